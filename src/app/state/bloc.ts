@@ -1,0 +1,95 @@
+import { valuesEqual } from './base-event-state';
+import { logger } from '../../platform/logger';
+
+export type Listener<S> = (state: S) => void;
+type Ctor<T> = abstract new (...args: never[]) => T;
+export type Emitter<S> = (state: S) => void;
+export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/**
+ * A state container. It holds one current state and passes on each new state that is not equal to
+ * the current one (once it has emitted at least one). `Bloc` maps events to handlers; `Cubit` is the
+ * same container driven by methods.
+ */
+export class Cubit<S> {
+  private current: S;
+  private emittedOnce = false;
+  private closed = false;
+  private readonly listeners = new Set<Listener<S>>();
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Moves to `next` unless it equals the current state (after the first emit) or the container is closed. */
+  protected emit(next: S): void {
+    if (this.closed) return;
+    if (this.emittedOnce && valuesEqual(this.current, next)) return;
+    this.current = next;
+    this.emittedOnce = true;
+    for (const l of [...this.listeners]) l(next);
+  }
+
+  /** Calls `fn` with each new state; returns the unsubscribe function. */
+  subscribe(fn: Listener<S>): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+/**
+ * Event-driven container: one handler per event class. `add` starts the handler at once; handlers of
+ * events added in quick succession run side by side, each emitting as it goes. A handler that throws
+ * is turned into the state `onUnhandledError` gives, so a screen never stays under its loading state.
+ */
+export abstract class Bloc<E, S> extends Cubit<S> {
+  private readonly handlers = new Map<Ctor<E>, Handler<E, S>>();
+
+  protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>): void {
+    if (this.handlers.has(type)) throw new Error(`${String(type.name)} already has a handler`);
+    this.handlers.set(type, handler as Handler<E, S>);
+  }
+
+  /** The state that replaces a handler's thrown failure; by default the failure is only logged. */
+  protected onUnhandledError(error: unknown, event: E): S | undefined {
+    void event;
+    void error;
+    return undefined;
+  }
+
+  add(event: E): Promise<void> {
+    const handler = this.findHandler(event);
+    if (!handler) throw new Error(`No handler registered for ${String((event as object).constructor.name)}`);
+    const emit: Emitter<S> = (s) => this.emit(s);
+    return Promise.resolve()
+      .then(() => handler(event, emit))
+      .catch((error: unknown) => {
+        logger.log(`${this.constructor.name}: ${String(event)} failed: ${describeError(error)}`);
+        const next = this.onUnhandledError(error, event);
+        if (next !== undefined) this.emit(next);
+      });
+  }
+
+  private findHandler(event: E): Handler<E, S> | undefined {
+    for (const [type, handler] of this.handlers) if (event instanceof type) return handler;
+    return undefined;
+  }
+}
+
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,3 @@
+export * from './base-event-state';
+export * from './bloc';
+export * from './hooks';
