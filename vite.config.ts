@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 
 // Ionic's packages declare no `sideEffects`, so without this every ion-* component lands in the
 // first bundle. Their component modules only register custom elements when used.
@@ -17,6 +18,11 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      // The kit gallery (gallery.html) is built only for the browser tests (KIT_GALLERY=1).
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        ...(process.env.KIT_GALLERY === '1' ? { gallery: resolve(import.meta.dirname, 'gallery.html') } : {}),
+      },
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((p) => id.replaceAll('\\', '/').includes(p)) || id.endsWith('.css'),
       },
