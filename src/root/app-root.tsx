@@ -1,4 +1,5 @@
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { AppRoutes } from './app-routes';
 
 setupIonicReact({ mode: 'md' });
 
@@ -6,11 +7,7 @@ setupIonicReact({ mode: 'md' });
 export function AppRoot() {
   return (
     <IonApp>
-      <IonPage>
-        <IonContent className="ion-padding">
-          <h1 data-testid="app-root">Club Member</h1>
-        </IonContent>
-      </IonPage>
+      <AppRoutes />
     </IonApp>
   );
 }
