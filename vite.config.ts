@@ -1,6 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+
+// Test-only pages (kit gallery, route fixtures): built only with KIT_GALLERY=1.
+const testPages = ['gallery.html'].filter((f) => existsSync(resolve(import.meta.dirname, f)));
 
 // Ionic's packages declare no `sideEffects`, so without this every ion-* component lands in the
 // first bundle. Their component modules only register custom elements when used.
@@ -21,7 +25,9 @@ export default defineConfig({
       // The kit gallery (gallery.html) is built only for the browser tests (KIT_GALLERY=1).
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
-        ...(process.env.KIT_GALLERY === '1' ? { gallery: resolve(import.meta.dirname, 'gallery.html') } : {}),
+        ...(process.env.KIT_GALLERY === '1'
+          ? Object.fromEntries(testPages.map((f) => [f.replace(/\.html$/, ''), resolve(import.meta.dirname, f)]))
+          : {}),
       },
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((p) => id.replaceAll('\\', '/').includes(p)) || id.endsWith('.css'),
