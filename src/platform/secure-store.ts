@@ -4,3 +4,46 @@ export interface SecureStore {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
+
+let opened: Promise<SecureStore> | undefined;
+
+/**
+ * The process's secure store: the device's encrypted storage in the Capacitor shell; on the web,
+ * values encrypted with a non-extractable key kept in IndexedDB; memory where neither exists.
+ */
+export function openSecureStore(): Promise<SecureStore> {
+  opened ??= openDefaultSecureStore().catch((error: unknown) => {
+    opened = undefined;
+    throw error;
+  });
+  return opened;
+}
+
+/** Makes `store` the process's secure store (composition root, tests); `undefined` forgets it. */
+export function useSecureStore(store: SecureStore | undefined): void {
+  opened = store ? Promise.resolve(store) : undefined;
+}
+
+async function openDefaultSecureStore(): Promise<SecureStore> {
+  const { isNativePlatform } = await import('./runtime');
+  if (await isNativePlatform()) {
+    const { CapacitorSecureStore } = await import('./capacitor/secure-store');
+    return new CapacitorSecureStore();
+  }
+  if (typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle) {
+    const { WebCryptoSecureStore } = await import('./web/secure-store');
+    return new WebCryptoSecureStore(indexedDB);
+  }
+  const { MemorySecureStore } = await import('./doubles/memory-secure-store');
+  return new MemorySecureStore();
+}
+
+/**
+ * A secure store that opens the process's store on first use, so it can be handed out at once
+ * (constructors of repositories) without waiting.
+ */
+export const defaultSecureStore: SecureStore = {
+  get: async (key) => (await openSecureStore()).get(key),
+  set: async (key, value) => (await openSecureStore()).set(key, value),
+  remove: async (key) => (await openSecureStore()).remove(key),
+};

@@ -12,7 +12,8 @@ export interface SqlExecutor {
 
 /**
  * An open SQLite database. Statements run one at a time; `transaction` runs `work` alone between
- * BEGIN and COMMIT and rolls back when it throws (the error then reaches the caller).
+ * BEGIN and COMMIT and rolls back when it throws (the error then reaches the caller). Inside `work`
+ * use only the executor it is given: a call on the database itself would wait for the transaction.
  */
 export interface SqlDatabase extends SqlExecutor {
   readonly name: string;
@@ -26,4 +27,42 @@ export interface SqlDatabase extends SqlExecutor {
 /** Opens database files by name; handles on one name share the same data. */
 export interface SqlDatabaseFactory {
   open(name: string): Promise<SqlDatabase>;
+}
+
+let opened: Promise<SqlDatabaseFactory> | undefined;
+
+/**
+ * The process's database factory: the native SQLite plugin in the Capacitor shell; sql.js persisted
+ * to IndexedDB in the browser; sql.js with in-memory persistence under Node.
+ */
+export function openSqlDatabaseFactory(): Promise<SqlDatabaseFactory> {
+  opened ??= openDefaultFactory().catch((error: unknown) => {
+    opened = undefined;
+    throw error;
+  });
+  return opened;
+}
+
+/** Makes `factory` the process's database factory (composition root, tests); `undefined` forgets it. */
+export function useSqlDatabaseFactory(factory: SqlDatabaseFactory | undefined): void {
+  opened = factory ? Promise.resolve(factory) : undefined;
+}
+
+/** A factory that resolves the process's factory on each open, so it can be handed out at once. */
+export const defaultSqlDatabaseFactory: SqlDatabaseFactory = {
+  open: async (name) => (await openSqlDatabaseFactory()).open(name),
+};
+
+async function openDefaultFactory(): Promise<SqlDatabaseFactory> {
+  const { isNativePlatform, isNodeRuntime } = await import('./runtime');
+  if (await isNativePlatform()) {
+    const { createCapacitorSqliteFactory } = await import('./capacitor/sqlite');
+    return createCapacitorSqliteFactory();
+  }
+  if (isNodeRuntime()) {
+    const { createNodeSqlJsFactory } = await import('./node/sql-js-node');
+    return createNodeSqlJsFactory();
+  }
+  const { createWebSqlJsFactory } = await import('./web/sql-js-web');
+  return createWebSqlJsFactory();
 }

@@ -1,0 +1,140 @@
+import type { SqlDatabase, SqlDatabaseFactory, SqlExecutor, SqlRow, SqlValue } from './sql-database';
+
+/** One open connection of an engine. Its calls are made one at a time by `SharedSqlDatabaseFactory`. */
+export interface SqlConnection {
+  run(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  begin(): Promise<void>;
+  commit(): Promise<void>;
+  rollback(): Promise<void>;
+  /** Called after each committed write (outside a transaction: after each `execute`). */
+  persist(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Opens an engine connection on a file name. */
+export type SqlConnector = (name: string) => Promise<SqlConnection>;
+
+/** Runs tasks one after the other, in the order they were queued. */
+class TaskQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task, task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+interface SharedFile {
+  connection: Promise<SqlConnection>;
+  queue: TaskQueue;
+  refs: number;
+}
+
+/**
+ * Shares one engine connection between all handles opened on a name (reference counted: the
+ * connection closes with the last handle) and runs their statements one at a time.
+ */
+export class SharedSqlDatabaseFactory implements SqlDatabaseFactory {
+  private readonly files = new Map<string, SharedFile>();
+
+  constructor(private readonly connect: SqlConnector) {}
+
+  async open(name: string): Promise<SqlDatabase> {
+    let file = this.files.get(name);
+    if (!file) {
+      const created: SharedFile = { connection: this.connect(name), queue: new TaskQueue(), refs: 0 };
+      file = created;
+      this.files.set(name, created);
+      created.connection.catch(() => {
+        if (this.files.get(name) === created) this.files.delete(name);
+      });
+    }
+    file.refs++;
+    try {
+      await file.connection;
+    } catch (error) {
+      file.refs--;
+      throw error;
+    }
+    return new SharedHandle(name, file, () => this.release(name, file));
+  }
+
+  private async release(name: string, file: SharedFile): Promise<void> {
+    file.refs--;
+    if (file.refs > 0) return;
+    if (this.files.get(name) === file) this.files.delete(name);
+    const connection = await file.connection;
+    await file.queue.run(() => connection.close());
+  }
+}
+
+class SharedHandle implements SqlDatabase {
+  private closed = false;
+
+  constructor(
+    readonly name: string,
+    private readonly file: SharedFile,
+    private readonly onClose: () => Promise<void>,
+  ) {}
+
+  execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
+    return this.enqueue(async (c) => {
+      await c.run(sql, params);
+      await c.persist();
+    });
+  }
+
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.enqueue((c) => c.all(sql, params));
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.enqueue(async (c) => {
+      let open = true;
+      const guard = () => {
+        if (!open) throw new Error('The transaction has ended');
+      };
+      const tx: SqlExecutor = {
+        execute: async (sql, params) => (guard(), c.run(sql, params)),
+        query: async (sql, params) => (guard(), c.all(sql, params)),
+      };
+      await c.begin();
+      let result: T;
+      try {
+        result = await work(tx);
+        open = false;
+        await c.commit();
+      } catch (error) {
+        open = false;
+        await c.rollback().catch(() => undefined);
+        throw error;
+      }
+      await c.persist();
+      return result;
+    });
+  }
+
+  async getVersion(): Promise<number> {
+    const rows = await this.query('PRAGMA user_version');
+    return Number(rows[0]?.user_version ?? 0);
+  }
+
+  setVersion(version: number): Promise<void> {
+    if (!Number.isInteger(version) || version < 0) throw new RangeError(`Bad schema version ${version}`);
+    return this.execute(`PRAGMA user_version = ${version}`);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.onClose();
+  }
+
+  private async enqueue<T>(task: (c: SqlConnection) => Promise<T>): Promise<T> {
+    if (this.closed) throw new Error(`Database ${this.name} is closed`);
+    const connection = await this.file.connection;
+    return this.file.queue.run(() => task(connection));
+  }
+}

@@ -1,0 +1,68 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { WebCryptoSecureStore } from './secure-store';
+
+function readAll(factory: IDBFactory, store: string): Promise<Map<IDBValidKey, unknown>> {
+  return new Promise((resolve, reject) => {
+    const open = factory.open('club-secure-store');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const out = new Map<IDBValidKey, unknown>();
+      const cursor = open.result.transaction(store, 'readonly').objectStore(store).openCursor();
+      cursor.onerror = () => reject(cursor.error);
+      cursor.onsuccess = () => {
+        const c = cursor.result;
+        if (!c) {
+          open.result.close();
+          resolve(out);
+          return;
+        }
+        out.set(c.key, c.value);
+        c.continue();
+      };
+    };
+  });
+}
+
+describe('WebCryptoSecureStore', () => {
+  const token = 'eyJhbGciOiJIUzI1NiJ9.secret-token-text';
+
+  it('round-trips values, also for a new instance (a reload), and removes them', async () => {
+    const factory = new IDBFactory();
+    await new WebCryptoSecureStore(factory).set('jwtToken', token);
+    const reloaded = new WebCryptoSecureStore(factory);
+    expect(await reloaded.get('jwtToken')).toBe(token);
+    expect(await reloaded.get('other')).toBeUndefined();
+    await reloaded.remove('jwtToken');
+    expect(await new WebCryptoSecureStore(factory).get('jwtToken')).toBeUndefined();
+  });
+
+  it('keeps no clear text and a key that cannot be read out', async () => {
+    const factory = new IDBFactory();
+    await new WebCryptoSecureStore(factory).set('jwtToken', token);
+    const entries = await readAll(factory, 'entries');
+    const sealed = entries.get('jwtToken') as { iv: Uint8Array; data: ArrayBuffer };
+    const stored = new TextDecoder().decode(new Uint8Array(sealed.data));
+    expect(stored).not.toContain('secret-token-text');
+    const key = (await readAll(factory, 'keys')).get('master') as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('refuses a sealed value moved to another key', async () => {
+    const factory = new IDBFactory();
+    const store = new WebCryptoSecureStore(factory);
+    await store.set('jwtToken', token);
+    const sealed = (await readAll(factory, 'entries')).get('jwtToken');
+    await new Promise<void>((resolve, reject) => {
+      const open = factory.open('club-secure-store');
+      open.onsuccess = () => {
+        const tx = open.result.transaction('entries', 'readwrite');
+        tx.objectStore('entries').put(sealed, 'elsewhere');
+        tx.oncomplete = () => (open.result.close(), resolve());
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+    await expect(store.get('elsewhere')).rejects.toThrow();
+  });
+});

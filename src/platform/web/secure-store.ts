@@ -1,0 +1,123 @@
+import type { SecureStore } from '../secure-store';
+
+const KEY_STORE = 'keys';
+const ENTRY_STORE = 'entries';
+const MASTER = 'master';
+
+interface SealedEntry {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function completion(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+  });
+}
+
+/**
+ * The web's secure store. Each value is sealed with AES-GCM (a fresh 96-bit IV per write, the entry's
+ * key as additional data, so a sealed value cannot be moved to another key) under one AES key that is
+ * generated non-extractable and kept as a key object in IndexedDB: script can use it but never read
+ * it out. Nothing is written in clear text, and nothing goes to local storage.
+ */
+export class WebCryptoSecureStore implements SecureStore {
+  private db: Promise<IDBDatabase> | undefined;
+  private key: Promise<CryptoKey> | undefined;
+
+  constructor(
+    private readonly factory: IDBFactory,
+    private readonly dbName = 'club-secure-store',
+  ) {}
+
+  async get(key: string): Promise<string | undefined> {
+    const db = await this.openDb();
+    const tx = db.transaction(ENTRY_STORE, 'readonly');
+    const sealed = (await request(tx.objectStore(ENTRY_STORE).get(key))) as SealedEntry | undefined;
+    if (!sealed) return undefined;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: new TextEncoder().encode(key) },
+      await this.masterKey(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+      await this.masterKey(),
+      new TextEncoder().encode(value),
+    );
+    const db = await this.openDb();
+    const tx = db.transaction(ENTRY_STORE, 'readwrite');
+    tx.objectStore(ENTRY_STORE).put({ iv, data } satisfies SealedEntry, key);
+    await completion(tx);
+  }
+
+  async remove(key: string): Promise<void> {
+    const db = await this.openDb();
+    const tx = db.transaction(ENTRY_STORE, 'readwrite');
+    tx.objectStore(ENTRY_STORE).delete(key);
+    await completion(tx);
+  }
+
+  private openDb(): Promise<IDBDatabase> {
+    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const req = this.factory.open(this.dbName, 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore(KEY_STORE);
+        req.result.createObjectStore(ENTRY_STORE);
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('Cannot open the secure store'));
+    }).catch((error: unknown) => {
+      this.db = undefined;
+      throw error;
+    });
+    return this.db;
+  }
+
+  private masterKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
+    return this.key;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const db = await this.openDb();
+    const existing = (await request(
+      db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(MASTER),
+    )) as CryptoKey | undefined;
+    if (existing) return existing;
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // `add` refuses to overwrite: when another tab created a key meanwhile, use that one.
+    const tx = db.transaction(KEY_STORE, 'readwrite');
+    tx.objectStore(KEY_STORE).add(fresh, MASTER);
+    try {
+      await completion(tx);
+      return fresh;
+    } catch {
+      const winner = (await request(
+        db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(MASTER),
+      )) as CryptoKey | undefined;
+      if (!winner) throw new Error('Cannot keep the secure store key');
+      return winner;
+    }
+  }
+}
