@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { BaseEventState, valuesEqual } from './base-event-state';
+import { Bloc, Cubit } from './bloc';
+
+abstract class ScreenState extends BaseEventState {}
+class Initial extends ScreenState {}
+class OnLoading extends ScreenState {}
+class OnError extends ScreenState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+class OnGotData extends ScreenState {
+  constructor(readonly data: string) {
+    super();
+  }
+}
+
+abstract class ScreenEvent extends BaseEventState {}
+class Emit extends ScreenEvent {
+  constructor(readonly states: ScreenState[]) {
+    super();
+  }
+}
+class Load extends ScreenEvent {
+  constructor(
+    readonly name: string,
+    readonly wait: Promise<void>,
+  ) {
+    super();
+  }
+}
+class Explode extends ScreenEvent {}
+
+class ScreenBloc extends Bloc<ScreenEvent, ScreenState> {
+  readonly handled: string[] = [];
+
+  constructor() {
+    super(new Initial());
+    this.on(Emit, (event, emit) => {
+      this.handled.push('Emit');
+      event.states.forEach(emit);
+    });
+    this.on(Load, async (event, emit) => {
+      this.handled.push(`start ${event.name}`);
+      emit(new OnLoading());
+      await event.wait;
+      this.handled.push(`end ${event.name}`);
+      emit(new OnGotData(event.name));
+    });
+    this.on(Explode, async (_event, emit) => {
+      emit(new OnLoading());
+      throw new Error('reply could not be read');
+    });
+  }
+
+  protected override onUnhandledError(error: unknown): ScreenState {
+    return new OnError(error instanceof Error ? error.message : String(error));
+  }
+}
+
+function record(bloc: Cubit<ScreenState>): string[] {
+  const seen: string[] = [];
+  bloc.subscribe((s) => seen.push(s instanceof OnError ? `OnError(${s.message})` : String(s)));
+  return seen;
+}
+
+describe('BaseEventState', () => {
+  it('compares by runtime class only, and prints the class name alone', () => {
+    expect(new OnError('a').equals(new OnError('b'))).toBe(true);
+    expect(new OnError('a').hashCode()).toBe(new OnError('b').hashCode());
+    expect(new OnError('a').equals(new OnLoading())).toBe(false);
+    expect(valuesEqual(new OnLoading(), new OnLoading())).toBe(true);
+    // Same name, different classes (features repeat state names): never equal.
+    const Other = class OnError extends ScreenState {};
+    expect(new OnError('a').equals(new Other())).toBe(false);
+    expect(String(new OnError('with a message'))).toBe('OnError');
+    expect(`${new OnGotData('x')}`).toBe('OnGotData');
+  });
+});
+
+describe('state containers', () => {
+  it.each([
+    [
+      'a second OnError right after one is dropped',
+      [new OnError('first'), new OnError('second')],
+      ['OnError(first)'],
+    ],
+    [
+      'a state of another class in between lets both messages through',
+      [new OnLoading(), new OnError('a'), new OnLoading(), new OnError('b')],
+      ['OnLoading', 'OnError(a)', 'OnLoading', 'OnError(b)'],
+    ],
+    [
+      'the same state three times is delivered once',
+      [new OnLoading(), new OnLoading(), new OnLoading()],
+      ['OnLoading'],
+    ],
+  ])('%s', async (_name, states, expected) => {
+    const bloc = new ScreenBloc();
+    const seen = record(bloc);
+    await bloc.add(new Emit(states));
+    expect(seen).toEqual(expected);
+  });
+
+  it('passes on a first state equal to the initial one', async () => {
+    const bloc = new ScreenBloc();
+    const seen = record(bloc);
+    await bloc.add(new Emit([new Initial()]));
+    expect(seen).toEqual(['Initial']);
+  });
+
+  it('handles every event, also one equal to the previous', async () => {
+    const bloc = new ScreenBloc();
+    await bloc.add(new Emit([]));
+    await bloc.add(new Emit([]));
+    await bloc.add(new Emit([]));
+    expect(bloc.handled).toEqual(['Emit', 'Emit', 'Emit']);
+  });
+
+  it('runs handlers of events added in quick succession side by side', async () => {
+    const bloc = new ScreenBloc();
+    let finishFirst!: () => void;
+    const first = bloc.add(new Load('first', new Promise((r) => (finishFirst = r))));
+    const second = bloc.add(new Load('second', Promise.resolve()));
+    await second;
+    expect(bloc.handled).toEqual(['start first', 'start second', 'end second']);
+    expect((bloc.state as OnGotData).data).toBe('second');
+    finishFirst();
+    await first;
+    expect(bloc.handled.at(-1)).toBe('end first');
+  });
+
+  it('ends a handler that throws in the error state, never under the loading state', async () => {
+    const bloc = new ScreenBloc();
+    const seen = record(bloc);
+    await expect(bloc.add(new Explode())).resolves.toBeUndefined();
+    expect(seen).toEqual(['OnLoading', 'OnError(reply could not be read)']);
+  });
+
+  it('passes on nothing after it is closed', async () => {
+    const bloc = new ScreenBloc();
+    const seen = record(bloc);
+    bloc.close();
+    await bloc.add(new Emit([new OnLoading()]));
+    expect(seen).toEqual([]);
+    expect(bloc.isClosed).toBe(true);
+  });
+});
