@@ -1,0 +1,302 @@
+import {
+  ApolloClient,
+  CombinedGraphQLErrors,
+  HttpLink,
+  InMemoryCache,
+  ServerError,
+  ServerParseError,
+} from '@apollo/client';
+import { GraphQLError, parse, type DocumentNode } from 'graphql';
+import { settings } from '../../app/config';
+import { logger } from '../../platform/logger';
+import { AppConfig } from '../app-config';
+import { withRequestTimeout } from '../request-timeout';
+import { writeFields, type GqlArgs, type GqlVariable } from './gql-values';
+
+export * from './gql-values';
+
+// ---------------------------------------------------------------------------------------------
+// Endpoints
+
+function linkTo(uri: string): HttpLink {
+  // Read the global fetch at request time (the stand-in replaces it in tests and the dev server).
+  return new HttpLink({ uri, fetch: (input, init) => fetch(input, init) });
+}
+
+function newClient(link: HttpLink): ApolloClient {
+  return new ApolloClient({ link, cache: new InMemoryCache() });
+}
+
+/** The main GraphQL endpoint. */
+export class GQLConfig {
+  private static link: HttpLink | undefined;
+  /** Made once, on first use, and shared by every call through this endpoint. */
+  static get httpLink(): HttpLink {
+    GQLConfig.link ??= linkTo(AppConfig.resource.graphqlServerUrl);
+    return GQLConfig.link;
+  }
+  /** A new client with a new, empty cache: one per call. */
+  clientToQuery(): ApolloClient {
+    return newClient(GQLConfig.httpLink);
+  }
+}
+
+/** The secondary GraphQL endpoint (screen configurations and most reads). */
+export class GQLConfigConfigScreen {
+  private static link: HttpLink | undefined;
+  static get httpLink(): HttpLink {
+    GQLConfigConfigScreen.link ??= linkTo(AppConfig.resource.graphqlServerUrl2);
+    return GQLConfigConfigScreen.link;
+  }
+  clientToQuery(): ApolloClient {
+    return newClient(GQLConfigConfigScreen.httpLink);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Results
+
+/** What a call received: the reply's data map and, when the service reported errors, those errors. */
+export interface GqlQueryResult {
+  readonly data: Record<string, unknown> | undefined;
+  readonly error: CombinedGraphQLErrors | undefined;
+}
+
+/** The result of a "raw" operation: the client's result, whose caller checks `error` itself. */
+export type GqlRawResult = GqlQueryResult;
+
+/** The result of most GraphQL calls. */
+export class GraphQLObjResponseModel {
+  private constructor(
+    readonly message: string,
+    readonly data: Record<string, unknown> | undefined,
+    readonly isSuccess: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  /**
+   * "Successful" when the reply carried no error, else the first GraphQL error's message. A failure
+   * without any GraphQL error has no message: it is thrown as a failure of the call.
+   */
+  static fromQueryResult(result: {
+    data?: Record<string, unknown> | null;
+    error?: unknown;
+  }): GraphQLObjResponseModel {
+    const data = result.data ?? undefined;
+    if (result.error === undefined || result.error === null)
+      return new GraphQLObjResponseModel('Successful', data, true);
+    if (CombinedGraphQLErrors.is(result.error) && result.error.errors.length > 0)
+      return new GraphQLObjResponseModel(result.error.errors[0].message, data, false);
+    throw result.error;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Operation declarations
+
+export type GqlKind = 'query' | 'mutation';
+export type GqlEndpoint = 'main' | 'secondary';
+export type GqlResultKind = 'wrapper' | 'raw';
+/**
+ * What a call failure (transport, parsing, building the result) does:
+ * - `passOn`: logs "Error Api Clint GQL : " + the failure and raises it to the caller;
+ * - `noResult`: logs the same line and completes with `null`;
+ * - `noHandler`: logs nothing; the failure reaches the caller unchanged.
+ */
+export type GqlFailureBehaviour = 'passOn' | 'noResult' | 'noHandler';
+
+export interface GqlOperation<
+  P extends readonly unknown[] = readonly never[],
+  R extends GqlResultKind = GqlResultKind,
+  F extends GqlFailureBehaviour = GqlFailureBehaviour,
+> {
+  readonly kind: GqlKind;
+  /** The root field the operation selects. */
+  readonly rootField: string;
+  readonly endpoint: GqlEndpoint;
+  /** Whether the operation text is written to the developer log before it is sent. */
+  readonly logged: boolean;
+  /** The text carries a password or token: never logged, and failures are logged without detail. */
+  readonly carriesSecret?: boolean;
+  readonly result: R;
+  readonly onFailure: F;
+  /** The root field's arguments from the method's parameters (undefined: no arguments). */
+  readonly args: (...params: P) => GqlArgs | undefined;
+  /** The selection set inside the root field's braces; empty for a root field of scalar type. */
+  readonly selection: string;
+}
+
+/** Declares one operation; keeps the parameter tuple, result kind, behaviour and builder name for typing. */
+export function defineOperation<
+  P extends readonly unknown[],
+  const R extends GqlResultKind,
+  const F extends GqlFailureBehaviour,
+  const B extends string = never,
+>(
+  operation: GqlOperation<P, R, F> & {
+    /** Name of the `GraphQlQueries` builder when it differs from the method name. */
+    readonly builderName?: B;
+  },
+): GqlOperation<P, R, F> & ([B] extends [never] ? unknown : { readonly builderName: B }) {
+  return Object.freeze(operation) as GqlOperation<P, R, F> &
+    ([B] extends [never] ? unknown : { readonly builderName: B });
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyGqlOperation = GqlOperation<any, GqlResultKind, GqlFailureBehaviour>;
+export type GqlOperationArea = { readonly [method: string]: AnyGqlOperation };
+
+/** The name of an operation's `GraphQlQueries` builder. */
+export function builderNameOf(method: string, operation: AnyGqlOperation): string {
+  const named = (operation as { readonly builderName?: string }).builderName;
+  return named ?? method;
+}
+
+type ResultOf<R extends GqlResultKind> = R extends 'wrapper' ? GraphQLObjResponseModel : GqlRawResult;
+
+/** The method type of one operation. */
+export type GqlMethod<O> =
+  O extends GqlOperation<infer P, infer R, infer F>
+    ? (...params: P) => Promise<F extends 'noResult' ? ResultOf<R> | null : ResultOf<R>>
+    : never;
+
+export type GqlMethods<Ops extends GqlOperationArea> = { readonly [K in keyof Ops]: GqlMethod<Ops[K]> };
+
+type BuilderKey<K, O> = string extends K
+  ? never
+  : O extends { readonly builderName: infer B extends string }
+    ? B
+    : K;
+
+/** The builder type of every operation, under its builder name. */
+export type GqlBuilders<Ops extends GqlOperationArea> = {
+  readonly [K in keyof Ops as BuilderKey<K, Ops[K]>]: GqlBuilder<Ops[K]>;
+};
+
+/** The builder type of one operation. */
+export type GqlBuilder<O> =
+  O extends GqlOperation<infer P, infer _R, infer _F> ? (...params: P) => string : never;
+
+// ---------------------------------------------------------------------------------------------
+// Writing an operation
+
+export interface GqlRequest {
+  readonly text: string;
+  readonly variables: Record<string, unknown> | undefined;
+}
+
+/** The operation's text (named after its method) and its variables, if it uses any. */
+export function writeOperation(
+  method: string,
+  operation: AnyGqlOperation,
+  params: readonly unknown[],
+): GqlRequest {
+  const collected = new Map<string, GqlVariable>();
+  const args = operation.args(...params);
+  const argText = args && Object.keys(args).length > 0 ? `(${writeFields(args, collected)})` : '';
+  const selection = operation.selection.trim();
+  const body = selection === '' ? '' : ` {\n    ${selection}\n  }`;
+  const vars = [...collected.values()];
+  const definitions = vars.length === 0 ? '' : `(${vars.map((v) => `$${v.name}: ${v.type}`).join(', ')})`;
+  const text = `${operation.kind} ${method}${definitions} {\n  ${operation.rootField}${argText}${body}\n}`;
+  const variables = vars.length === 0 ? undefined : Object.fromEntries(vars.map((v) => [v.name, v.value]));
+  return { text, variables };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Running an operation
+
+/** The console line of a failed call. */
+export const GQL_FAILURE_PREFIX = 'Error Api Clint GQL : ';
+
+function kindOf(error: unknown): string {
+  if (error instanceof Error) return error.name || 'Error';
+  return typeof error;
+}
+
+/**
+ * The failure's text for the log. For operations that carry a secret only the error's kind and a
+ * message that cannot hold the request are written: reply bodies (which may echo the request) and
+ * parse errors (which quote the document) are left out, and the call's texts are masked.
+ */
+export function describeFailure(error: unknown, secret: boolean, params: readonly unknown[] = []): string {
+  const kind = kindOf(error);
+  if (!secret) return error instanceof Error ? `${kind}: ${error.message}` : `${kind}: ${String(error)}`;
+  let message: string;
+  if (ServerError.is(error) || ServerParseError.is(error)) message = `HTTP status ${error.statusCode}`;
+  else if (error instanceof GraphQLError) message = 'the operation could not be read';
+  else message = error instanceof Error ? error.message : '';
+  for (const p of params) if (typeof p === 'string' && p.length > 0) message = message.split(p).join('***');
+  return message === '' ? kind : `${kind}: ${message}`;
+}
+
+export interface GqlRunOptions {
+  /** Time-out of each call; defaults to the build's request time-out. */
+  readonly requestTimeoutMs?: number;
+}
+
+/** The frame every `ApiClientGql` method runs through. */
+export class GqlCaller {
+  readonly gqlConfig = new GQLConfig();
+  readonly gqlConfigConfigScreen = new GQLConfigConfigScreen();
+  private readonly requestTimeoutMs: number;
+
+  constructor(options: GqlRunOptions = {}) {
+    this.requestTimeoutMs = options.requestTimeoutMs ?? settings.requestTimeoutMs;
+  }
+
+  async run(method: string, operation: AnyGqlOperation, params: readonly unknown[]): Promise<unknown> {
+    try {
+      return await this.send(method, operation, params);
+    } catch (error) {
+      if (operation.onFailure === 'noHandler') throw error;
+      logger.log(GQL_FAILURE_PREFIX + describeFailure(error, operation.carriesSecret === true, params));
+      if (operation.onFailure === 'noResult') return null;
+      throw error;
+    }
+  }
+
+  private async send(
+    method: string,
+    operation: AnyGqlOperation,
+    params: readonly unknown[],
+  ): Promise<unknown> {
+    const { text, variables } = writeOperation(method, operation, params);
+    if (operation.logged && operation.carriesSecret !== true) logger.log(text);
+    const config = operation.endpoint === 'main' ? this.gqlConfig : this.gqlConfigConfigScreen;
+    const document = parse(text);
+    const client = config.clientToQuery();
+    try {
+      const result = await withRequestTimeout(this.requestTimeoutMs, (signal) =>
+        receive(client, operation.kind, document, variables, signal),
+      );
+      return operation.result === 'wrapper' ? GraphQLObjResponseModel.fromQueryResult(result) : result;
+    } finally {
+      client.stop();
+    }
+  }
+}
+
+async function receive(
+  client: ApolloClient,
+  kind: GqlKind,
+  document: DocumentNode,
+  variables: Record<string, unknown> | undefined,
+  signal: AbortSignal,
+): Promise<GqlQueryResult> {
+  const context = { fetchOptions: { signal } };
+  try {
+    const reply =
+      kind === 'query'
+        ? await client.query<Record<string, unknown>>({ query: document, variables, context })
+        : await client.mutate<Record<string, unknown>>({ mutation: document, variables, context });
+    if (reply.error) throw reply.error;
+    return { data: reply.data ?? undefined, error: undefined };
+  } catch (error) {
+    // Errors the service reported are a normal completion of the call.
+    if (CombinedGraphQLErrors.is(error) && error.errors.length > 0)
+      return { data: error.data ?? undefined, error };
+    throw error;
+  }
+}
