@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './bloc';
 
 /** One container for the component's life, closed on unmount. */
-export function useBloc<B extends Cubit<unknown>>(factory: () => B): B {
+export function useBloc<B extends { close(): void }>(factory: () => B): B {
   const [bloc] = useState(factory);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;
