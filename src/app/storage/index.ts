@@ -1,0 +1,2 @@
+export * from './storage-records';
+export * from './storage-service';
