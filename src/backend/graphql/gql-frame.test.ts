@@ -1,0 +1,316 @@
+import fc from 'fast-check';
+import { delay, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { mainGql, secondaryGql } from '../../mocks/endpoints';
+import { server } from '../../mocks/node';
+import { CapturingSink, logger, type LogSink } from '../../platform/logger';
+import { RequestTimeoutError } from '../request-timeout';
+import { ApiClientGql, GraphQlQueries } from './api-client-gql';
+import {
+  defineOperation,
+  float,
+  GQL_FAILURE_PREFIX,
+  GqlCaller,
+  GraphQLObjResponseModel,
+  int,
+  variable,
+  writeOperation,
+} from './gql-frame';
+import { documentShape, expectDocumentShape } from './testing/document-shape';
+
+let sink: CapturingSink;
+let previous: LogSink;
+beforeEach(() => {
+  sink = new CapturingSink();
+  previous = logger.useSink(sink);
+});
+afterEach(() => {
+  logger.useSink(previous);
+});
+
+const failureLines = () => sink.lines.filter((l) => l.startsWith(GQL_FAILURE_PREFIX));
+
+describe('result wrapper', () => {
+  test('a reply without errors is a success with the data', async () => {
+    const result = await new ApiClientGql().getConsumerTabs('-KuAgcWQXKBShtpZuBoW');
+    expect(result).toBeInstanceOf(GraphQLObjResponseModel);
+    expect(result.isSuccess).toBe(true);
+    expect(result.message).toBe('Successful');
+    expect(Array.isArray(result.data?.getConsumerTabs)).toBe(true);
+  });
+
+  test('a reply with two errors carries the first message', async () => {
+    server.use(
+      secondaryGql.query('getConsumerTabs', () =>
+        HttpResponse.json({
+          data: { getConsumerTabs: null },
+          errors: [{ message: 'first' }, { message: 'second' }],
+        }),
+      ),
+    );
+    const result = await new ApiClientGql().getConsumerTabs('x');
+    expect(result.isSuccess).toBe(false);
+    expect(result.message).toBe('first');
+    expect(failureLines()).toEqual([]);
+  });
+
+  test('fromQueryResult throws a failure that has no GraphQL error', () => {
+    const failure = new Error('socket hang up');
+    expect(() => GraphQLObjResponseModel.fromQueryResult({ data: undefined, error: failure })).toThrow(
+      failure,
+    );
+  });
+});
+
+describe('call failures follow the operation', () => {
+  const unreachable = () =>
+    server.use(
+      mainGql.query('getParentClubVenues', () => HttpResponse.error()),
+      secondaryGql.query('getScreenConfig', () => HttpResponse.error()),
+      secondaryGql.query('getParentClubSetup', () => HttpResponse.error()),
+    );
+
+  test('passes the failure on: logged, then raised', async () => {
+    unreachable();
+    await expect(new ApiClientGql().getScreenConfig('user_dashboard', 'c1')).rejects.toThrow();
+    expect(failureLines()).toHaveLength(1);
+    expect(failureLines()[0]).toMatch(/^Error Api Clint GQL : \w+: .+/);
+  });
+
+  test('no result: logged, then null', async () => {
+    unreachable();
+    await expect(new ApiClientGql().getParentClubVenues('k')).resolves.toBeNull();
+    expect(failureLines()).toHaveLength(1);
+  });
+
+  test('no handler: raised unlogged', async () => {
+    unreachable();
+    await expect(new ApiClientGql().getParentClubSetup('k')).rejects.toThrow();
+    expect(failureLines()).toEqual([]);
+  });
+
+  test('an HTTP error status without GraphQL errors is a call failure', async () => {
+    server.use(
+      mainGql.query(
+        'getParentClubVenues',
+        () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+      ),
+    );
+    await expect(new ApiClientGql().getParentClubVenues('k')).resolves.toBeNull();
+    expect(failureLines()).toHaveLength(1);
+  });
+
+  test('a service that never answers ends in a time-out failure', async () => {
+    server.use(
+      secondaryGql.query('getScreenConfig', async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+      mainGql.query('getParentClubVenues', async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const client = new ApiClientGql({ requestTimeoutMs: 50 });
+    await expect(client.getScreenConfig('s', 'c')).rejects.toBeInstanceOf(RequestTimeoutError);
+    await expect(client.getParentClubVenues('k')).resolves.toBeNull();
+    expect(failureLines()).toEqual([
+      `${GQL_FAILURE_PREFIX}RequestTimeoutError: No answer within 50 ms`,
+      `${GQL_FAILURE_PREFIX}RequestTimeoutError: No answer within 50 ms`,
+    ]);
+  });
+});
+
+describe('values cannot change an operation', () => {
+  const tricky = 'a"b\\c\nd\u0000e\uD800f } ) { __schema { types { name } } } #';
+
+  test('a tricky text reaches the service as that text (lone surrogates as U+FFFD)', async () => {
+    let received = '';
+    server.use(
+      secondaryGql.query('getParentClubSetup', ({ query }) => {
+        received = query;
+        return HttpResponse.json({ errors: [{ message: 'unknown club' }] });
+      }),
+    );
+    const result = await new ApiClientGql().getParentClubSetup(tricky);
+    expect(result.message).toBe('unknown club');
+    const shape = documentShape(received);
+    expect(shape.args).toEqual({ parentclubId: tricky.toWellFormed() });
+    expect(shape.name).toBe('getParentClubSetup');
+    expect(shape.rootField).toBe('getParentClubSetup');
+    expect(shape.selection).toEqual(documentShape(GraphQlQueries.getParentClubSetup('k')).selection);
+  });
+
+  test('any text is written as one string literal', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        const shape = documentShape(GraphQlQueries.getParentClubSetup(text));
+        expect(shape.args).toEqual({ parentclubId: text.toWellFormed() });
+      }),
+    );
+  });
+
+  test('numbers are written from typed values', () => {
+    const op = defineOperation({
+      kind: 'mutation',
+      rootField: 'probe',
+      endpoint: 'main',
+      logged: false,
+      result: 'wrapper',
+      onFailure: 'noHandler',
+      args: (count: number, amount: number, note: string) => ({
+        input: {
+          count: int(count),
+          amount: float(amount),
+          flags: [true, false],
+          none: null,
+          note: variable('note', 'String!', note),
+        },
+      }),
+      selection: 'ok',
+    });
+    expectDocumentShape(writeOperation('numbersProbe', op, [7, 12, 'n']).text, {
+      kind: 'mutation',
+      name: 'numbersProbe',
+      rootField: 'probe',
+      args: {
+        input: {
+          count: { int: '7' },
+          amount: { float: '12.0' },
+          flags: [true, false],
+          none: null,
+          note: { variable: 'note' },
+        },
+      },
+      selection: 'ok',
+      variables: { note: 'String!' },
+    });
+    expect(() => op.args(1.5, 1, '')).toThrow(RangeError);
+    expect(() => op.args(Number.NaN, 1, '')).toThrow(RangeError);
+    expect(() => op.args(1, Number.POSITIVE_INFINITY, '')).toThrow(RangeError);
+  });
+});
+
+describe('sending', () => {
+  test('two identical queries both reach the service, and logged texts are logged', async () => {
+    let calls = 0;
+    server.use(
+      secondaryGql.query('getConsumerTabs', () => {
+        calls += 1;
+        return HttpResponse.json({ data: { getConsumerTabs: [] } });
+      }),
+    );
+    const client = new ApiClientGql();
+    await client.getConsumerTabs('k');
+    await client.getConsumerTabs('k');
+    expect(calls).toBe(2);
+    expect(sink.lines.filter((l) => l.includes('getConsumerTabs(parentkey: "k")'))).toHaveLength(2);
+  });
+
+  test('variables travel beside the document', async () => {
+    const op = defineOperation({
+      kind: 'mutation',
+      rootField: 'sendProbe',
+      endpoint: 'secondary',
+      logged: false,
+      result: 'raw',
+      onFailure: 'passOn',
+      args: (message: string, count: number) => ({
+        message: variable('message', 'String!', message),
+        count: int(count),
+      }),
+      selection: '',
+    });
+    let seen: { query: string; variables: unknown } | undefined;
+    server.use(
+      secondaryGql.mutation('frameProbe', ({ query, variables }) => {
+        seen = { query, variables };
+        return HttpResponse.json({ data: { sendProbe: true } });
+      }),
+    );
+    const result = await new GqlCaller().run('frameProbe', op, ['hi "there"', 3]);
+    expect(result).toEqual({ data: { sendProbe: true }, error: undefined });
+    expect(seen?.variables).toEqual({ message: 'hi "there"' });
+    expectDocumentShape(seen!.query, {
+      kind: 'mutation',
+      name: 'frameProbe',
+      rootField: 'sendProbe',
+      args: { message: { variable: 'message' }, count: { int: '3' } },
+      selection: [],
+      variables: { message: 'String!' },
+    });
+  });
+
+  test('a raw operation hands back the reported errors with the data', async () => {
+    const op = defineOperation({
+      kind: 'query',
+      rootField: 'rawProbe',
+      endpoint: 'main',
+      logged: true,
+      result: 'raw',
+      onFailure: 'passOn',
+      args: () => undefined,
+      selection: 'id',
+    });
+    server.use(
+      mainGql.query('rawProbe', () =>
+        HttpResponse.json({ data: { rawProbe: null }, errors: [{ message: 'not allowed' }] }),
+      ),
+    );
+    const result = (await new GqlCaller().run('rawProbe', op, [])) as {
+      data: unknown;
+      error: { errors: unknown[] };
+    };
+    expect(result.data).toEqual({ rawProbe: null });
+    expect(result.error.errors).toEqual([expect.objectContaining({ message: 'not allowed' })]);
+  });
+});
+
+describe('no password or token reaches the log', () => {
+  const password = 'S3cret"Pa55';
+  const token = 'eyJhbGciOiJIUzI1NiJ9.tok.en';
+  const secretOp = defineOperation({
+    kind: 'query',
+    rootField: 'loginProbe',
+    endpoint: 'secondary',
+    logged: false,
+    carriesSecret: true,
+    result: 'wrapper',
+    onFailure: 'noResult',
+    args: (userId: string, pass: string, tok: string) => ({
+      loginDetails: { UserID: userId, Password: pass, Token: tok },
+    }),
+    selection: 'id',
+  });
+  const echoHtml = (status: number) =>
+    secondaryGql.query(
+      'secretProbe',
+      ({ query }) =>
+        new HttpResponse(`<html><body>Failed: ${query} ${password} ${token}</body></html>`, {
+          status,
+          headers: { 'content-type': 'text/html' },
+        }),
+    );
+
+  test.each([
+    ['unreachable', secondaryGql.query('secretProbe', () => HttpResponse.error())],
+    ['500 with an HTML body', echoHtml(500)],
+    ['200 with an HTML body', echoHtml(200)],
+  ])('%s', async (_name, handler) => {
+    server.use(handler);
+    const result = await new GqlCaller().run('secretProbe', secretOp, [
+      'olivia@example.test',
+      password,
+      token,
+    ]);
+    expect(result).toBeNull();
+    expect(failureLines()).toHaveLength(1);
+    const text = sink.text;
+    expect(text).not.toContain(password);
+    expect(text).not.toContain('S3cret');
+    expect(text).not.toContain(token);
+    expect(text).not.toContain('loginProbe');
+    expect(text).not.toContain('olivia@example.test');
+    expect(failureLines()[0]).toMatch(/^Error Api Clint GQL : \w+(: [^<]*)?$/);
+  });
+});

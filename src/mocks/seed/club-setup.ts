@@ -1,0 +1,153 @@
+import { demoClub, demoMember } from './club';
+
+/** Club set-up of the demo club, as the set-up query returns it. */
+export const clubSetup = {
+  ParentClubName: demoClub.parentClubName,
+  ParentClubAdminEmailID: demoClub.adminEmail,
+  ParentClubAppIconURL: 'https://cdn.riverside-club.test/app/icon-512.png',
+  SignUpType: 1,
+  ParentClubCurrency: {
+    CurrencyCode: demoClub.currencyCode,
+    CurrencyName: demoClub.currencyName,
+    CurrencySymbol: demoClub.currencySymbol,
+    CurrencyCountry: demoClub.currencyCountry,
+  },
+  Website: demoClub.website,
+  IsChatEnable: true,
+  IsWalletEnabled: true,
+  LandingPageImageURL: 'https://cdn.riverside-club.test/app/landing.jpg',
+  TermUrl: 'https://riverside-club.test/terms',
+  CurrentVersion: '2.4.0',
+  DashboardView: {
+    ActiveBookings: true,
+    Coach: true,
+    FacilityBookings: true,
+    showAddFamily: true,
+    Family: true,
+    SessionCount: true,
+  },
+  Theme: { TabBG: '#0B3D5C', TabText: '#FFFFFF', HeaderText: '#FFFFFF', HeaderBG: '#008F90' },
+  TermsNConditions: {
+    Button1Text: 'I agree',
+    Button2Text: 'Not now',
+    ContentUrl: 'https://riverside-club.test/terms',
+    LegalNotificationText: 'By continuing you accept the club terms and privacy policy.',
+    Title: 'Terms and conditions',
+    termsType: 1,
+  },
+  Reg_Types: [
+    { Key: 'member', Label: 'Member', Value: 1 },
+    { Key: 'guardian', Label: 'Parent or guardian', Value: 2 },
+  ],
+} as const;
+
+/** The club's home tabs (kept in the order the service sends, not the order the app shows). */
+export const consumerTabs = [
+  ['tab-01', 'Sessions', 'Session', 'calendar', 'SessionList', 1, 3],
+  ['tab-02', 'Home', 'Home', 'home', 'Home', 1, 1],
+  ['tab-03', 'Courts', 'Court Booking', 'tennisball', 'CourtBooking', 1, 4],
+  ['tab-04', 'My Dashboard', 'Dashboard', 'grid', 'Dashboard', 1, 2],
+  ['tab-05', 'Wallet', 'Wallet', 'wallet', 'Wallet', 1, 5],
+  ['tab-06', 'Camps', 'Holiday Camp', 'sunny', 'HolidayCamp', 1, 6],
+  ['tab-07', 'News', 'News & Photos', 'newspaper', 'NewsPhotos', 2, 7],
+].map(([Id, DisplayText, DefaultText, Icon, Component, Level, TabSequenceNo]) => ({
+  Id,
+  DisplayText,
+  DefaultText,
+  Icon,
+  Component,
+  Role: 'member',
+  Type: 1,
+  Level,
+  TabSequenceNo,
+  Icon_url: `https://cdn.riverside-club.test/app/tabs/${String(Icon)}.svg`,
+}));
+
+export const parentClubVenues = demoClub.venues.map((v) => ({
+  Id: v.clubId,
+  FirebaseId: v.clubKey,
+  ClubName: v.name,
+}));
+
+/** Terms records by module (1: the app's own terms, 2: bookings). */
+export const termsMasterRecords = [
+  {
+    id: '5d0c8f62-2b1e-4c7a-9f3d-7a6b5c4d3e21',
+    title: 'Club membership terms',
+    body: 'Members agree to follow the club rules, the code of conduct and the safeguarding policy.',
+    type: 1,
+    sequence_no: 1,
+    button_one_text: 'Accept',
+    button_two_text: 'Decline',
+    content_url: 'https://riverside-club.test/terms/membership',
+    catagory: 1,
+    legal_notification_text: 'You can read these terms again at any time under Profile.',
+    visibility: 1,
+    status: 1,
+    module: 1,
+  },
+  {
+    id: '6e1d9a73-3c2f-4d8b-8a4e-8b7c6d5e4f32',
+    title: 'Photography consent',
+    body: 'The club may take photographs at sessions and events for its news pages.',
+    type: 2,
+    sequence_no: 2,
+    button_one_text: 'I consent',
+    button_two_text: 'I do not consent',
+    content_url: 'https://riverside-club.test/terms/photography',
+    catagory: 2,
+    legal_notification_text: '',
+    visibility: 1,
+    status: 1,
+    module: 1,
+  },
+  {
+    id: '7f2eab84-4d30-4e9c-9b5f-9c8d7e6f5a43',
+    title: 'Booking and cancellation policy',
+    body: 'Bookings cancelled less than 24 hours before the start are not refunded.',
+    type: 1,
+    sequence_no: 1,
+    button_one_text: 'Accept',
+    button_two_text: 'Cancel',
+    content_url: 'https://riverside-club.test/terms/bookings',
+    catagory: 1,
+    legal_notification_text: '',
+    visibility: 1,
+    status: 1,
+    module: 2,
+  },
+] as const;
+
+/** Screen configurations by screen id; configContent is the JSON document as a text. */
+export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
+  user_dashboard: {
+    ScreenTitle: 'Dashboard',
+    content: {
+      screen_id: 'user_dashboard',
+      sections: [
+        {
+          section_id: 'welcome',
+          type: 'container',
+          elements: [
+            { element_id: 'greeting', type: 'text', text: 'Welcome back, {{first_name}}' },
+            {
+              element_id: 'bookings',
+              type: 'button',
+              text: 'My bookings',
+              action: { type: 'navigate', target: 'active_bookings' },
+            },
+          ],
+        },
+      ],
+    },
+  },
+  notification_config: {
+    ScreenTitle: 'Notifications',
+    content: {
+      screen_id: 'notification_config',
+      sections: [{ section_id: 'list', type: 'list', elements: [] }],
+    },
+  },
+};
+
+export const demoTermsUser = demoMember.memberId;
