@@ -1,0 +1,3 @@
+export * from './app-database';
+export * from './entities';
+export * from './zu-dao';
