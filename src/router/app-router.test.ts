@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BackButtonDouble } from '../platform/doubles/back-button';
+import { CapturingSink, logger, type LogSink } from '../platform/logger';
+import { AppRouter } from './app-router';
+import { MissingRouteArgsError, RouteNotBuiltError, UnknownRouteError } from './errors';
+import type { PageTable } from './page-table';
+import { PageRouteInfo } from './route';
+import {
+  CancelSubscription2Route,
+  DeleteMemberRoute,
+  EditProfileRoute,
+  HomeModuleRoute,
+  LoginRoute,
+  MetricsRoute,
+  SessionListRoute,
+  UserProfileRoute,
+  VideoListRoute,
+  WalletRoute,
+} from './routes';
+import { MemoryDriver } from './testing/memory-driver';
+
+const Page = () => null;
+const pages: PageTable = {
+  SplashRoute: Page,
+  HomeModuleRoute: Page,
+  LoginRoute: Page,
+  WalletRoute: Page,
+  UserProfileRoute: Page,
+  EditProfileRoute: Page,
+  DeleteMemberRoute: Page,
+  CancelSubscription2Route: Page,
+  VideoListRoute: Page,
+};
+
+class FakeRepository {
+  readonly calls: string[] = [];
+}
+
+function setUp() {
+  const back = new BackButtonDouble();
+  const router = new AppRouter(() => back);
+  router.setPages(pages);
+  const driver = new MemoryDriver();
+  driver.onMove = (url, state) => router.sync(url, state);
+  router.attach(driver, '/', undefined);
+  return { router, driver, back };
+}
+
+const wallet = (repo: object = new FakeRepository()) =>
+  new WalletRoute({ userRepository: repo, walletBalance: '10.00', loyaltyBalance: '' });
+
+const log = new CapturingSink();
+let previous: LogSink;
+beforeEach(() => {
+  log.clear();
+  previous = logger.useSink(log);
+});
+afterEach(() => logger.useSink(previous));
+
+describe('AppRouter', () => {
+  it('starts with the splash page alone', () => {
+    const { router } = setUp();
+    expect(router.stackNames).toEqual(['SplashRoute']);
+  });
+
+  it('resolves a push with the popped value, and with undefined on the back action', async () => {
+    const { router, back } = setUp();
+    const edited = router.push<boolean>(new DeleteMemberRoute({ userRepository: {} }));
+    expect(router.stackNames).toEqual(['SplashRoute', 'DeleteMemberRoute']);
+    expect(router.pop(true)).toBe(true);
+    await expect(edited).resolves.toBe(true);
+
+    const left = router.push(new DeleteMemberRoute({ userRepository: {} }));
+    back.press();
+    await expect(left).resolves.toBeUndefined();
+    expect(router.stackNames).toEqual(['SplashRoute']);
+  });
+
+  it('leaves the app on the back key when one page is left, and pop then refuses', () => {
+    const { router, back } = setUp();
+    expect(router.pop('x')).toBe(false);
+    back.press();
+    expect(back.exits).toBe(1);
+    expect(router.stackNames).toEqual(['SplashRoute']);
+  });
+
+  it("follows the browser's own back: pages above the entry close with undefined", async () => {
+    const { router, driver, back } = setUp();
+    const a = router.push(new HomeModuleRoute({ navigate: 1, accountType: 2 }));
+    const b = router.push(wallet());
+    back.historyMoved(driver.browserBack());
+    await expect(b).resolves.toBeUndefined();
+    expect(router.stackNames).toEqual(['SplashRoute', 'HomeModuleRoute']);
+    router.pop(7);
+    await expect(a).resolves.toBe(7);
+  });
+
+  it('replaceAll leaves exactly one page and settles every opener with undefined', async () => {
+    const { router } = setUp();
+    const home = router.push(new HomeModuleRoute({ navigate: 1, accountType: 2 }));
+    const profile = router.push(new UserProfileRoute());
+    void router.replaceAll(new LoginRoute());
+    expect(router.stackNames).toEqual(['LoginRoute']);
+    await expect(home).resolves.toBeUndefined();
+    await expect(profile).resolves.toBeUndefined();
+  });
+
+  it('pops until the topmost page of the given name and leaves it on top', async () => {
+    const { router, driver } = setUp();
+    const profile = router.push(new UserProfileRoute());
+    const repo = {};
+    const member = {};
+    const inner = [
+      router.push(new EditProfileRoute({ userRepository: repo, getUserByIdResponse: member })),
+      router.push(
+        new CancelSubscription2Route({
+          userRepository: repo,
+          getBriskoSubscriptionForUserData: null,
+          familyMemberResponse: member,
+        }),
+      ),
+    ];
+    router.popUntil('UserProfileRoute');
+    expect(router.stackNames).toEqual(['SplashRoute', 'UserProfileRoute']);
+    expect(driver.url).toMatch(/^\/user-profile\//);
+    await expect(Promise.all(inner)).resolves.toEqual([undefined, undefined]);
+    router.pop(true);
+    await expect(profile).resolves.toBe(true);
+  });
+
+  it('refuses routes it cannot build, reports it and keeps the stack as it was', async () => {
+    const { router } = setUp();
+    await expect(router.push(new PageRouteInfo('WalletRoute'))).rejects.toThrow(
+      new MissingRouteArgsError('WalletRoute', 'WalletRouteArgs'),
+    );
+    await expect(
+      router.push(
+        new PageRouteInfo('WalletRoute', new HomeModuleRoute({ navigate: 1, accountType: 2 }).args),
+      ),
+    ).rejects.toThrow(/WalletRouteArgs/);
+    await expect(router.push(new SessionListRoute({}))).rejects.toThrow(/SessionListRouteArgs/);
+    await expect(router.push(new PageRouteInfo('NoSuchRoute'))).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(router.push(new MetricsRoute())).rejects.toThrow(new RouteNotBuiltError('MetricsRoute'));
+    expect(router.stackNames).toEqual(['SplashRoute']);
+    expect(log.text).toContain('Router: cannot open MetricsRoute: The page of MetricsRoute is not built yet');
+  });
+
+  it('keeps a record that holds a repository in memory through push and back', () => {
+    const { router, driver } = setUp();
+    const repo = new FakeRepository();
+    void router.push(wallet(repo));
+    const walletUrl = driver.url;
+    void router.push(new UserProfileRoute());
+    router.pop();
+    expect(driver.url).toBe(walletUrl);
+    const view = router.viewFor(driver.url, undefined);
+    expect(view.kind).toBe('page');
+    if (view.kind !== 'page') return;
+    expect(view.name).toBe('WalletRoute');
+    expect(view.props).toEqual({ userRepository: repo, walletBalance: '10.00', loyaltyBalance: '' });
+    expect((view.props as { userRepository: unknown }).userRepository).toBe(repo);
+  });
+
+  it('gives the page nothing for the routes whose page makes its own repository', () => {
+    const { router, driver } = setUp();
+    void router.push(new VideoListRoute({ userRepository: new FakeRepository() }));
+    const view = router.viewFor(driver.url, undefined);
+    expect(view).toMatchObject({ kind: 'page', name: 'VideoListRoute', props: {} });
+  });
+
+  it('rebuilds a plain-data record from the history entry after a reload, but never a repository', () => {
+    const { router, driver } = setUp();
+    void router.push(new HomeModuleRoute({ navigate: 2, accountType: 1 }));
+    const home = driver.entries[driver.index];
+    void router.push(wallet());
+    const walletEntry = driver.entries[driver.index];
+    expect(walletEntry.state).toBeUndefined();
+
+    const reloaded = setUp().router;
+    expect(reloaded.viewFor(home.url, home.state)).toMatchObject({
+      kind: 'page',
+      props: { navigate: 2, accountType: 1 },
+    });
+    const lost = reloaded.viewFor(walletEntry.url, walletEntry.state);
+    expect(lost.kind).toBe('error');
+    if (lost.kind === 'error')
+      expect(lost.error).toEqual(new MissingRouteArgsError('WalletRoute', 'WalletRouteArgs'));
+  });
+
+  it('shows the not-built error for the initial route while its page is missing', () => {
+    const router = new AppRouter(() => new BackButtonDouble());
+    router.setPages({});
+    const view = router.viewFor('/', undefined);
+    expect(view.kind).toBe('error');
+    if (view.kind === 'error') expect(view.error.message).toBe('The page of SplashRoute is not built yet');
+  });
+
+  it('starts again at the first page when the address names no page', () => {
+    const back = new BackButtonDouble();
+    const router = new AppRouter(() => back);
+    router.setPages(pages);
+    const driver = new MemoryDriver();
+    driver.entries = [{ url: '/nowhere/at/all/x', state: undefined }];
+    router.attach(driver, '/nowhere/at/all/x', undefined);
+    expect(router.stackNames).toEqual(['SplashRoute']);
+    expect(driver.url).toBe('/');
+  });
+
+  it('opens direct pages with their props and settles them like routes', async () => {
+    const { router, driver } = setUp();
+    router.setPages(pages, { SessionListScreen: Page });
+    const repo = new FakeRepository();
+    const opened = router.pushPage('SessionListScreen', { userRepository: repo });
+    expect(driver.url).toMatch(/^\/page\/session-list-screen\//);
+    expect(router.viewFor(driver.url, undefined)).toMatchObject({
+      kind: 'page',
+      props: { userRepository: repo },
+    });
+    router.pop('done');
+    await expect(opened).resolves.toBe('done');
+    await expect(router.pushPage('NoSuchScreen')).rejects.toBeInstanceOf(UnknownRouteError);
+  });
+});

@@ -1,0 +1,394 @@
+import { logger } from '../platform/logger';
+import { platformBackButton, type BackAction, type BackButton } from '../platform/back-button';
+import { MissingRouteArgsError, RouteNotBuiltError, RouterError, UnknownRouteError } from './errors';
+import type { DirectPageTable, PageComponent, PageTable } from './page-table';
+import { PageRouteInfo, type RouteDef } from './route';
+import type { RouteArgs } from './route-args';
+import { routes } from './routes';
+
+/** How the router moves the screen; the outlet supplies it. */
+export interface NavigationDriver {
+  /** Shows a new page on top; `state` is kept with the history entry (plain data only). */
+  push(url: string, state: HistoryEntryState | undefined): void;
+  /** Goes back `count` pages. */
+  back(count: number): void;
+  /** Shows `url` in place of the top page. */
+  replace(url: string, state: HistoryEntryState | undefined): void;
+  /** Shows `url` as the only page. */
+  root(url: string, state: HistoryEntryState | undefined): void;
+}
+
+/** What a history entry keeps of its record: only records made of plain data (so it survives a reload). */
+export interface HistoryEntryState {
+  readonly routeArgs?: Readonly<Record<string, unknown>>;
+}
+
+/** What the outlet shows for one history entry. */
+export type PageView =
+  | {
+      readonly kind: 'page';
+      readonly name: string;
+      readonly page: PageComponent<object>;
+      readonly props: object;
+    }
+  | { readonly kind: 'error'; readonly name: string; readonly error: RouterError };
+
+interface Entry {
+  readonly id: string;
+  readonly name: string;
+  readonly def?: RouteDef;
+  readonly route?: PageRouteInfo;
+  /** What the page receives. Held here, in memory, and never in the browser's history. */
+  readonly props: object;
+  readonly url: string;
+  settle?: (result: unknown) => void;
+}
+
+const DIRECT_PREFIX = '/page';
+const INITIAL_ID = '0';
+
+let idCounter = 0;
+function newEntryId(): string {
+  idCounter += 1;
+  return `${Date.now().toString(36)}${idCounter.toString(36)}`;
+}
+
+function isPlainData(value: unknown, depth = 0): boolean {
+  if (depth > 20) return false;
+  if (value === null || value === undefined) return true;
+  const t = typeof value;
+  if (t === 'string' || t === 'boolean') return true;
+  if (t === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every((v) => isPlainData(v, depth + 1));
+  if (t !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as object | null;
+  if (proto !== Object.prototype && proto !== null) return false;
+  return Object.values(value as object).every((v) => isPlainData(v, depth + 1));
+}
+
+/** The page's props: every field of the record except `key`, unchanged; nothing for some routes. */
+function propsOf(def: RouteDef, args: RouteArgs | undefined): object {
+  if (!def.passesArgs || !args) return {};
+  return Object.fromEntries(args.fieldEntries().filter(([name]) => name !== 'key'));
+}
+
+function kebab(name: string): string {
+  return name.replace(/(?<=[a-z0-9])(?=[A-Z])/g, '-').toLowerCase();
+}
+
+/**
+ * The app's router: one stack of pages, the root of all navigation. Pages are added by `push` and leave
+ * by `pop`; a push resolves with the value its page pops with (`undefined` when it is left by the back
+ * action). Argument records stay in memory with their history entry, so they may hold repositories and
+ * callbacks.
+ */
+export class AppRouter {
+  /** The ordered route list. */
+  readonly routes = routes;
+  private readonly byName = new Map<string, RouteDef>(routes.map((r) => [r.def.name, r.def]));
+  private readonly byPath = new Map<string, RouteDef>(routes.map((r) => [r.def.path, r.def]));
+  private readonly initialDef: RouteDef = routes.find((r) => r.def.initial)!.def;
+  private pages: PageTable = {};
+  private directPages: DirectPageTable = {};
+  private stack: Entry[] = [];
+  /** Entries met in the address bar before they reach the stack (a reload, a browser forward). */
+  private readonly met = new Map<string, Entry>();
+  private driver?: NavigationDriver;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly backButton: () => BackButton = platformBackButton) {}
+
+  /** Registers the built pages (the composition root's page table). */
+  setPages(pages: PageTable, directPages: DirectPageTable = {}): void {
+    this.pages = pages;
+    this.directPages = directPages;
+  }
+
+  /** Connects the outlet; `url` and `state` are where the history stands. Returns the disconnect. */
+  attach(driver: NavigationDriver, url: string, state: unknown): () => void {
+    this.driver = driver;
+    this.stack = [];
+    this.sync(url, state);
+    const back = this.backButton();
+    const stop = back.listen((action) => this.onBack(action, back));
+    return () => {
+      stop();
+      if (this.driver === driver) this.driver = undefined;
+    };
+  }
+
+  /** Opens the route's page on top. Resolves with the value it pops with, `undefined` on back. */
+  push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    return this.open<T>(route, (e, state) => this.driverOrFail().push(e.url, state), 'push');
+  }
+
+  /** Opens a page that has no route of the table, with `props` given to the page itself. */
+  pushPage<T = unknown>(pageName: string, props: object = {}): Promise<T | undefined> {
+    try {
+      const page = this.directPages[pageName];
+      if (!page) throw new UnknownRouteError(pageName);
+      const driver = this.driverOrFail();
+      const id = newEntryId();
+      const entry: Entry = { id, name: pageName, props, url: `${DIRECT_PREFIX}/${kebab(pageName)}/${id}` };
+      return this.settleLater<T>(entry, () => {
+        this.stack.push(entry);
+        driver.push(entry.url, undefined);
+      });
+    } catch (e) {
+      return this.refuse(pageName, e);
+    }
+  }
+
+  /** Closes the top page; its opener's push resolves with `result`. False when only one page is left. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1 || !this.driver) return false;
+    this.dropAbove(this.stack.length - 2, result);
+    this.driver.back(1);
+    return true;
+  }
+
+  /** True when a page lies below the top one. */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Closes every page above the topmost page named `name` (route names are page names). */
+  popUntil(name: string): void {
+    if (!this.driver || this.stack.length <= 1) return;
+    let index = this.stack.map((e) => e.name).lastIndexOf(name);
+    if (index < 0) {
+      logger.log(`Router: no page named ${name} on the stack; going back to the first page`);
+      index = 0;
+    }
+    const count = this.stack.length - 1 - index;
+    if (count === 0) return;
+    this.dropAbove(index, undefined);
+    this.driver.back(count);
+  }
+
+  /** Opens the route's page in place of the top page; the replaced page's opener gets `undefined`. */
+  replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    return this.open<T>(route, (e, state) => this.driverOrFail().replace(e.url, state), 'replace');
+  }
+
+  /** Makes the route's page the only page: every other page closes, their openers get `undefined`. */
+  replaceAll<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    return this.open<T>(route, (e, state) => this.driverOrFail().root(e.url, state), 'root');
+  }
+
+  /** The names of the pages on the stack, first page first. */
+  get stackNames(): string[] {
+    return this.stack.map((e) => e.name);
+  }
+
+  /** The top page's name. */
+  get currentName(): string | undefined {
+    return this.stack.at(-1)?.name;
+  }
+
+  /** Calls `listener` whenever the stack changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** What to show for the history entry at `url` (its record from memory, or from `state` after a reload). */
+  viewFor(url: string, state: unknown): PageView {
+    const entry = this.entryAt(url, state);
+    if (!entry) return { kind: 'error', name: url, error: new UnknownRouteError(url) };
+    if (entry.def) {
+      try {
+        this.check(entry.def, entry.route);
+      } catch (e) {
+        return { kind: 'error', name: entry.name, error: e as RouterError };
+      }
+      const page = this.pages[entry.def.name as keyof PageTable] as PageComponent<object> | undefined;
+      if (!page) return { kind: 'error', name: entry.name, error: new RouteNotBuiltError(entry.name) };
+      return { kind: 'page', name: entry.name, page, props: entry.props };
+    }
+    const page = this.directPages[entry.name] as PageComponent<object> | undefined;
+    if (!page) return { kind: 'error', name: entry.name, error: new UnknownRouteError(entry.name) };
+    return { kind: 'page', name: entry.name, page, props: entry.props };
+  }
+
+  /**
+   * Follows the history to `url` (the outlet calls this on every move, the browser's back included).
+   * Pages above an entry that is on the stack close with `undefined`; an entry that is not on the stack
+   * (a reload, a browser forward) becomes the only page.
+   */
+  sync(url: string, state: unknown): void {
+    const found = this.stack.findIndex((e) => e.url === url);
+    if (found >= 0) {
+      if (found < this.stack.length - 1) this.dropAbove(found, undefined);
+      return;
+    }
+    const entry = this.entryAt(url, state);
+    if (!entry) {
+      logger.log(`Router: no page at ${url}; starting again at ${this.initialDef.name}`);
+      const first = this.initialEntry();
+      this.resetTo(first);
+      this.driver?.root(first.url, undefined);
+      return;
+    }
+    this.met.delete(entry.id);
+    this.resetTo(entry);
+  }
+
+  private onBack(action: BackAction, back: BackButton): void {
+    if (action.kind === 'history') {
+      this.sync(action.path, undefined);
+      return;
+    }
+    if (!this.pop(undefined)) back.exitApp();
+  }
+
+  private open<T>(
+    route: PageRouteInfo,
+    move: (e: Entry, state: HistoryEntryState | undefined) => void,
+    how: 'push' | 'replace' | 'root',
+  ) {
+    try {
+      const def = this.byName.get(route.routeName);
+      if (!def) throw new UnknownRouteError(route.routeName);
+      this.check(def, route);
+      if (!this.pages[def.name as keyof PageTable]) throw new RouteNotBuiltError(def.name);
+      this.driverOrFail();
+      const id = newEntryId();
+      const entry: Entry = {
+        id,
+        name: def.name,
+        def,
+        route,
+        props: propsOf(def, route.args),
+        url: this.urlOf(def, id),
+      };
+      const state = this.stateOf(route.args);
+      return this.settleLater<T>(entry, () => {
+        if (how === 'push') this.stack.push(entry);
+        else if (how === 'replace') this.stack.splice(-1, 1, ...this.settleAll(this.stack.slice(-1)), entry);
+        else this.stack = [...this.settleAll(this.stack), entry];
+        move(entry, state);
+      });
+    } catch (e) {
+      return this.refuse<T>(route.routeName, e);
+    }
+  }
+
+  /** Raises the router's error when the route cannot be built from what it carries. */
+  private check(def: RouteDef, route: PageRouteInfo | undefined): void {
+    if (!def.args) return;
+    if (!def.opens || !route || !(route.args instanceof def.args))
+      throw new MissingRouteArgsError(def.name, def.args.recordName);
+  }
+
+  private settleLater<T>(entry: Entry, run: () => void): Promise<T | undefined> {
+    const done = new Promise<T | undefined>((resolve) => {
+      entry.settle = (r) => resolve(r as T | undefined);
+    });
+    run();
+    this.changed();
+    return done;
+  }
+
+  private refuse<T>(name: string, e: unknown): Promise<T | undefined> {
+    const error = e instanceof Error ? e : new RouterError(String(e));
+    logger.log(`Router: cannot open ${name}: ${error.message}`);
+    return Promise.reject(error);
+  }
+
+  /** Settles the given entries with `undefined` and returns nothing to keep (for splicing). */
+  private settleAll(entries: Entry[]): Entry[] {
+    for (const e of entries.reverse()) this.settle(e, undefined);
+    return [];
+  }
+
+  private dropAbove(index: number, topResult: unknown): void {
+    const gone = this.stack.splice(index + 1);
+    gone.reverse().forEach((e, i) => this.settle(e, i === 0 ? topResult : undefined));
+    this.changed();
+  }
+
+  private settle(entry: Entry, result: unknown): void {
+    const s = entry.settle;
+    entry.settle = undefined;
+    s?.(result);
+  }
+
+  private resetTo(entry: Entry): void {
+    this.settleAll(this.stack);
+    this.stack = [entry];
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  private driverOrFail(): NavigationDriver {
+    if (!this.driver) throw new RouterError('The router has no outlet on screen yet');
+    return this.driver;
+  }
+
+  private urlOf(def: RouteDef, id: string): string {
+    return `${def.path === '/' ? '' : def.path}/${id}`;
+  }
+
+  private initialEntry(): Entry {
+    const def = this.initialDef;
+    return { id: INITIAL_ID, name: def.name, def, route: new PageRouteInfo(def.name), props: {}, url: '/' };
+  }
+
+  /** A record made of plain data is kept with the history entry as well, so that it survives a reload. */
+  private stateOf(args: RouteArgs | undefined): HistoryEntryState | undefined {
+    if (!args) return undefined;
+    const fields = Object.fromEntries(args.fieldEntries());
+    return isPlainData(fields) ? { routeArgs: fields } : undefined;
+  }
+
+  /** The entry of the stack at `url`, or one rebuilt from the address and the history entry's state. */
+  private entryAt(url: string, state: unknown): Entry | undefined {
+    const onStack = this.stack.find((e) => e.url === url);
+    if (onStack) return onStack;
+    if (url === '/' || url === '') return this.initialEntry();
+    const parts = url.split('/').filter(Boolean);
+    const id = parts.at(-1)!;
+    const known = this.met.get(id);
+    if (known && known.url === url) return known;
+    let entry: Entry | undefined;
+    if (parts.length === 3 && `/${parts[0]}` === DIRECT_PREFIX) {
+      const name = Object.keys(this.directPages).find((n) => kebab(n) === parts[1]);
+      // A direct page's props live only in memory: after a reload it cannot be shown again.
+      if (name) entry = { id, name, props: {}, url };
+    } else {
+      const def = this.byPath.get(parts.length === 1 ? '/' : `/${parts[0]}`);
+      if (def && parts.length <= 2) entry = { id, name: def.name, def, ...this.restore(def, state), url };
+    }
+    if (entry) this.met.set(id, entry);
+    return entry;
+  }
+
+  private restore(def: RouteDef, state: unknown): { route: PageRouteInfo; props: object } {
+    const saved = (state as HistoryEntryState | null | undefined)?.routeArgs;
+    if (!def.args) return { route: new PageRouteInfo(def.name), props: {} };
+    if (!saved) return { route: new PageRouteInfo(def.name), props: {} };
+    const args = new def.args(saved as never);
+    return { route: new PageRouteInfo(def.name, args), props: propsOf(def, args) };
+  }
+}
+
+let instance: AppRouter | undefined;
+
+/** The app's one router, built on first use. */
+export function getAppRouter(): AppRouter {
+  instance ??= new AppRouter();
+  return instance;
+}
+
+/** The router that the app root and every navigation site use (built lazily on first access). */
+export const appRouter: AppRouter = new Proxy({} as AppRouter, {
+  get(_target, prop) {
+    const router = getAppRouter();
+    const value = Reflect.get(router, prop, router) as unknown;
+    return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(router) : value;
+  },
+});

@@ -1,0 +1,45 @@
+// Values that argument records carry from one page to the next without reading them. Each name stands
+// for the type of the same name in the layer that builds it; they are loose here until those types
+// land, and are then re-exported from there (the records keep their field types by these names).
+
+/** The user repository of the opening page (backend repositories). */
+export type UserRepository = object;
+/** The session repository of the opening page (backend repositories). */
+export type SessionRepository = object;
+/** The holiday-camp repository of the opening page (backend repositories). */
+export type HolidayCampRepository = object;
+
+/** The sign-up details gathered by the first sign-up page (account models). */
+export type RegistrationUserDetails = object;
+/** The term booking hand-over record (term-session models). */
+export type BookingSummaryData = object;
+/** The weekly booking hand-over record (weekly-session models). */
+export type BookingSummaryWeeklyData = object;
+/** The holiday-camp booking summary model (holiday-camp models). */
+export type BookingSummeryData = object;
+/** The member's profile record (profile models). */
+export type GetUserByIdResponse = object;
+/** One entry of the profile page's family list (profile models). */
+export type FamilyMemberResponse = object;
+/** The family member handed to the subscription-product pages (profile models). */
+export type FamilyMemData = object;
+
+/** Implemented by the term session pages that open the amend form; receives the saved amendment. */
+export interface OnAmendSaveClick {
+  onAmendSaveListener(value: unknown): void;
+}
+
+/** Implemented by the weekly booking details page; receives the saved amendment. */
+export interface OnAmendWeeklySaveClick {
+  onAmendWeeklySaveListener(value: unknown): void;
+}
+
+/** Implemented by the term booking summary page; the offline payment pages hand it the details entered. */
+export interface OnSessionPaymentMethodClickListener {
+  onBacsPayment(details: unknown): void;
+}
+
+/** Implemented by the weekly booking summary page; the offline payment pages hand it the details entered. */
+export interface OnWeeklyPaymentMethodClickListener {
+  onBacsPayment(details: unknown): void;
+}
