@@ -1,0 +1,40 @@
+import axios from 'axios';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { settings } from '../app/config';
+import { restBase } from './endpoints';
+import { server } from './node';
+
+describe('the stand-in', () => {
+  it('answers a named GraphQL operation on the main endpoint', async () => {
+    const response = await fetch(settings.graphqlServerUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        operationName: 'StandInHealth',
+        query: 'query StandInHealth { standInHealth { ok } }',
+      }),
+    });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ data: { standInHealth: { ok: true } } });
+  });
+
+  it('answers a REST request made through axios', async () => {
+    const reply = await axios.get(`${restBase.main}/health`);
+    expect(reply.status).toBe(200);
+    expect(reply.data).toEqual({ status: 'ok', service: 'rest' });
+  });
+
+  it('lets a test inject a fault, and refuses requests it does not answer', async () => {
+    server.use(
+      http.get(`${restBase.main}/health`, () => HttpResponse.json({ message: 'down' }, { status: 503 })),
+    );
+    await expect(axios.get(`${restBase.main}/health`)).rejects.toMatchObject({ response: { status: 503 } });
+    server.resetHandlers();
+    const sink: unknown[] = [];
+    server.events.on('request:unhandled', ({ request }) => sink.push(request.url));
+    await expect(axios.get(`${restBase.main}/no-such-endpoint`)).rejects.toThrow();
+    server.events.removeAllListeners('request:unhandled');
+    expect(sink).toEqual([`${restBase.main}/no-such-endpoint`]);
+  });
+});
