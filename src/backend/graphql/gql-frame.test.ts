@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { delay, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
+import { settings } from '../../app/config';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
@@ -91,8 +92,8 @@ describe('call failures follow the operation', () => {
 
   test('an HTTP error status without GraphQL errors is a call failure', async () => {
     server.use(
-      mainGql.query(
-        'getParentClubVenues',
+      http.post(
+        settings.graphqlServerUrl,
         () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
       ),
     );
@@ -283,14 +284,13 @@ describe('no password or token reaches the log', () => {
     selection: 'id',
   });
   const echoHtml = (status: number) =>
-    secondaryGql.query(
-      'secretProbe',
-      ({ query }) =>
-        new HttpResponse(`<html><body>Failed: ${query} ${password} ${token}</body></html>`, {
-          status,
-          headers: { 'content-type': 'text/html' },
-        }),
-    );
+    http.post(settings.graphqlServerUrl2, async ({ request }) => {
+      const { query } = (await request.json()) as { query: string };
+      return new HttpResponse(`<html><body>Failed: ${query} ${password} ${token}</body></html>`, {
+        status,
+        headers: { 'content-type': 'text/html' },
+      });
+    });
 
   test.each([
     ['unreachable', secondaryGql.query('secretProbe', () => HttpResponse.error())],
