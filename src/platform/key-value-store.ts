@@ -1,4 +1,5 @@
 import { logger } from './logger';
+import { processSlot } from './process-slot';
 
 /** A value kept in the preferences store. The type is kept: a text stays a text, an integer an integer. */
 export type KvValue = string | number | boolean;
@@ -145,23 +146,19 @@ export class CachedKeyValueStore implements KeyValueStore {
   }
 }
 
-let opened: Promise<KeyValueStore> | undefined;
+const preferencesSlot = processSlot(openDefaultPreferences);
 
 /**
  * The process's preferences store, loaded once: the Capacitor preferences on a device, the
  * browser's local storage on the web, memory under Node.
  */
 export function openPreferences(): Promise<KeyValueStore> {
-  opened ??= openDefaultPreferences().catch((error: unknown) => {
-    opened = undefined;
-    throw error;
-  });
-  return opened;
+  return preferencesSlot.get();
 }
 
 /** Makes `store` the process's preferences store (composition root, tests); `undefined` forgets it. */
 export function usePreferencesStore(store: KeyValueStore | undefined): void {
-  opened = store ? Promise.resolve(store) : undefined;
+  preferencesSlot.use(store);
 }
 
 async function openDefaultPreferences(): Promise<KeyValueStore> {

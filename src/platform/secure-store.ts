@@ -1,3 +1,5 @@
+import { processSlot } from './process-slot';
+
 /** The encrypted key-value store (the sign-in token lives here). */
 export interface SecureStore {
   get(key: string): Promise<string | undefined>;
@@ -5,23 +7,19 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
-let opened: Promise<SecureStore> | undefined;
+const secureStoreSlot = processSlot(openDefaultSecureStore);
 
 /**
  * The process's secure store: the device's encrypted storage in the Capacitor shell; on the web,
  * values encrypted with a non-extractable key kept in IndexedDB; memory where neither exists.
  */
 export function openSecureStore(): Promise<SecureStore> {
-  opened ??= openDefaultSecureStore().catch((error: unknown) => {
-    opened = undefined;
-    throw error;
-  });
-  return opened;
+  return secureStoreSlot.get();
 }
 
 /** Makes `store` the process's secure store (composition root, tests); `undefined` forgets it. */
 export function useSecureStore(store: SecureStore | undefined): void {
-  opened = store ? Promise.resolve(store) : undefined;
+  secureStoreSlot.use(store);
 }
 
 async function openDefaultSecureStore(): Promise<SecureStore> {

@@ -1,3 +1,5 @@
+import { processSlot } from './process-slot';
+
 /** A value bound to a positional `?` parameter or read from a column. */
 export type SqlValue = string | number | bigint | Uint8Array | null;
 export type SqlRow = Record<string, SqlValue>;
@@ -29,23 +31,19 @@ export interface SqlDatabaseFactory {
   open(name: string): Promise<SqlDatabase>;
 }
 
-let opened: Promise<SqlDatabaseFactory> | undefined;
+const factorySlot = processSlot(openDefaultFactory);
 
 /**
  * The process's database factory: the native SQLite plugin in the Capacitor shell; sql.js persisted
  * to IndexedDB in the browser; sql.js with in-memory persistence under Node.
  */
 export function openSqlDatabaseFactory(): Promise<SqlDatabaseFactory> {
-  opened ??= openDefaultFactory().catch((error: unknown) => {
-    opened = undefined;
-    throw error;
-  });
-  return opened;
+  return factorySlot.get();
 }
 
 /** Makes `factory` the process's database factory (composition root, tests); `undefined` forgets it. */
 export function useSqlDatabaseFactory(factory: SqlDatabaseFactory | undefined): void {
-  opened = factory ? Promise.resolve(factory) : undefined;
+  factorySlot.use(factory);
 }
 
 /** A factory that resolves the process's factory on each open, so it can be handed out at once. */

@@ -1,4 +1,5 @@
 import type { SecureStore } from '../secure-store';
+import { indexedDbOpener, requestResult as request, transactionDone as completion } from './indexed-db';
 
 const KEY_STORE = 'keys';
 const ENTRY_STORE = 'entries';
@@ -9,21 +10,6 @@ interface SealedEntry {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function completion(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-  });
-}
-
 /**
  * The web's secure store. Each value is sealed with AES-GCM (a fresh 96-bit IV per write, the entry's
  * key as additional data, so a sealed value cannot be moved to another key) under one AES key that is
@@ -31,13 +17,12 @@ function completion(tx: IDBTransaction): Promise<void> {
  * it out. Nothing is written in clear text, and nothing goes to local storage.
  */
 export class WebCryptoSecureStore implements SecureStore {
-  private db: Promise<IDBDatabase> | undefined;
+  private readonly openDb: () => Promise<IDBDatabase>;
   private key: Promise<CryptoKey> | undefined;
 
-  constructor(
-    private readonly factory: IDBFactory,
-    private readonly dbName = 'club-secure-store',
-  ) {}
+  constructor(factory: IDBFactory, dbName = 'club-secure-store') {
+    this.openDb = indexedDbOpener(factory, dbName, [KEY_STORE, ENTRY_STORE]);
+  }
 
   async get(key: string): Promise<string | undefined> {
     const db = await this.openDb();
@@ -70,22 +55,6 @@ export class WebCryptoSecureStore implements SecureStore {
     const tx = db.transaction(ENTRY_STORE, 'readwrite');
     tx.objectStore(ENTRY_STORE).delete(key);
     await completion(tx);
-  }
-
-  private openDb(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = this.factory.open(this.dbName, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEY_STORE);
-        req.result.createObjectStore(ENTRY_STORE);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('Cannot open the secure store'));
-    }).catch((error: unknown) => {
-      this.db = undefined;
-      throw error;
-    });
-    return this.db;
   }
 
   private masterKey(): Promise<CryptoKey> {
