@@ -1,12 +1,151 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { getAppRouter, type AppRouter, type NavigationDriver } from '../router/app-router';
+import type { DirectPageTable, PageTable } from '../router/page-table';
+import { routes } from '../router/routes';
+import { directPages as appDirectPages, pages as appPages } from './pages';
 
-/** The app's routes (replaced by the route table's outlet). */
-export function AppRoutes() {
+/** Every address the outlet answers: each route's pages, the pages pushed directly, and the first page. */
+const outletPaths = [
+  '/',
+  '/:entry',
+  ...routes.filter((r) => r.def.path !== '/').map((r) => `${r.def.path}/:entry`),
+  '/page/:name/:entry',
+  '*',
+];
+
+interface AppRoutesProps {
+  router?: AppRouter;
+  pages?: PageTable;
+  directPages?: DirectPageTable;
+}
+
+/** The app's page stack on screen: the router's pages in Ionic's outlet. */
+export function AppRoutes({
+  router = getAppRouter(),
+  pages = appPages,
+  directPages = appDirectPages,
+}: AppRoutesProps) {
+  useState(() => router.setPages(pages, directPages));
+  return (
+    <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <RouterBridge router={router} />
+      <IonRouterOutlet data-testid="app-root">
+        {outletPaths.map((path) => (
+          <Route key={path} path={path} element={<PageHost router={router} />} />
+        ))}
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}
+
+/** Moves the history for the router, one move at a time, and tells the router where the history is. */
+function RouterBridge({ router }: { router: AppRouter }) {
+  const navigate = useNavigate();
+  const ionRouter = useIonRouter();
+  const location = useLocation();
+  const start = useRef(location);
+  const goingBack = useRef(false);
+  const queue = useRef<(() => void)[]>([]);
+  const latest = useRef({ navigate, ionRouter });
+  latest.current = { navigate, ionRouter };
+
+  useLayoutEffect(() => {
+    // Going back lands later (the browser moves its history asynchronously): the moves asked for
+    // meanwhile wait for it, so they happen in the order they were asked for.
+    const run = (move: () => void) => (goingBack.current ? queue.current.push(move) : move());
+    const driver: NavigationDriver = {
+      push: (url, state) => run(() => latest.current.navigate(url, { state })),
+      replace: (url, state) => run(() => latest.current.navigate(url, { replace: true, state })),
+      root: (url) => run(() => latest.current.ionRouter.navigateRoot(url)),
+      back: (count) =>
+        run(() => {
+          goingBack.current = true;
+          latest.current.navigate(-count);
+        }),
+    };
+    return router.attach(driver, start.current.pathname, start.current.state);
+  }, [router]);
+
+  useEffect(() => {
+    router.sync(location.pathname, location.state);
+    if (!goingBack.current) return;
+    goingBack.current = false;
+    while (queue.current.length > 0 && !goingBack.current) queue.current.shift()!();
+  }, [router, location]);
+
+  return null;
+}
+
+/** One history entry's page: its built page with the record's fields, or why it cannot be shown. */
+function PageHost({ router }: { router: AppRouter }) {
+  const location = useLocation();
+  // A page keeps what it was opened with while other pages cover it.
+  const [view] = useState(() => router.viewFor(location.pathname, location.state));
+  if (view.kind === 'error')
+    return <RouteErrorView router={router} title="This page cannot be shown" message={view.error.message} />;
+  const Page = view.page;
+  return (
+    <PageBoundary router={router} name={view.name}>
+      <Suspense fallback={<LoadingPage />}>
+        <Page {...view.props} />
+      </Suspense>
+    </PageBoundary>
+  );
+}
+
+function LoadingPage() {
   return (
     <IonPage>
       <IonContent className="ion-padding">
-        <h1 data-testid="app-root">Club Member</h1>
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 48 }}>
+          <IonSpinner name="crescent" aria-label="Loading" />
+        </div>
       </IonContent>
     </IonPage>
   );
+}
+
+function RouteErrorView({ router, title, message }: { router: AppRouter; title: string; message: string }) {
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <div role="alert" data-testid="route-error">
+          <h2>{title}</h2>
+          <p>{message}</p>
+        </div>
+        {router.canPop() && (
+          <IonButton fill="outline" onClick={() => router.pop()}>
+            Go back
+          </IonButton>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A page that fails to load or to draw shows why, in place of a blank screen. */
+class PageBoundary extends Component<
+  { router: AppRouter; name: string; children: ReactNode },
+  { error?: Error }
+> {
+  state: { error?: Error } = {};
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    return (
+      <RouteErrorView
+        router={this.props.router}
+        title={`${this.props.name} failed`}
+        message={error.message}
+      />
+    );
+  }
 }

@@ -236,7 +236,9 @@ export class AppRouter {
 
   private onBack(action: BackAction, back: BackButton): void {
     if (action.kind === 'history') {
-      this.sync(action.path, undefined);
+      // The browser moved by itself: close what lies above an entry we hold. An entry we do not hold
+      // (a browser forward) is taken up by the outlet, which also has the entry's state.
+      if (this.stack.some((e) => e.url === action.path)) this.sync(action.path, undefined);
       return;
     }
     if (!this.pop(undefined)) back.exitApp();

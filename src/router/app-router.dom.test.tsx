@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { IonApp } from '@ionic/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BackButtonDouble } from '../platform/doubles/back-button';
+import { CapturingSink, logger, type LogSink } from '../platform/logger';
+import { AppRoutes } from '../root/app-routes';
+import { AppRouter } from './app-router';
+import { MissingRouteArgsError } from './errors';
+import type { PageTable } from './page-table';
+import { PageRouteInfo } from './route';
+import { DeleteMemberRoute, LoginRoute, UserProfileRoute, WalletRoute } from './routes';
+import { makeTestPage } from './testing/test-pages';
+
+const pages: PageTable = {
+  SplashRoute: makeTestPage('SplashRoute'),
+  LoginRoute: makeTestPage('LoginRoute'),
+  UserProfileRoute: makeTestPage('UserProfileRoute'),
+  WalletRoute: makeTestPage('WalletRoute'),
+  DeleteMemberRoute: makeTestPage('DeleteMemberRoute'),
+};
+
+class UserRepository {
+  readonly id = 'repo-1';
+}
+
+let log: LogSink;
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  log = logger.useSink(new CapturingSink());
+});
+afterEach(() => logger.useSink(log));
+
+function show(tablePages: PageTable = pages) {
+  const back = new BackButtonDouble();
+  const router = new AppRouter(() => back);
+  render(
+    <IonApp>
+      <AppRoutes router={router} pages={tablePages} directPages={{}} />
+    </IonApp>,
+  );
+  return { router, back };
+}
+
+const visible = (name: string) => screen.findByTestId(`page-${name}`);
+
+describe('the outlet', () => {
+  it('shows the first page alone, and names the route whose page is not built', async () => {
+    show({});
+    expect(await screen.findByTestId('route-error')).toHaveTextContent(
+      'The page of SplashRoute is not built yet',
+    );
+    expect(screen.getByTestId('app-root')).toBeInTheDocument();
+  });
+
+  it('pushes a page with its record, keeps the repository instance, and resolves with the popped value', async () => {
+    const { router } = show();
+    await visible('SplashRoute');
+    const repo = new UserRepository();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = router.push(
+        new WalletRoute({ userRepository: repo, walletBalance: '12.50', loyaltyBalance: '40' }),
+      );
+    });
+    const wallet = await visible('WalletRoute');
+    expect(wallet).toHaveTextContent(
+      "{userRepository: Instance of 'UserRepository', walletBalance: 12.50, loyaltyBalance: 40}",
+    );
+    expect(window.location.pathname).toMatch(/^\/wallet\//);
+
+    let profile: Promise<unknown> = Promise.resolve();
+    act(() => {
+      profile = router.push(new UserProfileRoute());
+    });
+    await visible('UserProfileRoute');
+    act(() => void router.pop(true));
+    await expect(profile).resolves.toBe(true);
+    await waitFor(() => expect(window.location.pathname).toMatch(/^\/wallet\//));
+    expect(router.stackNames).toEqual(['SplashRoute', 'WalletRoute']);
+    expect(screen.getByTestId('page-WalletRoute')).toHaveTextContent("Instance of 'UserRepository'");
+
+    act(() => void router.pop('paid'));
+    await expect(result).resolves.toBe('paid');
+  });
+
+  it('resolves with undefined on the back action, and replaceAll leaves one LoginRoute', async () => {
+    const { router, back } = show();
+    await visible('SplashRoute');
+    let left: Promise<unknown> = Promise.resolve();
+    act(() => {
+      left = router.push(new DeleteMemberRoute({ userRepository: new UserRepository() }));
+    });
+    await visible('DeleteMemberRoute');
+    act(() => back.press());
+    await expect(left).resolves.toBeUndefined();
+    await waitFor(() => expect(window.location.pathname).toBe('/'));
+
+    act(() => void router.push(new UserProfileRoute()));
+    await visible('UserProfileRoute');
+    act(() => void router.replaceAll(new LoginRoute()));
+    await visible('LoginRoute');
+    expect(router.stackNames).toEqual(['LoginRoute']);
+  });
+
+  it('refuses a route pushed without its record, naming the record type', async () => {
+    const { router } = show();
+    await visible('SplashRoute');
+    await expect(router.push(new PageRouteInfo('WalletRoute'))).rejects.toEqual(
+      new MissingRouteArgsError('WalletRoute', 'WalletRouteArgs'),
+    );
+    expect(router.stackNames).toEqual(['SplashRoute']);
+  });
+});
