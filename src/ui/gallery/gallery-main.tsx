@@ -1,0 +1,10 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/typography.css';
+import { createRoot } from 'react-dom/client';
+import { GalleryPage } from './gallery-page';
+import { applyGalleryTheme, GalleryMode } from './gallery-theme';
+
+const mode: GalleryMode = new URLSearchParams(location.search).get('theme') === 'dark' ? 'dark' : 'light';
+applyGalleryTheme(mode, document.documentElement);
+createRoot(document.getElementById('root')!).render(<GalleryPage mode={mode} />);

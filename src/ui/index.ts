@@ -1,0 +1,23 @@
+export * from './styles/colors';
+export { ZuTextStyles, FontFamilies } from './styles/text-styles';
+export type {
+  FontWeight,
+  KitTextAlign,
+  KitTextOverflow,
+  KitTextDecoration,
+  KitFontStyle,
+  ThemeTextStyleName,
+} from './styles/text-styles';
+export { AppDecorations } from './styles/decorations';
+export { AppTextWidget } from './views/text-widget';
+export { ZuTextWidgetTheme } from './views/theme/zu-text-widget';
+export { AppImageWidget } from './views/image-widget';
+export { ZuImageWidgetTheme } from './views/theme/image-widget-theme';
+export { ZuWidgets } from './views/zu-widgets';
+export { ZuWidgetsTheme } from './views/theme/zu-theme-widget';
+export { ShowMessage } from './views/validation-message';
+export { ShowDialog } from './views/show-dialog';
+export type { LoginSheetAction } from './views/show-dialog';
+export { KitOverlayHost } from './views/overlay-host';
+export type { OverlayHandle, ModalOptions } from './views/overlay-store';
+export { assetUrl } from './assets';

@@ -1,0 +1,94 @@
+import { argbToCss, withOpacity } from '../../app/helpers/color-parsing';
+
+export {
+  argbToCss,
+  ColorFormatError,
+  generateColor,
+  hexOrRGBToColor,
+  UnsupportedColorFormatError,
+  withAlpha,
+  withOpacity,
+} from '../../app/helpers/color-parsing';
+
+/** Debited amounts, failed payments, destructive actions. */
+export const RED = 0xffff0000;
+/** Credited amounts and successful states. */
+export const GREEN = 0xff24a540;
+/** Text links such as "Read More...". */
+export const BLUE = 0xff318cff;
+
+/** The kit's fixed palette (ARGB); it does not change with the club theme. */
+export const KitColors = {
+  teal: 0xff008f90,
+  tealDisabled: withOpacity(0xff008f90, 0.3),
+  tealBoxBorder: 0x72008f90,
+  tealSlotHeader: 0xa3008f90,
+  grey: 0xff737373,
+  greyMenuDivider: withOpacity(0xff737373, 0.2),
+  greyBoxBorder: 0xa3737373,
+  greyListDivider: 0x80737373,
+  nearBlack: 0xff0f0f0f,
+  darkGrey: 0xff3a3a3a,
+  lightGrey: 0xfff5f5f5,
+  placeholderGrey: 0xffcccccc,
+  // the toolkit's standard colours
+  white: 0xffffffff,
+  black: 0xff000000,
+  transparent: 0x00000000,
+  toolkitGrey: 0xff9e9e9e,
+  toolkitBlue: 0xff2196f3,
+  black87: 0xdd000000,
+  black54: 0x8a000000,
+  black45: 0x73000000,
+  black38: 0x61000000,
+} as const;
+
+/** A colour as the kit takes it: an ARGB number or any CSS colour text (a theme role, for one). */
+export type KitColor = number | string;
+
+/** The CSS form of a kit colour. */
+export function cssColor(color: KitColor): string {
+  return typeof color === 'number' ? argbToCss(color) : color;
+}
+
+/**
+ * A kit colour at an opacity from 0 to 1: numbers get their alpha replaced, CSS texts (theme roles) are
+ * mixed with transparent.
+ */
+export function cssColorWithOpacity(color: KitColor, opacity: number): string {
+  if (typeof color === 'number') return argbToCss(withOpacity(color, opacity));
+  return `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
+}
+
+/**
+ * The club theme's colour-scheme roles as CSS, read from the custom properties the theme sets on the
+ * app's root; each falls back to the light theme's value.
+ */
+export const ThemeColors = {
+  primary: 'var(--zu-primary, #008F90)',
+  onPrimary: 'var(--zu-on-primary, #FFFFFF)',
+  primaryContainer: 'var(--zu-primary-container, #FFFFFF)',
+  secondary: 'var(--zu-secondary, #0F0F0F)',
+  onSecondary: 'var(--zu-on-secondary, #FFFFFF)',
+  tertiary: 'var(--zu-tertiary, #3A3A3A)',
+  onTertiary: 'var(--zu-on-tertiary, #FFFFFF)',
+  error: 'var(--zu-error, #BA1A1A)',
+  onError: 'var(--zu-on-error, #FFFFFF)',
+  background: 'var(--zu-background, #FAFDFD)',
+  onBackground: 'var(--zu-on-background, #191C1D)',
+  surface: 'var(--zu-surface, #FAFDFD)',
+  onSurface: 'var(--zu-on-surface, #191C1D)',
+  inversePrimary: 'var(--zu-inverse-primary, #737373)',
+  scaffoldBackground: 'var(--zu-scaffold-background, #F5F5F5)',
+  appBarBackground: 'var(--zu-appbar-background, #FFFFFF)',
+  /** The bottom app bar keeps the toolkit's default: the scheme's surface. */
+  bottomAppBarBackground: 'var(--zu-surface, #FAFDFD)',
+} as const;
+
+/**
+ * Picks the light or the dark value by the brightness of the themed element (its CSS color-scheme,
+ * which the theme sets with the mode).
+ */
+export function byBrightness(light: string, dark: string): string {
+  return `light-dark(${light}, ${dark})`;
+}

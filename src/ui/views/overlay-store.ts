@@ -1,0 +1,196 @@
+import type { ReactNode } from 'react';
+import type { KitColor } from '../styles/colors';
+
+/** A shown dialog or sheet; its `close` is what the callbacks call. */
+export interface OverlayHandle<T = unknown> {
+  /** Closes it (once; later calls do nothing). */
+  close(result?: T): void;
+  /** Settles when it has closed, with the result given to `close` (undefined when dismissed). */
+  readonly closed: Promise<T | undefined>;
+  readonly isOpen: () => boolean;
+}
+
+export interface FlushbarOptions {
+  color: KitColor;
+  colorIcon: KitColor;
+  colorLeftBarIndicator: KitColor;
+  icon: string;
+}
+
+export type ModalKind = 'dialog' | 'sheet';
+
+export interface ModalOptions {
+  /** Taps outside it and the back action close it (default true). */
+  barrierDismissible?: boolean;
+  /** No surface of its own: the content is drawn on the barrier as it is. */
+  transparent?: boolean;
+  /** A label for assistive technology. */
+  label?: string;
+}
+
+export interface ModalEntry {
+  kind: ModalKind;
+  id: number;
+  content: ReactNode;
+  options: Required<Omit<ModalOptions, 'label'>> & { label?: string };
+  handle: OverlayHandle<unknown>;
+}
+
+export type BarPhase = 'entering' | 'shown' | 'leaving';
+
+export interface FlushbarEntry {
+  id: number;
+  message: string;
+  options: FlushbarOptions;
+  phase: BarPhase;
+}
+
+export interface ToastEntry {
+  id: number;
+  message: string;
+}
+
+export interface OverlayState {
+  modals: ModalEntry[];
+  flushbar: FlushbarEntry | null;
+  toast: ToastEntry | null;
+}
+
+/** The slide in and out of the notification bar. */
+export const FLUSHBAR_SLIDE_MS = 1000;
+/** How long the notification bar stays once it has slid in. */
+export const FLUSHBAR_DURATION_MS = 3000;
+/** The platform's short toast duration. */
+export const TOAST_DURATION_MS = 2000;
+/** A vertical drag longer than this dismisses the notification bar. */
+export const SWIPE_DISMISS_PX = 40;
+
+/** Whether a drag of the notification bar, in pixels, dismisses it. */
+export function swipeDismisses(dy: number): boolean {
+  return Math.abs(dy) >= SWIPE_DISMISS_PX;
+}
+
+let nextId = 1;
+let state: OverlayState = { modals: [], flushbar: null, toast: null };
+const listeners = new Set<() => void>();
+let barTimers: ReturnType<typeof setTimeout>[] = [];
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+function set(next: OverlayState): void {
+  state = next;
+  for (const l of listeners) l();
+}
+
+/** The overlays the host draws. */
+export const overlayStore = {
+  getState: (): OverlayState => state,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+function clearBarTimers(): void {
+  for (const t of barTimers) clearTimeout(t);
+  barTimers = [];
+}
+
+function setBarPhase(id: number, phase: BarPhase): void {
+  if (state.flushbar?.id !== id) return;
+  set({ ...state, flushbar: { ...state.flushbar, phase } });
+}
+
+function removeBar(id: number): void {
+  if (state.flushbar?.id !== id) return;
+  clearBarTimers();
+  set({ ...state, flushbar: null });
+}
+
+/** Shows a notification bar; one shown already gives way to it. */
+export function showFlushbar(message: string, options: FlushbarOptions): void {
+  clearBarTimers();
+  const id = nextId++;
+  set({ ...state, flushbar: { id, message, options, phase: 'entering' } });
+  barTimers.push(
+    setTimeout(() => setBarPhase(id, 'shown'), FLUSHBAR_SLIDE_MS),
+    setTimeout(() => dismissFlushbar(id), FLUSHBAR_SLIDE_MS + FLUSHBAR_DURATION_MS),
+  );
+}
+
+/** Lets the bar slide out (after its time, or when it is swiped away). */
+export function dismissFlushbar(id: number, { immediately = false }: { immediately?: boolean } = {}): void {
+  if (state.flushbar?.id !== id || state.flushbar.phase === 'leaving') return;
+  clearBarTimers();
+  if (immediately) {
+    removeBar(id);
+    return;
+  }
+  setBarPhase(id, 'leaving');
+  barTimers.push(setTimeout(() => removeBar(id), FLUSHBAR_SLIDE_MS));
+}
+
+/** Shows a short toast; a newer one replaces it. */
+export function showToastMessage(message: string): void {
+  if (toastTimer !== undefined) clearTimeout(toastTimer);
+  const id = nextId++;
+  set({ ...state, toast: { id, message } });
+  toastTimer = setTimeout(() => {
+    toastTimer = undefined;
+    if (state.toast?.id === id) set({ ...state, toast: null });
+  }, TOAST_DURATION_MS);
+}
+
+/** Opens a dialog or a sheet above everything shown; its content is drawn by the host. */
+export function openModal<T = unknown>(
+  kind: ModalKind,
+  build: (handle: OverlayHandle<T>) => ReactNode,
+  options: ModalOptions = {},
+): OverlayHandle<T> {
+  const id = nextId++;
+  let open = true;
+  let settle: (value: T | undefined) => void = () => {};
+  const closed = new Promise<T | undefined>((resolve) => {
+    settle = resolve;
+  });
+  const handle: OverlayHandle<T> = {
+    close(result?: T) {
+      if (!open) return;
+      open = false;
+      set({ ...state, modals: state.modals.filter((m) => m.id !== id) });
+      settle(result);
+    },
+    closed,
+    isOpen: () => open,
+  };
+  const entry: ModalEntry = {
+    kind,
+    id,
+    content: build(handle),
+    options: {
+      barrierDismissible: options.barrierDismissible ?? true,
+      transparent: options.transparent ?? false,
+      label: options.label,
+    },
+    handle: handle as OverlayHandle<unknown>,
+  };
+  set({ ...state, modals: [...state.modals, entry] });
+  return handle;
+}
+
+/** The back action: closes the topmost dialog or sheet when it may be dismissed; true when one was shown. */
+export function handleOverlayBack(): boolean {
+  const top = state.modals.at(-1);
+  if (!top) return false;
+  if (top.options.barrierDismissible) top.handle.close();
+  return true;
+}
+
+/** Clears every overlay (tests). */
+export function resetOverlays(): void {
+  clearBarTimers();
+  if (toastTimer !== undefined) clearTimeout(toastTimer);
+  toastTimer = undefined;
+  const modals = state.modals;
+  set({ modals: [], flushbar: null, toast: null });
+  for (const m of modals) m.handle.close();
+}

@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import '../styles/fonts';
+import { KitColors } from '../styles/colors';
+import { fixedTextStyle } from '../styles/text-styles';
+import { ModalOptions, openModal, OverlayHandle } from './overlay-store';
+import { ZuWidgets } from './zu-widgets';
+
+/** A login-sheet action; the sheet's handle lets it close the sheet. */
+export type LoginSheetAction = (sheet: OverlayHandle<void>) => void;
+
+/** The content of the login sheet. It never closes itself: its callbacks decide. */
+export function LoginSheet({ onLogin, onSignUp }: { onLogin: () => void; onSignUp: () => void }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '24px 16px calc(24px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      <h2
+        style={fixedTextStyle({
+          family: 'raleway',
+          fontSize: 18,
+          color: KitColors.black87,
+          fontWeight: 700,
+          textAlign: 'center',
+        })}
+      >
+        Please Login to continue
+      </h2>
+      <div style={{ height: 20 }} />
+      <ZuWidgets.PrimaryButtonWidget label="Login" onPressed={onLogin} minWidth="50vw" />
+      <div style={{ height: 10 }} />
+      <span
+        style={fixedTextStyle({
+          family: 'raleway',
+          fontSize: 15,
+          color: KitColors.black54,
+          textAlign: 'center',
+        })}
+      >
+        OR
+      </span>
+      <div style={{ height: 10 }} />
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'nowrap',
+          alignItems: 'center',
+          justifyContent: 'center',
+          whiteSpace: 'pre',
+        }}
+      >
+        <span
+          style={fixedTextStyle({
+            family: 'raleway',
+            fontSize: 17,
+            color: KitColors.teal,
+            letterSpacing: 0.1,
+          })}
+        >
+          {'Don\u2019t have an account? '}
+        </span>
+        <button type="button" className="zu-text-button zu-text-button-bare" onClick={onSignUp}>
+          <span
+            style={fixedTextStyle({
+              family: 'raleway',
+              fontSize: 18,
+              color: KitColors.teal,
+              fontWeight: 700,
+              letterSpacing: 0.1,
+            })}
+          >
+            SignUp
+          </span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the login sheet for guests. Each callback gets the sheet's handle: whether and when the sheet
+ * closes is the callbacks' business (a tap outside it or the back action also closes it).
+ */
+function showLoginDialog(onLogin: LoginSheetAction, onSignUp: LoginSheetAction): OverlayHandle<void> {
+  return openModal<void>(
+    'sheet',
+    (sheet) => <LoginSheet onLogin={() => onLogin(sheet)} onSignUp={() => onSignUp(sheet)} />,
+    { label: 'Please Login to continue' },
+  );
+}
+
+/**
+ * Shows a dialog built by the caller (for one, `ZuWidgets.DialogDefaultZu`); the handle closes it.
+ * With `barrierDismissible: false` neither taps outside nor the back action close it.
+ */
+function showDialog<T = unknown>(
+  build: (dialog: OverlayHandle<T>) => ReactNode,
+  options: ModalOptions = {},
+): OverlayHandle<T> {
+  return openModal<T>('dialog', build, options);
+}
+
+/** Shows a modal bottom sheet built by the caller (white, top corners rounded 25). */
+function showModalBottomSheet<T = unknown>(
+  build: (sheet: OverlayHandle<T>) => ReactNode,
+  options: ModalOptions = {},
+): OverlayHandle<T> {
+  return openModal<T>('sheet', build, options);
+}
+
+export const ShowDialog = { showLoginDialog, showDialog, showModalBottomSheet } as const;
