@@ -1,0 +1,493 @@
+import { z } from 'zod';
+import { Action, actionSchema, present } from './action';
+import { cloneJson } from './json-values';
+
+/**
+ * Elements and rows of a screen configuration. Sizes and colours are kept as written (a size may be
+ * a number or a numeric text) and are read only where a component uses them.
+ */
+
+export const ELEMENT_SIZE_KEYS = [
+  'Padding',
+  'Margin',
+  'Height',
+  'Width',
+  'Radius',
+  'Size',
+  'ScreenWidth',
+  'ScreenHeight',
+  'MarginLeft',
+  'MarginRight',
+  'MarginTop',
+  'MarginBottom',
+  'PaddingLeft',
+  'PaddingRight',
+  'PaddingTop',
+  'PaddingBottom',
+] as const;
+export type ElementSizeKey = (typeof ELEMENT_SIZE_KEYS)[number];
+
+/** The sixteen sizes of an element, each a JSON number or a numeric text. */
+export type ElementSizes = { [K in ElementSizeKey]?: unknown };
+
+const sizeShape = Object.fromEntries(ELEMENT_SIZE_KEYS.map((key) => [key, z.unknown().optional()])) as Record<
+  ElementSizeKey,
+  z.ZodOptional<z.ZodUnknown>
+>;
+
+function copySizes(from: ElementSizes, to: ElementSizes): void {
+  for (const key of ELEMENT_SIZE_KEYS) {
+    const value = from[key];
+    if (value !== undefined && value !== null) to[key] = value;
+  }
+}
+
+function sizesJson(sizes: ElementSizes): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  for (const key of ELEMENT_SIZE_KEYS) json[key] = sizes[key];
+  return json;
+}
+
+// ------------------------------------------------------------------------------------------------
+// Element dimension
+
+export const elementDimensionSchema = z
+  .object({ ...sizeShape, Align: z.int().nullish() })
+  .transform((json) => ElementDimension.of(json));
+
+export class ElementDimension implements ElementSizes {
+  Padding?: unknown;
+  Margin?: unknown;
+  Height?: unknown;
+  Width?: unknown;
+  Radius?: unknown;
+  Size?: unknown;
+  ScreenWidth?: unknown;
+  ScreenHeight?: unknown;
+  MarginLeft?: unknown;
+  MarginRight?: unknown;
+  MarginTop?: unknown;
+  MarginBottom?: unknown;
+  PaddingLeft?: unknown;
+  PaddingRight?: unknown;
+  PaddingTop?: unknown;
+  PaddingBottom?: unknown;
+  Align?: number;
+
+  static of(init: ElementSizes & { Align?: number | null }): ElementDimension {
+    const dimension = new ElementDimension();
+    copySizes(init, dimension);
+    dimension.Align = present(init.Align);
+    return dimension;
+  }
+
+  static fromJson(json: unknown): ElementDimension {
+    return elementDimensionSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { ...sizesJson(this), Align: this.Align };
+  }
+
+  clone(): ElementDimension {
+    return ElementDimension.of(this);
+  }
+}
+
+// ------------------------------------------------------------------------------------------------
+// Condition overrides
+
+const overridesSchema = z.object({
+  Style: z.string().nullish(),
+  ElementValue: z.unknown().optional(),
+  Color: z.string().nullish(),
+  Font: z.string().nullish(),
+  Action: actionSchema.nullish(),
+  ...sizeShape,
+  Align: z.int().nullish(),
+  BackgroundColor: z.string().nullish(),
+});
+type OverridesInit = ElementSizes & {
+  Style?: string | null;
+  ElementValue?: unknown;
+  Color?: string | null;
+  Font?: string | null;
+  Action?: Action | null;
+  Align?: number | null;
+  BackgroundColor?: string | null;
+};
+
+/** The look an element takes when its condition holds (success) or does not (failure). */
+abstract class ConditionOverrides implements ElementSizes {
+  Style?: string;
+  ElementValue?: unknown;
+  Color?: string;
+  Font?: string;
+  Action?: Action;
+  Padding?: unknown;
+  Margin?: unknown;
+  Height?: unknown;
+  Width?: unknown;
+  Radius?: unknown;
+  Size?: unknown;
+  ScreenWidth?: unknown;
+  ScreenHeight?: unknown;
+  MarginLeft?: unknown;
+  MarginRight?: unknown;
+  MarginTop?: unknown;
+  MarginBottom?: unknown;
+  PaddingLeft?: unknown;
+  PaddingRight?: unknown;
+  PaddingTop?: unknown;
+  PaddingBottom?: unknown;
+  Align?: number;
+  /** Accepted in configurations and never applied. */
+  BackgroundColor?: string;
+
+  protected assign(init: OverridesInit): this {
+    this.Style = present(init.Style);
+    this.ElementValue = present(init.ElementValue);
+    this.Color = present(init.Color);
+    this.Font = present(init.Font);
+    this.Action = present(init.Action);
+    copySizes(init, this);
+    this.Align = present(init.Align);
+    this.BackgroundColor = present(init.BackgroundColor);
+    return this;
+  }
+
+  protected cloneInit(): OverridesInit {
+    return { ...this, ElementValue: cloneJson(this.ElementValue), Action: this.Action?.clone() };
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      Style: this.Style,
+      ElementValue: this.ElementValue,
+      Color: this.Color,
+      Font: this.Font,
+      Action: this.Action?.toJson(),
+      ...sizesJson(this),
+      Align: this.Align,
+      BackgroundColor: this.BackgroundColor,
+    };
+  }
+}
+
+export const successPropertiesSchema = overridesSchema.transform((json) => SuccessProperties.of(json));
+export const failurePropertiesSchema = overridesSchema.transform((json) => FailureProperties.of(json));
+
+export class SuccessProperties extends ConditionOverrides {
+  static of(init: OverridesInit): SuccessProperties {
+    return new SuccessProperties().assign(init);
+  }
+  static fromJson(json: unknown): SuccessProperties {
+    return successPropertiesSchema.parse(json);
+  }
+  clone(): SuccessProperties {
+    return SuccessProperties.of(this.cloneInit());
+  }
+}
+
+export class FailureProperties extends ConditionOverrides {
+  static of(init: OverridesInit): FailureProperties {
+    return new FailureProperties().assign(init);
+  }
+  static fromJson(json: unknown): FailureProperties {
+    return failurePropertiesSchema.parse(json);
+  }
+  clone(): FailureProperties {
+    return FailureProperties.of(this.cloneInit());
+  }
+}
+
+// ------------------------------------------------------------------------------------------------
+// Element condition
+
+export const elementConditionSchema = z
+  .object({
+    ConditionType: z.string().nullish(),
+    OperatorOne: z.unknown().optional(),
+    OperatorTwo: z.unknown().optional(),
+    SuccessProperties: successPropertiesSchema.nullish(),
+    FailureProperties: failurePropertiesSchema.nullish(),
+  })
+  .transform((json) => ElementCondition.of(json));
+
+export class ElementCondition {
+  ConditionType?: string;
+  OperatorOne?: unknown;
+  OperatorTwo?: unknown;
+  SuccessProperties?: SuccessProperties;
+  FailureProperties?: FailureProperties;
+
+  static of(init: {
+    ConditionType?: string | null;
+    OperatorOne?: unknown;
+    OperatorTwo?: unknown;
+    SuccessProperties?: SuccessProperties | null;
+    FailureProperties?: FailureProperties | null;
+  }): ElementCondition {
+    const condition = new ElementCondition();
+    condition.ConditionType = present(init.ConditionType);
+    condition.OperatorOne = present(init.OperatorOne);
+    condition.OperatorTwo = present(init.OperatorTwo);
+    condition.SuccessProperties = present(init.SuccessProperties);
+    condition.FailureProperties = present(init.FailureProperties);
+    return condition;
+  }
+
+  static fromJson(json: unknown): ElementCondition {
+    return elementConditionSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      ConditionType: this.ConditionType,
+      OperatorOne: this.OperatorOne,
+      OperatorTwo: this.OperatorTwo,
+      SuccessProperties: this.SuccessProperties?.toJson(),
+      FailureProperties: this.FailureProperties?.toJson(),
+    };
+  }
+
+  clone(): ElementCondition {
+    return ElementCondition.of({
+      ConditionType: this.ConditionType,
+      OperatorOne: cloneJson(this.OperatorOne),
+      OperatorTwo: cloneJson(this.OperatorTwo),
+      SuccessProperties: this.SuccessProperties?.clone(),
+      FailureProperties: this.FailureProperties?.clone(),
+    });
+  }
+}
+
+// ------------------------------------------------------------------------------------------------
+// Element properties
+
+export const elementPropertiesSchema = z
+  .object({
+    Style: z.string(),
+    ElementValue: z.unknown().optional(),
+    Color: z.string().nullish(),
+    Font: z.string().nullish(),
+    BackgroundColor: z.string().nullish(),
+    OpacityColor: z.unknown().optional(),
+    OpacityBackgroundColor: z.unknown().optional(),
+    TextOverflow: z.unknown().optional(),
+    Action: actionSchema.nullish(),
+  })
+  .transform((json) => ElementProperties.of(json));
+
+type ElementPropertiesInit = {
+  Style: string;
+  ElementValue?: unknown;
+  Color?: string | null;
+  Font?: string | null;
+  BackgroundColor?: string | null;
+  OpacityColor?: unknown;
+  OpacityBackgroundColor?: unknown;
+  TextOverflow?: unknown;
+  Action?: Action | null;
+};
+
+/** Content and look of an element. */
+export class ElementProperties {
+  /** Name of the text style; required on every element. */
+  Style = '';
+  /** The content: text to show, icon name, image address, number text; any JSON value. */
+  ElementValue?: unknown;
+  Color?: string;
+  Font?: string;
+  BackgroundColor?: string;
+  OpacityColor?: unknown;
+  OpacityBackgroundColor?: unknown;
+  TextOverflow?: unknown;
+  Action?: Action;
+
+  static of(init: ElementPropertiesInit): ElementProperties {
+    const properties = new ElementProperties();
+    properties.Style = init.Style;
+    properties.ElementValue = present(init.ElementValue);
+    properties.Color = present(init.Color);
+    properties.Font = present(init.Font);
+    properties.BackgroundColor = present(init.BackgroundColor);
+    properties.OpacityColor = present(init.OpacityColor);
+    properties.OpacityBackgroundColor = present(init.OpacityBackgroundColor);
+    properties.TextOverflow = present(init.TextOverflow);
+    properties.Action = present(init.Action);
+    return properties;
+  }
+
+  static fromJson(json: unknown): ElementProperties {
+    return elementPropertiesSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      Style: this.Style,
+      ElementValue: this.ElementValue,
+      Color: this.Color,
+      Font: this.Font,
+      BackgroundColor: this.BackgroundColor,
+      OpacityColor: this.OpacityColor,
+      OpacityBackgroundColor: this.OpacityBackgroundColor,
+      TextOverflow: this.TextOverflow,
+      Action: this.Action?.toJson(),
+    };
+  }
+
+  clone(): ElementProperties {
+    return ElementProperties.of({
+      ...this,
+      ElementValue: cloneJson(this.ElementValue),
+      OpacityColor: cloneJson(this.OpacityColor),
+      OpacityBackgroundColor: cloneJson(this.OpacityBackgroundColor),
+      TextOverflow: cloneJson(this.TextOverflow),
+      Action: this.Action?.clone(),
+    });
+  }
+}
+
+// ------------------------------------------------------------------------------------------------
+// Rows and elements (rows nest inside container elements to any depth)
+
+export const rowSchema: z.ZodType<RowData, unknown> = z.lazy(() =>
+  z
+    .object({ LineGap: z.int(), Elements: z.array(elementSchema) })
+    .transform((json) => new RowData(json.Elements, json.LineGap)),
+);
+
+export const elementSchema: z.ZodType<ElementData, unknown> = z.lazy(() =>
+  z
+    .object({
+      ElementType: z.string(),
+      AlignmentType: z.int(),
+      ElementProperties: elementPropertiesSchema,
+      Identifier: z.string().nullish(),
+      IsVisible: z.string().nullish(),
+      IsActive: z.boolean().nullish(),
+      Rows: z.array(rowSchema).nullish(),
+      ElementDimension: elementDimensionSchema.nullish(),
+      ElementCondition: elementConditionSchema.nullish(),
+      ClassName: z.string().nullish(),
+      ObjectType: z.string().nullish(),
+    })
+    .transform((json) =>
+      ElementData.of({
+        ElementType: json.ElementType,
+        AlignmentType: json.AlignmentType,
+        ElementProperties: json.ElementProperties,
+        Identifier: present(json.Identifier),
+        IsVisible: present(json.IsVisible),
+        IsActive: present(json.IsActive),
+        Rows: json.Rows ?? [],
+        ElementDimension: present(json.ElementDimension),
+        ElementCondition: present(json.ElementCondition),
+      }),
+    ),
+);
+
+/** One row of elements, followed on screen by a gap of `LineGap` × 4. */
+export class RowData {
+  constructor(
+    public Elements: ElementData[],
+    public LineGap: number,
+  ) {}
+
+  static fromJson(json: unknown): RowData {
+    return rowSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { LineGap: this.LineGap, Elements: this.Elements.map((element) => element.toJson()) };
+  }
+
+  clone(): RowData {
+    return new RowData(
+      this.Elements.map((element) => element.clone()),
+      this.LineGap,
+    );
+  }
+}
+
+type ElementInit = {
+  ElementType: string;
+  AlignmentType: number;
+  ElementProperties: ElementProperties;
+  Identifier?: string;
+  IsVisible?: string;
+  IsActive?: boolean;
+  Rows?: RowData[];
+  ElementDimension?: ElementDimension;
+  ElementCondition?: ElementCondition;
+};
+
+/** One element of a row: a text, icon, image, button, container ... (the renderer decides). */
+export class ElementData {
+  ElementType = '';
+  /** Placement in its row: 1 to 5, anything else places it bare. */
+  AlignmentType = 0;
+  ElementProperties = new ElementProperties();
+  /** Name by which the updaters find the element. */
+  Identifier?: string;
+  /** A placeholder naming a boolean of the bound data; false hides the element in a copy. */
+  IsVisible?: string;
+  /** On/off state of the button components. */
+  IsActive?: boolean;
+  /** Nested rows of a container element; empty for every other element. */
+  Rows: RowData[] = [];
+  ElementDimension?: ElementDimension;
+  ElementCondition?: ElementCondition;
+
+  static of(init: ElementInit): ElementData {
+    const element = new ElementData();
+    element.ElementType = init.ElementType;
+    element.AlignmentType = init.AlignmentType;
+    element.ElementProperties = init.ElementProperties;
+    element.Identifier = init.Identifier;
+    element.IsVisible = init.IsVisible;
+    element.IsActive = init.IsActive;
+    element.Rows = init.Rows ?? [];
+    element.ElementDimension = init.ElementDimension;
+    element.ElementCondition = init.ElementCondition;
+    return element;
+  }
+
+  static fromJson(json: unknown): ElementData {
+    return elementSchema.parse(json);
+  }
+
+  /** A container element: one with nested rows. */
+  get isContainer(): boolean {
+    return this.Rows.length > 0;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      ElementType: this.ElementType,
+      AlignmentType: this.AlignmentType,
+      ElementProperties: this.ElementProperties.toJson(),
+      Identifier: this.Identifier,
+      IsVisible: this.IsVisible,
+      IsActive: this.IsActive,
+      Rows: this.Rows.map((row) => row.toJson()),
+      ElementDimension: this.ElementDimension?.toJson(),
+      ElementCondition: this.ElementCondition?.toJson(),
+    };
+  }
+
+  clone(): ElementData {
+    return ElementData.of({
+      ElementType: this.ElementType,
+      AlignmentType: this.AlignmentType,
+      ElementProperties: this.ElementProperties.clone(),
+      Identifier: this.Identifier,
+      IsVisible: this.IsVisible,
+      IsActive: this.IsActive,
+      Rows: this.Rows.map((row) => row.clone()),
+      ElementDimension: this.ElementDimension?.clone(),
+      ElementCondition: this.ElementCondition?.clone(),
+    });
+  }
+}

@@ -1,0 +1,16 @@
+export * from './json-values';
+export { Action } from './action';
+export {
+  ElementData,
+  ElementProperties,
+  ElementDimension,
+  ElementCondition,
+  SuccessProperties,
+  FailureProperties,
+  RowData,
+  ELEMENT_SIZE_KEYS,
+  type ElementSizeKey,
+  type ElementSizes,
+} from './element-data';
+export { SectionData, SectionProperties, SECTION_SIZE_KEYS, type SectionSizeKey } from './section-data';
+export { ScreenData, Header } from './screen-data';

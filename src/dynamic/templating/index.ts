@@ -1,0 +1,12 @@
+export { ScreenConfigHandler } from './screen-config-handler';
+export { getConfigScreenData, ScreenConfigFormatError } from './read-config';
+export { mergeScreenData, MergeFailure, VISIBILITY_MESSAGE, CONDITION_MESSAGE, type ApiType } from './merge';
+export {
+  loadConfiguredScreen,
+  readScreenConfigText,
+  NO_CONFIG_MESSAGE,
+  MERGE_FAILED_MESSAGE,
+  type ConfiguredScreenSource,
+  type ConfiguredScreenOutcome,
+  type ScreenConfigReply,
+} from './load-configured-screen';

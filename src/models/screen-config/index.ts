@@ -1,0 +1,1 @@
+export { ScreenConfigResponse, GetScreenConfigResponse } from './screen-config-response';
