@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
@@ -89,35 +89,24 @@ function PageHost({ router }: { router: AppRouter }) {
   const Page = view.page;
   return (
     <PageBoundary router={router} name={view.name}>
-      <Suspense fallback={<LoadingPage />}>
+      {/* No stand-in page while the chunk loads: the outlet waits for the page's own IonPage. */}
+      <Suspense fallback={null}>
         <Page {...view.props} />
       </Suspense>
     </PageBoundary>
   );
 }
 
-function LoadingPage() {
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 48 }}>
-          <IonSpinner name="crescent" aria-label="Loading" />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
-
 function RouteErrorView({ router, title, message }: { router: AppRouter; title: string; message: string }) {
   return (
     <IonPage>
-      <IonContent className="ion-padding">
-        <div role="alert" data-testid="route-error">
+      <IonContent>
+        <div role="alert" data-testid="route-error" style={{ padding: '16px 16px 0' }}>
           <h2>{title}</h2>
           <p>{message}</p>
         </div>
         {router.canPop() && (
-          <IonButton fill="outline" onClick={() => router.pop()}>
+          <IonButton fill="outline" style={{ margin: '0 16px' }} onClick={() => router.pop()}>
             Go back
           </IonButton>
         )}
