@@ -29,9 +29,23 @@
  */
 import { registerAreas } from './registry';
 import { clubSetupOperations } from './club-setup';
+import { accountOperations } from './account';
+import { profileOperations } from './profile';
+import { notificationOperations } from './notifications';
+import { contentOperations } from './content';
+import { tournamentOperations } from './tournaments';
+import { subscriptionOperations } from './subscription';
+import { pushOperations } from './push';
 
 export const gqlOperations = registerAreas(
   clubSetupOperations,
+  accountOperations,
+  profileOperations,
+  notificationOperations,
+  contentOperations,
+  tournamentOperations,
+  subscriptionOperations,
+  pushOperations,
   // one line per area
 );
 

@@ -1,0 +1,318 @@
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { z } from 'zod';
+import { settings } from '../../app/config';
+import { restBase } from '../../mocks/endpoints';
+import { server } from '../../mocks/node';
+import { CapturingSink, logger, type LogSink } from '../../platform/logger';
+import { ApiClient } from './api-client';
+import type { Either } from './either';
+import { ErrorResponse, FailureResponse } from './failures';
+import { defineEndpoint, restPath, RestCaller, type AnyRestEndpoint, type RestPattern } from './rest-frame';
+
+/** A small reply model for the test-only route. */
+const Probe = z.object({ id: z.string(), count: z.number() });
+const readProbe = (json: Record<string, unknown>) => Probe.parse(json);
+
+const probe = (pattern: RestPattern, okStatuses?: number[]): AnyRestEndpoint =>
+  defineEndpoint({
+    pattern: pattern as 'A',
+    request: (id: string) => ({ method: 'GET', base: 'main', path: restPath`/test/probe/${id}` }),
+    reply: readProbe,
+    okStatuses,
+  });
+
+const route = `${restBase.main}/test/probe/:id`;
+const answer = (status: number, body: JsonBodyType | string) =>
+  server.use(
+    http.get(route, () =>
+      typeof body === 'string'
+        ? new HttpResponse(body, { status, headers: { 'content-type': 'text/html' } })
+        : HttpResponse.json(body, { status }),
+    ),
+  );
+
+const failureBody = {
+  status: 404,
+  type: 'NotFound',
+  message: { statusCode: 404.9, error: 'Not Found', message: 'No venue with that key' },
+};
+const html = '<html><body><h1>500 Internal Server Error</h1></body></html>';
+const good = { id: 'p1', count: 3 };
+
+type Side = ['left' | 'right', unknown] | null;
+const sideOf = (r: unknown): Side =>
+  r === null
+    ? null
+    : (r as Either<unknown, unknown>).fold(
+        (v): Side => ['left', v],
+        (v): Side => ['right', v],
+      );
+
+let sink: CapturingSink;
+let previous: LogSink;
+const authHeaders: Array<string | null> = [];
+const onRequest = ({ request }: { request: Request }) => {
+  authHeaders.push(request.headers.get('authorization'));
+};
+beforeEach(() => {
+  sink = new CapturingSink();
+  previous = logger.useSink(sink);
+  server.events.on('request:start', onRequest);
+});
+afterEach(() => {
+  logger.useSink(previous);
+  server.events.removeListener('request:start', onRequest);
+});
+
+describe('result patterns', () => {
+  const payment = defineEndpoint({
+    pattern: 'D',
+    request: (url: string) => ({ method: 'POST', url, body: { amount: '10.00' } }),
+  });
+
+  test.each<[string, RestPattern, number, JsonBodyType | string, Side]>([
+    ['A success', 'A', 200, good, ['left', good]],
+    ['A any 2xx', 'A', 201, good, ['left', good]],
+    [
+      'A 404 with a failure body',
+      'A',
+      404,
+      failureBody,
+      [
+        'right',
+        {
+          status: 404,
+          type: 'NotFound',
+          message: { statusCode: 404, error: 'Not Found', message: 'No venue with that key' },
+        },
+      ],
+    ],
+    [
+      'A failure body without message',
+      'A',
+      400,
+      { status: 400, type: 'Bad', message: null },
+      ['right', { status: 400, type: 'Bad', message: undefined }],
+    ],
+    ['A 500 with HTML', 'A', 500, html, null],
+    ['A "message" as plain text', 'A', 400, { status: 400, type: 'Bad', message: 'plain text' }, null],
+    ['A success body that is a list', 'A', 200, [good], null],
+    ['A success body of the wrong shape', 'A', 200, { id: 7, count: 3 }, null],
+    ['A success with HTML', 'A', 200, html, null],
+    ['B error body read as the model', 'B', 409, good, ['left', good]],
+    [
+      'B error body read as a failure',
+      'B',
+      409,
+      failureBody,
+      ['right', FailureResponse.fromJson(failureBody)],
+    ],
+    ['B error body neither', 'B', 409, { nothing: true }, null],
+    ['C 200', 'C', 200, good, ['left', good]],
+    ['C 201', 'C', 201, good, null],
+    [
+      'C error body {}',
+      'C',
+      400,
+      {},
+      ['right', { status: undefined, message: '', data: '', type: undefined, isArray: undefined }],
+    ],
+    [
+      'C error body in full',
+      'C',
+      500,
+      { status: 500.5, message: 'Down', data: 'x', type: 'E', isArray: false },
+      ['right', { status: 500, message: 'Down', data: 'x', type: 'E', isArray: false }],
+    ],
+    ['C error body with a number for a text', 'C', 400, { message: 5 }, null],
+    ['C error HTML', 'C', 502, html, null],
+  ])('%s', async (_name, pattern, status, body, expected) => {
+    answer(status, body);
+    const result = await new RestCaller().run(probe(pattern), ['p1']);
+    expect(sideOf(result)).toStrictEqual(expected);
+  });
+
+  test.each<[string, number, JsonBodyType | string, Side]>([
+    ['D success', 200, { url: 'https://checkout.test/s/1' }, ['left', { url: 'https://checkout.test/s/1' }]],
+    ['D success without url', 201, {}, ['left', { url: '' }]],
+    [
+      'D error body',
+      402,
+      { url: 'https://checkout.test/s/2' },
+      ['right', { url: 'https://checkout.test/s/2' }],
+    ],
+    ['D error HTML', 500, html, null],
+  ])('%s', async (_name, status, body, expected) => {
+    server.use(
+      http.post(`${restBase.main}/test/pay`, () =>
+        typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body, { status }),
+      ),
+    );
+    const result = await new RestCaller().run(payment, [`${restBase.main}/test/pay`]);
+    expect(sideOf(result)).toStrictEqual(expected);
+  });
+
+  test.each<[string, number[] | undefined, number, JsonBodyType | string, unknown]>([
+    ['E success', undefined, 200, good, good],
+    ['E error body', undefined, 400, good, good],
+    ['E error body not the model', undefined, 400, failureBody, null],
+    ['E 201 allowed', [200, 201], 201, good, good],
+    ['E 202 not allowed', [200, 201], 202, good, null],
+  ])('%s', async (_name, okStatuses, status, body, expected) => {
+    answer(status, body);
+    expect(await new RestCaller().run(probe('E', okStatuses), ['p1'])).toStrictEqual(expected);
+  });
+
+  test('F hands back the reply on any 2xx, null otherwise', async () => {
+    const raw = defineEndpoint({
+      pattern: 'F',
+      request: () => ({ method: 'GET', base: 'main', path: '/test/probe/r' }),
+    });
+    answer(202, [1, 2]);
+    expect(await new RestCaller().run(raw, [])).toMatchObject({
+      status: 202,
+      data: [1, 2],
+      headers: { 'content-type': 'application/json' },
+    });
+    answer(404, good);
+    expect(await new RestCaller().run(raw, [])).toBeNull();
+  });
+
+  test('no reply at all, and a call that never answers, give null', async () => {
+    server.use(http.get(route, () => HttpResponse.error()));
+    expect(await new RestCaller().run(probe('A'), ['p1'])).toBeNull();
+    server.use(
+      http.get(route, async () => {
+        await delay('infinite');
+        return HttpResponse.json(good);
+      }),
+    );
+    const started = Date.now();
+    expect(await new RestCaller({ requestTimeoutMs: 60 }).run(probe('C'), ['p1'])).toBeNull();
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(sink.text).toMatch(/timeout|ECONNABORTED/i);
+  });
+
+  test('no request carries an Authorization header', () => {
+    expect(authHeaders.length).toBeGreaterThan(0);
+    expect(authHeaders.every((h) => h === null)).toBe(true);
+  });
+});
+
+describe('addresses and bodies', () => {
+  test('path values are one segment each, query values and body keys travel as given', async () => {
+    let seen: { path: string; q: string | null; body: string } | undefined;
+    server.use(
+      http.put(`${restBase.main}/test/echo/:a/:b`, async ({ request }) => {
+        const url = new URL(request.url);
+        seen = { path: url.pathname, q: url.searchParams.get('q'), body: await request.text() };
+        return HttpResponse.json(good);
+      }),
+    );
+    const echo = defineEndpoint({
+      pattern: 'E',
+      request: (a: string, b: string, q: string) => ({
+        method: 'PUT',
+        base: 'main',
+        path: restPath`/test/echo/${a}/${b}`,
+        query: { q },
+        body: { MemberKey: a, ParentClubKey: b, Amount: 12 },
+      }),
+      reply: readProbe,
+    });
+    const result = await new RestCaller().run(echo, ['a/b c?#%', 'k:1,2', 'x&y=z +']);
+    expect(result).toEqual(good);
+    expect(seen).toEqual({
+      path: '/test/echo/a%2Fb%20c%3F%23%25/k:1,2',
+      q: 'x&y=z +',
+      body: '{"MemberKey":"a/b c?#%","ParentClubKey":"k:1,2","Amount":12}',
+    });
+  });
+
+  test('a dot segment cannot climb out of its place', () => {
+    expect(restPath`/courtbooking/${'..'}/x/${'.'}`).toBe('/courtbooking/%2E%2E/x/%2E');
+  });
+
+  test('paymentUrl keeps both slashes after the "#"', async () => {
+    const url = await new ApiClient().paymentUrl('ps_1');
+    expect(url).toBe(`${settings.paymentServerUrl}/stripe/ps_1`);
+    expect(url).toMatch(/\/#\/\/stripe\/ps_1$/);
+  });
+
+  test('deleteMemberUrl', async () => {
+    const api = new ApiClient();
+    expect(await api.deleteMemberUrl('P1', 'M1', 'C1', 11)).toBe(
+      `${settings.deleteAccountPageUrl}/?ParentClubKey=P1&MemberKeys=M1&ParentClubId=&MemberIds=&ClubKey=C1&AppType=11`,
+    );
+    expect(await api.deleteMemberUrl('-K&x=1', 'M 1', 'C#', 2)).toBe(
+      `${settings.deleteAccountPageUrl}/?ParentClubKey=-K%26x%3D1&MemberKeys=M%201&ParentClubId=&MemberIds=&ClubKey=C%23&AppType=2`,
+    );
+  });
+});
+
+describe('the request log', () => {
+  const changePassword = defineEndpoint({
+    pattern: 'A',
+    request: (oldPassword: string, newPassword: string) => ({
+      method: 'POST',
+      base: 'gateway',
+      path: '/user/changepassword',
+      body: { MemberKey: '-MbX7', OldPassword: oldPassword, NewPassword: newPassword },
+    }),
+    reply: (json) => json,
+  });
+  const oldPassword = 'Old"Secret1';
+  const newPassword = 'NewSecret2\\';
+
+  test.each([
+    ['a reply', () => HttpResponse.json({ status: 'ok', token: 'tok-123' })],
+    ['unreachable', () => HttpResponse.error()],
+    [
+      '500 with HTML echoing the request',
+      async ({ request }: { request: Request }) =>
+        new HttpResponse(`<html>${await request.text()}</html>`, { status: 500 }),
+    ],
+  ])('masks passwords and tokens: %s', async (_name, resolver) => {
+    server.use(http.post(`${restBase.gateway}/user/changepassword`, resolver));
+    await new RestCaller().run(changePassword, [oldPassword, newPassword]);
+    const text = sink.text;
+    expect(text).toContain('POST');
+    expect(text).toContain(`${restBase.gateway}/user/changepassword`);
+    expect(text).toContain('-MbX7');
+    for (const secret of ['Old"Secret1', 'Old\\"Secret1', 'NewSecret2', 'tok-123'])
+      expect(text).not.toContain(secret);
+  });
+
+  test('logs method, address, headers and body, then status and body', async () => {
+    answer(200, good);
+    await new RestCaller().run(probe('A'), ['p1']);
+    expect(sink.lines[0]).toMatch(/^REST --> GET https:\/\/.+\/test\/probe\/p1\nheaders: \{.*\}\nbody: $/);
+    expect(sink.lines[1]).toBe(`REST <-- 200 ${restBase.main}/test/probe/p1\nbody: {"id":"p1","count":3}`);
+  });
+});
+
+describe('failure models', () => {
+  test('toJson keeps the keys in order', () => {
+    expect(Object.keys(FailureResponse.toJson(FailureResponse.fromJson(failureBody)))).toEqual([
+      'status',
+      'type',
+      'message',
+    ]);
+    expect(Object.keys(ErrorResponse.toJson(ErrorResponse.fromJson({})))).toEqual([
+      'status',
+      'message',
+      'data',
+      'type',
+      'isArray',
+    ]);
+  });
+
+  test('wrong types fail the reading', () => {
+    expect(() => FailureResponse.fromJson({ status: '404', type: 'x' })).toThrow();
+    expect(() =>
+      FailureResponse.fromJson({ status: 404, type: 'x', message: { statusCode: 1, error: 'e' } }),
+    ).toThrow();
+    expect(() => ErrorResponse.fromJson({ isArray: 'yes' })).toThrow();
+  });
+});

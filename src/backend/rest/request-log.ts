@@ -1,0 +1,108 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { logger } from '../../platform/logger';
+
+/** Keys whose values are never logged: passwords, tokens, secrets, authorisation. */
+const SECRET_KEY = /pass(word)?|token|secret|authori[sz]ation|cookie|api[-_]?key/i;
+const MASK = '***';
+
+/** A copy of a JSON value with every secret-named field masked. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 20) return MASK;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+        k,
+        SECRET_KEY.test(k) ? MASK : maskSecrets(v, depth + 1),
+      ]),
+    );
+  return value;
+}
+
+/** The values under secret-named fields of a request, to be scrubbed from what its reply logs. */
+function secretValues(value: unknown, out: Set<string> = new Set(), depth = 0): Set<string> {
+  if (depth > 20 || value === null || typeof value !== 'object') return out;
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    if (SECRET_KEY.test(k) && (typeof v === 'string' || typeof v === 'number') && String(v) !== '')
+      out.add(String(v));
+    else secretValues(v, out, depth + 1);
+  }
+  return out;
+}
+
+const secretsOfRequest = new WeakMap<object, Set<string>>();
+
+function scrub(text: string, config: object | undefined): string {
+  const secrets = config ? secretsOfRequest.get(config) : undefined;
+  if (!secrets) return text;
+  let out = text;
+  for (const secret of secrets) {
+    out = out.split(secret).join(MASK);
+    const json = JSON.stringify(secret).slice(1, -1);
+    if (json !== secret) out = out.split(json).join(MASK);
+  }
+  return out;
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null || data === '') return '';
+  if (typeof data === 'string') {
+    try {
+      return JSON.stringify(maskSecrets(JSON.parse(data)));
+    } catch {
+      return SECRET_KEY.test(data) ? '(text body with a secret-named field, not logged)' : data;
+    }
+  }
+  return JSON.stringify(maskSecrets(data));
+}
+
+function addressOf(config: InternalAxiosRequestConfig): string {
+  const url = new URL(config.url ?? '', 'http://relative.invalid');
+  const params = (config.params ?? {}) as Record<string, unknown>;
+  for (const [k, v] of Object.entries(params)) url.searchParams.append(k, String(v));
+  for (const k of [...url.searchParams.keys()]) if (SECRET_KEY.test(k)) url.searchParams.set(k, MASK);
+  return url.origin === 'http://relative.invalid' ? `${url.pathname}${url.search}` : url.toString();
+}
+
+function headersText(headers: unknown): string {
+  const plain =
+    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): unknown }).toJSON()
+      : headers;
+  return JSON.stringify(maskSecrets(plain ?? {}));
+}
+
+/** Writes every request, reply and failure of the client to the developer log, secrets masked. */
+export function addRequestLogger(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    let data: unknown = config.data;
+    if (typeof data === 'string')
+      try {
+        data = JSON.parse(data);
+      } catch {
+        // a text body: nothing named to collect
+      }
+    secretsOfRequest.set(config, secretValues(data));
+    logger.log(
+      `REST --> ${(config.method ?? 'get').toUpperCase()} ${addressOf(config)}\n` +
+        `headers: ${headersText(config.headers)}\nbody: ${bodyText(config.data)}`,
+    );
+    return config;
+  });
+  client.interceptors.response.use(
+    (response: AxiosResponse) => {
+      const line = `REST <-- ${response.status} ${addressOf(response.config)}\nbody: ${bodyText(response.data)}`;
+      logger.log(scrub(line, response.config));
+      return response;
+    },
+    (error: AxiosError) => {
+      // The error's own text only: its config holds the request body and headers.
+      const where = error.config ? ` ${addressOf(error.config)}` : '';
+      const status = error.response ? ` status ${error.response.status}` : '';
+      const body = error.response ? `\nbody: ${bodyText(error.response.data)}` : '';
+      const line = `REST <-- error${where}${status}: ${error.code ?? error.name}: ${error.message}${body}`;
+      logger.log(scrub(line, error.config));
+      return Promise.reject(error);
+    },
+  );
+}
