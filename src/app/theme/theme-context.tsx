@@ -1,0 +1,55 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { ThemeCubit } from './theme-cubit';
+import type { ThemeRepository } from './theme-repository';
+
+interface ThemeScope {
+  repository: ThemeRepository;
+  /** The theme state container, created on first use from the repository. */
+  cubit(): ThemeCubit;
+  /** Closes the container if it was created. */
+  close(): void;
+}
+
+const ThemeContext = createContext<ThemeScope | null>(null);
+
+function createScope(repository: ThemeRepository, create: (r: ThemeRepository) => ThemeCubit): ThemeScope {
+  let cubit: ThemeCubit | undefined;
+  return {
+    repository,
+    cubit: () => (cubit ??= create(repository)),
+    close: () => cubit?.close(),
+  };
+}
+
+/**
+ * Makes the theme repository and, below it, the theme state container available to the app. The
+ * container is created lazily on first use and closed with the provider.
+ */
+export function ThemeProvider({
+  repository,
+  createCubit = (r) => new ThemeCubit(r),
+  children,
+}: {
+  repository: ThemeRepository;
+  createCubit?: (repository: ThemeRepository) => ThemeCubit;
+  children: ReactNode;
+}) {
+  const [scope] = useState(() => createScope(repository, createCubit));
+  useEffect(() => () => scope.close(), [scope]);
+  return <ThemeContext.Provider value={scope}>{children}</ThemeContext.Provider>;
+}
+
+function useScope(): ThemeScope {
+  const scope = useContext(ThemeContext);
+  if (!scope) throw new Error('No ThemeProvider above this component');
+  return scope;
+}
+
+export function useThemeRepository(): ThemeRepository {
+  return useScope().repository;
+}
+
+/** The app's theme state container (screens call `switchTheme` on it). */
+export function useThemeCubit(): ThemeCubit {
+  return useScope().cubit();
+}
