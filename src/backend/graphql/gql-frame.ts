@@ -27,31 +27,28 @@ function newClient(link: HttpLink): ApolloClient {
   return new ApolloClient({ link, cache: new InMemoryCache() });
 }
 
-/** The main GraphQL endpoint. */
-export class GQLConfig {
-  private static link: HttpLink | undefined;
-  /** Made once, on first use, and shared by every call through this endpoint. */
-  static get httpLink(): HttpLink {
-    GQLConfig.link ??= linkTo(AppConfig.resource.graphqlServerUrl);
-    return GQLConfig.link;
-  }
-  /** A new client with a new, empty cache: one per call. */
-  clientToQuery(): ApolloClient {
-    return newClient(GQLConfig.httpLink);
-  }
+/** An endpoint configuration: its link is made once, on first use, and shared by every call. */
+function endpointConfig(url: () => string) {
+  let link: HttpLink | undefined;
+  const shared = (): HttpLink => (link ??= linkTo(url()));
+  return class {
+    static get httpLink(): HttpLink {
+      return shared();
+    }
+    /** A new client with a new, empty cache: one per call. */
+    clientToQuery(): ApolloClient {
+      return newClient(shared());
+    }
+  };
 }
 
+/** The main GraphQL endpoint. */
+export const GQLConfig = endpointConfig(() => AppConfig.resource.graphqlServerUrl);
+export type GQLConfig = InstanceType<typeof GQLConfig>;
+
 /** The secondary GraphQL endpoint (screen configurations and most reads). */
-export class GQLConfigConfigScreen {
-  private static link: HttpLink | undefined;
-  static get httpLink(): HttpLink {
-    GQLConfigConfigScreen.link ??= linkTo(AppConfig.resource.graphqlServerUrl2);
-    return GQLConfigConfigScreen.link;
-  }
-  clientToQuery(): ApolloClient {
-    return newClient(GQLConfigConfigScreen.httpLink);
-  }
-}
+export const GQLConfigConfigScreen = endpointConfig(() => AppConfig.resource.graphqlServerUrl2);
+export type GQLConfigConfigScreen = InstanceType<typeof GQLConfigConfigScreen>;
 
 // ---------------------------------------------------------------------------------------------
 // Results
