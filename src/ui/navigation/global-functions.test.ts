@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BackButtonDouble } from '../../platform/doubles/back-button';
+import { CapturingSink, logger, type LogSink } from '../../platform/logger';
+import { AppRouter } from '../../router/app-router';
+import type { PageTable } from '../../router/page-table';
+import { MemoryDriver } from '../../router/testing/memory-driver';
+import { GlobalFunctions } from './global-functions';
+
+const Page = () => null;
+const all: PageTable = {
+  SplashRoute: Page,
+  HomeModuleRoute: Page,
+  LoginRoute: Page,
+  CreateAccountRoute: Page,
+  ShortSignupRoute: Page,
+  NewsPhotoListRoute: Page,
+  VideoListRoute: Page,
+  TournamentListRoute: Page,
+  CoachListRoute: Page,
+};
+const direct = {
+  HolidayCampListScreen: Page,
+  SchoolSessionHomeScreen: Page,
+  SessionListScreen: Page,
+  CourtBooking: Page,
+};
+
+const log = new CapturingSink();
+let previous: LogSink;
+beforeEach(() => {
+  log.clear();
+  previous = logger.useSink(log);
+});
+afterEach(() => logger.useSink(previous));
+
+function setUp(pages: PageTable = all) {
+  const router = new AppRouter(() => new BackButtonDouble());
+  router.setPages(pages, direct);
+  const driver = new MemoryDriver();
+  driver.onMove = (url, state) => router.sync(url, state);
+  router.attach(driver, '/', undefined);
+  const top = () => router.viewFor(driver.url, undefined);
+  return { router, top };
+}
+
+const repository = { name: 'user repository' };
+
+describe('GlobalFunctions', () => {
+  it('navigateToHome pushes the home shell with the two numbers, over the calling page', () => {
+    const { router, top } = setUp();
+    GlobalFunctions.navigateToHome(2, 1, router);
+    expect(router.stackNames).toEqual(['SplashRoute', 'HomeModuleRoute']);
+    expect(top()).toMatchObject({ props: { navigate: 2, accountType: 1 } });
+  });
+
+  it('navigateToHome reports a home shell that cannot open, without throwing', async () => {
+    const { router } = setUp({ SplashRoute: Page });
+    expect(() => GlobalFunctions.navigateToHome(1, 2, router)).not.toThrow();
+    await Promise.resolve();
+    expect(router.stackNames).toEqual(['SplashRoute']);
+    await expect
+      .poll(() => log.text)
+      .toContain('Cannot open HomeModuleRoute: The page of HomeModuleRoute is not built yet');
+  });
+
+  it.each([
+    ['News n Photos', 'NewsPhotoListRoute', {}],
+    ['Videos', 'VideoListRoute', {}],
+    ['Results', 'TournamentListRoute', { userRepository: repository }],
+    ['Coaches', 'CoachListRoute', { userRepository: repository, tabId: 'Coaches' }],
+    ['Holiday Camp', 'HolidayCampListScreen', { userRepository: repository }],
+    ['School Session', 'SchoolSessionHomeScreen', { userRepository: repository }],
+    ['Session', 'SessionListScreen', { userRepository: repository }],
+    ['Services', 'CourtBooking', { userRepository: repository }],
+  ])('redirectMenuDefaultText("%s") opens %s', (text, name, props) => {
+    const { router, top } = setUp();
+    GlobalFunctions.redirectMenuDefaultText(text, repository, router);
+    expect(router.stackNames).toEqual(['SplashRoute', name]);
+    const view = top();
+    expect(view).toMatchObject({ kind: 'page', name });
+    if (view.kind === 'page') expect(view.props).toEqual(props);
+  });
+
+  it('redirectMenuDefaultText opens nothing for other texts', () => {
+    const { router } = setUp();
+    for (const text of ['Home', 'Dashboard', 'Tournament', 'coaches', 'Video'])
+      GlobalFunctions.redirectMenuDefaultText(text, repository, router);
+    expect(router.stackNames).toEqual(['SplashRoute']);
+  });
+
+  it('the login action opens the sign-in page and leaves the sheet open', () => {
+    const { router } = setUp();
+    let closed = 0;
+    const actions = GlobalFunctions.loginSheetActions({
+      storage: { getParentClub: async () => ({ signUpType: 2 }) },
+      closeSheet: () => closed++,
+      router,
+    });
+    actions.onLogin();
+    expect(router.stackNames).toEqual(['SplashRoute', 'LoginRoute']);
+    expect(closed).toBe(0);
+  });
+
+  it.each([
+    [2, 'ShortSignupRoute'],
+    [0, 'CreateAccountRoute'],
+    [1, 'CreateAccountRoute'],
+    [3, 'CreateAccountRoute'],
+  ])(
+    'the sign-up action with the stored sign-up type %i closes the sheet and opens %s',
+    async (signUpType, name) => {
+      const { router } = setUp();
+      const order: string[] = [];
+      const actions = GlobalFunctions.loginSheetActions({
+        storage: { getParentClub: async () => ({ signUpType }) },
+        closeSheet: () => order.push('closed'),
+        router,
+      });
+      await actions.onSignUp();
+      order.push(router.currentName!);
+      expect(order).toEqual(['closed', name]);
+    },
+  );
+
+  it('the sign-up action opens the full account creation when no club set-up is stored', async () => {
+    const { router } = setUp();
+    const actions = GlobalFunctions.loginSheetActions({
+      storage: {
+        getParentClub: async () => {
+          throw new Error('ParentClubSignUpType is not stored');
+        },
+      },
+      closeSheet: () => {},
+      router,
+    });
+    await actions.onSignUp();
+    expect(router.currentName).toBe('CreateAccountRoute');
+    expect(log.text).toContain('ParentClubSignUpType is not stored');
+  });
+});
