@@ -1,0 +1,2 @@
+export * from './check-network-connection';
+export * from './device-info';
