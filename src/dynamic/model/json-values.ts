@@ -41,7 +41,10 @@ export function isJsonNumber(value: unknown): value is number | JsonDouble {
 const TOKENS = /"(?:[^"\\]|\\[\s\S])*"|-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)/g;
 // A marker list stands in for a kept decimal while the text is decoded. A list is not a valid
 // object key, so the rewrite cannot turn an invalid text into a valid one.
-const MARKER = `\u0001decimal-${Math.random().toString(36).slice(2)}`;
+const MARKER_ID = `decimal-${Math.random().toString(36).slice(2)}`;
+const MARKER = `\u0001${MARKER_ID}`;
+// The marker as written inside the rewritten text (control characters must be escaped there).
+const MARKER_TEXT = `\\u0001${MARKER_ID}`;
 const DECIMAL_HINT = /\d[.eE]/;
 
 /** Decodes JSON text like `JSON.parse`, keeping whole-valued decimals as `JsonDouble`. */
@@ -51,7 +54,7 @@ export function decodeJson(text: string): unknown {
   const rewritten = text.replace(TOKENS, (token) => {
     if (token.charCodeAt(0) === 34 /* " */ || !Number.isInteger(Number(token))) return token;
     kept++;
-    return `["${MARKER}",${token}]`;
+    return `["${MARKER_TEXT}",${token}]`;
   });
   const decoded: unknown = JSON.parse(rewritten);
   return kept === 0 ? decoded : restoreDecimals(decoded);
@@ -94,7 +97,7 @@ export function encodeJson(value: unknown): string {
     return item;
   });
   if (!kept) return text;
-  return text.replaceAll(new RegExp(`"${MARKER}([^"]*)"`, 'g'), '$1');
+  return text.replaceAll(new RegExp(`"${MARKER_TEXT.replaceAll('\\', '\\\\')}([^"]*)"`, 'g'), '$1');
 }
 
 /** A deep copy of a decoded JSON value (decimals are immutable and shared). */

@@ -27,7 +27,13 @@ export class ScreenConfigHandler {
     try {
       return mergeScreenData(configText, dataText, apiType);
     } catch (error) {
-      const reason = error instanceof Error ? error.message : 'unknown failure';
+      // A JSON syntax message quotes the text; the data may be a member's, so it is not logged.
+      const reason =
+        error instanceof SyntaxError
+          ? 'invalid JSON text'
+          : error instanceof Error
+            ? error.message
+            : 'unknown failure';
       logger.log(
         `Screen configuration not merged with its data || ScreenConfigHandler || getScreenData: ${reason}`,
       );

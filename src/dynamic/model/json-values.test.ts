@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import {
+  JsonDouble,
+  decodeJson,
+  encodeJson,
+  jsonEquals,
+  parseDecimal,
+  parseInteger,
+  textForm,
+} from './json-values';
+
+describe('lossless JSON values', () => {
+  it('keeps whole-valued decimals apart from integers, and everything else as JSON.parse does', () => {
+    const text =
+      '{"i":1,"d":1.0,"e":2E3,"f":2.5,"n":-0.0,"s":"1.0 in text","l":[3.00,{"k":4}],"x":"\\u0001"}';
+    expect(decodeJson(text)).toEqual({
+      i: 1,
+      d: new JsonDouble(1),
+      e: new JsonDouble(2000),
+      f: 2.5,
+      n: new JsonDouble(-0),
+      s: '1.0 in text',
+      l: [new JsonDouble(3), { k: 4 }],
+      x: '\u0001',
+    });
+    expect(encodeJson(decodeJson(text))).toBe(
+      '{"i":1,"d":1.0,"e":2000.0,"f":2.5,"n":-0.0,"s":"1.0 in text","l":[3.0,{"k":4}],"x":"\\u0001"}',
+    );
+  });
+
+  it.each(['{1.0: 2}', '[1.0', '"abc 1.0', '{"a": 1.0,}'])('rejects invalid text %s', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it('prints and compares values as the services write them', () => {
+    expect([
+      textForm(null),
+      textForm(true),
+      textForm(new JsonDouble(4)),
+      textForm(2.5),
+      textForm([1, 'a']),
+    ]).toEqual(['null', 'true', '4.0', '2.5', '[1, a]']);
+    expect(jsonEquals(1, new JsonDouble(1))).toBe(true);
+    expect(jsonEquals({ a: [1, null] }, { a: [1, null] })).toBe(true);
+    expect(jsonEquals('1', 1)).toBe(false);
+    expect(jsonEquals(undefined, null)).toBe(true);
+  });
+
+  it('reads integers and decimals from text forms', () => {
+    expect([parseInteger(' 12 '), parseInteger('-3'), parseInteger('+7'), parseInteger('0x1F')]).toEqual([
+      12n,
+      -3n,
+      7n,
+      31n,
+    ]);
+    for (const bad of ['1.0', '', 'abc', '99999999999999999999'])
+      expect(() => parseInteger(bad)).toThrow(RangeError);
+    expect([
+      parseDecimal(8),
+      parseDecimal('0.5'),
+      parseDecimal(new JsonDouble(3)),
+      parseDecimal(' 8 '),
+    ]).toEqual([8, 0.5, 3, 8]);
+    expect(() => parseDecimal('tall')).toThrow(RangeError);
+  });
+});
