@@ -3,8 +3,8 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/typography.css';
 import { createRoot } from 'react-dom/client';
 import { GalleryPage } from './gallery-page';
-import { applyGalleryTheme, GalleryMode } from './gallery-theme';
+import { applyTheme, ThemeMode } from '../../app/theme';
 
-const mode: GalleryMode = new URLSearchParams(location.search).get('theme') === 'dark' ? 'dark' : 'light';
-applyGalleryTheme(mode, document.documentElement);
+const mode: ThemeMode = new URLSearchParams(location.search).get('theme') === 'dark' ? 'dark' : 'light';
+applyTheme(mode, document.documentElement);
 createRoot(document.getElementById('root')!).render(<GalleryPage mode={mode} />);

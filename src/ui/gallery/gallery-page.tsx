@@ -24,7 +24,7 @@ import { ZuTextWidgetTheme } from '../views/theme/zu-text-widget';
 import { ZuWidgetsTheme } from '../views/theme/zu-theme-widget';
 import { ShowMessage } from '../views/validation-message';
 import { ZuWidgets } from '../views/zu-widgets';
-import type { GalleryMode } from './gallery-theme';
+import type { ThemeMode } from '../../app/theme';
 
 const LOGO_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30"><rect width="30" height="30" fill="#008F90"/><circle cx="15" cy="15" r="8" fill="#fff"/></svg>';
@@ -62,7 +62,7 @@ function Swatch({ name, argb }: { name: string; argb: number }) {
 }
 
 /** Every kit member in one page, in the theme given by the page address (?theme=dark). */
-export function GalleryPage({ mode }: { mode: GalleryMode }) {
+export function GalleryPage({ mode }: { mode: ThemeMode }) {
   const [log, setLog] = useState<string[]>([]);
   const record = (entry: string) => setLog((l) => [...l.slice(-5), entry]);
   const other = mode === 'light' ? 'dark' : 'light';

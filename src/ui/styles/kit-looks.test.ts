@@ -46,9 +46,24 @@ describe('text styles', () => {
   });
 
   it.each([
-    ['display-medium', '18px', 700, 'var(--zu-text-display-medium-color, #008F90)'],
-    ['label-small', '12px', 400, 'var(--zu-text-label-small-color, #0F0F0F)'],
-    ['body-medium', '12px', 400, 'var(--zu-text-body-medium-color, #3A3A3A)'],
+    [
+      'display-medium',
+      'var(--zu-text-display-medium-size, 18px)',
+      'var(--zu-text-display-medium-weight, 700)',
+      'var(--zu-text-display-medium-color, #008F90)',
+    ],
+    [
+      'label-small',
+      'var(--zu-text-label-small-size, 12px)',
+      'var(--zu-text-label-small-weight, 400)',
+      'var(--zu-text-label-small-color, #0F0F0F)',
+    ],
+    [
+      'body-medium',
+      'var(--zu-text-body-medium-size, 12px)',
+      'var(--zu-text-body-medium-weight, 400)',
+      'var(--zu-text-body-medium-color, #3A3A3A)',
+    ],
   ] as const)('theme style %s', (name, size, weight, color) => {
     expect(themeTextStyle(name)).toMatchObject({ fontSize: size, fontWeight: weight, color });
   });

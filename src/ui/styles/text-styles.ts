@@ -166,16 +166,21 @@ export function themeTextColor(name: ThemeTextStyleName): string {
   return `var(--zu-text-${name}-color, ${THEME_TEXT[name][3]})`;
 }
 
-/** A theme text style drawn at the fixed text scale (the theme's family is Raleway). */
+/**
+ * A theme text style drawn at the fixed text scale, read from the theme's custom properties (size,
+ * weight, letter spacing, colour); each falls back to the light theme's value. The theme's family is
+ * Raleway.
+ */
 export function themeTextStyle(name: ThemeTextStyleName): CSSProperties {
   const [size, weight, spacing] = THEME_TEXT[name];
+  const v = `--zu-text-${name}`;
   return {
     display: 'block',
     margin: 0,
-    fontFamily: FontFamilies.raleway,
-    fontSize: `${size}px`,
-    fontWeight: weight,
-    ...(spacing === null ? {} : { letterSpacing: `${spacing}px` }),
+    fontFamily: `var(--zu-font-family, ${FontFamilies.raleway})`,
+    fontSize: `var(${v}-size, ${size}px)`,
+    fontWeight: `var(${v}-weight, ${weight})` as unknown as number,
+    letterSpacing: `var(${v}-letter-spacing, ${spacing === null ? 'normal' : `${spacing}px`})`,
     color: themeTextColor(name),
     textAlign: 'start',
     WebkitTextSizeAdjust: '100%',
