@@ -1,0 +1,107 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppLoadingService, loadingDialogs } from '../app/loading/app-loading-service';
+import { CapturingSink, logger } from '../platform/logger';
+import { AppLoadingHost } from './app-loading-host';
+
+afterEach(() => {
+  act(() => loadingDialogs.clear());
+  cleanup();
+});
+
+/** Plays Ionic's back event: every listener registers a handler; only the highest priority runs. */
+function pressBack(): void {
+  const handlers: { priority: number; run: () => void }[] = [];
+  const ev = new CustomEvent('ionBackButton', {
+    detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
+  });
+  act(() => {
+    document.dispatchEvent(ev);
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
+  });
+}
+
+function renderPage() {
+  const closed: string[] = [];
+  // A page that leaves on the back key, as the router's handler does (priority 10).
+  const onBack = (ev: Event) =>
+    (ev as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(10, () =>
+      closed.push('page'),
+    );
+  document.addEventListener('ionBackButton', onBack);
+  render(
+    <>
+      <main data-testid="page">Term sessions</main>
+      <AppLoadingHost />
+    </>,
+  );
+  return { closed, done: () => document.removeEventListener('ionBackButton', onBack) };
+}
+
+describe('AppLoadingService', () => {
+  it('shows a dialog that back, Escape and taps outside do not close', () => {
+    const { closed, done } = renderPage();
+    const service = new AppLoadingService();
+    act(() => void service.startLoading());
+    expect(screen.getByTestId('app-loading-dialog')).toBeInTheDocument();
+    pressBack();
+    fireEvent.click(screen.getByTestId('app-loading-barrier'));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(screen.getByTestId('app-loading-dialog')).toBeInTheDocument();
+    expect(closed).toEqual([]);
+    act(() => service.stopLoading());
+    expect(screen.queryByTestId('app-loading-dialog')).toBeNull();
+    // Without the dialog the back key reaches the page again.
+    pressBack();
+    expect(closed).toEqual(['page']);
+    done();
+  });
+
+  it("hides the browser's back from the router while shown", () => {
+    render(<AppLoadingHost />);
+    const routerSaw: string[] = [];
+    const onPop = () => routerSaw.push('popstate');
+    window.addEventListener('popstate', onPop);
+    act(() => void new AppLoadingService().startLoading());
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(routerSaw).toEqual([]);
+    act(() => new AppLoadingService().stopLoading());
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(routerSaw).toEqual(['popstate']);
+    window.removeEventListener('popstate', onPop);
+  });
+
+  it('needs as many stops as starts, from any object, and settles each start on its stop', async () => {
+    renderPage().done();
+    const settled: string[] = [];
+    act(() => {
+      void new AppLoadingService().startLoading().then(() => settled.push('outer'));
+      void new AppLoadingService().startLoading().then(() => settled.push('inner'));
+    });
+    act(() => new AppLoadingService().stopLoading());
+    await Promise.resolve();
+    expect(screen.getByTestId('app-loading-dialog')).toBeInTheDocument();
+    expect(settled).toEqual(['inner']);
+    act(() => new AppLoadingService().stopLoading());
+    await Promise.resolve();
+    expect(screen.queryByTestId('app-loading-dialog')).toBeNull();
+    expect(settled).toEqual(['inner', 'outer']);
+  });
+
+  it('a stop without a start closes nothing and leaves the page on screen', () => {
+    const sink = new CapturingSink();
+    const previous = logger.useSink(sink);
+    const { closed, done } = renderPage();
+    act(() => new AppLoadingService().stopLoading());
+    expect(screen.getByTestId('page')).toHaveTextContent('Term sessions');
+    expect(closed).toEqual([]);
+    expect(loadingDialogs.depth).toBe(0);
+    // A later start still needs its own stop.
+    act(() => void new AppLoadingService().startLoading());
+    expect(screen.getByTestId('app-loading-dialog')).toBeInTheDocument();
+    logger.useSink(previous);
+    expect(sink.text).toContain('stopLoading without an open loading dialog');
+    done();
+  });
+});

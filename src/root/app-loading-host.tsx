@@ -1,0 +1,93 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { loadingDialogs, type LoadingDialogStack } from '../app/loading/app-loading-service';
+import { ZuWidgetsTheme } from '../ui/views/theme/zu-theme-widget';
+
+/** Above the kit's sheets and dialogs (150), so the back key never reaches them or the page. */
+const LOADING_BACK_PRIORITY = 1000;
+
+interface IonBackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/** While a loading dialog is shown, the back key, Escape and the browser's back do nothing. */
+function useRefuseBack(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const onIonBack = (ev: Event) => {
+      (ev as CustomEvent<IonBackButtonDetail>).detail?.register(LOADING_BACK_PRIORITY, () => {});
+    };
+    const onKey = (ev: KeyboardEvent) => {
+      if (ev.key === 'Escape') {
+        ev.preventDefault();
+        ev.stopImmediatePropagation();
+      }
+    };
+    // The browser has moved back already: hide that from the router and step forward again. The
+    // step forward is a history move of its own, swallowed the same way.
+    let restoring = false;
+    const onPop = (ev: PopStateEvent) => {
+      ev.stopImmediatePropagation();
+      if (restoring) {
+        restoring = false;
+        return;
+      }
+      restoring = true;
+      window.history.go(1);
+    };
+    document.addEventListener('ionBackButton', onIonBack);
+    document.addEventListener('keydown', onKey, { capture: true });
+    window.addEventListener('popstate', onPop, { capture: true });
+    return () => {
+      document.removeEventListener('ionBackButton', onIonBack);
+      document.removeEventListener('keydown', onKey, { capture: true });
+      window.removeEventListener('popstate', onPop, { capture: true });
+    };
+  }, [active]);
+}
+
+const barrier = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 30001,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.54)',
+  touchAction: 'none',
+} as const;
+
+/**
+ * Draws the loading dialog while `AppLoadingService` holds one open: a barrier over the whole app
+ * that takes every tap and closes on none, with the kit's centred progress indicator on a
+ * transparent, flat surface. Mount one inside the app's root.
+ */
+export function AppLoadingHost({ dialogs = loadingDialogs }: { dialogs?: LoadingDialogStack }) {
+  const depth = useSyncExternalStore(dialogs.subscribe, dialogs.getDepth, dialogs.getDepth);
+  const shown = depth > 0;
+  useRefuseBack(shown);
+  if (!shown) return null;
+  const swallow = (ev: { stopPropagation(): void; preventDefault(): void }) => {
+    ev.stopPropagation();
+    ev.preventDefault();
+  };
+  return (
+    <div
+      style={barrier}
+      data-testid="app-loading-barrier"
+      onClick={swallow}
+      onPointerDown={swallow}
+      onTouchStart={(ev) => ev.stopPropagation()}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="Loading"
+        aria-busy="true"
+        data-testid="app-loading-dialog"
+        style={{ background: 'transparent', boxShadow: 'none' }}
+      >
+        <ZuWidgetsTheme.CircularProgressDialogCenter />
+      </div>
+    </div>
+  );
+}
