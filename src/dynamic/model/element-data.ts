@@ -90,7 +90,8 @@ export class ElementDimension implements ElementSizes {
   }
 
   clone(): ElementDimension {
-    return ElementDimension.of(this);
+    // Sizes are plain values: copying the fields copies the record.
+    return Object.assign(new ElementDimension(), this);
   }
 }
 
@@ -156,8 +157,11 @@ abstract class ConditionOverrides implements ElementSizes {
     return this;
   }
 
-  protected cloneInit(): OverridesInit {
-    return { ...this, ElementValue: cloneJson(this.ElementValue), Action: this.Action?.clone() };
+  protected copyInto<T extends ConditionOverrides>(copy: T): T {
+    Object.assign(copy, this);
+    copy.ElementValue = cloneJson(this.ElementValue);
+    copy.Action = this.Action?.clone();
+    return copy;
   }
 
   toJson(): Record<string, unknown> {
@@ -185,7 +189,7 @@ export class SuccessProperties extends ConditionOverrides {
     return successPropertiesSchema.parse(json);
   }
   clone(): SuccessProperties {
-    return SuccessProperties.of(this.cloneInit());
+    return this.copyInto(new SuccessProperties());
   }
 }
 
@@ -197,7 +201,7 @@ export class FailureProperties extends ConditionOverrides {
     return failurePropertiesSchema.parse(json);
   }
   clone(): FailureProperties {
-    return FailureProperties.of(this.cloneInit());
+    return this.copyInto(new FailureProperties());
   }
 }
 
@@ -338,14 +342,13 @@ export class ElementProperties {
   }
 
   clone(): ElementProperties {
-    return ElementProperties.of({
-      ...this,
-      ElementValue: cloneJson(this.ElementValue),
-      OpacityColor: cloneJson(this.OpacityColor),
-      OpacityBackgroundColor: cloneJson(this.OpacityBackgroundColor),
-      TextOverflow: cloneJson(this.TextOverflow),
-      Action: this.Action?.clone(),
-    });
+    const copy = Object.assign(new ElementProperties(), this);
+    copy.ElementValue = cloneJson(this.ElementValue);
+    copy.OpacityColor = cloneJson(this.OpacityColor);
+    copy.OpacityBackgroundColor = cloneJson(this.OpacityBackgroundColor);
+    copy.TextOverflow = cloneJson(this.TextOverflow);
+    copy.Action = this.Action?.clone();
+    return copy;
   }
 }
 
@@ -428,7 +431,7 @@ export class ElementData {
   ElementType = '';
   /** Placement in its row: 1 to 5, anything else places it bare. */
   AlignmentType = 0;
-  ElementProperties = new ElementProperties();
+  ElementProperties!: ElementProperties;
   /** Name by which the updaters find the element. */
   Identifier?: string;
   /** A placeholder naming a boolean of the bound data; false hides the element in a copy. */
@@ -478,16 +481,16 @@ export class ElementData {
   }
 
   clone(): ElementData {
-    return ElementData.of({
-      ElementType: this.ElementType,
-      AlignmentType: this.AlignmentType,
-      ElementProperties: this.ElementProperties.clone(),
-      Identifier: this.Identifier,
-      IsVisible: this.IsVisible,
-      IsActive: this.IsActive,
-      Rows: this.Rows.map((row) => row.clone()),
-      ElementDimension: this.ElementDimension?.clone(),
-      ElementCondition: this.ElementCondition?.clone(),
-    });
+    const copy = new ElementData();
+    copy.ElementType = this.ElementType;
+    copy.AlignmentType = this.AlignmentType;
+    copy.ElementProperties = this.ElementProperties.clone();
+    copy.Identifier = this.Identifier;
+    copy.IsVisible = this.IsVisible;
+    copy.IsActive = this.IsActive;
+    copy.Rows = this.Rows.length === 0 ? [] : this.Rows.map((row) => row.clone());
+    copy.ElementDimension = this.ElementDimension?.clone();
+    copy.ElementCondition = this.ElementCondition?.clone();
+    return copy;
   }
 }

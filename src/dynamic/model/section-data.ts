@@ -87,7 +87,7 @@ export class SectionProperties implements SectionSizes {
   }
 
   clone(): SectionProperties {
-    return SectionProperties.of(this);
+    return Object.assign(new SectionProperties(), this);
   }
 }
 

@@ -328,18 +328,22 @@ function fillAction(action: Action | undefined, item: unknown): void {
   if (action.operation !== undefined) action.operation = item;
 }
 
+const ZERO_SIZES: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(ELEMENT_SIZE_KEYS.map((key) => [key, 0])),
+);
+const blankAction = (impacted: string[]): Action =>
+  new Action({ actionType: '', data: '', operation: '', impactedElementId: impacted });
+const blankOverrides = () => ({
+  ...ZERO_SIZES,
+  Style: '',
+  ElementValue: '',
+  Color: '',
+  Font: '',
+  Action: blankAction(['']),
+});
+
 /** The blank element that takes the place of a hidden element of a copy. */
 export function elementData(): ElementData {
-  const blankAction = (impacted: string[]): Action =>
-    new Action({ actionType: '', data: '', operation: '', impactedElementId: impacted });
-  const zeroSizes = Object.fromEntries(ELEMENT_SIZE_KEYS.map((key) => [key, 0]));
-  const blankOverrides = {
-    Style: '',
-    ElementValue: '',
-    Color: '',
-    Font: '',
-    ...zeroSizes,
-  };
   return ElementData.of({
     ElementType: '',
     AlignmentType: 0,
@@ -357,13 +361,13 @@ export function elementData(): ElementData {
       TextOverflow: 0,
       Action: blankAction([]),
     }),
-    ElementDimension: ElementDimension.of({ ...zeroSizes, Align: 0 }),
+    ElementDimension: ElementDimension.of({ ...ZERO_SIZES, Align: 0 }),
     ElementCondition: ElementCondition.of({
       ConditionType: '',
       OperatorOne: '',
       OperatorTwo: '',
-      SuccessProperties: SuccessProperties.of({ ...blankOverrides, Action: blankAction(['']) }),
-      FailureProperties: FailureProperties.of({ ...blankOverrides, Action: blankAction(['']) }),
+      SuccessProperties: SuccessProperties.of(blankOverrides()),
+      FailureProperties: FailureProperties.of(blankOverrides()),
     }),
   });
 }
