@@ -71,3 +71,6 @@ export class ServiceLocator {
 
 /** The app's registry. */
 export const locator = new ServiceLocator();
+
+/** The push service, created on its first lookup. */
+export const pushServiceKey = serviceKey<import('../platform/push-service').PushService>('PushNotification');

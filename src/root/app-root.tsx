@@ -1,13 +1,61 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { useEffect, useLayoutEffect } from 'react';
+import { applyTheme } from '../app/theme/app-theme';
+import { ThemeProvider, useThemeCubit } from '../app/theme/theme-context';
+import type { ThemeRepository } from '../app/theme/theme-repository';
+import { useBlocState } from '../app/state/hooks';
+import { logger } from '../platform/logger';
+import { platformOrientation, type OrientationPort } from '../platform/orientation';
+import '../ui/styles/fonts';
+import { KitOverlayHost } from '../ui/views/overlay-host';
+import { AppLoadingHost } from './app-loading-host';
 import { AppRoutes } from './app-routes';
 
-setupIonicReact({ mode: 'md' });
+/** The app's only locale. */
+export const APP_LOCALE = 'en-US';
 
-/** The root component. */
-export function AppRoot() {
+/** Asks for portrait-up; a browser refuses outside full screen, which is expected there. */
+export function lockPortrait(orientation: OrientationPort): Promise<void> {
+  return orientation.lockPortrait().catch((error: unknown) => {
+    logger.log(`Portrait lock not available here: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/**
+ * The app object: rebuilt on every theme state, it draws the whole app in the current mode (a
+ * change of mode is animated over 200 ms), in US English, with the router's pages, the kit's
+ * overlays and the loading dialog.
+ */
+export function AppView() {
+  const { themeMode } = useBlocState(useThemeCubit());
+  useLayoutEffect(() => applyTheme(themeMode), [themeMode]);
+  useLayoutEffect(() => {
+    document.documentElement.lang = APP_LOCALE;
+  }, []);
   return (
     <IonApp>
       <AppRoutes />
+      <KitOverlayHost />
+      <AppLoadingHost />
     </IonApp>
+  );
+}
+
+/** The root: provides the theme repository and the theme state container to the whole app. */
+export function MyApp({
+  themeRepository,
+  orientation = platformOrientation(),
+}: {
+  themeRepository: ThemeRepository;
+  orientation?: OrientationPort;
+}) {
+  // Portrait is asked for again on every build.
+  useEffect(() => {
+    void lockPortrait(orientation);
+  });
+  return (
+    <ThemeProvider repository={themeRepository}>
+      <AppView />
+    </ThemeProvider>
   );
 }
