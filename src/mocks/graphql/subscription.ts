@@ -1,0 +1,130 @@
+import { restBase, secondaryGql } from '../endpoints';
+import { demoChildren, demoMemberProfile } from '../seed/account';
+import { demoClub } from '../seed/club';
+import {
+  briskoOffered,
+  briskoPlan,
+  briskoScreenConfig,
+  briskoSubscriptions,
+  briskoUsers,
+} from '../seed/subscription';
+import { answer, ensure, ensureClubId } from './_reply';
+
+/** The play-subscription product; started and cancelled subscriptions are kept in memory. */
+
+const subscriptions = structuredClone(briskoSubscriptions) as Record<
+  string,
+  (typeof briskoSubscriptions)[string]
+>;
+const family = [demoMemberProfile, ...demoChildren];
+let nextCheckout = 1;
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+export const handlers = [
+  secondaryGql.query(
+    'getBriskoStatusParentClub',
+    answer<{ input: { user_postgre_metadata: { UserParentClubId: string } } }>(
+      'Boolean',
+      ({ input }) => briskoOffered && input.user_postgre_metadata.UserParentClubId === demoClub.parentClubId,
+    ),
+  ),
+
+  secondaryGql.query(
+    'getBriskoUser',
+    answer<{
+      input: { user_postgre_metadata: { UserParentClubId: string; UserMemberId: string }; user_id: string };
+    }>('BriskoUser', ({ input }) => {
+      ensureClubId(input.user_postgre_metadata.UserParentClubId);
+      const account = briskoUsers[input.user_id];
+      if (account) return { ...account, screen_config_text: briskoScreenConfig };
+      // No product account yet: the set-up page shows the steps and offers the plans.
+      const member = family.find((m) => m.Id === input.user_postgre_metadata.UserMemberId);
+      ensure(member, `No member found for ${input.user_postgre_metadata.UserMemberId}`);
+      return {
+        id: null,
+        user_name: null,
+        user_id: null,
+        name: `${member.FirstName} ${member.LastName}`,
+        screen_config_text: briskoScreenConfig,
+      };
+    }),
+  ),
+
+  secondaryGql.query(
+    'getBriskoPlanForClub',
+    answer<{ input: { parent_club_id: string } }>('BriskoPlan', ({ input }) => {
+      ensureClubId(input.parent_club_id);
+      return briskoPlan;
+    }),
+  ),
+
+  secondaryGql.mutation(
+    'enableSubscriptionForUser',
+    answer<{
+      input: {
+        child_ids: string[];
+        parentClubId: string;
+        plan_id: string;
+        amount: string;
+        plan_type: number;
+      };
+    }>('SubscriptionCheckout', ({ input }) => {
+      ensureClubId(input.parentClubId);
+      const plans = [briskoPlan.id, briskoPlan.monthly_stripe_plan_id, briskoPlan.yearly_stripe_plan_id];
+      ensure(plans.includes(input.plan_id), `No plan found for ${input.plan_id}`);
+      ensure(
+        family.some((m) => m.Id === input.child_ids[0]),
+        `No member found for ${input.child_ids[0]}`,
+      );
+      ensure(Number.parseFloat(input.amount) > 0, 'The amount is not valid');
+      return { payment_url: `${restBase.payment}checkout/subscription/cs_demo_${nextCheckout++}` };
+    }),
+  ),
+
+  secondaryGql.query(
+    'getBriskoSubscriptionForUser',
+    answer<{ input: { user_id: string } }>('BriskoSubscription', ({ input }) => {
+      const found = subscriptions[input.user_id];
+      ensure(found, `No subscription found for ${input.user_id}`);
+      return found;
+    }),
+  ),
+
+  secondaryGql.mutation(
+    'cancelBriskoSubscriptionForUser',
+    answer<{ input: { user_postgre_metadata: { UserMemberId: string }; user_id: string } }>(
+      'BriskoSubscription',
+      ({ input }) => {
+        const entry = Object.entries(briskoUsers).find(([, u]) => u.memberId === input.user_id);
+        const found = entry && subscriptions[entry[0]];
+        ensure(found && found.is_active, 'No active subscription for this member');
+        found.is_active = false;
+        found.subscription_status = 0;
+        found.subscription.canceled_on = today();
+        found.subscription.subscription_status = 0;
+        return found;
+      },
+    ),
+  ),
+
+  secondaryGql.mutation(
+    'resetPasswordBrisko',
+    answer<{
+      input: {
+        user_postgre_metadata: { UserParentClubId: string };
+        username: string;
+        user_id: string;
+        password: string;
+      };
+    }>('Boolean', ({ input }) => {
+      ensureClubId(input.user_postgre_metadata.UserParentClubId);
+      const account = briskoUsers[input.user_id];
+      ensure(account && account.user_name === input.username, 'No product account found for this member');
+      ensure(input.password.length >= 6, 'The password must have at least 6 characters');
+      return true;
+    }),
+  ),
+];

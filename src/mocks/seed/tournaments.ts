@@ -1,0 +1,104 @@
+import { demoClub } from './club';
+import { coaches } from './content';
+
+/** The demo club's tournaments (leagues) and their participants. */
+
+const venue = demoClub.venues[0];
+const northfield = demoClub.venues[1];
+
+export const leagues = [
+  {
+    id: 'lg-2026-summer-singles',
+    is_paid: true,
+    capacity: 32,
+    capacity_left: 9,
+    is_pay_later: false,
+    non_member_price: '25.00',
+    member_price: '15.00',
+    league_name: 'Summer Singles League',
+    start_date: '2026-06-06',
+    start_time: '09:00',
+    end_date: '2026-08-29',
+    end_time: '18:00',
+    last_withdrawal_date: '2026-06-01',
+    last_enrollment_date: '2026-05-31',
+    grade: 'Open',
+    league_logo_url: 'https://cdn.riverside-club.test/leagues/summer-singles.png',
+    league_age_group: 'Adults',
+    league_description:
+      'Box league over twelve weeks: play one match a week at a time agreed with your opponent.',
+    activity: { ActivityName: 'Tennis' },
+    club: { ClubName: venue.name, FirebaseId: venue.clubKey },
+    coach: { Id: coaches[0].Id, first_name: coaches[0].first_name, last_name: coaches[0].last_name },
+    location: { id: 'loc-01', name: venue.name, post_code: 'TW9 2RL' },
+    early_arrival_time: '15',
+  },
+  {
+    id: 'lg-2026-junior-doubles',
+    is_paid: false,
+    capacity: 16,
+    capacity_left: 4,
+    is_pay_later: true,
+    non_member_price: '0.00',
+    member_price: '0.00',
+    league_name: 'Junior Doubles Ladder',
+    start_date: '2026-06-13',
+    start_time: '10:00',
+    end_date: '2026-07-25',
+    end_time: '13:00',
+    last_withdrawal_date: '2026-06-08',
+    last_enrollment_date: '2026-06-07',
+    grade: 'Green ball',
+    league_logo_url: 'https://cdn.riverside-club.test/leagues/junior-doubles.png',
+    league_age_group: '9-12 years',
+    league_description: 'Saturday morning doubles ladder for green-ball players.',
+    activity: { ActivityName: 'Tennis' },
+    club: { ClubName: venue.name, FirebaseId: venue.clubKey },
+    coach: { Id: coaches[2].Id, first_name: coaches[2].first_name, last_name: coaches[2].last_name },
+    location: { id: 'loc-01', name: venue.name, post_code: 'TW9 2RL' },
+    early_arrival_time: '10',
+  },
+  {
+    id: 'lg-2026-padel-mixed',
+    is_paid: true,
+    capacity: 24,
+    capacity_left: 0,
+    is_pay_later: false,
+    non_member_price: '30.00',
+    member_price: '20.00',
+    league_name: 'Mixed Padel Cup',
+    start_date: '2026-09-05',
+    start_time: '09:30',
+    end_date: '2026-09-06',
+    end_time: '17:00',
+    last_withdrawal_date: '2026-08-28',
+    last_enrollment_date: '2026-08-25',
+    grade: 'Intermediate',
+    league_logo_url: 'https://cdn.riverside-club.test/leagues/padel-cup.png',
+    league_age_group: 'Adults',
+    league_description: 'A weekend cup for mixed pairs, group stage then knock-out.',
+    activity: { ActivityName: 'Padel' },
+    club: { ClubName: northfield.name, FirebaseId: northfield.clubKey },
+    coach: { Id: coaches[1].Id, first_name: coaches[1].first_name, last_name: coaches[1].last_name },
+    location: { id: 'loc-02', name: northfield.name, post_code: 'TW9 4HX' },
+    early_arrival_time: '20',
+  },
+];
+
+/** Participants by league id. */
+export const leagueParticipants: Record<
+  string,
+  Array<{ id: string; is_active: boolean; participant_name: string }>
+> = {
+  'lg-2026-summer-singles': [
+    { id: 'pt-101', is_active: true, participant_name: 'Marcus Lee' },
+    { id: 'pt-102', is_active: true, participant_name: 'Priya Shah' },
+    { id: 'pt-103', is_active: true, participant_name: 'George Hart' },
+    { id: 'pt-104', is_active: false, participant_name: 'Hannah Cole' },
+  ],
+  'lg-2026-junior-doubles': [
+    { id: 'pt-201', is_active: true, participant_name: 'Leo Grant' },
+    { id: 'pt-202', is_active: true, participant_name: 'Ava Patel' },
+  ],
+  'lg-2026-padel-mixed': [],
+};
