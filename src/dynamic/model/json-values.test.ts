@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   JsonDouble,
+  cloneJson,
   decodeJson,
   encodeJson,
   jsonEquals,
@@ -30,6 +31,18 @@ describe('lossless JSON values', () => {
 
   it.each(['{1.0: 2}', '[1.0', '"abc 1.0', '{"a": 1.0,}'])('rejects invalid text %s', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  it('copies decoded objects deeply, keeping a "__proto__" member as data', () => {
+    const decoded = decodeJson('{"__proto__":{"polluted":true},"list":[{"a":1.0}]}') as Record<
+      string,
+      unknown
+    >;
+    const copy = cloneJson(decoded);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.hasOwn(copy, '__proto__')).toBe(true);
+    expect(jsonEquals(copy, decoded)).toBe(true);
+    expect(copy.list).not.toBe(decoded.list);
   });
 
   it('prints and compares values as the services write them', () => {

@@ -106,7 +106,13 @@ export function cloneJson<T>(value: T): T {
   if (typeof value !== 'object' || value === null || value instanceof JsonDouble) return value;
   if (Array.isArray(value)) return value.map(cloneJson) as T;
   const copy: JsonObject = {};
-  for (const key in value as JsonObject) copy[key] = cloneJson((value as JsonObject)[key]);
+  for (const key in value as JsonObject) {
+    const item = cloneJson((value as JsonObject)[key]);
+    // A decoded "__proto__" member is plain data: keep it as a member, never as a prototype.
+    if (key === '__proto__')
+      Object.defineProperty(copy, key, { value: item, enumerable: true, writable: true, configurable: true });
+    else copy[key] = item;
+  }
   return copy as T;
 }
 
