@@ -48,6 +48,23 @@ export const processSlots = {
   cacheDatabase: new OnceSlot<unknown>(),
 };
 
+/** Fills `slot` with what `work` gives, once; logs `done` or `failed` (and why). Never fails outward. */
+function startOnce(
+  slot: OnceSlot<unknown>,
+  work: () => Promise<unknown>,
+  done: string,
+  failed: string,
+): Promise<void> {
+  return slot.fill(
+    work,
+    () => logger.log(done),
+    (error) => {
+      logger.log(failed);
+      logger.log(describeError(error));
+    },
+  );
+}
+
 /** Starts the realtime-database client. Never fails outward. */
 export class FirebaseService {
   constructor(
@@ -56,13 +73,11 @@ export class FirebaseService {
   ) {}
 
   initializeFirebase(): Promise<void> {
-    return this.slot.fill(
+    return startOnce(
+      this.slot,
       this.initializeDefaultApp,
-      () => logger.log('firebase initialized...'),
-      (error) => {
-        logger.log('failed to initialized firebase...');
-        logger.log(describeError(error));
-      },
+      'firebase initialized...',
+      'failed to initialized firebase...',
     );
   }
 }
@@ -75,13 +90,6 @@ export class CacheDatabaseService {
   ) {}
 
   initializeCacheDatabase(): Promise<void> {
-    return this.slot.fill(
-      this.openDatabase,
-      () => logger.log('floor initialized...'),
-      (error) => {
-        logger.log('failed to initialized floor...');
-        logger.log(describeError(error));
-      },
-    );
+    return startOnce(this.slot, this.openDatabase, 'floor initialized...', 'failed to initialized floor...');
   }
 }
