@@ -104,7 +104,8 @@ describe('merging arbitrary JSON', () => {
           if (result) merged++;
         },
       ),
-      { numRuns: 1000 },
+      // A fixed seed keeps the count of merging cases (asserted below) the same from run to run.
+      { numRuns: 1000, seed: 20261221 },
     );
     // The near-valid configurations do merge now and then, so both outcomes are exercised.
     expect(merged).toBeGreaterThan(20);
