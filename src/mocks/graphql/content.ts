@@ -73,7 +73,7 @@ export const handlers = [
   ),
 
   secondaryGql.mutation(
-    'sendNotificationEmailCoach',
+    'sendNotificationEmail',
     answer<{ emailInput: { ToEmail: string; Subject: string; Message: unknown } }>(
       'Boolean',
       ({ emailInput }) => {

@@ -27,6 +27,8 @@ export const demoPasswordForTests = 'Riverside#2026';
 
 export interface OperationCase {
   readonly method: string;
+  /** The operation's name in its text, when it is not the method name. */
+  readonly operationName?: string;
   readonly builder?: string;
   readonly kind: GqlKind;
   readonly endpoint: GqlEndpoint;
@@ -442,6 +444,7 @@ export const operationCases: OperationCase[] = [
   ),
   {
     method: 'sendNotificationEmailCoach',
+    operationName: 'sendNotificationEmail',
     kind: 'mutation',
     endpoint: 'secondary',
     logged: true,
@@ -1026,3 +1029,6 @@ export const operationCases: OperationCase[] = [
     reply: matches({ Id: any(String), Player_id: 'f3c1a2b4-player' }),
   },
 ];
+
+/** The name the service sees in the operation's text. */
+export const operationNameOf = (c: OperationCase): string => c.operationName ?? c.method;

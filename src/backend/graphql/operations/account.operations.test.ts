@@ -7,7 +7,7 @@ import { ApiClientGql, GraphQlQueries } from '../api-client-gql';
 import { GQL_FAILURE_PREFIX, GraphQLObjResponseModel, type AnyGqlOperation } from '../gql-frame';
 import { documentShape, expectDocumentShape } from '../testing/document-shape';
 import { accountOperations } from './account';
-import { operationCases, type OperationCase } from './account.operations.cases';
+import { operationCases, operationNameOf, type OperationCase } from './account.operations.cases';
 import { contentOperations } from './content';
 import { gqlOperations } from './index';
 import { notificationOperations } from './notifications';
@@ -33,7 +33,8 @@ const call = (c: OperationCase, params: readonly unknown[] = c.params) =>
     ...params,
   );
 const linkOf = (c: OperationCase) => (c.endpoint === 'main' ? mainGql : secondaryGql);
-const fault = (c: OperationCase, reply: () => Response) => server.use(linkOf(c)[c.kind](c.method, reply));
+const fault = (c: OperationCase, reply: () => Response) =>
+  server.use(linkOf(c)[c.kind](operationNameOf(c), reply));
 /** The root value of a wrapper's or a raw result's data. */
 const rootValue = (c: OperationCase, result: unknown) =>
   (result as { data?: Record<string, unknown> }).data?.[c.shape.rootField];
@@ -54,7 +55,7 @@ test('the table covers every operation of these areas', () => {
 describe('operation documents', () => {
   test.each(operationCases.map((c) => [c.method, c] as const))('%s', (_m, c) => {
     const text = builderOf(c)(...c.shapeParams);
-    expectDocumentShape(text, { kind: c.kind, name: c.method, ...c.shape });
+    expectDocumentShape(text, { kind: c.kind, name: operationNameOf(c), ...c.shape });
     const op = operationOf(c.method);
     expect({
       endpoint: op.endpoint,
@@ -92,9 +93,9 @@ describe('round trips through the stand-in', () => {
       expect(result).toMatchObject({ error: undefined });
     }
     c.reply(rootValue(c, result));
-    expect(seen && documentShape(seen).name).toBe(c.method);
+    expect(seen && documentShape(seen).name).toBe(operationNameOf(c));
     // Logged operations write their text before sending; the others leave nothing at all.
-    if (c.logged) expect(sink.lines.some((l) => l.startsWith(`${c.kind} ${c.method}`))).toBe(true);
+    if (c.logged) expect(sink.lines.some((l) => l.startsWith(`${c.kind} ${operationNameOf(c)}`))).toBe(true);
     else expect(sink.lines).toEqual([]);
   });
 
@@ -102,7 +103,7 @@ describe('round trips through the stand-in', () => {
     const c = operationCases.find((x) => x.method === 'sendNotificationEmailCoach')!;
     let variables: unknown;
     server.use(
-      secondaryGql.mutation(c.method, (info) => {
+      secondaryGql.mutation(operationNameOf(c), (info) => {
         variables = info.variables;
         return HttpResponse.json({ data: { sendNotificationEmail: true } });
       }),
