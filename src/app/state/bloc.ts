@@ -63,12 +63,11 @@ export abstract class Bloc<E, S> extends Cubit<S> {
     this.handlers.set(type, handler as Handler<E, S>);
   }
 
-  /** The state that replaces a handler's thrown failure; by default the failure is only logged. */
-  protected onUnhandledError(error: unknown, event: E): S | undefined {
-    void event;
-    void error;
-    return undefined;
-  }
+  /**
+   * The screen's error state for a handler's thrown failure (a failed call, a reply its reader
+   * refused). Every container names one, so no screen stays under its loading state.
+   */
+  protected abstract onUnhandledError(error: unknown, event: E): S;
 
   add(event: E): Promise<void> {
     const handler = this.findHandler(event);
@@ -78,8 +77,7 @@ export abstract class Bloc<E, S> extends Cubit<S> {
       .then(() => handler(event, emit))
       .catch((error: unknown) => {
         logger.log(`${this.constructor.name}: ${String(event)} failed: ${describeError(error)}`);
-        const next = this.onUnhandledError(error, event);
-        if (next !== undefined) this.emit(next);
+        this.emit(this.onUnhandledError(error, event));
       });
   }
 
