@@ -67,7 +67,7 @@ describe('call failures follow the operation', () => {
   const unreachable = () =>
     server.use(
       mainGql.query('getParentClubVenues', () => HttpResponse.error()),
-      secondaryGql.query('getScreenConfig', () => HttpResponse.error()),
+      secondaryGql.query('getScreenConfigById', () => HttpResponse.error()),
       secondaryGql.query('getParentClubSetup', () => HttpResponse.error()),
     );
 
@@ -103,7 +103,7 @@ describe('call failures follow the operation', () => {
 
   test('a service that never answers ends in a time-out failure', async () => {
     server.use(
-      secondaryGql.query('getScreenConfig', async () => {
+      secondaryGql.query('getScreenConfigById', async () => {
         await delay('infinite');
         return HttpResponse.json({});
       }),

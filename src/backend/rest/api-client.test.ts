@@ -100,6 +100,7 @@ describe('result patterns', () => {
     ['A success body that is a list', 'A', 200, [good], null],
     ['A success body of the wrong shape', 'A', 200, { id: 7, count: 3 }, null],
     ['A success with HTML', 'A', 200, html, null],
+    ['A JSON text not sent as JSON', 'A', 200, JSON.stringify(good), null],
     ['B error body read as the model', 'B', 409, good, ['left', good]],
     [
       'B error body read as a failure',

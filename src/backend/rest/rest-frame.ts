@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders } from 'axios';
 import { settings } from '../../app/config';
 import { PaymentResponse } from '../../models/payments/payment-response';
 import { AppConfig } from '../app-config';
@@ -158,6 +158,20 @@ function replyOf(response: AxiosResponse): RestReply {
   return { status: response.status, headers, data: response.data };
 }
 
+/**
+ * Decodes a reply body only when its content type says JSON; any other body stays text (so an HTML
+ * or plain-text page never reads as a model, whatever it looks like).
+ */
+function decodeJsonReply(data: unknown, headers?: AxiosResponseHeaders): unknown {
+  const type = String(headers?.['content-type'] ?? '');
+  if (typeof data !== 'string' || !/^(application|text)\/([\w.+-]+\+)?json\b/i.test(type.trim())) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
 export interface RestRunOptions {
   /** Time-out of each call; defaults to the build's request time-out. */
   readonly requestTimeoutMs?: number;
@@ -180,7 +194,10 @@ export class RestCaller {
   constructor(options: RestRunOptions = {}) {
     // No base address, no headers of our own, the default 2xx rule; the time-out ends a call that
     // never answers.
-    this.client = axios.create({ timeout: options.requestTimeoutMs ?? settings.requestTimeoutMs });
+    this.client = axios.create({
+      timeout: options.requestTimeoutMs ?? settings.requestTimeoutMs,
+      transformResponse: [decodeJsonReply],
+    });
     addRequestLogger(this.client);
     const config = AppConfig.resource;
     this.morvaneServerUrl = config.morvaneServerUrl;

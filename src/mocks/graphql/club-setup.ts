@@ -11,7 +11,7 @@ import { answer, ensure, ensureClubKey } from './_reply';
 
 export const handlers = [
   secondaryGql.query(
-    'getScreenConfig',
+    'getScreenConfigById',
     answer<{ GetScreenHashInput: { ScreenId: string; ParentClubId: string } }>(
       'ScreenConfig',
       ({ GetScreenHashInput: input }) => {
@@ -54,7 +54,7 @@ export const handlers = [
   ),
 
   mainGql.query(
-    'getTermsAndCondition',
+    'getTermsMasterUser',
     answer<{ fetchTermsMasterUser: { parentClubId: string; userId: string; module: number } }>(
       'TermsMasterUser',
       ({ fetchTermsMasterUser: input }) =>
@@ -65,7 +65,7 @@ export const handlers = [
   ),
 
   mainGql.mutation(
-    'insertTermsUser',
+    'insertTermsUserAcceptance',
     answer<{ termsUserAcceptanceInsert: { termsMasterId: string; parentClubId: string } }>(
       'TermsUserAcceptance',
       ({ termsUserAcceptanceInsert: input }) => {

@@ -15,7 +15,7 @@ const table: Array<[string, string, ExpectedShape]> = [
     GraphQlQueries.getScreenConfig('user_dashboard', 'C1'),
     {
       kind: 'query',
-      name: 'getScreenConfig',
+      name: 'getScreenConfigById',
       rootField: 'getScreenConfigById',
       args: { GetScreenHashInput: { ScreenId: 'user_dashboard', ParentClubId: 'C1' } },
       selection: 'ScreenTitle screenId configContent',
@@ -65,7 +65,7 @@ const table: Array<[string, string, ExpectedShape]> = [
     GraphQlQueries.getTermsAndCondition('C1', 'U1', 1),
     {
       kind: 'query',
-      name: 'getTermsAndCondition',
+      name: 'getTermsMasterUser',
       rootField: 'getTermsMasterUser',
       args: { fetchTermsMasterUser: { parentClubId: 'C1', userId: 'U1', module: { int: '1' } } },
       selection: `id title body type sequence_no button_one_text button_two_text content_url catagory
@@ -77,7 +77,7 @@ const table: Array<[string, string, ExpectedShape]> = [
     GraphQlQueries.insertTermsUser('U1', 'C1', 'T1', '01-02-2026', '03-04-2026'),
     {
       kind: 'mutation',
-      name: 'insertTermsUser',
+      name: 'insertTermsUserAcceptance',
       rootField: 'insertTermsUserAcceptance',
       args: {
         termsUserAcceptanceInsert: {

@@ -4,6 +4,7 @@ import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 export const clubSetupOperations = {
   getScreenConfig: defineOperation({
     kind: 'query',
+    operationName: 'getScreenConfigById',
     rootField: 'getScreenConfigById',
     endpoint: 'secondary',
     logged: true,
@@ -56,6 +57,7 @@ export const clubSetupOperations = {
 
   getTermsAndCondition: defineOperation({
     kind: 'query',
+    operationName: 'getTermsMasterUser',
     rootField: 'getTermsMasterUser',
     endpoint: 'main',
     logged: false,
@@ -70,6 +72,7 @@ export const clubSetupOperations = {
 
   insertTermsUser: defineOperation({
     kind: 'mutation',
+    operationName: 'insertTermsUserAcceptance',
     rootField: 'insertTermsUserAcceptance',
     endpoint: 'main',
     logged: false,
