@@ -144,6 +144,7 @@ describe('round trips through the stand-in', () => {
     };
     expect(config.screenId).toBe('user_dashboard');
     expect(JSON.parse(config.configContent)).toMatchObject({ screen_id: 'user_dashboard' });
+    expect(sink.text).toContain('getScreenConfigById(GetScreenHashInput:');
     const missing = await api().getScreenConfig('no_such_screen', club.parentClubId);
     expect(missing.isSuccess).toBe(false);
     expect(missing.message).toContain('no_such_screen');
