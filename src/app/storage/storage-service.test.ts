@@ -102,13 +102,17 @@ async function setup() {
 
 describe('StorageService', () => {
   it('on a fresh install reads an all-"null" user and fails the other three records', async () => {
-    const { service } = await setup();
+    const { service, store, backend, secure } = await setup();
     const fresh = await service.getUser();
     expect(Object.keys(fresh)).toHaveLength(13);
     expect(Object.values(fresh).every((v) => v === 'null')).toBe(true);
     await expect(service.getDeviceDetails()).rejects.toThrow(MissingStoredValueError);
     await expect(service.getParentClub()).rejects.toThrow(/IsChatEnable/);
     await expect(service.getDashboardView()).rejects.toThrow(/isCoachEnable/);
+
+    const restarted = new StorageService((await restartMemoryKeyValueStore(store, backend)).store, secure);
+    expect(Object.values(await restarted.getUser())).toEqual(Array(13).fill('null'));
+    await expect(restarted.getDeviceDetails()).rejects.toThrow(/parentClubKey/);
   });
 
   it('round-trips each record under its exact keys, at once and after a restart', async () => {
@@ -161,17 +165,24 @@ describe('StorageService', () => {
     await service.setUserDetails(user);
     await service.saveJwtToken('token-123');
     expect(await secure.get('jwtToken')).toBe('token-123');
+    const removed: string[] = [];
+    const removeFromBackend = backend.remove.bind(backend);
+    backend.remove = (key) => (removed.push(key), removeFromBackend(key));
 
     await service.removeUserData();
 
+    expect(removed).toEqual(userKeys);
     expect(Object.values(await service.getUser()).every((v) => v === 'null')).toBe(true);
     expect(await secure.get('jwtToken')).toBeUndefined();
-    const restarted = new StorageService((await restartMemoryKeyValueStore(store, backend)).store, secure);
+    const prefsAfter = await restartMemoryKeyValueStore(store, backend);
+    const secureAfter = new MemorySecureStore(secure.snapshot());
+    const restarted = new StorageService(prefsAfter.store, secureAfter);
     expect(Object.values(await restarted.getUser()).every((v) => v === 'null')).toBe(true);
     expect(await restarted.getParentClub()).toEqual(club);
     expect(await restarted.getDeviceDetails()).toEqual(device);
     expect(await restarted.getDashboardView()).toEqual(dashboard);
-    expect(store.get('__theme_persistence_key__')).toBe('dark');
+    expect(prefsAfter.store.get('__theme_persistence_key__')).toBe('dark');
+    expect(await secureAfter.get('jwtToken')).toBeUndefined();
   });
 
   it('reads "null" for club currency fields never stored', async () => {
