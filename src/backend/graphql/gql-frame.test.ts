@@ -172,7 +172,7 @@ describe('values cannot change an operation', () => {
     });
     expectDocumentShape(writeOperation('numbersProbe', op, [7, 12, 'n']).text, {
       kind: 'mutation',
-      name: 'numbersProbe',
+      name: 'probe',
       rootField: 'probe',
       args: {
         input: {
@@ -224,7 +224,7 @@ describe('sending', () => {
     });
     let seen: { query: string; variables: unknown } | undefined;
     server.use(
-      secondaryGql.mutation('frameProbe', ({ query, variables }) => {
+      secondaryGql.mutation('sendProbe', ({ query, variables }) => {
         seen = { query, variables };
         return HttpResponse.json({ data: { sendProbe: true } });
       }),
@@ -234,7 +234,7 @@ describe('sending', () => {
     expect(seen?.variables).toEqual({ message: 'hi "there"' });
     expectDocumentShape(seen!.query, {
       kind: 'mutation',
-      name: 'frameProbe',
+      name: 'sendProbe',
       rootField: 'sendProbe',
       args: { message: { variable: 'message' }, count: { int: '3' } },
       selection: [],

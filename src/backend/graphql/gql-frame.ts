@@ -122,7 +122,7 @@ export interface GqlOperation<
   readonly args: (...params: P) => GqlArgs | undefined;
   /** The selection set inside the root field's braces; empty for a root field of scalar type. */
   readonly selection: string;
-  /** The operation's name in its text when the service names it apart from the method. */
+  /** The operation's name in its text when the service names it apart from its root field. */
   readonly operationName?: string;
 }
 
@@ -185,7 +185,7 @@ export interface GqlRequest {
   readonly variables: Record<string, unknown> | undefined;
 }
 
-/** The operation's text (named after its method unless it has its own name) and its variables, if any. */
+/** The operation's text (named after its root field unless it has its own name) and its variables, if any. */
 export function writeOperation(
   method: string,
   operation: AnyGqlOperation,
@@ -198,7 +198,7 @@ export function writeOperation(
   const body = selection === '' ? '' : ` {\n    ${selection}\n  }`;
   const vars = [...collected.values()];
   const definitions = vars.length === 0 ? '' : `(${vars.map((v) => `$${v.name}: ${v.type}`).join(', ')})`;
-  const text = `${operation.kind} ${operation.operationName ?? method}${definitions} {\n  ${operation.rootField}${argText}${body}\n}`;
+  const text = `${operation.kind} ${operation.operationName ?? operation.rootField}${definitions} {\n  ${operation.rootField}${argText}${body}\n}`;
   const variables = vars.length === 0 ? undefined : Object.fromEntries(vars.map((v) => [v.name, v.value]));
   return { text, variables };
 }

@@ -105,7 +105,7 @@ function register({ userDetails: d }: RegistrationInput) {
 
 export const handlers = [
   secondaryGql.query(
-    'getLoginData',
+    'loginZUMember',
     answer<{
       loginDetails: {
         Password: string;

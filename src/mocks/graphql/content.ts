@@ -88,7 +88,7 @@ export const handlers = [
   ),
 
   secondaryGql.query(
-    'fetchFeeds',
+    'getPlaygroundFeedsForUser',
     answer<{ playgroundInput: { ParentClubKey: string; MemberKey: string } }>(
       'PlaygroundFeed',
       ({ playgroundInput }) => {
@@ -99,7 +99,7 @@ export const handlers = [
   ),
 
   secondaryGql.query(
-    'likeFeed',
+    'toggleFeedLike',
     answer<{
       playgroundLikeInput: { ParentClubKey: string; FeedId: string; MemberKey: string; hasLiked: number };
     }>('Boolean', ({ playgroundLikeInput: like }) => {
@@ -135,7 +135,7 @@ export const handlers = [
   ),
 
   secondaryGql.mutation(
-    'modifyCommentForFeed',
+    'modifyPlaygroundFeedComment',
     answer<{
       playgroundCommentInput: {
         ParentClubKey: string;
@@ -177,7 +177,7 @@ export const handlers = [
   ),
 
   secondaryGql.query(
-    'getNewsAndPhoto2',
+    'getNewsAndPhoto',
     answer<{ newsPhotos: { postGresInput: { PostgresParentclubId: string } } }>(
       'NewsPhotos',
       ({ newsPhotos: input }) => {
@@ -197,7 +197,7 @@ export const handlers = [
   ),
 
   secondaryGql.query(
-    'getVideos2',
+    'getAllVideos',
     answer<{ videosinput: { user_postgre_metadata: { UserParentClubId: string } } }>(
       'Videos',
       ({ videosinput }) => {

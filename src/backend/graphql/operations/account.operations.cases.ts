@@ -27,7 +27,7 @@ export const demoPasswordForTests = 'Riverside#2026';
 
 export interface OperationCase {
   readonly method: string;
-  /** The operation's name in its text, when it is not the method name. */
+  /** The operation's name in its text, when it is not the root field's name. */
   readonly operationName?: string;
   readonly builder?: string;
   readonly kind: GqlKind;
@@ -444,7 +444,6 @@ export const operationCases: OperationCase[] = [
   ),
   {
     method: 'sendNotificationEmailCoach',
-    operationName: 'sendNotificationEmail',
     kind: 'mutation',
     endpoint: 'secondary',
     logged: true,
@@ -1031,4 +1030,4 @@ export const operationCases: OperationCase[] = [
 ];
 
 /** The name the service sees in the operation's text. */
-export const operationNameOf = (c: OperationCase): string => c.operationName ?? c.method;
+export const operationNameOf = (c: OperationCase): string => c.operationName ?? c.shape.rootField;

@@ -4,7 +4,6 @@ import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 export const clubSetupOperations = {
   getScreenConfig: defineOperation({
     kind: 'query',
-    operationName: 'getScreenConfigById',
     rootField: 'getScreenConfigById',
     endpoint: 'secondary',
     logged: true,
@@ -57,7 +56,6 @@ export const clubSetupOperations = {
 
   getTermsAndCondition: defineOperation({
     kind: 'query',
-    operationName: 'getTermsMasterUser',
     rootField: 'getTermsMasterUser',
     endpoint: 'main',
     logged: false,
@@ -72,7 +70,6 @@ export const clubSetupOperations = {
 
   insertTermsUser: defineOperation({
     kind: 'mutation',
-    operationName: 'insertTermsUserAcceptance',
     rootField: 'insertTermsUserAcceptance',
     endpoint: 'main',
     logged: false,

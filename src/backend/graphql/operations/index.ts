@@ -1,6 +1,7 @@
 /**
  * The catalogue of GraphQL operations: one file per area, each exporting a record of operations
- * keyed by the `ApiClientGql` method name (which is also the operation's name in its text). Adding an
+ * keyed by the `ApiClientGql` method name; the operation is named after its root field in its text
+ * (set `operationName` where the service names it otherwise). Adding an
  * area is a new file here plus its line in `gqlOperations` below.
  *
  * How an area file declares an operation (`int`, `float`, `enumValue`, `variable` come from

@@ -42,7 +42,6 @@ export const notificationOperations = {
 
   /** The message the member wrote travels as the variable `$message`. */
   sendNotificationEmailCoach: defineOperation({
-    operationName: 'sendNotificationEmail',
     kind: 'mutation',
     rootField: 'sendNotificationEmail',
     endpoint: 'secondary',
