@@ -12,9 +12,9 @@ import {
 } from '../platform/doubles/realtime-database-init';
 import { RecordingWebViewDebugging } from '../platform/doubles/web-view-debugging';
 import { CapturingSink, logger } from '../platform/logger';
-import { AppRouter } from '../router/app-router';
+import { AppRouter, getAppRouter } from '../router/app-router';
 import { MyApp } from './app-root';
-import { appRouterKey, main, type StartupDeps } from './start-up';
+import { appRouterKey, defaultStartupDeps, main, type StartupDeps } from './start-up';
 import { OnceSlot } from './startup-services';
 
 let sink: CapturingSink;
@@ -82,10 +82,11 @@ describe('main', () => {
       'openCacheDatabase',
       'lockPortrait',
       'openPreferences',
+      'router built',
       'webContentsDebugging:false',
       'render',
     ]);
-    // Registered, but built only when first looked up.
+    // The router is built at once; the push service only when first looked up.
     expect(deps.locator.isRegistered(appRouterKey)).toBe(true);
     expect(deps.locator.isRegistered(pushServiceKey)).toBe(true);
     await flush();
@@ -134,6 +135,13 @@ describe('main', () => {
     expect(deps.locator.get(pushServiceKey)).toBe(push);
     expect(steps.filter((s) => s === 'push service built')).toHaveLength(1);
     expect(deps.locator.get(appRouterKey)).toBeInstanceOf(AppRouter);
+  });
+
+  it('keeps its own router in the locator, apart from the one navigation uses', () => {
+    const deps = defaultStartupDeps();
+    const kept = deps.router();
+    expect(kept).toBeInstanceOf(AppRouter);
+    expect(kept).not.toBe(getAppRouter());
   });
 
   it('shows the first route and the light theme when the realtime database fails to start', async () => {

@@ -16,7 +16,7 @@ import { platformOrientation, type OrientationPort } from '../platform/orientati
 import { platformPushService, type PushService } from '../platform/push-service';
 import { vendorRealtimeDatabaseInitializer } from '../platform/realtime-database-init';
 import { platformWebViewDebugging, type WebViewDebugging } from '../platform/web-view-debugging';
-import { getAppRouter, type AppRouter } from '../router/app-router';
+import { AppRouter } from '../router/app-router';
 import { MyApp, lockPortrait } from './app-root';
 import { CacheDatabaseService, FirebaseService, processSlots, type OnceSlot } from './startup-services';
 
@@ -36,6 +36,7 @@ export interface StartupDeps {
   orientation: OrientationPort;
   openPreferences(): Promise<KeyValueStore>;
   locator: ServiceLocator;
+  /** Builds the router kept in the locator (its own instance, apart from the one navigation uses). */
   router(): AppRouter;
   createPushService(): PushService;
   webViewDebugging: WebViewDebugging;
@@ -54,7 +55,7 @@ export function defaultStartupDeps(): StartupDeps {
     orientation: platformOrientation(),
     openPreferences,
     locator: appLocator,
-    router: getAppRouter,
+    router: () => new AppRouter(),
     createPushService: platformPushService,
     webViewDebugging: platformWebViewDebugging(),
     render: (themeRepository, orientation) => {
@@ -77,7 +78,7 @@ export async function main(deps: StartupDeps = defaultStartupDeps()): Promise<vo
   void lockPortrait(deps.orientation);
   const preferences = await deps.openPreferences();
   const themeRepository = new ThemeRepository(preferences, new SingleListenerStream<CustomTheme>());
-  if (!deps.locator.isRegistered(appRouterKey)) deps.locator.registerLazySingleton(appRouterKey, deps.router);
+  if (!deps.locator.isRegistered(appRouterKey)) deps.locator.registerSingleton(appRouterKey, deps.router());
   if (!deps.locator.isRegistered(pushServiceKey))
     deps.locator.registerLazySingleton(pushServiceKey, deps.createPushService);
   await deps.webViewDebugging.setContentsDebuggingEnabled(false);
