@@ -22,6 +22,8 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      // Screen states and events print as their class name, so class names must survive minifying.
+      output: { keepNames: true },
       // The kit gallery (gallery.html) is built only for the browser tests (KIT_GALLERY=1).
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
