@@ -103,6 +103,30 @@ describe('the outlet', () => {
     expect(router.stackNames).toEqual(['LoginRoute']);
   });
 
+  it('pops until the named page and leaves it on top', async () => {
+    const { router } = show();
+    await visible('SplashRoute');
+    act(() => void router.push(new UserProfileRoute()));
+    await visible('UserProfileRoute');
+    const above: Promise<unknown>[] = [];
+    act(() => {
+      above.push(router.push(new DeleteMemberRoute({ userRepository: new UserRepository() })));
+    });
+    await visible('DeleteMemberRoute');
+    act(() => {
+      above.push(
+        router.push(
+          new WalletRoute({ userRepository: new UserRepository(), walletBalance: '', loyaltyBalance: '' }),
+        ),
+      );
+    });
+    await visible('WalletRoute');
+    act(() => router.popUntil('UserProfileRoute'));
+    await expect(Promise.all(above)).resolves.toEqual([undefined, undefined]);
+    await waitFor(() => expect(window.location.pathname).toMatch(/^\/user-profile\//));
+    expect(router.stackNames).toEqual(['SplashRoute', 'UserProfileRoute']);
+  });
+
   it('refuses a route pushed without its record, naming the record type', async () => {
     const { router } = show();
     await visible('SplashRoute');

@@ -44,6 +44,11 @@ describe('getVideoUrl', () => {
       'https://www.youtube.com/embed/dQw4w9WgXcQ',
     ],
     ['a YouTube short link without a path', 'https://youtu.be/', ''],
+    [
+      'a YouTube short link with a broken escape',
+      'https://youtu.be/ab%zz',
+      'https://www.youtube.com/embed/ab%25zz',
+    ],
     ['a link on any other host, unchanged', 'https://vimeo.com/123?x=1', 'https://vimeo.com/123?x=1'],
   ])('%s', (_case, link, expected) => {
     expect(getVideoUrl(link)).toBe(expected);
@@ -63,7 +68,8 @@ describe('getVideoUrl', () => {
 
   it('keeps ids and short links from adding parameters of their own', () => {
     const fromId = new URL(getVideoUrl('https://www.facebook.com/embed?video_id=5%26autoplay%3D1%23x'));
-    expect(fromId.searchParams.get('href')).toBe('https://www.facebook.com/watch/?v=5&autoplay=1#x');
+    expect(fromId.searchParams.get('href')).toBe('https://www.facebook.com/watch/?v=5%26autoplay%3D1%23x');
+    expect(new URL(fromId.searchParams.get('href')!).searchParams.get('v')).toBe('5&autoplay=1#x');
     expect([...fromId.searchParams.keys()]).toEqual(['height', 'href', 'show_text', 'width']);
     const short = new URL(getVideoUrl('https://fb.watch/x/?a=1&autoplay=false#t'));
     expect(short.searchParams.get('autoplay')).toBe('true');

@@ -19,6 +19,15 @@ function parse(link: string): URL {
   }
 }
 
+/** A path segment as text; a segment with a broken escape is kept as it is written. */
+function decodedSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 const queryValue = (link: string, key: string) => parse(link).searchParams.get(key) ?? 'null';
 
 /**
@@ -31,7 +40,9 @@ const queryValue = (link: string, key: string) => parse(link).searchParams.get(k
 export function getVideoUrl(link: string): string {
   const h = videoHosts;
   if (link.includes(h.facebookWeb)) {
-    const href = link.includes('embed') ? `${h.facebookBase}/watch/?v=${queryValue(link, 'video_id')}` : link;
+    const href = link.includes('embed')
+      ? `${h.facebookBase}/watch/?v=${encodeURIComponent(queryValue(link, 'video_id'))}`
+      : link;
     return `${h.facebookBase}/plugins/video.php?height=316&href=${encodeURIComponent(href)}&show_text=false&width=560`;
   }
   if (link.includes(h.facebookShort)) {
@@ -47,7 +58,7 @@ export function getVideoUrl(link: string): string {
       .pathname.split('/')
       .find((s) => s !== '');
     // A short link without a path names no video.
-    return first === undefined ? '' : h.youtubeEmbed + encodeURIComponent(decodeURIComponent(first));
+    return first === undefined ? '' : h.youtubeEmbed + encodeURIComponent(decodedSegment(first));
   }
   return link;
 }

@@ -1,9 +1,11 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BackButtonDouble } from '../../platform/doubles/back-button';
 import { CapturingSink, logger, type LogSink } from '../../platform/logger';
 import { AppRouter } from '../../router/app-router';
 import type { PageTable } from '../../router/page-table';
 import { MemoryDriver } from '../../router/testing/memory-driver';
+import { overlayStore, resetOverlays } from '../views/overlay-store';
 import { GlobalFunctions } from './global-functions';
 
 const Page = () => null;
@@ -31,7 +33,10 @@ beforeEach(() => {
   log.clear();
   previous = logger.useSink(log);
 });
-afterEach(() => logger.useSink(previous));
+afterEach(() => {
+  logger.useSink(previous);
+  resetOverlays();
+});
 
 function setUp(pages: PageTable = all) {
   const router = new AppRouter(() => new BackButtonDouble());
@@ -88,53 +93,28 @@ describe('GlobalFunctions', () => {
     expect(router.stackNames).toEqual(['SplashRoute']);
   });
 
-  it('the login action opens the sign-in page and leaves the sheet open', () => {
-    const { router } = setUp();
-    let closed = 0;
-    const actions = GlobalFunctions.loginSheetActions({
-      storage: { getParentClub: async () => ({ signUpType: 2 }) },
-      closeSheet: () => closed++,
-      router,
-    });
-    actions.onLogin();
-    expect(router.stackNames).toEqual(['SplashRoute', 'LoginRoute']);
-    expect(closed).toBe(0);
-  });
-
   it.each([
-    [2, 'ShortSignupRoute'],
-    [0, 'CreateAccountRoute'],
-    [1, 'CreateAccountRoute'],
-    [3, 'CreateAccountRoute'],
-  ])(
-    'the sign-up action with the stored sign-up type %i closes the sheet and opens %s',
-    async (signUpType, name) => {
+    ['onLogin', 2, 'LoginRoute'],
+    ['onSignUp', 2, 'ShortSignupRoute'],
+    ['onSignUp', 0, 'CreateAccountRoute'],
+    ['onSignUp', 1, 'CreateAccountRoute'],
+    ['onSignUp', 3, 'CreateAccountRoute'],
+  ] as const)(
+    'showLoginDialog: %s with sign-up type %i closes the sheet, then opens %s',
+    async (button, signUpType, name) => {
       const { router } = setUp();
-      const order: string[] = [];
-      const actions = GlobalFunctions.loginSheetActions({
-        storage: { getParentClub: async () => ({ signUpType }) },
-        closeSheet: () => order.push('closed'),
-        router,
-      });
-      await actions.onSignUp();
-      order.push(router.currentName!);
-      expect(order).toEqual(['closed', name]);
+      const sheet = GlobalFunctions.showLoginDialog(signUpType, router);
+      const shown = overlayStore.getState().modals;
+      expect(shown.map((m) => m.kind)).toEqual(['sheet']);
+      expect(router.stackNames).toEqual(['SplashRoute']);
+      // The sheet must be gone when the page opens, so that it never stands above it.
+      const sheetOpenWhenPushed: boolean[] = [];
+      router.subscribe(() => sheetOpenWhenPushed.push(sheet.isOpen()));
+      (shown[0].content as ReactElement<Record<typeof button, () => void>>).props[button]();
+      await sheet.closed;
+      expect(overlayStore.getState().modals).toHaveLength(0);
+      expect(router.stackNames).toEqual(['SplashRoute', name]);
+      expect(sheetOpenWhenPushed).toEqual([false]);
     },
   );
-
-  it('the sign-up action opens the full account creation when no club set-up is stored', async () => {
-    const { router } = setUp();
-    const actions = GlobalFunctions.loginSheetActions({
-      storage: {
-        getParentClub: async () => {
-          throw new Error('ParentClubSignUpType is not stored');
-        },
-      },
-      closeSheet: () => {},
-      router,
-    });
-    await actions.onSignUp();
-    expect(router.currentName).toBe('CreateAccountRoute');
-    expect(log.text).toContain('ParentClubSignUpType is not stored');
-  });
 });

@@ -14,11 +14,8 @@ import {
   TournamentListRoute,
   VideoListRoute,
 } from '../../router/routes';
-
-/** Where the club's stored sign-up type is read (the storage service). */
-export interface ParentClubReader {
-  getParentClub(): Promise<{ readonly signUpType: number }>;
-}
+import type { OverlayHandle } from '../views/overlay-store';
+import { ShowDialog, type LoginSheetAction } from '../views/show-dialog';
 
 /** Sign-up type that selects the one-page sign-up form. */
 const SHORT_SIGN_UP = 2;
@@ -67,29 +64,30 @@ export const GlobalFunctions = {
   },
 
   /**
-   * The login sheet's two actions. Login opens the sign-in page over the sheet (the sheet stays);
-   * Sign up closes the sheet, then opens the one-page sign-up when the club's stored sign-up type is 2
-   * and the full account creation otherwise (also when no club set-up is stored).
+   * The login sheet's two actions, for the club's stored sign-up type. Each closes the sheet first, so
+   * that it does not stay above the page it opens; Login then opens the sign-in page, Sign up the
+   * one-page sign-up when the sign-up type is 2 and the full account creation for every other value.
    */
-  loginSheetActions(deps: { storage: ParentClubReader; closeSheet: () => void; router?: AppRouter }) {
-    const router = deps.router ?? appRouter;
+  loginSheetActions(
+    signUpType: number,
+    router: AppRouter = appRouter,
+  ): { onLogin: LoginSheetAction; onSignUp: LoginSheetAction } {
     return {
-      onLogin(): void {
+      onLogin(sheet) {
+        sheet.close();
         pushRoute(router, new LoginRoute());
       },
-      async onSignUp(): Promise<void> {
-        deps.closeSheet();
-        let signUpType: number | undefined;
-        try {
-          signUpType = (await deps.storage.getParentClub()).signUpType;
-        } catch (e) {
-          logger.log(
-            `No stored club set-up for the sign-up type: ${e instanceof Error ? e.message : String(e)}`,
-          );
-        }
+      onSignUp(sheet) {
+        sheet.close();
         pushRoute(router, signUpType === SHORT_SIGN_UP ? new ShortSignupRoute() : new CreateAccountRoute());
       },
     };
+  },
+
+  /** Asks a guest to sign in or sign up: opens the login sheet with its two actions. */
+  showLoginDialog(signUpType: number, router: AppRouter = appRouter): OverlayHandle<void> {
+    const { onLogin, onSignUp } = GlobalFunctions.loginSheetActions(signUpType, router);
+    return ShowDialog.showLoginDialog(onLogin, onSignUp);
   },
 
   getVideoUrl,
