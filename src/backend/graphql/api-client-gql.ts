@@ -26,7 +26,7 @@ export const ApiClientGql = ApiClientGqlBase as unknown as new (options?: GqlRun
 
 const builders: Record<string, (...params: unknown[]) => string> = {};
 for (const [method, operation] of Object.entries(gqlOperations))
-  builders[builderNameOf(method, operation)] = (...params) => writeOperation(method, operation, params).text;
+  builders[builderNameOf(method, operation)] = (...params) => writeOperation(operation, params).text;
 
 /** One builder per operation, returning the operation text for the values given. */
 export const GraphQlQueries = Object.freeze(builders) as unknown as GqlBuilders<GqlOperations>;

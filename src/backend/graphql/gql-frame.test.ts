@@ -170,7 +170,7 @@ describe('values cannot change an operation', () => {
       }),
       selection: 'ok',
     });
-    expectDocumentShape(writeOperation('numbersProbe', op, [7, 12, 'n']).text, {
+    expectDocumentShape(writeOperation(op, [7, 12, 'n']).text, {
       kind: 'mutation',
       name: 'probe',
       rootField: 'probe',

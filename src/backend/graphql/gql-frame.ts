@@ -186,11 +186,7 @@ export interface GqlRequest {
 }
 
 /** The operation's text (named after its root field unless it has its own name) and its variables, if any. */
-export function writeOperation(
-  method: string,
-  operation: AnyGqlOperation,
-  params: readonly unknown[],
-): GqlRequest {
+export function writeOperation(operation: AnyGqlOperation, params: readonly unknown[]): GqlRequest {
   const collected = new Map<string, GqlVariable>();
   const args = operation.args(...params);
   const argText = args && Object.keys(args).length > 0 ? `(${writeFields(args, collected)})` : '';
@@ -261,7 +257,7 @@ export class GqlCaller {
     operation: AnyGqlOperation,
     params: readonly unknown[],
   ): Promise<unknown> {
-    const { text, variables } = writeOperation(method, operation, params);
+    const { text, variables } = writeOperation(operation, params);
     if (operation.logged && operation.carriesSecret !== true) logger.log(text);
     const config = operation.endpoint === 'main' ? this.gqlConfig : this.gqlConfigConfigScreen;
     const document = parse(text);
