@@ -1,26 +1,32 @@
 import { z } from 'zod';
-import { cloneJson, textForm } from './json-values';
+import { JsonDouble, cloneJson, textForm } from './json-values';
 
 /** Absent and null are the same for optional keys of a configuration. */
 export const present = <T>(value: T | null | undefined): T | undefined =>
   value === null ? undefined : value;
 
-export const actionSchema = z
-  .object({
-    Type: z.string().nullish(),
-    Data: z.string().nullish(),
-    Operation: z.unknown().optional(),
-    ImpactedElementId: z.array(z.string()).nullish(),
-  })
-  .transform(
-    (json) =>
-      new Action({
-        actionType: present(json.Type),
-        data: present(json.Data),
-        operation: present(json.Operation),
-        impactedElementId: json.ImpactedElementId ?? [],
-      }),
-  );
+/**
+ * An object of a configuration. A whole-valued decimal (1.0) is decoded as a `JsonDouble`, which a
+ * plain object check takes for an object without keys: here it is the number it stands for, so a
+ * record whose keys are all optional does not read from it.
+ */
+export const configObject = <Shape extends z.ZodRawShape>(shape: Shape) =>
+  z.preprocess((value) => (value instanceof JsonDouble ? value.value : value), z.object(shape));
+
+export const actionSchema = configObject({
+  Type: z.string().nullish(),
+  Data: z.string().nullish(),
+  Operation: z.unknown().optional(),
+  ImpactedElementId: z.array(z.string()).nullish(),
+}).transform(
+  (json) =>
+    new Action({
+      actionType: present(json.Type),
+      data: present(json.Data),
+      operation: present(json.Operation),
+      impactedElementId: json.ImpactedElementId ?? [],
+    }),
+);
 
 export type ActionJson = z.input<typeof actionSchema>;
 

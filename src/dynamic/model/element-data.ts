@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { Action, actionSchema, present } from './action';
+import { Action, actionSchema, configObject, present } from './action';
 import { cloneJson } from './json-values';
 
 /**
@@ -51,9 +51,9 @@ function sizesJson(sizes: ElementSizes): Record<string, unknown> {
 // ------------------------------------------------------------------------------------------------
 // Element dimension
 
-export const elementDimensionSchema = z
-  .object({ ...sizeShape, Align: z.int().nullish() })
-  .transform((json) => ElementDimension.of(json));
+export const elementDimensionSchema = configObject({ ...sizeShape, Align: z.int().nullish() }).transform(
+  (json) => ElementDimension.of(json),
+);
 
 export class ElementDimension implements ElementSizes {
   Padding?: unknown;
@@ -98,7 +98,7 @@ export class ElementDimension implements ElementSizes {
 // ------------------------------------------------------------------------------------------------
 // Condition overrides
 
-const overridesSchema = z.object({
+const overridesSchema = configObject({
   Style: z.string().nullish(),
   ElementValue: z.unknown().optional(),
   Color: z.string().nullish(),
@@ -208,15 +208,13 @@ export class FailureProperties extends ConditionOverrides {
 // ------------------------------------------------------------------------------------------------
 // Element condition
 
-export const elementConditionSchema = z
-  .object({
-    ConditionType: z.string().nullish(),
-    OperatorOne: z.unknown().optional(),
-    OperatorTwo: z.unknown().optional(),
-    SuccessProperties: successPropertiesSchema.nullish(),
-    FailureProperties: failurePropertiesSchema.nullish(),
-  })
-  .transform((json) => ElementCondition.of(json));
+export const elementConditionSchema = configObject({
+  ConditionType: z.string().nullish(),
+  OperatorOne: z.unknown().optional(),
+  OperatorTwo: z.unknown().optional(),
+  SuccessProperties: successPropertiesSchema.nullish(),
+  FailureProperties: failurePropertiesSchema.nullish(),
+}).transform((json) => ElementCondition.of(json));
 
 export class ElementCondition {
   ConditionType?: string;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { Action, actionSchema, present } from './action';
+import { Action, actionSchema, configObject, present } from './action';
 import { RowData, rowSchema } from './element-data';
 
 export const SECTION_SIZE_KEYS = [
@@ -34,9 +34,10 @@ const sectionSizeShape = Object.fromEntries(
   SECTION_SIZE_KEYS.map((key) => [key, z.unknown().optional()]),
 ) as Record<SectionSizeKey, z.ZodOptional<z.ZodUnknown>>;
 
-export const sectionPropertiesSchema = z
-  .object({ ...sectionSizeShape, BackgroundColor: z.string().nullish() })
-  .transform((json) => SectionProperties.of(json));
+export const sectionPropertiesSchema = configObject({
+  ...sectionSizeShape,
+  BackgroundColor: z.string().nullish(),
+}).transform((json) => SectionProperties.of(json));
 
 /** Explicit box properties of a section drawn with the style "Defined". */
 export class SectionProperties implements SectionSizes {

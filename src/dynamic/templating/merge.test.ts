@@ -234,12 +234,18 @@ describe('filling elements', () => {
   });
 
   it('takes the visibility of nested container elements from the pattern and fills their values at any depth', async () => {
-    const nested = container([
-      row(element('#a#', { IsVisible: '#showA#' }), element('#b#')),
-      row(container([row(element('#deep#'))])),
-    ]);
+    const nested = container(
+      [
+        row(element('#a#', { IsVisible: '#showA#' }), element('#b#')),
+        row(container([row(element('#deep#'))])),
+      ],
+      { ElementProperties: { Style: 'box', ElementValue: '#a#', Action: { Data: '#a#', Operation: 1 } } },
+    );
     const data = await one(nested, { a: 'A', b: 'B', deep: 'D', showA: false });
     const outer = firstElement(data);
+    // The container itself is left as written.
+    expect(outer.ElementProperties.ElementValue).toBe('#a#');
+    expect(outer.ElementProperties.Action).toMatchObject({ data: '#a#', operation: 1 });
     expect(outer.Rows[0].Elements.map((e) => e.ElementProperties.ElementValue)).toEqual(['', 'B']);
     expect(outer.Rows[1].Elements[0].Rows[0].Elements[0].ElementProperties.ElementValue).toBe('D');
   });
@@ -366,11 +372,16 @@ describe('conditions', () => {
       ElementCondition: {
         ConditionType: 'boolEquals',
         OperatorOne: '#paid#',
-        SuccessProperties: { ElementValue: '#info.when#', Action: { Type: 'receipt', Data: '#id#' } },
+        SuccessProperties: {
+          ElementValue: '#info.when#',
+          Action: { Type: 'receipt', Data: '#id#' },
+          BackgroundColor: '#FF0000',
+        },
       },
     });
     const props = await styleFor(el, { paid: true, info: { when: 'Today' }, id: 'R1' });
     expect(props.ElementValue).toBe('Today');
+    expect(props.BackgroundColor).toBeUndefined();
     expect(props.Action).toMatchObject({ actionType: 'receipt', data: 'R1' });
   });
 

@@ -202,3 +202,23 @@ describe('reading a screen configuration', () => {
     expect(() => readText(text.replace(/1\.0|2e0/, '1'))).not.toThrow();
   });
 });
+
+describe('records given as whole-valued decimals', () => {
+  // "DECIMAL" is written into the text as 1.0, which decodes as a kept decimal, not an object.
+  const at = (key: string) => ({ [key]: 'DECIMAL' });
+  it.each([
+    ['a section Action', screen([section('c', [], at('Action'))])],
+    ['SectionProperties', screen([section('c', [], at('SectionProperties'))])],
+    ['an element Action', screen([section('c', [row(element('v', {}, at('Action')))])])],
+    ['ElementDimension', screen([section('c', [row(element('v', at('ElementDimension')))])])],
+    ['ElementCondition', screen([section('c', [row(element('v', at('ElementCondition')))])])],
+    [
+      'SuccessProperties',
+      screen([section('c', [row(element('v', { ElementCondition: at('SuccessProperties') }))])]),
+    ],
+  ])('fail the whole document: %s', (_name, doc) => {
+    const text = JSON.stringify(doc);
+    expect(() => readText(text.replace('"DECIMAL"', '1.0'))).toThrow(ScreenConfigFormatError);
+    expect(() => readText(text.replace('"DECIMAL"', '{}'))).not.toThrow();
+  });
+});
