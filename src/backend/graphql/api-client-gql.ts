@@ -13,7 +13,7 @@ class ApiClientGqlBase extends GqlCaller {}
 for (const [method, operation] of Object.entries(gqlOperations))
   Object.defineProperty(ApiClientGqlBase.prototype, method, {
     value: function (this: GqlCaller, ...params: unknown[]) {
-      return this.run(method, operation, params);
+      return this.run(operation, params);
     },
   });
 

@@ -229,7 +229,7 @@ describe('sending', () => {
         return HttpResponse.json({ data: { sendProbe: true } });
       }),
     );
-    const result = await new GqlCaller().run('frameProbe', op, ['hi "there"', 3]);
+    const result = await new GqlCaller().run(op, ['hi "there"', 3]);
     expect(result).toEqual({ data: { sendProbe: true }, error: undefined });
     expect(seen?.variables).toEqual({ message: 'hi "there"' });
     expectDocumentShape(seen!.query, {
@@ -258,7 +258,7 @@ describe('sending', () => {
         HttpResponse.json({ data: { rawProbe: null }, errors: [{ message: 'not allowed' }] }),
       ),
     );
-    const result = (await new GqlCaller().run('rawProbe', op, [])) as {
+    const result = (await new GqlCaller().run(op, [])) as {
       data: unknown;
       error: { errors: unknown[] };
     };
@@ -298,11 +298,7 @@ describe('no password or token reaches the log', () => {
     ['200 with an HTML body', echoHtml(200)],
   ])('%s', async (_name, handler) => {
     server.use(handler);
-    const result = await new GqlCaller().run('secretProbe', secretOp, [
-      'olivia@example.test',
-      password,
-      token,
-    ]);
+    const result = await new GqlCaller().run(secretOp, ['olivia@example.test', password, token]);
     expect(result).toBeNull();
     expect(failureLines()).toHaveLength(1);
     const text = sink.text;

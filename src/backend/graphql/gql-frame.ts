@@ -241,9 +241,9 @@ export class GqlCaller {
     this.requestTimeoutMs = options.requestTimeoutMs ?? settings.requestTimeoutMs;
   }
 
-  async run(method: string, operation: AnyGqlOperation, params: readonly unknown[]): Promise<unknown> {
+  async run(operation: AnyGqlOperation, params: readonly unknown[]): Promise<unknown> {
     try {
-      return await this.send(method, operation, params);
+      return await this.send(operation, params);
     } catch (error) {
       if (operation.onFailure === 'noHandler') throw error;
       logger.log(GQL_FAILURE_PREFIX + describeFailure(error, operation.carriesSecret === true, params));
@@ -252,11 +252,7 @@ export class GqlCaller {
     }
   }
 
-  private async send(
-    method: string,
-    operation: AnyGqlOperation,
-    params: readonly unknown[],
-  ): Promise<unknown> {
+  private async send(operation: AnyGqlOperation, params: readonly unknown[]): Promise<unknown> {
     const { text, variables } = writeOperation(operation, params);
     if (operation.logged && operation.carriesSecret !== true) logger.log(text);
     const config = operation.endpoint === 'main' ? this.gqlConfig : this.gqlConfigConfigScreen;
