@@ -9,6 +9,7 @@ import { RequestTimeoutError } from '../request-timeout';
 import { ApiClientGql, GraphQlQueries } from './api-client-gql';
 import {
   defineOperation,
+  describeFailure,
   float,
   GQL_FAILURE_PREFIX,
   GqlCaller,
@@ -309,4 +310,14 @@ describe('no password or token reaches the log', () => {
     expect(text).not.toContain('olivia@example.test');
     expect(failureLines()[0]).toMatch(/^Error Api Clint GQL : \w+(: [^<]*)?$/);
   });
+});
+
+test('a failure line of a secret operation masks texts held inside a record, such as a sign-up form', () => {
+  const form = { EmailID: 'mia@example.test', Password: 'Pa55 "word"', Family: [{ Password: 'kidS3cret' }] };
+  const line = describeFailure(
+    new Error('could not save Pa55 "word" for mia@example.test (kidS3cret)'),
+    true,
+    [form, 3],
+  );
+  expect(line).toBe('Error: could not save *** for *** (***)');
 });

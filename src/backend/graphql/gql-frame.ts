@@ -222,8 +222,16 @@ export function describeFailure(error: unknown, secret: boolean, params: readonl
   if (ServerError.is(error) || ServerParseError.is(error)) message = `HTTP status ${error.statusCode}`;
   else if (error instanceof GraphQLError) message = 'the operation could not be read';
   else message = error instanceof Error ? error.message : '';
-  for (const p of params) if (typeof p === 'string' && p.length > 0) message = message.split(p).join('***');
+  for (const p of textsOf(params)) if (p.length > 0) message = message.split(p).join('***');
   return message === '' ? kind : `${kind}: ${message}`;
+}
+
+/** Every text among the call's values, also inside records and lists (a sign-up form holds its password). */
+function textsOf(value: unknown, seen = new Set<unknown>()): string[] {
+  if (typeof value === 'string') return [value];
+  if (value === null || typeof value !== 'object' || seen.has(value)) return [];
+  seen.add(value);
+  return Object.values(value).flatMap((v) => textsOf(v, seen));
 }
 
 export interface GqlRunOptions {
