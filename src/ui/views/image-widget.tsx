@@ -33,11 +33,20 @@ function IconClear({ color }: { color: KitColor }) {
   return <KitIcon icon={close} color={color} size={20} label="Clear" />;
 }
 
+/**
+ * The address of an app picture drawn stretched to its box: the app's pictures are SVG, which would
+ * otherwise keep their own aspect ratio inside the box.
+ */
+export function stretchedAsset(assetPath: string): string {
+  const src = requireAsset(assetPath);
+  return src === 'data:,' ? src : `${src}#svgView(preserveAspectRatio(none))`;
+}
+
 /** An app picture stretched to exactly width × height. */
 function AssetsImage({ assetPath, height, width }: { assetPath: string; height: number; width: number }) {
   return (
     <img
-      src={requireAsset(assetPath)}
+      src={stretchedAsset(assetPath)}
       alt=""
       width={width}
       height={height}

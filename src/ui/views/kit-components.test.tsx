@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { assetUrl } from '../assets';
 import { RED } from '../styles/colors';
 import { AppImageWidget } from './image-widget';
 import { KitOverlayHost } from './overlay-host';
@@ -164,6 +165,22 @@ describe('pictures', () => {
     rerender(<ZuImageWidgetTheme.CircularImageForAppBarTheme base64="<svg onload=alert(1)>" />);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByRole('img', { name: 'No picture' })).toBeInTheDocument();
+  });
+
+  it('an asset image is stretched to its box, whatever the picture aspect ratio', () => {
+    const { container } = render(
+      <div>
+        <AppImageWidget.AssetsImage assetPath="assets/images/app_icon.png" width={80} height={40} />
+        <AppImageWidget.AssetsImage assetPath="assets/images/nothing.png" width={80} height={40} />
+      </div>,
+    );
+    const [known, unknown] = [...container.querySelectorAll('img')];
+    expect(known.getAttribute('src')).toBe(
+      `${assetUrl('assets/images/app_icon.png')}#svgView(preserveAspectRatio(none))`,
+    );
+    expect(known.style.width).toBe('80px');
+    expect(known.style.height).toBe('40px');
+    expect(unknown.getAttribute('src')).toBe('data:,');
   });
 
   it('the list icon without picture ignores everything and shows the icon', () => {
