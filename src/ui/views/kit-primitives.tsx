@@ -136,21 +136,28 @@ export function NetworkAvatar({
         height="100%"
         style={{ position: 'absolute', inset: 0 }}
       />
-      <img
-        key={imageUrl}
-        src={imageUrl}
-        alt=""
-        onError={hideOnError}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          borderRadius: '50%',
-        }}
-      />
+      <RoundPicture src={imageUrl} />
     </Circle>
+  );
+}
+
+/** A picture filling its circle; hidden when it fails to load, so what lies below shows instead. */
+export function RoundPicture({ src }: { src: string }) {
+  return (
+    <img
+      key={src}
+      src={src}
+      alt=""
+      onError={hideOnError}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        borderRadius: '50%',
+      }}
+    />
   );
 }
 

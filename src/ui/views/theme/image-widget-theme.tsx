@@ -5,7 +5,7 @@ import { fixedTextStyle } from '../../styles/text-styles';
 import {
   AccountPlaceholder,
   Circle,
-  hideOnError,
+  RoundPicture,
   KitIcon,
   NetworkAvatar,
   requireAsset,
@@ -80,22 +80,7 @@ function CircularImageForAppBarTheme({ base64 }: { base64: string }) {
       >
         <AccountPlaceholder size={28} />
       </span>
-      {src !== null && (
-        <img
-          key={src}
-          src={src}
-          alt=""
-          onError={hideOnError}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            borderRadius: '50%',
-          }}
-        />
-      )}
+      {src !== null && <RoundPicture src={src} />}
     </Circle>
   );
 }
