@@ -16,7 +16,7 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-const port = 4173;
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
