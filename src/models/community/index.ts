@@ -1,0 +1,3 @@
+export * from './chat-message-model';
+export * from './group-session-chat-model';
+export * from './group-session-model';
