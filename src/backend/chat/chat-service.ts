@@ -98,7 +98,7 @@ export class ChatService {
   }
 
   /** Replaces the process's chat store (the stand-in, tests); `undefined` goes back to the SDK's. */
-  static useInstance(service: ChatService | undefined): void {
+  static replaceInstance(service: ChatService | undefined): void {
     ChatService.shared = service;
   }
 
