@@ -1,7 +1,8 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
+import identity from './app-identity.json';
 
 // Test-only pages (kit gallery, route fixtures): built only with KIT_GALLERY=1.
 const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html'].filter((f) => existsSync(resolve(import.meta.dirname, f)));
@@ -14,8 +15,17 @@ const sideEffectFree = [
   '/node_modules/@ionic/react-router/dist/',
 ];
 
+// The app's name, shared with the Android shell (app-identity.json), fills `%APP_NAME%` in the pages.
+const appIdentity: Plugin = {
+  name: 'app-identity',
+  transformIndexHtml: {
+    order: 'pre',
+    handler: (html) => html.replaceAll('%APP_NAME%', identity.appName.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)),
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appIdentity],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
