@@ -5,7 +5,9 @@ import { existsSync } from 'node:fs';
 import identity from './app-identity.json';
 
 // Test-only pages (kit gallery, route fixtures): built only with KIT_GALLERY=1.
-const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html'].filter((f) => existsSync(resolve(import.meta.dirname, f)));
+const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html'].filter((f) =>
+  existsSync(resolve(import.meta.dirname, f)),
+);
 
 // Ionic's packages declare no `sideEffects`, so without this every ion-* component lands in the
 // first bundle. Their component modules only register custom elements when used.
@@ -20,7 +22,11 @@ const appIdentity: Plugin = {
   name: 'app-identity',
   transformIndexHtml: {
     order: 'pre',
-    handler: (html) => html.replaceAll('%APP_NAME%', identity.appName.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`)),
+    handler: (html) =>
+      html.replaceAll(
+        '%APP_NAME%',
+        identity.appName.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`),
+      ),
   },
 };
 
@@ -38,11 +44,14 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         ...(process.env.KIT_GALLERY === '1'
-          ? Object.fromEntries(testPages.map((f) => [f.replace(/\.html$/, ''), resolve(import.meta.dirname, f)]))
+          ? Object.fromEntries(
+              testPages.map((f) => [f.replace(/\.html$/, ''), resolve(import.meta.dirname, f)]),
+            )
           : {}),
       },
       treeshake: {
-        moduleSideEffects: (id: string) => !sideEffectFree.some((p) => id.replaceAll('\\', '/').includes(p)) || id.endsWith('.css'),
+        moduleSideEffects: (id: string) =>
+          !sideEffectFree.some((p) => id.replaceAll('\\', '/').includes(p)) || id.endsWith('.css'),
       },
     },
   },
