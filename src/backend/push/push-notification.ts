@@ -2,6 +2,7 @@ import { DeviceInfo, type DeviceData } from '../../app/device/device-info';
 import { locator, pushServiceKey } from '../../app/service-locator';
 import { describeError } from '../../app/state/bloc';
 import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import type { ApiClientGql } from '../graphql/api-client-gql';
 import { OnesignalResponse } from '../../models/push/onesignal-response';
 import { logger } from '../../platform/logger';
 import { platformPushService, type PushService } from '../../platform/push-service';
@@ -16,16 +17,8 @@ type WrapperResult = {
 export interface PushRegistrationRepository {
   getDeviceDetailsSp(): Promise<DeviceDetails>;
   getUserDetailsSp(): Promise<UserDetails>;
-  getOneSignalDetails(clubId: string): Promise<WrapperResult>;
-  addDevice(
-    clubId: string,
-    deviceId: string,
-    playerId: string,
-    deviceModel: string,
-    platformType: number,
-    appType: number,
-    memberId: string,
-  ): Promise<unknown>;
+  getOneSignalDetails(...p: Parameters<ApiClientGql['getOneSignalDetails']>): Promise<WrapperResult>;
+  addDevice(...p: Parameters<ApiClientGql['addDevice']>): Promise<unknown>;
 }
 
 /** What this process has set up on a push service: observers are added once per process. */
