@@ -3,6 +3,7 @@ import { AllParentClubResponse, ForgotPasswordResponse } from './account';
 import {
   AllPastCourtBookingResponse,
   ConfirmBookingResponse,
+  CourtBookingDetailsResponse,
   FloodLightCostResponse,
   GetAllCourtsResponse,
   GuestCostResponse,
@@ -219,6 +220,36 @@ describe('readers: defaults, truncation and type checks', () => {
       'school: a list entry that is not an object fails',
       GetSchoolTransactionHistoryResponse,
       { data: ['x'] },
+      FAILS,
+    ],
+    [
+      'empty booking rules',
+      CourtBookingDetailsResponse,
+      {},
+      {
+        MaxBookinginaDay: '',
+        MaximumNumberofHoursInAdvance: '',
+        IsAllowGuest: false,
+        ShowMemberSearch: false,
+        disclaimer: undefined,
+      },
+    ],
+    [
+      'booking rules keep limits as they came',
+      CourtBookingDetailsResponse,
+      { MaxBookinginaDay: 2, IsAllowNonMember: null, disclaimer: { Header: 'H' } },
+      {
+        MaxBookinginaDay: 2,
+        MaximumNumberofHoursInAdvance: '',
+        IsAllowGuest: false,
+        ShowMemberSearch: false,
+        disclaimer: { Description: '', Header: 'H' },
+      },
+    ],
+    [
+      'booking rules with IsAllowNonMember as text fail',
+      CourtBookingDetailsResponse,
+      { IsAllowNonMember: 'yes' },
       FAILS,
     ],
   ])('%s', (_name, model, json, expected) => {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, jsonModel, listOr, textOrEmpty } from '../json-model';
+import { flagOrFalse, int, jsonModel, listOr, optRecord, textOrEmpty } from '../json-model';
 
 /** One court of an activity at a venue. */
 export const AllCourtsResponse = jsonModel(
@@ -78,3 +78,33 @@ export const GetCourtBlockResponse = jsonModel(
   ['type'],
 );
 export type GetCourtBlockResponse = ReturnType<typeof GetCourtBlockResponse.fromJson>;
+
+export const CourtBookingDetailsDisclaimerResponse = jsonModel(
+  z.object({ Description: textOrEmpty, Header: textOrEmpty }),
+);
+export type CourtBookingDetailsDisclaimerResponse = ReturnType<
+  typeof CourtBookingDetailsDisclaimerResponse.fromJson
+>;
+
+/** The value as it came, or "" when absent or null. */
+const anyOrEmpty = z
+  .unknown()
+  .optional()
+  .transform((v): unknown => (v === null || v === undefined ? '' : v));
+
+/**
+ * The booking rules that come with every slot reply ("bookingDetails"). "IsAllowNonMember" is
+ * checked (a flag, null or absent) and not kept.
+ */
+export const CourtBookingDetailsResponse = jsonModel(
+  z.object({
+    MaxBookinginaDay: anyOrEmpty,
+    MaximumNumberofHoursInAdvance: anyOrEmpty,
+    IsAllowGuest: flagOrFalse,
+    ShowMemberSearch: flagOrFalse,
+    disclaimer: optRecord(CourtBookingDetailsDisclaimerResponse.schema),
+    IsAllowNonMember: z.boolean().nullish(),
+  }),
+  ['IsAllowNonMember'],
+);
+export type CourtBookingDetailsResponse = ReturnType<typeof CourtBookingDetailsResponse.fromJson>;
