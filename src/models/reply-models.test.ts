@@ -11,7 +11,7 @@ import {
   PaymentRequestCourtBooking,
   PaymentSessionRequest,
 } from './court-booking';
-import type { JsonModel } from './json-model';
+
 import {
   GetHolidayCampTransactionHistoryResponse,
   GetSchoolTransactionHistoryResponse,
@@ -50,8 +50,7 @@ const pkg = {
 const cost = { status: 200, message: 'ok', type: 'success' };
 const FAILS = Symbol('fails');
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyModel = JsonModel<any>;
+type AnyModel = { fromJson(json: unknown): unknown };
 describe('readers: defaults, truncation and type checks', () => {
   test.each<[string, AnyModel, unknown, unknown]>([
     [

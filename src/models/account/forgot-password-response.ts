@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { intOrZero, jsonModel, optRecord, optText, textOrEmpty } from '../json-model';
+import { defineModel } from '../model';
+import { checkedOnly, intOrZero, optRecord, optText, textOrEmpty } from '../json-fields';
 
-export const ForgotPasswordBody = jsonModel(
-  z.object({ status: intOrZero, message: textOrEmpty, type: optText }),
-  ['type'],
+export const ForgotPasswordBody = defineModel(
+  z.object({ status: intOrZero, message: textOrEmpty, type: checkedOnly(optText) }),
 );
-export type ForgotPasswordBody = ReturnType<typeof ForgotPasswordBody.fromJson>;
+export type ForgotPasswordBody = z.infer<typeof ForgotPasswordBody.schema>;
 
 /** Reply of the forgotten-password post (from the reply or the error body). */
-export const ForgotPasswordResponse = jsonModel(z.object({ body: optRecord(ForgotPasswordBody.schema) }));
-export type ForgotPasswordResponse = ReturnType<typeof ForgotPasswordResponse.fromJson>;
+export const ForgotPasswordResponse = defineModel(z.object({ body: optRecord(ForgotPasswordBody.schema) }));
+export type ForgotPasswordResponse = z.infer<typeof ForgotPasswordResponse.schema>;

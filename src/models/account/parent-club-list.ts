@@ -1,33 +1,31 @@
 import { z } from 'zod';
-import { int, jsonModel, listOr, optRecord } from '../json-model';
+import { defineModel } from '../model';
+import { checkedOnly, int, listOr, optRecord } from '../json-fields';
 
-export const ParentClubAddressResponse = jsonModel(
-  z.object({ FirstLine: z.string(), Postcode: z.string(), Country: z.string() }),
-  ['Postcode'],
+export const ParentClubAddressResponse = defineModel(
+  z.object({ FirstLine: z.string(), Postcode: checkedOnly(z.string()), Country: z.string() }),
 );
-export type ParentClubAddressResponse = ReturnType<typeof ParentClubAddressResponse.fromJson>;
+export type ParentClubAddressResponse = z.infer<typeof ParentClubAddressResponse.schema>;
 
 /** One club of the club list. */
-export const AllParentClubListResponse = jsonModel(
+export const AllParentClubListResponse = defineModel(
   z.object({
     Key: z.string(),
     Logo: z.string(),
     ParentClubName: z.string(),
-    ParentClubAdminEmailID: z.string(),
+    ParentClubAdminEmailID: checkedOnly(z.string()),
     Address: optRecord(ParentClubAddressResponse.schema),
   }),
-  ['ParentClubAdminEmailID'],
 );
-export type AllParentClubListResponse = ReturnType<typeof AllParentClubListResponse.fromJson>;
+export type AllParentClubListResponse = z.infer<typeof AllParentClubListResponse.schema>;
 
 /** Reply of the club list. */
-export const AllParentClubResponse = jsonModel(
+export const AllParentClubResponse = defineModel(
   z.object({
     status: int,
     message: z.string(),
-    type: z.string(),
+    type: checkedOnly(z.string()),
     data: listOr(AllParentClubListResponse.schema),
   }),
-  ['type'],
 );
-export type AllParentClubResponse = ReturnType<typeof AllParentClubResponse.fromJson>;
+export type AllParentClubResponse = z.infer<typeof AllParentClubResponse.schema>;

@@ -1,8 +1,9 @@
 import { z } from 'zod';
-import { int, jsonModel, listOr, optRecord } from '../json-model';
+import { defineModel } from '../model';
+import { int, listOr, optRecord } from '../json-fields';
 
 /** One promotion banner; the app uses `ImageUrl` and `Title`. */
-export const PromotionDataResponse = jsonModel(
+export const PromotionDataResponse = defineModel(
   z.object({
     CreationDate: z.number(),
     Description: z.string(),
@@ -13,13 +14,13 @@ export const PromotionDataResponse = jsonModel(
     Title: z.string(),
   }),
 );
-export type PromotionDataResponse = ReturnType<typeof PromotionDataResponse.fromJson>;
+export type PromotionDataResponse = z.infer<typeof PromotionDataResponse.schema>;
 
-export const DataResponse = jsonModel(z.object({ promotions: listOr(PromotionDataResponse.schema) }));
-export type DataResponse = ReturnType<typeof DataResponse.fromJson>;
+export const DataResponse = defineModel(z.object({ promotions: listOr(PromotionDataResponse.schema) }));
+export type DataResponse = z.infer<typeof DataResponse.schema>;
 
 /** Reply of the club's promotion banners. */
-export const PromotionResponse = jsonModel(
+export const PromotionResponse = defineModel(
   z.object({ status: int, message: z.string(), data: optRecord(DataResponse.schema) }),
 );
-export type PromotionResponse = ReturnType<typeof PromotionResponse.fromJson>;
+export type PromotionResponse = z.infer<typeof PromotionResponse.schema>;

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { int, jsonModel, listOr } from '../json-model';
+import { defineModel } from '../model';
+import { checkedOnly, int, listOr } from '../json-fields';
 
 const bookingKeys = {
   Id: z.string(),
@@ -16,49 +17,55 @@ const bookingKeys = {
 };
 
 /** One active court booking; cancelled by its `Id`. */
-export const AllActiveCourtBookingResponse = jsonModel(z.object(bookingKeys), ['booking_type', 'courtkey']);
-export type AllActiveCourtBookingResponse = ReturnType<typeof AllActiveCourtBookingResponse.fromJson>;
-
-/** One past court booking, with its price ("0" when the reply has none). */
-export const AllPastCourtBookingResponse = jsonModel(
+export const AllActiveCourtBookingResponse = defineModel(
   z.object({
     ...bookingKeys,
+    booking_type: checkedOnly(bookingKeys.booking_type),
+    courtkey: checkedOnly(bookingKeys.courtkey),
+  }),
+);
+export type AllActiveCourtBookingResponse = z.infer<typeof AllActiveCourtBookingResponse.schema>;
+
+/** One past court booking, with its price ("0" when the reply has none). */
+export const AllPastCourtBookingResponse = defineModel(
+  z.object({
+    ...bookingKeys,
+    Id: checkedOnly(bookingKeys.Id),
+    booked_member_key: checkedOnly(bookingKeys.booked_member_key),
+    booking_type: checkedOnly(bookingKeys.booking_type),
+    courtkey: checkedOnly(bookingKeys.courtkey),
     price: z
       .string()
       .nullish()
       .transform((v) => v ?? '0'),
   }),
-  ['Id', 'booked_member_key', 'booking_type', 'courtkey'],
 );
-export type AllPastCourtBookingResponse = ReturnType<typeof AllPastCourtBookingResponse.fromJson>;
+export type AllPastCourtBookingResponse = z.infer<typeof AllPastCourtBookingResponse.schema>;
 
 /** Reply of the active-bookings list. */
-export const ActiveCourtBookingResponse = jsonModel(
+export const ActiveCourtBookingResponse = defineModel(
   z.object({
     status: int,
     message: z.string(),
-    type: z.string(),
+    type: checkedOnly(z.string()),
     data: listOr(AllActiveCourtBookingResponse.schema),
   }),
-  ['type'],
 );
-export type ActiveCourtBookingResponse = ReturnType<typeof ActiveCourtBookingResponse.fromJson>;
+export type ActiveCourtBookingResponse = z.infer<typeof ActiveCourtBookingResponse.schema>;
 
 /** Reply of the past-bookings list. */
-export const PastCourtBookingResponse = jsonModel(
+export const PastCourtBookingResponse = defineModel(
   z.object({
     status: int,
     message: z.string(),
-    type: z.string(),
+    type: checkedOnly(z.string()),
     data: listOr(AllPastCourtBookingResponse.schema),
   }),
-  ['type'],
 );
-export type PastCourtBookingResponse = ReturnType<typeof PastCourtBookingResponse.fromJson>;
+export type PastCourtBookingResponse = z.infer<typeof PastCourtBookingResponse.schema>;
 
 /** Reply of a cancellation: `data` "done" marks a completed cancellation. */
-export const CancelActiveBookingResponse = jsonModel(
-  z.object({ status: int, message: z.string(), data: z.string(), type: z.string() }),
-  ['type'],
+export const CancelActiveBookingResponse = defineModel(
+  z.object({ status: int, message: z.string(), data: z.string(), type: checkedOnly(z.string()) }),
 );
-export type CancelActiveBookingResponse = ReturnType<typeof CancelActiveBookingResponse.fromJson>;
+export type CancelActiveBookingResponse = z.infer<typeof CancelActiveBookingResponse.schema>;

@@ -1,11 +1,12 @@
 import { z } from 'zod';
-import { fields, int, jsonModel } from '../json-model';
+import { defineModel } from '../model';
+import { checkedOnly, fields, int, intOrZero } from '../json-fields';
 
 const text = z.string();
 
 // ---- card payment request, posted to the chosen method's payment address -------------------
 
-export const CourtPaymentDetails = jsonModel(
+export const CourtPaymentDetails = defineModel(
   z.object({
     Currency: text,
     ApplicationFees: text,
@@ -18,16 +19,16 @@ export const CourtPaymentDetails = jsonModel(
     BookingDate: text,
   }),
 );
-export type CourtPaymentDetails = ReturnType<typeof CourtPaymentDetails.fromJson>;
+export type CourtPaymentDetails = z.infer<typeof CourtPaymentDetails.schema>;
 
-export const AddOns = jsonModel(
+export const AddOns = defineModel(
   z.object({
     ...fields(text, 'CourtId', 'AddOnName', 'AddOnQuantity', 'AddOnpricePerQuantity', 'TotalAddOnPrice'),
   }),
 );
-export type AddOns = ReturnType<typeof AddOns.fromJson>;
+export type AddOns = z.infer<typeof AddOns.schema>;
 
-export const SlotsPayment = jsonModel(
+export const SlotsPayment = defineModel(
   z.object({
     ...fields(
       text,
@@ -45,9 +46,9 @@ export const SlotsPayment = jsonModel(
     ),
   }),
 );
-export type SlotsPayment = ReturnType<typeof SlotsPayment.fromJson>;
+export type SlotsPayment = z.infer<typeof SlotsPayment.schema>;
 
-export const CourtLineItems = jsonModel(
+export const CourtLineItems = defineModel(
   z.object({
     ...fields(
       text,
@@ -64,9 +65,9 @@ export const CourtLineItems = jsonModel(
     IsInvitedMember: z.boolean(),
   }),
 );
-export type CourtLineItems = ReturnType<typeof CourtLineItems.fromJson>;
+export type CourtLineItems = z.infer<typeof CourtLineItems.schema>;
 
-export const CourtUserMetaData = jsonModel(
+export const CourtUserMetaData = defineModel(
   z.object({
     Description: text,
     PaymentMode: text.nullable(),
@@ -108,10 +109,10 @@ export const CourtUserMetaData = jsonModel(
     ),
   }),
 );
-export type CourtUserMetaData = ReturnType<typeof CourtUserMetaData.fromJson>;
+export type CourtUserMetaData = z.infer<typeof CourtUserMetaData.schema>;
 
 /** The court-booking card payment request; a missing `PaymentDetails` or `UserMetaData` is left out. */
-export const PaymentRequestCourtBooking = jsonModel(
+export const PaymentRequestCourtBooking = defineModel(
   z.object({
     PaymentDetails: CourtPaymentDetails.schema.optional(),
     OverallDiscounts: z.array(z.unknown()),
@@ -121,17 +122,17 @@ export const PaymentRequestCourtBooking = jsonModel(
     UserMetaData: CourtUserMetaData.schema.optional(),
   }),
 );
-export type PaymentRequestCourtBooking = ReturnType<typeof PaymentRequestCourtBooking.fromJson>;
+export type PaymentRequestCourtBooking = z.infer<typeof PaymentRequestCourtBooking.schema>;
 
 // ---- free-booking confirmation ---------------------------------------------------------------
 
-export const Members = jsonModel(z.object({ memberKey: text, amount: text }));
-export type Members = ReturnType<typeof Members.fromJson>;
+export const Members = defineModel(z.object({ memberKey: text, amount: text }));
+export type Members = z.infer<typeof Members.schema>;
 
-export const ExtraProperties = jsonModel(z.object({ date: text, guestPrice: text, noofGuest: text }));
-export type ExtraProperties = ReturnType<typeof ExtraProperties.fromJson>;
+export const ExtraProperties = defineModel(z.object({ date: text, guestPrice: text, noofGuest: text }));
+export type ExtraProperties = z.infer<typeof ExtraProperties.schema>;
 
-export const Slots = jsonModel(
+export const Slots = defineModel(
   z.object({
     ...fields(
       text,
@@ -149,10 +150,10 @@ export const Slots = jsonModel(
     ),
   }),
 );
-export type Slots = ReturnType<typeof Slots.fromJson>;
+export type Slots = z.infer<typeof Slots.schema>;
 
 /** Body of the free-booking confirmation ("VanueName" is the service's own spelling). */
-export const PaymentSessionRequest = jsonModel(
+export const PaymentSessionRequest = defineModel(
   z.object({
     ...fields(
       text,
@@ -178,16 +179,16 @@ export const PaymentSessionRequest = jsonModel(
     slots: z.array(Slots.schema),
   }),
 );
-export type PaymentSessionRequest = ReturnType<typeof PaymentSessionRequest.fromJson>;
+export type PaymentSessionRequest = z.infer<typeof PaymentSessionRequest.schema>;
 
 // ---- guest and flood-light costs ---------------------------------------------------------------
 
-export const Guestdata = jsonModel(
+export const Guestdata = defineModel(
   z.object({ ...fields(text, 'EndHour', 'EndMin', 'StartHour', 'StartMin', 'Day', 'CourtKey') }),
 );
-export type Guestdata = ReturnType<typeof Guestdata.fromJson>;
+export type Guestdata = z.infer<typeof Guestdata.schema>;
 
-export const GuestCostRequest = jsonModel(
+export const GuestCostRequest = defineModel(
   z.object({
     ClubKey: text,
     ActivityKey: text,
@@ -196,14 +197,14 @@ export const GuestCostRequest = jsonModel(
     Guestdata: z.array(Guestdata.schema),
   }),
 );
-export type GuestCostRequest = ReturnType<typeof GuestCostRequest.fromJson>;
+export type GuestCostRequest = z.infer<typeof GuestCostRequest.schema>;
 
-export const FloodLightData = jsonModel(
+export const FloodLightData = defineModel(
   z.object({ ...fields(text, 'EndHour', 'EndMin', 'StartHour', 'StartMin', 'Date', 'CourtKey') }),
 );
-export type FloodLightData = ReturnType<typeof FloodLightData.fromJson>;
+export type FloodLightData = z.infer<typeof FloodLightData.schema>;
 
-export const FloodLightRequest = jsonModel(
+export const FloodLightRequest = defineModel(
   z.object({
     ClubKey: text,
     ActivityKey: text,
@@ -212,10 +213,10 @@ export const FloodLightRequest = jsonModel(
     floodlightdata: z.array(FloodLightData.schema),
   }),
 );
-export type FloodLightRequest = ReturnType<typeof FloodLightRequest.fromJson>;
+export type FloodLightRequest = z.infer<typeof FloodLightRequest.schema>;
 
 /** The guest fee as it came (a number or a text). */
-export const GuestDataResponse = jsonModel(
+export const GuestDataResponse = defineModel(
   z.object({
     guestfees: z
       .unknown()
@@ -223,43 +224,37 @@ export const GuestDataResponse = jsonModel(
       .transform((v): unknown => v ?? null),
   }),
 );
-export type GuestDataResponse = ReturnType<typeof GuestDataResponse.fromJson>;
+export type GuestDataResponse = z.infer<typeof GuestDataResponse.schema>;
 
-export const GuestCostResponse = jsonModel(
+export const GuestCostResponse = defineModel(
   z.object({
     status: int,
     message: text,
-    type: text,
+    type: checkedOnly(text),
     data: GuestDataResponse.schema.nullish().transform((v) => v ?? null),
   }),
-  ['type'],
 );
-export type GuestCostResponse = ReturnType<typeof GuestCostResponse.fromJson>;
+export type GuestCostResponse = z.infer<typeof GuestCostResponse.schema>;
 
-export const FloodLightDataResponse = jsonModel(
+export const FloodLightDataResponse = defineModel(
   z.object({
-    floodLightFees: z
-      .number()
-      .nullish()
-      .transform((v) => (v === null || v === undefined ? 0 : Math.trunc(v))),
+    floodLightFees: intOrZero,
   }),
 );
-export type FloodLightDataResponse = ReturnType<typeof FloodLightDataResponse.fromJson>;
+export type FloodLightDataResponse = z.infer<typeof FloodLightDataResponse.schema>;
 
-export const FloodLightCostResponse = jsonModel(
+export const FloodLightCostResponse = defineModel(
   z.object({
     status: int,
     message: text,
-    type: text,
+    type: checkedOnly(text),
     data: FloodLightDataResponse.schema.nullish().transform((v) => v ?? null),
   }),
-  ['type'],
 );
-export type FloodLightCostResponse = ReturnType<typeof FloodLightCostResponse.fromJson>;
+export type FloodLightCostResponse = z.infer<typeof FloodLightCostResponse.schema>;
 
 /** Reply of the free-booking confirmation. */
-export const ConfirmBookingResponse = jsonModel(
-  z.object({ status: int, message: text, data: text, type: text }),
-  ['type'],
+export const ConfirmBookingResponse = defineModel(
+  z.object({ status: int, message: text, data: text, type: checkedOnly(text) }),
 );
-export type ConfirmBookingResponse = ReturnType<typeof ConfirmBookingResponse.fromJson>;
+export type ConfirmBookingResponse = z.infer<typeof ConfirmBookingResponse.schema>;

@@ -1,8 +1,9 @@
 import { z } from 'zod';
-import { flagOrFalse, int, jsonModel, listOr, optRecord, textOrEmpty } from '../json-model';
+import { defineModel } from '../model';
+import { checkedOnly, flagOrFalse, int, listOr, optRecord, textOrEmpty } from '../json-fields';
 
 /** One court of an activity at a venue. */
-export const AllCourtsResponse = jsonModel(
+export const AllCourtsResponse = defineModel(
   z.object({
     CourtName: textOrEmpty,
     CourtType: textOrEmpty,
@@ -11,22 +12,21 @@ export const AllCourtsResponse = jsonModel(
     firebasekey: textOrEmpty,
   }),
 );
-export type AllCourtsResponse = ReturnType<typeof AllCourtsResponse.fromJson>;
+export type AllCourtsResponse = z.infer<typeof AllCourtsResponse.schema>;
 
 /** Reply of the court list. */
-export const GetAllCourtsResponse = jsonModel(
+export const GetAllCourtsResponse = defineModel(
   z.object({
     status: int,
     message: z.string(),
-    type: z.string(),
+    type: checkedOnly(z.string()),
     data: listOr(AllCourtsResponse.schema),
   }),
-  ['type'],
 );
-export type GetAllCourtsResponse = ReturnType<typeof GetAllCourtsResponse.fromJson>;
+export type GetAllCourtsResponse = z.infer<typeof GetAllCourtsResponse.schema>;
 
 /** The seven values of a block-status check, all texts; the slot time holds decimal digits. */
-export const CourtBlockRequest = jsonModel(
+export const CourtBlockRequest = defineModel(
   z.object({
     courtkey: z.string(),
     start_hour: z.string(),
@@ -37,17 +37,16 @@ export const CourtBlockRequest = jsonModel(
     memberkey: z.string(),
   }),
 );
-export type CourtBlockRequest = ReturnType<typeof CourtBlockRequest.fromJson>;
+export type CourtBlockRequest = z.infer<typeof CourtBlockRequest.schema>;
 
 /** Reply of the block-status check: `data` true means the court is not available for the slot. */
-export const GetCourtBlockStatusResponse = jsonModel(
-  z.object({ status: int, message: z.string(), data: z.boolean(), type: z.string() }),
-  ['type'],
+export const GetCourtBlockStatusResponse = defineModel(
+  z.object({ status: int, message: z.string(), data: z.boolean(), type: checkedOnly(z.string()) }),
 );
-export type GetCourtBlockStatusResponse = ReturnType<typeof GetCourtBlockStatusResponse.fromJson>;
+export type GetCourtBlockStatusResponse = z.infer<typeof GetCourtBlockStatusResponse.schema>;
 
 /** Body of the slot hold: 19 keys; the three flags are JSON booleans, every other value a text. */
-export const BlockCourt = jsonModel(
+export const BlockCourt = defineModel(
   z.object({
     courtkey: z.string(),
     createtime: z.string(),
@@ -70,16 +69,15 @@ export const BlockCourt = jsonModel(
     text: z.string(),
   }),
 );
-export type BlockCourt = ReturnType<typeof BlockCourt.fromJson>;
+export type BlockCourt = z.infer<typeof BlockCourt.schema>;
 
 /** Reply of the slot hold: `data` is the key of the block record that now holds the slot. */
-export const GetCourtBlockResponse = jsonModel(
-  z.object({ status: int, message: z.string(), data: z.string(), type: z.string() }),
-  ['type'],
+export const GetCourtBlockResponse = defineModel(
+  z.object({ status: int, message: z.string(), data: z.string(), type: checkedOnly(z.string()) }),
 );
-export type GetCourtBlockResponse = ReturnType<typeof GetCourtBlockResponse.fromJson>;
+export type GetCourtBlockResponse = z.infer<typeof GetCourtBlockResponse.schema>;
 
-export const CourtBookingDetailsDisclaimerResponse = jsonModel(
+export const CourtBookingDetailsDisclaimerResponse = defineModel(
   z.object({ Description: textOrEmpty, Header: textOrEmpty }),
 );
 export type CourtBookingDetailsDisclaimerResponse = ReturnType<
@@ -96,15 +94,14 @@ const anyOrEmpty = z
  * The booking rules that come with every slot reply ("bookingDetails"). "IsAllowNonMember" is
  * checked (a flag, null or absent) and not kept.
  */
-export const CourtBookingDetailsResponse = jsonModel(
+export const CourtBookingDetailsResponse = defineModel(
   z.object({
     MaxBookinginaDay: anyOrEmpty,
     MaximumNumberofHoursInAdvance: anyOrEmpty,
     IsAllowGuest: flagOrFalse,
     ShowMemberSearch: flagOrFalse,
     disclaimer: optRecord(CourtBookingDetailsDisclaimerResponse.schema),
-    IsAllowNonMember: z.boolean().nullish(),
+    IsAllowNonMember: checkedOnly(z.boolean().nullish()),
   }),
-  ['IsAllowNonMember'],
 );
-export type CourtBookingDetailsResponse = ReturnType<typeof CourtBookingDetailsResponse.fromJson>;
+export type CourtBookingDetailsResponse = z.infer<typeof CourtBookingDetailsResponse.schema>;

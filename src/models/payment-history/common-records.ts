@@ -1,17 +1,18 @@
 import { z } from 'zod';
-import { fields, jsonModel, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-model';
+import { defineModel } from '../model';
+import { fields, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-fields';
 
 /** The paging record of a transaction-history reply (read, not used). */
-export const TransactionMetaResponse = jsonModel(
+export const TransactionMetaResponse = defineModel(
   z.object({
     ...fields(optFlag, 'hasNextPage', 'hasPreviousPage'),
     ...fields(optInt, 'itemCount', 'page', 'pageCount', 'take'),
   }),
 );
-export type TransactionMetaResponse = ReturnType<typeof TransactionMetaResponse.fromJson>;
+export type TransactionMetaResponse = z.infer<typeof TransactionMetaResponse.schema>;
 
 /** A club, as the weekly, monthly, school and camp transactions carry it. */
-export const ClubResponse = jsonModel(
+export const ClubResponse = defineModel(
   z.object({
     Id: optText,
     ...fields(optFlag, 'IsActive', 'IsEnable'),
@@ -30,18 +31,18 @@ export const ClubResponse = jsonModel(
     ...fields(optText, 'FirebaseId', 'State', 'PostCode'),
   }),
 );
-export type ClubResponse = ReturnType<typeof ClubResponse.fromJson>;
+export type ClubResponse = z.infer<typeof ClubResponse.schema>;
 
-export const ActivityResponse = jsonModel(
+export const ActivityResponse = defineModel(
   z.object({
     Id: optText,
     ...fields(optFlag, 'IsActive', 'IsEnable'),
     ...fields(optText, 'ActivityCode', 'FirebaseActivityKey', 'ActivityName', 'ActivityImageURL'),
   }),
 );
-export type ActivityResponse = ReturnType<typeof ActivityResponse.fromJson>;
+export type ActivityResponse = z.infer<typeof ActivityResponse.schema>;
 
-export const CampActivityResponse = jsonModel(
+export const CampActivityResponse = defineModel(
   z.object({
     id: optText,
     is_active: optFlag,
@@ -49,18 +50,18 @@ export const CampActivityResponse = jsonModel(
     activity: optRecord(ActivityResponse.schema),
   }),
 );
-export type CampActivityResponse = ReturnType<typeof CampActivityResponse.fromJson>;
+export type CampActivityResponse = z.infer<typeof CampActivityResponse.schema>;
 
-export const CoachResponse = jsonModel(
+export const CoachResponse = defineModel(
   z.object({ Id: optText, ...fields(textOrEmpty, 'first_name', 'last_name'), profile_image: optText }),
 );
-export type CoachResponse = ReturnType<typeof CoachResponse.fromJson>;
+export type CoachResponse = z.infer<typeof CoachResponse.schema>;
 
 /** One entry of a session's coach list. */
-export const CoachesResponse = jsonModel(
+export const CoachesResponse = defineModel(
   z.object({ is_active: optFlag, coach: optRecord(CoachResponse.schema) }),
 );
-export type CoachesResponse = ReturnType<typeof CoachesResponse.fromJson>;
+export type CoachesResponse = z.infer<typeof CoachesResponse.schema>;
 
 /** A person as the camp and school transactions carry them. */
 export const personShape = z.object({
@@ -89,12 +90,12 @@ export const auditedPersonShape = z.object({
 export const auditKeys = fields(optText, 'id', 'created_at', 'created_by', 'updated_at', 'updated_by');
 
 /** The request of the five transaction-history posts. */
-export const PageOptionsDto = jsonModel(
+export const PageOptionsDto = defineModel(
   z.object({ order: z.string(), page: z.number().int(), take: z.number().int() }),
 );
-export type PageOptionsDto = ReturnType<typeof PageOptionsDto.fromJson>;
+export type PageOptionsDto = z.infer<typeof PageOptionsDto.schema>;
 
-export const PaymentHistoryRequest = jsonModel(
+export const PaymentHistoryRequest = defineModel(
   z.object({ parentId: z.string(), pageOptionsDto: PageOptionsDto.schema }),
 );
-export type PaymentHistoryRequest = ReturnType<typeof PaymentHistoryRequest.fromJson>;
+export type PaymentHistoryRequest = z.infer<typeof PaymentHistoryRequest.schema>;

@@ -1,11 +1,12 @@
 import { z } from 'zod';
-import { fields, jsonModel, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-model';
+import { defineModel } from '../model';
+import { fields, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-fields';
 import { CampActivityResponse, ClubResponse, personShape, TransactionMetaResponse } from './common-records';
 
-export const UserResponse = jsonModel(personShape);
-export type UserResponse = ReturnType<typeof UserResponse.fromJson>;
+export const UserResponse = defineModel(personShape);
+export type UserResponse = z.infer<typeof UserResponse.schema>;
 
-export const SessionResponse = jsonModel(
+export const SessionResponse = defineModel(
   z.object({
     id: optText,
     is_active: optFlag,
@@ -20,9 +21,9 @@ export const SessionResponse = jsonModel(
     ...fields(optInt, 'capacity', 'capacity_left'),
   }),
 );
-export type SessionResponse = ReturnType<typeof SessionResponse.fromJson>;
+export type SessionResponse = z.infer<typeof SessionResponse.schema>;
 
-export const HolidaycampResponse = jsonModel(
+export const HolidaycampResponse = defineModel(
   z.object({
     id: optText,
     is_active: optFlag,
@@ -83,10 +84,10 @@ export const HolidaycampResponse = jsonModel(
     camp_activity: listOr(CampActivityResponse.schema),
   }),
 );
-export type HolidaycampResponse = ReturnType<typeof HolidaycampResponse.fromJson>;
+export type HolidaycampResponse = z.infer<typeof HolidaycampResponse.schema>;
 
 /** One enrolment of a camp payment; here `amount_pay_status` is a text. */
-export const EnrollmentsResponse = jsonModel(
+export const EnrollmentsResponse = defineModel(
   z.object({
     id: optText,
     is_active: optFlag,
@@ -101,10 +102,10 @@ export const EnrollmentsResponse = jsonModel(
     user: optRecord(UserResponse.schema),
   }),
 );
-export type EnrollmentsResponse = ReturnType<typeof EnrollmentsResponse.fromJson>;
+export type EnrollmentsResponse = z.infer<typeof EnrollmentsResponse.schema>;
 
 /** One holiday-camp payment with the enrolments it paid for. */
-export const HolidayCampTransactionHistoryResponse = jsonModel(
+export const HolidayCampTransactionHistoryResponse = defineModel(
   z.object({
     ...fields(textOrEmpty, 'amount_pay_status_text', 'paid_by_status_text'),
     id: optText,
@@ -124,7 +125,7 @@ export type HolidayCampTransactionHistoryResponse = ReturnType<
   typeof HolidayCampTransactionHistoryResponse.fromJson
 >;
 
-export const GetHolidayCampTransactionHistoryResponse = jsonModel(
+export const GetHolidayCampTransactionHistoryResponse = defineModel(
   z.object({
     meta: optRecord(TransactionMetaResponse.schema),
     data: listOr(HolidayCampTransactionHistoryResponse.schema),

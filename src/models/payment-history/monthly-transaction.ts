@@ -1,8 +1,8 @@
 import { z } from 'zod';
+import { defineModel } from '../model';
 import {
   decimalOrZero,
   fields,
-  jsonModel,
   listOr,
   optDecimal,
   optFlag,
@@ -10,7 +10,7 @@ import {
   optRecord,
   optText,
   textOrEmpty,
-} from '../json-model';
+} from '../json-fields';
 import {
   auditedPersonShape,
   auditKeys,
@@ -19,10 +19,10 @@ import {
   TransactionMetaResponse,
 } from './common-records';
 
-export const MonthlyMemberUserResponse = jsonModel(auditedPersonShape);
-export type MonthlyMemberUserResponse = ReturnType<typeof MonthlyMemberUserResponse.fromJson>;
+export const MonthlyMemberUserResponse = defineModel(auditedPersonShape);
+export type MonthlyMemberUserResponse = z.infer<typeof MonthlyMemberUserResponse.schema>;
 
-export const MonthlyMemberSessionResponse = jsonModel(
+export const MonthlyMemberSessionResponse = defineModel(
   z.object({
     ...auditKeys,
     ...fields(optFlag, 'is_active', 'is_enable'),
@@ -69,9 +69,9 @@ export const MonthlyMemberSessionResponse = jsonModel(
     monthly_session_coaches: listOr(CoachesResponse.schema),
   }),
 );
-export type MonthlyMemberSessionResponse = ReturnType<typeof MonthlyMemberSessionResponse.fromJson>;
+export type MonthlyMemberSessionResponse = z.infer<typeof MonthlyMemberSessionResponse.schema>;
 
-export const MonthlyMemberResponse = jsonModel(
+export const MonthlyMemberResponse = defineModel(
   z.object({
     ...auditKeys,
     ...fields(optFlag, 'is_active', 'is_enable'),
@@ -85,10 +85,10 @@ export const MonthlyMemberResponse = jsonModel(
     session: optRecord(MonthlyMemberSessionResponse.schema),
   }),
 );
-export type MonthlyMemberResponse = ReturnType<typeof MonthlyMemberResponse.fromJson>;
+export type MonthlyMemberResponse = z.infer<typeof MonthlyMemberResponse.schema>;
 
 /** One monthly payment; its amounts are numbers. */
-export const MonthlyDataResponse = jsonModel(
+export const MonthlyDataResponse = defineModel(
   z.object({
     ...auditKeys,
     ...fields(optFlag, 'is_active', 'is_enable'),
@@ -105,12 +105,12 @@ export const MonthlyDataResponse = jsonModel(
     session_member: optRecord(MonthlyMemberResponse.schema),
   }),
 );
-export type MonthlyDataResponse = ReturnType<typeof MonthlyDataResponse.fromJson>;
+export type MonthlyDataResponse = z.infer<typeof MonthlyDataResponse.schema>;
 
-export const MonthlyTransactionResponse = jsonModel(
+export const MonthlyTransactionResponse = defineModel(
   z.object({
     meta: optRecord(TransactionMetaResponse.schema),
     data: listOr(MonthlyDataResponse.schema),
   }),
 );
-export type MonthlyTransactionResponse = ReturnType<typeof MonthlyTransactionResponse.fromJson>;
+export type MonthlyTransactionResponse = z.infer<typeof MonthlyTransactionResponse.schema>;

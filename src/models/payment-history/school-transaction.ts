@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { fields, jsonModel, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-model';
+import { defineModel } from '../model';
+import { fields, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-fields';
 import {
   CampActivityResponse,
   ClubResponse,
@@ -8,10 +9,10 @@ import {
   TransactionMetaResponse,
 } from './common-records';
 
-export const MemberResponse = jsonModel(personShape);
-export type MemberResponse = ReturnType<typeof MemberResponse.fromJson>;
+export const MemberResponse = defineModel(personShape);
+export type MemberResponse = z.infer<typeof MemberResponse.schema>;
 
-export const SchoolSessionResponse = jsonModel(
+export const SchoolSessionResponse = defineModel(
   z.object({
     id: optText,
     is_active: optFlag,
@@ -62,9 +63,9 @@ export const SchoolSessionResponse = jsonModel(
     school_session_coach: listOr(CoachesResponse.schema),
   }),
 );
-export type SchoolSessionResponse = ReturnType<typeof SchoolSessionResponse.fromJson>;
+export type SchoolSessionResponse = z.infer<typeof SchoolSessionResponse.schema>;
 
-export const SchoolSessionMemberResponse = jsonModel(
+export const SchoolSessionMemberResponse = defineModel(
   z.object({
     id: optText,
     is_active: optFlag,
@@ -76,10 +77,10 @@ export const SchoolSessionMemberResponse = jsonModel(
     school_session: optRecord(SchoolSessionResponse.schema),
   }),
 );
-export type SchoolSessionMemberResponse = ReturnType<typeof SchoolSessionMemberResponse.fromJson>;
+export type SchoolSessionMemberResponse = z.infer<typeof SchoolSessionMemberResponse.schema>;
 
 /** One school-session payment with the enrolments it paid for. */
-export const SchoolTransactionHistoryResponse = jsonModel(
+export const SchoolTransactionHistoryResponse = defineModel(
   z.object({
     id: optText,
     is_active: optFlag,
@@ -95,9 +96,9 @@ export const SchoolTransactionHistoryResponse = jsonModel(
     school_session_member: listOr(SchoolSessionMemberResponse.schema),
   }),
 );
-export type SchoolTransactionHistoryResponse = ReturnType<typeof SchoolTransactionHistoryResponse.fromJson>;
+export type SchoolTransactionHistoryResponse = z.infer<typeof SchoolTransactionHistoryResponse.schema>;
 
-export const GetSchoolTransactionHistoryResponse = jsonModel(
+export const GetSchoolTransactionHistoryResponse = defineModel(
   z.object({
     meta: optRecord(TransactionMetaResponse.schema),
     data: listOr(SchoolTransactionHistoryResponse.schema),

@@ -1,12 +1,13 @@
 import { z } from 'zod';
+import { defineModel } from '../model';
 import { ClubDetailsResponse } from '../sessions/club-details-response';
-import { fields, jsonModel, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-model';
+import { fields, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-fields';
 import { auditedPersonShape, auditKeys, CoachesResponse, TransactionMetaResponse } from './common-records';
 
-export const MemberDataResponse = jsonModel(auditedPersonShape);
-export type MemberDataResponse = ReturnType<typeof MemberDataResponse.fromJson>;
+export const MemberDataResponse = defineModel(auditedPersonShape);
+export type MemberDataResponse = z.infer<typeof MemberDataResponse.schema>;
 
-export const TransactionDataResponse = jsonModel(
+export const TransactionDataResponse = defineModel(
   z.object({
     ...fields(optText, 'id', 'created_at', 'created_by', 'updated_at'),
     ...fields(optFlag, 'is_active', 'is_enable'),
@@ -21,9 +22,9 @@ export const TransactionDataResponse = jsonModel(
     paidby_text: textOrEmpty,
   }),
 );
-export type TransactionDataResponse = ReturnType<typeof TransactionDataResponse.fromJson>;
+export type TransactionDataResponse = z.infer<typeof TransactionDataResponse.schema>;
 
-export const SessionDataResponse = jsonModel(
+export const SessionDataResponse = defineModel(
   z.object({
     id: optText,
     ...fields(optFlag, 'is_active', 'is_enable'),
@@ -70,10 +71,10 @@ export const SessionDataResponse = jsonModel(
     coach: listOr(CoachesResponse.schema),
   }),
 );
-export type SessionDataResponse = ReturnType<typeof SessionDataResponse.fromJson>;
+export type SessionDataResponse = z.infer<typeof SessionDataResponse.schema>;
 
 /** One term enrolment with the payment that paid for it. */
-export const TermTransactionDataResponse = jsonModel(
+export const TermTransactionDataResponse = defineModel(
   z.object({
     ...auditKeys,
     ...fields(optFlag, 'is_active', 'is_enable'),
@@ -85,12 +86,12 @@ export const TermTransactionDataResponse = jsonModel(
     transaction: optRecord(TransactionDataResponse.schema),
   }),
 );
-export type TermTransactionDataResponse = ReturnType<typeof TermTransactionDataResponse.fromJson>;
+export type TermTransactionDataResponse = z.infer<typeof TermTransactionDataResponse.schema>;
 
-export const TermTransactionResponse = jsonModel(
+export const TermTransactionResponse = defineModel(
   z.object({
     meta: optRecord(TransactionMetaResponse.schema),
     data: listOr(TermTransactionDataResponse.schema),
   }),
 );
-export type TermTransactionResponse = ReturnType<typeof TermTransactionResponse.fromJson>;
+export type TermTransactionResponse = z.infer<typeof TermTransactionResponse.schema>;

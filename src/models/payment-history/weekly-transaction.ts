@@ -1,8 +1,8 @@
 import { z } from 'zod';
+import { defineModel } from '../model';
 import {
   decimalOrZero,
   fields,
-  jsonModel,
   listOr,
   optDecimal,
   optFlag,
@@ -10,7 +10,7 @@ import {
   optRecord,
   optText,
   textOrEmpty,
-} from '../json-model';
+} from '../json-fields';
 import {
   auditedPersonShape,
   auditKeys,
@@ -19,10 +19,10 @@ import {
   TransactionMetaResponse,
 } from './common-records';
 
-export const Member = jsonModel(auditedPersonShape);
-export type Member = ReturnType<typeof Member.fromJson>;
+export const Member = defineModel(auditedPersonShape);
+export type Member = z.infer<typeof Member.schema>;
 
-export const WeeklySession = jsonModel(
+export const WeeklySession = defineModel(
   z.object({
     ...auditKeys,
     is_active: optFlag,
@@ -76,9 +76,9 @@ export const WeeklySession = jsonModel(
     coaches: listOr(CoachesResponse.schema),
   }),
 );
-export type WeeklySession = ReturnType<typeof WeeklySession.fromJson>;
+export type WeeklySession = z.infer<typeof WeeklySession.schema>;
 
-export const WeeklySessionDate = jsonModel(
+export const WeeklySessionDate = defineModel(
   z.object({
     ...auditKeys,
     is_active: optFlag,
@@ -90,9 +90,9 @@ export const WeeklySessionDate = jsonModel(
     ...fields(optInt, 'capacity', 'capacity_left'),
   }),
 );
-export type WeeklySessionDate = ReturnType<typeof WeeklySessionDate.fromJson>;
+export type WeeklySessionDate = z.infer<typeof WeeklySessionDate.schema>;
 
-export const WeeklySessionMember = jsonModel(
+export const WeeklySessionMember = defineModel(
   z.object({
     ...auditKeys,
     is_active: optFlag,
@@ -105,9 +105,9 @@ export const WeeklySessionMember = jsonModel(
     member: optRecord(Member.schema),
   }),
 );
-export type WeeklySessionMember = ReturnType<typeof WeeklySessionMember.fromJson>;
+export type WeeklySessionMember = z.infer<typeof WeeklySessionMember.schema>;
 
-export const WeeklyTransactionItemResponse = jsonModel(
+export const WeeklyTransactionItemResponse = defineModel(
   z.object({
     ...auditKeys,
     is_active: optFlag,
@@ -116,10 +116,10 @@ export const WeeklyTransactionItemResponse = jsonModel(
     sessionMember: optRecord(WeeklySessionMember.schema),
   }),
 );
-export type WeeklyTransactionItemResponse = ReturnType<typeof WeeklyTransactionItemResponse.fromJson>;
+export type WeeklyTransactionItemResponse = z.infer<typeof WeeklyTransactionItemResponse.schema>;
 
 /** One weekly-session payment; its amounts are numbers. */
-export const WeeklyTransactionDataResponse = jsonModel(
+export const WeeklyTransactionDataResponse = defineModel(
   z.object({
     ...auditKeys,
     is_active: optFlag,
@@ -135,12 +135,12 @@ export const WeeklyTransactionDataResponse = jsonModel(
     ...fields(textOrEmpty, 'amount_pay_status_text', 'payment_method_name'),
   }),
 );
-export type WeeklyTransactionDataResponse = ReturnType<typeof WeeklyTransactionDataResponse.fromJson>;
+export type WeeklyTransactionDataResponse = z.infer<typeof WeeklyTransactionDataResponse.schema>;
 
-export const WeeklyTransactionResponse = jsonModel(
+export const WeeklyTransactionResponse = defineModel(
   z.object({
     meta: optRecord(TransactionMetaResponse.schema),
     data: listOr(WeeklyTransactionDataResponse.schema),
   }),
 );
-export type WeeklyTransactionResponse = ReturnType<typeof WeeklyTransactionResponse.fromJson>;
+export type WeeklyTransactionResponse = z.infer<typeof WeeklyTransactionResponse.schema>;

@@ -1,15 +1,15 @@
 import { z } from 'zod';
-import { intOrZero, jsonModel, optRecord, optText, textOrEmpty } from '../json-model';
+import { defineModel } from '../model';
+import { checkedOnly, intOrZero, optRecord, optText, textOrEmpty } from '../json-fields';
 
 /** `status` 200 means the password was changed; `message` is shown on failure. */
-export const ChangePasswordDataResponse = jsonModel(
-  z.object({ status: intOrZero, message: textOrEmpty, type: optText }),
-  ['type'],
+export const ChangePasswordDataResponse = defineModel(
+  z.object({ status: intOrZero, message: textOrEmpty, type: checkedOnly(optText) }),
 );
-export type ChangePasswordDataResponse = ReturnType<typeof ChangePasswordDataResponse.fromJson>;
+export type ChangePasswordDataResponse = z.infer<typeof ChangePasswordDataResponse.schema>;
 
 /** Reply of the change-password post (from the reply or the error body). */
-export const ChangePasswordResponse = jsonModel(
+export const ChangePasswordResponse = defineModel(
   z.object({ body: optRecord(ChangePasswordDataResponse.schema) }),
 );
-export type ChangePasswordResponse = ReturnType<typeof ChangePasswordResponse.fromJson>;
+export type ChangePasswordResponse = z.infer<typeof ChangePasswordResponse.schema>;

@@ -1,10 +1,10 @@
 import { z } from 'zod';
-import { jsonModel } from '../json-model';
+import { defineModel } from '../model';
 
 const text = z.string();
 
 /** The conversion details: sixteen keys, the service's spellings kept. */
-export const LoyaltyDetails = jsonModel(
+export const LoyaltyDetails = defineModel(
   z.object({
     ActualAmount: text,
     BonusPoints: z.number(),
@@ -24,10 +24,10 @@ export const LoyaltyDetails = jsonModel(
     TypeName: text,
   }),
 );
-export type LoyaltyDetails = ReturnType<typeof LoyaltyDetails.fromJson>;
+export type LoyaltyDetails = z.infer<typeof LoyaltyDetails.schema>;
 
 /** Body of a points-to-cash conversion. */
-export const ConvertPointRequest = jsonModel(
+export const ConvertPointRequest = defineModel(
   z.object({ loyaltyDetails: LoyaltyDetails.schema, currency: text }),
 );
-export type ConvertPointRequest = ReturnType<typeof ConvertPointRequest.fromJson>;
+export type ConvertPointRequest = z.infer<typeof ConvertPointRequest.schema>;

@@ -1,58 +1,48 @@
 import { z } from 'zod';
-import { anyJson, int, intOrZero, jsonModel, listOr, optRecord, textOrEmpty } from '../json-model';
+import { defineModel } from '../model';
+import { anyJson, checkedOnly, int, intOrZero, listOr, optRecord, textOrEmpty } from '../json-fields';
 
 const text = z.string();
 
+/** The envelope of the wallet and loyalty replies: "status" (200 is success), "type", "message", "data". */
+const walletReply = <D extends z.ZodType>(data: D) =>
+  defineModel(z.object({ status: int, type: checkedOnly(text), message: text, data }));
+
 /** One wallet top-up package. */
-export const WalletPackagesDataResponse = jsonModel(
+export const WalletPackagesDataResponse = defineModel(
   z.object({
     Amount: text,
     BonusPercent: text,
-    CreatedDate: z.number(),
+    CreatedDate: checkedOnly(z.number()),
     Description: text,
     DisplayName: text,
-    ExtraFees: z.number(),
-    IsActive: z.boolean(),
-    IsEnable: z.boolean(),
+    ExtraFees: checkedOnly(z.number()),
+    IsActive: checkedOnly(z.boolean()),
+    IsEnable: checkedOnly(z.boolean()),
     Key: text,
     TotalAmount: text,
-    UpdateDate: z.number(),
+    UpdateDate: checkedOnly(z.number()),
   }),
-  ['CreatedDate', 'ExtraFees', 'IsActive', 'IsEnable', 'UpdateDate'],
 );
-export type WalletPackagesDataResponse = ReturnType<typeof WalletPackagesDataResponse.fromJson>;
+export type WalletPackagesDataResponse = z.infer<typeof WalletPackagesDataResponse.schema>;
 
 /** Reply of the club's top-up packages; `status` 200 is success, else `message` is shown. */
-export const WalletPackagesResponse = jsonModel(
-  z.object({ status: int, type: text, message: text, data: listOr(WalletPackagesDataResponse.schema) }),
-  ['type'],
-);
-export type WalletPackagesResponse = ReturnType<typeof WalletPackagesResponse.fromJson>;
+export const WalletPackagesResponse = walletReply(listOr(WalletPackagesDataResponse.schema));
+export type WalletPackagesResponse = z.infer<typeof WalletPackagesResponse.schema>;
 
 /** Reply of the wallet payment modes: the status envelope, its data kept as it came. */
-export const WalletPaymentResponse = jsonModel(
-  z.object({ status: int, type: text, message: text, data: anyJson }),
-  ['type'],
-);
-export type WalletPaymentResponse = ReturnType<typeof WalletPaymentResponse.fromJson>;
+export const WalletPaymentResponse = walletReply(anyJson);
+export type WalletPaymentResponse = z.infer<typeof WalletPaymentResponse.schema>;
 
-export const WalletPaymentSessionDataResponse = jsonModel(z.object({ id: text }));
-export type WalletPaymentSessionDataResponse = ReturnType<typeof WalletPaymentSessionDataResponse.fromJson>;
+export const WalletPaymentSessionDataResponse = defineModel(z.object({ id: text }));
+export type WalletPaymentSessionDataResponse = z.infer<typeof WalletPaymentSessionDataResponse.schema>;
 
 /** Reply of a wallet payment session: `data.id` is the session id for `paymentUrl`. */
-export const WalletPaymentSessionResponse = jsonModel(
-  z.object({
-    status: int,
-    type: text,
-    message: text,
-    data: optRecord(WalletPaymentSessionDataResponse.schema),
-  }),
-  ['type'],
-);
-export type WalletPaymentSessionResponse = ReturnType<typeof WalletPaymentSessionResponse.fromJson>;
+export const WalletPaymentSessionResponse = walletReply(optRecord(WalletPaymentSessionDataResponse.schema));
+export type WalletPaymentSessionResponse = z.infer<typeof WalletPaymentSessionResponse.schema>;
 
 /** The club's loyalty set-up. */
-export const LoyaltySetupDataResponse = jsonModel(
+export const LoyaltySetupDataResponse = defineModel(
   z.object({
     DisplayPointsonLoyaltyCard: text,
     LoyaltyPointName: text,
@@ -63,44 +53,37 @@ export const LoyaltySetupDataResponse = jsonModel(
     IsEnable: z.boolean(),
   }),
 );
-export type LoyaltySetupDataResponse = ReturnType<typeof LoyaltySetupDataResponse.fromJson>;
+export type LoyaltySetupDataResponse = z.infer<typeof LoyaltySetupDataResponse.schema>;
 
-export const LoyaltySetupResponse = jsonModel(
-  z.object({ status: int, type: text, message: text, data: optRecord(LoyaltySetupDataResponse.schema) }),
-  ['type'],
-);
-export type LoyaltySetupResponse = ReturnType<typeof LoyaltySetupResponse.fromJson>;
+export const LoyaltySetupResponse = walletReply(optRecord(LoyaltySetupDataResponse.schema));
+export type LoyaltySetupResponse = z.infer<typeof LoyaltySetupResponse.schema>;
 
 /** One loyalty-points movement; `TransactionType` 1 means redeemed, any other value rewarded. */
-export const LoyaltyTransactionDataResponse = jsonModel(
+export const LoyaltyTransactionDataResponse = defineModel(
   z.object({
     actualAmount: text,
-    availableBalance: text,
-    bonusPoints: text,
-    bonusType: z.number(),
-    for_whom_member_key: text,
+    availableBalance: checkedOnly(text),
+    bonusPoints: checkedOnly(text),
+    bonusType: checkedOnly(z.number()),
+    for_whom_member_key: checkedOnly(text),
     for_whom_member_name: text,
     TransactionType: int,
     typeCode: int,
-    typeName: text,
+    typeName: checkedOnly(text),
     UpdatedAt: text,
   }),
-  ['availableBalance', 'bonusPoints', 'bonusType', 'for_whom_member_key', 'typeName'],
 );
-export type LoyaltyTransactionDataResponse = ReturnType<typeof LoyaltyTransactionDataResponse.fromJson>;
+export type LoyaltyTransactionDataResponse = z.infer<typeof LoyaltyTransactionDataResponse.schema>;
 
-export const LoyaltyTransactionResponse = jsonModel(
-  z.object({ status: int, type: text, message: text, data: listOr(LoyaltyTransactionDataResponse.schema) }),
-  ['type'],
-);
-export type LoyaltyTransactionResponse = ReturnType<typeof LoyaltyTransactionResponse.fromJson>;
+export const LoyaltyTransactionResponse = walletReply(listOr(LoyaltyTransactionDataResponse.schema));
+export type LoyaltyTransactionResponse = z.infer<typeof LoyaltyTransactionResponse.schema>;
 
 /** Reply of a points conversion; `status` 200 is success. */
-export const ConvertPointResponse = jsonModel(z.object({ status: int, type: text, message: text }));
-export type ConvertPointResponse = ReturnType<typeof ConvertPointResponse.fromJson>;
+export const ConvertPointResponse = defineModel(z.object({ status: int, type: text, message: text }));
+export type ConvertPointResponse = z.infer<typeof ConvertPointResponse.schema>;
 
 /** One cash-wallet movement; `transactionType` 2 means money in, any other value money out. */
-export const WalletTransactionDataResponse = jsonModel(
+export const WalletTransactionDataResponse = defineModel(
   z.object({
     UpdatedAt: textOrEmpty,
     amount: textOrEmpty,
@@ -109,10 +92,10 @@ export const WalletTransactionDataResponse = jsonModel(
     source: textOrEmpty,
   }),
 );
-export type WalletTransactionDataResponse = ReturnType<typeof WalletTransactionDataResponse.fromJson>;
+export type WalletTransactionDataResponse = z.infer<typeof WalletTransactionDataResponse.schema>;
 
 /** Reply of the cash-wallet movements (secondary base). */
-export const WalletTransactionResponse = jsonModel(
+export const WalletTransactionResponse = defineModel(
   z.object({
     message: z
       .string()
@@ -121,4 +104,4 @@ export const WalletTransactionResponse = jsonModel(
     data: listOr(WalletTransactionDataResponse.schema),
   }),
 );
-export type WalletTransactionResponse = ReturnType<typeof WalletTransactionResponse.fromJson>;
+export type WalletTransactionResponse = z.infer<typeof WalletTransactionResponse.schema>;

@@ -94,7 +94,7 @@ const cases: EndpointCase[] = [
         status: 200,
         data: [{ CourtName: 'Court 1', firebasekey: keys.court1 }, {}, {}],
       });
-      expect(value).not.toHaveProperty('type');
+      expect((value as { type?: unknown }).type).toBeUndefined();
     },
   },
   {
