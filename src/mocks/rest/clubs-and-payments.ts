@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { restBase } from '../endpoints';
-import { demoMemberProfile, demoPassword } from '../seed/account';
+import { credentials, members } from '../graphql/account';
 import { parentClubs, promotions } from '../seed/clubs-and-payments';
 import { envelope, failure, isDemoParentClub, jsonBody } from './_reply';
 
@@ -10,12 +10,10 @@ import { envelope, failure, isDemoParentClub, jsonBody } from './_reply';
  * front-end.
  */
 
-let password = demoPassword;
 let nextCheckout = 1;
 
-/** Restores the demo password and the checkout numbering (called before every test). */
+/** Restores the checkout numbering (called before every test; passwords belong to the account area). */
 export function reset(): void {
-  password = demoPassword;
   nextCheckout = 1;
 }
 
@@ -38,19 +36,23 @@ export const handlers = [
   http.post(`${restBase.gateway}/user/forgotpassword`, async ({ request }) => {
     const body = await jsonBody(request);
     if (!body || !isDemoParentClub(body.ParentClubKey)) return passwordReply(400, 'Unknown club');
-    if (String(body.EmailId).toLowerCase() !== demoMemberProfile.EmailID.toLowerCase())
+    if (!credentials.has(String(body.EmailId).trim().toLowerCase()))
       return passwordReply(404, 'We could not find a member with that e-mail address');
     return passwordReply(200, 'A new password has been sent to your e-mail address');
   }),
 
   http.post(`${restBase.gateway}/user/changepassword`, async ({ request }) => {
     const body = await jsonBody(request);
-    if (!body || !isDemoParentClub(body.ParentClubKey) || body.MemberKey !== demoMemberProfile.FirebaseKey)
+    const member = [...members.values()].find((m) => m.FirebaseKey === body?.MemberKey);
+    const login = [...credentials.entries()].find(([, c]) => c.memberId === member?.Id);
+    if (!body || !isDemoParentClub(body.ParentClubKey) || !login)
       return passwordReply(404, 'Member not found');
-    if (body.OldPassword !== password) return passwordReply(400, 'Your current password is not correct');
+    const [email, credential] = login;
+    if (body.OldPassword !== credential.password)
+      return passwordReply(400, 'Your current password is not correct');
     if (typeof body.NewPassword !== 'string' || body.NewPassword.length < 6)
       return passwordReply(400, 'The new password must be at least 6 characters');
-    password = body.NewPassword;
+    credentials.set(email, { ...credential, password: body.NewPassword });
     return passwordReply(200, 'Your password has been changed');
   }),
 
