@@ -1,3 +1,4 @@
+import { TaskQueue } from './task-queue';
 import type { SqlDatabase, SqlDatabaseFactory, SqlExecutor, SqlRow, SqlValue } from './sql-database';
 
 /** One open connection of an engine. Its calls are made one at a time by `SharedSqlDatabaseFactory`. */
@@ -14,17 +15,6 @@ export interface SqlConnection {
 
 /** Opens an engine connection on a file name. */
 export type SqlConnector = (name: string) => Promise<SqlConnection>;
-
-/** Runs tasks one after the other, in the order they were queued. */
-class TaskQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(task, task);
-    this.tail = result.catch(() => undefined);
-    return result;
-  }
-}
 
 interface SharedFile {
   connection: Promise<SqlConnection>;

@@ -65,4 +65,18 @@ describe('WebCryptoSecureStore', () => {
     });
     await expect(store.get('elsewhere')).rejects.toThrow();
   });
+
+  it('runs calls in the order they were made: a remove after a set wins, and of two sets the later', async () => {
+    const factory = new IDBFactory();
+    const store = new WebCryptoSecureStore(factory);
+    // Not awaited one by one, as a sign-out right after a sign-in does.
+    void store.set('jwtToken', token);
+    await store.remove('jwtToken');
+    void store.set('other', 'first');
+    await store.set('other', 'second');
+
+    const reloaded = new WebCryptoSecureStore(factory);
+    expect(await reloaded.get('jwtToken')).toBeUndefined();
+    expect(await reloaded.get('other')).toBe('second');
+  });
 });
