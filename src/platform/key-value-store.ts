@@ -238,9 +238,11 @@ async function openDefaultPreferences(): Promise<KeyValueStore> {
     const { CapacitorPreferencesBackend } = await import('./capacitor/preferences');
     return CachedKeyValueStore.load(new CapacitorPreferencesBackend());
   }
-  if (typeof localStorage !== 'undefined') {
+  const { usableLocalStorage } = await import('./web/site-storage');
+  const storage = usableLocalStorage('preferences are');
+  if (storage) {
     const { LocalStorageBackend } = await import('./web/preferences');
-    return CachedKeyValueStore.load(new LocalStorageBackend(localStorage));
+    return CachedKeyValueStore.load(new LocalStorageBackend(storage));
   }
   const { MemoryKeyValueBackend } = await import('./doubles/memory-key-value-store');
   return CachedKeyValueStore.load(new MemoryKeyValueBackend());

@@ -1,5 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemorySecureStore } from '../doubles/memory-secure-store';
+import { CapturingSink, logger } from '../logger';
+import { openSecureStore, useSecureStore } from '../secure-store';
 import { WebCryptoSecureStore } from './secure-store';
 
 function readAll(factory: IDBFactory, store: string): Promise<Map<IDBValidKey, unknown>> {
@@ -78,5 +81,38 @@ describe('WebCryptoSecureStore', () => {
     const reloaded = new WebCryptoSecureStore(factory);
     expect(await reloaded.get('jwtToken')).toBeUndefined();
     expect(await reloaded.get('other')).toBe('second');
+  });
+});
+
+describe('the process secure store in a browser that refuses site data', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    useSecureStore(undefined);
+  });
+
+  it('is kept in memory, and the log says why', async () => {
+    const refusing = {
+      open: () => {
+        const request = {
+          error: new DOMException('The user denied permission to access the database.', 'UnknownError'),
+        } as IDBOpenDBRequest;
+        setTimeout(() => request.onerror?.(new Event('error')));
+        return request;
+      },
+    };
+    vi.stubGlobal('indexedDB', refusing);
+    const sink = new CapturingSink();
+    const previous = logger.useSink(sink);
+    try {
+      useSecureStore(undefined);
+      const store = await openSecureStore();
+      expect(store).toBeInstanceOf(MemorySecureStore);
+      await store.set('jwtToken', 'token-123');
+      expect(await store.get('jwtToken')).toBe('token-123');
+    } finally {
+      logger.useSink(previous);
+    }
+    expect(sink.text).toContain('The browser refuses site storage (UnknownError: The user denied permission');
+    expect(sink.text).toContain('the sign-in token is kept in memory for this visit');
   });
 });

@@ -27,6 +27,11 @@ export class WebCryptoSecureStore implements SecureStore {
     this.openDb = indexedDbOpener(factory, dbName, [KEY_STORE, ENTRY_STORE]);
   }
 
+  /** Resolves once the store's database is open; rejects when the browser refuses it. */
+  async ready(): Promise<void> {
+    await this.openDb();
+  }
+
   get(key: string): Promise<string | undefined> {
     return this.queue.run(() => this.read(key));
   }
