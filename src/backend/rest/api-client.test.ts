@@ -285,6 +285,34 @@ describe('the request log', () => {
       expect(text).not.toContain(secret);
   });
 
+  test.each([
+    ['a query value', { query: { Password: 'Query Secret&1' } }, '/user/login'],
+    ['a value written into the address', {}, '/user/login?api_key=Addr%20Secret2'],
+  ])('masks the reply echo of a secret-named %s', async (_name, extra, path) => {
+    const login = defineEndpoint({
+      pattern: 'A',
+      request: () => ({ method: 'GET', base: 'gateway', path, ...extra }),
+      reply: (json) => json,
+    });
+    server.use(
+      http.get(`${restBase.gateway}/user/login`, ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        const sent = query.get('Password') ?? query.get('api_key');
+        return HttpResponse.json({ message: `no member for ${sent}`, echo: request.url }, { status: 401 });
+      }),
+    );
+    await new RestCaller().run(login, []);
+    expect(sink.text).toContain('REST <-- error');
+    for (const secret of [
+      'Query Secret&1',
+      'Query+Secret%261',
+      'Query%20Secret%261',
+      'Addr Secret2',
+      'Addr%20Secret2',
+    ])
+      expect(sink.text).not.toContain(secret);
+  });
+
   test('logs method, address, headers and body, then status and body', async () => {
     answer(200, good);
     await new RestCaller().run(probe('A'), ['p1']);

@@ -37,11 +37,27 @@ function scrub(text: string, config: object | undefined): string {
   if (!secrets) return text;
   let out = text;
   for (const secret of secrets) {
-    out = out.split(secret).join(MASK);
-    const json = JSON.stringify(secret).slice(1, -1);
-    if (json !== secret) out = out.split(json).join(MASK);
+    // As sent, as a JSON text echoes it, and as an address or a form echoes it.
+    const forms = new Set([
+      secret,
+      JSON.stringify(secret).slice(1, -1),
+      encodeURIComponent(secret),
+      new URLSearchParams({ v: secret }).toString().slice(2),
+    ]);
+    for (const form of forms) out = out.split(form).join(MASK);
   }
   return out;
+}
+
+/** The values of secret-named query values, in `params` and in the address itself. */
+function secretQueryValues(config: InternalAxiosRequestConfig, out: Set<string>): void {
+  secretValues(config.params, out);
+  try {
+    const url = new URL(config.url ?? '', 'http://relative.invalid');
+    for (const [k, v] of url.searchParams) if (SECRET_KEY.test(k) && v !== '') out.add(v);
+  } catch {
+    // an address that does not parse carries nothing to collect
+  }
 }
 
 function bodyText(data: unknown): string {
@@ -82,7 +98,9 @@ export function addRequestLogger(client: AxiosInstance): void {
       } catch {
         // a text body: nothing named to collect
       }
-    secretsOfRequest.set(config, secretValues(data));
+    const secrets = secretValues(data);
+    secretQueryValues(config, secrets);
+    secretsOfRequest.set(config, secrets);
     logger.log(
       `REST --> ${(config.method ?? 'get').toUpperCase()} ${addressOf(config)}\n` +
         `headers: ${headersText(config.headers)}\nbody: ${bodyText(config.data)}`,
