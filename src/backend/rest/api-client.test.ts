@@ -286,9 +286,9 @@ describe('the request log', () => {
   });
 
   test.each([
-    ['a query value', { query: { Password: 'Query Secret&1' } }, '/user/login'],
-    ['a value written into the address', {}, '/user/login?api_key=Addr%20Secret2'],
-  ])('masks the reply echo of a secret-named %s', async (_name, extra, path) => {
+    ['a secret-named query value', { query: { Password: 'Query Secret&1' } }, '/user/login'],
+    ['a secret-named value written into the address', {}, '/user/login?api_key=Addr%20Secret2'],
+  ])('masks the reply echo of %s', async (_name, extra, path) => {
     const login = defineEndpoint({
       pattern: 'A',
       request: () => ({ method: 'GET', base: 'gateway', path, ...extra }),
