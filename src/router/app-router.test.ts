@@ -187,6 +187,21 @@ describe('AppRouter', () => {
       expect(lost.error).toEqual(new MissingRouteArgsError('WalletRoute', 'WalletRouteArgs'));
   });
 
+  it('never writes a record holding a password into the browser history, but keeps it for the page', () => {
+    const { router, driver } = setUp();
+    // A plain stand-in for the repository, so that only the secret decides.
+    const profile = { FirstName: 'Ann', Password: 'Secret-1' };
+    void router.push(new EditProfileRoute({ userRepository: {}, getUserByIdResponse: profile }));
+    const entry = driver.entries[driver.index];
+    expect(entry.state).toBeUndefined();
+    expect(router.viewFor(entry.url, entry.state)).toMatchObject({ props: { getUserByIdResponse: profile } });
+
+    void router.push(new EditProfileRoute({ userRepository: {}, getUserByIdResponse: { FirstName: 'Ann' } }));
+    expect(driver.entries[driver.index].state).toEqual({
+      routeArgs: { userRepository: {}, getUserByIdResponse: { FirstName: 'Ann' }, key: undefined },
+    });
+  });
+
   it('shows the not-built error for the initial route while its page is missing', () => {
     const router = new AppRouter(() => new BackButtonDouble());
     router.setPages({});

@@ -1,9 +1,8 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../../platform/logger';
+import { isSecretName, SECRET_MASK } from '../../platform/secret-names';
 
-/** Keys whose values are never logged: passwords, tokens, secrets, authorisation. */
-const SECRET_KEY = /pass(word)?|token|secret|authori[sz]ation|cookie|api[-_]?key/i;
-const MASK = '***';
+const MASK = SECRET_MASK;
 
 /** A copy of a JSON value with every secret-named field masked. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
@@ -13,7 +12,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
     return Object.fromEntries(
       Object.entries(value as Record<string, unknown>).map(([k, v]) => [
         k,
-        SECRET_KEY.test(k) ? MASK : maskSecrets(v, depth + 1),
+        isSecretName(k) ? MASK : maskSecrets(v, depth + 1),
       ]),
     );
   return value;
@@ -23,7 +22,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
 function secretValues(value: unknown, out: Set<string> = new Set(), depth = 0): Set<string> {
   if (depth > 20 || value === null || typeof value !== 'object') return out;
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    if (SECRET_KEY.test(k) && (typeof v === 'string' || typeof v === 'number') && String(v) !== '')
+    if (isSecretName(k) && (typeof v === 'string' || typeof v === 'number') && String(v) !== '')
       out.add(String(v));
     else secretValues(v, out, depth + 1);
   }
@@ -54,7 +53,7 @@ function secretQueryValues(config: InternalAxiosRequestConfig, out: Set<string>)
   secretValues(config.params, out);
   try {
     const url = new URL(config.url ?? '', 'http://relative.invalid');
-    for (const [k, v] of url.searchParams) if (SECRET_KEY.test(k) && v !== '') out.add(v);
+    for (const [k, v] of url.searchParams) if (isSecretName(k) && v !== '') out.add(v);
   } catch {
     // an address that does not parse carries nothing to collect
   }
@@ -66,7 +65,7 @@ function bodyText(data: unknown): string {
     try {
       return JSON.stringify(maskSecrets(JSON.parse(data)));
     } catch {
-      return SECRET_KEY.test(data) ? '(text body with a secret-named field, not logged)' : data;
+      return isSecretName(data) ? '(text body with a secret-named field, not logged)' : data;
     }
   }
   return JSON.stringify(maskSecrets(data));
@@ -76,7 +75,7 @@ function addressOf(config: InternalAxiosRequestConfig): string {
   const url = new URL(config.url ?? '', 'http://relative.invalid');
   const params = (config.params ?? {}) as Record<string, unknown>;
   for (const [k, v] of Object.entries(params)) url.searchParams.append(k, String(v));
-  for (const k of [...url.searchParams.keys()]) if (SECRET_KEY.test(k)) url.searchParams.set(k, MASK);
+  for (const k of [...url.searchParams.keys()]) if (isSecretName(k)) url.searchParams.set(k, MASK);
   return url.origin === 'http://relative.invalid' ? `${url.pathname}${url.search}` : url.toString();
 }
 
