@@ -6,6 +6,7 @@ import { MissingRouteArgsError, RouteNotBuiltError, UnknownRouteError } from './
 import type { PageTable } from './page-table';
 import { PageRouteInfo } from './route';
 import {
+  BookingDetailsHolidayCampRoute,
   CancelSubscription2Route,
   DeleteMemberRoute,
   EditProfileRoute,
@@ -22,6 +23,7 @@ import { stubUserRepository } from '../test/stub-user-repository';
 
 const Page = () => null;
 const pages: PageTable = {
+  BookingDetailsHolidayCampRoute: Page,
   SplashRoute: Page,
   HomeModuleRoute: Page,
   LoginRoute: Page,
@@ -186,18 +188,19 @@ describe('AppRouter', () => {
       expect(lost.error).toEqual(new MissingRouteArgsError('WalletRoute', 'WalletRouteArgs'));
   });
 
-  it('never writes a record holding a password into the browser history, but keeps it for the page', () => {
+  it('never writes a record holding a secret into the browser history, but keeps it for the page', () => {
     const { router, driver } = setUp();
-    // A plain stand-in for the repository, so that only the secret decides.
-    const profile = { FirstName: 'Ann', Password: 'Secret-1' };
-    void router.push(new EditProfileRoute({ userRepository: {}, getUserByIdResponse: profile }));
+    const booking = { BookingId: 'b-1', PaymentToken: 'tok-1' };
+    void router.push(new BookingDetailsHolidayCampRoute({ holidayCampBookingData: booking }));
     const entry = driver.entries[driver.index];
     expect(entry.state).toBeUndefined();
-    expect(router.viewFor(entry.url, entry.state)).toMatchObject({ props: { getUserByIdResponse: profile } });
+    expect(router.viewFor(entry.url, entry.state)).toMatchObject({
+      props: { holidayCampBookingData: booking },
+    });
 
-    void router.push(new EditProfileRoute({ userRepository: {}, getUserByIdResponse: { FirstName: 'Ann' } }));
+    void router.push(new BookingDetailsHolidayCampRoute({ holidayCampBookingData: { BookingId: 'b-2' } }));
     expect(driver.entries[driver.index].state).toEqual({
-      routeArgs: { userRepository: {}, getUserByIdResponse: { FirstName: 'Ann' }, key: undefined },
+      routeArgs: { holidayCampBookingData: { BookingId: 'b-2' }, key: undefined },
     });
   });
 

@@ -138,7 +138,7 @@ describe('argument records', () => {
       Phone: '',
     };
     const text = String(
-      new R.SignUpRouteArgs({ registrationUserDetails: details, userRepository: new UserRepository() }),
+      new R.SignUpRouteArgs({ registrationUserDetails: details, userRepository: newRepository() }),
     );
     expect(text).toBe(
       "SignUpRouteArgs{registrationUserDetails: {EmailID: ann@example.com, Password: ***, ConfirmPassword: ***, Phone: }, userRepository: Instance of 'UserRepository', key: null}",
