@@ -322,6 +322,29 @@ describe('a secret operation failing inside a state container', () => {
   });
 });
 
+test('a time-out of a secret operation still reaches its caller as a time-out', async () => {
+  const secretReset = defineOperation({
+    kind: 'mutation',
+    rootField: 'slowReset',
+    endpoint: 'secondary',
+    logged: false,
+    carriesSecret: true,
+    result: 'wrapper',
+    onFailure: 'passOn',
+    args: (pass: string) => ({ input: { Password: pass } }),
+    selection: 'id',
+  });
+  server.use(
+    secondaryGql.mutation('slowReset', async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    }),
+  );
+  await expect(new GqlCaller({ requestTimeoutMs: 40 }).run(secretReset, ['Pa55'])).rejects.toBeInstanceOf(
+    RequestTimeoutError,
+  );
+});
+
 describe('values cannot change an operation', () => {
   const tricky = 'a"b\\c\nd\u0000e\uD800f } ) { __schema { types { name } } } #';
 

@@ -1,3 +1,4 @@
+import { RequestTimeoutError } from '../request-timeout';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { z } from 'zod';
@@ -180,7 +181,7 @@ describe('result patterns', () => {
     expect(await new RestCaller().run(raw, [])).toBeNull();
   });
 
-  test('no reply at all, and a call that never answers, give null', async () => {
+  test('no reply at all gives null; a call that never answers gives its own time-out result', async () => {
     server.use(http.get(route, () => HttpResponse.error()));
     expect(await new RestCaller().run(probe('A'), ['p1'])).toBeNull();
     server.use(
@@ -190,9 +191,13 @@ describe('result patterns', () => {
       }),
     );
     const started = Date.now();
-    expect(await new RestCaller({ requestTimeoutMs: 60 }).run(probe('C'), ['p1'])).toBeNull();
-    expect(Date.now() - started).toBeLessThan(2000);
-    expect(sink.text).toMatch(/timeout|ECONNABORTED/i);
+    for (const pattern of ['A', 'C', 'E'] as const) {
+      const result = await new RestCaller({ requestTimeoutMs: 60 }).run(probe(pattern), ['p1']);
+      expect(result).toBeInstanceOf(RequestTimeoutError);
+      expect(result).toMatchObject({ timeoutMs: 60 });
+    }
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(sink.text).toMatch(/ETIMEDOUT/);
   });
 
   test('no request carries an Authorization header', async () => {
