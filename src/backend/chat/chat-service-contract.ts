@@ -162,7 +162,7 @@ export function chatServiceContract(name: string, open: () => Promise<ChatStoreH
         ['m1', 'late evening'],
       ]);
       // Europe/London is an hour ahead of UTC in July.
-      expect(messages[2].CreatedAt).toBe('2026-07-02T00:30:00.000');
+      expect(messages[2].CreatedAt).toBe('2026-07-02T00:30:00.000000');
       expect(log.text).toContain('"m4"');
       expect(log.text).toContain('"m5"');
     });
@@ -208,7 +208,7 @@ export function chatServiceContract(name: string, open: () => Promise<ChatStoreH
           FromName: 'Ann Lee',
           Message: 'See you at six',
           IsActive: true,
-          CreatedAt: '2026-03-01T23:30:00.000Z',
+          CreatedAt: '2026-03-01T23:30:00.000000Z',
           Title: 'RA-Dovudi',
           FromKey: 'mem-1',
         },

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { isoText, readIsoDateTime } from '../../app/helpers/iso-date-time';
 
 /** The title of every message the app writes. */
 export const chatMessageTitle = 'RA-Dovudi';
@@ -20,41 +20,13 @@ export class ChatMessageReadError extends Error {
   }
 }
 
-const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
-
-/**
- * The instant of an ISO 8601 date-time text, in milliseconds since 1970 UTC; a text without a
- * zone designator is local time. Undefined when the text is not such a date-time.
- */
-export function parseIsoInstant(text: string): number | undefined {
-  const m = isoDateTime.exec(text.trim());
-  if (!m) return undefined;
-  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1, 7);
-  const ms = Number((m[7] ?? '0').padEnd(3, '0').slice(0, 3));
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  const zoned = m[8] !== undefined || m[9] !== undefined;
-  const date = zoned ? new Date(Date.UTC(...parts)) : new Date(...parts);
-  const back = zoned
-    ? [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes()]
-    : [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()];
-  // A day, hour or minute out of range rolls over: refuse it. (A local time skipped by a clock
-  // change rolls forward, and is kept.)
-  if (back[0] !== parts[0] || back[1] !== parts[1] || back[2] !== parts[2]) return undefined;
-  if (parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return undefined;
-  if (zoned && (back[3] !== parts[3] || back[4] !== parts[4])) return undefined;
-  let instant = date.getTime();
-  if (m[9] !== undefined) {
-    const offset = (Number(m[10]) * 60 + Number(m[11] ?? '0')) * 60_000;
-    if (Number(m[10]) > 23 || Number(m[11] ?? '0') > 59) return undefined;
-    instant -= m[9] === '+' ? offset : -offset;
+/** The instant of an ISO 8601 date-time text (local time without a zone); undefined when it is none. */
+function instantOf(text: string): number | undefined {
+  try {
+    return readIsoDateTime(text).date.getTime();
+  } catch {
+    return undefined;
   }
-  return instant;
-}
-
-/** The local date-time of an instant as ISO 8601 text without a zone ("2026-01-05T09:30:00.000"). */
-export function localIsoText(instant: number): string {
-  return format(new Date(instant), "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 function textOf(value: unknown): string {
@@ -95,7 +67,7 @@ export class ChatMessageModel {
       fromKey,
       fromName,
       true,
-      now.toISOString(),
+      isoText(now, true),
       '',
       now.getTime(),
     );
@@ -112,7 +84,7 @@ export class ChatMessageModel {
       throw new ChatMessageReadError(key, 'the node holds no message');
     const v = value as Record<string, unknown>;
     if (typeof v.IsActive !== 'boolean') throw new ChatMessageReadError(key, 'IsActive is not a flag');
-    const instant = typeof v.CreatedAt === 'string' ? parseIsoInstant(v.CreatedAt) : undefined;
+    const instant = typeof v.CreatedAt === 'string' ? instantOf(v.CreatedAt) : undefined;
     if (instant === undefined) throw new ChatMessageReadError(key, 'CreatedAt is not a date-time');
     return new ChatMessageModel(
       textOf(v.Title),
@@ -120,7 +92,7 @@ export class ChatMessageModel {
       textOf(v.FromKey),
       textOf(v.FromName),
       v.IsActive,
-      localIsoText(instant),
+      isoText(new Date(instant), false),
       key,
       instant,
     );
