@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { close, personCircle } from 'ionicons/icons';
 import { cssUrl, KitIcon, MaskPicture, NetworkAvatar, requireAsset } from './kit-primitives';
 import { cssColor, KitColor, KitColors } from '../styles/colors';
+import { HomeImages } from './home-components';
 
 /** An app vector picture tinted in one colour, size × size. */
 function SvgPictureWidget({
@@ -118,6 +119,7 @@ function CircularImageListItemsWithUrl() {
 
 /** Icons and pictures in fixed colours. */
 export const AppImageWidget = {
+  ...HomeImages,
   SvgPictureWidget,
   IconData,
   IconClear,
