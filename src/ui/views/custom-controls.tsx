@@ -24,7 +24,7 @@ const rowStyle: CSSProperties = {
 };
 
 function Tick({ color }: { color: KitColor }) {
-  return <MaskPicture src={requireAsset(TICK)} color={color} width={15} height={15} />;
+  return <MaskPicture src={requireAsset(TICK)} color={color} width={15} height={15} label="Ticked" />;
 }
 
 /** The space an unticked row keeps where the tick would be. */

@@ -149,7 +149,7 @@ describe('choice rows', () => {
     );
     const colours = () => labels.map((l) => getComputedStyle(screen.getByText(l)).color);
     expect(colours()).toEqual(['rgb(0, 143, 144)', 'rgb(0, 143, 144)']);
-    expect(document.querySelectorAll('[data-src*="tick_check"]')).toHaveLength(0);
+    expect(screen.queryAllByRole('img', { name: 'Ticked' })).toHaveLength(0);
     rerender(
       <div>
         {labels.map((l, i) => (
@@ -158,7 +158,7 @@ describe('choice rows', () => {
       </div>,
     );
     expect(colours()).toEqual(['rgb(0, 143, 144)', 'rgba(0, 0, 0, 0.54)']);
-    expect(document.querySelectorAll('[data-src*="tick_check"]')).toHaveLength(1);
+    expect(screen.queryAllByRole('img', { name: 'Ticked' })).toHaveLength(1);
   });
 });
 
