@@ -47,6 +47,7 @@ export function ZuCustomCheckBox({
       type="button"
       role="checkbox"
       aria-checked={checked}
+      aria-label={label}
       className="zu-ripple-row"
       style={rowStyle}
       onClick={() => onChanged(checked)}
@@ -85,6 +86,7 @@ export function ZuCustomRadioButton<T>({
       type="button"
       role="radio"
       aria-checked={selected}
+      aria-label={label}
       className="zu-ripple-row"
       style={rowStyle}
       onClick={() => onChanged(value)}
