@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { caretDown, checkbox, ellipse, radioButtonOff, radioButtonOn, squareOutline } from 'ionicons/icons';
 import '../styles/fonts';
-import { cssColor, KitColor, KitColors, ThemeColors } from '../styles/colors';
+import { cssColor, KitColor, KitColors, textColor, ThemeColors, WHITE_SURFACE } from '../styles/colors';
 import { AppDecorations } from '../styles/decorations';
 import { FontFamilies, FontWeight, fixedTextStyle } from '../styles/text-styles';
 import { KitIcon } from './kit-primitives';
@@ -68,7 +68,7 @@ const fieldText = (size: number, color: KitColor, weight: FontWeight = 500): CSS
   fontFamily: FontFamilies.inter,
   fontSize: `${size}px`,
   fontWeight: weight,
-  color: cssColor(color),
+  color: textColor(color),
   letterSpacing: 0,
 });
 
@@ -184,7 +184,7 @@ function ZuTextFormFieldPrimary({
         labelColor={KitColors.teal}
         textColor={KitColors.black54}
         cursorColor={KitColors.black54}
-        fill={KitColors.white}
+        fill={WHITE_SURFACE}
         border={AppDecorations.textInputBorder()}
         inputType={inputType}
         obscureText={obscureText}
@@ -222,7 +222,7 @@ function TextFormFieldMultiline({
         overflowY: 'auto',
         resize: 'none',
         padding: 12,
-        background: cssColor(KitColors.white),
+        background: WHITE_SURFACE,
         border: `1px solid ${cssColor(KitColors.teal)}`,
         borderRadius: 4,
         outline: 'none',

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
 import { alertCircle, chevronForward, imageOutline, person } from 'ionicons/icons';
 import '../styles/fonts';
-import { BLUE, cssColor, KitColor, KitColors } from '../styles/colors';
+import { BLUE, cssColor, KitColor, KitColors, textColor } from '../styles/colors';
 import { AppDecorations } from '../styles/decorations';
 import { fixedTextStyle } from '../styles/text-styles';
 import {
@@ -291,7 +291,7 @@ function Carousel({
               padding: 0,
               border: 'none',
               borderRadius: '50%',
-              background: cssColor(i === index ? 0xe5000000 : KitColors.black38),
+              background: textColor(i === index ? 0xe5000000 : KitColors.black38),
               cursor: 'pointer',
             }}
           />

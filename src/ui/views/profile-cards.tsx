@@ -1,4 +1,3 @@
-import { IonToggle } from '@ionic/react';
 import { call, chevronForward, createOutline, mailOutline } from 'ionicons/icons';
 import '../styles/fonts';
 import { cssColorWithOpacity, KitColors, ThemeColors } from '../styles/colors';
@@ -242,17 +241,13 @@ function EditProfileSwitchItem({
       >
         {label}
       </span>
-      <IonToggle
-        mode="ios"
+      <button
+        type="button"
+        role="switch"
         aria-label={label}
-        checked={value}
+        aria-checked={value}
         className="zu-switch"
-        onIonChange={(e) => {
-          const next = e.detail.checked;
-          // the page keeps the value: show the given one until it rebuilds the row
-          e.target.checked = value;
-          onChanged(next);
-        }}
+        onClick={() => onChanged(!value)}
       />
     </div>
   );
