@@ -275,7 +275,7 @@ export function GalleryKitII({ record }: { record: (entry: string) => void }) {
           gender="male"
           title="Riverside Tennis and Padel Club of the Valley"
           foregroundColor="#FFFFFF"
-          backgroundColor="#008F90"
+          backgroundColor="#007A7B"
           notificationCount="3"
           secondLine="alex.smith.with.a.long.address@example.com"
           firstLine="Alex Smith-Johnson the Third"
@@ -316,7 +316,7 @@ export function GalleryKitII({ record }: { record: (entry: string) => void }) {
           onBack={() => record('row: back')}
           onHome={() => record('row: home')}
         />
-        <div style={{ background: '#008F90', padding: 8 }}>
+        <div style={{ background: '#007A7B', padding: 8 }}>
           <ZuAppbar.AppBarColumnWhiteText title="Holiday camps" onBack={() => record('row: back')} />
         </div>
         <ZuWidgets.AppModuleHeading barColor={KitColors.teal} textColor={KitColors.teal} />

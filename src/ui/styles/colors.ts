@@ -155,3 +155,21 @@ export function textColor(color: KitColor): string {
 
 /** A fixed white surface that takes the dark surface in the dark look (text fields, dialogs). */
 export const WHITE_SURFACE = byBrightness('#ffffff', argbToCss(DARK_TEXT_SURFACE));
+
+/**
+ * The fill behind white text (filled buttons, badges): the Part's colour in the light look; in the dark
+ * look a fill that white text would not reach 4.5:1 on is darkened until it does.
+ */
+export function fillBehindWhite(color: KitColor): string {
+  if (typeof color === 'string') return byBrightness(color, `color-mix(in srgb, ${color} 80%, black)`);
+  const opaque = color >>> 24 === 0xff;
+  if (!opaque || contrastRatio(KitColors.white, color) >= 4.5) return argbToCss(color);
+  for (let step = 1; step <= 20; step++) {
+    const t = 1 - step / 20;
+    const dim = (shift: number) => Math.round(((color >>> shift) & 0xff) * t);
+    const darker = (0xff000000 | (dim(16) << 16) | (dim(8) << 8) | dim(0)) >>> 0;
+    if (contrastRatio(KitColors.white, darker) >= 4.5)
+      return byBrightness(argbToCss(color), argbToCss(darker));
+  }
+  return argbToCss(color);
+}

@@ -203,10 +203,12 @@ describe('decorations', () => {
 
 describe('button looks', () => {
   it.each<[number | string, boolean, boolean, string]>([
-    [KitColors.teal, true, true, '#008f90'],
+    // teal in the light look; in the dark look darkened so a white label reaches 4.5:1
+    [KitColors.teal, true, true, 'light-dark(#008f90, #008182)'],
     [KitColors.teal, false, true, '#008f904d'],
     [RED, false, true, '#ff00004d'],
-    [KitColors.teal, false, false, '#008f90'],
+    [KitColors.teal, false, false, 'light-dark(#008f90, #008182)'],
+    [RED, true, true, 'light-dark(#ff0000, #e60000)'],
     [ThemeColors.primary, false, true, `color-mix(in srgb, ${ThemeColors.primary} 30%, transparent)`],
   ])('fill of %s, enabled %s, dims %s', (color, enabled, dims, expected) => {
     expect(filledButtonFill(color, enabled, dims)).toBe(expected);
@@ -217,7 +219,12 @@ describe('button looks', () => {
   });
 
   it.each<[boolean, boolean, boolean, string]>([
-    [true, true, true, ThemeColors.primary],
+    [
+      true,
+      true,
+      true,
+      `light-dark(${ThemeColors.primary}, color-mix(in srgb, ${ThemeColors.primary} 80%, black))`,
+    ],
     [false, true, false, '#008f904d'],
     [true, false, false, '#008f904d'],
     [false, false, false, '#008f904d'],

@@ -1,7 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { arrowBack, home } from 'ionicons/icons';
 import '../styles/fonts';
-import { cssColor, KitColor, KitColors } from '../styles/colors';
+import { byBrightness, cssColor, KitColor, KitColors, textColor, ThemeColors } from '../styles/colors';
+
+/** The white of the fixed bars; the dark look draws them on its page colour, where their texts stay readable. */
+export const BAR_WHITE = byBrightness('#ffffff', ThemeColors.scaffoldBackground);
 import { fixedTextStyle } from '../styles/text-styles';
 import { ELEVATION_4 } from './kit-button';
 import { KitIcon } from './kit-primitives';
@@ -125,7 +128,7 @@ function SimpleAppbar({
 }) {
   return (
     <KitAppBar
-      background={cssColor(KitColors.white)}
+      background={BAR_WHITE}
       leadingWidth={30}
       leading={<IconTap icon={arrowBack} color={KitColors.teal} size={24} label="Back" onTap={onBack} />}
       title={<ZuTextWidgetTheme.TextDisplayMedium text={title} />}
@@ -137,11 +140,18 @@ function SimpleAppbar({
 function AppbarWithoutHomeIcon({ title, onBack }: { title: string; onBack: Callback }) {
   return (
     <KitAppBar
-      background={cssColor(KitColors.lightGrey)}
+      background={byBrightness(cssColor(KitColors.lightGrey), ThemeColors.scaffoldBackground)}
       shadow={ELEVATION_4}
       leadingWidth={15}
       leading={
-        <IconTap icon={arrowBack} color={KitColors.black87} size={20} label="Back" onTap={onBack} compact />
+        <IconTap
+          icon={arrowBack}
+          color={textColor(KitColors.black87)}
+          size={20}
+          label="Back"
+          onTap={onBack}
+          compact
+        />
       }
       title={
         <span
@@ -188,7 +198,7 @@ function BackWithTitle({ title, onBack, color }: { title: string; onBack: Callba
         minWidth: 0,
       }}
     >
-      <KitIcon icon={arrowBack} color={color} size={20} label="Back" />
+      <KitIcon icon={arrowBack} color={textColor(color)} size={20} label="Back" />
       <span
         style={fixedTextStyle({
           family: 'raleway',

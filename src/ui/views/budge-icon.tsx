@@ -1,5 +1,5 @@
 import '../styles/fonts';
-import { generateColor, KitColors } from '../styles/colors';
+import { fillBehindWhite, generateColor, KitColors } from '../styles/colors';
 import { fixedTextStyle } from '../styles/text-styles';
 import { KitIcon } from './kit-primitives';
 
@@ -68,7 +68,7 @@ export function BudgeIcon2({
           padding: '0 4px',
           boxSizing: 'border-box',
           borderRadius: 9,
-          background: '#008F90',
+          background: fillBehindWhite(KitColors.teal),
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -178,7 +178,7 @@ export function CustomPopupMenuItem({
   return (
     <div
       role="menuitem"
-      aria-disabled={!enabled}
+      data-enabled={enabled}
       className="zu-menu-entry"
       onClick={
         enabled

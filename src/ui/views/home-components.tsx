@@ -429,7 +429,7 @@ function ParentClubSearch({
     fontFamily: "'Raleway', sans-serif",
     fontSize: 14,
     fontWeight: 500,
-    color: cssColor(KitColors.black45),
+    color: textColor(KitColors.black45),
     letterSpacing: 0,
   };
   return (

@@ -1,6 +1,6 @@
 import { call, chevronForward, createOutline, mailOutline } from 'ionicons/icons';
 import '../styles/fonts';
-import { cssColorWithOpacity, KitColors, ThemeColors } from '../styles/colors';
+import { cssColorWithOpacity, KitColors, textColor, ThemeColors } from '../styles/colors';
 import { AppDecorations } from '../styles/decorations';
 import { fixedTextStyle } from '../styles/text-styles';
 import { CustomPopupMenuItem } from './custom-controls';
@@ -308,7 +308,7 @@ function PopUpMenuUserData({
             {secondLine}
           </span>
         </span>
-        <KitIcon icon={chevronForward} color={KitColors.black54} size={24} />
+        <KitIcon icon={chevronForward} color={textColor(KitColors.black54)} size={24} />
       </button>
     </CustomPopupMenuItem>
   );

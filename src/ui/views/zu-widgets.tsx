@@ -109,6 +109,7 @@ function OutlinedButton({
       fill={cssColor(KitColors.white)}
       radius={10}
       minWidth={minWidth}
+      paddingVertical={12}
       elevated={false}
       outline
     >

@@ -10,7 +10,7 @@ import {
 import '../../styles/fonts';
 import { cssColor, hexOrRGBToColor, KitColors, ThemeColors } from '../../styles/colors';
 import { fixedTextStyle, ZuTextStyles } from '../../styles/text-styles';
-import { IconTap, KitAppBar } from '../appbar';
+import { BAR_WHITE, IconTap, KitAppBar } from '../appbar';
 import { BudgeIcon2 } from '../budge-icon';
 import { buildDivider, PopUpMenuAllTheme, ZuPopUpMenu } from '../custom-controls';
 import { KitIcon } from '../kit-primitives';
@@ -37,7 +37,7 @@ const themedTitle = (text: string) => (
 function AppbarPrimary({ title, onBack, onHome }: { title: string; onBack: Callback; onHome: Callback }) {
   return (
     <KitAppBar
-      background={cssColor(KitColors.white)}
+      background={BAR_WHITE}
       leadingWidth={30}
       leading={
         <IconTap
@@ -58,7 +58,7 @@ function AppbarPrimary({ title, onBack, onHome }: { title: string; onBack: Callb
 function AppbarPrimaryWithoutHome({ onBack }: { onBack: Callback }) {
   return (
     <KitAppBar
-      background={cssColor(KitColors.white)}
+      background={BAR_WHITE}
       leadingWidth={15}
       leading={
         <IconTap

@@ -1,5 +1,5 @@
 import '../../styles/fonts';
-import { KitColors, ThemeColors } from '../../styles/colors';
+import { fillBehindWhite, KitColors, ThemeColors } from '../../styles/colors';
 import { fixedTextStyle } from '../../styles/text-styles';
 import { DividerWidget, PopUpMenuAllTheme } from '../custom-controls';
 import { ThemeFormFields } from '../form-fields';
@@ -12,7 +12,7 @@ type Callback = (() => void) | null | undefined;
 export function themeButtonLook(onPressed: Callback, enable: boolean): { onPressed: Callback; fill: string } {
   const callback = enable ? onPressed : null;
   return typeof callback === 'function'
-    ? { onPressed: callback, fill: ThemeColors.primary }
+    ? { onPressed: callback, fill: fillBehindWhite(ThemeColors.primary) }
     : { onPressed: null, fill: filledButtonFill(KitColors.teal, false) };
 }
 
