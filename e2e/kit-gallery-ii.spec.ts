@@ -205,5 +205,13 @@ for (const theme of themes) {
         low.push(...(await lowContrastTexts(page, `[data-testid="section-${id}"]`)));
       expect(low).toEqual([]);
     });
+
+    test('a loaded picture hides the placeholder below it', async ({ page }) => {
+      await openGallery(page, theme);
+      const logo = page.getByTestId('section-home').getByRole('img', { name: 'Club logo' });
+      await expect(logo).toHaveAttribute('data-loaded', 'true');
+      const placeholder = logo.locator('> .zu-placeholder');
+      expect(await placeholder.evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden');
+    });
   });
 }

@@ -238,6 +238,7 @@ function Carousel({
             >
               {broken === 'icon' && (
                 <span
+                  className="zu-placeholder"
                   style={{
                     position: 'absolute',
                     inset: 0,
@@ -254,6 +255,7 @@ function Carousel({
                   src={src}
                   alt=""
                   onError={hideOnError}
+                  onLoad={revealOnLoad}
                   style={{
                     position: 'absolute',
                     inset: 0,
