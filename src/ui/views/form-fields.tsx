@@ -185,7 +185,7 @@ function ZuTextFormFieldPrimary({
         textColor={KitColors.black54}
         cursorColor={KitColors.black54}
         fill={WHITE_SURFACE}
-        border={AppDecorations.textInputBorder()}
+        border={AppDecorations.textInputBorder({ borderColor: WHITE_SURFACE })}
         inputType={inputType}
         obscureText={obscureText}
         suffixIcon={suffixIcon}
@@ -509,7 +509,7 @@ function DropdownContainer({
       label={label}
       look={{
         box: boxLook({ left: leftMargin, right: rightMargin, paddingLeft }),
-        arrowColor: KitColors.black87,
+        arrowColor: textColor(KitColors.black87),
         valueStyle: fieldText(17, KitColors.black54),
       }}
     />
@@ -752,7 +752,7 @@ export function RoundRadio<T>({
         margin: 0,
         borderRadius: '50%',
         border: `1px solid ${cssColor(color)}`,
-        background: cssColor(KitColors.white),
+        background: WHITE_SURFACE,
         cursor: 'pointer',
         display: 'inline-flex',
         alignItems: 'center',
