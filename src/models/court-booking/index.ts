@@ -1,0 +1,1 @@
+export { ClubVenue, InvitableMember, VenueActivity } from './court-booking-lookups';
