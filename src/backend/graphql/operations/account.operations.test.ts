@@ -90,7 +90,7 @@ describe('round trips through the stand-in', () => {
       const wrapper = result as GraphQLObjResponseModel;
       expect([wrapper.isSuccess, wrapper.message]).toEqual([true, 'Successful']);
     } else {
-      expect(result).toMatchObject({ error: undefined });
+      expect(result).toMatchObject({ errors: undefined });
     }
     c.reply(rootValue(c, result));
     expect(seen && documentShape(seen).name).toBe(operationNameOf(c));
@@ -120,10 +120,7 @@ describe('service errors and call failures', () => {
     );
     const reported = await call(c);
     if (c.result === 'wrapper') expect(reported).toMatchObject({ isSuccess: false, message: 'Not allowed' });
-    else
-      expect((reported as { error: { errors: Array<{ message: string }> } }).error.errors[0].message).toBe(
-        'Not allowed',
-      );
+    else expect((reported as { errors: Array<{ message: string }> }).errors[0].message).toBe('Not allowed');
     expect(failureLines()).toEqual([]);
 
     fault(c, () => HttpResponse.error());
