@@ -6,7 +6,8 @@ import { z } from 'zod';
  * The object's keys, in order, are the fields the operation selects: `selectionOf` writes them.
  */
 
-const orNull = <T extends z.ZodType>(type: T) => type.nullish().transform((v) => (v ?? null) as z.output<T> | null);
+const orNull = <T extends z.ZodType>(type: T) =>
+  type.nullish().transform((v) => (v ?? null) as z.output<T> | null);
 
 /** A text. */
 export const text = () => orNull(z.string());
@@ -17,8 +18,7 @@ export const number = () => orNull(z.number());
 /** true or false. */
 export const flag = () => orNull(z.boolean());
 /** A value the services send as a number or as a text (amounts of a summary); read as its text. */
-export const textOrNumber = () =>
-  orNull(z.union([z.string(), z.number().transform((n) => String(n))]));
+export const textOrNumber = () => orNull(z.union([z.string(), z.number().transform((n) => String(n))]));
 /** A nested record. */
 export const record = <S extends z.ZodRawShape>(shape: S) => orNull(z.object(shape));
 /** A list of nested records, in reply order. */
@@ -59,26 +59,4 @@ export function selectionOf(schema: z.ZodType): string {
       return inner === '' ? key : `${key} { ${inner} }`;
     })
     .join(' ');
-}
-
-/** Writes a value with the model's keys in the model's order; empty fields are written as null. */
-export function writeBySchema(schema: z.ZodType, value: unknown): unknown {
-  if (value === null || value === undefined) return null;
-  const s = unwrap(schema);
-  const def = defOf(s);
-  if (def.type === 'array' && Array.isArray(value)) return value.map((v) => writeBySchema(def.element!, v));
-  if (def.type === 'object' && typeof value === 'object') {
-    const from = value as Record<string, unknown>;
-    return Object.fromEntries(Object.entries(def.shape!).map(([k, f]) => [k, writeBySchema(f, from[k])]));
-  }
-  return value;
-}
-
-/** The companion of a reply model: its schema, reader and writer. */
-export function replyModel<T extends z.ZodType>(schema: T) {
-  return {
-    schema,
-    fromJson: (json: unknown): z.output<T> => schema.parse(json),
-    toJson: (value: z.output<T>): unknown => writeBySchema(schema, value),
-  } as const;
 }

@@ -1,13 +1,18 @@
 import { z } from 'zod';
 import { paymentMethodFields, PaymentMetadata } from '../payments/payment-summary';
-import { flag, integer, record, records, replyModel, text, textOrNumber } from '../reply-fields';
+import { defineModel } from '../model';
+import { flag, integer, record, records, text, textOrNumber } from '../reply-fields';
 
 /** Replies of the holiday-camp operations, one model per root field's value. */
 
 const activity = () =>
   record({ Id: text(), ActivityName: text(), ActivityCode: text(), FirebaseActivityKey: text() });
 const coach = () => record({ Id: text(), first_name: text(), last_name: text() });
-const nullableList = <T extends z.ZodType>(item: T) => z.array(item).nullish().transform((v) => v ?? null);
+const nullableList = <T extends z.ZodType>(item: T) =>
+  z
+    .array(item)
+    .nullish()
+    .transform((v) => v ?? null);
 
 const campItemSchema = z.object({
   id: text(),
@@ -29,7 +34,7 @@ const holidayCampsSchema = z.object({
 /** The club's camps and the number of days in the member's cart. */
 export type HolidayCamps = z.infer<typeof holidayCampsSchema>;
 export type HolidayCampItem = z.infer<typeof campItemSchema>;
-export const HolidayCamps = replyModel(holidayCampsSchema);
+export const HolidayCamps = defineModel(holidayCampsSchema);
 
 const campDaySchema = z.object({
   id: text(),
@@ -100,7 +105,7 @@ const campDetailsSchema = z.object({
 });
 /** A camp's days, options, fees and texts to accept. */
 export type HolidayCampDetails = z.infer<typeof campDetailsSchema>;
-export const HolidayCampDetails = replyModel(campDetailsSchema);
+export const HolidayCampDetails = defineModel(campDetailsSchema);
 
 const userCampEnrolSchema = z.object({
   amount_due: text(),
@@ -114,7 +119,7 @@ const userCampEnrolSchema = z.object({
 });
 /** A day of the camp the member has already booked. */
 export type UserCampEnrol = z.infer<typeof userCampEnrolSchema>;
-export const UserCampEnrol = replyModel(userCampEnrolSchema);
+export const UserCampEnrol = defineModel(userCampEnrolSchema);
 
 const sessionsAmountSchema = z.object({
   total_amount: textOrNumber(),
@@ -131,7 +136,7 @@ const sessionsAmountSchema = z.object({
 });
 /** The price of the chosen days and options. */
 export type CampSessionsAmount = z.infer<typeof sessionsAmountSchema>;
-export const CampSessionsAmount = replyModel(sessionsAmountSchema);
+export const CampSessionsAmount = defineModel(sessionsAmountSchema);
 
 const campEnrolStatusSchema = z.object({
   enrol_status: integer(),
@@ -163,7 +168,7 @@ const campEnrolStatusSchema = z.object({
 });
 /** The chosen days put into the cart, with the methods and data to pay them. */
 export type CampEnrolStatus = z.infer<typeof campEnrolStatusSchema>;
-export const CampEnrolStatus = replyModel(campEnrolStatusSchema);
+export const CampEnrolStatus = defineModel(campEnrolStatusSchema);
 
 const cartItemSchema = z.object({
   id: text(),
@@ -220,16 +225,26 @@ const cartSchema = z.object({
   }),
   cartItems: nullableList(cartItemSchema),
   paymentMethods: nullableList(
-    paymentMethodFields('id', 'isDefault', 'name', 'type', 'channel', 'payment_url', 'description', 'icon', 'status'),
+    paymentMethodFields(
+      'id',
+      'isDefault',
+      'name',
+      'type',
+      'channel',
+      'payment_url',
+      'description',
+      'icon',
+      'status',
+    ),
   ),
   paymentMetadata: PaymentMetadata.schema.nullish().transform((v) => v ?? null),
 });
 /** The member's camp cart with its discounts and the methods to pay it. */
 export type HolidayCampCart = z.infer<typeof cartSchema>;
-export const HolidayCampCart = replyModel(cartSchema);
+export const HolidayCampCart = defineModel(cartSchema);
 
 /** The reply of removing a day from the cart: a single value that callers do not read. */
-export const CampUnEnrol = replyModel(z.unknown());
+export const campUnEnrolReply = z.unknown();
 
 const campEnrolmentSchema = z.object({
   id: text(),
@@ -303,4 +318,4 @@ const campEnrolmentSchema = z.object({
 });
 /** A booked camp day with its camp, payment, passcode and attendance. */
 export type CampEnrolment = z.infer<typeof campEnrolmentSchema>;
-export const CampEnrolment = replyModel(campEnrolmentSchema);
+export const CampEnrolment = defineModel(campEnrolmentSchema);

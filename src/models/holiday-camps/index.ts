@@ -2,7 +2,7 @@ export {
   CampEnrolment,
   CampEnrolStatus,
   CampSessionsAmount,
-  CampUnEnrol,
+  campUnEnrolReply,
   HolidayCampCart,
   HolidayCampDetails,
   HolidayCamps,
@@ -12,3 +12,4 @@ export {
   type CampTerm,
   type HolidayCampItem,
 } from './holiday-camps';
+export { campTermAnswer, type CampDayChoice, type CampTermAnswer } from './camp-enrol-request';

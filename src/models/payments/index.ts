@@ -1,7 +1,7 @@
 export { PaymentResponse } from './payment-response';
 export {
   BacsBankDetails,
-  CashPaidTo,
+  cashPaidToReply,
   ChildCareVoucherDetails,
   isDefaultMethod,
   PaymentMetadata,

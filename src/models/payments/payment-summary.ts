@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { integer, records, replyModel, text, textOrNumber } from '../reply-fields';
+import { defineModel } from '../model';
+import { integer, records, text, textOrNumber } from '../reply-fields';
 
 /**
  * Payment methods, payment data and the payment summaries. Operations ask for a method's fields in
@@ -7,7 +8,11 @@ import { integer, records, replyModel, text, textOrNumber } from '../reply-field
  */
 
 /** `isDefault` arrives as the text "true" or as a flag; only the text marks the default method. */
-const textOrFlag = () => z.union([z.string(), z.boolean()]).nullish().transform((v) => v ?? null);
+const textOrFlag = () =>
+  z
+    .union([z.string(), z.boolean()])
+    .nullish()
+    .transform((v) => v ?? null);
 
 const methodFields = {
   id: text(),
@@ -48,7 +53,7 @@ const paymentMethodSchema = paymentMethodFields(
 );
 /** A payment method that the club offers for a booking. */
 export type PaymentMethod = z.infer<typeof paymentMethodSchema>;
-export const PaymentMethod = replyModel(paymentMethodSchema);
+export const PaymentMethod = defineModel(paymentMethodSchema);
 
 /** Whether a method's `isDefault` marks it as the default (only the text "true" does). */
 export const isDefaultMethod = (method: { readonly isDefault: string | boolean | null }): boolean =>
@@ -61,7 +66,7 @@ const paymentMetadataSchema = z.object({
 });
 /** Fees and the payment type that a payment request carries. */
 export type PaymentMetadata = z.infer<typeof paymentMetadataSchema>;
-export const PaymentMetadata = replyModel(paymentMetadataSchema);
+export const PaymentMetadata = defineModel(paymentMetadataSchema);
 
 const paymentSummarySchema = z.object({
   total_amount: textOrNumber(),
@@ -88,7 +93,7 @@ const paymentSummarySchema = z.object({
 });
 /** What a court booking or a school session costs, and how it can be paid. */
 export type PaymentSummary = z.infer<typeof paymentSummarySchema>;
-export const PaymentSummary = replyModel(paymentSummarySchema);
+export const PaymentSummary = defineModel(paymentSummarySchema);
 
 const sessionPaymentSummarySchema = z.object({
   session_count: textOrNumber(),
@@ -116,7 +121,7 @@ const sessionPaymentSummarySchema = z.object({
 });
 /** What the selected term bookings cost, with discounts, fees and payment methods. */
 export type SessionPaymentSummary = z.infer<typeof sessionPaymentSummarySchema>;
-export const SessionPaymentSummary = replyModel(sessionPaymentSummarySchema);
+export const SessionPaymentSummary = defineModel(sessionPaymentSummarySchema);
 
 const bacsBankDetailsSchema = z.object({
   sort_code: text(),
@@ -128,11 +133,10 @@ const bacsBankDetailsSchema = z.object({
 });
 /** The club's bank account for a BACS transfer. */
 export type BacsBankDetails = z.infer<typeof bacsBankDetailsSchema>;
-export const BacsBankDetails = replyModel(bacsBankDetailsSchema);
+export const BacsBankDetails = defineModel(bacsBankDetailsSchema);
 
 /** The names to whom cash can be paid. */
-export const CashPaidTo = replyModel(z.array(z.string()).nullish().transform((v) => v ?? null));
-export type CashPaidTo = z.infer<typeof CashPaidTo.schema>;
+export const cashPaidToReply = z.array(z.string());
 
 const childCareVoucherDetailsSchema = z.object({
   provider_name: text(),
@@ -141,5 +145,4 @@ const childCareVoucherDetailsSchema = z.object({
 });
 /** The childcare-voucher scheme the club takes. */
 export type ChildCareVoucherDetails = z.infer<typeof childCareVoucherDetailsSchema>;
-export const ChildCareVoucherDetails = replyModel(childCareVoucherDetailsSchema);
-
+export const ChildCareVoucherDetails = defineModel(childCareVoucherDetailsSchema);

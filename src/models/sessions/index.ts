@@ -1,6 +1,6 @@
 export {
   AmendedAmount,
-  AmendReasons,
+  amendReasonsReply,
   EnrolledMember,
   EnrolStatus,
   GetBookingSummaryDetails,

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { flag, integer, record, records, replyModel, text, textOrNumber } from '../reply-fields';
+import { defineModel } from '../model';
+import { flag, integer, record, records, text, textOrNumber } from '../reply-fields';
 
 /** Replies of the monthly-session operations, one model per root field's value. */
 
@@ -45,17 +46,17 @@ const monthlySessionDetailsSchema = z.object({
 });
 /** A monthly session with the months and weekdays on offer; `capacity_left` 0 marks it full. */
 export type MonthlySessionDetails = z.infer<typeof monthlySessionDetailsSchema>;
-export const MonthlySessionDetails = replyModel(monthlySessionDetailsSchema);
+export const MonthlySessionDetails = defineModel(monthlySessionDetailsSchema);
 
 const subscriptionAmountSchema = z.object({ total_amount: textOrNumber(), start_month: text() });
 /** The price of the chosen weekdays from the chosen start month. */
 export type MonthlySubscriptionAmount = z.infer<typeof subscriptionAmountSchema>;
-export const MonthlySubscriptionAmount = replyModel(subscriptionAmountSchema);
+export const MonthlySubscriptionAmount = defineModel(subscriptionAmountSchema);
 
 const monthlyEnrolStatusSchema = z.object({ id: text() });
 /** The subscription made or ended. */
 export type MonthlyEnrolStatus = z.infer<typeof monthlyEnrolStatusSchema>;
-export const MonthlyEnrolStatus = replyModel(monthlyEnrolStatusSchema);
+export const MonthlyEnrolStatus = defineModel(monthlyEnrolStatusSchema);
 
 const monthlyBookingSummarySchema = z.object({
   amount: textOrNumber(),
@@ -122,7 +123,7 @@ const monthlyBookingSummarySchema = z.object({
 });
 /** The months to pay, the card plan and the payment data of a subscription. */
 export type MonthlyBookingSummary = z.infer<typeof monthlyBookingSummarySchema>;
-export const MonthlyBookingSummary = replyModel(monthlyBookingSummarySchema);
+export const MonthlyBookingSummary = defineModel(monthlyBookingSummarySchema);
 
 const monthlyBookingDetailsSchema = z.object({
   expires: text(),
@@ -160,7 +161,7 @@ const monthlyBookingDetailsSchema = z.object({
 });
 /** A booked subscription with its months and their payment state. */
 export type MonthlyBookingDetails = z.infer<typeof monthlyBookingDetailsSchema>;
-export const MonthlyBookingDetails = replyModel(monthlyBookingDetailsSchema);
+export const MonthlyBookingDetails = defineModel(monthlyBookingDetailsSchema);
 
 const monthlyEnrolledMemberSchema = z.object({
   id: text(),
@@ -169,7 +170,7 @@ const monthlyEnrolledMemberSchema = z.object({
 });
 /** A member already subscribed, with the month the subscription starts. */
 export type MonthlyEnrolledMember = z.infer<typeof monthlyEnrolledMemberSchema>;
-export const MonthlyEnrolledMember = replyModel(monthlyEnrolledMemberSchema);
+export const MonthlyEnrolledMember = defineModel(monthlyEnrolledMemberSchema);
 
 const monthlyAttendanceSchema = z.object({
   user_id: text(),
@@ -181,7 +182,7 @@ const monthlyAttendanceSchema = z.object({
 });
 /** One day of a subscribed member's attendance. */
 export type MonthlyAttendance = z.infer<typeof monthlyAttendanceSchema>;
-export const MonthlyAttendance = replyModel(monthlyAttendanceSchema);
+export const MonthlyAttendance = defineModel(monthlyAttendanceSchema);
 
 const monthlyCheckInSchema = z.object({
   session_id: text(),
@@ -191,4 +192,4 @@ const monthlyCheckInSchema = z.object({
 });
 /** The attendance recorded by a check-in. */
 export type MonthlyCheckIn = z.infer<typeof monthlyCheckInSchema>;
-export const MonthlyCheckIn = replyModel(monthlyCheckInSchema);
+export const MonthlyCheckIn = defineModel(monthlyCheckInSchema);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { paymentMethodFields, PaymentMetadata } from '../payments/payment-summary';
-import { flag, integer, record, records, replyModel, text, texts } from '../reply-fields';
+import { defineModel } from '../model';
+import { flag, integer, record, records, text, texts } from '../reply-fields';
 
 /** Replies of the school-session operations, one model per root field's value. */
 
@@ -19,7 +20,7 @@ const schoolSchema = z.object({
 });
 /** A school with its number of sessions. */
 export type SchoolWithSessionCount = z.infer<typeof schoolSchema>;
-export const SchoolWithSessionCount = replyModel(schoolSchema);
+export const SchoolWithSessionCount = defineModel(schoolSchema);
 
 const schoolSessionItemSchema = z.object({
   id: text(),
@@ -45,7 +46,7 @@ const schoolSessionItemSchema = z.object({
 });
 /** One session of a school's list. */
 export type SchoolSessionItem = z.infer<typeof schoolSessionItemSchema>;
-export const SchoolSessionItem = replyModel(schoolSessionItemSchema);
+export const SchoolSessionItem = defineModel(schoolSessionItemSchema);
 
 const schoolSessionSchema = z.object({
   id: text(),
@@ -84,7 +85,7 @@ const schoolSessionSchema = z.object({
 });
 /** A school session's details with the texts to accept. */
 export type SchoolSession = z.infer<typeof schoolSessionSchema>;
-export const SchoolSession = replyModel(schoolSessionSchema);
+export const SchoolSession = defineModel(schoolSessionSchema);
 
 const schoolEnrolledMemberSchema = z.object({
   id: text(),
@@ -92,7 +93,7 @@ const schoolEnrolledMemberSchema = z.object({
 });
 /** A member already enrolled in a school session. */
 export type SchoolEnrolledMember = z.infer<typeof schoolEnrolledMemberSchema>;
-export const SchoolEnrolledMember = replyModel(schoolEnrolledMemberSchema);
+export const SchoolEnrolledMember = defineModel(schoolEnrolledMemberSchema);
 
 const schoolBookingDetailsSchema = z.object({
   id: text(),
@@ -133,14 +134,23 @@ const schoolBookingDetailsSchema = z.object({
 });
 /** A booked school session with its passcode and payment. */
 export type SchoolBookingDetails = z.infer<typeof schoolBookingDetailsSchema>;
-export const SchoolBookingDetails = replyModel(schoolBookingDetailsSchema);
+export const SchoolBookingDetails = defineModel(schoolBookingDetailsSchema);
 
 const schoolEnrolStatusSchema = z.object({
   status: integer(),
   enrolled_ids: texts(),
   paymentMethods: z
     .array(
-      paymentMethodFields('name', 'type', 'isDefault', 'channel', 'icon', 'description', 'priority', 'payment_url'),
+      paymentMethodFields(
+        'name',
+        'type',
+        'isDefault',
+        'channel',
+        'icon',
+        'description',
+        'priority',
+        'payment_url',
+      ),
     )
     .nullish()
     .transform((v) => v ?? null),
@@ -148,4 +158,4 @@ const schoolEnrolStatusSchema = z.object({
 });
 /** The enrolment in a school session with the methods and data to pay it. */
 export type SchoolEnrolStatus = z.infer<typeof schoolEnrolStatusSchema>;
-export const SchoolEnrolStatus = replyModel(schoolEnrolStatusSchema);
+export const SchoolEnrolStatus = defineModel(schoolEnrolStatusSchema);

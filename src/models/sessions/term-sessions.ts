@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { flag, integer, record, records, replyModel, text, texts } from '../reply-fields';
+import { defineModel } from '../model';
+import { flag, integer, record, records, text } from '../reply-fields';
 
 /** Replies of the term-session operations, one model per root field's value. */
 
@@ -67,15 +68,24 @@ const monthlySessionItem = z.object({
 
 /** The bookable sessions of the club: term, weekly and monthly lists in one reply. */
 const sessionsListSchema = z.object({
-  termSession: z.array(termSessionItem).nullish().transform((v) => v ?? null),
-  weeklySession: z.array(weeklySessionItem).nullish().transform((v) => v ?? null),
-  monthlySession: z.array(monthlySessionItem).nullish().transform((v) => v ?? null),
+  termSession: z
+    .array(termSessionItem)
+    .nullish()
+    .transform((v) => v ?? null),
+  weeklySession: z
+    .array(weeklySessionItem)
+    .nullish()
+    .transform((v) => v ?? null),
+  monthlySession: z
+    .array(monthlySessionItem)
+    .nullish()
+    .transform((v) => v ?? null),
 });
 export type SessionsList = z.infer<typeof sessionsListSchema>;
 export type TermSessionListItem = z.infer<typeof termSessionItem>;
 export type WeeklySessionListItem = z.infer<typeof weeklySessionItem>;
 export type MonthlySessionListItem = z.infer<typeof monthlySessionItem>;
-export const SessionsList = replyModel(sessionsListSchema);
+export const SessionsList = defineModel(sessionsListSchema);
 
 const termSessionDetailsSchema = z.object({
   id: text(),
@@ -111,7 +121,7 @@ const termSessionDetailsSchema = z.object({
 });
 /** A term session's details. */
 export type TermSessionDetails = z.infer<typeof termSessionDetailsSchema>;
-export const TermSessionDetails = replyModel(termSessionDetailsSchema);
+export const TermSessionDetails = defineModel(termSessionDetailsSchema);
 
 const enrolledMemberSchema = z.object({
   id: text(),
@@ -119,12 +129,12 @@ const enrolledMemberSchema = z.object({
 });
 /** A member already enrolled in a term session. */
 export type EnrolledMember = z.infer<typeof enrolledMemberSchema>;
-export const EnrolledMember = replyModel(enrolledMemberSchema);
+export const EnrolledMember = defineModel(enrolledMemberSchema);
 
 const enrolStatusSchema = z.object({ status: integer() });
 /** The outcome of enrolling in or leaving a term session. */
 export type EnrolStatus = z.infer<typeof enrolStatusSchema>;
-export const EnrolStatus = replyModel(enrolStatusSchema);
+export const EnrolStatus = defineModel(enrolStatusSchema);
 
 const termBookingDetailsSchema = z.object({
   member: record({ FirstName: text(), LastName: text(), FirebaseKey: text(), Id: text() }),
@@ -166,7 +176,7 @@ const termBookingDetailsSchema = z.object({
 });
 /** A booked term session with its payments. */
 export type TermBookingDetails = z.infer<typeof termBookingDetailsSchema>;
-export const TermBookingDetails = replyModel(termBookingDetailsSchema);
+export const TermBookingDetails = defineModel(termBookingDetailsSchema);
 
 const bookingSchema = z.object({
   amount_due: text(),
@@ -206,23 +216,25 @@ const briskoSubscriptionSchema = z.object({
 });
 
 const bookingSummarySchema = z.object({
-  bookings: z.array(bookingSchema).nullish().transform((v) => v ?? null),
+  bookings: z
+    .array(bookingSchema)
+    .nullish()
+    .transform((v) => v ?? null),
   briskoSubscription: briskoSubscriptionSchema.nullish().transform((v) => v ?? null),
 });
 /** The term bookings waiting for payment, and the play-subscription product's state. */
 export type GetBookingSummaryDetails = z.infer<typeof bookingSummarySchema>;
 export type TermBooking = z.infer<typeof bookingSchema>;
 export type BriskoSubscription = z.infer<typeof briskoSubscriptionSchema>;
-export const GetBookingSummaryDetails = replyModel(bookingSummarySchema);
+export const GetBookingSummaryDetails = defineModel(bookingSummarySchema);
 
 /** The reasons an amount may be amended for, in the service's order. */
-export const AmendReasons = replyModel(texts());
-export type AmendReasons = z.infer<typeof AmendReasons.schema>;
+export const amendReasonsReply = z.array(z.string());
 
 const amendedAmountSchema = z.object({ member: text(), amount_due: text() });
 /** The amended amount of a member's booking. */
 export type AmendedAmount = z.infer<typeof amendedAmountSchema>;
-export const AmendedAmount = replyModel(amendedAmountSchema);
+export const AmendedAmount = defineModel(amendedAmountSchema);
 
 const termAttendanceSchema = z.object({
   id: text(),
@@ -235,4 +247,4 @@ const termAttendanceSchema = z.object({
 });
 /** One attendance record of a member in a term session. */
 export type TermAttendance = z.infer<typeof termAttendanceSchema>;
-export const TermAttendance = replyModel(termAttendanceSchema);
+export const TermAttendance = defineModel(termAttendanceSchema);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { PaymentMetadata, PaymentMethod } from '../payments/payment-summary';
-import { flag, integer, record, records, replyModel, text } from '../reply-fields';
+import { defineModel } from '../model';
+import { flag, integer, record, records, text } from '../reply-fields';
 
 /** Replies of the weekly-session operations, one model per root field's value. */
 
@@ -51,11 +52,14 @@ const weeklySessionDetailsSchema = z.object({
   ActivityDetails: record({ Id: text(), ActivityName: text(), ActivityCode: text() }),
   primaryCoaches: records(coachLink),
   secondaryCoaches: records(coachLink),
-  weeklySessionDays: z.array(weeklySessionDaySchema).nullish().transform((v) => v ?? null),
+  weeklySessionDays: z
+    .array(weeklySessionDaySchema)
+    .nullish()
+    .transform((v) => v ?? null),
 });
 /** A weekly session with its bookable dates. */
 export type WeeklySessionDetails = z.infer<typeof weeklySessionDetailsSchema>;
-export const WeeklySessionDetails = replyModel(weeklySessionDetailsSchema);
+export const WeeklySessionDetails = defineModel(weeklySessionDetailsSchema);
 
 const enrollmentStatusSchema = z.object({
   enrollments: records({ id: text(), weeklySessionDate: record({ id: text() }) }),
@@ -63,7 +67,7 @@ const enrollmentStatusSchema = z.object({
 });
 /** A member's existing bookings of a weekly session and whether the member may book unapproved. */
 export type WeeklyEnrollmentStatus = z.infer<typeof enrollmentStatusSchema>;
-export const WeeklyEnrollmentStatus = replyModel(enrollmentStatusSchema);
+export const WeeklyEnrollmentStatus = defineModel(enrollmentStatusSchema);
 
 const createdEnrollmentSchema = z.object({
   id: text(),
@@ -72,7 +76,7 @@ const createdEnrollmentSchema = z.object({
 });
 /** A booking made without payment, one per date. */
 export type WeeklyCreatedEnrollment = z.infer<typeof createdEnrollmentSchema>;
-export const WeeklyCreatedEnrollment = replyModel(createdEnrollmentSchema);
+export const WeeklyCreatedEnrollment = defineModel(createdEnrollmentSchema);
 
 const weeklyBookingSummarySchema = z.object({
   total_amount: text(),
@@ -104,7 +108,10 @@ const weeklyBookingSummarySchema = z.object({
       session_day: text(),
     }),
   }),
-  paymentOptions: z.array(PaymentMethod.schema).nullish().transform((v) => v ?? null),
+  paymentOptions: z
+    .array(PaymentMethod.schema)
+    .nullish()
+    .transform((v) => v ?? null),
   paymentMetadata: PaymentMetadata.schema.nullish().transform((v) => v ?? null),
   appliedDiscount: records({
     id: text(),
@@ -120,7 +127,7 @@ const weeklyBookingSummarySchema = z.object({
 });
 /** Totals, discounts and payment options of a weekly booking, as the service works them out. */
 export type WeeklyBookingSummary = z.infer<typeof weeklyBookingSummarySchema>;
-export const WeeklyBookingSummary = replyModel(weeklyBookingSummarySchema);
+export const WeeklyBookingSummary = defineModel(weeklyBookingSummarySchema);
 
 const weeklyEnrollmentDetailsSchema = z.object({
   id: text(),
@@ -189,17 +196,17 @@ const weeklyEnrollmentDetailsSchema = z.object({
 });
 /** One booked date of a weekly session with its attendance and payments. */
 export type WeeklyEnrollmentDetails = z.infer<typeof weeklyEnrollmentDetailsSchema>;
-export const WeeklyEnrollmentDetails = replyModel(weeklyEnrollmentDetailsSchema);
+export const WeeklyEnrollmentDetails = defineModel(weeklyEnrollmentDetailsSchema);
 
 const attendanceTimesSchema = z.object({ id: text(), check_in_time: text(), check_out_time: text() });
 /** The attendance record after a check-in or a cancellation. */
 export type WeeklyAttendanceTimes = z.infer<typeof attendanceTimesSchema>;
-export const WeeklyAttendanceTimes = replyModel(attendanceTimesSchema);
+export const WeeklyAttendanceTimes = defineModel(attendanceTimesSchema);
 
 const amendedEnrollmentSchema = z.object({ id: text() });
 /** The booking whose amount was amended. */
 export type WeeklyAmendedEnrollment = z.infer<typeof amendedEnrollmentSchema>;
-export const WeeklyAmendedEnrollment = replyModel(amendedEnrollmentSchema);
+export const WeeklyAmendedEnrollment = defineModel(amendedEnrollmentSchema);
 
 const weeklyAttendanceSchema = z.object({
   id: text(),
@@ -217,10 +224,9 @@ const weeklyAttendanceSchema = z.object({
 });
 /** A member's attendance of one booked date. */
 export type WeeklyAttendance = z.infer<typeof weeklyAttendanceSchema>;
-export const WeeklyAttendance = replyModel(weeklyAttendanceSchema);
+export const WeeklyAttendance = defineModel(weeklyAttendanceSchema);
 
 const pendingPaymentSchema = z.object({ id: text(), weeklySessionDate: record({ id: text() }) });
 /** A booked date still to be paid. */
 export type WeeklyPendingPayment = z.infer<typeof pendingPaymentSchema>;
-export const WeeklyPendingPayment = replyModel(pendingPaymentSchema);
-
+export const WeeklyPendingPayment = defineModel(pendingPaymentSchema);
