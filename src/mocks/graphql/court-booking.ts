@@ -1,0 +1,51 @@
+import { mainGql } from '../endpoints';
+import { demoClub } from '../seed/club';
+import { courtVenues, invitableMembers, venueActivities } from '../seed/court-booking';
+import { answer, ensure, ensureClubKey } from './_reply';
+
+/** The court-booking lookups: the club's venues, a venue's activities, the members to invite. */
+
+const ensureVenue = (key: string) =>
+  ensure(
+    demoClub.venues.some((v) => v.clubKey === key),
+    `No venue found for ${key}`,
+  );
+
+export const handlers = [
+  mainGql.query(
+    'getAllClubVenues',
+    answer<{ ParentClub: string }>('ClubVenue', ({ ParentClub }) => {
+      ensureClubKey(ParentClub);
+      return courtVenues;
+    }),
+  ),
+
+  mainGql.query(
+    'getAllActivityByVenue',
+    answer<{ venueDetailsInput: { ParentClubKey: string; VenueKey: string } }>(
+      'VenueActivity',
+      ({ venueDetailsInput: input }) => {
+        ensureClubKey(input.ParentClubKey);
+        ensureVenue(input.VenueKey);
+        return venueActivities[input.VenueKey] ?? [];
+      },
+    ),
+  ),
+
+  mainGql.query(
+    'getAllMembersByParentClubNMemberType',
+    answer<{ ParentClubKey: string; ClubKey: string; Offset: number; Limit: number; SearchTerm: string }>(
+      'Member',
+      ({ ParentClubKey, ClubKey, Offset, Limit, SearchTerm }) => {
+        ensureClubKey(ParentClubKey);
+        ensureVenue(ClubKey);
+        // A limit of 0 asks for everyone; the app searches the list itself.
+        const term = SearchTerm.trim().toLowerCase();
+        const found = invitableMembers.filter((m) =>
+          `${m.FirstName} ${m.LastName}`.toLowerCase().includes(term),
+        );
+        return Limit > 0 ? found.slice(Offset, Offset + Limit) : found;
+      },
+    ),
+  ),
+];
