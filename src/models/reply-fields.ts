@@ -25,6 +25,10 @@ export const record = <S extends z.ZodRawShape>(shape: S) => orNull(z.object(sha
 export const records = <S extends z.ZodRawShape>(shape: S) => orNull(z.array(z.object(shape)));
 /** A list of texts. */
 export const texts = () => orNull(z.array(z.string()));
+/** A nested model (its schema). */
+export const model = <T extends z.ZodType>(schema: T) => orNull(schema);
+/** A list of a nested model (its schema), in reply order. */
+export const listOf = <T extends z.ZodType>(schema: T) => orNull(z.array(schema));
 
 interface Def {
   readonly type: string;

@@ -1,18 +1,13 @@
 import { z } from 'zod';
-import { paymentMethodFields, PaymentMetadata } from '../payments/payment-summary';
+import { PaymentMetadata, PaymentMethod, paymentMethodFields } from '../payments/payment-summary';
 import { defineModel } from '../model';
-import { flag, integer, record, records, text, textOrNumber } from '../reply-fields';
+import { flag, integer, listOf, model, record, records, text, textOrNumber } from '../reply-fields';
 
 /** Replies of the holiday-camp operations, one model per root field's value. */
 
 const activity = () =>
   record({ Id: text(), ActivityName: text(), ActivityCode: text(), FirebaseActivityKey: text() });
 const coach = () => record({ Id: text(), first_name: text(), last_name: text() });
-const nullableList = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((v) => v ?? null);
 
 const campItemSchema = z.object({
   id: text(),
@@ -29,7 +24,7 @@ const campItemSchema = z.object({
 });
 const holidayCampsSchema = z.object({
   enrolment_count: integer(),
-  holidaycamps: nullableList(campItemSchema),
+  holidaycamps: listOf(campItemSchema),
 });
 /** The club's camps and the number of days in the member's cart. */
 export type HolidayCamps = z.infer<typeof holidayCampsSchema>;
@@ -96,12 +91,12 @@ const campDetailsSchema = z.object({
   per_day_amount_for_member: text(),
   per_day_amount_for_non_member: text(),
   minimum_sessioncount: integer(),
-  sessions: nullableList(campDaySchema),
+  sessions: listOf(campDaySchema),
   Activity: activity(),
   Coach: coach(),
   club: record({ Id: text(), ClubName: text(), FirebaseId: text() }),
   images: records({ id: text(), image_url: text(), image_sequence: integer() }),
-  additional_info: nullableList(campTermSchema),
+  additional_info: listOf(campTermSchema),
 });
 /** A camp's days, options, fees and texts to accept. */
 export type HolidayCampDetails = z.infer<typeof campDetailsSchema>;
@@ -140,7 +135,7 @@ export const CampSessionsAmount = defineModel(sessionsAmountSchema);
 
 const campEnrolStatusSchema = z.object({
   enrol_status: integer(),
-  paymentMethods: nullableList(
+  paymentMethods: listOf(
     paymentMethodFields(
       'id',
       'name',
@@ -154,7 +149,7 @@ const campEnrolStatusSchema = z.object({
       'status',
     ),
   ),
-  paymentMetadata: PaymentMetadata.schema.nullish().transform((v) => v ?? null),
+  paymentMetadata: model(PaymentMetadata.schema),
   cartItems: records({
     id: text(),
     session: record({ id: text() }),
@@ -223,21 +218,9 @@ const cartSchema = z.object({
       discount_value: textOrNumber(),
     }),
   }),
-  cartItems: nullableList(cartItemSchema),
-  paymentMethods: nullableList(
-    paymentMethodFields(
-      'id',
-      'isDefault',
-      'name',
-      'type',
-      'channel',
-      'payment_url',
-      'description',
-      'icon',
-      'status',
-    ),
-  ),
-  paymentMetadata: PaymentMetadata.schema.nullish().transform((v) => v ?? null),
+  cartItems: listOf(cartItemSchema),
+  paymentMethods: listOf(PaymentMethod.schema),
+  paymentMetadata: model(PaymentMetadata.schema),
 });
 /** The member's camp cart with its discounts and the methods to pay it. */
 export type HolidayCampCart = z.infer<typeof cartSchema>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { integer, records, text, textOrNumber } from '../reply-fields';
+import { integer, listOf, model, records, text, textOrNumber } from '../reply-fields';
 
 /**
  * Payment methods, payment data and the payment summaries. Operations ask for a method's fields in
@@ -8,11 +8,7 @@ import { integer, records, text, textOrNumber } from '../reply-fields';
  */
 
 /** `isDefault` arrives as the text "true" or as a flag; only the text marks the default method. */
-const textOrFlag = () =>
-  z
-    .union([z.string(), z.boolean()])
-    .nullish()
-    .transform((v) => v ?? null);
+const textOrFlag = () => model(z.union([z.string(), z.boolean()]));
 
 const methodFields = {
   id: text(),
@@ -72,24 +68,21 @@ const paymentSummarySchema = z.object({
   total_amount: textOrNumber(),
   final_amount: textOrNumber(),
   discount_amount: textOrNumber(),
-  payment_metadata: paymentMetadataSchema.nullish().transform((v) => v ?? null),
-  payment_methods: z
-    .array(
-      paymentMethodFields(
-        'id',
-        'name',
-        'type',
-        'isDefault',
-        'channel',
-        'icon',
-        'description',
-        'payment_url',
-        'priority',
-        'status',
-      ),
-    )
-    .nullish()
-    .transform((v) => v ?? null),
+  payment_metadata: model(paymentMetadataSchema),
+  payment_methods: listOf(
+    paymentMethodFields(
+      'id',
+      'name',
+      'type',
+      'isDefault',
+      'channel',
+      'icon',
+      'description',
+      'payment_url',
+      'priority',
+      'status',
+    ),
+  ),
 });
 /** What a court booking or a school session costs, and how it can be paid. */
 export type PaymentSummary = z.infer<typeof paymentSummarySchema>;
@@ -100,24 +93,21 @@ const sessionPaymentSummarySchema = z.object({
   total_amount: textOrNumber(),
   net_amount: textOrNumber(),
   discount_amount: textOrNumber(),
-  payment_methods: z
-    .array(
-      paymentMethodFields(
-        'id',
-        'name',
-        'type',
-        'channel',
-        'payment_url',
-        'description',
-        'isDefault',
-        'icon',
-        'status',
-      ),
-    )
-    .nullish()
-    .transform((v) => v ?? null),
+  payment_methods: listOf(
+    paymentMethodFields(
+      'id',
+      'name',
+      'type',
+      'channel',
+      'payment_url',
+      'description',
+      'isDefault',
+      'icon',
+      'status',
+    ),
+  ),
   discounts: records({ discount_type: textOrNumber(), discount_amount_applied: textOrNumber() }),
-  payment_metadata: paymentMetadataSchema.nullish().transform((v) => v ?? null),
+  payment_metadata: model(paymentMetadataSchema),
 });
 /** What the selected term bookings cost, with discounts, fees and payment methods. */
 export type SessionPaymentSummary = z.infer<typeof sessionPaymentSummarySchema>;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { paymentMethodFields, PaymentMetadata } from '../payments/payment-summary';
 import { defineModel } from '../model';
-import { flag, integer, record, records, text, texts } from '../reply-fields';
+import { flag, integer, listOf, model, record, records, text, texts } from '../reply-fields';
 
 /** Replies of the school-session operations, one model per root field's value. */
 
@@ -139,22 +139,19 @@ export const SchoolBookingDetails = defineModel(schoolBookingDetailsSchema);
 const schoolEnrolStatusSchema = z.object({
   status: integer(),
   enrolled_ids: texts(),
-  paymentMethods: z
-    .array(
-      paymentMethodFields(
-        'name',
-        'type',
-        'isDefault',
-        'channel',
-        'icon',
-        'description',
-        'priority',
-        'payment_url',
-      ),
-    )
-    .nullish()
-    .transform((v) => v ?? null),
-  paymentMetadata: PaymentMetadata.schema.nullish().transform((v) => v ?? null),
+  paymentMethods: listOf(
+    paymentMethodFields(
+      'name',
+      'type',
+      'isDefault',
+      'channel',
+      'icon',
+      'description',
+      'priority',
+      'payment_url',
+    ),
+  ),
+  paymentMetadata: model(PaymentMetadata.schema),
 });
 /** The enrolment in a school session with the methods and data to pay it. */
 export type SchoolEnrolStatus = z.infer<typeof schoolEnrolStatusSchema>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { flag, integer, record, records, text } from '../reply-fields';
+import { flag, integer, listOf, model, record, records, text } from '../reply-fields';
 
 /** Replies of the term-session operations, one model per root field's value. */
 
@@ -68,18 +68,9 @@ const monthlySessionItem = z.object({
 
 /** The bookable sessions of the club: term, weekly and monthly lists in one reply. */
 const sessionsListSchema = z.object({
-  termSession: z
-    .array(termSessionItem)
-    .nullish()
-    .transform((v) => v ?? null),
-  weeklySession: z
-    .array(weeklySessionItem)
-    .nullish()
-    .transform((v) => v ?? null),
-  monthlySession: z
-    .array(monthlySessionItem)
-    .nullish()
-    .transform((v) => v ?? null),
+  termSession: listOf(termSessionItem),
+  weeklySession: listOf(weeklySessionItem),
+  monthlySession: listOf(monthlySessionItem),
 });
 export type SessionsList = z.infer<typeof sessionsListSchema>;
 export type TermSessionListItem = z.infer<typeof termSessionItem>;
@@ -216,11 +207,8 @@ const briskoSubscriptionSchema = z.object({
 });
 
 const bookingSummarySchema = z.object({
-  bookings: z
-    .array(bookingSchema)
-    .nullish()
-    .transform((v) => v ?? null),
-  briskoSubscription: briskoSubscriptionSchema.nullish().transform((v) => v ?? null),
+  bookings: listOf(bookingSchema),
+  briskoSubscription: model(briskoSubscriptionSchema),
 });
 /** The term bookings waiting for payment, and the play-subscription product's state. */
 export type GetBookingSummaryDetails = z.infer<typeof bookingSummarySchema>;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { PaymentMetadata, PaymentMethod } from '../payments/payment-summary';
 import { defineModel } from '../model';
-import { flag, integer, record, records, text } from '../reply-fields';
+import { flag, integer, listOf, model, record, records, text } from '../reply-fields';
 
 /** Replies of the weekly-session operations, one model per root field's value. */
 
@@ -52,10 +52,7 @@ const weeklySessionDetailsSchema = z.object({
   ActivityDetails: record({ Id: text(), ActivityName: text(), ActivityCode: text() }),
   primaryCoaches: records(coachLink),
   secondaryCoaches: records(coachLink),
-  weeklySessionDays: z
-    .array(weeklySessionDaySchema)
-    .nullish()
-    .transform((v) => v ?? null),
+  weeklySessionDays: listOf(weeklySessionDaySchema),
 });
 /** A weekly session with its bookable dates. */
 export type WeeklySessionDetails = z.infer<typeof weeklySessionDetailsSchema>;
@@ -108,11 +105,8 @@ const weeklyBookingSummarySchema = z.object({
       session_day: text(),
     }),
   }),
-  paymentOptions: z
-    .array(PaymentMethod.schema)
-    .nullish()
-    .transform((v) => v ?? null),
-  paymentMetadata: PaymentMetadata.schema.nullish().transform((v) => v ?? null),
+  paymentOptions: listOf(PaymentMethod.schema),
+  paymentMetadata: model(PaymentMetadata.schema),
   appliedDiscount: records({
     id: text(),
     discount: text(),

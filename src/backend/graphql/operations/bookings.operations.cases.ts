@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import { settings } from '../../../app/config';
 import type { GqlEndpoint, GqlKind, GqlResultKind } from '../gql-frame';
 import type { ValueShape } from '../testing/document-shape';
+import { any, listOf, matches } from '../testing/reply-checks';
 import { selections } from './bookings.operations.selections';
 
 /**
@@ -39,21 +40,6 @@ export interface BookingCase {
 
 export const int = (n: number) => ({ int: String(n) });
 export const float = (text: string) => ({ float: text });
-
-type Check = (value: unknown) => void;
-const matches =
-  (shape: object): Check =>
-  (v) =>
-    expect(v).toMatchObject(shape);
-const listOf =
-  (item: object, min = 1): Check =>
-  (v) => {
-    expect(Array.isArray(v)).toBe(true);
-    const list = v as unknown[];
-    expect(list.length).toBeGreaterThanOrEqual(min);
-    for (const x of list) expect(x).toMatchObject(item);
-  };
-const any = (type: unknown) => expect.any(type);
 
 const secondaryQuery = { kind: 'query', endpoint: 'secondary', logged: true, result: 'wrapper' } as const;
 const secondaryMutation = { ...secondaryQuery, kind: 'mutation' } as const;

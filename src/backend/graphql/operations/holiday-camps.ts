@@ -11,6 +11,7 @@ import {
 } from '../../../models/holiday-camps';
 import { selectionOf } from '../../../models/reply-fields';
 import type { CampDayChoice, CampTermAnswer } from '../../../models/holiday-camps';
+import { loggedSecondaryQuery } from './common';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 const days = (chosen: readonly CampDayChoice[]) =>
@@ -23,7 +24,7 @@ const days = (chosen: readonly CampDayChoice[]) =>
     is_snacks_opted: d.is_snacks_opted,
   }));
 
-const camp = { kind: 'query', endpoint: 'secondary', logged: true, onFailure: 'passOn' } as const;
+const camp = loggedSecondaryQuery;
 
 /**
  * Holiday camps, booked by the day into a server-side cart: the camp list, details, the days already

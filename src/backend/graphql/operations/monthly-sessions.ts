@@ -10,15 +10,10 @@ import {
   MonthlySessionDetails,
   MonthlySubscriptionAmount,
 } from '../../../models/sessions';
+import { loggedSecondaryQuery } from './common';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
-const monthly = {
-  kind: 'query',
-  endpoint: 'secondary',
-  logged: true,
-  result: 'wrapper',
-  onFailure: 'passOn',
-} as const;
+const monthly = loggedSecondaryQuery;
 
 const bookingInput = (enrolmentId: string, sessionId: string) => ({
   bookingSummaryInput: {

@@ -6,15 +6,10 @@ import {
   PaymentSummary,
   SessionPaymentSummary,
 } from '../../../models/payments';
+import { loggedSecondaryQuery } from './common';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
-const payments = {
-  kind: 'query',
-  endpoint: 'secondary',
-  logged: true,
-  result: 'wrapper',
-  onFailure: 'passOn',
-} as const;
+const payments = loggedSecondaryQuery;
 
 /**
  * One booking selected for payment in the term-session summary. Every field travels as a text; a

@@ -8,15 +8,10 @@ import {
   SchoolSessionItem,
   SchoolWithSessionCount,
 } from '../../../models/sessions';
+import { loggedSecondaryQuery } from './common';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
-const school = {
-  kind: 'query',
-  endpoint: 'secondary',
-  logged: true,
-  result: 'wrapper',
-  onFailure: 'passOn',
-} as const;
+const school = loggedSecondaryQuery;
 
 /**
  * School sessions: the schools with their session counts, a school's sessions, a session's details,

@@ -11,6 +11,7 @@ import {
   TermBookingDetails,
   TermSessionDetails,
 } from '../../../models/sessions';
+import { loggedSecondaryQuery } from './common';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** The member, venue and device values that several term-session reads carry. */
@@ -38,12 +39,8 @@ const sessionMemberInput = (
  */
 export const termSessionOperations = {
   getSessionsList: defineOperation({
-    kind: 'query',
+    ...loggedSecondaryQuery,
     rootField: 'getSessionsList',
-    endpoint: 'secondary',
-    logged: true,
-    result: 'wrapper',
-    onFailure: 'passOn',
     args: (parentClubId: string) => ({
       getSessionListInput: {
         PostgresFields: { PostgresParentclubId: parentClubId, PostgresClubId: '', PostgresActivityId: '' },
@@ -59,12 +56,8 @@ export const termSessionOperations = {
   }),
 
   getSessionDetails: defineOperation({
-    kind: 'query',
+    ...loggedSecondaryQuery,
     rootField: 'getSessionDetails',
-    endpoint: 'secondary',
-    logged: true,
-    result: 'wrapper',
-    onFailure: 'passOn',
     args: (...p: Parameters<typeof sessionMemberInput>) => ({
       sessionDetailsInput: sessionMemberInput(...p),
     }),
@@ -73,25 +66,18 @@ export const termSessionOperations = {
   }),
 
   getEnrolledMember: defineOperation({
-    kind: 'query',
+    ...loggedSecondaryQuery,
     sentAs: 'mutation',
     rootField: 'getEnrolledMember',
-    endpoint: 'secondary',
-    logged: true,
-    result: 'wrapper',
-    onFailure: 'passOn',
     args: (...p: Parameters<typeof sessionMemberInput>) => ({ sessionMemberInput: sessionMemberInput(...p) }),
     selection: selectionOf(EnrolledMember.schema),
     reply: z.array(EnrolledMember.schema),
   }),
 
   updateMembersEnrolStaus: defineOperation({
+    ...loggedSecondaryQuery,
     kind: 'mutation',
     rootField: 'updateMembersEnrolStaus',
-    endpoint: 'secondary',
-    logged: true,
-    result: 'wrapper',
-    onFailure: 'passOn',
     args: (
       memberId: string,
       sessionId: string,
@@ -115,12 +101,8 @@ export const termSessionOperations = {
   }),
 
   getBookingDetails: defineOperation({
-    kind: 'query',
+    ...loggedSecondaryQuery,
     rootField: 'getBookingDetails',
-    endpoint: 'secondary',
-    logged: true,
-    result: 'wrapper',
-    onFailure: 'passOn',
     args: (
       parentClubKey: string,
       memberKey: string,
@@ -146,12 +128,8 @@ export const termSessionOperations = {
   }),
 
   getBookingSummaryDetails: defineOperation({
-    kind: 'query',
+    ...loggedSecondaryQuery,
     rootField: 'getBookingSummaryDetails',
-    endpoint: 'secondary',
-    logged: true,
-    result: 'wrapper',
-    onFailure: 'passOn',
     args: (
       parentClubKey: string,
       clubKey: string,
@@ -188,13 +166,9 @@ export const termSessionOperations = {
   }),
 
   getAmendReasons: defineOperation({
-    kind: 'query',
+    ...loggedSecondaryQuery,
     sentAs: 'mutation',
     rootField: 'getAmendReasons',
-    endpoint: 'secondary',
-    logged: true,
-    result: 'wrapper',
-    onFailure: 'passOn',
     args: (parentClubId: string, clubId: string, memberId: string) => ({
       sessionAmendInput: { ParentClubId: parentClubId, ClubId: clubId, MemberId: memberId },
     }),
@@ -203,12 +177,9 @@ export const termSessionOperations = {
   }),
 
   amendSessionAmount: defineOperation({
+    ...loggedSecondaryQuery,
     kind: 'mutation',
     rootField: 'amendSessionAmount_V2',
-    endpoint: 'secondary',
-    logged: true,
-    result: 'wrapper',
-    onFailure: 'passOn',
     args: (sessionId: string, memberId: string, amountDue: string, screenType: number, reason: string) => ({
       sessionInput: {
         parentclub_key: '',

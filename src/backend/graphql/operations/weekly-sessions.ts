@@ -11,15 +11,10 @@ import {
   WeeklyPendingPayment,
   WeeklySessionDetails,
 } from '../../../models/sessions';
+import { loggedSecondaryQuery } from './common';
 import { defineOperation, float, int, type GqlOperationArea } from '../gql-frame';
 
-const weekly = {
-  kind: 'query',
-  endpoint: 'secondary',
-  logged: true,
-  result: 'wrapper',
-  onFailure: 'passOn',
-} as const;
+const weekly = loggedSecondaryQuery;
 
 /**
  * Weekly sessions, booked date by date: details and dates, the booking checks, pay-later booking, the
