@@ -12,7 +12,7 @@ import {
 import { selectionOf } from '../../../models/reply-fields';
 import type { CampDayChoice, CampTermAnswer } from '../../../models/holiday-camps';
 import { loggedSecondaryQuery } from './common';
-import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
+import { defineOperation, int, type GqlOperationArea, type GqlRawResult } from '../gql-frame';
 
 const days = (chosen: readonly CampDayChoice[]) =>
   chosen.map((d) => ({
@@ -161,3 +161,8 @@ export const holidayCampOperations = {
     reply: CampEnrolment.schema,
   }),
 } satisfies GqlOperationArea;
+
+/** The raw results of the camp list, a camp's details and the days already booked, as callers read them. */
+export type HolidayCampsResult = GqlRawResult<HolidayCamps>;
+export type HolidayCampDetailsResult = GqlRawResult<HolidayCampDetails>;
+export type UserCampEnrolsResult = GqlRawResult<UserCampEnrol[]>;
