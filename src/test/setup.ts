@@ -6,7 +6,7 @@ import { server } from '../mocks/node';
 
 // Every test talks to the stand-in; a request it does not answer fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-// Every test starts from the seed, whatever an earlier test booked or changed.
+// Each test starts from the stand-in's seed, whatever an earlier test changed.
 beforeEach(() => resetStandIn());
+afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

@@ -12,7 +12,7 @@ import { settings } from '../../app/config';
 import { logger } from '../../platform/logger';
 import { AppConfig } from '../app-config';
 import { withRequestTimeout } from '../request-timeout';
-import { writeFields, type GqlArgs, type GqlVariable } from './gql-values';
+import { writeFields, type GqlArgs, type GqlVariable, type GqlWireValue } from './gql-values';
 
 export * from './gql-values';
 
@@ -167,14 +167,21 @@ export function defineOperation<
   const F extends GqlFailureBehaviour,
   const B extends string = never,
   T = unknown,
+  A extends GqlArgs | undefined = GqlArgs | undefined,
 >(
   operation: GqlOperation<P, R, F, T> & {
+    readonly args: (...params: P) => A;
     /** Name of the `GraphQlQueries` builder when it differs from the method name. */
     readonly builderName?: B;
   },
-): GqlOperation<P, R, F, T> & ([B] extends [never] ? unknown : { readonly builderName: B }) {
-  return Object.freeze(operation) as GqlOperation<P, R, F, T> &
-    ([B] extends [never] ? unknown : { readonly builderName: B });
+): GqlOperation<P, R, F, T> & { readonly args: (...params: P) => A } & ([B] extends [never]
+    ? unknown
+    : { readonly builderName: B }) {
+  return Object.freeze(operation) as GqlOperation<P, R, F, T> & { readonly args: (...params: P) => A } & ([
+      B,
+    ] extends [never]
+      ? unknown
+      : { readonly builderName: B });
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -193,6 +200,11 @@ type ResultOf<R extends GqlResultKind, T> = R extends 'wrapper'
 
 /** The root-field value type an operation's reply reader yields (`unknown` without a reader). */
 export type GqlReplyOf<O> = O extends GqlOperation<infer _P, infer _R, infer _F, infer T> ? T : never;
+
+/** The root field's arguments of an operation as the service receives them (stand-in handlers read these). */
+export type GqlArgsOf<O> = O extends { readonly args: (...params: never) => infer A }
+  ? GqlWireValue<NonNullable<A>>
+  : never;
 
 /** The method type of one operation. */
 export type GqlMethod<O> =

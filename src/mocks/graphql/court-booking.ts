@@ -1,3 +1,5 @@
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
+import { courtBookingOperations } from '../../backend/graphql/operations/court-booking';
 import { mainGql } from '../endpoints';
 import { demoClub } from '../seed/club';
 import { courtVenues, invitableMembers, venueActivities } from '../seed/court-booking';
@@ -14,7 +16,7 @@ const ensureVenue = (key: string) =>
 export const handlers = [
   mainGql.query(
     'getAllClubVenues',
-    answer<{ ParentClub: string }>('ClubVenue', ({ ParentClub }) => {
+    answer<GqlArgsOf<typeof courtBookingOperations.getAllClubVenues>>('ClubVenue', ({ ParentClub }) => {
       ensureClubKey(ParentClub);
       return courtVenues;
     }),
@@ -22,7 +24,7 @@ export const handlers = [
 
   mainGql.query(
     'getAllActivityByVenue',
-    answer<{ venueDetailsInput: { ParentClubKey: string; VenueKey: string } }>(
+    answer<GqlArgsOf<typeof courtBookingOperations.getAllActivityByVenue>>(
       'VenueActivity',
       ({ venueDetailsInput: input }) => {
         ensureClubKey(input.ParentClubKey);
@@ -34,7 +36,7 @@ export const handlers = [
 
   mainGql.query(
     'getAllMembersByParentClubNMemberType',
-    answer<{ ParentClubKey: string; ClubKey: string; Offset: number; Limit: number; SearchTerm: string }>(
+    answer<GqlArgsOf<typeof courtBookingOperations.getAllMembersByParentClubNMemberType>>(
       'Member',
       ({ ParentClubKey, ClubKey, Offset, Limit, SearchTerm }) => {
         ensureClubKey(ParentClubKey);

@@ -1,3 +1,5 @@
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
+import { holidayCampOperations } from '../../backend/graphql/operations/holiday-camps';
 import { secondaryGql } from '../endpoints';
 import { demoClub } from '../seed/club';
 import {
@@ -8,6 +10,7 @@ import {
   holidayCamps,
   type SeedHolidayCamp,
 } from '../seed/holiday-camps';
+import type { CampDayChoice } from '../../models/holiday-camps';
 import { paymentMetadata, paymentMethodsFor } from '../seed/payments';
 import { memberById, memberByKey } from '../seed/sessions-common';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
@@ -23,14 +26,7 @@ export function reset(): void {
   nextItem = 1;
 }
 
-interface DayChoice {
-  session_id: string;
-  member_id: string;
-  is_earlydrop_opted: boolean;
-  is_latepickup_opted: boolean;
-  is_lunch_opted: boolean;
-  is_snacks_opted: boolean;
-}
+type DayChoice = CampDayChoice;
 
 function campOf(id: string): SeedHolidayCamp {
   const c = holidayCamps.find((x) => x.id === id);
@@ -111,7 +107,7 @@ const cartCountOf = (memberId: string) => {
 export const handlers = [
   secondaryGql.query(
     'getHolidayCamps',
-    answer<{ holidayCampListingInput: { ParentClubKey: string; UserMemberId: string } }>(
+    answer<GqlArgsOf<typeof holidayCampOperations.getHolidayCamps>>(
       'HolidayCampListing',
       ({ holidayCampListingInput: input }) => {
         ensureClubKey(input.ParentClubKey);
@@ -125,7 +121,7 @@ export const handlers = [
 
   secondaryGql.query(
     'getHolidayCampDetails',
-    answer<{ holidayCampDetailInput: { HolidayCampId: string; UserMemberId: string } }>(
+    answer<GqlArgsOf<typeof holidayCampOperations.getHolidayCampDetails>>(
       'HolidayCampDetail',
       ({ holidayCampDetailInput: input }) => ({
         ...campRecord(campOf(input.HolidayCampId)),
@@ -136,7 +132,7 @@ export const handlers = [
 
   secondaryGql.query(
     'getUserCampEnrols',
-    answer<{ getcampUserEnrol: { camp_id: string; member_id: string } }>(
+    answer<GqlArgsOf<typeof holidayCampOperations.getUserCampEnrols>>(
       'CampUserEnrol',
       ({ getcampUserEnrol: input }) => {
         const camp = campOf(input.camp_id);
@@ -150,7 +146,7 @@ export const handlers = [
 
   secondaryGql.query(
     'getSessionsAmount',
-    answer<{ getSessionsAmount: { camp_id: string; member_id: string; session_dets: DayChoice[] } }>(
+    answer<GqlArgsOf<typeof holidayCampOperations.getSessionsAmount>>(
       'SessionsAmount',
       ({ getSessionsAmount: input }) => {
         const camp = campOf(input.camp_id);
@@ -189,137 +185,131 @@ export const handlers = [
 
   secondaryGql.mutation(
     'updateCampUserEnrolStatus',
-    answer<{
-      campUserEnrol: {
-        parent_firebase_id: string;
-        camp_postgre_fields: {
-          parentclub_id: string;
-          camp_id: string;
-          enrol_dets: DayChoice[];
-          agreed_camp_terms: Array<{ term_id: string; term_acceptance_res: string }>;
-        };
-      };
-    }>('CampEnrolStatus', ({ campUserEnrol: input }) => {
-      const f = input.camp_postgre_fields;
-      ensureClubId(f.parentclub_id);
-      ensure(memberByKey(input.parent_firebase_id), 'No member found for this booking');
-      const camp = campOf(f.camp_id);
-      for (const t of campTerms)
+    answer<GqlArgsOf<typeof holidayCampOperations.updateCampUserEnrolStatus>>(
+      'CampEnrolStatus',
+      ({ campUserEnrol: input }) => {
+        const f = input.camp_postgre_fields;
+        ensureClubId(f.parentclub_id);
+        ensure(memberByKey(input.parent_firebase_id), 'No member found for this booking');
+        const camp = campOf(f.camp_id);
+        for (const t of campTerms)
+          ensure(
+            f.agreed_camp_terms.some((a) => a.term_id === t.id && a.term_acceptance_res.trim() !== ''),
+            `Please answer "${t.title}"`,
+          );
         ensure(
-          f.agreed_camp_terms.some((a) => a.term_id === t.id && a.term_acceptance_res.trim() !== ''),
-          `Please answer "${t.title}"`,
+          f.enrol_dets.length >= camp.minimum_sessioncount,
+          `Please choose at least ${camp.minimum_sessioncount} days`,
         );
-      ensure(
-        f.enrol_dets.length >= camp.minimum_sessioncount,
-        `Please choose at least ${camp.minimum_sessioncount} days`,
-      );
-      const added = f.enrol_dets.map((d) => {
-        const day = dayOf(camp, d.session_id);
-        memberOf(d.member_id);
-        ensure(day.capacity_left > 0, `${day.session_date} is full`);
-        ensure(
-          !cart.some((i) => i.dayId === day.id && i.memberId === d.member_id),
-          `${day.session_date} is already booked`,
-        );
-        const item: CartItem = {
-          id: `cart-new-${nextItem++}`,
-          campId: camp.id,
-          dayId: day.id,
-          memberId: d.member_id,
-          early: d.is_earlydrop_opted,
-          late: d.is_latepickup_opted,
-          lunch: d.is_lunch_opted,
-          snacks: d.is_snacks_opted,
-          paid: false,
-          answers: f.agreed_camp_terms.map((a) => ({ termId: a.term_id, response: a.term_acceptance_res })),
+        const added = f.enrol_dets.map((d) => {
+          const day = dayOf(camp, d.session_id);
+          memberOf(d.member_id);
+          ensure(day.capacity_left > 0, `${day.session_date} is full`);
+          ensure(
+            !cart.some((i) => i.dayId === day.id && i.memberId === d.member_id),
+            `${day.session_date} is already booked`,
+          );
+          const item: CartItem = {
+            id: `cart-new-${nextItem++}`,
+            campId: camp.id,
+            dayId: day.id,
+            memberId: d.member_id,
+            early: d.is_earlydrop_opted,
+            late: d.is_latepickup_opted,
+            lunch: d.is_lunch_opted,
+            snacks: d.is_snacks_opted,
+            paid: false,
+            answers: f.agreed_camp_terms.map((a) => ({ termId: a.term_id, response: a.term_acceptance_res })),
+          };
+          cart.push(item);
+          return item;
+        });
+        return {
+          enrol_status: 1,
+          paymentMethods: paymentMethodsFor('HOLIDAYCAMP').filter((m) => m.type !== 4),
+          paymentMetadata,
+          cartItems: added.map((i) => ({
+            id: i.id,
+            session: { id: i.dayId },
+            enrollement_firebasekey: `-CampEnrol${i.id}`,
+            amount_due: money(itemTotal(i)),
+            amount_paid: '0.00',
+            amount_pay_status: 0,
+            amount_to_show: money(itemTotal(i)),
+            total_fees_amount: money(itemTotal(i)),
+          })),
         };
-        cart.push(item);
-        return item;
-      });
-      return {
-        enrol_status: 1,
-        paymentMethods: paymentMethodsFor('HOLIDAYCAMP').filter((m) => m.type !== 4),
-        paymentMetadata,
-        cartItems: added.map((i) => ({
-          id: i.id,
-          session: { id: i.dayId },
-          enrollement_firebasekey: `-CampEnrol${i.id}`,
-          amount_due: money(itemTotal(i)),
-          amount_paid: '0.00',
-          amount_pay_status: 0,
-          amount_to_show: money(itemTotal(i)),
-          total_fees_amount: money(itemTotal(i)),
-        })),
-      };
-    }),
+      },
+    ),
   ),
 
   secondaryGql.query(
     'getHolidayCampCartItems',
-    answer<{
-      holidayCampCartInput: { UserMemberId: string; UserParentClubId: string; UserParentClubKey: string };
-    }>('HolidayCampCart', ({ holidayCampCartInput: input }) => {
-      ensureClubId(input.UserParentClubId);
-      ensureClubKey(input.UserParentClubKey);
-      memberOf(input.UserMemberId);
-      const items = cart.filter((i) => !i.paid);
-      const discounts = discountsOf(items);
-      const total = items.reduce((s, i) => s + itemTotal(i), 0);
-      const discount = discounts.reduce((s, d) => s + d.amount, 0);
-      return {
-        discount: money(discount),
-        totalPrice: money(total),
-        grandTotal: money(total - discount),
-        cart_discounts: discounts.map((d) => ({
-          camp_id: d.camp_id,
-          user_id: d.user_id,
-          total_discount: money(d.amount),
-          discounts: [
-            {
-              discount_id: 'camp-disc-3days',
-              discount_type: 1,
-              discount_code: 'CAMP3',
-              discount_name: 'Three days or more',
-              discount_value: money(d.amount),
-            },
-          ],
-        })),
-        cartItems: items.map((i) => {
-          const camp = campOf(i.campId);
-          const m = memberOf(i.memberId);
-          return {
-            id: i.id,
-            amount_due: money(itemTotal(i)),
-            is_lunch_opted: i.lunch,
-            is_snacks_opted: i.snacks,
-            is_earlydrop_applied: i.early,
-            is_latepickup_applied: i.late,
-            amount_paid: '0.00',
-            total_fees_amount: money(itemTotal(i)),
-            session: dayOf(camp, i.dayId),
-            holidaycamp: {
-              ...campRecord(camp),
-              venuekey: camp.venue.clubKey,
-              parentclub_firebasekey: demoClub.parentClubKey,
-              club_firebasekey: camp.venue.clubKey,
-              club_id: camp.venue.clubId,
-            },
-            user: { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName },
-            term_accepatances: i.answers.map((a) => ({
-              terms_condition: { body: campTerms.find((t) => t.id === a.termId)?.body ?? '' },
-              user_response: a.response,
-            })),
-          };
-        }),
-        paymentMethods: paymentMethodsFor('HOLIDAYCAMP').filter((m) => m.type !== 4),
-        paymentMetadata,
-      };
-    }),
+    answer<GqlArgsOf<typeof holidayCampOperations.getHolidayCampCartItems>>(
+      'HolidayCampCart',
+      ({ holidayCampCartInput: input }) => {
+        ensureClubId(input.UserParentClubId);
+        ensureClubKey(input.UserParentClubKey);
+        memberOf(input.UserMemberId);
+        const items = cart.filter((i) => !i.paid);
+        const discounts = discountsOf(items);
+        const total = items.reduce((s, i) => s + itemTotal(i), 0);
+        const discount = discounts.reduce((s, d) => s + d.amount, 0);
+        return {
+          discount: money(discount),
+          totalPrice: money(total),
+          grandTotal: money(total - discount),
+          cart_discounts: discounts.map((d) => ({
+            camp_id: d.camp_id,
+            user_id: d.user_id,
+            total_discount: money(d.amount),
+            discounts: [
+              {
+                discount_id: 'camp-disc-3days',
+                discount_type: 1,
+                discount_code: 'CAMP3',
+                discount_name: 'Three days or more',
+                discount_value: money(d.amount),
+              },
+            ],
+          })),
+          cartItems: items.map((i) => {
+            const camp = campOf(i.campId);
+            const m = memberOf(i.memberId);
+            return {
+              id: i.id,
+              amount_due: money(itemTotal(i)),
+              is_lunch_opted: i.lunch,
+              is_snacks_opted: i.snacks,
+              is_earlydrop_applied: i.early,
+              is_latepickup_applied: i.late,
+              amount_paid: '0.00',
+              total_fees_amount: money(itemTotal(i)),
+              session: dayOf(camp, i.dayId),
+              holidaycamp: {
+                ...campRecord(camp),
+                venuekey: camp.venue.clubKey,
+                parentclub_firebasekey: demoClub.parentClubKey,
+                club_firebasekey: camp.venue.clubKey,
+                club_id: camp.venue.clubId,
+              },
+              user: { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName },
+              term_accepatances: i.answers.map((a) => ({
+                terms_condition: { body: campTerms.find((t) => t.id === a.termId)?.body ?? '' },
+                user_response: a.response,
+              })),
+            };
+          }),
+          paymentMethods: paymentMethodsFor('HOLIDAYCAMP').filter((m) => m.type !== 4),
+          paymentMetadata,
+        };
+      },
+    ),
   ),
 
   secondaryGql.mutation(
     'campUnEnrolUser',
-    answer<{ campUserUnEnrol: { enrolled_id: string; session_id: string } }>(
+    answer<GqlArgsOf<typeof holidayCampOperations.campUnEnrolUser>>(
       'Boolean',
       ({ campUserUnEnrol: input }) => {
         const item = cart.find((i) => i.id === input.enrolled_id && i.dayId === input.session_id);
@@ -333,52 +323,55 @@ export const handlers = [
 
   secondaryGql.query(
     'getEnrolmentByEnrolId',
-    answer<{ enrol_dto: { enrolment_id: string } }>('CampEnrolment', ({ enrol_dto }) => {
-      const item = cart.find((i) => i.id === enrol_dto.enrolment_id);
-      ensure(item, `No booking found for ${enrol_dto.enrolment_id}`);
-      const camp = campOf(item.campId);
-      const day = dayOf(camp, item.dayId);
-      const m = memberOf(item.memberId);
-      const total = money(itemTotal(item));
-      return {
-        id: item.id,
-        passcode: '3391',
-        amount_due: item.paid ? '0.00' : total,
-        amount_paid: item.paid ? total : '0.00',
-        amount_pay_status: item.paid ? 1 : 0,
-        user: { Id: m.Id, FirebaseKey: m.FirebaseKey, FirstName: m.FirstName, LastName: m.LastName },
-        holidaycamp: {
-          ...campRecord(camp),
-          club_id: camp.venue.clubId,
-          ClubName: camp.venue.name,
-          Coach: camp.coach,
-          Activity: { ActivityName: campActivity.ActivityName },
-        },
-        session: {
-          ...day,
-          session_id: day.id,
-          is_lunch_allowed: camp.is_lunch_allowed,
-          is_snacks_allowed: camp.is_snacks_allowed,
-          bookingCount: day.capacity - day.capacity_left,
-        },
-        transaction: {
-          amount_pay_status: item.paid ? 1 : 0,
-          amount_pay_status_text: item.paid ? 'Paid' : 'Due',
-          paid_by_status_text: item.paid ? 'Card' : '',
+    answer<GqlArgsOf<typeof holidayCampOperations.getEnrolmentByEnrolId>>(
+      'CampEnrolment',
+      ({ enrol_dto }) => {
+        const item = cart.find((i) => i.id === enrol_dto.enrolment_id);
+        ensure(item, `No booking found for ${enrol_dto.enrolment_id}`);
+        const camp = campOf(item.campId);
+        const day = dayOf(camp, item.dayId);
+        const m = memberOf(item.memberId);
+        const total = money(itemTotal(item));
+        return {
+          id: item.id,
+          passcode: '3391',
+          amount_due: item.paid ? '0.00' : total,
           amount_paid: item.paid ? total : '0.00',
-          total_discount: '0.00',
-          paidby: item.paid ? 1 : 0,
-          is_verified: item.paid,
-          cash_pay_to: '',
-          transaction_no: '',
-          transaction_date: '',
-          total_fee_amt: total,
-          user_comments: '',
-          admin_comments: '',
-          order_id: '',
-        },
-        attendanceDetails: [],
-      };
-    }),
+          amount_pay_status: item.paid ? 1 : 0,
+          user: { Id: m.Id, FirebaseKey: m.FirebaseKey, FirstName: m.FirstName, LastName: m.LastName },
+          holidaycamp: {
+            ...campRecord(camp),
+            club_id: camp.venue.clubId,
+            ClubName: camp.venue.name,
+            Coach: camp.coach,
+            Activity: { ActivityName: campActivity.ActivityName },
+          },
+          session: {
+            ...day,
+            session_id: day.id,
+            is_lunch_allowed: camp.is_lunch_allowed,
+            is_snacks_allowed: camp.is_snacks_allowed,
+            bookingCount: day.capacity - day.capacity_left,
+          },
+          transaction: {
+            amount_pay_status: item.paid ? 1 : 0,
+            amount_pay_status_text: item.paid ? 'Paid' : 'Due',
+            paid_by_status_text: item.paid ? 'Card' : '',
+            amount_paid: item.paid ? total : '0.00',
+            total_discount: '0.00',
+            paidby: item.paid ? 1 : 0,
+            is_verified: item.paid,
+            cash_pay_to: '',
+            transaction_no: '',
+            transaction_date: '',
+            total_fee_amt: total,
+            user_comments: '',
+            admin_comments: '',
+            order_id: '',
+          },
+          attendanceDetails: [],
+        };
+      },
+    ),
   ),
 ];

@@ -1,3 +1,5 @@
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
+import { schoolSessionOperations } from '../../backend/graphql/operations/school-sessions';
 import { secondaryGql } from '../endpoints';
 import { paymentMetadata, paymentMethodsFor } from '../seed/payments';
 import {
@@ -57,18 +59,21 @@ const sessionRecord = (s: SeedSchoolSession) => {
 export const handlers = [
   secondaryGql.query(
     'getAllSchoolSessionAndCount',
-    answer<{ parentclub_id: string }>('SchoolSessionCount', ({ parentclub_id }) => {
-      ensureClubId(parentclub_id);
-      return schools.map((school) => ({
-        ...school,
-        school_session_count: schoolSessions.filter((s) => s.schoolId === school.school_id).length,
-      }));
-    }),
+    answer<GqlArgsOf<typeof schoolSessionOperations.getAllSchoolSessionAndCount>>(
+      'SchoolSessionCount',
+      ({ parentclub_id }) => {
+        ensureClubId(parentclub_id);
+        return schools.map((school) => ({
+          ...school,
+          school_session_count: schoolSessions.filter((s) => s.schoolId === school.school_id).length,
+        }));
+      },
+    ),
   ),
 
   secondaryGql.query(
     'getAllSchoolSessionByParentclubSchool',
-    answer<{ sessionInput: { parentclub_id: string; school_id: string } }>(
+    answer<GqlArgsOf<typeof schoolSessionOperations.getAllSchoolSessionByParentClubSchool>>(
       'SchoolSession',
       ({ sessionInput }) => {
         ensureClubId(sessionInput.parentclub_id);
@@ -83,8 +88,9 @@ export const handlers = [
 
   secondaryGql.query(
     'getSchoolSession',
-    answer<{ school_session_id: string }>('SchoolSession', ({ school_session_id }) =>
-      sessionRecord(sessionOf(school_session_id)),
+    answer<GqlArgsOf<typeof schoolSessionOperations.getSchoolSession>>(
+      'SchoolSession',
+      ({ school_session_id }) => sessionRecord(sessionOf(school_session_id)),
     ),
   ),
 
@@ -138,7 +144,7 @@ export const handlers = [
 
   secondaryGql.mutation(
     'updateSchoolSesUserEnrolStatus',
-    answer<{ session_enrol_members: { school_session_id: string; enrol_users: string[] } }>(
+    answer<GqlArgsOf<typeof schoolSessionOperations.updateSchoolSesUserEnrolStatus>>(
       'SchoolEnrolStatus',
       ({ session_enrol_members: input }) => {
         const s = sessionOf(input.school_session_id);

@@ -1,3 +1,5 @@
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
+import { termSessionOperations } from '../../backend/graphql/operations/term-sessions';
 import { mainGql, secondaryGql } from '../endpoints';
 import { demoClub } from '../seed/club';
 import { monthlySessions } from '../seed/monthly-sessions';
@@ -60,7 +62,7 @@ const memberOf = (id: string) => {
 export const handlers = [
   secondaryGql.query(
     'getSessionsList',
-    answer<{ getSessionListInput: { PostgresFields: { PostgresParentclubId: string } } }>(
+    answer<GqlArgsOf<typeof termSessionOperations.getSessionsList>>(
       'SessionsList',
       ({ getSessionListInput }) => {
         ensureClubId(getSessionListInput.PostgresFields.PostgresParentclubId);
@@ -86,7 +88,7 @@ export const handlers = [
 
   secondaryGql.query(
     'getSessionDetails',
-    answer<{ sessionDetailsInput: { ParentClubKey: string; session_id: string } }>(
+    answer<GqlArgsOf<typeof termSessionOperations.getSessionDetails>>(
       'SessionDetails',
       ({ sessionDetailsInput: input }) => {
         ensureClubKey(input.ParentClubKey);
@@ -98,7 +100,7 @@ export const handlers = [
   // Sent as a mutation by the app; the document is a query.
   secondaryGql.query(
     'getEnrolledMember',
-    answer<{ sessionMemberInput: { ParentClubKey: string; MemberKey: string; session_id: string } }>(
+    answer<GqlArgsOf<typeof termSessionOperations.getEnrolledMember>>(
       'EnrolledMember',
       ({ sessionMemberInput: input }) => {
         ensureClubKey(input.ParentClubKey);
@@ -112,39 +114,36 @@ export const handlers = [
 
   secondaryGql.mutation(
     'updateMembersEnrolStaus',
-    answer<{
-      session_enrol_members: {
-        session_id: string;
-        action_type: number;
-        enrol_users: Array<{ member_id: string; is_amended: boolean; amount_due: string }>;
-      };
-    }>('EnrolStatus', ({ session_enrol_members: input }) => {
-      const session = sessionOf(input.session_id);
-      const [user] = input.enrol_users;
-      memberOf(user.member_id);
-      const existing = enrolments.find((e) => e.sessionId === session.id && e.memberId === user.member_id);
-      if (input.action_type === 0) {
-        ensure(existing, 'This member is not enrolled in the session');
-        enrolments = enrolments.filter((e) => e !== existing);
-        return { status: 0 };
-      }
-      ensure(!existing, 'This member is already enrolled in the session');
-      ensure(session.capacity_left > 0, 'This session is full');
-      enrolments.push({
-        id: `ses-enrol-new-${nextEnrolment++}`,
-        sessionId: session.id,
-        memberId: user.member_id,
-        amountDue: user.amount_due,
-        paid: false,
-        amended: user.is_amended,
-      });
-      return { status: 1 };
-    }),
+    answer<GqlArgsOf<typeof termSessionOperations.updateMembersEnrolStaus>>(
+      'EnrolStatus',
+      ({ session_enrol_members: input }) => {
+        const session = sessionOf(input.session_id);
+        const [user] = input.enrol_users;
+        memberOf(user.member_id);
+        const existing = enrolments.find((e) => e.sessionId === session.id && e.memberId === user.member_id);
+        if (input.action_type === 0) {
+          ensure(existing, 'This member is not enrolled in the session');
+          enrolments = enrolments.filter((e) => e !== existing);
+          return { status: 0 };
+        }
+        ensure(!existing, 'This member is already enrolled in the session');
+        ensure(session.capacity_left > 0, 'This session is full');
+        enrolments.push({
+          id: `ses-enrol-new-${nextEnrolment++}`,
+          sessionId: session.id,
+          memberId: user.member_id,
+          amountDue: user.amount_due,
+          paid: false,
+          amended: user.is_amended,
+        });
+        return { status: 1 };
+      },
+    ),
   ),
 
   secondaryGql.query(
     'getBookingDetails',
-    answer<{ bookingDetailsInput: { ParentClubKey: string; Session_id: string; Enrollment_id: string } }>(
+    answer<GqlArgsOf<typeof termSessionOperations.getBookingDetails>>(
       'BookingDetails',
       ({ bookingDetailsInput: input }) => {
         ensureClubKey(input.ParentClubKey);
@@ -182,7 +181,7 @@ export const handlers = [
 
   secondaryGql.query(
     'getBookingSummaryDetails',
-    answer<{ bookingSummaryDetailsInput: { ParentClubKey: string; MemberKey: string; session_id: string } }>(
+    answer<GqlArgsOf<typeof termSessionOperations.getBookingSummaryDetails>>(
       'BookingSummaryDetails',
       ({ bookingSummaryDetailsInput: input }) => {
         ensureClubKey(input.ParentClubKey);
@@ -227,7 +226,7 @@ export const handlers = [
 
   secondaryGql.query(
     'getAmendReasons',
-    answer<{ sessionAmendInput: { ParentClubId: string } }>('String', ({ sessionAmendInput }) => {
+    answer<GqlArgsOf<typeof termSessionOperations.getAmendReasons>>('String', ({ sessionAmendInput }) => {
       ensureClubId(sessionAmendInput.ParentClubId);
       return amendReasons;
     }),
@@ -235,39 +234,39 @@ export const handlers = [
 
   secondaryGql.mutation(
     'amendSessionAmount_V2',
-    answer<{
-      sessionInput: {
-        session_id: string;
-        Reason: string;
-        enrol_users: Array<{ member_id: string; amount_due: string }>;
-      };
-    }>('AmendSession', ({ sessionInput: input }) => {
-      sessionOf(input.session_id);
-      const [user] = input.enrol_users;
-      ensure(input.Reason.trim() !== '', 'Please choose a reason');
-      ensure(/^\d+(\.\d{1,2})?$/.test(user.amount_due.trim()), `Not an amount: ${user.amount_due}`);
-      const e = enrolments.find((x) => x.sessionId === input.session_id && x.memberId === user.member_id);
-      ensure(e, 'This member is not enrolled in the session');
-      e.amountDue = Number(user.amount_due).toFixed(2);
-      e.amended = true;
-      return { member: nameOf(memberById(e.memberId)!), amount_due: e.amountDue };
-    }),
+    answer<GqlArgsOf<typeof termSessionOperations.amendSessionAmount>>(
+      'AmendSession',
+      ({ sessionInput: input }) => {
+        sessionOf(input.session_id);
+        const [user] = input.enrol_users;
+        ensure(input.Reason.trim() !== '', 'Please choose a reason');
+        ensure(/^\d+(\.\d{1,2})?$/.test(user.amount_due.trim()), `Not an amount: ${user.amount_due}`);
+        const e = enrolments.find((x) => x.sessionId === input.session_id && x.memberId === user.member_id);
+        ensure(e, 'This member is not enrolled in the session');
+        e.amountDue = Number(user.amount_due).toFixed(2);
+        e.amended = true;
+        return { member: nameOf(memberById(e.memberId)!), amount_due: e.amountDue };
+      },
+    ),
   ),
 
   mainGql.query(
     'getUserSessionAttendanceV1',
-    answer<{ session_id: string; member_id: string }>('SessionAttendance', ({ session_id, member_id }) => {
-      sessionOf(session_id);
-      memberOf(member_id);
-      return termAttendance.map((a, i) => ({
-        id: `att-${session_id}-${i + 1}`,
-        formatted_attendance_date: a.date,
-        attendance_status: a.status,
-        star_of_the_week: a.star,
-        leaderboard_points: a.points,
-        comments: a.comments,
-        cancel_reason: a.cancel,
-      }));
-    }),
+    answer<GqlArgsOf<typeof termSessionOperations.getSessionAttendanceData>>(
+      'SessionAttendance',
+      ({ session_id, member_id }) => {
+        sessionOf(session_id);
+        memberOf(member_id);
+        return termAttendance.map((a, i) => ({
+          id: `att-${session_id}-${i + 1}`,
+          formatted_attendance_date: a.date,
+          attendance_status: a.status,
+          star_of_the_week: a.star,
+          leaderboard_points: a.points,
+          comments: a.comments,
+          cancel_reason: a.cancel,
+        }));
+      },
+    ),
   ),
 ];

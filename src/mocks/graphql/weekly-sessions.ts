@@ -1,3 +1,5 @@
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
+import { weeklySessionOperations } from '../../backend/graphql/operations/weekly-sessions';
 import { secondaryGql } from '../endpoints';
 import { demoClub } from '../seed/club';
 import { paymentMetadata, paymentMethodsFor } from '../seed/payments';
@@ -59,40 +61,46 @@ const money = (n: number) => n.toFixed(2);
 export const handlers = [
   secondaryGql.query(
     'getWeeklySessionDetails',
-    answer<{ input: { SessionId: string } }>('WeeklySession', ({ input }) => {
-      const s = sessionOf(input.SessionId);
-      return {
-        ...s,
-        ParentClub: { Id: demoClub.parentClubId, ParentClubName: demoClub.parentClubName },
-        club: club(s),
-        ActivityDetails: s.activity,
-        primaryCoaches: [coachLink(s.primaryCoach, 1)],
-        secondaryCoaches: [coachLink(s.secondaryCoach, 2)],
-        weeklySessionDays: s.dates,
-      };
-    }),
+    answer<GqlArgsOf<typeof weeklySessionOperations.getWeeklySessionDetails>>(
+      'WeeklySession',
+      ({ input }) => {
+        const s = sessionOf(input.SessionId);
+        return {
+          ...s,
+          ParentClub: { Id: demoClub.parentClubId, ParentClubName: demoClub.parentClubName },
+          club: club(s),
+          ActivityDetails: s.activity,
+          primaryCoaches: [coachLink(s.primaryCoach, 1)],
+          secondaryCoaches: [coachLink(s.secondaryCoach, 2)],
+          weeklySessionDays: s.dates,
+        };
+      },
+    ),
   ),
 
   secondaryGql.query(
     'checkEnrollmentStatusForSession',
-    answer<{ input: { SessionId: string; MemberIds: string[] } }>('EnrollmentStatus', ({ input }) => {
-      const s = sessionOf(input.SessionId);
-      return {
-        enrollments: enrolments
-          .filter((e) => e.sessionId === s.id && input.MemberIds.includes(e.memberId))
-          .map((e) => ({ id: e.id, weeklySessionDate: { id: e.dateId } })),
-        allowedMembers: input.MemberIds.map((id) => ({
-          memberId: id,
-          isAllowed:
-            !s.approve_first_booking || enrolments.some((e) => e.memberId === id && e.sessionId === s.id),
-        })),
-      };
-    }),
+    answer<GqlArgsOf<typeof weeklySessionOperations.checkEnrollmentStatusForSession>>(
+      'EnrollmentStatus',
+      ({ input }) => {
+        const s = sessionOf(input.SessionId);
+        return {
+          enrollments: enrolments
+            .filter((e) => e.sessionId === s.id && input.MemberIds.includes(e.memberId))
+            .map((e) => ({ id: e.id, weeklySessionDate: { id: e.dateId } })),
+          allowedMembers: input.MemberIds.map((id) => ({
+            memberId: id,
+            isAllowed:
+              !s.approve_first_booking || enrolments.some((e) => e.memberId === id && e.sessionId === s.id),
+          })),
+        };
+      },
+    ),
   ),
 
   secondaryGql.mutation(
     'createWeeklySessionEnrollment',
-    answer<{ input: { weekly_session_id: string; weekly_session_days: string[]; MemberIds: string[] } }>(
+    answer<GqlArgsOf<typeof weeklySessionOperations.createWeeklySessionEnrollment>>(
       'WeeklyEnrollment',
       ({ input }) => {
         const s = sessionOf(input.weekly_session_id);
@@ -124,147 +132,142 @@ export const handlers = [
 
   secondaryGql.query(
     'sendFirstEmailForEnrollment',
-    answer<{ input: { memberId: string; weeklySessionId: string; parentClubId: string } }>(
-      'Boolean',
+    answer<GqlArgsOf<typeof weeklySessionOperations.sendFirstEmailForEnrollment>>('Boolean', ({ input }) => {
+      ensureClubId(input.parentClubId);
+      sessionOf(input.weeklySessionId);
+      memberOf(input.memberId);
+      return true;
+    }),
+  ),
+
+  secondaryGql.query(
+    'getWeeklyBookingSummery',
+    answer<GqlArgsOf<typeof weeklySessionOperations.getWeeklyBookingSummery>>(
+      'WeeklyBookingSummary',
       ({ input }) => {
-        ensureClubId(input.parentClubId);
-        sessionOf(input.weeklySessionId);
-        memberOf(input.memberId);
-        return true;
+        const s = sessionOf(input.weekly_session_id);
+        memberOf(input.MemberId);
+        ensure(memberByKey(input.memberParentKey), 'No member found for this booking');
+        for (const id of input.EnrollmentId) enrolmentOf(id);
+        const days = input.weekly_session_days.map((id) => dateOf(s, id));
+        const total = days.reduce((sum, d) => sum + Number(d.fee_for_member), 0);
+        const discount = days.length >= 2 ? total * 0.1 : 0;
+        return {
+          total_amount: money(total),
+          discount: money(discount),
+          total_paybable: money(total - discount),
+          session: { ...s, club: club(s), ActivityDetails: s.activity, weeklySessionDays: days },
+          paymentOptions: paymentMethodsFor('WEEKLYSESSION'),
+          paymentMetadata,
+          appliedDiscount:
+            discount > 0 ? weeklyDiscounts.map((d) => ({ ...d, discount_amount: money(discount) })) : [],
+        };
       },
     ),
   ),
 
   secondaryGql.query(
-    'getWeeklyBookingSummery',
-    answer<{
-      input: {
-        weekly_session_id: string;
-        weekly_session_days: string[];
-        MemberId: string;
-        memberParentKey: string;
-        EnrollmentId: string[];
-        ActionType: number;
-      };
-    }>('WeeklyBookingSummary', ({ input }) => {
-      const s = sessionOf(input.weekly_session_id);
-      memberOf(input.MemberId);
-      ensure(memberByKey(input.memberParentKey), 'No member found for this booking');
-      for (const id of input.EnrollmentId) enrolmentOf(id);
-      const days = input.weekly_session_days.map((id) => dateOf(s, id));
-      const total = days.reduce((sum, d) => sum + Number(d.fee_for_member), 0);
-      const discount = days.length >= 2 ? total * 0.1 : 0;
-      return {
-        total_amount: money(total),
-        discount: money(discount),
-        total_paybable: money(total - discount),
-        session: { ...s, club: club(s), ActivityDetails: s.activity, weeklySessionDays: days },
-        paymentOptions: paymentMethodsFor('WEEKLYSESSION'),
-        paymentMetadata,
-        appliedDiscount:
-          discount > 0 ? weeklyDiscounts.map((d) => ({ ...d, discount_amount: money(discount) })) : [],
-      };
-    }),
-  ),
-
-  secondaryGql.query(
     'getWeeklyEnmrollmentDetails',
-    answer<{ input: { membershipId: string; forDate: string } }>('WeeklyEnrollmentDetails', ({ input }) => {
-      const e = enrolmentOf(input.membershipId);
-      const s = sessionOf(e.sessionId);
-      const d = dateOf(s, e.dateId);
-      const m = memberOf(e.memberId);
-      const checkedIn = checkIns.get(e.id);
-      return {
-        id: e.id,
-        amount_due: e.paid ? '0.00' : e.amount,
-        total_amount: e.amount,
-        paid_amount: e.paid ? e.amount : '0.00',
-        amount_pay_status: e.paid ? 1 : 0,
-        passcode: `47${e.id.length}1`,
-        is_ammended: e.amended,
-        attendance: {
-          id: attendanceId(e.id),
-          checkInStatus: checkedIn ? 1 : 0,
-          checked_in: !!checkedIn,
-          checked_out: false,
-          check_in_time: checkedIn ?? '',
-          check_in_by: checkedIn ? `${m.FirstName} ${m.LastName}` : '',
-          check_in_device_id: '',
-          check_in_platform: '',
-          check_in_comments: '',
-          check_in_apptype: '',
-          check_out_time: '',
-          check_in_details: '',
-          check_out_device_id: '',
-          star_of_the_session: false,
-          status: 1,
-          isPresent: !!checkedIn,
-        },
-        member: {
-          Id: m.Id,
-          FirstName: m.FirstName,
-          LastName: m.LastName,
-          FirebaseKey: m.FirebaseKey,
-          IsEnable: m.IsEnable,
-        },
-        paymentData: {
-          amount_pay_status: e.paid ? 1 : 0,
-          isPaid: e.paid,
-          paid_amount: e.paid ? e.amount : '0.00',
+    answer<GqlArgsOf<typeof weeklySessionOperations.getWeeklyEnrollmentDetails>>(
+      'WeeklyEnrollmentDetails',
+      ({ input }) => {
+        const e = enrolmentOf(input.membershipId);
+        const s = sessionOf(e.sessionId);
+        const d = dateOf(s, e.dateId);
+        const m = memberOf(e.memberId);
+        const checkedIn = checkIns.get(e.id);
+        return {
+          id: e.id,
           amount_due: e.paid ? '0.00' : e.amount,
           total_amount: e.amount,
-        },
-        weeklySession: { ...s, club: club(s) },
-        weeklySessionDate: d,
-        weeklySessionTransactionItems: e.paid
-          ? [
-              {
-                id: `wk-tx-${e.id}`,
-                amount: e.amount,
-                discount: '0.00',
-                total_payed: e.amount,
-                weeklySessionTransaction: {
-                  transaction_date: '2026-05-19',
-                  transaction_no: 'pi_3PwKs8Riverside',
-                  payment_method: 1,
-                  payment_method_name: 'Card',
+          paid_amount: e.paid ? e.amount : '0.00',
+          amount_pay_status: e.paid ? 1 : 0,
+          passcode: `47${e.id.length}1`,
+          is_ammended: e.amended,
+          attendance: {
+            id: attendanceId(e.id),
+            checkInStatus: checkedIn ? 1 : 0,
+            checked_in: !!checkedIn,
+            checked_out: false,
+            check_in_time: checkedIn ?? '',
+            check_in_by: checkedIn ? `${m.FirstName} ${m.LastName}` : '',
+            check_in_device_id: '',
+            check_in_platform: '',
+            check_in_comments: '',
+            check_in_apptype: '',
+            check_out_time: '',
+            check_in_details: '',
+            check_out_device_id: '',
+            star_of_the_session: false,
+            status: 1,
+            isPresent: !!checkedIn,
+          },
+          member: {
+            Id: m.Id,
+            FirstName: m.FirstName,
+            LastName: m.LastName,
+            FirebaseKey: m.FirebaseKey,
+            IsEnable: m.IsEnable,
+          },
+          paymentData: {
+            amount_pay_status: e.paid ? 1 : 0,
+            isPaid: e.paid,
+            paid_amount: e.paid ? e.amount : '0.00',
+            amount_due: e.paid ? '0.00' : e.amount,
+            total_amount: e.amount,
+          },
+          weeklySession: { ...s, club: club(s) },
+          weeklySessionDate: d,
+          weeklySessionTransactionItems: e.paid
+            ? [
+                {
+                  id: `wk-tx-${e.id}`,
+                  amount: e.amount,
+                  discount: '0.00',
+                  total_payed: e.amount,
+                  weeklySessionTransaction: {
+                    transaction_date: '2026-05-19',
+                    transaction_no: 'pi_3PwKs8Riverside',
+                    payment_method: 1,
+                    payment_method_name: 'Card',
+                  },
                 },
-              },
-            ]
-          : [],
-      };
-    }),
+              ]
+            : [],
+        };
+      },
+    ),
   ),
 
   secondaryGql.mutation(
     'checkInWeeklyMember',
-    answer<{ input: { modifiedBy: string; details: Array<{ attendanceId: string }> } }>(
-      'WeeklyAttendance',
-      ({ input }) =>
-        input.details.map(({ attendanceId: id }) => {
-          const e = enrolments.find((x) => attendanceId(x.id) === id);
-          ensure(e, `No attendance found for ${id}`);
-          const time = '2026-05-23T09:52:00';
-          checkIns.set(e.id, time);
-          return { id, check_in_time: time, check_out_time: '' };
-        }),
+    answer<GqlArgsOf<typeof weeklySessionOperations.checkInWeeklyMember>>('WeeklyAttendance', ({ input }) =>
+      input.details.map(({ attendanceId: id }) => {
+        const e = enrolments.find((x) => attendanceId(x.id) === id);
+        ensure(e, `No attendance found for ${id}`);
+        const time = '2026-05-23T09:52:00';
+        checkIns.set(e.id, time);
+        return { id, check_in_time: time, check_out_time: '' };
+      }),
     ),
   ),
 
   secondaryGql.mutation(
     'cancelWeeklySessionEnrollment',
-    answer<{ input: { membershipId: string; userId: string } }>('WeeklyAttendance', ({ input }) => {
-      const e = enrolmentOf(input.membershipId);
-      ensure(e.memberId === input.userId, 'This booking belongs to another member');
-      enrolments = enrolments.filter((x) => x !== e);
-      return { id: attendanceId(e.id), check_in_time: '', check_out_time: '' };
-    }),
+    answer<GqlArgsOf<typeof weeklySessionOperations.cancelWeeklySessionEnrollment>>(
+      'WeeklyAttendance',
+      ({ input }) => {
+        const e = enrolmentOf(input.membershipId);
+        ensure(e.memberId === input.userId, 'This booking belongs to another member');
+        enrolments = enrolments.filter((x) => x !== e);
+        return { id: attendanceId(e.id), check_in_time: '', check_out_time: '' };
+      },
+    ),
   ),
 
   secondaryGql.mutation(
     'ammendWeeklySessionEnrollment',
-    answer<{ input: { membershipId: string; ammendValue: number; amend_reason: string } }>(
+    answer<GqlArgsOf<typeof weeklySessionOperations.amendWeeklySessionEnrollment>>(
       'WeeklyEnrollment',
       ({ input }) => {
         const e = enrolmentOf(input.membershipId);
@@ -278,7 +281,7 @@ export const handlers = [
 
   secondaryGql.query(
     'getWeeklyAttendanceForSession',
-    answer<{ input: { SessionId: string; MemberId: string; currentTime: string } }>(
+    answer<GqlArgsOf<typeof weeklySessionOperations.getWeeklyAttendanceForSession>>(
       'WeeklyAttendanceForSession',
       ({ input }) => {
         const s = sessionOf(input.SessionId);
@@ -309,11 +312,14 @@ export const handlers = [
 
   secondaryGql.query(
     'getAllPendingPaymentEnrollments',
-    answer<{ input: { memberId: string; weeklySessionId: string } }>('WeeklyEnrollment', ({ input }) => {
-      sessionOf(input.weeklySessionId);
-      return enrolments
-        .filter((e) => e.sessionId === input.weeklySessionId && e.memberId === input.memberId && !e.paid)
-        .map((e) => ({ id: e.id, weeklySessionDate: { id: e.dateId } }));
-    }),
+    answer<GqlArgsOf<typeof weeklySessionOperations.getAllPendingPaymentEnrollments>>(
+      'WeeklyEnrollment',
+      ({ input }) => {
+        sessionOf(input.weeklySessionId);
+        return enrolments
+          .filter((e) => e.sessionId === input.weeklySessionId && e.memberId === input.memberId && !e.paid)
+          .map((e) => ({ id: e.id, weeklySessionDate: { id: e.dateId } }));
+      },
+    ),
   ),
 ];

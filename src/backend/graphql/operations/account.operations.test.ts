@@ -74,7 +74,7 @@ describe('operation documents', () => {
 });
 
 describe('round trips through the stand-in', () => {
-  // In table order: later cases see what earlier ones changed (a read inbox, a cancelled subscription).
+  // Each case starts from the stand-in's seed (reset before every test).
   test.each(operationCases.map((c) => [c.method, c] as const))('%s', async (_m, c) => {
     let seen: string | undefined;
     server.events.on('request:start', ({ request }) => {
