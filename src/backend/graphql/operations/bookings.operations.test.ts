@@ -1,11 +1,12 @@
 import fc from 'fast-check';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { mainGql, secondaryGql } from '../../../mocks/endpoints';
 import { server } from '../../../mocks/node';
 import { campTermAnswer } from '../../../models/holiday-camps';
 import { bareIds } from '../../../models/sessions';
-import { CapturingSink, logger, type LogSink } from '../../../platform/logger';
+import type { CapturingSink } from '../../../platform/logger';
+import { captureLog } from '../../../test/capture-log';
 import { ApiClientGql, GraphQlQueries } from '../api-client-gql';
 import { GQL_FAILURE_PREFIX, GraphQLObjResponseModel, type AnyGqlOperation } from '../gql-frame';
 import { documentShape, expectDocumentShape, type ValueShape } from '../testing/document-shape';
@@ -20,12 +21,9 @@ import { termSessionOperations } from './term-sessions';
 import { weeklySessionOperations } from './weekly-sessions';
 
 let sink: CapturingSink;
-let previous: LogSink;
 beforeEach(() => {
-  sink = new CapturingSink();
-  previous = logger.useSink(sink);
+  sink = captureLog();
 });
-afterEach(() => logger.useSink(previous));
 
 const failureLines = () => sink.lines.filter((l) => l.startsWith(GQL_FAILURE_PREFIX));
 const operationOf = (method: string) => (gqlOperations as Record<string, AnyGqlOperation>)[method];
