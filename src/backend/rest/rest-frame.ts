@@ -4,6 +4,8 @@ import { PaymentResponse } from '../../models/payments/payment-response';
 import { AppConfig } from '../app-config';
 import { left, right, type Either } from './either';
 import { ErrorResponse, FailureResponse } from './failures';
+import { logger } from '../../platform/logger';
+import { paymentAddressProblem } from './payment-address';
 import { addRequestLogger } from './request-log';
 
 export { restPath, pathSegment, queryValue } from './rest-path';
@@ -60,6 +62,12 @@ export interface RestEndpoint<
   readonly reply?: (json: Record<string, unknown>) => M;
   /** Pattern E only: the 2xx statuses that count as success (default: any 2xx). */
   readonly okStatuses?: readonly number[];
+  /**
+   * A payment post: the caller's address and the checkout address that the reply names must pass
+   * `isAllowedPaymentAddress`; otherwise nothing is posted, or the reply is dropped, and the call
+   * gives null.
+   */
+  readonly paymentPost?: boolean;
 }
 
 /** Declares one REST call; keeps its parameters, pattern and reply model for typing. */
@@ -172,6 +180,23 @@ function decodeJsonReply(data: unknown, headers?: AxiosResponseHeaders): unknown
   }
 }
 
+/** Logs why a payment address is refused; true when it is. An empty checkout address is left to the caller. */
+function refusedPaymentAddress(url: string | undefined): boolean {
+  if (url === undefined) return false;
+  const problem = paymentAddressProblem(url);
+  if (problem) logger.log(`REST payment refused: ${problem}`);
+  return problem !== undefined;
+}
+
+/** The checkout address a payment result names; undefined when it names none. */
+function checkoutAddressOf(result: unknown): string | undefined {
+  const value = (result as Either<unknown, unknown>).fold(
+    (v) => v,
+    (v) => v,
+  ) as { url?: unknown };
+  return typeof value.url === 'string' && value.url !== '' ? value.url : undefined;
+}
+
 export interface RestRunOptions {
   /** Time-out of each call; defaults to the build's request time-out. */
   readonly requestTimeoutMs?: number;
@@ -219,7 +244,12 @@ export class RestCaller {
   /** Sends one call and maps its outcome by the endpoint's pattern; never throws. */
   async run(endpoint: AnyRestEndpoint, params: readonly unknown[]): Promise<unknown> {
     try {
-      return resultOf(await this.send(endpoint.request(...params)), endpoint);
+      const request = endpoint.request(...params);
+      if (endpoint.paymentPost && refusedPaymentAddress('url' in request ? request.url : '')) return null;
+      const result = resultOf(await this.send(request), endpoint);
+      if (endpoint.paymentPost && result !== null && refusedPaymentAddress(checkoutAddressOf(result)))
+        return null;
+      return result;
     } catch {
       // Building the request failed: the same as any other failure (already nothing was sent).
       return null;

@@ -2,7 +2,7 @@ import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { courtBookingOperations } from '../../backend/graphql/operations/court-booking';
 import { mainGql } from '../endpoints';
 import { demoClub } from '../seed/club';
-import { courtVenues, invitableMembers, venueActivities } from '../seed/court-booking';
+import { courtActivities, courtVenues, invitableMembers } from '../seed/court-booking';
 import { answer, ensure, ensureClubKey } from './_reply';
 
 /** The court-booking lookups: the club's venues, a venue's activities, the members to invite. */
@@ -29,7 +29,13 @@ export const handlers = [
       ({ venueDetailsInput: input }) => {
         ensureClubKey(input.ParentClubKey);
         ensureVenue(input.VenueKey);
-        return venueActivities[input.VenueKey] ?? [];
+        return courtActivities
+          .filter((a) => a.venueKey === input.VenueKey)
+          .map(({ ActivityCode, ActivityName, ActivityKey }) => ({
+            ActivityCode,
+            ActivityName,
+            ActivityKey,
+          }));
       },
     ),
   ),

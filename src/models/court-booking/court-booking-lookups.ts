@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { text } from '../reply-fields';
+import { text, textOrNumber } from '../reply-fields';
 
 /** The GraphQL lookups of court booking: venues, activities at a venue, members to invite. */
 
@@ -9,7 +9,11 @@ const clubVenueSchema = z.object({ ClubName: text(), ClubKey: text() });
 export type ClubVenue = z.infer<typeof clubVenueSchema>;
 export const ClubVenue = defineModel(clubVenueSchema);
 
-const venueActivitySchema = z.object({ ActivityCode: text(), ActivityName: text(), ActivityKey: text() });
+const venueActivitySchema = z.object({
+  ActivityCode: textOrNumber(),
+  ActivityName: text(),
+  ActivityKey: text(),
+});
 /** An activity offered at a venue; `ActivityKey` selects the courts. */
 export type VenueActivity = z.infer<typeof venueActivitySchema>;
 export const VenueActivity = defineModel(venueActivitySchema);

@@ -982,9 +982,8 @@ export const bookingCases: BookingCase[] = [
     selection: selections.getAllActivityByVenue,
     params: [club.parentClubKey, venue.key],
     reply: matches([
-      { ActivityKey: '-ActTennis' },
-      { ActivityKey: '-ActPadel' },
-      { ActivityKey: '-ActSquash' },
+      { ActivityKey: '-ActTennis0001', ActivityCode: '1001' },
+      { ActivityKey: '-ActPadel00002', ActivityName: 'Padel' },
     ]),
   },
   {
