@@ -8,6 +8,7 @@ import { bareIds } from '../../../models/sessions';
 import type { CapturingSink } from '../../../platform/logger';
 import { captureLog } from '../../../test/capture-log';
 import { settings } from '../../../app/config';
+import { RequestTimeoutError } from '../../request-timeout';
 import { ApiClient } from '../../rest/api-client';
 import { ApiClientGql, GraphQlQueries } from '../api-client-gql';
 import { GQL_FAILURE_PREFIX, GraphQLObjResponseModel, type AnyGqlOperation } from '../gql-frame';
@@ -212,8 +213,9 @@ test('the card payment addresses that summaries offer are answered with a checko
   expect(online.length).toBe(3);
   for (const method of online) {
     const posted = await new ApiClient().postPaymentDataWeekly(method.payment_url!, { Amount: '12.00' });
-    expect(posted?.isLeft).toBe(true);
-    expect(posted?.value).toMatchObject({ url: expect.stringContaining('checkout/') });
+    if (posted === null || posted instanceof RequestTimeoutError) throw new Error('no payment reply');
+    expect(posted.isLeft).toBe(true);
+    expect(posted.value).toMatchObject({ url: expect.stringContaining('checkout/') });
   }
 });
 
