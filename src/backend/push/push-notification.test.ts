@@ -5,7 +5,7 @@ import type { UserRepository } from '../repositories/user-repository';
 import { PushNotification, type PushRegistrationRepository } from './push-notification';
 
 // Sign-in hands its user repository to the registration.
-const _userRepositoryFits = (repo: UserRepository): PushRegistrationRepository => repo;
+void ((repo: UserRepository): PushRegistrationRepository => repo);
 
 const device: DeviceDetails = {
   parentClubKey: 'pc-key',
