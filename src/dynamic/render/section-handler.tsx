@@ -344,7 +344,7 @@ function place(element: ElementData, child: ReactNode): ReactElement {
   const placement = PLACEMENT[type];
   if (!placement)
     return (
-      <div data-placement="none" style={{ display: 'flex', flex: 'none' }}>
+      <div data-placement="none" style={{ display: 'flex', flexGrow: 0, flexShrink: 0 }}>
         {child}
       </div>
     );
