@@ -1,4 +1,4 @@
-import { Fragment, type MouseEvent } from 'react';
+import { Fragment, useRef, type MouseEvent } from 'react';
 import type { Action, ElementData, Header, SectionData } from '../model';
 import type { ScreenSize } from '../elements/element-values';
 import { ContainerSection } from './dynamic-decorations';
@@ -16,12 +16,11 @@ export type ActionSource =
  */
 export type OnAction = (action: Action | undefined, source: ActionSource) => void;
 
-/** Taps inside one of these belong to that element, not to the section box around it. */
-const OWN_TAP = 'button, [data-tappable], [role="button"], input, textarea, select, a[href]';
+/** Taps inside a form field belong to the field, not to the section box around it. */
+const FIELD = 'input, textarea, select';
 
-function tappedAnElement(event: MouseEvent<HTMLElement>): boolean {
-  const target = event.target as Element | null;
-  const own = target?.closest?.(OWN_TAP);
+function tappedAField(event: MouseEvent<HTMLElement>): boolean {
+  const own = (event.target as Element | null)?.closest?.(FIELD);
   return own !== null && own !== undefined && event.currentTarget.contains(own);
 }
 
@@ -39,7 +38,8 @@ export function SectionRows({
   onAction,
   onChanged,
   textEditingController,
-}: SectionRenderProps & { section: SectionData }) {
+  claim,
+}: SectionRenderProps & { section: SectionData; claim?: () => void }) {
   return (
     <>
       {section.Rows.map((row, r) => (
@@ -48,7 +48,13 @@ export function SectionRows({
             {row.Elements.map((element, e) => (
               <Fragment key={e}>
                 {handler.createElement(element, onChanged, {
-                  onPressed: () => onAction(element.ElementProperties.Action, { kind: 'element', element }),
+                  onPressed: () => {
+                    const action = element.ElementProperties.Action;
+                    // An element without an action means nothing to the screen: its tap is the section's.
+                    if (action === undefined && claim) return;
+                    claim?.();
+                    onAction(action, { kind: 'element', element });
+                  },
                   textEditingController,
                 })}
               </Fragment>
@@ -64,16 +70,20 @@ export function SectionRows({
 /** One section: its rows in its box, inside a tap detector that reads the section's `Action`. */
 export function ConfiguredSection(props: SectionRenderProps & { section: SectionData; gapFactor?: number }) {
   const { section, handler, onAction, gapFactor = 4 } = props;
+  // Set while a tap is handled by an element of this section, so that the box does not take it too.
+  const claimed = useRef(false);
   return (
     <>
       <div
         data-section={section.Identifier ?? ''}
         onClick={(event) => {
-          if (!tappedAnElement(event)) onAction(section.Action, { kind: 'section', section });
+          const byElement = claimed.current;
+          claimed.current = false;
+          if (!byElement && !tappedAField(event)) onAction(section.Action, { kind: 'section', section });
         }}
       >
         <ContainerSection section={section} screen={handler.screen}>
-          <SectionRows {...props} />
+          <SectionRows {...props} claim={() => (claimed.current = true)} />
         </ContainerSection>
       </div>
       <div style={{ height: section.LineGap * gapFactor }} />

@@ -11,7 +11,7 @@ const text = (value: string, style: string, extra: Record<string, unknown> = {})
 const homeRow = (title: string) => ({
   LineGap: 1,
   Elements: [
-    text(title, 'Header'),
+    text(title, 'Header', { Identifier: 'screenTitle' }),
     {
       ElementType: 'iconButton',
       AlignmentType: 2,
