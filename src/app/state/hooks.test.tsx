@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseEventState } from './base-event-state';
 import { Cubit } from './bloc';
@@ -72,5 +73,21 @@ describe('state container hooks', () => {
     act(() => created[0].push(new Busy()));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('survives the double mount of strict mode with an open container, closed on unmount', () => {
+    const created: CounterCubit[] = [];
+    const view = render(
+      <StrictMode>
+        <Counter onState={() => {}} onCreate={(c) => created.push(c)} />
+      </StrictMode>,
+    );
+    // Strict mode also runs the factory twice and drops one; the container in use must be open.
+    const inUse = created.at(-1)!;
+    expect(inUse.isClosed).toBe(false);
+    act(() => inUse.push(new Busy()));
+    expect(screen.getByText('Busy')).toBeInTheDocument();
+    view.unmount();
+    expect(inUse.isClosed).toBe(true);
   });
 });

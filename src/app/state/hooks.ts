@@ -1,10 +1,25 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './bloc';
 
-/** One container for the component's life, closed on unmount. */
+/**
+ * One container for the component's life, closed on unmount. A remount of the same component (as
+ * development's strict mode does at once) gets a new container in place of the closed one.
+ */
 export function useBloc<B extends { close(): void }>(factory: () => B): B {
-  const [bloc] = useState(factory);
-  useEffect(() => () => bloc.close(), [bloc]);
+  const [bloc, setBloc] = useState(factory);
+  const make = useRef(factory);
+  const closed = useRef(false);
+  useEffect(() => {
+    if (closed.current) {
+      closed.current = false;
+      setBloc(make.current());
+      return undefined;
+    }
+    return () => {
+      closed.current = true;
+      bloc.close();
+    };
+  }, [bloc]);
   return bloc;
 }
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import '../../ui/styles/fonts';
 import { argbToCss, FontFamilies } from '../../ui/index';
 import { colorCss, given } from './element-values';
 
@@ -29,6 +30,7 @@ const STYLES: Record<string, readonly [number, number, Weight, number?]> = {
   bodySmall: [0xff3a3a3a, 10, 400],
 };
 const DEFAULT_STYLE = [0xff737373, 12, undefined] as const;
+const THEME_FAMILY = `var(--zu-font-family, ${FontFamilies.raleway})`;
 
 /** A text style as the engine computes it, before it becomes CSS. */
 export interface DynamicTextStyleValue {
@@ -57,7 +59,8 @@ export function textStyleCss(s: DynamicTextStyleValue): CSSProperties {
     fontSize: `${s.fontSize}px`,
     ...(s.fontWeight === undefined ? {} : { fontWeight: s.fontWeight }),
     ...(s.letterSpacing === undefined ? {} : { letterSpacing: `${s.letterSpacing}px` }),
-    ...(s.fontFamily === undefined ? {} : { fontFamily: family(s.fontFamily) }),
+    // Without a font of its own a text takes the theme's family.
+    fontFamily: s.fontFamily === undefined ? THEME_FAMILY : family(s.fontFamily),
     fontStyle: s.fontStyle,
   };
 }

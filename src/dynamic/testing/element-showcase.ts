@@ -156,7 +156,7 @@ export const SHOWCASE_ELEMENTS: Record<string, JsonObject> = {
   sectionContainerDynamicScreen: element('', { ElementType: 'sectionContainerDynamicScreen' }),
   sectionContainer: element('screen_section_video', {
     ElementType: 'sectionContainer',
-    ElementDimension: { ScreenWidth: 0.9, Height: 160 },
+    ElementDimension: { ScreenWidth: 0.9, Height: 220 },
   }),
   container: element(undefined, { ElementType: 'container' }, teal),
 };
