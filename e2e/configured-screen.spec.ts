@@ -36,3 +36,12 @@ test.describe('configured screen of every element type', () => {
     await page.screenshot({ path: info.outputPath('configured-bottom.png') });
   });
 });
+
+test('prints the time to draw a configuration of 200 sections in the browser', async ({ page }) => {
+  await page.goto('/dynamic-fixtures.html?bench=200');
+  const ms = Number(await page.getByTestId('bench').textContent());
+  expect(ms).toBeGreaterThan(0);
+  console.log(
+    `render of 200 sections in Chromium: median ${ms.toFixed(1)} ms = ${(ms / (1000 / 60)).toFixed(2)} frames of 16.7 ms`,
+  );
+});
