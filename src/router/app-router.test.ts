@@ -6,6 +6,7 @@ import { MissingRouteArgsError, RouteNotBuiltError, UnknownRouteError } from './
 import type { PageTable } from './page-table';
 import { PageRouteInfo } from './route';
 import {
+  BookingDetailsHolidayCampRoute,
   CancelSubscription2Route,
   DeleteMemberRoute,
   EditProfileRoute,
@@ -18,9 +19,11 @@ import {
   WalletRoute,
 } from './routes';
 import { MemoryDriver } from './testing/memory-driver';
+import { stubUserRepository } from '../test/stub-user-repository';
 
 const Page = () => null;
 const pages: PageTable = {
+  BookingDetailsHolidayCampRoute: Page,
   SplashRoute: Page,
   HomeModuleRoute: Page,
   LoginRoute: Page,
@@ -32,9 +35,7 @@ const pages: PageTable = {
   VideoListRoute: Page,
 };
 
-class FakeRepository {
-  readonly calls: string[] = [];
-}
+const newRepository = () => stubUserRepository({ calls: [] as string[] });
 
 function setUp() {
   const back = new BackButtonDouble();
@@ -46,7 +47,7 @@ function setUp() {
   return { router, driver, back };
 }
 
-const wallet = (repo: object = new FakeRepository()) =>
+const wallet = (repo = newRepository()) =>
   new WalletRoute({ userRepository: repo, walletBalance: '10.00', loyaltyBalance: '' });
 
 const log = new CapturingSink();
@@ -65,12 +66,12 @@ describe('AppRouter', () => {
 
   it('resolves a push with the popped value, and with undefined on the back action', async () => {
     const { router, back } = setUp();
-    const edited = router.push<boolean>(new DeleteMemberRoute({ userRepository: {} }));
+    const edited = router.push<boolean>(new DeleteMemberRoute({ userRepository: stubUserRepository() }));
     expect(router.stackNames).toEqual(['SplashRoute', 'DeleteMemberRoute']);
     expect(router.pop(true)).toBe(true);
     await expect(edited).resolves.toBe(true);
 
-    const left = router.push(new DeleteMemberRoute({ userRepository: {} }));
+    const left = router.push(new DeleteMemberRoute({ userRepository: stubUserRepository() }));
     back.press();
     await expect(left).resolves.toBeUndefined();
     expect(router.stackNames).toEqual(['SplashRoute']);
@@ -108,7 +109,7 @@ describe('AppRouter', () => {
   it('pops until the topmost page of the given name and leaves it on top', async () => {
     const { router, driver } = setUp();
     const profile = router.push(new UserProfileRoute());
-    const repo = {};
+    const repo = stubUserRepository();
     const member = {};
     const inner = [
       router.push(new EditProfileRoute({ userRepository: repo, getUserByIdResponse: member })),
@@ -147,7 +148,7 @@ describe('AppRouter', () => {
 
   it('keeps a record that holds a repository in memory through push and back', () => {
     const { router, driver } = setUp();
-    const repo = new FakeRepository();
+    const repo = newRepository();
     void router.push(wallet(repo));
     const walletUrl = driver.url;
     void router.push(new UserProfileRoute());
@@ -163,7 +164,7 @@ describe('AppRouter', () => {
 
   it('gives the page nothing for the routes whose page makes its own repository', () => {
     const { router, driver } = setUp();
-    void router.push(new VideoListRoute({ userRepository: new FakeRepository() }));
+    void router.push(new VideoListRoute({ userRepository: newRepository() }));
     const view = router.viewFor(driver.url, undefined);
     expect(view).toMatchObject({ kind: 'page', name: 'VideoListRoute', props: {} });
   });
@@ -185,6 +186,22 @@ describe('AppRouter', () => {
     expect(lost.kind).toBe('error');
     if (lost.kind === 'error')
       expect(lost.error).toEqual(new MissingRouteArgsError('WalletRoute', 'WalletRouteArgs'));
+  });
+
+  it('never writes a record holding a secret into the browser history, but keeps it for the page', () => {
+    const { router, driver } = setUp();
+    const booking = { BookingId: 'b-1', PaymentToken: 'tok-1' };
+    void router.push(new BookingDetailsHolidayCampRoute({ holidayCampBookingData: booking }));
+    const entry = driver.entries[driver.index];
+    expect(entry.state).toBeUndefined();
+    expect(router.viewFor(entry.url, entry.state)).toMatchObject({
+      props: { holidayCampBookingData: booking },
+    });
+
+    void router.push(new BookingDetailsHolidayCampRoute({ holidayCampBookingData: { BookingId: 'b-2' } }));
+    expect(driver.entries[driver.index].state).toEqual({
+      routeArgs: { holidayCampBookingData: { BookingId: 'b-2' }, key: undefined },
+    });
   });
 
   it('shows the not-built error for the initial route while its page is missing', () => {
@@ -209,7 +226,7 @@ describe('AppRouter', () => {
   it('opens direct pages with their props and settles them like routes', async () => {
     const { router, driver } = setUp();
     router.setPages(pages, { SessionListScreen: Page });
-    const repo = new FakeRepository();
+    const repo = newRepository();
     const opened = router.pushPage('SessionListScreen', { userRepository: repo });
     expect(driver.url).toMatch(/^\/page\/session-list-screen\//);
     expect(router.viewFor(driver.url, undefined)).toMatchObject({

@@ -2,22 +2,20 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './bloc';
 
 /**
- * One container for the component's life, closed on unmount. A remount of the same component (as
- * development's strict mode does at once) gets a new container in place of the closed one.
+ * One container for the component's life, closed on unmount. Under StrictMode React unmounts and
+ * mounts the effects once more at once: the close waits a microtask and is dropped when the component
+ * is mounted again by then, so the component never holds a closed container.
  */
 export function useBloc<B extends { close(): void }>(factory: () => B): B {
-  const [bloc, setBloc] = useState(factory);
-  const make = useRef(factory);
-  const closed = useRef(false);
+  const [bloc] = useState(factory);
+  const mounted = useRef(false);
   useEffect(() => {
-    if (closed.current) {
-      closed.current = false;
-      setBloc(make.current());
-      return undefined;
-    }
+    mounted.current = true;
     return () => {
-      closed.current = true;
-      bloc.close();
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) bloc.close();
+      });
     };
   }, [bloc]);
   return bloc;

@@ -1,7 +1,11 @@
 import fc from 'fast-check';
+import { format } from 'node:util';
 import { delay, http, HttpResponse } from 'msw';
 import { settings } from '../../app/config';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, test, vi } from 'vitest';
+import { Bloc } from '../../app/state/bloc';
+import { BaseEventState } from '../../app/state/base-event-state';
+import { z } from 'zod';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { CapturingSink, logger, type LogSink } from '../../platform/logger';
@@ -12,9 +16,11 @@ import {
   describeFailure,
   float,
   GQL_FAILURE_PREFIX,
+  GqlCallError,
   GqlCaller,
   GraphQLObjResponseModel,
   int,
+  type GqlMethod,
   variable,
   writeOperation,
 } from './gql-frame';
@@ -31,6 +37,17 @@ afterEach(() => {
 });
 
 const failureLines = () => sink.lines.filter((l) => l.startsWith(GQL_FAILURE_PREFIX));
+
+const rawProbe = defineOperation({
+  kind: 'query',
+  rootField: 'rawProbe',
+  endpoint: 'main',
+  logged: true,
+  result: 'raw',
+  onFailure: 'passOn',
+  args: () => undefined,
+  selection: 'id',
+});
 
 describe('result wrapper', () => {
   test('a reply without errors is a success with the data', async () => {
@@ -56,11 +73,83 @@ describe('result wrapper', () => {
     expect(failureLines()).toEqual([]);
   });
 
-  test('fromQueryResult throws a failure that has no GraphQL error', () => {
-    const failure = new Error('socket hang up');
-    expect(() => GraphQLObjResponseModel.fromQueryResult({ data: undefined, error: failure })).toThrow(
-      failure,
+  test("the reported errors reach the caller as plain records, not the client library's classes", async () => {
+    server.use(
+      mainGql.query('rawProbe', () =>
+        HttpResponse.json({
+          data: { rawProbe: null },
+          errors: [{ message: 'not allowed', path: ['rawProbe'] }],
+        }),
+      ),
+      http.post(
+        settings.graphqlServerUrl2,
+        () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+      ),
     );
+    const raw = await new GqlCaller().run(rawProbe, []);
+    expect(raw).toStrictEqual({
+      data: { rawProbe: null },
+      value: undefined,
+      errors: [{ message: 'not allowed' }],
+    });
+    const failure: unknown = await new ApiClientGql().getParentClubSetup('k').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(GqlCallError);
+    expect(failure).toMatchObject({ message: 'HTTP status 502', statusCode: 502 });
+  });
+});
+
+describe('reply readers', () => {
+  const readerOp = <const F extends 'passOn' | 'noResult'>(onFailure: F) =>
+    defineOperation({
+      kind: 'query',
+      rootField: 'readerProbe',
+      endpoint: 'main',
+      logged: false,
+      result: 'wrapper',
+      onFailure,
+      args: () => undefined,
+      selection: 'id score',
+      reply: z.array(z.object({ id: z.string(), score: z.number().default(0) })),
+    });
+  const answer = (value: unknown) =>
+    server.use(mainGql.query('readerProbe', () => HttpResponse.json({ data: { readerProbe: value } })));
+
+  test('the root field is read into a typed value', async () => {
+    answer([{ id: 'a', score: 2 }, { id: 'b' }]);
+    const result = await new GqlCaller().run(readerOp('passOn'), []);
+    expect(result).toMatchObject({
+      isSuccess: true,
+      value: [
+        { id: 'a', score: 2 },
+        { id: 'b', score: 0 },
+      ],
+    });
+    expectTypeOf<GqlMethod<ReturnType<typeof readerOp<'passOn'>>>>().returns.resolves.toEqualTypeOf<
+      GraphQLObjResponseModel<{ id: string; score: number }[]>
+    >();
+  });
+
+  test.each([
+    ['passOn', 'rejects'],
+    ['noResult', 'resolves null'],
+  ] as const)('a reply the reader refuses is a call failure (%s: %s)', async (onFailure, _outcome) => {
+    answer([{ id: 7 }]);
+    const call = new GqlCaller().run(readerOp(onFailure), []);
+    if (onFailure === 'passOn') await expect(call).rejects.toBeInstanceOf(GqlCallError);
+    else await expect(call).resolves.toBeNull();
+    expect(failureLines()).toEqual([
+      expect.stringMatching(/^Error Api Clint GQL : GqlCallError: .*readerProbe.*0\.id/),
+    ]);
+  });
+
+  test('a reply with reported errors is not read', async () => {
+    server.use(
+      mainGql.query('readerProbe', () =>
+        HttpResponse.json({ data: null, errors: [{ message: 'Not allowed' }] }),
+      ),
+    );
+    const result = await new GqlCaller().run(readerOp('passOn'), []);
+    expect(result).toMatchObject({ isSuccess: false, message: 'Not allowed', value: undefined });
   });
 });
 
@@ -121,6 +210,139 @@ describe('call failures follow the operation', () => {
       `${GQL_FAILURE_PREFIX}RequestTimeoutError: No answer within 50 ms`,
     ]);
   });
+});
+
+describe('a reply without data is a call failure', () => {
+  const probe = <F extends 'passOn' | 'noResult'>(onFailure: F) =>
+    defineOperation({
+      kind: 'query',
+      rootField: 'dataProbe',
+      endpoint: 'main',
+      logged: false,
+      result: 'wrapper',
+      onFailure,
+      args: () => undefined,
+      selection: 'id',
+    });
+
+  test.each([
+    ['data null', { data: null }],
+    ['data without the root field', { data: {} }],
+    ['data with another field only', { data: { somethingElse: { id: 1 } } }],
+  ])('%s: raised when passed on, null when there is no result, never "Successful"', async (_name, body) => {
+    server.use(mainGql.query('dataProbe', () => HttpResponse.json(body)));
+    await expect(new GqlCaller().run(probe('passOn'), [])).rejects.toThrow(
+      new GqlCallError('The reply of dataProbe carried no data'),
+    );
+    await expect(new GqlCaller().run(probe('noResult'), [])).resolves.toBeNull();
+    expect(failureLines()).toEqual(
+      Array(2).fill(`${GQL_FAILURE_PREFIX}GqlCallError: The reply of dataProbe carried no data`),
+    );
+  });
+
+  test('a root field of null is a reply with data', async () => {
+    server.use(mainGql.query('dataProbe', () => HttpResponse.json({ data: { dataProbe: null } })));
+    const result = (await new GqlCaller().run(probe('passOn'), [])) as GraphQLObjResponseModel;
+    expect([result.isSuccess, result.message]).toEqual([true, 'Successful']);
+  });
+});
+
+describe('a secret operation failing inside a state container', () => {
+  const password = 'Pa55-w0rd"x';
+  const email = 'noah@example.test';
+  const resetProbe = defineOperation({
+    kind: 'mutation',
+    rootField: 'resetProbe',
+    endpoint: 'secondary',
+    logged: false,
+    carriesSecret: true,
+    result: 'wrapper',
+    onFailure: 'passOn',
+    args: (userName: string, pass: string) => ({ input: { UserName: userName, Password: pass } }),
+    selection: 'id',
+    reply: z.object({ id: z.string() }),
+  });
+
+  abstract class State extends BaseEventState {}
+  class Idle extends State {}
+  class Failed extends State {
+    constructor(readonly message: string) {
+      super();
+    }
+  }
+  class Reset extends BaseEventState {}
+  class ResetBloc extends Bloc<Reset, State> {
+    constructor(caller: GqlCaller) {
+      super(new Idle());
+      this.on(Reset, async () => {
+        await caller.run(resetProbe, [email, password]);
+      });
+    }
+    protected override onUnhandledError(error: unknown): State {
+      return new Failed(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  const echo = (status: number, type: string, body: (query: string) => string) =>
+    http.post(settings.graphqlServerUrl2, async ({ request }) => {
+      const { query } = (await request.json()) as { query: string };
+      return new HttpResponse(body(query), { status, headers: { 'content-type': type } });
+    });
+
+  test.each([
+    ['unreachable', secondaryGql.mutation('resetProbe', () => HttpResponse.error())],
+    ['a 500 page echoing the request', echo(500, 'text/html', (q) => `<pre>${q}</pre>`)],
+    ['a 200 page that is not JSON', echo(200, 'text/html', (q) => `<pre>${q}</pre>`)],
+    [
+      'a reply its reader refuses',
+      echo(200, 'application/json', () =>
+        JSON.stringify({ data: { resetProbe: { id: 7, echo: password } } }),
+      ),
+    ],
+    [
+      'a reply without the root field',
+      echo(200, 'application/json', () => JSON.stringify({ data: { echo: `${email} ${password}` } })),
+    ],
+  ])('%s: no log line, console line or state text holds the values', async (_name, handler) => {
+    server.use(handler);
+    const printed: string[] = [];
+    const spies = (['log', 'warn', 'error', 'debug', 'info'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void printed.push(format(...a))),
+    );
+    const bloc = new ResetBloc(new GqlCaller());
+    try {
+      await bloc.add(new Reset());
+    } finally {
+      spies.forEach((s) => s.mockRestore());
+    }
+    expect(bloc.state).toBeInstanceOf(Failed);
+    const everything = [sink.text, ...printed, (bloc.state as Failed).message].join('\n');
+    expect(sink.text).toContain('ResetBloc: Reset failed: GqlCallError');
+    for (const secret of [password, 'Pa55', email]) expect(everything).not.toContain(secret);
+  });
+});
+
+test('a time-out of a secret operation still reaches its caller as a time-out', async () => {
+  const secretReset = defineOperation({
+    kind: 'mutation',
+    rootField: 'slowReset',
+    endpoint: 'secondary',
+    logged: false,
+    carriesSecret: true,
+    result: 'wrapper',
+    onFailure: 'passOn',
+    args: (pass: string) => ({ input: { Password: pass } }),
+    selection: 'id',
+  });
+  server.use(
+    secondaryGql.mutation('slowReset', async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    }),
+  );
+  await expect(new GqlCaller({ requestTimeoutMs: 40 }).run(secretReset, ['Pa55'])).rejects.toBeInstanceOf(
+    RequestTimeoutError,
+  );
 });
 
 describe('values cannot change an operation', () => {
@@ -231,7 +453,7 @@ describe('sending', () => {
       }),
     );
     const result = await new GqlCaller().run(op, ['hi "there"', 3]);
-    expect(result).toEqual({ data: { sendProbe: true }, error: undefined });
+    expect(result).toEqual({ data: { sendProbe: true }, value: true, errors: undefined });
     expect(seen?.variables).toEqual({ message: 'hi "there"' });
     expectDocumentShape(seen!.query, {
       kind: 'mutation',
@@ -244,27 +466,15 @@ describe('sending', () => {
   });
 
   test('a raw operation hands back the reported errors with the data', async () => {
-    const op = defineOperation({
-      kind: 'query',
-      rootField: 'rawProbe',
-      endpoint: 'main',
-      logged: true,
-      result: 'raw',
-      onFailure: 'passOn',
-      args: () => undefined,
-      selection: 'id',
-    });
+    const op = rawProbe;
     server.use(
       mainGql.query('rawProbe', () =>
         HttpResponse.json({ data: { rawProbe: null }, errors: [{ message: 'not allowed' }] }),
       ),
     );
-    const result = (await new GqlCaller().run(op, [])) as {
-      data: unknown;
-      error: { errors: unknown[] };
-    };
+    const result = (await new GqlCaller().run(op, [])) as { data: unknown; errors: unknown[] };
     expect(result.data).toEqual({ rawProbe: null });
-    expect(result.error.errors).toEqual([expect.objectContaining({ message: 'not allowed' })]);
+    expect(result.errors).toEqual([{ message: 'not allowed' }]);
   });
 });
 
@@ -294,7 +504,7 @@ describe('no password or token reaches the log', () => {
     });
 
   test.each([
-    ['unreachable', secondaryGql.query('secretProbe', () => HttpResponse.error())],
+    ['unreachable', secondaryGql.query('loginProbe', () => HttpResponse.error())],
     ['500 with an HTML body', echoHtml(500)],
     ['200 with an HTML body', echoHtml(200)],
   ])('%s', async (_name, handler) => {
