@@ -23,11 +23,12 @@ import {
   OnGotUserDetails,
   SectionElementBloc,
 } from './section-element-bloc';
-import { GqlSectionElementRepository, type SectionElementRepository } from './section-element-repository';
+import { UserRepository } from '../../backend/repositories';
+import type { SectionElementRepository } from './section-element-repository';
 
 /** Makes the repository of each section element screen; tests and the harness provide their own. */
 export const SectionElementRepositoryContext = createContext<() => SectionElementRepository>(
-  () => new GqlSectionElementRepository(),
+  () => new UserRepository(),
 );
 
 /** The action type that the sub-screens handle themselves: it opens the home module. */

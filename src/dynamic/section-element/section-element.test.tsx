@@ -5,7 +5,6 @@ import { StorageService } from '../../app/storage';
 import type { DeviceDetails, ParentClubDetails } from '../../app/storage/storage-records';
 import { CachedKeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueBackend } from '../../platform/doubles/memory-key-value-store';
-import { ApiClientGql } from '../../backend/graphql/api-client-gql';
 import { settings } from '../../app/config';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { ElementData, SectionData, type JsonObject } from '../model';
@@ -20,7 +19,8 @@ import {
   SECTION_LOAD_FAILED_MESSAGE,
   SectionElementBloc,
 } from './section-element-bloc';
-import { GqlSectionElementRepository, type SectionElementRepository } from './section-element-repository';
+import { UserRepository } from '../../backend/repositories';
+import type { SectionElementRepository } from './section-element-repository';
 import {
   layoutSubScreen,
   SectionElementRepositoryContext,
@@ -54,6 +54,8 @@ const subConfig = JSON.stringify(
   ]),
 );
 
+const raw = (data: Record<string, unknown> | undefined) => ({ data, value: undefined, errors: undefined });
+
 function fakeRepository(
   over: Partial<SectionElementRepository> & { wallet?: boolean } = {},
 ): SectionElementRepository {
@@ -64,8 +66,8 @@ function fakeRepository(
       isSuccess: true,
       data: { getScreenConfigById: { configContent: subConfig } },
     }),
-    getVideos2: async () => ({ data: { getAllVideos: { videoList: [] } }, error: undefined }),
-    getNewsAndPhoto2: async () => ({ data: { getNewsAndPhoto: { newsphotosList: [] } }, error: undefined }),
+    getVideos2: async () => raw({ getAllVideos: { videoList: [] } }),
+    getNewsAndPhoto2: async () => raw({ getNewsAndPhoto: { newsphotosList: [] } }),
     ...over,
   };
 }
@@ -127,7 +129,7 @@ describe('section element state container', () => {
   ])('%s', async (_name, data, wallet, expected) => {
     const bloc = await runBloc(
       'screen_section_photo_app_icon',
-      fakeRepository({ wallet, getNewsAndPhoto2: async () => ({ data, error: undefined }) }),
+      fakeRepository({ wallet, getNewsAndPhoto2: async () => raw(data) }),
     );
     expect(bloc.state).toBeInstanceOf(OnGotScreenData);
     expect(valuesById(bloc)).toEqual(expected);
@@ -158,7 +160,7 @@ describe('section element state container', () => {
     [
       'a data result without a data object',
       'screen_section_video',
-      { getVideos2: async () => ({ data: undefined, error: undefined }) },
+      { getVideos2: async () => raw(undefined) },
       'Error parsing Config Json With API',
     ],
     [
@@ -261,7 +263,7 @@ describe('section element screen on the stand-in', () => {
       headerText: '',
       signUpType: 1,
     });
-    return new GqlSectionElementRepository(new ApiClientGql(), storage);
+    return new UserRepository({ storageService: () => storage });
   }
 
   it('draws the club videos; the home icon goes home and the rest of the box calls the screen', async () => {
