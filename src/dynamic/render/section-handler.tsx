@@ -240,10 +240,8 @@ export const ELEMENT_BUILDERS: Readonly<Record<string, Builder>> = {
   textFormFieldComment: (c) => (
     <DynamicTextFormField.TextFormFieldMultiline element={c.element} controller={needController(c)} />
   ),
-  profileItemCard: (c) => <ZuWidgets.UserProfileListItemWidget onPressed={() => {}} text={textValue(c)} />,
-  userProfileAddMember: (c) => (
-    <ZuWidgetsTheme.UserProfileAddMember onPressed={() => {}} name={textValue(c)} />
-  ),
+  profileItemCard: (c) => <ZuWidgets.UserProfileListItemWidget onTap={() => {}} label={textValue(c)} />,
+  userProfileAddMember: (c) => <ZuWidgetsTheme.UserProfileAddMember onTap={() => {}} name={textValue(c)} />,
   svgImage: (c) => <IconDynamic.SvgImage element={c.element} onPressed={c.onPressed} />,
   networkImageDashboardAppIcon: (c) => (
     <IconDynamic.NetworkImageDashboardAppIcon element={c.element} screen={c.screen} />
