@@ -203,7 +203,11 @@ function notificationConfig() {
           row({
             ElementType: 'Button',
             AlignmentType: 1,
-            ElementProperties: { Style: 'button', ElementValue: 'Back to home', Action: { Type: 'homeIcon' } },
+            ElementProperties: {
+              Style: 'button',
+              ElementValue: 'Back to home',
+              Action: { Type: 'homeIcon' },
+            },
           }),
         ],
       },
