@@ -26,3 +26,4 @@ export {
 } from './configured-sections';
 export { ElementBoundary, ElementFallback, logElementFailureOnce } from './element-boundary';
 export { TextEditingController } from './text-editing-controller';
+export { SectionList, type ElementCallbacks } from './section-list';

@@ -22,6 +22,7 @@ import {
   given,
   type ScreenSize,
   TEAL,
+  windowScreenSize,
 } from '../elements/element-values';
 import { ElementBoundary } from './element-boundary';
 import type { TextEditingController } from './text-editing-controller';
@@ -367,7 +368,7 @@ function BuiltElement({ context }: { context: BuildContext }) {
  * size when it first builds and keeps it; every call builds from the element as it is at that moment.
  */
 export class SectionHandler {
-  constructor(readonly screen: ScreenSize) {}
+  constructor(readonly screen: ScreenSize = windowScreenSize()) {}
 
   /** The component of one element, placed by its `AlignmentType`. */
   createElement(
