@@ -189,8 +189,8 @@ function notificationConfig() {
     },
     Sections: [
       {
-        SectionType: { SectionStyle: 'Defined' },
-        LineGap: 2,
+        SectionType: { SectionStyle: 'Card1' },
+        LineGap: 1,
         ClassName: 'getMemberNotifications',
         ToBeReplaced: true,
         IsVisible: true,
