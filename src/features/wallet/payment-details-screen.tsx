@@ -1,0 +1,138 @@
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { logger } from '../../platform/logger';
+import { platformWebView, type WebViewPort, type WebViewSession } from '../../platform/web-view';
+import { appRouter } from '../../router/app-router';
+import { HomeModuleRoute } from '../../router/routes';
+import { KitColors, ZuAppbar } from '../../ui';
+import { fixedTextStyle } from '../../ui/styles/text-styles';
+import {
+  GetUserDataPaymentDetails,
+  OnGotUserDataPaymentDetails,
+  OnLoading,
+  PaymentDetailsBloc,
+} from './payment-details-bloc';
+import { PaymentFrontEndRule } from './payment-front-end-rule';
+import { LoadingOver, useOnFirstBuild } from './wallet-page-parts';
+
+export interface PaymentDetailsProps {
+  /** The platform's payment page of the session. */
+  paymentUrl: string;
+  /** The web view to use (tests); the platform's otherwise. */
+  webView?: WebViewPort;
+}
+
+/** Shown in place of a payment page whose address is not one of the platform's payment pages. */
+export const PAYMENT_PAGE_REFUSED = 'This payment page cannot be opened. Please go back and try again.';
+
+/** The platform's payment page for a wallet top-up; the app does not read what the page does. */
+export function PaymentDetails({ paymentUrl, webView }: Partial<PaymentDetailsProps>) {
+  const bloc = useBloc(() => new PaymentDetailsBloc(paymentUrl ?? ''));
+  return (
+    <IonPage data-testid="payment-details-screen">
+      <PaymentDetailsScreen bloc={bloc} webView={webView} />
+    </IonPage>
+  );
+}
+
+const goHome = () => {
+  appRouter
+    .replaceAll(new HomeModuleRoute({ navigate: 2, accountType: 2 }))
+    .catch((error: unknown) => logger.log(`Cannot open the home module: ${String(error)}`));
+};
+
+export function PaymentDetailsScreen({ bloc, webView }: { bloc: PaymentDetailsBloc; webView?: WebViewPort }) {
+  const state = useBlocState(bloc);
+  const [address, setAddress] = useState<string>();
+  const [loads, setLoads] = useState(0);
+  useOnFirstBuild(() => void bloc.add(new GetUserDataPaymentDetails()));
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnGotUserDataPaymentDetails) setAddress(bloc.paymentUrl);
+  });
+  const reload = (event: CustomEvent<RefresherEventDetail>) => {
+    setLoads((n) => n + 1);
+    event.detail.complete();
+  };
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <ZuAppbar.SimpleAppbar
+          title="Payment Details"
+          onBack={() => appRouter.pop()}
+          onPressedHome={goHome}
+        />
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <IonRefresher slot="fixed" onIonRefresh={reload}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+          {address !== undefined && <FrontEndWebView key={loads} url={address} webView={webView} />}
+          <LoadingOver shown={state instanceof OnLoading} />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** The payment front-end's page in a web view that stays on the payment front-end. */
+function FrontEndWebView({ url, webView }: { url: string; webView?: WebViewPort }) {
+  const container = useRef<HTMLDivElement>(null);
+  const [refused, setRefused] = useState(false);
+  useEffect(() => {
+    const rule = new PaymentFrontEndRule();
+    if (!rule.allows(url)) {
+      logger.log('Payment page not opened: its address is not on the payment front-end');
+      setRefused(true);
+      return;
+    }
+    let session: WebViewSession | undefined;
+    let disposed = false;
+    void (webView ? Promise.resolve(webView) : platformWebView())
+      .then((port) => {
+        if (disposed || !container.current) return;
+        session = port.open({
+          url,
+          container: container.current,
+          onNavigation: (request) => rule.decide(request),
+          // The member closed the in-app browser itself: back to the payment page.
+          onClosed: () => appRouter.pop(),
+        });
+      })
+      .catch((error: unknown) => {
+        logger.log(`Payment page not opened: ${error instanceof Error ? error.message : String(error)}`);
+        setRefused(true);
+      });
+    return () => {
+      disposed = true;
+      session?.close();
+    };
+  }, [url, webView]);
+  if (refused)
+    return (
+      <p
+        role="alert"
+        style={{
+          ...fixedTextStyle({
+            family: 'raleway',
+            fontSize: 16,
+            color: KitColors.black87,
+            textAlign: 'center',
+          }),
+          margin: 'auto',
+          padding: 24,
+        }}
+      >
+        {PAYMENT_PAGE_REFUSED}
+      </p>
+    );
+  return <div ref={container} data-testid="payment-frame" style={{ flex: 1, minHeight: 0 }} />;
+}
