@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state';
 import { logger } from '../../platform/logger';
@@ -52,15 +45,10 @@ const goHome = () => {
 export function PaymentDetailsScreen({ bloc, webView }: { bloc: PaymentDetailsBloc; webView?: WebViewPort }) {
   const state = useBlocState(bloc);
   const [address, setAddress] = useState<string>();
-  const [loads, setLoads] = useState(0);
   useOnFirstBuild(() => void bloc.add(new GetUserDataPaymentDetails()));
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDataPaymentDetails) setAddress(bloc.paymentUrl);
   });
-  const reload = (event: CustomEvent<RefresherEventDetail>) => {
-    setLoads((n) => n + 1);
-    event.detail.complete();
-  };
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -71,11 +59,8 @@ export function PaymentDetailsScreen({ bloc, webView }: { bloc: PaymentDetailsBl
         />
       </IonHeader>
       <IonContent scrollY={false}>
-        <IonRefresher slot="fixed" onIonRefresh={reload}>
-          <IonRefresherContent />
-        </IonRefresher>
         <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-          {address !== undefined && <FrontEndWebView key={loads} url={address} webView={webView} />}
+          {address !== undefined && <FrontEndWebView url={address} webView={webView} />}
           <LoadingOver shown={state instanceof OnLoading} />
         </div>
       </IonContent>
