@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state';
 import { logger } from '../../platform/logger';
 import { platformWebView, type WebViewPort, type WebViewSession } from '../../platform/web-view';
@@ -45,6 +45,18 @@ const goHome = () => {
 export function PaymentDetailsScreen({ bloc, webView }: { bloc: PaymentDetailsBloc; webView?: WebViewPort }) {
   const state = useBlocState(bloc);
   const [address, setAddress] = useState<string>();
+  const session = useRef<OpenedPage | undefined>(undefined);
+  // The page's own steps inside the web view must not take the place of this page's back and home:
+  // on the web a frame's navigations join the tab's history, so those steps are gone back over
+  // first, then the web view closes.
+  const leaving = (then: () => void) => () => {
+    const opened = session.current;
+    session.current = undefined;
+    void stepBackOver(opened).then(() => {
+      opened?.session.close();
+      then();
+    });
+  };
   useOnFirstBuild(() => void bloc.add(new GetUserDataPaymentDetails()));
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDataPaymentDetails) setAddress(bloc.paymentUrl);
@@ -54,13 +66,13 @@ export function PaymentDetailsScreen({ bloc, webView }: { bloc: PaymentDetailsBl
       <IonHeader className="ion-no-border">
         <ZuAppbar.SimpleAppbar
           title="Payment Details"
-          onBack={() => appRouter.pop()}
-          onPressedHome={goHome}
+          onBack={leaving(() => appRouter.pop())}
+          onPressedHome={leaving(goHome)}
         />
       </IonHeader>
       <IonContent scrollY={false}>
         <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-          {address !== undefined && <FrontEndWebView url={address} webView={webView} />}
+          {address !== undefined && <FrontEndWebView url={address} webView={webView} session={session} />}
           <LoadingOver shown={state instanceof OnLoading} />
         </div>
       </IonContent>
@@ -68,8 +80,40 @@ export function PaymentDetailsScreen({ bloc, webView }: { bloc: PaymentDetailsBl
   );
 }
 
+/** An open web view, with the length of the tab's history when it opened. */
+interface OpenedPage {
+  readonly session: WebViewSession;
+  readonly historyLength: number;
+  readonly frame: HTMLElement;
+}
+
+/** Goes back over the history steps the shown page added (its own navigations inside a frame). */
+function stepBackOver(opened: OpenedPage | undefined): Promise<void> {
+  const steps = opened ? window.history.length - opened.historyLength : 0;
+  if (!opened || steps <= 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const frame = opened.frame.querySelector('iframe');
+    const done = () => {
+      clearTimeout(timer);
+      frame?.removeEventListener('load', done);
+      resolve();
+    };
+    const timer = setTimeout(done, 500);
+    frame?.addEventListener('load', done);
+    window.history.go(-steps);
+  });
+}
+
 /** The payment front-end's page in a web view that stays on the payment front-end. */
-function FrontEndWebView({ url, webView }: { url: string; webView?: WebViewPort }) {
+function FrontEndWebView({
+  url,
+  webView,
+  session: opened,
+}: {
+  url: string;
+  webView?: WebViewPort;
+  session: MutableRefObject<OpenedPage | undefined>;
+}) {
   const container = useRef<HTMLDivElement>(null);
   const [refused, setRefused] = useState(false);
   useEffect(() => {
@@ -91,6 +135,7 @@ function FrontEndWebView({ url, webView }: { url: string; webView?: WebViewPort 
           // The member closed the in-app browser itself: back to the payment page.
           onClosed: () => appRouter.pop(),
         });
+        opened.current = { session, historyLength: window.history.length, frame: container.current };
       })
       .catch((error: unknown) => {
         logger.log(`Payment page not opened: ${error instanceof Error ? error.message : String(error)}`);
@@ -99,8 +144,9 @@ function FrontEndWebView({ url, webView }: { url: string; webView?: WebViewPort 
     return () => {
       disposed = true;
       session?.close();
+      if (opened.current?.session === session) opened.current = undefined;
     };
-  }, [url, webView]);
+  }, [url, webView, opened]);
   if (refused)
     return (
       <p
