@@ -51,6 +51,11 @@ document.getElementById('pay').addEventListener('click', () => {
 const frontEnd = new URL(settings.paymentServerUrl).origin;
 
 test('tops up the wallet through the stand-in checkout and converts points', async ({ page }, info) => {
+  // Page changes slide in: a screenshot waits for the move to end.
+  const shot = async (name: string) => {
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(name) });
+  };
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const frontEndLoads: string[] = [];
@@ -80,7 +85,7 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
   await expect(wallet.getByText('Court booking: Court 1')).toBeVisible();
   await expect(wallet.getByText('42.50', { exact: true })).toBeVisible();
   await expect(wallet.getByText('+ £55.00')).toBeVisible();
-  await page.screenshot({ path: info.outputPath('wallet-cash.png') });
+  await shot('wallet-cash.png');
 
   // Top-up: the packages, the second one chosen, its payment and the payment front-end's page.
   await wallet.getByRole('button', { name: 'Add Cash' }).click();
@@ -89,7 +94,7 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
   await expect(packages.getByText('Bonus:£5.00')).toBeVisible();
   await packages.getByRole('radio', { name: 'Regular' }).click();
   await expect(packages.getByRole('radio', { name: 'Regular' })).toBeChecked();
-  await page.screenshot({ path: info.outputPath('wallet-packages.png') });
+  await shot('wallet-packages.png');
   await packages.getByRole('button', { name: 'CONTINUE' }).click();
 
   const payment = page.getByTestId('wallet-payment-screen');
@@ -104,7 +109,7 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
     'parentclubKey',
     'clubKey',
   ]);
-  await page.screenshot({ path: info.outputPath('wallet-payment.png') });
+  await shot('wallet-payment.png');
   await payment.getByRole('button', { name: 'Pay' }).click();
 
   const details = page.getByTestId('payment-details-screen');
@@ -113,7 +118,7 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
   await expect(frontEndFrame.getByText('Session ps_demo_0001')).toBeVisible();
   expect(frontEndLoads).toEqual([`${frontEnd}/`]);
   expect(page.frames().map((f) => f.url())).toContain(`${settings.paymentServerUrl}/stripe/ps_demo_0001`);
-  await page.screenshot({ path: info.outputPath('wallet-payment-page.png') });
+  await shot('wallet-payment-page.png');
   await frontEndFrame.getByRole('button', { name: 'Pay now' }).click();
   await expect(frontEndFrame.getByText('Payment received')).toBeVisible();
 
@@ -126,16 +131,16 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
   const convert = wallet.getByRole('button', { name: 'Convert' });
   await expect(convert).toHaveText(/Convert\s*£2\.50/);
   await expect(wallet.getByText('Rewarded for Holiday Camp to Olivia Bennett')).toBeVisible();
-  await page.screenshot({ path: info.outputPath('wallet-loyalty.png') });
+  await shot('wallet-loyalty.png');
   await convert.click();
 
   const conversion = page.getByTestId('convert-point-screen');
   await expect(conversion.getByText('Your cash wallet will be credited with an amount £2.50')).toBeVisible();
-  await page.screenshot({ path: info.outputPath('wallet-convert.png') });
+  await shot('wallet-convert.png');
   await conversion.getByRole('button', { name: 'Convert', exact: true }).click();
   await expect(page.getByText('Successfully Added To Wallet')).toBeVisible();
   await expect(convert).toHaveText(/^\s*Convert\s*$/);
   await expect(wallet.getByText('0', { exact: true })).toBeVisible();
-  await page.screenshot({ path: info.outputPath('wallet-converted.png') });
+  await shot('wallet-converted.png');
   expect(errors).toEqual([]);
 });

@@ -285,7 +285,9 @@ function LoyaltyListItemWidget({ transaction, onTap, pointName }: LoyaltyListIte
         <div style={{ maxWidth: 'calc(50vw + 100px)', minWidth: 0 }}>
           {text({ family: 'raleway', fontSize: 14, color: KitColors.grey }, line)}
         </div>
-        {text({ family: 'lato', fontSize: 14, color: KitColors.teal, textAlign: 'end' }, pointName)}
+        {text({ family: 'lato', fontSize: 14, color: KitColors.teal, textAlign: 'end' }, pointName, {
+          whiteSpace: 'nowrap',
+        })}
       </div>
       <Divider />
     </TapRow>
