@@ -21,3 +21,5 @@ export type { LoginSheetAction } from './views/show-dialog';
 export { KitOverlayHost } from './views/overlay-host';
 export type { OverlayHandle, ModalOptions } from './views/overlay-store';
 export { assetUrl } from './assets';
+export { BudgeIcon2, CountBadgeBox } from './views/budge-icon';
+export { ZuVideoPlayerWebView } from './views/video-player-web-view';

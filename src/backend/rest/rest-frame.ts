@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type AxiosResponseHeader
 import { settings } from '../../app/config';
 import { PaymentResponse } from '../../models/payments/payment-response';
 import { AppConfig } from '../app-config';
+import { RequestTimeoutError } from '../request-timeout';
 import { left, right, type Either } from './either';
 import { ErrorResponse, FailureResponse } from './failures';
 import { logger } from '../../platform/logger';
@@ -37,19 +38,24 @@ export interface RestReply {
  * - D: `PaymentResponse` on both sides;
  * - E: the reply model alone, from the body or the error body (`okStatuses` narrows the successes);
  * - F: the reply as received on any 2xx.
- * Anything else (no reply, a body that is not a JSON object, a model that cannot be read) is null.
+ * Anything else (no reply, a body that is not a JSON object, a model that cannot be read) is null,
+ * except a call that got no answer within the time-out: its result is a `RequestTimeoutError`, as
+ * the service may still have done what it was asked (a booking, a payment), so a screen can say
+ * that the outcome is not known.
  */
 export type RestPattern = 'A' | 'B' | 'C' | 'D' | 'E' | 'F';
 
-export type RestResult<Pat extends RestPattern, M> = Pat extends 'A' | 'B'
-  ? Either<M, FailureResponse> | null
-  : Pat extends 'C'
-    ? Either<M, ErrorResponse> | null
-    : Pat extends 'D'
-      ? Either<PaymentResponse, PaymentResponse> | null
-      : Pat extends 'E'
-        ? M | null
-        : RestReply | null;
+export type RestResult<Pat extends RestPattern, M> =
+  | (Pat extends 'A' | 'B'
+      ? Either<M, FailureResponse> | null
+      : Pat extends 'C'
+        ? Either<M, ErrorResponse> | null
+        : Pat extends 'D'
+          ? Either<PaymentResponse, PaymentResponse> | null
+          : Pat extends 'E'
+            ? M | null
+            : RestReply | null)
+  | RequestTimeoutError;
 
 export interface RestEndpoint<
   P extends readonly unknown[] = readonly never[],
@@ -98,7 +104,8 @@ export type RestMethods<Area extends RestEndpointArea> = {
 type Outcome =
   | { readonly kind: 'reply'; readonly response: AxiosResponse }
   | { readonly kind: 'httpError'; readonly response: AxiosResponse }
-  | { readonly kind: 'failure'; readonly error: unknown };
+  | { readonly kind: 'failure'; readonly error: unknown }
+  | { readonly kind: 'timeout'; readonly error: RequestTimeoutError };
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -120,6 +127,7 @@ const readError = (json: Record<string, unknown>) => ErrorResponse.fromJson(json
 
 /** Maps an outcome to the result of a pattern. Never throws. */
 export function resultOf(outcome: Outcome, endpoint: AnyRestEndpoint): unknown {
+  if (outcome.kind === 'timeout') return outcome.error;
   if (outcome.kind === 'failure') return null;
   const { status, data } = outcome.response;
   const ok = outcome.kind === 'reply';
@@ -222,6 +230,8 @@ export class RestCaller {
     this.client = axios.create({
       timeout: options.requestTimeoutMs ?? settings.requestTimeoutMs,
       transformResponse: [decodeJsonReply],
+      // A time-out then has its own code (ETIMEDOUT), apart from other aborted requests.
+      transitional: { clarifyTimeoutError: true },
     });
     addRequestLogger(this.client);
     const config = AppConfig.resource;
@@ -267,6 +277,8 @@ export class RestCaller {
       return { kind: 'reply', response };
     } catch (error) {
       if (axios.isAxiosError(error) && error.response) return { kind: 'httpError', response: error.response };
+      if (axios.isAxiosError(error) && error.code === 'ETIMEDOUT')
+        return { kind: 'timeout', error: new RequestTimeoutError(this.client.defaults.timeout ?? 0) };
       return { kind: 'failure', error };
     }
   }

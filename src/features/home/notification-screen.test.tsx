@@ -22,7 +22,7 @@ async function openList(pages?: PageTable) {
   return { ...page, log };
 }
 
-const cards = () => screen.queryAllByTestId('dyn-section').filter((s) => s.closest('ion-content'));
+const cards = () => [...document.querySelectorAll('ion-content [data-section]')];
 
 describe('notification list', () => {
   test('shows every notification from the configuration, and sends the mark-read alongside the list', async () => {
@@ -106,7 +106,7 @@ describe('notification list', () => {
     fireEvent.click(await screen.findByText('Back to home'));
     expect(page.router.stackNames).toEqual(['SplashRoute', 'NotificationRoute', 'HomeModuleRoute']);
     await act(() => page.router.pop());
-    fireEvent.click(screen.getByRole('button', { name: 'arrow_back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'backIcon' }));
     await expect(page.closed).resolves.toBeUndefined();
     expect(page.router.stackNames).toEqual(['SplashRoute']);
   });

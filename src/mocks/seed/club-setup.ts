@@ -1,4 +1,5 @@
 import { demoClub, demoMember } from './club';
+import { sectionScreenConfigs } from './section-screens';
 
 /** Club set-up of the demo club, as the set-up query returns it. */
 export const clubSetup = {
@@ -120,6 +121,7 @@ export const termsMasterRecords = [
 
 /** Screen configurations by screen id; configContent is the JSON document as a text. */
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
+  ...sectionScreenConfigs,
   user_dashboard: {
     ScreenTitle: 'Dashboard',
     content: {
@@ -172,9 +174,9 @@ function notificationConfig() {
     Header: {
       Title: text('Notifications', 'title'),
       LeadingAction: {
-        ElementType: 'Icon',
+        ElementType: 'icon',
         AlignmentType: 1,
-        ElementProperties: { Style: 'title', ElementValue: 'arrow_back', Action: { Type: 'back' } },
+        ElementProperties: { Style: 'title', ElementValue: 'backIcon', Color: '#008F90', Action: { Type: 'back' } },
       },
       TailingActions: [],
     },
@@ -201,7 +203,7 @@ function notificationConfig() {
         IsVisible: true,
         Rows: [
           row({
-            ElementType: 'Button',
+            ElementType: 'button',
             AlignmentType: 1,
             ElementProperties: {
               Style: 'button',

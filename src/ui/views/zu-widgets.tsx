@@ -4,6 +4,7 @@ import { cssColor, KitColor, KitColors } from '../styles/colors';
 import { fixedTextStyle } from '../styles/text-styles';
 import { filledButtonFill, isEnabled, KitButton } from './kit-button';
 import { KitIcon } from './kit-primitives';
+import { ZuContainerWidgets } from './zu-containers';
 
 type Callback = (() => void) | null | undefined;
 
@@ -281,4 +282,5 @@ export const ZuWidgets = {
   PrimaryButtonWidgetIcon,
   PrimaryButtonTwoLineText,
   DialogDefaultZu,
+  ...ZuContainerWidgets,
 } as const;

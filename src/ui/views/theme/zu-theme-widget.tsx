@@ -2,6 +2,7 @@ import '../../styles/fonts';
 import { KitColors, ThemeColors } from '../../styles/colors';
 import { fixedTextStyle } from '../../styles/text-styles';
 import { filledButtonFill, KitButton } from '../kit-button';
+import { ZuThemeContainerWidgets } from '../zu-containers';
 
 type Callback = (() => void) | null | undefined;
 
@@ -68,4 +69,8 @@ function CircularProgressDialogCenter() {
 }
 
 /** Kit members in the club theme's look. */
-export const ZuWidgetsTheme = { PrimaryButtonWidget, CircularProgressDialogCenter } as const;
+export const ZuWidgetsTheme = {
+  PrimaryButtonWidget,
+  CircularProgressDialogCenter,
+  ...ZuThemeContainerWidgets,
+} as const;
