@@ -22,7 +22,7 @@ async function openList(pages?: PageTable) {
   return { ...page, log };
 }
 
-const cards = () => [...document.querySelectorAll('ion-content [data-section]')];
+const cards = () => [...document.querySelectorAll<HTMLElement>('ion-content [data-section]')];
 
 describe('notification list', () => {
   test('shows every notification from the configuration, and sends the mark-read alongside the list', async () => {
