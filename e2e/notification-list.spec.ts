@@ -27,7 +27,7 @@ async function signIn(page: Page) {
   }, stored);
 }
 
-const list = (page: Page) => page.locator('ion-content [data-testid="dyn-section"]');
+const list = (page: Page) => page.locator('ion-content [data-section]');
 
 test('the notification list opens from the stand-in, marks its two unread notifications read at once and shows both read', async ({
   page,

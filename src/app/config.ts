@@ -70,6 +70,11 @@ export const settings = Object.freeze({
     parentClubId: text('VITE_PARENT_CLUB_ID', '9a1b7c36-0c5e-4f5a-9d8e-2b6f4a3c1e07'),
     parentClubName: text('VITE_PARENT_CLUB_NAME', 'Riverside Tennis & Sports Club'),
   }),
+  /**
+   * The hosted test checkout that the test checkout page opens: a development setting only, never
+   * part of a production build.
+   */
+  testCheckoutUrl: env.DEV === true ? text('VITE_TEST_CHECKOUT_URL', '') : '',
   /** True when no platform address is configured: the stand-in answers every call. */
   useStandIn: text('VITE_STAND_IN', env.VITE_GRAPHQL_SERVER_URL ? 'false' : 'true') === 'true',
 });
