@@ -41,7 +41,7 @@ let override: WebViewPort | undefined;
 let chosen: Promise<WebViewPort> | undefined;
 
 /** Lets the composition root or a test put its own web view in place (undefined: the platform's). */
-export function useWebViewPort(port: WebViewPort | undefined): void {
+export function setWebViewPort(port: WebViewPort | undefined): void {
   override = port;
 }
 
