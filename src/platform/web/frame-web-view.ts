@@ -3,6 +3,8 @@ import type { WebViewOptions, WebViewPort, WebViewRequest, WebViewSession } from
 /** The parts of the browser's Navigation API that the frame uses (Chromium has it). */
 interface NavigateEventLike extends Event {
   readonly cancelable: boolean;
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly formData: unknown;
   readonly userInitiated: boolean;
   readonly destination: { readonly url: string };
 }
@@ -64,7 +66,13 @@ export function frameWebView(): WebViewPort {
           const decision = ask({ url, mainFrame: true, userGesture: event.userInitiated });
           if (decision === 'cancel' && event.cancelable) event.preventDefault();
           else if (decision === 'cancel') stop();
-          else decided.add(url);
+          else if (event.navigationType === 'push' && event.cancelable && event.formData === null) {
+            // The page's own steps replace each other, so that the app's back leaves the checkout
+            // at once instead of walking back through its pages.
+            event.preventDefault();
+            decided.add(url);
+            win.location.replace(url);
+          } else decided.add(url);
         });
       };
       frame.addEventListener('load', watch);
