@@ -5,6 +5,9 @@
  */
 type Env = Record<string, string | boolean | undefined>;
 
+/** Given by the dev server's build settings (vite.config.ts); absent elsewhere. */
+declare const __TEST_CHECKOUT_URL__: string | undefined;
+
 function readEnv(): Env {
   try {
     return (import.meta as unknown as { env?: Env }).env ?? {};
@@ -71,10 +74,10 @@ export const settings = Object.freeze({
     parentClubName: text('VITE_PARENT_CLUB_NAME', 'Riverside Tennis & Sports Club'),
   }),
   /**
-   * The hosted test checkout that the test checkout page opens: a development setting only, never
-   * part of a production build.
+   * The hosted test checkout that the test checkout page opens: set by TEST_CHECKOUT_URL for the
+   * dev server only; a production build has neither the setting nor its value.
    */
-  testCheckoutUrl: env.DEV === true ? text('VITE_TEST_CHECKOUT_URL', '') : '',
+  testCheckoutUrl: typeof __TEST_CHECKOUT_URL__ === 'string' ? __TEST_CHECKOUT_URL__.trim() : '',
   /** True when no platform address is configured: the stand-in answers every call. */
   useStandIn: text('VITE_STAND_IN', env.VITE_GRAPHQL_SERVER_URL ? 'false' : 'true') === 'true',
 });

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { Suspense, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../backend/rest/api-client';
+import { isAllowedPaymentAddress } from '../../backend/rest/payment-address';
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
 import { WebViewDouble } from '../../platform/doubles/web-view';
@@ -49,6 +50,16 @@ describe('checkout navigation rule', () => {
     expect(rule.decide({ url: 'https://pay.clubhub.test/Home?again', mainFrame: true, userGesture: true })).toBe('cancel');
     expect(goHome).toHaveBeenCalledTimes(1);
     expect(rule.wentHome).toBe(true);
+  });
+});
+
+describe('payment addresses on the stand-in', () => {
+  test('a stand-in build takes its own loopback origin as a payment host, and no other plain-http origin', () => {
+    expect(window.location.protocol).toBe('http:');
+    expect(isAllowedPaymentAddress(`${window.location.origin}/stand-in-checkout.html#/checkout/1`)).toBe(true);
+    const otherPort = `http://${window.location.hostname}:${Number(window.location.port || 80) + 1}/checkout`;
+    expect(isAllowedPaymentAddress(otherPort)).toBe(false);
+    expect(isAllowedPaymentAddress(`http://user:pw@${window.location.host}/checkout`)).toBe(false);
   });
 });
 

@@ -11,6 +11,7 @@ import { HandOver, PAYMENT_RESULT_UNKNOWN, type HandOverResult, type PaymentCall
 import { openPaymentBottomSheet, PaymentBottomSheet } from './payment-bottom-sheet';
 import { PAYMENT_SUMMARY_CONFIG, PAYMENT_SUMMARY_SCHOOL_CONFIG, paymentSummaryScreenId } from './payment-bottom-sheet-bloc';
 import type { PaymentJson, PaymentMethod } from './payment-method';
+import { handleOverlayBack } from '../../ui/views/overlay-store';
 
 const method = (id: string, extra: Record<string, unknown> = {}): PaymentMethod => ({
   id,
@@ -246,7 +247,11 @@ describe('payment-method sheet', () => {
     expect(barrier).toBeVisible();
     await act(async () => void page.router.push(new (await import('../../router/routes')).HomeModuleRoute({ navigate: 2, accountType: 2 })));
     await waitFor(() => expect(barrier).not.toBeVisible());
+    // The back action belongs to the page above: the hidden sheet stays open.
+    expect(handleOverlayBack()).toBe(false);
     await act(async () => void page.router.pop());
     await waitFor(() => expect(barrier).toBeVisible());
+    expect(handleOverlayBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('kit-sheet-barrier')).toBeNull());
   });
 });
