@@ -1,10 +1,13 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
+import identity from './app-identity.json';
 
 // Test-only pages (kit gallery, route fixtures): built only with KIT_GALLERY=1.
-const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html'].filter((f) => existsSync(resolve(import.meta.dirname, f)));
+const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html'].filter((f) =>
+  existsSync(resolve(import.meta.dirname, f)),
+);
 
 // Ionic's packages declare no `sideEffects`, so without this every ion-* component lands in the
 // first bundle. Their component modules only register custom elements when used.
@@ -14,8 +17,21 @@ const sideEffectFree = [
   '/node_modules/@ionic/react-router/dist/',
 ];
 
+// The app's name, shared with the Android shell (app-identity.json), fills `%APP_NAME%` in the pages.
+const appIdentity: Plugin = {
+  name: 'app-identity',
+  transformIndexHtml: {
+    order: 'pre',
+    handler: (html) =>
+      html.replaceAll(
+        '%APP_NAME%',
+        identity.appName.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`),
+      ),
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appIdentity],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
@@ -28,11 +44,14 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         ...(process.env.KIT_GALLERY === '1'
-          ? Object.fromEntries(testPages.map((f) => [f.replace(/\.html$/, ''), resolve(import.meta.dirname, f)]))
+          ? Object.fromEntries(
+              testPages.map((f) => [f.replace(/\.html$/, ''), resolve(import.meta.dirname, f)]),
+            )
           : {}),
       },
       treeshake: {
-        moduleSideEffects: (id: string) => !sideEffectFree.some((p) => id.replaceAll('\\', '/').includes(p)) || id.endsWith('.css'),
+        moduleSideEffects: (id: string) =>
+          !sideEffectFree.some((p) => id.replaceAll('\\', '/').includes(p)) || id.endsWith('.css'),
       },
     },
   },
