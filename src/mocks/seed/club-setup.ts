@@ -158,7 +158,9 @@ function notificationConfig() {
   });
   const row = (...elements: unknown[]) => ({ LineGap: 1, Elements: elements });
   const readState = {
-    ...text('', 'caption', { Identifier: 'read_state' }),
+    ...text('', 'caption'),
+    AlignmentType: 0,
+    Identifier: 'read_state',
     ElementCondition: {
       ConditionType: 'boolEquals',
       OperatorOne: '#is_read#',
