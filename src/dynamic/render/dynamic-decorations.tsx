@@ -163,7 +163,11 @@ export function ContainerSection({
   children: ReactNode;
 }) {
   return (
-    <div data-section-box="" style={{ boxSizing: 'border-box', ...sectionBoxStyle(screen, section) }}>
+    <div
+      data-section-box=""
+      data-testid="dyn-section"
+      style={{ boxSizing: 'border-box', ...sectionBoxStyle(screen, section) }}
+    >
       {children}
     </div>
   );

@@ -1,3 +1,6 @@
+// The section element screen registers itself as the component of "sectionContainer" elements.
+import '../section-element/section-element-screen';
+
 export {
   SectionHandler,
   ELEMENT_BUILDERS,
@@ -26,3 +29,4 @@ export {
 } from './configured-sections';
 export { ElementBoundary, ElementFallback, logElementFailureOnce } from './element-boundary';
 export { TextEditingController } from './text-editing-controller';
+export { SectionList, type ElementCallbacks } from './section-list';

@@ -22,6 +22,7 @@ import {
   given,
   type ScreenSize,
   TEAL,
+  windowScreenSize,
 } from '../elements/element-values';
 import { ElementBoundary } from './element-boundary';
 import type { TextEditingController } from './text-editing-controller';
@@ -240,10 +241,8 @@ export const ELEMENT_BUILDERS: Readonly<Record<string, Builder>> = {
   textFormFieldComment: (c) => (
     <DynamicTextFormField.TextFormFieldMultiline element={c.element} controller={needController(c)} />
   ),
-  profileItemCard: (c) => <ZuWidgets.UserProfileListItemWidget onPressed={() => {}} text={textValue(c)} />,
-  userProfileAddMember: (c) => (
-    <ZuWidgetsTheme.UserProfileAddMember onPressed={() => {}} name={textValue(c)} />
-  ),
+  profileItemCard: (c) => <ZuWidgets.UserProfileListItemWidget onTap={() => {}} label={textValue(c)} />,
+  userProfileAddMember: (c) => <ZuWidgetsTheme.UserProfileAddMember onTap={() => {}} name={textValue(c)} />,
   svgImage: (c) => <IconDynamic.SvgImage element={c.element} onPressed={c.onPressed} />,
   networkImageDashboardAppIcon: (c) => (
     <IconDynamic.NetworkImageDashboardAppIcon element={c.element} screen={c.screen} />
@@ -369,7 +368,7 @@ function BuiltElement({ context }: { context: BuildContext }) {
  * size when it first builds and keeps it; every call builds from the element as it is at that moment.
  */
 export class SectionHandler {
-  constructor(readonly screen: ScreenSize) {}
+  constructor(readonly screen: ScreenSize = windowScreenSize()) {}
 
   /** The component of one element, placed by its `AlignmentType`. */
   createElement(

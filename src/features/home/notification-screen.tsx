@@ -2,9 +2,8 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/re
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
-import type { Action, ScreenData } from '../../dynamic/model';
-import { windowScreenSize } from '../../dynamic/elements/element-values';
-import { ConfiguredSections, SectionHandler } from '../../dynamic/render';
+import type { ElementData, ScreenData } from '../../dynamic/model';
+import { SectionHandler, SectionList, type ElementCallbacks } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
@@ -33,14 +32,18 @@ export function NotificationScreen({ userRepository }: Partial<ScreenProps<'Noti
   );
 }
 
+const doNothing = () => undefined;
+
 /** Taps of this page: "homeIcon" opens the home shell on the feed page; everything else does nothing. */
-function onAction(action: Action | undefined): void {
-  if (action?.actionType === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
+function onElementPressed(element: ElementData): void {
+  if (element.ElementProperties.Action?.actionType === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
 }
+
+const callbacks: ElementCallbacks = { onChanged: doNothing, onPressed: onElementPressed };
 
 export function NotificationData({ bloc }: { bloc: NotificationBloc }) {
   const state = useBlocState(bloc);
-  const [sectionHandler] = useState(() => new SectionHandler(windowScreenSize()));
+  const [sectionHandler] = useState(() => new SectionHandler());
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
   const [screen, setScreen] = useState<ScreenData>();
   const started = useRef(false);
@@ -68,14 +71,14 @@ export function NotificationData({ bloc }: { bloc: NotificationBloc }) {
           <IonToolbar style={{ '--background': '#FFFFFF', '--min-height': '56px' } as CSSProperties}>
             <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px' }}>
               <div style={{ width: 30, display: 'flex' }}>
-                {sectionHandler.createElement(header.LeadingAction, undefined, {
+                {sectionHandler.createElement(header.LeadingAction, doNothing, {
                   onPressed: () => void appRouter.pop(),
                 })}
               </div>
               <div style={{ flex: 1, paddingLeft: 12 }}>
-                {sectionHandler.createElement(header.Title, undefined)}
+                {sectionHandler.createElement(header.Title, doNothing)}
               </div>
-              <ConfiguredSections sections={header.TailingActions} handler={sectionHandler} onAction={onAction} />
+              <SectionList sections={header.TailingActions} maker={sectionHandler} callbacks={callbacks} />
             </div>
           </IonToolbar>
         </IonHeader>
@@ -83,14 +86,14 @@ export function NotificationData({ bloc }: { bloc: NotificationBloc }) {
       <IonContent style={{ '--background': '#F4F6F8' } as CSSProperties}>
         {screen && (
           <div style={{ paddingTop: 10 }} data-testid="notification-sections">
-            <ConfiguredSections sections={screen.Sections} handler={sectionHandler} onAction={onAction} />
+            <SectionList sections={screen.Sections} maker={sectionHandler} callbacks={callbacks} />
           </div>
         )}
         {state instanceof OnLoading && <ZuWidgetsTheme.CircularProgressDialogCenter />}
       </IonContent>
       {screen && screen.Footer.length > 0 && (
         <IonFooter className="ion-no-border">
-          <ConfiguredSections sections={screen.Footer} handler={sectionHandler} onAction={onAction} />
+          <SectionList sections={screen.Footer} maker={sectionHandler} callbacks={callbacks} />
         </IonFooter>
       )}
     </>

@@ -156,13 +156,15 @@ export const demoTermsUser = demoMember.memberId;
 /** The notification list: one card per notification of `getMemberNotifications`, a way home below. */
 function notificationConfig() {
   const text = (value: unknown, style: string, extra: Record<string, unknown> = {}) => ({
-    ElementType: 'Text',
+    ElementType: 'text',
     AlignmentType: 1,
     ElementProperties: { Style: style, ElementValue: value, ...extra },
   });
   const row = (...elements: unknown[]) => ({ LineGap: 1, Elements: elements });
   const readState = {
-    ...text('', 'caption', { Identifier: 'read_state' }),
+    ...text('', 'bodySmall'),
+    Identifier: 'read_state',
+    AlignmentType: 2,
     ElementCondition: {
       ConditionType: 'boolEquals',
       OperatorOne: '#is_read#',
@@ -174,25 +176,30 @@ function notificationConfig() {
     ScreenId: 'notification_config',
     ScreenType: 'list',
     Header: {
-      Title: text('Notifications', 'title'),
+      Title: text('Notifications', 'Header'),
       LeadingAction: {
         ElementType: 'icon',
-        AlignmentType: 1,
-        ElementProperties: { Style: 'title', ElementValue: 'backIcon', Color: '#008F90', Action: { Type: 'back' } },
+        AlignmentType: 0,
+        ElementProperties: {
+          Style: '',
+          ElementValue: 'backIcon',
+          Color: '#0F0F0F',
+          Action: { Type: 'back' },
+        },
       },
       TailingActions: [],
     },
     Sections: [
       {
-        SectionType: { SectionStyle: 'Defined' },
-        LineGap: 2,
+        SectionType: { SectionStyle: 'Card1' },
+        LineGap: 1,
         ClassName: 'getMemberNotifications',
         ToBeReplaced: true,
         IsVisible: true,
         Rows: [
-          row(text('#message_header#', 'subtitle'), readState),
-          row(text('#message_body#', 'body')),
-          row(text('#sender#', 'caption')),
+          row(text('#message_header#', 'Label1Bold'), readState),
+          row(text('#message_body#', 'bodyMedium')),
+          row(text('#sender#', 'bodySmall')),
         ],
       },
     ],
@@ -206,9 +213,10 @@ function notificationConfig() {
         Rows: [
           row({
             ElementType: 'button',
-            AlignmentType: 1,
+            AlignmentType: 4,
+            ElementDimension: { ScreenWidth: 0.9, Radius: 10 },
             ElementProperties: {
-              Style: 'button',
+              Style: '',
               ElementValue: 'Back to home',
               Action: { Type: 'homeIcon' },
             },

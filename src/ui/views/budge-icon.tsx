@@ -1,113 +1,91 @@
-import type { ReactNode } from 'react';
 import '../styles/fonts';
-import { cssColor, generateColor, KitColors } from '../styles/colors';
-import { FontFamilies } from '../styles/text-styles';
+import { fillBehindWhite, generateColor, KitColors } from '../styles/colors';
+import { fixedTextStyle } from '../styles/text-styles';
 import { KitIcon } from './kit-primitives';
 
+/** The badge icon's colour: the colour text read with `generateColor`, teal when absent or unreadable. */
+export function budgeIconColor(colorText: string | null | undefined): number {
+  if (colorText === null || colorText === undefined) return KitColors.teal;
+  try {
+    return generateColor(colorText);
+  } catch {
+    return KitColors.teal;
+  }
+}
+
 /**
- * The layout of the count badges: a box with an icon in its centre and, 5 from the top and 5 from the
- * right, a round bubble holding the count. The whole box is one tap target.
+ * A badge icon: the icon in the colour of `color` (teal without one) and, at its top right, the count
+ * text in white on a teal circle. The whole is `height` high (50) and `width` wide; a tap runs `onTap`.
  */
-export function CountBadgeBox({
-  width,
-  height,
-  icon,
-  bubbleColor,
-  textColor,
-  fontFamily,
-  count,
+export function BudgeIcon2({
   onTap,
-  label,
+  icon,
+  count,
+  height = 50,
+  width,
+  color,
+  label = 'Notifications',
 }: {
-  width: number;
-  height: number;
-  icon: ReactNode;
-  bubbleColor: string;
-  textColor: string;
-  fontFamily?: string;
+  onTap: () => void;
+  /** An icon of `ionicons/icons`. */
+  icon: string;
   count: string;
-  onTap: (() => void) | undefined;
+  height?: number;
+  width: number;
+  color?: string | null;
   label?: string;
 }) {
   return (
     <button
       type="button"
-      aria-label={label}
-      data-count-badge=""
-      disabled={!onTap}
-      onClick={onTap ? () => onTap() : undefined}
-      className="zu-button"
+      aria-label={count === '' ? label : `${label}: ${count}`}
+      className="zu-icon-button"
+      onClick={onTap}
       style={{
         position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        boxSizing: 'border-box',
         width,
         height,
         padding: 0,
+        margin: 0,
         border: 'none',
         background: 'transparent',
-        cursor: onTap ? 'pointer' : 'default',
+        cursor: 'pointer',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
       }}
     >
-      {icon}
+      <KitIcon icon={icon} color={budgeIconColor(color)} size={28} />
       <span
-        data-bubble=""
+        data-testid="budge-count"
         style={{
           position: 'absolute',
-          top: 5,
-          right: 5,
-          padding: '2px 5px 3px 6px',
-          borderRadius: 999,
-          background: bubbleColor,
-          color: textColor,
-          fontFamily,
-          fontSize: 12,
-          lineHeight: 1.2,
-          textAlign: 'center',
-          minWidth: 8,
+          top: 4,
+          right: 0,
+          minWidth: 18,
+          height: 18,
+          padding: '0 4px',
+          boxSizing: 'border-box',
+          borderRadius: 9,
+          background: fillBehindWhite(KitColors.teal),
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
-        {count}
+        <span
+          style={fixedTextStyle({
+            family: 'inter',
+            fontSize: 10,
+            color: KitColors.white,
+            fontWeight: 600,
+            letterSpacing: 0,
+          })}
+        >
+          {count}
+        </span>
       </span>
     </button>
-  );
-}
-
-/**
- * The app-bar count badge: an icon (of `ionicons/icons`) in a box of width × height, in the colour
- * text (teal when none), under a teal bubble holding the count in white Lato. The bubble always shows,
- * "0" included; a tap calls `onTap`.
- */
-export function BudgeIcon2({
-  icon,
-  onTap,
-  width,
-  height,
-  color,
-  count,
-}: {
-  icon: string;
-  onTap: (() => void) | undefined;
-  width: number;
-  height: number;
-  color?: string;
-  count: string;
-}) {
-  const tint = color === undefined ? KitColors.teal : generateColor(color);
-  return (
-    <CountBadgeBox
-      width={width}
-      height={height}
-      icon={<KitIcon icon={icon} color={tint} size={24} />}
-      bubbleColor={cssColor(KitColors.teal)}
-      textColor="#FFFFFF"
-      fontFamily={FontFamilies.lato}
-      count={count}
-      onTap={onTap}
-      label={count}
-    />
   );
 }

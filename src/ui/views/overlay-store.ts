@@ -18,7 +18,13 @@ export interface FlushbarOptions {
   icon: string;
 }
 
-export type ModalKind = 'dialog' | 'sheet';
+export type ModalKind = 'dialog' | 'sheet' | 'menu';
+
+/** Where a pop-up menu opens: its top edge and its distance from the screen's right edge. */
+export interface MenuAnchor {
+  top: number;
+  right: number;
+}
 
 export interface ModalOptions {
   /** Taps outside it and the back action close it (default true). */
@@ -27,6 +33,8 @@ export interface ModalOptions {
   transparent?: boolean;
   /** A label for assistive technology. */
   label?: string;
+  /** Pop-up menus: where the menu opens. */
+  anchor?: MenuAnchor;
   /**
    * Pages pushed after it opened cover it: while one stands above the page it was opened on, it is
    * hidden (not closed) and the back action belongs to that page.
@@ -38,7 +46,10 @@ export interface ModalEntry {
   kind: ModalKind;
   id: number;
   content: ReactNode;
-  options: Required<Omit<ModalOptions, 'label' | 'coveredByLaterPages'>> & { label?: string };
+  options: Required<Omit<ModalOptions, 'label' | 'anchor' | 'coveredByLaterPages'>> & {
+    label?: string;
+    anchor?: MenuAnchor;
+  };
   handle: OverlayHandle<unknown>;
   /** How many pages stood on the router when it opened (only when later pages cover it). */
   ownerDepth?: number;
@@ -188,12 +199,27 @@ export function openModal<T = unknown>(
       barrierDismissible: options.barrierDismissible ?? true,
       transparent: options.transparent ?? false,
       label: options.label,
+      anchor: options.anchor,
     },
     handle: handle as OverlayHandle<unknown>,
     ownerDepth: options.coveredByLaterPages ? pageDepth() : undefined,
   };
   set({ ...state, modals: [...state.modals, entry] });
   return handle;
+}
+
+/** Opens a pop-up menu at an anchor; a tap outside it or the back action closes it. */
+export function openMenu(
+  content: ReactNode,
+  { top, right, label }: MenuAnchor & { label?: string },
+): OverlayHandle<void> {
+  return openModal<void>('menu', () => content, { anchor: { top, right }, label });
+}
+
+/** Closes the topmost pop-up menu, if one is open. */
+export function closeTopMenu(): void {
+  const menu = state.modals.findLast((m) => m.kind === 'menu');
+  menu?.handle.close();
 }
 
 /** The back action: closes the topmost dialog or sheet when it may be dismissed; true when one was shown. */
