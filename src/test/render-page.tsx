@@ -61,7 +61,8 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
     await storage.setDeviceDetails(demoDeviceDetails);
   }
   // The club's set-up is stored by the splash flow for guests and members alike.
-  if (options.clubStored !== false) await new StorageService(preferences).setParentClubDetails(demoParentClubDetails);
+  if (options.clubStored !== false)
+    await new StorageService(preferences).setParentClubDetails(demoParentClubDetails);
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
   router.setPages({ ...pages, ...options.pages }, directPages);
