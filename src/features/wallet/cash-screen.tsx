@@ -12,7 +12,7 @@ import {
   OnGotWalletTransactionData,
   OnLoading,
 } from './cash-bloc';
-import { LoadingOver, openWalletPage, useOnFirstBuild } from './wallet-page-parts';
+import { LoadingOver, openWalletPage, useOnFirstBuild } from './page-parts';
 
 const doNothing = () => undefined;
 

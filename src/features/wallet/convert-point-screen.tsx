@@ -17,7 +17,7 @@ import {
   OnLoading,
 } from './convert-point-bloc';
 import { WalletMessages } from './wallet-outcome';
-import { LoadingOver, useOnFirstBuild } from './wallet-page-parts';
+import { LoadingOver, useOnFirstBuild } from './page-parts';
 
 export interface ConvertPointProps {
   repository: WalletRepository;

@@ -18,7 +18,7 @@ import {
 } from './loyalty-bloc';
 import type { ConvertPointProps } from './convert-point-screen';
 import { WalletMessages } from './wallet-outcome';
-import { LoadingOver, openWalletPage, useOnFirstBuild } from './wallet-page-parts';
+import { LoadingOver, openWalletPage, useOnFirstBuild } from './page-parts';
 
 const doNothing = () => undefined;
 

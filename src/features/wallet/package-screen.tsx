@@ -18,7 +18,7 @@ import {
 } from './package-bloc';
 import type { WalletPaymentProps } from './wallet-payment-screen';
 import { WalletMessages } from './wallet-outcome';
-import { LoadingOver, openWalletPage, useOnFirstBuild, useSwitchTheme } from './wallet-page-parts';
+import { LoadingOver, openWalletPage, useOnFirstBuild, useSwitchTheme } from './page-parts';
 
 /** The top-up packages of the club; "CONTINUE" goes on to the payment of the chosen one. */
 export function Package({ repository }: { repository?: WalletRepository }) {

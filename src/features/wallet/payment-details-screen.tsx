@@ -14,7 +14,7 @@ import {
   PaymentDetailsBloc,
 } from './payment-details-bloc';
 import { PaymentFrontEndRule } from './payment-front-end-rule';
-import { LoadingOver, useOnFirstBuild } from './wallet-page-parts';
+import { LoadingOver, useOnFirstBuild } from './page-parts';
 
 export interface PaymentDetailsProps {
   /** The platform's payment page of the session. */

@@ -20,7 +20,7 @@ import {
   OnLoading,
   WalletPaymentBloc,
 } from './wallet-payment-bloc';
-import { LoadingOver, openWalletPage, useOnFirstBuild, useSwitchTheme } from './wallet-page-parts';
+import { LoadingOver, openWalletPage, useOnFirstBuild, useSwitchTheme } from './page-parts';
 
 export interface WalletPaymentProps {
   repository: WalletRepository;

@@ -8,7 +8,7 @@ import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { Cash } from './cash-screen';
 import { Loyalty } from './loyalty-screen';
 import { GetWalletData, OnLoading, WalletBloc } from './wallet-bloc';
-import { useOnFirstBuild } from './wallet-page-parts';
+import { useOnFirstBuild } from './page-parts';
 
 /**
  * The wallet: cash and loyalty points in two tabs, with the balances the opener read. The user
