@@ -3,7 +3,9 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../app/config';
 import { restBase } from './endpoints';
+import { resetStandIn } from './handlers';
 import { server } from './node';
+import { demoClub, demoMember } from './seed/club';
 
 describe('the stand-in', () => {
   it('answers a named GraphQL operation on the main endpoint', async () => {
@@ -36,5 +38,34 @@ describe('the stand-in', () => {
     await expect(axios.get(`${restBase.main}/no-such-endpoint`)).rejects.toThrow();
     server.events.removeAllListeners('request:unhandled');
     expect(sink).toEqual([`${restBase.main}/no-such-endpoint`]);
+  });
+});
+
+describe('area state', () => {
+  const inboxUnread = async () => {
+    const response = await fetch(settings.graphqlServerUrl2, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: `query getMemberUnreadNotificationsCount { getMemberUnreadNotificationsCount(input: { parentClubId: "${demoClub.parentClubId}", userId: "${demoMember.memberId}" }) }`,
+      }),
+    });
+    return ((await response.json()) as { data: { getMemberUnreadNotificationsCount: number } }).data
+      .getMemberUnreadNotificationsCount;
+  };
+
+  it('is put back to its seed by a reset', async () => {
+    const seeded = await inboxUnread();
+    expect(seeded).toBeGreaterThan(0);
+    await fetch(settings.graphqlServerUrl2, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: `mutation updateNotificationRead { updateNotificationRead(input: { parentClubId: "${demoClub.parentClubId}", userId: "${demoMember.memberId}" }) }`,
+      }),
+    });
+    expect(await inboxUnread()).toBe(0);
+    resetStandIn();
+    expect(await inboxUnread()).toBe(seeded);
   });
 });

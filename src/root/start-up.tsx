@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { databaseBuilder, appDatabaseName } from '../app/cache/app-database';
 import { settings } from '../app/config';
@@ -60,7 +61,9 @@ export function defaultStartupDeps(): StartupDeps {
     webViewDebugging: platformWebViewDebugging(),
     render: (themeRepository, orientation) => {
       root ??= createRoot(document.getElementById('root')!);
-      root.render(<MyApp themeRepository={themeRepository} orientation={orientation} />);
+      const app = <MyApp themeRepository={themeRepository} orientation={orientation} />;
+      // StrictMode in development: hooks must survive its second mount.
+      root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
     },
   };
 }

@@ -11,6 +11,7 @@ import type { PageTable } from './page-table';
 import { PageRouteInfo } from './route';
 import { DeleteMemberRoute, LoginRoute, UserProfileRoute, WalletRoute } from './routes';
 import { makeTestPage } from './testing/test-pages';
+import { stubUserRepository } from '../test/stub-user-repository';
 
 const pages: PageTable = {
   SplashRoute: makeTestPage('SplashRoute'),
@@ -20,9 +21,7 @@ const pages: PageTable = {
   DeleteMemberRoute: makeTestPage('DeleteMemberRoute'),
 };
 
-class UserRepository {
-  readonly id = 'repo-1';
-}
+const newRepository = () => stubUserRepository({ id: 'repo-1' });
 
 let log: LogSink;
 beforeEach(() => {
@@ -56,7 +55,7 @@ describe('the outlet', () => {
   it('pushes a page with its record, keeps the repository instance, and resolves with the popped value', async () => {
     const { router } = show();
     await visible('SplashRoute');
-    const repo = new UserRepository();
+    const repo = newRepository();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = router.push(
@@ -89,7 +88,7 @@ describe('the outlet', () => {
     await visible('SplashRoute');
     let left: Promise<unknown> = Promise.resolve();
     act(() => {
-      left = router.push(new DeleteMemberRoute({ userRepository: new UserRepository() }));
+      left = router.push(new DeleteMemberRoute({ userRepository: newRepository() }));
     });
     await visible('DeleteMemberRoute');
     act(() => back.press());
@@ -110,13 +109,13 @@ describe('the outlet', () => {
     await visible('UserProfileRoute');
     const above: Promise<unknown>[] = [];
     act(() => {
-      above.push(router.push(new DeleteMemberRoute({ userRepository: new UserRepository() })));
+      above.push(router.push(new DeleteMemberRoute({ userRepository: newRepository() })));
     });
     await visible('DeleteMemberRoute');
     act(() => {
       above.push(
         router.push(
-          new WalletRoute({ userRepository: new UserRepository(), walletBalance: '', loyaltyBalance: '' }),
+          new WalletRoute({ userRepository: newRepository(), walletBalance: '', loyaltyBalance: '' }),
         ),
       );
     });

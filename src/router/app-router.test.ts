@@ -18,6 +18,7 @@ import {
   WalletRoute,
 } from './routes';
 import { MemoryDriver } from './testing/memory-driver';
+import { stubUserRepository } from '../test/stub-user-repository';
 
 const Page = () => null;
 const pages: PageTable = {
@@ -32,9 +33,7 @@ const pages: PageTable = {
   VideoListRoute: Page,
 };
 
-class FakeRepository {
-  readonly calls: string[] = [];
-}
+const newRepository = () => stubUserRepository({ calls: [] as string[] });
 
 function setUp() {
   const back = new BackButtonDouble();
@@ -46,7 +45,7 @@ function setUp() {
   return { router, driver, back };
 }
 
-const wallet = (repo: object = new FakeRepository()) =>
+const wallet = (repo = newRepository()) =>
   new WalletRoute({ userRepository: repo, walletBalance: '10.00', loyaltyBalance: '' });
 
 const log = new CapturingSink();
@@ -65,12 +64,12 @@ describe('AppRouter', () => {
 
   it('resolves a push with the popped value, and with undefined on the back action', async () => {
     const { router, back } = setUp();
-    const edited = router.push<boolean>(new DeleteMemberRoute({ userRepository: {} }));
+    const edited = router.push<boolean>(new DeleteMemberRoute({ userRepository: stubUserRepository() }));
     expect(router.stackNames).toEqual(['SplashRoute', 'DeleteMemberRoute']);
     expect(router.pop(true)).toBe(true);
     await expect(edited).resolves.toBe(true);
 
-    const left = router.push(new DeleteMemberRoute({ userRepository: {} }));
+    const left = router.push(new DeleteMemberRoute({ userRepository: stubUserRepository() }));
     back.press();
     await expect(left).resolves.toBeUndefined();
     expect(router.stackNames).toEqual(['SplashRoute']);
@@ -108,7 +107,7 @@ describe('AppRouter', () => {
   it('pops until the topmost page of the given name and leaves it on top', async () => {
     const { router, driver } = setUp();
     const profile = router.push(new UserProfileRoute());
-    const repo = {};
+    const repo = stubUserRepository();
     const member = {};
     const inner = [
       router.push(new EditProfileRoute({ userRepository: repo, getUserByIdResponse: member })),
@@ -147,7 +146,7 @@ describe('AppRouter', () => {
 
   it('keeps a record that holds a repository in memory through push and back', () => {
     const { router, driver } = setUp();
-    const repo = new FakeRepository();
+    const repo = newRepository();
     void router.push(wallet(repo));
     const walletUrl = driver.url;
     void router.push(new UserProfileRoute());
@@ -163,7 +162,7 @@ describe('AppRouter', () => {
 
   it('gives the page nothing for the routes whose page makes its own repository', () => {
     const { router, driver } = setUp();
-    void router.push(new VideoListRoute({ userRepository: new FakeRepository() }));
+    void router.push(new VideoListRoute({ userRepository: newRepository() }));
     const view = router.viewFor(driver.url, undefined);
     expect(view).toMatchObject({ kind: 'page', name: 'VideoListRoute', props: {} });
   });
@@ -209,7 +208,7 @@ describe('AppRouter', () => {
   it('opens direct pages with their props and settles them like routes', async () => {
     const { router, driver } = setUp();
     router.setPages(pages, { SessionListScreen: Page });
-    const repo = new FakeRepository();
+    const repo = newRepository();
     const opened = router.pushPage('SessionListScreen', { userRepository: repo });
     expect(driver.url).toMatch(/^\/page\/session-list-screen\//);
     expect(router.viewFor(driver.url, undefined)).toMatchObject({

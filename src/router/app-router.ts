@@ -380,6 +380,11 @@ export class AppRouter {
 
 let instance: AppRouter | undefined;
 
+/** Puts `router` in place of the app's one router (screen tests: a router over a memory history). */
+export function replaceAppRouter(router: AppRouter | undefined): void {
+  instance = router;
+}
+
 /** The app's one router, built on first use. */
 export function getAppRouter(): AppRouter {
   instance ??= new AppRouter();

@@ -2,8 +2,7 @@
 // for the type of the same name in the layer that builds it; they are loose here until those types
 // land, and are then re-exported from there (the records keep their field types by these names).
 
-/** The user repository of the opening page (backend repositories). */
-export type UserRepository = object;
+export type { UserRepository } from '../backend/repositories';
 /** The session repository of the opening page (backend repositories). */
 export type SessionRepository = object;
 /** The holiday-camp repository of the opening page (backend repositories). */

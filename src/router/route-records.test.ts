@@ -12,15 +12,16 @@ import {
   VideoListRoute,
   WalletRoute,
 } from './routes';
+import { stubUserRepository } from '../test/stub-user-repository';
 
-class UserRepository {}
+const newRepository = () => stubUserRepository();
 
 describe('argument records', () => {
   it('write their text form in the declared field order, an absent key as null', () => {
     expect(String(new HomeModuleRoute({ navigate: 1, accountType: 2 }).args)).toBe(
       'HomeModuleRouteArgs{navigate: 1, accountType: 2, key: null}',
     );
-    const repo = new UserRepository();
+    const repo = newRepository();
     expect(String(new VideoListRoute({ userRepository: repo }).args)).toBe(
       "VideoListRouteArgs{key: null, userRepository: Instance of 'UserRepository'}",
     );
@@ -107,7 +108,7 @@ describe('argument records', () => {
   it('carry absent and empty values unchanged', () => {
     const summary = new HolidayCampBookingSummaryRoute({
       holidayCampRepository: {},
-      userRepository: {},
+      userRepository: stubUserRepository(),
       bookingSummeryData: {},
       memberName: 'Ann  Lee',
       memberId: 'm1',
@@ -116,10 +117,11 @@ describe('argument records', () => {
     }).args;
     expect(String(summary)).toContain('isEnable: null');
     expect(
-      new WalletRoute({ userRepository: {}, walletBalance: '5', loyaltyBalance: '' }).args.loyaltyBalance,
+      new WalletRoute({ userRepository: stubUserRepository(), walletBalance: '5', loyaltyBalance: '' }).args
+        .loyaltyBalance,
     ).toBe('');
     const booking = new BookingDetailsRoute({
-      userRepository: {},
+      userRepository: stubUserRepository(),
       memberFirebaseKey: '',
       sessionPostgressId: 's',
       enrollmentId: 'e',

@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetStandIn } from '../mocks/handlers';
 import { server } from '../mocks/node';
 
 // Every test talks to the stand-in; a request it does not answer fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Each test starts from the stand-in's seed, whatever an earlier test changed.
+beforeEach(() => resetStandIn());
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

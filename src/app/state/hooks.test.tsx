@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseEventState } from './base-event-state';
 import { Cubit } from './bloc';
@@ -41,7 +42,7 @@ function Counter({
 }
 
 describe('state container hooks', () => {
-  it('keeps one container, rebuilds on each new state, calls the listener once per new state and closes on unmount', () => {
+  it('keeps one container, rebuilds on each new state, calls the listener once per new state and closes on unmount', async () => {
     const onState = vi.fn();
     const created: CounterCubit[] = [];
     const view = render(<Counter onState={onState} onCreate={(c) => created.push(c)} />);
@@ -60,7 +61,31 @@ describe('state container hooks', () => {
     expect(onState.mock.calls.map(([s]) => String(s))).toEqual(['Busy', 'Done']);
 
     view.unmount();
+    await Promise.resolve();
     expect(cubit.isClosed).toBe(true);
+  });
+
+  it('keeps its container open under StrictMode and shows its new states', async () => {
+    function Clicker() {
+      const cubit = useBloc(() => new CounterCubit());
+      const state = useBlocState(cubit);
+      useEffect(() => cubit.push(new Busy()), [cubit]);
+      return (
+        <button onClick={() => cubit.push(new Done(3))}>
+          {state instanceof Done ? `done ${state.count}` : String(state)}
+        </button>
+      );
+    }
+    const view = render(
+      <StrictMode>
+        <Clicker />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByRole('button')).toHaveTextContent('Busy');
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('done 3');
+    view.unmount();
   });
 
   it('calls the latest listener the component rendered with', () => {

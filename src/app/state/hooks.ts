@@ -1,10 +1,23 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './bloc';
 
-/** One container for the component's life, closed on unmount. */
+/**
+ * One container for the component's life, closed on unmount. Under StrictMode React unmounts and
+ * mounts the effects once more at once: the close waits a microtask and is dropped when the component
+ * is mounted again by then, so the component never holds a closed container.
+ */
 export function useBloc<B extends { close(): void }>(factory: () => B): B {
   const [bloc] = useState(factory);
-  useEffect(() => () => bloc.close(), [bloc]);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) bloc.close();
+      });
+    };
+  }, [bloc]);
   return bloc;
 }
 

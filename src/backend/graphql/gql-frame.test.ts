@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { delay, http, HttpResponse } from 'msw';
 import { settings } from '../../app/config';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, test } from 'vitest';
+import { z } from 'zod';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { CapturingSink, logger, type LogSink } from '../../platform/logger';
@@ -12,9 +13,11 @@ import {
   describeFailure,
   float,
   GQL_FAILURE_PREFIX,
+  GqlCallError,
   GqlCaller,
   GraphQLObjResponseModel,
   int,
+  type GqlMethod,
   variable,
   writeOperation,
 } from './gql-frame';
@@ -31,6 +34,17 @@ afterEach(() => {
 });
 
 const failureLines = () => sink.lines.filter((l) => l.startsWith(GQL_FAILURE_PREFIX));
+
+const rawProbe = defineOperation({
+  kind: 'query',
+  rootField: 'rawProbe',
+  endpoint: 'main',
+  logged: true,
+  result: 'raw',
+  onFailure: 'passOn',
+  args: () => undefined,
+  selection: 'id',
+});
 
 describe('result wrapper', () => {
   test('a reply without errors is a success with the data', async () => {
@@ -56,11 +70,83 @@ describe('result wrapper', () => {
     expect(failureLines()).toEqual([]);
   });
 
-  test('fromQueryResult throws a failure that has no GraphQL error', () => {
-    const failure = new Error('socket hang up');
-    expect(() => GraphQLObjResponseModel.fromQueryResult({ data: undefined, error: failure })).toThrow(
-      failure,
+  test("the reported errors reach the caller as plain records, not the client library's classes", async () => {
+    server.use(
+      mainGql.query('rawProbe', () =>
+        HttpResponse.json({
+          data: { rawProbe: null },
+          errors: [{ message: 'not allowed', path: ['rawProbe'] }],
+        }),
+      ),
+      http.post(
+        settings.graphqlServerUrl2,
+        () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+      ),
     );
+    const raw = await new GqlCaller().run(rawProbe, []);
+    expect(raw).toStrictEqual({
+      data: { rawProbe: null },
+      value: undefined,
+      errors: [{ message: 'not allowed' }],
+    });
+    const failure: unknown = await new ApiClientGql().getParentClubSetup('k').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(GqlCallError);
+    expect(failure).toMatchObject({ message: 'HTTP status 502', statusCode: 502 });
+  });
+});
+
+describe('reply readers', () => {
+  const readerOp = <const F extends 'passOn' | 'noResult'>(onFailure: F) =>
+    defineOperation({
+      kind: 'query',
+      rootField: 'readerProbe',
+      endpoint: 'main',
+      logged: false,
+      result: 'wrapper',
+      onFailure,
+      args: () => undefined,
+      selection: 'id score',
+      reply: z.array(z.object({ id: z.string(), score: z.number().default(0) })),
+    });
+  const answer = (value: unknown) =>
+    server.use(mainGql.query('readerProbe', () => HttpResponse.json({ data: { readerProbe: value } })));
+
+  test('the root field is read into a typed value', async () => {
+    answer([{ id: 'a', score: 2 }, { id: 'b' }]);
+    const result = await new GqlCaller().run(readerOp('passOn'), []);
+    expect(result).toMatchObject({
+      isSuccess: true,
+      value: [
+        { id: 'a', score: 2 },
+        { id: 'b', score: 0 },
+      ],
+    });
+    expectTypeOf<GqlMethod<ReturnType<typeof readerOp<'passOn'>>>>().returns.resolves.toEqualTypeOf<
+      GraphQLObjResponseModel<{ id: string; score: number }[]>
+    >();
+  });
+
+  test.each([
+    ['passOn', 'rejects'],
+    ['noResult', 'resolves null'],
+  ] as const)('a reply the reader refuses is a call failure (%s: %s)', async (onFailure, _outcome) => {
+    answer([{ id: 7 }]);
+    const call = new GqlCaller().run(readerOp(onFailure), []);
+    if (onFailure === 'passOn') await expect(call).rejects.toBeInstanceOf(GqlCallError);
+    else await expect(call).resolves.toBeNull();
+    expect(failureLines()).toEqual([
+      expect.stringMatching(/^Error Api Clint GQL : GqlCallError: .*readerProbe.*0\.id/),
+    ]);
+  });
+
+  test('a reply with reported errors is not read', async () => {
+    server.use(
+      mainGql.query('readerProbe', () =>
+        HttpResponse.json({ data: null, errors: [{ message: 'Not allowed' }] }),
+      ),
+    );
+    const result = await new GqlCaller().run(readerOp('passOn'), []);
+    expect(result).toMatchObject({ isSuccess: false, message: 'Not allowed', value: undefined });
   });
 });
 
@@ -231,7 +317,7 @@ describe('sending', () => {
       }),
     );
     const result = await new GqlCaller().run(op, ['hi "there"', 3]);
-    expect(result).toEqual({ data: { sendProbe: true }, error: undefined });
+    expect(result).toEqual({ data: { sendProbe: true }, value: true, errors: undefined });
     expect(seen?.variables).toEqual({ message: 'hi "there"' });
     expectDocumentShape(seen!.query, {
       kind: 'mutation',
@@ -244,27 +330,15 @@ describe('sending', () => {
   });
 
   test('a raw operation hands back the reported errors with the data', async () => {
-    const op = defineOperation({
-      kind: 'query',
-      rootField: 'rawProbe',
-      endpoint: 'main',
-      logged: true,
-      result: 'raw',
-      onFailure: 'passOn',
-      args: () => undefined,
-      selection: 'id',
-    });
+    const op = rawProbe;
     server.use(
       mainGql.query('rawProbe', () =>
         HttpResponse.json({ data: { rawProbe: null }, errors: [{ message: 'not allowed' }] }),
       ),
     );
-    const result = (await new GqlCaller().run(op, [])) as {
-      data: unknown;
-      error: { errors: unknown[] };
-    };
+    const result = (await new GqlCaller().run(op, [])) as { data: unknown; errors: unknown[] };
     expect(result.data).toEqual({ rawProbe: null });
-    expect(result.error.errors).toEqual([expect.objectContaining({ message: 'not allowed' })]);
+    expect(result.errors).toEqual([{ message: 'not allowed' }]);
   });
 });
 

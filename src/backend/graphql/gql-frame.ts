@@ -7,11 +7,12 @@ import {
   ServerParseError,
 } from '@apollo/client';
 import { GraphQLError, parse, type DocumentNode } from 'graphql';
+import type { z } from 'zod';
 import { settings } from '../../app/config';
 import { logger } from '../../platform/logger';
 import { AppConfig } from '../app-config';
 import { withRequestTimeout } from '../request-timeout';
-import { writeFields, type GqlArgs, type GqlVariable } from './gql-values';
+import { writeFields, type GqlArgs, type GqlVariable, type GqlWireValue } from './gql-values';
 
 export * from './gql-values';
 
@@ -53,39 +54,60 @@ export type GQLConfigConfigScreen = InstanceType<typeof GQLConfigConfigScreen>;
 // ---------------------------------------------------------------------------------------------
 // Results
 
-/** What a call received: the reply's data map and, when the service reported errors, those errors. */
-export interface GqlQueryResult {
-  readonly data: Record<string, unknown> | undefined;
-  readonly error: CombinedGraphQLErrors | undefined;
+/** One error the service reported, as a plain record. */
+export interface GqlError {
+  readonly message: string;
 }
 
-/** The result of a "raw" operation: the client's result, whose caller checks `error` itself. */
-export type GqlRawResult = GqlQueryResult;
+/**
+ * What a call received: the reply's data map, the root field's value (read by the operation's reply
+ * reader when the reply carried no errors) and the errors the service reported, if any.
+ */
+export interface GqlQueryResult<T = unknown> {
+  readonly data: Record<string, unknown> | undefined;
+  /** The root field's value; undefined when the service reported errors or sent no data. */
+  readonly value: T | undefined;
+  /** The errors the service reported, as plain `{ message }` records; undefined when there were none. */
+  readonly errors: readonly GqlError[] | undefined;
+}
+
+/** The result of a "raw" operation, whose caller checks `errors` itself. */
+export type GqlRawResult<T = unknown> = GqlQueryResult<T>;
 
 /** The result of most GraphQL calls. */
-export class GraphQLObjResponseModel {
+export class GraphQLObjResponseModel<T = unknown> {
   private constructor(
     readonly message: string,
     readonly data: Record<string, unknown> | undefined,
     readonly isSuccess: boolean,
+    /** The root field's value read by the operation's reply reader; undefined when not a success. */
+    readonly value: T | undefined,
   ) {
     Object.freeze(this);
   }
 
-  /**
-   * "Successful" when the reply carried no error, else the first GraphQL error's message. A failure
-   * without any GraphQL error has no message: it is thrown as a failure of the call.
-   */
-  static fromQueryResult(result: {
-    data?: Record<string, unknown> | null;
-    error?: unknown;
-  }): GraphQLObjResponseModel {
-    const data = result.data ?? undefined;
-    if (result.error === undefined || result.error === null)
-      return new GraphQLObjResponseModel('Successful', data, true);
-    if (CombinedGraphQLErrors.is(result.error) && result.error.errors.length > 0)
-      return new GraphQLObjResponseModel(result.error.errors[0].message, data, false);
-    throw result.error;
+  /** "Successful" when the reply carried no error, else the first reported error's message. */
+  static fromQueryResult<T>(result: GqlQueryResult<T>): GraphQLObjResponseModel<T> {
+    const first = result.errors?.[0];
+    if (first === undefined)
+      return new GraphQLObjResponseModel('Successful', result.data, true, result.value);
+    return new GraphQLObjResponseModel<T>(first.message, result.data, false, undefined);
+  }
+}
+
+/**
+ * A call failure that is not a time-out: the transport's answer could not be used (an HTTP error
+ * status, a body that is not JSON, a reply the operation's reader refuses). `detail` holds what the
+ * reply said and is left out of the log for operations that carry a secret.
+ */
+export class GqlCallError extends Error {
+  constructor(
+    message: string,
+    readonly statusCode?: number,
+    readonly detail?: string,
+  ) {
+    super(message);
+    this.name = 'GqlCallError';
   }
 }
 
@@ -107,6 +129,7 @@ export interface GqlOperation<
   P extends readonly unknown[] = readonly never[],
   R extends GqlResultKind = GqlResultKind,
   F extends GqlFailureBehaviour = GqlFailureBehaviour,
+  T = unknown,
 > {
   readonly kind: GqlKind;
   /** The root field the operation selects. */
@@ -124,6 +147,11 @@ export interface GqlOperation<
   readonly selection: string;
   /** The operation's name in its text when the service names it apart from its root field. */
   readonly operationName?: string;
+  /**
+   * The reader of the root field's value (a zod schema from the feature's models). A reply without
+   * errors whose value it refuses is a call failure; without a reader the value stays `unknown`.
+   */
+  readonly reply?: z.ZodType<T>;
 }
 
 /** Declares one operation; keeps the parameter tuple, result kind, behaviour and builder name for typing. */
@@ -132,18 +160,26 @@ export function defineOperation<
   const R extends GqlResultKind,
   const F extends GqlFailureBehaviour,
   const B extends string = never,
+  T = unknown,
+  A extends GqlArgs | undefined = GqlArgs | undefined,
 >(
-  operation: GqlOperation<P, R, F> & {
+  operation: GqlOperation<P, R, F, T> & {
+    readonly args: (...params: P) => A;
     /** Name of the `GraphQlQueries` builder when it differs from the method name. */
     readonly builderName?: B;
   },
-): GqlOperation<P, R, F> & ([B] extends [never] ? unknown : { readonly builderName: B }) {
-  return Object.freeze(operation) as GqlOperation<P, R, F> &
-    ([B] extends [never] ? unknown : { readonly builderName: B });
+): GqlOperation<P, R, F, T> & { readonly args: (...params: P) => A } & ([B] extends [never]
+    ? unknown
+    : { readonly builderName: B }) {
+  return Object.freeze(operation) as GqlOperation<P, R, F, T> & { readonly args: (...params: P) => A } & ([
+      B,
+    ] extends [never]
+      ? unknown
+      : { readonly builderName: B });
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyGqlOperation = GqlOperation<any, GqlResultKind, GqlFailureBehaviour>;
+export type AnyGqlOperation = GqlOperation<any, GqlResultKind, GqlFailureBehaviour, any>;
 export type GqlOperationArea = { readonly [method: string]: AnyGqlOperation };
 
 /** The name of an operation's `GraphQlQueries` builder. */
@@ -152,12 +188,22 @@ export function builderNameOf(method: string, operation: AnyGqlOperation): strin
   return named ?? method;
 }
 
-type ResultOf<R extends GqlResultKind> = R extends 'wrapper' ? GraphQLObjResponseModel : GqlRawResult;
+type ResultOf<R extends GqlResultKind, T> = R extends 'wrapper'
+  ? GraphQLObjResponseModel<T>
+  : GqlRawResult<T>;
+
+/** The root-field value type an operation's reply reader yields (`unknown` without a reader). */
+export type GqlReplyOf<O> = O extends GqlOperation<infer _P, infer _R, infer _F, infer T> ? T : never;
+
+/** The root field's arguments of an operation as the service receives them (stand-in handlers read these). */
+export type GqlArgsOf<O> = O extends { readonly args: (...params: never) => infer A }
+  ? GqlWireValue<NonNullable<A>>
+  : never;
 
 /** The method type of one operation. */
 export type GqlMethod<O> =
-  O extends GqlOperation<infer P, infer R, infer F>
-    ? (...params: P) => Promise<F extends 'noResult' ? ResultOf<R> | null : ResultOf<R>>
+  O extends GqlOperation<infer P, infer R, infer F, infer T>
+    ? (...params: P) => Promise<F extends 'noResult' ? ResultOf<R, T> | null : ResultOf<R, T>>
     : never;
 
 export type GqlMethods<Ops extends GqlOperationArea> = { readonly [K in keyof Ops]: GqlMethod<Ops[K]> };
@@ -217,9 +263,12 @@ function kindOf(error: unknown): string {
  */
 export function describeFailure(error: unknown, secret: boolean, params: readonly unknown[] = []): string {
   const kind = kindOf(error);
-  if (!secret) return error instanceof Error ? `${kind}: ${error.message}` : `${kind}: ${String(error)}`;
+  if (!secret) {
+    if (error instanceof GqlCallError && error.detail) return `${kind}: ${error.message} (${error.detail})`;
+    return error instanceof Error ? `${kind}: ${error.message}` : `${kind}: ${String(error)}`;
+  }
   let message: string;
-  if (ServerError.is(error) || ServerParseError.is(error)) message = `HTTP status ${error.statusCode}`;
+  if (error instanceof GqlCallError) message = error.message;
   else if (error instanceof GraphQLError) message = 'the operation could not be read';
   else message = error instanceof Error ? error.message : '';
   for (const p of textsOf(params)) if (p.length > 0) message = message.split(p).join('***');
@@ -267,14 +316,48 @@ export class GqlCaller {
     const document = parse(text);
     const client = config.clientToQuery();
     try {
-      const result = await withRequestTimeout(this.requestTimeoutMs, (signal) =>
+      const received = await withRequestTimeout(this.requestTimeoutMs, (signal) =>
         receive(client, operation.kind, document, variables, signal),
       );
+      const result = readReply(operation, received);
       return operation.result === 'wrapper' ? GraphQLObjResponseModel.fromQueryResult(result) : result;
     } finally {
       client.stop();
     }
   }
+}
+
+interface Received {
+  readonly data: Record<string, unknown> | undefined;
+  readonly errors: readonly GqlError[] | undefined;
+}
+
+/** The root field's value through the operation's reader; a value it refuses fails the call. */
+function readReply(operation: AnyGqlOperation, received: Received): GqlQueryResult {
+  const raw = received.data?.[operation.rootField];
+  if (received.errors !== undefined || !operation.reply)
+    return { ...received, value: received.errors ? undefined : raw };
+  const read = operation.reply.safeParse(raw);
+  if (!read.success)
+    throw new GqlCallError(
+      `The reply of ${operation.rootField} could not be read`,
+      undefined,
+      read.error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; '),
+    );
+  return { ...received, value: read.data };
+}
+
+/** The client library's failures as our own: nothing of its classes reaches a caller. */
+function ownFailure(error: unknown): unknown {
+  if (ServerParseError.is(error))
+    return new GqlCallError(
+      `The reply is not JSON (HTTP status ${error.statusCode})`,
+      error.statusCode,
+      error.message,
+    );
+  if (ServerError.is(error)) return new GqlCallError(`HTTP status ${error.statusCode}`, error.statusCode);
+  if (CombinedGraphQLErrors.is(error)) return new GqlCallError('The reply carried an empty error list');
+  return error;
 }
 
 async function receive(
@@ -283,7 +366,7 @@ async function receive(
   document: DocumentNode,
   variables: Record<string, unknown> | undefined,
   signal: AbortSignal,
-): Promise<GqlQueryResult> {
+): Promise<Received> {
   const context = { fetchOptions: { signal } };
   try {
     const reply =
@@ -291,11 +374,14 @@ async function receive(
         ? await client.query<Record<string, unknown>>({ query: document, variables, context })
         : await client.mutate<Record<string, unknown>>({ mutation: document, variables, context });
     if (reply.error) throw reply.error;
-    return { data: reply.data ?? undefined, error: undefined };
+    return { data: reply.data ?? undefined, errors: undefined };
   } catch (error) {
     // Errors the service reported are a normal completion of the call.
     if (CombinedGraphQLErrors.is(error) && error.errors.length > 0)
-      return { data: error.data ?? undefined, error };
-    throw error;
+      return {
+        data: error.data ?? undefined,
+        errors: error.errors.map((e) => ({ message: e.message })),
+      };
+    throw ownFailure(error);
   }
 }

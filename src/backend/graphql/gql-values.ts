@@ -40,12 +40,12 @@ export class GqlEnum {
 }
 
 /** A value passed as an operation variable (`$name` of `type`) instead of a literal. */
-export class GqlVariable {
+export class GqlVariable<T = unknown> {
   readonly name: string;
   constructor(
     name: string,
     readonly type: string,
-    readonly value: unknown,
+    readonly value: T,
   ) {
     this.name = checkName(name, 'a variable');
     if (!/^\[?[_A-Za-z][_0-9A-Za-z]*!?\]?!?$/.test(type)) throw new Error(`Not a GraphQL type: ${type}`);
@@ -72,8 +72,21 @@ export const float = (value: number): GqlFloat => new GqlFloat(value);
 /** An enum literal. */
 export const enumValue = (name: string): GqlEnum => new GqlEnum(name);
 /** A variable of the operation, e.g. `variable('message', 'String!', text)`. */
-export const variable = (name: string, type: string, value: unknown): GqlVariable =>
+export const variable = <T>(name: string, type: string, value: T): GqlVariable<T> =>
   new GqlVariable(name, type, value);
+
+/** A written argument as the service reads it: numbers for `int`/`float`, names for enums, variables' values. */
+export type GqlWireValue<A> = A extends GqlInt | GqlFloat
+  ? number
+  : A extends GqlEnum
+    ? string
+    : A extends GqlVariable<infer T>
+      ? T
+      : A extends readonly (infer E)[]
+        ? GqlWireValue<E>[]
+        : A extends object
+          ? { -readonly [K in keyof A]: GqlWireValue<A[K]> }
+          : A;
 
 function writeFloat(value: number): string {
   if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;

@@ -195,9 +195,12 @@ describe('result patterns', () => {
     expect(sink.text).toMatch(/timeout|ECONNABORTED/i);
   });
 
-  test('no request carries an Authorization header', () => {
-    expect(authHeaders.length).toBeGreaterThan(0);
-    expect(authHeaders.every((h) => h === null)).toBe(true);
+  test('no request carries an Authorization header', async () => {
+    authHeaders.length = 0;
+    answer(200, good);
+    await new RestCaller().run(probe('A'), ['p1']);
+    await new RestCaller().run(probe('E'), ['p1']);
+    expect(authHeaders).toEqual([null, null]);
   });
 });
 

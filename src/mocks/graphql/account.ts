@@ -1,3 +1,5 @@
+import { accountOperations } from '../../backend/graphql/operations/account';
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { mainGql, secondaryGql } from '../endpoints';
 import {
   dashboardFor,
@@ -9,24 +11,28 @@ import {
   type SeedMember,
 } from '../seed/account';
 import { demoClub } from '../seed/club';
-import { answer, ensure, ensureClubId, ensureClubKey, ServiceError } from './_reply';
+import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
+import { refill } from './_state';
 
 /**
- * Sign-in, sign-up, the member's record, dashboard and family, and profile changes. Members signed up
- * or changed during a run are kept in memory until the stand-in restarts.
+ * Sign-in, sign-up, the member's record, dashboard and family. Members signed up or changed during a
+ * run are kept in memory until the next reset.
  */
 
-const members = new Map<string, SeedMember>(
-  [demoMemberProfile, ...demoChildren].map((m) => [m.Id, structuredClone(m)]),
-);
+const seedMembers = () =>
+  [demoMemberProfile, ...demoChildren].map((m) => [m.Id, structuredClone(m)] as const);
+const seedChildren = () => [[demoMemberProfile.FirebaseKey, demoChildren.map((c) => c.Id)] as const];
+const seedCredentials = () =>
+  [
+    [demoMemberProfile.EmailID.toLowerCase(), { password: demoPassword, memberId: demoMemberProfile.Id }],
+  ] as const;
+
+/** Members by database id (the profile area changes them too). */
+export const members = new Map<string, SeedMember>(seedMembers());
 /** Children by the parent's member key. */
-const childrenOf = new Map<string, string[]>([
-  [demoMemberProfile.FirebaseKey, demoChildren.map((c) => c.Id)],
-]);
+const childrenOf = new Map<string, string[]>(seedChildren());
 /** Sign-in names (lower case) to password and member id. */
-const credentials = new Map<string, { password: string; memberId: string }>([
-  [demoMemberProfile.EmailID.toLowerCase(), { password: demoPassword, memberId: demoMemberProfile.Id }],
-]);
+const credentials = new Map<string, { password: string; memberId: string }>(seedCredentials());
 
 const byKey = (key: string) => [...members.values()].find((m) => m.FirebaseKey === key);
 
@@ -38,6 +44,13 @@ function familyOf(memberKey: string): SeedMember[] {
 }
 
 let nextMember = 1;
+
+export function reset(): void {
+  refill(members, seedMembers());
+  refill(childrenOf, seedChildren());
+  refill(credentials, seedCredentials());
+  nextMember = 1;
+}
 
 interface RegistrationInput {
   userDetails: {
@@ -106,13 +119,7 @@ function register({ userDetails: d }: RegistrationInput) {
 export const handlers = [
   secondaryGql.query(
     'loginZUMember',
-    answer<{
-      loginDetails: {
-        Password: string;
-        UserID: string;
-        user_firebase_metadata: { UserParentClubId: string };
-      };
-    }>('LoginZUMember', ({ loginDetails }) => {
+    answer<GqlArgsOf<typeof accountOperations.getLoginData>>('LoginZUMember', ({ loginDetails }) => {
       ensureClubKey(loginDetails.user_firebase_metadata.UserParentClubId);
       const known = credentials.get(loginDetails.UserID.trim().toLowerCase());
       ensure(known && known.password === loginDetails.Password, 'Invalid email or password');
@@ -122,19 +129,25 @@ export const handlers = [
     }),
   ),
 
-  secondaryGql.mutation('registerVenueUser', answer<RegistrationInput>('RegisterVenueUser', register)),
+  secondaryGql.mutation(
+    'registerVenueUser',
+    answer<GqlArgsOf<typeof accountOperations.registerVenueUser>>('RegisterVenueUser', register),
+  ),
 
   mainGql.query(
     'checkUserEmailExistance',
-    answer<{ parentClubId: string; email: string }>('Boolean', ({ parentClubId, email }) => {
-      ensureClubKey(parentClubId);
-      return credentials.has(email.trim().toLowerCase());
-    }),
+    answer<GqlArgsOf<typeof accountOperations.checkUserEmailExistance>>(
+      'Boolean',
+      ({ parentClubId, email }) => {
+        ensureClubKey(parentClubId);
+        return credentials.has(email.trim().toLowerCase());
+      },
+    ),
   ),
 
   secondaryGql.query(
     'getUserNDetsById',
-    answer<{ Id: string }>('UserNDets', ({ Id }) => {
+    answer<GqlArgsOf<typeof accountOperations.getUserNDetsById>>('UserNDets', ({ Id }) => {
       const member = members.get(Id);
       ensure(member, `No member found for ${Id}`);
       return userRecordOf(member);
@@ -143,9 +156,7 @@ export const handlers = [
 
   secondaryGql.query(
     'getDashBoard',
-    answer<{
-      dashboardInpput: { UserParentClubKey: string; UserParentClubId: string; UserMemberKey: string };
-    }>('DashBoard', ({ dashboardInpput: input }) => {
+    answer<GqlArgsOf<typeof accountOperations.getDashBoard>>('DashBoard', ({ dashboardInpput: input }) => {
       ensureClubKey(input.UserParentClubKey);
       ensureClubId(input.UserParentClubId);
       ensure(byKey(input.UserMemberKey), 'No member found for this dashboard');
@@ -155,62 +166,9 @@ export const handlers = [
 
   secondaryGql.query(
     'getFamilyMembers',
-    answer<{ familyMemberInput: { ParentClubKey: string; MemberKey: string } }>(
-      'FamilyMember',
-      ({ familyMemberInput }) => {
-        ensureClubKey(familyMemberInput.ParentClubKey);
-        return familyOf(familyMemberInput.MemberKey);
-      },
-    ),
-  ),
-
-  secondaryGql.mutation(
-    'updateUserProfile',
-    answer<{ userProfile: Record<string, unknown> & { id: string } }>('Boolean', ({ userProfile: p }) => {
-      const member = members.get(p.id);
-      if (!member) return false;
-      Object.assign(member, {
-        IsEnable: p.IsEnable,
-        FirstName: p.FirstName,
-        LastName: p.LastName,
-        EmailID: p.Email,
-        Gender: p.Gender,
-        DOB: p.DOB,
-        PhoneNo: p.PhoneNo,
-        MembershipID: p.MembershipID,
-        VehicleRegNo1: p.VehicleRegNo1,
-        VehicleRegNo2: p.VehicleRegNo2,
-        SpecialNeeds: p.SpecialNeeds,
-        ChildSchoolMeals: p.ChildSchoolMeals,
-        ChildSchool: p.ChildSchool,
-        IncludeInLeaderBoard: p.IncludeInLeaderBoard,
-        MedicalCondition: p.MedicalCondition,
-        EmergencyNumber: p.EmergencyNumber,
-      });
-      return true;
+    answer<GqlArgsOf<typeof accountOperations.getFamilyMembers>>('FamilyMember', ({ familyMemberInput }) => {
+      ensureClubKey(familyMemberInput.ParentClubKey);
+      return familyOf(familyMemberInput.MemberKey);
     }),
-  ),
-
-  secondaryGql.mutation(
-    'updateUserExtraInfo',
-    answer<{ userProfile: { id: string; user_status: boolean } }>('Boolean', ({ userProfile }) => {
-      const member = members.get(userProfile.id);
-      ensure(member, `No member found for ${userProfile.id}`);
-      member.IsActive = userProfile.user_status;
-      return true;
-    }),
-  ),
-
-  secondaryGql.mutation(
-    'updateUserAccounStatus',
-    answer<{ familyMemberInput: { member_id: string; status: boolean } }>(
-      'Boolean',
-      ({ familyMemberInput }) => {
-        const member = members.get(familyMemberInput.member_id);
-        if (!member) throw new ServiceError(`No member found for ${familyMemberInput.member_id}`);
-        member.IsEnable = familyMemberInput.status;
-        return true;
-      },
-    ),
   ),
 ];

@@ -1,3 +1,5 @@
+import { clubSetupOperations } from '../../backend/graphql/operations/club-setup';
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { mainGql, secondaryGql } from '../endpoints';
 import { demoClub } from '../seed/club';
 import {
@@ -12,7 +14,7 @@ import { answer, ensure, ensureClubKey } from './_reply';
 export const handlers = [
   secondaryGql.query(
     'getScreenConfigById',
-    answer<{ GetScreenHashInput: { ScreenId: string; ParentClubId: string } }>(
+    answer<GqlArgsOf<typeof clubSetupOperations.getScreenConfig>>(
       'ScreenConfig',
       ({ GetScreenHashInput: input }) => {
         const config = screenConfigs[input.ScreenId];
@@ -31,15 +33,18 @@ export const handlers = [
 
   secondaryGql.query(
     'getParentClubSetup',
-    answer<{ parentclubId: string }>('ParentClubSetup', ({ parentclubId }) => {
-      ensureClubKey(parentclubId);
-      return clubSetup;
-    }),
+    answer<GqlArgsOf<typeof clubSetupOperations.getParentClubSetup>>(
+      'ParentClubSetup',
+      ({ parentclubId }) => {
+        ensureClubKey(parentclubId);
+        return clubSetup;
+      },
+    ),
   ),
 
   secondaryGql.query(
     'getConsumerTabs',
-    answer<{ parentkey: string }>('ConsumerTab', ({ parentkey }) => {
+    answer<GqlArgsOf<typeof clubSetupOperations.getConsumerTabs>>('ConsumerTab', ({ parentkey }) => {
       ensureClubKey(parentkey);
       return consumerTabs;
     }),
@@ -47,7 +52,7 @@ export const handlers = [
 
   mainGql.query(
     'getParentClubVenues',
-    answer<{ firebase_parentclubId: string }>('Club', ({ firebase_parentclubId }) => {
+    answer<GqlArgsOf<typeof clubSetupOperations.getParentClubVenues>>('Club', ({ firebase_parentclubId }) => {
       ensureClubKey(firebase_parentclubId);
       return parentClubVenues;
     }),
@@ -55,7 +60,7 @@ export const handlers = [
 
   mainGql.query(
     'getTermsMasterUser',
-    answer<{ fetchTermsMasterUser: { parentClubId: string; userId: string; module: number } }>(
+    answer<GqlArgsOf<typeof clubSetupOperations.getTermsAndCondition>>(
       'TermsMasterUser',
       ({ fetchTermsMasterUser: input }) =>
         input.parentClubId === demoClub.parentClubId
@@ -66,7 +71,7 @@ export const handlers = [
 
   mainGql.mutation(
     'insertTermsUserAcceptance',
-    answer<{ termsUserAcceptanceInsert: { termsMasterId: string; parentClubId: string } }>(
+    answer<GqlArgsOf<typeof clubSetupOperations.insertTermsUser>>(
       'TermsUserAcceptance',
       ({ termsUserAcceptanceInsert: input }) => {
         const known = termsMasterRecords.some((t) => t.id === input.termsMasterId);

@@ -1,30 +1,34 @@
+import { contentOperations } from '../../backend/graphql/operations/content';
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { mainGql, secondaryGql } from '../endpoints';
 import { demoMember } from '../seed/club';
-import {
-  coaches,
-  feedComments,
-  feedPosts,
-  memberChats,
-  newsPhotos,
-  notifications,
-  videos,
-} from '../seed/content';
+import { coaches, feedComments, feedPosts, memberChats, newsPhotos, videos } from '../seed/content';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
+import { refill } from './_state';
 
 /**
- * Notifications, the coach e-mail, the feed with likes and comments, news, videos, chat groups and
- * coaches. Reads, likes and comments made during a run are kept in memory.
+ * The feed with likes and comments, news, videos, chat groups and coaches. Likes and comments made
+ * during a run are kept in memory until the next reset.
  */
 
-const inbox = notifications.map((n) => ({ ...n }));
 // Seed counts include the demo member's own like; likes of other members stay fixed.
-const posts = feedPosts.map((p) => ({
-  ...p,
-  otherLikes: p.likesCount - p.hasLiked,
-  likedBy: new Set<string>(p.hasLiked ? [demoMember.memberKey] : []),
-}));
-const comments = new Map(Object.entries(feedComments).map(([id, list]) => [id, list.map((c) => ({ ...c }))]));
+const seedPosts = () =>
+  feedPosts.map((p) => ({
+    ...p,
+    otherLikes: p.likesCount - p.hasLiked,
+    likedBy: new Set<string>(p.hasLiked ? [demoMember.memberKey] : []),
+  }));
+const seedComments = () =>
+  Object.entries(feedComments).map(([id, list]) => [id, list.map((c) => ({ ...c }))] as const);
+const posts = seedPosts();
+const comments = new Map(seedComments());
 let nextComment = 1;
+
+export function reset(): void {
+  refill(posts, seedPosts());
+  refill(comments, seedComments());
+  nextComment = 1;
+}
 
 function postOf(feedId: string) {
   const post = posts.find((p) => p.id === feedId);
@@ -32,10 +36,6 @@ function postOf(feedId: string) {
   return post;
 }
 const activeComments = (feedId: string) => (comments.get(feedId) ?? []).filter((c) => c.is_active);
-const inboxOf = (clubId: string, memberId: string) => {
-  ensureClubId(clubId);
-  return memberId === demoMember.memberId ? inbox : [];
-};
 /** The feed's view of a member: the demo member by key or database id. */
 const memberKeyOf = (idOrKey: string) => (idOrKey === demoMember.memberId ? demoMember.memberKey : idOrKey);
 
@@ -48,61 +48,18 @@ function postView(post: (typeof posts)[number], memberKey: string) {
   };
 }
 
-type MemberOfClub = { input: { parentClubId: string; userId: string } };
-
 export const handlers = [
   secondaryGql.query(
-    'getMemberNotifications',
-    answer<MemberOfClub>('Notification', ({ input }) => inboxOf(input.parentClubId, input.userId)),
-  ),
-
-  secondaryGql.query(
-    'getMemberUnreadNotificationsCount',
-    answer<MemberOfClub>(
-      'Int',
-      ({ input }) => inboxOf(input.parentClubId, input.userId).filter((n) => !n.is_read).length,
-    ),
-  ),
-
-  secondaryGql.mutation(
-    'updateNotificationRead',
-    answer<MemberOfClub>('Boolean', ({ input }) => {
-      for (const n of inboxOf(input.parentClubId, input.userId)) n.is_read = true;
-      return true;
-    }),
-  ),
-
-  secondaryGql.mutation(
-    'sendNotificationEmail',
-    answer<{ emailInput: { ToEmail: string; Subject: string; Message: unknown } }>(
-      'Boolean',
-      ({ emailInput }) => {
-        ensure(/^[^@\s]+@[^@\s]+$/.test(emailInput.ToEmail), 'The recipient address is not valid');
-        ensure(
-          typeof emailInput.Message === 'string' && emailInput.Message.trim() !== '',
-          'The message is empty',
-        );
-        return true;
-      },
-    ),
-  ),
-
-  secondaryGql.query(
     'getPlaygroundFeedsForUser',
-    answer<{ playgroundInput: { ParentClubKey: string; MemberKey: string } }>(
-      'PlaygroundFeed',
-      ({ playgroundInput }) => {
-        ensureClubKey(playgroundInput.ParentClubKey);
-        return posts.map((p) => postView(p, playgroundInput.MemberKey));
-      },
-    ),
+    answer<GqlArgsOf<typeof contentOperations.fetchFeeds>>('PlaygroundFeed', ({ playgroundInput }) => {
+      ensureClubKey(playgroundInput.ParentClubKey);
+      return posts.map((p) => postView(p, playgroundInput.MemberKey));
+    }),
   ),
 
   secondaryGql.query(
     'toggleFeedLike',
-    answer<{
-      playgroundLikeInput: { ParentClubKey: string; FeedId: string; MemberKey: string; hasLiked: number };
-    }>('Boolean', ({ playgroundLikeInput: like }) => {
+    answer<GqlArgsOf<typeof contentOperations.likeFeed>>('Boolean', ({ playgroundLikeInput: like }) => {
       ensureClubKey(like.ParentClubKey);
       const post = postOf(like.FeedId);
       if (like.hasLiked === 1) post.likedBy.add(like.MemberKey);
@@ -113,7 +70,7 @@ export const handlers = [
 
   secondaryGql.query(
     'getPlaygroundFeedDetails',
-    answer<{ input: { parentClubId: string; memberId: string; feedId: string } }>(
+    answer<GqlArgsOf<typeof contentOperations.getPlaygroundFeedDetails>>(
       'PlaygroundFeedDetails',
       ({ input }) => {
         ensureClubKey(input.parentClubId);
@@ -124,7 +81,7 @@ export const handlers = [
 
   secondaryGql.query(
     'getPlaygroundFeedComments',
-    answer<{ playgroundCommentInput: { FeedId: string; ParentClubKey: string } }>(
+    answer<GqlArgsOf<typeof contentOperations.getPlaygroundFeedComments>>(
       'FeedComment',
       ({ playgroundCommentInput }) => {
         ensureClubKey(playgroundCommentInput.ParentClubKey);
@@ -136,60 +93,51 @@ export const handlers = [
 
   secondaryGql.mutation(
     'modifyPlaygroundFeedComment',
-    answer<{
-      playgroundCommentInput: {
-        ParentClubKey: string;
-        MemberKey: string;
-        FeedId: string;
-        CommentId: string;
-        ActionType: number;
-        Comment: string;
-      };
-    }>('FeedComment', ({ playgroundCommentInput: input }) => {
-      ensureClubKey(input.ParentClubKey);
-      postOf(input.FeedId);
-      const list = comments.get(input.FeedId) ?? [];
-      comments.set(input.FeedId, list);
-      if (input.ActionType === 1) {
-        const found = list.find((c) => c.id === input.CommentId && c.is_active);
-        ensure(found, `No comment found for ${input.CommentId}`);
-        found.is_active = false;
-        return found;
-      }
-      ensure(input.ActionType === 0, `Unknown action type ${input.ActionType}`);
-      ensure(input.Comment.trim() !== '', 'The comment is empty');
-      const mine = input.MemberKey === demoMember.memberKey;
-      const added = {
-        id: `cmt-new-${nextComment++}`,
-        created_at: String(Date.now()),
-        comment: input.Comment,
-        is_active: true,
-        user: {
-          FirstName: mine ? demoMember.firstName : 'Club',
-          LastName: mine ? demoMember.lastName : 'member',
-          Gender: mine ? 'Female' : '',
-          FirebaseKey: input.MemberKey,
-        },
-      };
-      list.push(added);
-      return added;
-    }),
-  ),
-
-  secondaryGql.query(
-    'getNewsAndPhoto',
-    answer<{ newsPhotos: { postGresInput: { PostgresParentclubId: string } } }>(
-      'NewsPhotos',
-      ({ newsPhotos: input }) => {
-        ensureClubId(input.postGresInput.PostgresParentclubId);
-        return { headline: newsPhotos.find((n) => n.is_headline), newsphotosList: newsPhotos };
+    answer<GqlArgsOf<typeof contentOperations.modifyCommentForFeed>>(
+      'FeedComment',
+      ({ playgroundCommentInput: input }) => {
+        ensureClubKey(input.ParentClubKey);
+        postOf(input.FeedId);
+        const list = comments.get(input.FeedId) ?? [];
+        comments.set(input.FeedId, list);
+        if (input.ActionType === 1) {
+          const found = list.find((c) => c.id === input.CommentId && c.is_active);
+          ensure(found, `No comment found for ${input.CommentId}`);
+          found.is_active = false;
+          return found;
+        }
+        ensure(input.ActionType === 0, `Unknown action type ${input.ActionType}`);
+        ensure(input.Comment.trim() !== '', 'The comment is empty');
+        const mine = input.MemberKey === demoMember.memberKey;
+        const added = {
+          id: `cmt-new-${nextComment++}`,
+          created_at: String(Date.now()),
+          comment: input.Comment,
+          is_active: true,
+          user: {
+            FirstName: mine ? demoMember.firstName : 'Club',
+            LastName: mine ? demoMember.lastName : 'member',
+            Gender: mine ? 'Female' : '',
+            FirebaseKey: input.MemberKey,
+          },
+        };
+        list.push(added);
+        return added;
       },
     ),
   ),
 
   secondaryGql.query(
+    'getNewsAndPhoto',
+    answer<GqlArgsOf<typeof contentOperations.getNewsAndPhoto2>>('NewsPhotos', ({ newsPhotos: input }) => {
+      ensureClubId(input.postGresInput.PostgresParentclubId);
+      return { headline: newsPhotos.find((n) => n.is_headline), newsphotosList: newsPhotos };
+    }),
+  ),
+
+  secondaryGql.query(
     'getNewsById',
-    answer<{ newsId: string }>('NewsPhoto', ({ newsId }) => {
+    answer<GqlArgsOf<typeof contentOperations.getNewsById>>('NewsPhoto', ({ newsId }) => {
       const news = newsPhotos.find((n) => n.id === newsId);
       ensure(news, `No news found for ${newsId}`);
       return news;
@@ -198,18 +146,15 @@ export const handlers = [
 
   secondaryGql.query(
     'getAllVideos',
-    answer<{ videosinput: { user_postgre_metadata: { UserParentClubId: string } } }>(
-      'Videos',
-      ({ videosinput }) => {
-        ensureClubId(videosinput.user_postgre_metadata.UserParentClubId);
-        return { headline: videos.find((v) => v.is_headline), videoList: videos };
-      },
-    ),
+    answer<GqlArgsOf<typeof contentOperations.getVideos2>>('Videos', ({ videosinput }) => {
+      ensureClubId(videosinput.user_postgre_metadata.UserParentClubId);
+      return { headline: videos.find((v) => v.is_headline), videoList: videos };
+    }),
   ),
 
   secondaryGql.query(
     'getVideoById',
-    answer<{ videoId: string }>('Video', ({ videoId }) => {
+    answer<GqlArgsOf<typeof contentOperations.getVideoById>>('Video', ({ videoId }) => {
       const video = videos.find((v) => v.id === videoId);
       ensure(video, `No video found for ${videoId}`);
       return video;
@@ -218,7 +163,7 @@ export const handlers = [
 
   mainGql.query(
     'getAllMemberChats',
-    answer<{ fetchAllMemberChats: { ParentClub: string; ClubKey: string; MemberKey: string } }>(
+    answer<GqlArgsOf<typeof contentOperations.getAllMemberChats>>(
       'MemberChat',
       ({ fetchAllMemberChats: input }) => {
         ensureClubKey(input.ParentClub);
@@ -229,7 +174,7 @@ export const handlers = [
 
   secondaryGql.query(
     'fetchCoaches',
-    answer<{ coachFetchInput: { parentclub: string; id: string } }>('Coach', ({ coachFetchInput }) => {
+    answer<GqlArgsOf<typeof contentOperations.fetchCoaches>>('Coach', ({ coachFetchInput }) => {
       ensureClubId(coachFetchInput.parentclub);
       return coachFetchInput.id === '' ? coaches : coaches.filter((c) => c.Id === coachFetchInput.id);
     }),

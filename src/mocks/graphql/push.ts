@@ -1,3 +1,5 @@
+import { pushOperations } from '../../backend/graphql/operations/push';
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { secondaryGql } from '../endpoints';
 import { oneSignalDetails } from '../seed/account';
 import { demoClub } from '../seed/club';
@@ -7,10 +9,14 @@ import { answer, ensure } from './_reply';
 
 const devices = new Map<string, { Id: string; Player_id: string; user_id: string }>();
 
+export function reset(): void {
+  devices.clear();
+}
+
 export const handlers = [
   secondaryGql.query(
     'getOneSignalDetails',
-    answer<{ input: { parentClubId: string } }>('OneSignalDetails', ({ input }) => {
+    answer<GqlArgsOf<typeof pushOperations.getOneSignalDetails>>('OneSignalDetails', ({ input }) => {
       ensure(input.parentClubId === demoClub.parentClubId, `No push settings for ${input.parentClubId}`);
       return oneSignalDetails;
     }),
@@ -18,20 +24,17 @@ export const handlers = [
 
   secondaryGql.mutation(
     'addDevice',
-    answer<{ createDeviceDto: { parentClubId: string; Player_id: string; user_id: string } }>(
-      'Device',
-      ({ createDeviceDto: d }) => {
-        ensure(d.parentClubId === demoClub.parentClubId, `No club found for ${d.parentClubId}`);
-        ensure(d.Player_id.trim() !== '', 'A player id is needed');
-        const device = devices.get(d.Player_id) ?? {
-          Id: `dev-${devices.size + 1}`,
-          Player_id: d.Player_id,
-          user_id: d.user_id,
-        };
-        device.user_id = d.user_id;
-        devices.set(d.Player_id, device);
-        return device;
-      },
-    ),
+    answer<GqlArgsOf<typeof pushOperations.addDevice>>('Device', ({ createDeviceDto: d }) => {
+      ensure(d.parentClubId === demoClub.parentClubId, `No club found for ${d.parentClubId}`);
+      ensure(d.Player_id.trim() !== '', 'A player id is needed');
+      const device = devices.get(d.Player_id) ?? {
+        Id: `dev-${devices.size + 1}`,
+        Player_id: d.Player_id,
+        user_id: d.user_id,
+      };
+      device.user_id = d.user_id;
+      devices.set(d.Player_id, device);
+      return device;
+    }),
   ),
 ];

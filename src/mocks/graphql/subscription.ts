@@ -1,3 +1,5 @@
+import { subscriptionOperations } from '../../backend/graphql/operations/subscription';
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { restBase, secondaryGql } from '../endpoints';
 import { demoChildren, demoMemberProfile } from '../seed/account';
 import { demoClub } from '../seed/club';
@@ -9,15 +11,19 @@ import {
   briskoUsers,
 } from '../seed/subscription';
 import { answer, ensure, ensureClubId } from './_reply';
+import { refill } from './_state';
 
 /** The play-subscription product; started and cancelled subscriptions are kept in memory. */
 
-const subscriptions = structuredClone(briskoSubscriptions) as Record<
-  string,
-  (typeof briskoSubscriptions)[string]
->;
+const subscriptions: Record<string, (typeof briskoSubscriptions)[string]> =
+  structuredClone(briskoSubscriptions);
 const family = [demoMemberProfile, ...demoChildren];
 let nextCheckout = 1;
+
+export function reset(): void {
+  refill(subscriptions, structuredClone(briskoSubscriptions));
+  nextCheckout = 1;
+}
 
 function today(): string {
   return new Date().toISOString().slice(0, 10);
@@ -26,7 +32,7 @@ function today(): string {
 export const handlers = [
   secondaryGql.query(
     'getBriskoStatusParentClub',
-    answer<{ input: { user_postgre_metadata: { UserParentClubId: string } } }>(
+    answer<GqlArgsOf<typeof subscriptionOperations.getBriskoStatusParentClub>>(
       'Boolean',
       ({ input }) => briskoOffered && input.user_postgre_metadata.UserParentClubId === demoClub.parentClubId,
     ),
@@ -34,9 +40,7 @@ export const handlers = [
 
   secondaryGql.query(
     'getBriskoUser',
-    answer<{
-      input: { user_postgre_metadata: { UserParentClubId: string; UserMemberId: string }; user_id: string };
-    }>('BriskoUser', ({ input }) => {
+    answer<GqlArgsOf<typeof subscriptionOperations.getBriskoUser>>('BriskoUser', ({ input }) => {
       ensureClubId(input.user_postgre_metadata.UserParentClubId);
       const account = briskoUsers[input.user_id];
       if (account) return { ...account, screen_config_text: briskoScreenConfig };
@@ -55,7 +59,7 @@ export const handlers = [
 
   secondaryGql.query(
     'getBriskoPlanForClub',
-    answer<{ input: { parent_club_id: string } }>('BriskoPlan', ({ input }) => {
+    answer<GqlArgsOf<typeof subscriptionOperations.getBriskoPlanForClub>>('BriskoPlan', ({ input }) => {
       ensureClubId(input.parent_club_id);
       return briskoPlan;
     }),
@@ -63,39 +67,37 @@ export const handlers = [
 
   secondaryGql.mutation(
     'enableSubscriptionForUser',
-    answer<{
-      input: {
-        child_ids: string[];
-        parentClubId: string;
-        plan_id: string;
-        amount: string;
-        plan_type: number;
-      };
-    }>('SubscriptionCheckout', ({ input }) => {
-      ensureClubId(input.parentClubId);
-      const plans = [briskoPlan.id, briskoPlan.monthly_stripe_plan_id, briskoPlan.yearly_stripe_plan_id];
-      ensure(plans.includes(input.plan_id), `No plan found for ${input.plan_id}`);
-      ensure(
-        family.some((m) => m.Id === input.child_ids[0]),
-        `No member found for ${input.child_ids[0]}`,
-      );
-      ensure(Number.parseFloat(input.amount) > 0, 'The amount is not valid');
-      return { payment_url: `${restBase.payment}checkout/subscription/cs_demo_${nextCheckout++}` };
-    }),
+    answer<GqlArgsOf<typeof subscriptionOperations.enableSubscriptionForUser>>(
+      'SubscriptionCheckout',
+      ({ input }) => {
+        ensureClubId(input.parentClubId);
+        const plans = [briskoPlan.id, briskoPlan.monthly_stripe_plan_id, briskoPlan.yearly_stripe_plan_id];
+        ensure(plans.includes(input.plan_id), `No plan found for ${input.plan_id}`);
+        ensure(
+          family.some((m) => m.Id === input.child_ids[0]),
+          `No member found for ${input.child_ids[0]}`,
+        );
+        ensure(Number.parseFloat(input.amount) > 0, 'The amount is not valid');
+        return { payment_url: `${restBase.payment}checkout/subscription/cs_demo_${nextCheckout++}` };
+      },
+    ),
   ),
 
   secondaryGql.query(
     'getBriskoSubscriptionForUser',
-    answer<{ input: { user_id: string } }>('BriskoSubscription', ({ input }) => {
-      const found = subscriptions[input.user_id];
-      ensure(found, `No subscription found for ${input.user_id}`);
-      return found;
-    }),
+    answer<GqlArgsOf<typeof subscriptionOperations.getBriskoSubscriptionForUser>>(
+      'BriskoSubscription',
+      ({ input }) => {
+        const found = subscriptions[input.user_id];
+        ensure(found, `No subscription found for ${input.user_id}`);
+        return found;
+      },
+    ),
   ),
 
   secondaryGql.mutation(
     'cancelBriskoSubscriptionForUser',
-    answer<{ input: { user_postgre_metadata: { UserMemberId: string }; user_id: string } }>(
+    answer<GqlArgsOf<typeof subscriptionOperations.cancelBriskoSubscriptionForUser>>(
       'BriskoSubscription',
       ({ input }) => {
         const entry = Object.entries(briskoUsers).find(([, u]) => u.memberId === input.user_id);
@@ -112,14 +114,7 @@ export const handlers = [
 
   secondaryGql.mutation(
     'resetPasswordBrisko',
-    answer<{
-      input: {
-        user_postgre_metadata: { UserParentClubId: string };
-        username: string;
-        user_id: string;
-        password: string;
-      };
-    }>('Boolean', ({ input }) => {
+    answer<GqlArgsOf<typeof subscriptionOperations.resetPasswordBrisko>>('Boolean', ({ input }) => {
       ensureClubId(input.user_postgre_metadata.UserParentClubId);
       const account = briskoUsers[input.user_id];
       ensure(account && account.user_name === input.username, 'No product account found for this member');

@@ -12,8 +12,16 @@ export const demoClub = {
   currencySymbol: '£',
   currencyCountry: 'United Kingdom',
   venues: [
-    { clubKey: '-Lq3vYtRk1Fh2Ws9AbCd', clubId: '3e2f1a0b-7c6d-4e5f-8a9b-0c1d2e3f4a5b', name: 'Riverside Main Centre' },
-    { clubKey: '-Lq3w0aPz7Kd4Hj2EfGh', clubId: '4f3a2b1c-8d7e-4f6a-9b0c-1d2e3f4a5b6c', name: 'Northfield Courts' },
+    {
+      clubKey: '-Lq3vYtRk1Fh2Ws9AbCd',
+      clubId: '3e2f1a0b-7c6d-4e5f-8a9b-0c1d2e3f4a5b',
+      name: 'Riverside Main Centre',
+    },
+    {
+      clubKey: '-Lq3w0aPz7Kd4Hj2EfGh',
+      clubId: '4f3a2b1c-8d7e-4f6a-9b0c-1d2e3f4a5b6c',
+      name: 'Northfield Courts',
+    },
   ],
 } as const;
 

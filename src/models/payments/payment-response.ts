@@ -1,9 +1,5 @@
 import { z } from 'zod';
-
-/** Reply of a payment post: the address of the web checkout page ("" when the reply has none). */
-export interface PaymentResponse {
-  readonly url: string;
-}
+import { defineModel } from '../model';
 
 const schema = z.object({
   url: z
@@ -12,12 +8,6 @@ const schema = z.object({
     .transform((v) => v ?? ''),
 });
 
-export const PaymentResponse = {
-  schema,
-  fromJson(json: unknown): PaymentResponse {
-    return schema.parse(json);
-  },
-  toJson(value: PaymentResponse): Record<string, unknown> {
-    return { url: value.url };
-  },
-} as const;
+/** Reply of a payment post: the address of the web checkout page ("" when the reply has none). */
+export type PaymentResponse = z.infer<typeof schema>;
+export const PaymentResponse = defineModel(schema);

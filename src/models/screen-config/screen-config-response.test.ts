@@ -7,7 +7,7 @@ describe('screen configuration reply', () => {
       getScreenConfigById: { ScreenTitle: 'Coach', screenId: 'coach_details', configContent: '{"a":1}' },
     });
     expect(reply.getScreenConfigById?.configContent).toBe('{"a":1}');
-    expect(Object.keys(reply.getScreenConfigById!.toJson())).toEqual([
+    expect(Object.keys(ScreenConfigResponse.toJson(reply.getScreenConfigById!))).toEqual([
       'ScreenTitle',
       'screenId',
       'configContent',

@@ -7,6 +7,7 @@ import type { PageTable } from '../../router/page-table';
 import { MemoryDriver } from '../../router/testing/memory-driver';
 import { overlayStore, resetOverlays } from '../views/overlay-store';
 import { GlobalFunctions } from './global-functions';
+import { stubUserRepository } from '../../test/stub-user-repository';
 
 const Page = () => null;
 const all: PageTable = {
@@ -48,7 +49,7 @@ function setUp(pages: PageTable = all) {
   return { router, top };
 }
 
-const repository = { name: 'user repository' };
+const repository = stubUserRepository({ name: 'user repository' });
 
 describe('GlobalFunctions', () => {
   it('navigateToHome pushes the home shell with the two numbers, over the calling page', () => {

@@ -555,7 +555,7 @@ export const operationCases: OperationCase[] = [
       selection: 'id hasLiked likesCount commentsCount',
     },
     params: [club.parentClubKey, member.id, 'feed-3003'],
-    reply: matches({ id: 'feed-3003', hasLiked: 1, likesCount: 18, commentsCount: 2 }),
+    reply: matches({ id: 'feed-3003', hasLiked: 0, likesCount: 17, commentsCount: 2 }),
   },
   {
     method: 'getPlaygroundFeedComments',

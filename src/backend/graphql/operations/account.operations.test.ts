@@ -74,7 +74,7 @@ describe('operation documents', () => {
 });
 
 describe('round trips through the stand-in', () => {
-  // In table order: later cases see what earlier ones changed (a read inbox, a cancelled subscription).
+  // Each case starts from the stand-in's seed (reset before every test).
   test.each(operationCases.map((c) => [c.method, c] as const))('%s', async (_m, c) => {
     let seen: string | undefined;
     server.events.on('request:start', ({ request }) => {
@@ -90,7 +90,7 @@ describe('round trips through the stand-in', () => {
       const wrapper = result as GraphQLObjResponseModel;
       expect([wrapper.isSuccess, wrapper.message]).toEqual([true, 'Successful']);
     } else {
-      expect(result).toMatchObject({ error: undefined });
+      expect(result).toMatchObject({ errors: undefined });
     }
     c.reply(rootValue(c, result));
     expect(seen && documentShape(seen).name).toBe(operationNameOf(c));
@@ -120,10 +120,7 @@ describe('service errors and call failures', () => {
     );
     const reported = await call(c);
     if (c.result === 'wrapper') expect(reported).toMatchObject({ isSuccess: false, message: 'Not allowed' });
-    else
-      expect((reported as { error: { errors: Array<{ message: string }> } }).error.errors[0].message).toBe(
-        'Not allowed',
-      );
+    else expect((reported as { errors: Array<{ message: string }> }).errors[0].message).toBe('Not allowed');
     expect(failureLines()).toEqual([]);
 
     fault(c, () => HttpResponse.error());

@@ -18,6 +18,7 @@
  *       onFailure: 'noHandler',           // 'passOn' | 'noResult' (method resolves null) | 'noHandler'
  *       args: (clubKey: string) => ({ parentclubId: clubKey }),
  *       selection: 'ParentClubName Theme { TabBG TabText }',
+ *       reply: ParentClubSetup.schema,    // zod schema (from src/models/<feature>) of the ROOT FIELD's value
  *       // builderName: 'getLoginUser',   // only when the GraphQlQueries builder has another name
  *     }),
  *   } satisfies GqlOperationArea;
@@ -27,6 +28,18 @@
  * `variable('message', 'String!', value)` passes a value as a variable. This renders as
  *   query getParentClubSetup { getParentClubSetup(parentclubId: "...") { ParentClubName ... } }
  * Tests compare parsed documents with `expectDocumentShape` from '../testing/document-shape'.
+ *
+ * Replies. `reply` is optional: a zod schema of the root field's value, e.g.
+ * `reply: z.array(MemberNotification.schema)`. With it the method resolves with a typed value:
+ *   - 'wrapper': `GraphQLObjResponseModel<T>`; on success `value` is the read root-field value (`data`
+ *     keeps the reply's whole data map); when the service reported errors `isSuccess` is false,
+ *     `message` is the first error's and `value` is undefined (an error reply is not read);
+ *   - 'raw': `GqlRawResult<T>` = `{ data, value, errors }`, `errors` undefined when there were none.
+ * Without `reply`, `value` is the root field's value as `unknown`. A reply without errors that the
+ * reader refuses is a call failure (a `GqlCallError`) and follows `onFailure` like any other.
+ * Errors reach callers as plain records: reported errors as `{ message }`, call failures as
+ * `GqlCallError` (`message`, `statusCode`) or `RequestTimeoutError`, never the client library's classes.
+ * `GqlReplyOf<typeof op>` names an operation's value type (stand-in handlers build replies with it).
  */
 import { registerAreas } from './registry';
 import { clubSetupOperations } from './club-setup';

@@ -1,0 +1,1 @@
+export { UserRepository, defaultUserRepositoryDeps, type UserRepositoryDeps } from './user-repository';

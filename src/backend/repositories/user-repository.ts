@@ -1,0 +1,341 @@
+import {
+  AppDatabase,
+  appDatabaseName,
+  databaseBuilder,
+  type CustomerTabsEntity,
+  type FeedsEntity,
+  type MemberType,
+  type PromotionImageEntity,
+  type ZuDao,
+} from '../../app/cache';
+import { StorageService } from '../../app/storage/storage-service';
+import type {
+  DashboardViewDetails,
+  DeviceDetails,
+  ParentClubDetails,
+  UserDetails,
+} from '../../app/storage/storage-records';
+import { logger } from '../../platform/logger';
+import { ApiClientGql } from '../graphql/api-client-gql';
+import { networkImageToBase64 } from '../graphql/network-image';
+import { ApiClient } from '../rest/api-client';
+
+type Gql = ApiClientGql;
+type Rest = ApiClient;
+
+/** What a repository is built from; the app uses the defaults, tests may hand in their own. */
+export interface UserRepositoryDeps {
+  readonly storageService: () => StorageService;
+  readonly apiClientGql: () => ApiClientGql;
+  readonly apiClient: () => ApiClient;
+  /** Opens the local cache database (each repository opens its own handle on the one file). */
+  readonly openCacheDatabase: () => Promise<AppDatabase>;
+}
+
+export const defaultUserRepositoryDeps: UserRepositoryDeps = {
+  storageService: () => new StorageService(),
+  apiClientGql: () => new ApiClientGql(),
+  apiClient: () => new ApiClient(),
+  openCacheDatabase: () => databaseBuilder(appDatabaseName).build(),
+};
+
+/**
+ * The one object through which screens reach the backend and the device's stores for everything
+ * that is not specific to a booking or wallet feature. Every method forwards to one operation of the
+ * GraphQL client, the REST client, the storage service or the cache database and hands back its
+ * result unchanged, with that operation's failure behaviour. Only `getCustomerTabs` catches: it gives
+ * null while the database is not open or when the read fails. The other database methods wait for
+ * the open.
+ */
+export class UserRepository {
+  readonly apiClientGql: ApiClientGql;
+  readonly apiClient: ApiClient;
+  /** Set once the open started by the constructor has completed; unset until then (or after a failed open). */
+  database: AppDatabase | undefined;
+  readonly storageService: StorageService;
+  private readonly opening: Promise<AppDatabase | undefined>;
+
+  constructor(deps: Partial<UserRepositoryDeps> = {}) {
+    const d = { ...defaultUserRepositoryDeps, ...deps };
+    this.storageService = d.storageService();
+    this.apiClientGql = d.apiClientGql();
+    this.apiClient = d.apiClient();
+    this.opening = this.openCacheDatabase(d.openCacheDatabase);
+  }
+
+  private async openCacheDatabase(open: () => Promise<AppDatabase>): Promise<AppDatabase | undefined> {
+    try {
+      this.database = await open();
+      return this.database;
+    } catch (error) {
+      logger.log(`UserRepository: the cache database did not open: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Runs `work` on the database once its open has completed. When the open failed the call does not
+   * fail on that account: it gives `fallback` (an empty list; nothing written).
+   */
+  private async withDao<T>(work: (dao: ZuDao) => Promise<T>, fallback: T): Promise<T> {
+    const database = await this.opening;
+    return database ? work(database.zuDao) : fallback;
+  }
+
+  // GraphQL operations (same method on the client unless named otherwise)
+
+  getScreenConfig(...p: Parameters<Gql['getScreenConfig']>): ReturnType<Gql['getScreenConfig']> {
+    return this.apiClientGql.getScreenConfig(...p);
+  }
+  getParentClubSetup(...p: Parameters<Gql['getParentClubSetup']>): ReturnType<Gql['getParentClubSetup']> {
+    return this.apiClientGql.getParentClubSetup(...p);
+  }
+  getConsumerTabs(...p: Parameters<Gql['getConsumerTabs']>): ReturnType<Gql['getConsumerTabs']> {
+    return this.apiClientGql.getConsumerTabs(...p);
+  }
+  getParentClubVenues(...p: Parameters<Gql['getParentClubVenues']>): ReturnType<Gql['getParentClubVenues']> {
+    return this.apiClientGql.getParentClubVenues(...p);
+  }
+  getTermsAndCondition(
+    ...p: Parameters<Gql['getTermsAndCondition']>
+  ): ReturnType<Gql['getTermsAndCondition']> {
+    return this.apiClientGql.getTermsAndCondition(...p);
+  }
+  insertTermsUser(...p: Parameters<Gql['insertTermsUser']>): ReturnType<Gql['insertTermsUser']> {
+    return this.apiClientGql.insertTermsUser(...p);
+  }
+  getLoginData(...p: Parameters<Gql['getLoginData']>): ReturnType<Gql['getLoginData']> {
+    return this.apiClientGql.getLoginData(...p);
+  }
+  registerVenueUser(...p: Parameters<Gql['registerVenueUser']>): ReturnType<Gql['registerVenueUser']> {
+    return this.apiClientGql.registerVenueUser(...p);
+  }
+  checkUserEmailExistance(
+    ...p: Parameters<Gql['checkUserEmailExistance']>
+  ): ReturnType<Gql['checkUserEmailExistance']> {
+    return this.apiClientGql.checkUserEmailExistance(...p);
+  }
+  getUserNDetsById(...p: Parameters<Gql['getUserNDetsById']>): ReturnType<Gql['getUserNDetsById']> {
+    return this.apiClientGql.getUserNDetsById(...p);
+  }
+  getDashBoard(...p: Parameters<Gql['getDashBoard']>): ReturnType<Gql['getDashBoard']> {
+    return this.apiClientGql.getDashBoard(...p);
+  }
+  getFamilyMembers(...p: Parameters<Gql['getFamilyMembers']>): ReturnType<Gql['getFamilyMembers']> {
+    return this.apiClientGql.getFamilyMembers(...p);
+  }
+  updateUserProfile(...p: Parameters<Gql['updateUserProfile']>): ReturnType<Gql['updateUserProfile']> {
+    return this.apiClientGql.updateUserProfile(...p);
+  }
+  updateUserExtraInfo(...p: Parameters<Gql['updateUserExtraInfo']>): ReturnType<Gql['updateUserExtraInfo']> {
+    return this.apiClientGql.updateUserExtraInfo(...p);
+  }
+  updateUserAccounStatus(
+    ...p: Parameters<Gql['updateUserAccounStatus']>
+  ): ReturnType<Gql['updateUserAccounStatus']> {
+    return this.apiClientGql.updateUserAccounStatus(...p);
+  }
+  getMemberNotifications(
+    ...p: Parameters<Gql['getMemberNotifications']>
+  ): ReturnType<Gql['getMemberNotifications']> {
+    return this.apiClientGql.getMemberNotifications(...p);
+  }
+  getMemberUnreadNotificationsCount(
+    ...p: Parameters<Gql['getMemberUnreadNotificationsCount']>
+  ): ReturnType<Gql['getMemberUnreadNotificationsCount']> {
+    return this.apiClientGql.getMemberUnreadNotificationsCount(...p);
+  }
+  updateNotificationRead(
+    ...p: Parameters<Gql['updateNotificationRead']>
+  ): ReturnType<Gql['updateNotificationRead']> {
+    return this.apiClientGql.updateNotificationRead(...p);
+  }
+  sendNotificationEmailCoach(
+    ...p: Parameters<Gql['sendNotificationEmailCoach']>
+  ): ReturnType<Gql['sendNotificationEmailCoach']> {
+    return this.apiClientGql.sendNotificationEmailCoach(...p);
+  }
+  fetchFeeds(...p: Parameters<Gql['fetchFeeds']>): ReturnType<Gql['fetchFeeds']> {
+    return this.apiClientGql.fetchFeeds(...p);
+  }
+  likeFeeds(...p: Parameters<Gql['likeFeed']>): ReturnType<Gql['likeFeed']> {
+    return this.apiClientGql.likeFeed(...p);
+  }
+  getPlaygroundFeedDetails(
+    ...p: Parameters<Gql['getPlaygroundFeedDetails']>
+  ): ReturnType<Gql['getPlaygroundFeedDetails']> {
+    return this.apiClientGql.getPlaygroundFeedDetails(...p);
+  }
+  getPlaygroundFeedComments(
+    ...p: Parameters<Gql['getPlaygroundFeedComments']>
+  ): ReturnType<Gql['getPlaygroundFeedComments']> {
+    return this.apiClientGql.getPlaygroundFeedComments(...p);
+  }
+  modifyCommentForFeed(
+    ...p: Parameters<Gql['modifyCommentForFeed']>
+  ): ReturnType<Gql['modifyCommentForFeed']> {
+    return this.apiClientGql.modifyCommentForFeed(...p);
+  }
+  getNewsAndPhoto2(...p: Parameters<Gql['getNewsAndPhoto2']>): ReturnType<Gql['getNewsAndPhoto2']> {
+    return this.apiClientGql.getNewsAndPhoto2(...p);
+  }
+  getNewsById(...p: Parameters<Gql['getNewsById']>): ReturnType<Gql['getNewsById']> {
+    return this.apiClientGql.getNewsById(...p);
+  }
+  getVideos2(...p: Parameters<Gql['getVideos2']>): ReturnType<Gql['getVideos2']> {
+    return this.apiClientGql.getVideos2(...p);
+  }
+  getVideoById(...p: Parameters<Gql['getVideoById']>): ReturnType<Gql['getVideoById']> {
+    return this.apiClientGql.getVideoById(...p);
+  }
+  getAllMemberChats(...p: Parameters<Gql['getAllMemberChats']>): ReturnType<Gql['getAllMemberChats']> {
+    return this.apiClientGql.getAllMemberChats(...p);
+  }
+  fetchCoaches(...p: Parameters<Gql['fetchCoaches']>): ReturnType<Gql['fetchCoaches']> {
+    return this.apiClientGql.fetchCoaches(...p);
+  }
+  getLeaguesForParentClub(
+    ...p: Parameters<Gql['getLeaguesForParentClub']>
+  ): ReturnType<Gql['getLeaguesForParentClub']> {
+    return this.apiClientGql.getLeaguesForParentClub(...p);
+  }
+  getLeagueById(...p: Parameters<Gql['getLeagueById']>): ReturnType<Gql['getLeagueById']> {
+    return this.apiClientGql.getLeagueById(...p);
+  }
+  getLeagueParticipants(
+    ...p: Parameters<Gql['getLeagueParticipants']>
+  ): ReturnType<Gql['getLeagueParticipants']> {
+    return this.apiClientGql.getLeagueParticipants(...p);
+  }
+  addParticipantToLeague(
+    ...p: Parameters<Gql['addParticipantToLeague']>
+  ): ReturnType<Gql['addParticipantToLeague']> {
+    return this.apiClientGql.addParticipantToLeague(...p);
+  }
+  getBriskoStatusParentClub(
+    ...p: Parameters<Gql['getBriskoStatusParentClub']>
+  ): ReturnType<Gql['getBriskoStatusParentClub']> {
+    return this.apiClientGql.getBriskoStatusParentClub(...p);
+  }
+  getBriskoUser(...p: Parameters<Gql['getBriskoUser']>): ReturnType<Gql['getBriskoUser']> {
+    return this.apiClientGql.getBriskoUser(...p);
+  }
+  getBriskoPlanForClub(
+    ...p: Parameters<Gql['getBriskoPlanForClub']>
+  ): ReturnType<Gql['getBriskoPlanForClub']> {
+    return this.apiClientGql.getBriskoPlanForClub(...p);
+  }
+  enableSubscriptionForUser(
+    ...p: Parameters<Gql['enableSubscriptionForUser']>
+  ): ReturnType<Gql['enableSubscriptionForUser']> {
+    return this.apiClientGql.enableSubscriptionForUser(...p);
+  }
+  getBriskoSubscriptionForUser(
+    ...p: Parameters<Gql['getBriskoSubscriptionForUser']>
+  ): ReturnType<Gql['getBriskoSubscriptionForUser']> {
+    return this.apiClientGql.getBriskoSubscriptionForUser(...p);
+  }
+  cancelBriskoSubscriptionForUser(
+    ...p: Parameters<Gql['cancelBriskoSubscriptionForUser']>
+  ): ReturnType<Gql['cancelBriskoSubscriptionForUser']> {
+    return this.apiClientGql.cancelBriskoSubscriptionForUser(...p);
+  }
+  resetPasswordBrisko(...p: Parameters<Gql['resetPasswordBrisko']>): ReturnType<Gql['resetPasswordBrisko']> {
+    return this.apiClientGql.resetPasswordBrisko(...p);
+  }
+  getOneSignalDetails(...p: Parameters<Gql['getOneSignalDetails']>): ReturnType<Gql['getOneSignalDetails']> {
+    return this.apiClientGql.getOneSignalDetails(...p);
+  }
+  addDevice(...p: Parameters<Gql['addDevice']>): ReturnType<Gql['addDevice']> {
+    return this.apiClientGql.addDevice(...p);
+  }
+
+  /** Downloads the image and gives its bytes as Base64 text, or no result. */
+  networkImageToBase64(url: string): ReturnType<typeof networkImageToBase64> {
+    return networkImageToBase64(url);
+  }
+
+  // REST calls
+
+  deleteMemberUrl(...p: Parameters<Rest['deleteMemberUrl']>): ReturnType<Rest['deleteMemberUrl']> {
+    return this.apiClient.deleteMemberUrl(...p);
+  }
+
+  // Stored preferences and secure store
+
+  getUserDetailsSp(): Promise<UserDetails> {
+    return this.storageService.getUser();
+  }
+  saveUserDetailsSp(user: UserDetails): Promise<void> {
+    return this.storageService.setUserDetails(user);
+  }
+  removeUserDetails(): Promise<void> {
+    return this.storageService.removeUserData();
+  }
+  getDeviceDetailsSp(): Promise<DeviceDetails> {
+    return this.storageService.getDeviceDetails();
+  }
+  setDeviceDetailsSp(device: DeviceDetails): Promise<void> {
+    return this.storageService.setDeviceDetails(device);
+  }
+  getParentClubDetailsSp(): Promise<ParentClubDetails> {
+    return this.storageService.getParentClub();
+  }
+  saveParentClubDetailsSp(club: ParentClubDetails): Promise<void> {
+    return this.storageService.setParentClubDetails(club);
+  }
+  getDashboardViewDetailsSp(): Promise<DashboardViewDetails> {
+    return this.storageService.getDashboardView();
+  }
+  saveDashboardViewDetailsSp(view: DashboardViewDetails): Promise<void> {
+    return this.storageService.setDashboardView(view);
+  }
+  /** Written to the secure store; never read back. */
+  saveJwtToken(token: string): Promise<void> {
+    return this.storageService.saveJwtToken(token);
+  }
+
+  // Local cache database
+
+  /** The cached tabs; null while the database is still opening or when the read fails. */
+  async getCustomerTabs(): Promise<CustomerTabsEntity[] | null> {
+    try {
+      return this.database ? await this.database.zuDao.getCustomerTabs() : null;
+    } catch {
+      return null;
+    }
+  }
+  async insertCustomerTabs(tab: CustomerTabsEntity): Promise<void> {
+    return this.withDao((dao) => dao.insertCustomerTabs(tab), undefined);
+  }
+  async deleteCustomerTabs(tabs: readonly CustomerTabsEntity[]): Promise<void> {
+    return this.withDao((dao) => dao.deleteAllDataCustomerTabs(tabs), undefined);
+  }
+  async getFeeds(): Promise<FeedsEntity[]> {
+    return this.withDao((dao) => dao.getFeeds(), []);
+  }
+  async insertFeeds(feed: FeedsEntity): Promise<void> {
+    return this.withDao((dao) => dao.insertFeeds(feed), undefined);
+  }
+  async deleteFeeds(feeds: readonly FeedsEntity[]): Promise<void> {
+    return this.withDao((dao) => dao.deleteAllDataFeeds(feeds), undefined);
+  }
+  async getPromotionImages(): Promise<PromotionImageEntity[]> {
+    return this.withDao((dao) => dao.getPromotionImage(), []);
+  }
+  async insertPromotionImage(image: PromotionImageEntity): Promise<void> {
+    return this.withDao((dao) => dao.insertPromotionImage(image), undefined);
+  }
+  async deletePromotion(images: readonly PromotionImageEntity[]): Promise<void> {
+    return this.withDao((dao) => dao.deleteAllDataPromotionImage(images), undefined);
+  }
+  async getMemberType(): Promise<MemberType[]> {
+    return this.withDao((dao) => dao.getMemberTypeData(), []);
+  }
+  async insertMemberType(member: MemberType): Promise<void> {
+    return this.withDao((dao) => dao.insertMemberTypeData(member), undefined);
+  }
+  async deleteMemberType(members: readonly MemberType[]): Promise<void> {
+    return this.withDao((dao) => dao.deleteAllMemberTypeData(members), undefined);
+  }
+}

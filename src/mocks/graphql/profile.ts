@@ -1,0 +1,56 @@
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
+import { profileOperations } from '../../backend/graphql/operations/profile';
+import { secondaryGql } from '../endpoints';
+import { ensure, answer, ServiceError } from './_reply';
+import { members } from './account';
+
+/** Profile changes of the members the account area keeps (reset with it). */
+
+export const handlers = [
+  secondaryGql.mutation(
+    'updateUserProfile',
+    answer<GqlArgsOf<typeof profileOperations.updateUserProfile>>('Boolean', ({ userProfile: p }) => {
+      const member = members.get(p.id);
+      if (!member) return false;
+      Object.assign(member, {
+        IsEnable: p.IsEnable,
+        FirstName: p.FirstName,
+        LastName: p.LastName,
+        EmailID: p.Email,
+        Gender: p.Gender,
+        DOB: p.DOB,
+        PhoneNo: p.PhoneNo,
+        MembershipID: p.MembershipID,
+        VehicleRegNo1: p.VehicleRegNo1,
+        VehicleRegNo2: p.VehicleRegNo2,
+        SpecialNeeds: p.SpecialNeeds,
+        ChildSchoolMeals: p.ChildSchoolMeals,
+        ChildSchool: p.ChildSchool,
+        IncludeInLeaderBoard: p.IncludeInLeaderBoard,
+        MedicalCondition: p.MedicalCondition,
+        EmergencyNumber: p.EmergencyNumber,
+      });
+      return true;
+    }),
+  ),
+
+  secondaryGql.mutation(
+    'updateUserExtraInfo',
+    answer<GqlArgsOf<typeof profileOperations.updateUserExtraInfo>>('Boolean', ({ userProfile }) => {
+      const member = members.get(userProfile.id);
+      ensure(member, `No member found for ${userProfile.id}`);
+      member.IsActive = userProfile.user_status;
+      return true;
+    }),
+  ),
+
+  secondaryGql.mutation(
+    'updateUserAccounStatus',
+    answer<GqlArgsOf<typeof profileOperations.updateUserAccounStatus>>('Boolean', ({ familyMemberInput }) => {
+      const member = members.get(familyMemberInput.member_id);
+      if (!member) throw new ServiceError(`No member found for ${familyMemberInput.member_id}`);
+      member.IsEnable = familyMemberInput.status;
+      return true;
+    }),
+  ),
+];

@@ -1,0 +1,43 @@
+import { describe, expect, test } from 'vitest';
+import { z } from 'zod';
+import { defineModel } from './model';
+
+const Line = defineModel(
+  z.object({
+    b: z.number(),
+    a: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? ''),
+  }),
+);
+const Order = defineModel(
+  z.object({
+    z: z.string(),
+    lines: z.array(Line.schema).default([]),
+    first: Line.schema.nullish(),
+    tags: z.array(z.string()).optional(),
+  }),
+);
+
+describe('model companion', () => {
+  test('toJson writes the schema keys in declared order, nested records and lists too, and drops unknown keys', () => {
+    const order = Order.fromJson({
+      extra: 1,
+      first: { a: 'x', b: 1, junk: true },
+      lines: [{ a: null, b: 2 }],
+      z: 'z',
+      tags: ['t'],
+    });
+    const json = Order.toJson(order);
+    expect(JSON.stringify(json)).toBe(
+      '{"z":"z","lines":[{"b":2,"a":""}],"first":{"b":1,"a":"x"},"tags":["t"]}',
+    );
+    expect(Order.fromJson(json)).toStrictEqual(order);
+  });
+
+  test.each([{}, { z: 1 }, { z: 'z', lines: [{ a: 'x' }] }, { z: 'z', first: 'no' }, null, 'text'])(
+    'fromJson refuses a missing key or a value of another type: %j',
+    (json) => expect(() => Order.fromJson(json)).toThrow(z.ZodError),
+  );
+});
