@@ -168,7 +168,7 @@ describe('round trips through the stand-in', () => {
   test('home tabs', async () => {
     const r = await api().getConsumerTabs(club.parentClubKey);
     const tabs = r.data?.getConsumerTabs as Array<{ DefaultText: string }>;
-    expect(tabs.map((t) => t.DefaultText)).toEqual(expect.arrayContaining(['Home', 'Dashboard', 'Wallet']));
+    expect(tabs.map((t) => t.DefaultText)).toEqual(expect.arrayContaining(['Home', 'Dashboard', 'Videos']));
   });
 
   test('venues, terms and acceptance leave no text in the log', async () => {

@@ -1,0 +1,2 @@
+export { SplashScreen, SplashScreenZu } from './splash-screen';
+export { SplashBloc } from './splash-bloc';
