@@ -1,3 +1,4 @@
+import { servicesReady } from '../../platform/service-gate';
 import {
   ApolloClient,
   CombinedGraphQLErrors,
@@ -312,6 +313,7 @@ export class GqlCaller {
   private async send(operation: AnyGqlOperation, params: readonly unknown[]): Promise<unknown> {
     const { text, variables } = writeOperation(operation, params);
     if (operation.logged && operation.carriesSecret !== true) logger.log(text);
+    await servicesReady();
     const config = operation.endpoint === 'main' ? this.gqlConfig : this.gqlConfigConfigScreen;
     const document = parse(text);
     const client = config.clientToQuery();

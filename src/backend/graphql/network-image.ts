@@ -1,3 +1,4 @@
+import { servicesReady } from '../../platform/service-gate';
 import { settings } from '../../app/config';
 import { withRequestTimeout } from '../request-timeout';
 
@@ -30,6 +31,7 @@ export async function networkImageToBase64(
 ): Promise<string | null> {
   if (url.trim() === '') return null;
   const timeoutMs = options.requestTimeoutMs ?? settings.requestTimeoutMs;
+  await servicesReady();
   return withRequestTimeout(timeoutMs, async (signal) => {
     const response = await fetch(url, { signal });
     const type = (response.headers.get('content-type') ?? '').trim().toLowerCase();

@@ -1,2 +1,1 @@
-export { SplashScreen, SplashScreenZu } from './splash-screen';
-export { SplashBloc } from './splash-bloc';
+export { SplashScreen } from './splash-screen';

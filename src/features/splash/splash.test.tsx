@@ -15,7 +15,7 @@ import { createNodeSqlJsFactory } from '../../platform/node/sql-js-node';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { ShowMessage } from '../../ui/views/validation-message';
 import { orderTabs, SplashBloc } from './splash-bloc';
-import { SplashScreenZu } from './splash-screen';
+import { SplashScreenZu } from './splash-flow';
 
 afterEach(() => {
   cleanup();
