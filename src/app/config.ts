@@ -48,6 +48,11 @@ export const settings = Object.freeze({
   paymentServerUrl: text('VITE_PAYMENT_SERVER_URL', `${standInHosts.payment}/#/`),
   /** API gateway base with its stage path. */
   apiGateway: text('VITE_API_GATEWAY_URL', `${standInHosts.gateway}/prod`),
+  /**
+   * Hosts that payment posts and checkout pages may use, comma-separated; empty means the hosts of
+   * the service and payment settings above.
+   */
+  paymentAllowedHosts: text('VITE_PAYMENT_ALLOWED_HOSTS', ''),
   /** The account-deletion web page. */
   deleteAccountPageUrl: text('VITE_DELETE_ACCOUNT_URL', standInHosts.account),
   /** Time-out of every GraphQL and REST call, in milliseconds. */

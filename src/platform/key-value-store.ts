@@ -35,6 +35,9 @@ export interface KeyValueStore {
   getFlag(key: string): boolean | undefined;
   /** Takes the value at once; resolves when it is persisted. */
   set(key: string, value: KvValue): Promise<void>;
+  /** Takes all values at once and persists them as one: a failure leaves the previous values everywhere. */
+  setAll(entries: readonly (readonly [string, KvValue])[]): Promise<void>;
+  /** Resolves once removed from the backend; reads see the value until then. */
   remove(key: string): Promise<void>;
   keys(): string[];
   /** Resolves once every write issued so far is persisted. */
@@ -78,15 +81,25 @@ export function decodeKvValue(encoded: string): KvValue {
 /**
  * The one `KeyValueStore` implementation: an in-memory view loaded once from the backend. Writes
  * change the view synchronously and reach the backend one after the other, in the order issued, so
- * the last write of a key is the one that is persisted.
+ * the last write of a key is the one that is persisted. The view never runs ahead of the disk in a
+ * way that outlives a failure: a write the backend refuses is undone in memory (unless a later call
+ * has changed the key since), a batch that fails part-way is put back on disk as it was, and a
+ * removal leaves the view only once the backend has removed it.
  */
 export class CachedKeyValueStore implements KeyValueStore {
   private tail: Promise<void> = Promise.resolve();
+  /** What the backend holds, as far as this store knows. */
+  private readonly onDisk: Map<string, KvValue>;
+  /** The number of the last call that changed each key (a failed older call must not undo it). */
+  private readonly lastChange = new Map<string, number>();
+  private changes = 0;
 
   private constructor(
     private readonly backend: KeyValueBackend,
     private readonly values: Map<string, KvValue>,
-  ) {}
+  ) {
+    this.onDisk = new Map(values);
+  }
 
   static async load(backend: KeyValueBackend): Promise<CachedKeyValueStore> {
     const raw = await backend.readAll();
@@ -118,14 +131,52 @@ export class CachedKeyValueStore implements KeyValueStore {
   }
 
   set(key: string, value: KvValue): Promise<void> {
-    const encoded = encodeKvValue(value);
-    this.values.set(key, value);
-    return this.persist(key, () => this.backend.write(key, encoded));
+    return this.setAll([[key, value]]);
   }
 
+  /**
+   * Writes several keys as one: the view shows them all at once, the backend gets one write per key
+   * in the order given, and when one of them fails the keys already written are put back as they
+   * were, so neither the disk nor the view is left holding half of the new values.
+   */
+  setAll(entries: readonly (readonly [string, KvValue])[]): Promise<void> {
+    const writes = entries.map(([key, value]) => ({ key, value, encoded: encodeKvValue(value) }));
+    const change = ++this.changes;
+    for (const w of writes) {
+      this.values.set(w.key, w.value);
+      this.lastChange.set(w.key, change);
+    }
+    const label =
+      writes.length === 1 ? `"${writes[0].key}"` : `"${writes[0]?.key}" and ${writes.length - 1} more keys`;
+    return this.persist(label, async () => {
+      const before = new Map(writes.map((w) => [w.key, this.onDisk.get(w.key)]));
+      const written: string[] = [];
+      try {
+        for (const w of writes) {
+          await this.backend.write(w.key, w.encoded);
+          this.onDisk.set(w.key, w.value);
+          written.push(w.key);
+        }
+      } catch (error) {
+        for (const key of written.reverse()) await this.restoreOnDisk(key, before.get(key));
+        for (const w of writes) this.followDisk(w.key, change);
+        throw error;
+      }
+    });
+  }
+
+  /** Removes the key; the view keeps showing it until the backend has removed it. */
   remove(key: string): Promise<void> {
-    this.values.delete(key);
-    return this.persist(key, () => this.backend.remove(key));
+    const change = ++this.changes;
+    this.lastChange.set(key, change);
+    return this.persist(`"${key}"`, async () => {
+      try {
+        await this.backend.remove(key);
+        this.onDisk.delete(key);
+      } finally {
+        this.followDisk(key, change);
+      }
+    });
   }
 
   keys(): string[] {
@@ -136,11 +187,31 @@ export class CachedKeyValueStore implements KeyValueStore {
     return this.tail;
   }
 
-  private persist(key: string, op: () => Promise<void>): Promise<void> {
+  /** Puts a key back on disk as it was before a failed batch (best effort: the disk may be full or gone). */
+  private async restoreOnDisk(key: string, previous: KvValue | undefined): Promise<void> {
+    try {
+      if (previous === undefined) await this.backend.remove(key);
+      else await this.backend.write(key, encodeKvValue(previous));
+      if (previous === undefined) this.onDisk.delete(key);
+      else this.onDisk.set(key, previous);
+    } catch (error) {
+      logger.log(`Preferences: putting back "${key}" failed: ${String(error)}`);
+    }
+  }
+
+  /** Shows what the disk holds for `key`, unless a call after `change` has changed it since. */
+  private followDisk(key: string, change: number): void {
+    if (this.lastChange.get(key) !== change) return;
+    const stored = this.onDisk.get(key);
+    if (stored === undefined) this.values.delete(key);
+    else this.values.set(key, stored);
+  }
+
+  private persist(what: string, op: () => Promise<void>): Promise<void> {
     const done = this.tail.then(op);
     // The chain goes on after a failed write; the caller of that write gets the failure.
     this.tail = done.catch((error: unknown) => {
-      logger.log(`Preferences: persisting "${key}" failed: ${String(error)}`);
+      logger.log(`Preferences: persisting ${what} failed: ${String(error)}`);
     });
     return done;
   }
@@ -167,9 +238,11 @@ async function openDefaultPreferences(): Promise<KeyValueStore> {
     const { CapacitorPreferencesBackend } = await import('./capacitor/preferences');
     return CachedKeyValueStore.load(new CapacitorPreferencesBackend());
   }
-  if (typeof localStorage !== 'undefined') {
+  const { usableLocalStorage } = await import('./web/site-storage');
+  const storage = usableLocalStorage('preferences are');
+  if (storage) {
     const { LocalStorageBackend } = await import('./web/preferences');
-    return CachedKeyValueStore.load(new LocalStorageBackend(localStorage));
+    return CachedKeyValueStore.load(new LocalStorageBackend(storage));
   }
   const { MemoryKeyValueBackend } = await import('./doubles/memory-key-value-store');
   return CachedKeyValueStore.load(new MemoryKeyValueBackend());

@@ -30,7 +30,14 @@ async function openDefaultSecureStore(): Promise<SecureStore> {
   }
   if (typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle) {
     const { WebCryptoSecureStore } = await import('./web/secure-store');
-    return new WebCryptoSecureStore(indexedDB);
+    const store = new WebCryptoSecureStore(indexedDB);
+    try {
+      await store.ready();
+      return store;
+    } catch (error) {
+      const { logStorageRefused } = await import('./web/site-storage');
+      logStorageRefused('the sign-in token is', error);
+    }
   }
   const { MemorySecureStore } = await import('./doubles/memory-secure-store');
   return new MemorySecureStore();

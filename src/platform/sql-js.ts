@@ -1,4 +1,5 @@
 import type { BindParams, Database, SqlJsStatic } from 'sql.js';
+import { logger } from './logger';
 import type { SqlDatabaseFactory, SqlRow, SqlValue } from './sql-database';
 import { SharedSqlDatabaseFactory, type SqlConnection } from './sql-shared';
 
@@ -25,8 +26,11 @@ export class MemoryFilePersistence implements SqlFilePersistence {
 class SqlJsConnection implements SqlConnection {
   constructor(
     private readonly name: string,
-    private readonly db: Database,
+    private readonly SQL: SqlJsStatic,
+    private db: Database,
     private readonly persistence: SqlFilePersistence,
+    /** The file as last loaded or saved: what memory goes back to when a save fails. */
+    private saved: Uint8Array | undefined,
   ) {}
 
   async run(sql: string, params?: readonly SqlValue[]): Promise<void> {
@@ -58,14 +62,71 @@ class SqlJsConnection implements SqlConnection {
     this.db.exec('ROLLBACK');
   }
 
+  /**
+   * Saves the file. When the save fails, the data in memory goes back to the file as last saved (the
+   * error then reaches the caller), so memory and file stay in step: a retry of the same insert does
+   * not meet its own key, and nothing shows now that a restart would not show.
+   */
   async persist(): Promise<void> {
     // Exporting needs no open write transaction; the queue guarantees that here.
-    await this.persistence.save(this.name, this.db.export());
+    const bytes = this.db.export();
+    try {
+      await this.persistence.save(this.name, bytes);
+      this.saved = bytes;
+    } catch (error) {
+      this.restoreSaved();
+      throw error;
+    }
   }
 
   async close(): Promise<void> {
     this.db.close();
   }
+
+  private restoreSaved(): void {
+    const foreignKeys = this.db.exec('PRAGMA foreign_keys')[0]?.values[0]?.[0] === 1;
+    this.db.close();
+    this.db = new this.SQL.Database(this.saved ?? null);
+    if (foreignKeys) this.db.exec('PRAGMA foreign_keys = ON');
+  }
+}
+
+const DAMAGED = /not a database|malformed|corrupt/i;
+
+/** Whether the bytes read as a sound SQLite file (an empty file counts as a new database). */
+function isDamaged(db: Database): boolean {
+  try {
+    const rows = db.exec('PRAGMA quick_check');
+    return rows[0]?.values[0]?.[0] !== 'ok';
+  } catch (error) {
+    if (error instanceof Error && DAMAGED.test(error.message)) return true;
+    throw error;
+  }
+}
+
+/**
+ * Opens `name` from its saved bytes. The files kept here are caches of what the services sent: a
+ * damaged one is kept aside under "<name>.damaged" (for a developer to look at) and a new, empty
+ * database takes its place, so the app starts and fills the cache again.
+ */
+async function openFile(
+  SQL: SqlJsStatic,
+  name: string,
+  persistence: SqlFilePersistence,
+): Promise<SqlJsConnection> {
+  const bytes = await persistence.load(name);
+  const db = new SQL.Database(bytes ?? null);
+  if (!bytes || !isDamaged(db)) return new SqlJsConnection(name, SQL, db, persistence, bytes);
+  db.close();
+  const aside = `${name}.damaged`;
+  logger.log(
+    `Local database: ${name} is damaged; it is kept aside as ${aside} and a new empty cache is opened`,
+  );
+  await persistence.save(aside, bytes);
+  const fresh = new SQL.Database();
+  const empty = fresh.export();
+  await persistence.save(name, empty);
+  return new SqlJsConnection(name, SQL, fresh, persistence, empty);
 }
 
 /**
@@ -85,9 +146,7 @@ export function createSqlJsFactory(options: {
     });
     return engine;
   };
-  return new SharedSqlDatabaseFactory(async (name) => {
-    const SQL = await loadEngine();
-    const bytes = await options.persistence.load(name);
-    return new SqlJsConnection(name, new SQL.Database(bytes ?? null), options.persistence);
-  });
+  return new SharedSqlDatabaseFactory(async (name) =>
+    openFile(await loadEngine(), name, options.persistence),
+  );
 }

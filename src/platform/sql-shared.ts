@@ -1,3 +1,4 @@
+import { TaskQueue } from './task-queue';
 import type { SqlDatabase, SqlDatabaseFactory, SqlExecutor, SqlRow, SqlValue } from './sql-database';
 
 /** One open connection of an engine. Its calls are made one at a time by `SharedSqlDatabaseFactory`. */
@@ -15,17 +16,6 @@ export interface SqlConnection {
 /** Opens an engine connection on a file name. */
 export type SqlConnector = (name: string) => Promise<SqlConnection>;
 
-/** Runs tasks one after the other, in the order they were queued. */
-class TaskQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(task, task);
-    this.tail = result.catch(() => undefined);
-    return result;
-  }
-}
-
 interface SharedFile {
   connection: Promise<SqlConnection>;
   queue: TaskQueue;
@@ -38,13 +28,18 @@ interface SharedFile {
  */
 export class SharedSqlDatabaseFactory implements SqlDatabaseFactory {
   private readonly files = new Map<string, SharedFile>();
+  /** Files whose last handle has closed while their queued statements may still be running. */
+  private readonly closing = new Map<string, Promise<void>>();
 
   constructor(private readonly connect: SqlConnector) {}
 
   async open(name: string): Promise<SqlDatabase> {
     let file = this.files.get(name);
     if (!file) {
-      const created: SharedFile = { connection: this.connect(name), queue: new TaskQueue(), refs: 0 };
+      // A new connection reads the file only once the old one has run (and saved) all it was given.
+      const previous = this.closing.get(name) ?? Promise.resolve();
+      const connection = previous.then(() => this.connect(name));
+      const created: SharedFile = { connection, queue: new TaskQueue(), refs: 0 };
       file = created;
       this.files.set(name, created);
       created.connection.catch(() => {
@@ -65,8 +60,13 @@ export class SharedSqlDatabaseFactory implements SqlDatabaseFactory {
     file.refs--;
     if (file.refs > 0) return;
     if (this.files.get(name) === file) this.files.delete(name);
-    const connection = await file.connection;
-    await file.queue.run(() => connection.close());
+    const closed = file.connection.then((connection) => file.queue.run(() => connection.close()));
+    const settled = closed.catch(() => undefined);
+    this.closing.set(name, settled);
+    void settled.then(() => {
+      if (this.closing.get(name) === settled) this.closing.delete(name);
+    });
+    await closed;
   }
 }
 

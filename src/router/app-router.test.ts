@@ -6,6 +6,7 @@ import { MissingRouteArgsError, RouteNotBuiltError, UnknownRouteError } from './
 import type { PageTable } from './page-table';
 import { PageRouteInfo } from './route';
 import {
+  BookingDetailsHolidayCampRoute,
   CancelSubscription2Route,
   DeleteMemberRoute,
   EditProfileRoute,
@@ -22,6 +23,7 @@ import { stubUserRepository } from '../test/stub-user-repository';
 
 const Page = () => null;
 const pages: PageTable = {
+  BookingDetailsHolidayCampRoute: Page,
   SplashRoute: Page,
   HomeModuleRoute: Page,
   LoginRoute: Page,
@@ -184,6 +186,22 @@ describe('AppRouter', () => {
     expect(lost.kind).toBe('error');
     if (lost.kind === 'error')
       expect(lost.error).toEqual(new MissingRouteArgsError('WalletRoute', 'WalletRouteArgs'));
+  });
+
+  it('never writes a record holding a secret into the browser history, but keeps it for the page', () => {
+    const { router, driver } = setUp();
+    const booking = { BookingId: 'b-1', PaymentToken: 'tok-1' };
+    void router.push(new BookingDetailsHolidayCampRoute({ holidayCampBookingData: booking }));
+    const entry = driver.entries[driver.index];
+    expect(entry.state).toBeUndefined();
+    expect(router.viewFor(entry.url, entry.state)).toMatchObject({
+      props: { holidayCampBookingData: booking },
+    });
+
+    void router.push(new BookingDetailsHolidayCampRoute({ holidayCampBookingData: { BookingId: 'b-2' } }));
+    expect(driver.entries[driver.index].state).toEqual({
+      routeArgs: { holidayCampBookingData: { BookingId: 'b-2' }, key: undefined },
+    });
   });
 
   it('shows the not-built error for the initial route while its page is missing', () => {

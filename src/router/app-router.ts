@@ -1,4 +1,5 @@
 import { logger } from '../platform/logger';
+import { holdsSecretField } from '../platform/secret-names';
 import { platformBackButton, type BackAction, type BackButton } from '../platform/back-button';
 import { MissingRouteArgsError, RouteNotBuiltError, RouterError, UnknownRouteError } from './errors';
 import type { DirectPageTable, PageComponent, PageTable } from './page-table';
@@ -340,11 +341,15 @@ export class AppRouter {
     return { id: INITIAL_ID, name: def.name, def, route: new PageRouteInfo(def.name), props: {}, url: '/' };
   }
 
-  /** A record made of plain data is kept with the history entry as well, so that it survives a reload. */
+  /**
+   * A record made of plain data is kept with the history entry as well, so that it survives a
+   * reload; one holding a secret (a password typed into a form) stays in memory only, as the
+   * browser keeps its history on disk.
+   */
   private stateOf(args: RouteArgs | undefined): HistoryEntryState | undefined {
     if (!args) return undefined;
     const fields = Object.fromEntries(args.fieldEntries());
-    return isPlainData(fields) ? { routeArgs: fields } : undefined;
+    return isPlainData(fields) && !holdsSecretField(fields) ? { routeArgs: fields } : undefined;
   }
 
   /** The entry of the stack at `url`, or one rebuilt from the address and the history entry's state. */

@@ -1,3 +1,5 @@
+import { isSecretName, SECRET_MASK } from '../platform/secret-names';
+
 /** The identity key of a screen component. No caller sets it and no page receives it. */
 export type Key = string | number;
 
@@ -8,7 +10,10 @@ interface ArgsMeta {
   readonly fields: readonly string[];
 }
 
-/** Writes a value the way the record's text form shows it (an absent value as null). */
+/**
+ * Writes a value the way the record's text form shows it (an absent value as null). The value of a
+ * secret-named field (a password in a sign-up form) shows as "***".
+ */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
@@ -17,12 +22,20 @@ export function textOf(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   const proto = Object.getPrototypeOf(value) as object | null;
   if (proto === Object.prototype || proto === null) {
-    const entries = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${textOf(v)}`);
+    const entries = Object.entries(value as Record<string, unknown>).map(
+      ([k, v]) => `${k}: ${fieldText(k, v)}`,
+    );
     return `{${entries.join(', ')}}`;
   }
   // A class with a text form of its own shows it; any other instance shows its class.
   if ((value as { toString: () => string }).toString !== Object.prototype.toString) return String(value);
   return `Instance of '${(value as object).constructor?.name ?? 'Object'}'`;
+}
+
+function fieldText(name: string, value: unknown): string {
+  return isSecretName(name) && value !== null && value !== undefined && value !== ''
+    ? SECRET_MASK
+    : textOf(value);
 }
 
 /**
@@ -62,7 +75,7 @@ export abstract class RouteArgs {
 
   toString(): string {
     return `${this.recordName}{${this.fieldEntries()
-      .map(([name, value]) => `${name}: ${textOf(value)}`)
+      .map(([name, value]) => `${name}: ${fieldText(name, value)}`)
       .join(', ')}}`;
   }
 }

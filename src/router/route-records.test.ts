@@ -130,6 +130,22 @@ describe('argument records', () => {
     expect(booking.memberPostGresId).toBe('');
   });
 
+  it('mask the values of password and token fields in their text form', () => {
+    const details = {
+      EmailID: 'ann@example.com',
+      Password: 'Secret-1',
+      ConfirmPassword: 'Secret-1',
+      Phone: '',
+    };
+    const text = String(
+      new R.SignUpRouteArgs({ registrationUserDetails: details, userRepository: newRepository() }),
+    );
+    expect(text).toBe(
+      "SignUpRouteArgs{registrationUserDetails: {EmailID: ann@example.com, Password: ***, ConfirmPassword: ***, Phone: }, userRepository: Instance of 'UserRepository', key: null}",
+    );
+    expect(textOf([{ token: 'tok-1' }, { token: null }])).toBe('[{token: ***}, {token: null}]');
+  });
+
   it('write nested values the way the records show them', () => {
     expect(textOf([1, 'a', null, { b: true }])).toBe('[1, a, null, {b: true}]');
     expect(textOf({ toString: () => 'custom' })).toBe('{toString: Closure: toString}');

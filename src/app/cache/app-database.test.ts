@@ -219,3 +219,71 @@ describe('AppDatabase', () => {
     expect(await db.zuDao.getTextScreen()).toEqual([]);
   });
 });
+
+describe('AppDatabase under faults', () => {
+  it.each<[string, unknown]>([
+    ['an empty text', ''],
+    ['a fraction', 1.5],
+    ['a text with a number in front', '12 likes'],
+    ['infinity', Infinity],
+  ])('refuses %s in an integer column, so the table still reads', async (_name, value) => {
+    const { db } = await fresh();
+    await db.zuDao.insertFeeds(feed('kept', true));
+    const bad = { ...feed('bad', false), likesCount: value } as FeedsEntity;
+    await expect(db.zuDao.insertFeeds(bad)).rejects.toThrow(/feeds.likesCount cannot hold/);
+    expect((await db.zuDao.getFeeds()).map((f) => f.id)).toEqual(['kept']);
+  });
+
+  it('goes back to the saved file when a save fails after the commit, so a retry succeeds and lasts', async () => {
+    const files = new MemoryFilePersistence();
+    const db = await databaseBuilder(appDatabaseName, createNodeSqlJsFactory(files)).build();
+    const save = files.save.bind(files);
+    let failNext = true;
+    files.save = (name, bytes) =>
+      failNext ? ((failNext = false), Promise.reject(new Error('storage full'))) : save(name, bytes);
+
+    await expect(db.zuDao.insertCustomerTabs(tab('t1', 0))).rejects.toThrow('storage full');
+    expect(await db.zuDao.getCustomerTabs()).toEqual([]);
+    await db.zuDao.insertCustomerTabs(tab('t1', 0));
+    await db.close();
+
+    const restarted = await databaseBuilder(appDatabaseName, createNodeSqlJsFactory(files)).build();
+    expect((await restarted.zuDao.getCustomerTabs()).map((t) => t.id)).toEqual(['t1']);
+  });
+
+  it('keeps a damaged file aside, opens a new empty cache and says so in the log', async () => {
+    const files = new MemoryFilePersistence();
+    const garbage = new TextEncoder().encode('<html>not a database</html>'.repeat(50));
+    files.files.set(appDatabaseName, garbage);
+    const sink = new CapturingSink();
+    const previous = logger.useSink(sink);
+    try {
+      const db = await databaseBuilder(appDatabaseName, createNodeSqlJsFactory(files)).build();
+      expect(await db.zuDao.getCustomerTabs()).toEqual([]);
+      await db.zuDao.insertMemberTypeData({ label: 'Junior', value: '1' });
+    } finally {
+      logger.useSink(previous);
+    }
+    expect(sink.text).toContain(
+      `${appDatabaseName} is damaged; it is kept aside as ${appDatabaseName}.damaged`,
+    );
+    expect(files.files.get(`${appDatabaseName}.damaged`)).toEqual(garbage);
+    const restarted = await databaseBuilder(appDatabaseName, createNodeSqlJsFactory(files)).build();
+    expect(await restarted.zuDao.getMemberTypeData()).toEqual([{ label: 'Junior', value: '1' }]);
+  });
+
+  it('keeps a write queued as the last handle closes when a new handle opens at once', async () => {
+    const files = new MemoryFilePersistence();
+    const factory = createNodeSqlJsFactory(files);
+    const first = await databaseBuilder(appDatabaseName, factory).build();
+    const writing = first.zuDao.insertCustomerTabs(tab('t1', 0));
+    const closing = first.close();
+    const second = await databaseBuilder(appDatabaseName, factory).build();
+    await Promise.all([writing, closing]);
+    await second.zuDao.insertCustomerTabs(tab('t2', 1));
+
+    expect((await second.zuDao.getCustomerTabs()).map((t) => t.id)).toEqual(['t1', 't2']);
+    const restarted = await databaseBuilder(appDatabaseName, createNodeSqlJsFactory(files)).build();
+    expect((await restarted.zuDao.getCustomerTabs()).map((t) => t.id)).toEqual(['t1', 't2']);
+  });
+});

@@ -127,21 +127,50 @@ export const textScreenTable: TableSpec<TextScreenEntity> = {
   ],
 };
 
-/** The entity's columns and values for an insert, the flag as 1 or 0; a left-out optional column is skipped. */
+/** A value an entity's column cannot hold: refused before it is written, so every stored row reads back. */
+export class CacheValueError extends Error {
+  constructor(table: string, column: string, value: unknown) {
+    super(`${table}.${column} cannot hold ${describeValue(value)}`);
+    this.name = 'CacheValueError';
+  }
+}
+
+function describeValue(value: unknown): string {
+  if (typeof value === 'string') return `the text ${JSON.stringify(value.slice(0, 40))}`;
+  if (typeof value === 'number') return `the number ${value}`;
+  return value === null ? 'null' : typeof value;
+}
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+function isInteger(v: unknown): v is number | bigint {
+  if (typeof v === 'number') return Number.isInteger(v);
+  return typeof v === 'bigint' && v >= INT64_MIN && v <= INT64_MAX;
+}
+
+/**
+ * The entity's columns and values for an insert, the flag as 1 or 0; a left-out optional column is
+ * skipped. A value its own read would refuse (a text in an integer column, 1.5, Infinity, a number
+ * in a text column) fails here, before anything is sent.
+ */
 export function toColumns<E>(spec: TableSpec<E>, entity: E): { names: string[]; values: SqlValue[] } {
   const names: string[] = [];
   const values: SqlValue[] = [];
   for (const c of spec.columns) {
     const v = entity[c.name] as unknown;
     if (v === undefined && c.optional) continue;
+    // null is left to the database, whose NOT NULL constraint refuses it.
+    const fits =
+      v === null ||
+      (c.kind === 'text'
+        ? typeof v === 'string'
+        : isInteger(v) || (c.kind === 'flag' && typeof v === 'boolean'));
+    if (!fits) throw new CacheValueError(spec.table, c.name, v);
     names.push(c.name);
     values.push(c.kind === 'flag' ? (v ? 1 : 0) : (v as SqlValue));
   }
   return { names, values };
-}
-
-function isInteger(v: SqlValue | undefined): v is number | bigint {
-  return (typeof v === 'number' && Number.isInteger(v)) || typeof v === 'bigint';
 }
 
 /** Maps a row to its entity by column name; a value of another type fails. */

@@ -162,6 +162,38 @@ describe('dates from texts', () => {
   });
 });
 
+describe('dates outside the range of a JavaScript date', () => {
+  const beyond = '9000000000000000'; // milliseconds past the last date JavaScript can hold
+  const lastDate = new Date(8.64e15);
+
+  it.each<[string, () => unknown]>([
+    ['getDefaultDateFromString of year 300000', () => G.getDefaultDateFromString('300000-01-01')],
+    [
+      'getDefaultDateFromString of a zoned year 300000',
+      () => G.getDefaultDateFromString('+300000-01-01T00:00:00Z'),
+    ],
+    ['convertTimestampToDate', () => G.convertTimestampToDate(beyond)],
+    ['getDayFromInt', () => G.getDayFromInt(beyond)],
+    ['getDateFromInt', () => G.getDateFromInt(beyond)],
+    [
+      'getDefaultDateFromDateTime of an invalid date',
+      () => G.getDefaultDateFromDateTime(new Date(Number.NaN)),
+    ],
+    ['getUnixTimeCourtBooking of an invalid date', () => G.getUnixTimeCourtBooking(new Date(Number.NaN))],
+    ['getDateGeneratedTimeEnd of the last day', () => G.getDateGeneratedTimeEnd(lastDate)],
+  ])('%s fails with DateFormatError', (_name, call) => {
+    expect(call).toThrow(DateFormatError);
+  });
+
+  it.each([
+    ['getDateTimeFormatUtc', (t: string) => G.getDateTimeFormatUtc(t)],
+    ['getPreviousDate', (t: string) => G.getPreviousDate(t)],
+    ['getDateTimeFormatDDMMMYYYY', (t: string) => G.getDateTimeFormatDDMMMYYYY(t)],
+  ])('%s gives the text back as it is', (_name, call) => {
+    expect(call('300000-01-01T00:00:00')).toBe('300000-01-01T00:00:00');
+  });
+});
+
 describe('time stamps in microseconds', () => {
   it('now and a date as 16-digit microseconds', () => {
     at(new Date('2024-04-10T12:00:00.123Z'));

@@ -3,15 +3,24 @@ import { enUS } from 'date-fns/locale';
 import { logger } from '../../platform/logger';
 import { AppConstants, type TYPELIST } from './app-constants';
 import { parseDecimal, parseWhole, twoDecimals } from './dart-numbers';
-import { DateFormatError, isoText, readIsoDateTime, shownFields } from './iso-date-time';
+import { DateFormatError, isoText, isValidDate, readIsoDateTime, shownFields } from './iso-date-time';
 
 const DAY_MS = 86_400_000;
-const show = (date: Date, pattern: string): string => format(date, pattern, { locale: enUS });
+/** The date in `pattern`; a date outside JavaScript's range throws `DateFormatError`, never a `RangeError`. */
+const show = (date: Date, pattern: string): string => format(valid(date), pattern, { locale: enUS });
+
+function valid(date: Date, source: string = String(date)): Date {
+  if (!isValidDate(date)) throw new DateFormatError(source);
+  return date;
+}
+
+/** The date of a milliseconds time stamp text; throws `NumberFormatError` or, out of range, `DateFormatError`. */
+const fromMillis = (millisText: string): Date => valid(new Date(parseWhole(millisText)), millisText);
 
 /** Whole days from `date` to now, truncated towards zero (negative for a time in the future). */
 const daysAgo = (date: Date): number => Math.trunc((Date.now() - date.getTime()) / DAY_MS);
 
-const microseconds = (date: Date): string => (BigInt(date.getTime()) * 1000n).toString();
+const microseconds = (date: Date): string => (BigInt(valid(date).getTime()) * 1000n).toString();
 
 /** Payment status colours (ARGB). */
 export const PayStatusColors = {
@@ -54,7 +63,7 @@ function readLocalDateTimeLeniently(text: string): Date {
   const date = new Date(0);
   date.setFullYear(y, mo - 1, d);
   date.setHours(h, mi, s, 0);
-  return date;
+  return valid(date, text);
 }
 
 /** Local date-time at `hour` o'clock on the calendar day of `date`. */
@@ -113,7 +122,8 @@ export const GlobalFunctions = {
     }
     const offsetMs = -new Date().getTimezoneOffset() * 60_000;
     const shifted = { date: new Date(read.date.getTime() + offsetMs), utc: read.utc };
-    return show(shownFields(shifted), 'dd-MMM-yyyy');
+    const shown = shownFields(shifted);
+    return isValidDate(shown) ? show(shown, 'dd-MMM-yyyy') : text;
   },
 
   /** Relative label of a local "yyyy-MM-ddTHH:mm:ss" time: "Today hh:mm a", "Yesterday", "2 Days Ago".."7 Days Ago", else "dd/MMM/yyyy hh:mm a". */
@@ -132,9 +142,9 @@ export const GlobalFunctions = {
     return show(date, 'dd/MMM/yyyy hh:mm a');
   },
 
-  /** Relative label of a milliseconds time stamp: "today", "Yesterday", "2 Days Ago".."6 Days Ago", else "dd-MMM-yyyy". Throws on a text that is not a whole number. */
+  /** Relative label of a milliseconds time stamp: "today", "Yesterday", "2 Days Ago".."6 Days Ago", else "dd-MMM-yyyy". Throws on a text that is not a whole number, and `DateFormatError` on a time outside a date's range. */
   convertTimestampToDate: (millisText: string): string => {
-    const date = new Date(parseWhole(millisText));
+    const date = fromMillis(millisText);
     const d = daysAgo(date);
     if (d < 1) return 'today';
     if (d === 1) return 'Yesterday';
@@ -143,9 +153,9 @@ export const GlobalFunctions = {
   },
 
   /** "EEE, HH:mm" of a milliseconds time stamp. */
-  getDayFromInt: (millisText: string): string => show(new Date(parseWhole(millisText)), 'EEE, HH:mm'),
+  getDayFromInt: (millisText: string): string => show(fromMillis(millisText), 'EEE, HH:mm'),
   /** "dd MMM" of a milliseconds time stamp. */
-  getDateFromInt: (millisText: string): string => show(new Date(parseWhole(millisText)), 'dd MMM'),
+  getDateFromInt: (millisText: string): string => show(fromMillis(millisText), 'dd MMM'),
 
   /** The "HH:mm" part of an ISO-8601 date-time text (characters 11 to 15); "" for "". */
   getTimeChat: (text: string): string => (text === '' ? '' : text.slice(11, 16)),

@@ -19,11 +19,24 @@ export interface ReadDateTime {
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/** Whether the date is a real instant (not the invalid date JavaScript gives past its range). */
+export function isValidDate(date: Date): boolean {
+  return !Number.isNaN(date.getTime());
+}
+
 /**
  * Reads "2024-03-31", "2024-03-31T14:05:00", "2024-03-31 14:05:00.123Z", "...+01:00" and the like.
- * Fields out of range roll over (the 30th of February is the 1st or 2nd of March).
+ * Fields out of range roll over (the 30th of February is the 1st or 2nd of March). A text that does
+ * not match, or names a time outside the range of a JavaScript date (year 275760 and on), throws
+ * `DateFormatError`.
  */
 export function readIsoDateTime(text: string): ReadDateTime {
+  const read = readIsoFields(text);
+  if (!isValidDate(read.date)) throw new DateFormatError(text);
+  return read;
+}
+
+function readIsoFields(text: string): ReadDateTime {
   const m = ISO.exec(text);
   if (!m) throw new DateFormatError(text);
   const [y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone, sign, zh = '0', zm = '0'] = m.slice(1);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseEventState, valuesEqual } from './base-event-state';
-import { Bloc, Cubit } from './bloc';
+import { CapturingSink, logger } from '../../platform/logger';
+import { Bloc, Cubit, unhandledErrorMessage } from './bloc';
 
 abstract class ScreenState extends BaseEventState {}
 class Initial extends ScreenState {}
@@ -145,5 +146,58 @@ describe('state containers', () => {
     await bloc.add(new Emit([new OnLoading()]));
     expect(seen).toEqual([]);
     expect(bloc.isClosed).toBe(true);
+  });
+});
+
+describe('state containers under faults', () => {
+  function capture(): { sink: CapturingSink; restore: () => void } {
+    const sink = new CapturingSink();
+    const previous = logger.useSink(sink);
+    return { sink, restore: () => logger.useSink(previous) };
+  }
+
+  it('logs a listener that throws, still tells the other listeners, and lets the handler go on', async () => {
+    const { sink, restore } = capture();
+    try {
+      const bloc = new ScreenBloc();
+      bloc.subscribe((s) => {
+        if (s instanceof OnLoading) throw new Error('toast host gone');
+      });
+      const seen = record(bloc);
+      await bloc.add(new Load('first', Promise.resolve()));
+      expect(seen).toEqual(['OnLoading', 'OnGotData']);
+      expect(bloc.handled).toEqual(['start first', 'end first']);
+      expect(bloc.state).toBeInstanceOf(OnGotData);
+    } finally {
+      restore();
+    }
+    expect(sink.text).toContain('ScreenBloc: a listener of OnLoading failed: Error: toast host gone');
+  });
+
+  it('ends in the error state when the error state cannot be made from what was thrown', async () => {
+    class Throws extends ScreenEvent {}
+    class FragileBloc extends Bloc<ScreenEvent, ScreenState> {
+      constructor() {
+        super(new Initial());
+        this.on(Throws, async (_event, emit) => {
+          emit(new OnLoading());
+          throw 'a thrown text';
+        });
+      }
+      protected override onUnhandledError(error: unknown): ScreenState {
+        // Reads a field only an Error has: throws for the thrown text.
+        return new OnError((error as Error).message.trim());
+      }
+    }
+    const { sink, restore } = capture();
+    try {
+      const bloc = new FragileBloc();
+      const seen = record(bloc);
+      await expect(bloc.add(new Throws())).resolves.toBeUndefined();
+      expect(seen).toEqual(['OnLoading', `OnError(${unhandledErrorMessage})`]);
+    } finally {
+      restore();
+    }
+    expect(sink.text).toContain('FragileBloc: its error state for Throws failed: TypeError');
   });
 });

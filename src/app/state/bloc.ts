@@ -1,6 +1,9 @@
 import { valuesEqual } from './base-event-state';
 import { logger } from '../../platform/logger';
 
+/** The message a screen's error state gets when the failure itself cannot be described. */
+export const unhandledErrorMessage = 'Something went wrong. Please try again.';
+
 export type Listener<S> = (state: S) => void;
 type Ctor<T> = abstract new (...args: never[]) => T;
 export type Emitter<S> = (state: S) => void;
@@ -35,7 +38,14 @@ export class Cubit<S> {
     if (this.emittedOnce && valuesEqual(this.current, next)) return;
     this.current = next;
     this.emittedOnce = true;
-    for (const l of [...this.listeners]) l(next);
+    // A listener that throws is logged; the other listeners and the emitting handler go on.
+    for (const l of [...this.listeners]) {
+      try {
+        l(next);
+      } catch (error) {
+        logger.log(`${this.constructor.name}: a listener of ${String(next)} failed: ${describeError(error)}`);
+      }
+    }
   }
 
   /** Calls `fn` with each new state; returns the unsubscribe function. */
@@ -77,8 +87,24 @@ export abstract class Bloc<E, S> extends Cubit<S> {
       .then(() => handler(event, emit))
       .catch((error: unknown) => {
         logger.log(`${this.constructor.name}: ${String(event)} failed: ${describeError(error)}`);
-        this.emit(this.onUnhandledError(error, event));
+        this.emit(this.errorStateFor(error, event));
       });
+  }
+
+  /**
+   * The error state for a failure. When `onUnhandledError` itself throws on what it was given (a
+   * thrown value that is not an `Error`, say), it is asked again with a plain error, so the screen
+   * still ends in its error state.
+   */
+  private errorStateFor(error: unknown, event: E): S {
+    try {
+      return this.onUnhandledError(error, event);
+    } catch (second) {
+      logger.log(
+        `${this.constructor.name}: its error state for ${String(event)} failed: ${describeError(second)}`,
+      );
+      return this.onUnhandledError(new Error(unhandledErrorMessage), event);
+    }
   }
 
   private findHandler(event: E): Handler<E, S> | undefined {

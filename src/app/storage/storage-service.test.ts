@@ -229,3 +229,65 @@ describe('StorageService', () => {
     expect(store.keys()).toEqual([]);
   });
 });
+
+describe('StorageService when a store fails', () => {
+  const diskError = (name: string) =>
+    Object.assign(new Error(`${name} refused`), { name: 'QuotaExceededError' });
+
+  async function signedIn() {
+    const env = await setup();
+    await env.service.setUserDetails(user);
+    await env.service.saveJwtToken('token-123');
+    return env;
+  }
+
+  it('on sign-out removes the token first, tries every key, reports one failure, and keeps what the disk kept', async () => {
+    const { store, backend, secure } = await signedIn();
+    const order: string[] = [];
+    const removeToken = secure.remove.bind(secure);
+    secure.remove = (key) => (order.push(key), removeToken(key));
+    backend.refuse = (op, key) => {
+      if (op !== 'remove') return undefined;
+      order.push(key);
+      return key === 'Id' || key === 'DOB' ? diskError(key) : undefined;
+    };
+    const service = new StorageService(store, secure);
+
+    await expect(service.removeUserData()).rejects.toThrow('Id refused');
+
+    expect(order).toEqual(['jwtToken', ...userKeys]);
+    expect(await secure.get('jwtToken')).toBeUndefined();
+    const now = await service.getUser();
+    expect([now.id, now.dob, now.firstName]).toEqual([user.id, user.dob, 'null']);
+    backend.refuse = undefined;
+    const restarted = new StorageService((await restartMemoryKeyValueStore(store, backend)).store, secure);
+    expect(await restarted.getUser()).toEqual(now);
+  });
+
+  it('on sign-out removes the member even when the token cannot be removed', async () => {
+    const { store, backend, secure } = await signedIn();
+    secure.remove = () => Promise.reject(new Error('keystore locked'));
+    const service = new StorageService(store, secure);
+
+    await expect(service.removeUserData()).rejects.toThrow('keystore locked');
+
+    expect(Object.values(await service.getUser())).toEqual(Array(13).fill('null'));
+    expect([...backend.snapshot().keys()]).toEqual([]);
+  });
+
+  it('keeps the previous club record whole, in memory and after a restart, when the disk is full', async () => {
+    const { service, store, backend } = await setup();
+    await service.setParentClubDetails(club);
+    backend.refuse = (_op, key) => (key === 'LandingPageImageString' ? diskError(key) : undefined);
+    const next = { ...club, parentClubName: 'Lakeside', landingPageImageString: 'A'.repeat(1000) };
+
+    const saving = service.setParentClubDetails(next);
+    expect((await service.getParentClub()).parentClubName).toBe('Lakeside');
+    await expect(saving).rejects.toThrow('refused');
+
+    expect(await service.getParentClub()).toEqual(club);
+    backend.refuse = undefined;
+    const restarted = new StorageService((await restartMemoryKeyValueStore(store, backend)).store);
+    expect(await restarted.getParentClub()).toEqual(club);
+  });
+});

@@ -1,4 +1,6 @@
 import { openPreferences, type KeyValueStore, type KvValue } from '../../platform/key-value-store';
+import { logger } from '../../platform/logger';
+import { describeError } from '../state/bloc';
 import { defaultSecureStore, type SecureStore } from '../../platform/secure-store';
 import {
   dashboardViewDetailsFields,
@@ -50,8 +52,10 @@ function fitsKind(value: unknown, kind: StoredField<unknown>['kind']): value is 
 }
 
 /**
- * Checks the whole record, then issues every write at once, in `fields` order; the store shows them
- * at once and persists them in order. A record with a value of the wrong type writes nothing.
+ * Checks the whole record, then issues every write at once, in `fields` order, as one batch: the
+ * store shows them at once and persists them in order, and a write that fails (a full disk) puts
+ * the previous record back, on disk and in memory. A record with a value of the wrong type writes
+ * nothing.
  */
 async function writeRecord<R>(
   store: KeyValueStore,
@@ -61,8 +65,7 @@ async function writeRecord<R>(
   for (const f of fields) {
     if (!fitsKind(record[f.field], f.kind)) throw new TypeError(`"${f.key}" must be a ${f.kind}`);
   }
-  const writes = fields.map((f) => store.set(f.key, record[f.field] as KvValue));
-  await Promise.all(writes);
+  await store.setAll(fields.map((f) => [f.key, record[f.field] as KvValue] as const));
 }
 
 export type PreferencesSource = KeyValueStore | (() => Promise<KeyValueStore>);
@@ -90,11 +93,32 @@ export class StorageService {
     await writeRecord(await this.preferences(), userDetailsFields, user);
   }
 
-  /** Signs out: removes the member's keys one by one, then the sign-in token. Device, club, dashboard and theme stay. */
+  /**
+   * Signs out: removes the sign-in token first, then the member's keys one by one. Every removal is
+   * tried even when one fails; the first failure then reaches the caller (the others are logged). A
+   * key the disk still holds is still read back, so a failed sign-out never looks done only until
+   * the next start. Device, club, dashboard and theme stay.
+   */
   async removeUserData(): Promise<void> {
-    const store = await this.preferences();
-    for (const f of userDetailsFields) await store.remove(f.key);
-    await this.secureStore.remove(jwtTokenKey);
+    const failures: unknown[] = [];
+    const attempt = async (what: string, work: () => Promise<void>) => {
+      try {
+        await work();
+      } catch (error) {
+        failures.push(error);
+        logger.log(`Sign-out: removing ${what} failed: ${describeError(error)}`);
+      }
+    };
+    await attempt('the sign-in token', () => this.secureStore.remove(jwtTokenKey));
+    let store: KeyValueStore | undefined;
+    await attempt('the stored member', async () => {
+      store = await this.preferences();
+    });
+    if (store) {
+      const opened = store;
+      for (const f of userDetailsFields) await attempt(`"${f.key}"`, () => opened.remove(f.key));
+    }
+    if (failures.length > 0) throw failures[0];
   }
 
   /** Fails when any device value is missing or of another type. */

@@ -1,7 +1,10 @@
 import fc from 'fast-check';
+import { format } from 'node:util';
 import { delay, http, HttpResponse } from 'msw';
 import { settings } from '../../app/config';
-import { afterEach, beforeEach, describe, expect, expectTypeOf, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, test, vi } from 'vitest';
+import { Bloc } from '../../app/state/bloc';
+import { BaseEventState } from '../../app/state/base-event-state';
 import { z } from 'zod';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
@@ -209,6 +212,139 @@ describe('call failures follow the operation', () => {
   });
 });
 
+describe('a reply without data is a call failure', () => {
+  const probe = <F extends 'passOn' | 'noResult'>(onFailure: F) =>
+    defineOperation({
+      kind: 'query',
+      rootField: 'dataProbe',
+      endpoint: 'main',
+      logged: false,
+      result: 'wrapper',
+      onFailure,
+      args: () => undefined,
+      selection: 'id',
+    });
+
+  test.each([
+    ['data null', { data: null }],
+    ['data without the root field', { data: {} }],
+    ['data with another field only', { data: { somethingElse: { id: 1 } } }],
+  ])('%s: raised when passed on, null when there is no result, never "Successful"', async (_name, body) => {
+    server.use(mainGql.query('dataProbe', () => HttpResponse.json(body)));
+    await expect(new GqlCaller().run(probe('passOn'), [])).rejects.toThrow(
+      new GqlCallError('The reply of dataProbe carried no data'),
+    );
+    await expect(new GqlCaller().run(probe('noResult'), [])).resolves.toBeNull();
+    expect(failureLines()).toEqual(
+      Array(2).fill(`${GQL_FAILURE_PREFIX}GqlCallError: The reply of dataProbe carried no data`),
+    );
+  });
+
+  test('a root field of null is a reply with data', async () => {
+    server.use(mainGql.query('dataProbe', () => HttpResponse.json({ data: { dataProbe: null } })));
+    const result = (await new GqlCaller().run(probe('passOn'), [])) as GraphQLObjResponseModel;
+    expect([result.isSuccess, result.message]).toEqual([true, 'Successful']);
+  });
+});
+
+describe('a secret operation failing inside a state container', () => {
+  const password = 'Pa55-w0rd"x';
+  const email = 'noah@example.test';
+  const resetProbe = defineOperation({
+    kind: 'mutation',
+    rootField: 'resetProbe',
+    endpoint: 'secondary',
+    logged: false,
+    carriesSecret: true,
+    result: 'wrapper',
+    onFailure: 'passOn',
+    args: (userName: string, pass: string) => ({ input: { UserName: userName, Password: pass } }),
+    selection: 'id',
+    reply: z.object({ id: z.string() }),
+  });
+
+  abstract class State extends BaseEventState {}
+  class Idle extends State {}
+  class Failed extends State {
+    constructor(readonly message: string) {
+      super();
+    }
+  }
+  class Reset extends BaseEventState {}
+  class ResetBloc extends Bloc<Reset, State> {
+    constructor(caller: GqlCaller) {
+      super(new Idle());
+      this.on(Reset, async () => {
+        await caller.run(resetProbe, [email, password]);
+      });
+    }
+    protected override onUnhandledError(error: unknown): State {
+      return new Failed(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  const echo = (status: number, type: string, body: (query: string) => string) =>
+    http.post(settings.graphqlServerUrl2, async ({ request }) => {
+      const { query } = (await request.json()) as { query: string };
+      return new HttpResponse(body(query), { status, headers: { 'content-type': type } });
+    });
+
+  test.each([
+    ['unreachable', secondaryGql.mutation('resetProbe', () => HttpResponse.error())],
+    ['a 500 page echoing the request', echo(500, 'text/html', (q) => `<pre>${q}</pre>`)],
+    ['a 200 page that is not JSON', echo(200, 'text/html', (q) => `<pre>${q}</pre>`)],
+    [
+      'a reply its reader refuses',
+      echo(200, 'application/json', () =>
+        JSON.stringify({ data: { resetProbe: { id: 7, echo: password } } }),
+      ),
+    ],
+    [
+      'a reply without the root field',
+      echo(200, 'application/json', () => JSON.stringify({ data: { echo: `${email} ${password}` } })),
+    ],
+  ])('%s: no log line, console line or state text holds the values', async (_name, handler) => {
+    server.use(handler);
+    const printed: string[] = [];
+    const spies = (['log', 'warn', 'error', 'debug', 'info'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void printed.push(format(...a))),
+    );
+    const bloc = new ResetBloc(new GqlCaller());
+    try {
+      await bloc.add(new Reset());
+    } finally {
+      spies.forEach((s) => s.mockRestore());
+    }
+    expect(bloc.state).toBeInstanceOf(Failed);
+    const everything = [sink.text, ...printed, (bloc.state as Failed).message].join('\n');
+    expect(sink.text).toContain('ResetBloc: Reset failed: GqlCallError');
+    for (const secret of [password, 'Pa55', email]) expect(everything).not.toContain(secret);
+  });
+});
+
+test('a time-out of a secret operation still reaches its caller as a time-out', async () => {
+  const secretReset = defineOperation({
+    kind: 'mutation',
+    rootField: 'slowReset',
+    endpoint: 'secondary',
+    logged: false,
+    carriesSecret: true,
+    result: 'wrapper',
+    onFailure: 'passOn',
+    args: (pass: string) => ({ input: { Password: pass } }),
+    selection: 'id',
+  });
+  server.use(
+    secondaryGql.mutation('slowReset', async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    }),
+  );
+  await expect(new GqlCaller({ requestTimeoutMs: 40 }).run(secretReset, ['Pa55'])).rejects.toBeInstanceOf(
+    RequestTimeoutError,
+  );
+});
+
 describe('values cannot change an operation', () => {
   const tricky = 'a"b\\c\nd\u0000e\uD800f } ) { __schema { types { name } } } #';
 
@@ -368,7 +504,7 @@ describe('no password or token reaches the log', () => {
     });
 
   test.each([
-    ['unreachable', secondaryGql.query('secretProbe', () => HttpResponse.error())],
+    ['unreachable', secondaryGql.query('loginProbe', () => HttpResponse.error())],
     ['500 with an HTML body', echoHtml(500)],
     ['200 with an HTML body', echoHtml(200)],
   ])('%s', async (_name, handler) => {

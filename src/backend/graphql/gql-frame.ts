@@ -6,16 +6,21 @@ import {
   InMemoryCache,
   ServerError,
   ServerParseError,
+  setLogVerbosity,
 } from '@apollo/client';
 import { GraphQLError, parse, type DocumentNode } from 'graphql';
 import type { z } from 'zod';
 import { settings } from '../../app/config';
 import { logger } from '../../platform/logger';
 import { AppConfig } from '../app-config';
-import { withRequestTimeout } from '../request-timeout';
+import { RequestTimeoutError, withRequestTimeout } from '../request-timeout';
 import { writeFields, type GqlArgs, type GqlVariable, type GqlWireValue } from './gql-values';
 
 export * from './gql-values';
+
+// The client library's development warnings print replies ("Missing field ... while writing result
+// {...}"), which may echo a password: they stay silent. The frame logs every failure itself.
+setLogVerbosity('silent');
 
 // ---------------------------------------------------------------------------------------------
 // Endpoints
@@ -276,6 +281,20 @@ export function describeFailure(error: unknown, secret: boolean, params: readonl
   return message === '' ? kind : `${kind}: ${message}`;
 }
 
+/**
+ * The failure of a secret operation as its caller gets it: a time-out stays a `RequestTimeoutError`
+ * (its text holds no value of the call); anything else becomes a `GqlCallError` with the masked text
+ * of `describeFailure` and the status code, without the reply's detail.
+ */
+function maskedFailure(error: unknown, params: readonly unknown[]): unknown {
+  if (error instanceof RequestTimeoutError) return error;
+  const status = error instanceof GqlCallError ? error.statusCode : undefined;
+  const text = describeFailure(error, true, params);
+  const kind = kindOf(error);
+  const message = text.startsWith(`${kind}: `) ? text.slice(kind.length + 2) : text;
+  return new GqlCallError(error instanceof GqlCallError ? message : text, status);
+}
+
 /** Every text among the call's values, also inside records and lists (a sign-up form holds its password). */
 function textsOf(value: unknown, seen = new Set<unknown>()): string[] {
   if (typeof value === 'string') return [value];
@@ -303,10 +322,13 @@ export class GqlCaller {
     try {
       return await this.send(operation, params);
     } catch (error) {
-      if (operation.onFailure === 'noHandler') throw error;
-      logger.log(GQL_FAILURE_PREFIX + describeFailure(error, operation.carriesSecret === true, params));
+      const secret = operation.carriesSecret === true;
+      // What reaches the caller of a secret operation is masked already: a state container logs it.
+      const failure = secret ? maskedFailure(error, params) : error;
+      if (operation.onFailure === 'noHandler') throw failure;
+      logger.log(GQL_FAILURE_PREFIX + describeFailure(error, secret, params));
       if (operation.onFailure === 'noResult') return null;
-      throw error;
+      throw failure;
     }
   }
 
@@ -334,8 +356,13 @@ interface Received {
   readonly errors: readonly GqlError[] | undefined;
 }
 
-/** The root field's value through the operation's reader; a value it refuses fails the call. */
+/**
+ * The root field's value through the operation's reader; a value it refuses fails the call. A reply
+ * without errors that carries no data, or no root field, fails the call too: it is no success.
+ */
 function readReply(operation: AnyGqlOperation, received: Received): GqlQueryResult {
+  if (received.errors === undefined && (received.data == null || !(operation.rootField in received.data)))
+    throw new GqlCallError(`The reply of ${operation.rootField} carried no data`);
   const raw = received.data?.[operation.rootField];
   if (received.errors !== undefined || !operation.reply)
     return { ...received, value: received.errors ? undefined : raw };

@@ -37,13 +37,46 @@ describe('networkImageToBase64', () => {
   });
 
   test.each([
+    ['a PNG sent as application/octet-stream', png, 'application/octet-stream'],
+    ['a PNG sent without a content type', png, undefined],
+    [
+      'a JPEG sent as text/plain',
+      Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]),
+      'text/plain',
+    ],
+    [
+      'an SVG document',
+      new TextEncoder().encode('<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"/>'),
+      'image/svg+xml',
+    ],
+  ])('%s gives its Base64', async (_name, bytes, type) => {
+    server.use(
+      http.get(
+        `${host}/any`,
+        () => new HttpResponse(bytes, { headers: type ? { 'content-type': type } : {} }),
+      ),
+    );
+    await expect(networkImageToBase64(`${host}/any`)).resolves.toBe(Buffer.from(bytes).toString('base64'));
+  });
+
+  test.each([
     ['a 404 HTML page', html(404)],
     ['a 200 HTML page', html(200)],
     [
       'a 500 reply that claims to be an image',
       () => new HttpResponse(png, { status: 500, headers: { 'content-type': 'image/png' } }),
     ],
-    ['a 200 reply without a content type', () => new HttpResponse(png, { status: 200 })],
+    [
+      'an HTML page that claims to be an image',
+      () => new HttpResponse('<!DOCTYPE html><html></html>', { headers: { 'content-type': 'image/png' } }),
+    ],
+    [
+      'a JSON error sent as bytes',
+      () =>
+        new HttpResponse('{"error":"expired link"}', {
+          headers: { 'content-type': 'application/octet-stream' },
+        }),
+    ],
     [
       'an empty image body',
       () => new HttpResponse(null, { status: 200, headers: { 'content-type': 'image/jpeg' } }),
@@ -52,6 +85,30 @@ describe('networkImageToBase64', () => {
     server.use(http.get(`${host}/promo.jpg`, reply));
     await expect(networkImageToBase64(`${host}/promo.jpg`)).resolves.toBeNull();
     expect(requests).toEqual([`${host}/promo.jpg`]);
+  });
+
+  test('a picture over the cap gives no result, by its announced length or by the bytes read', async () => {
+    const big = new Uint8Array(4096);
+    big.set(png);
+    const streamed = () =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (let i = 0; i < 4; i++) controller.enqueue(big.subarray(i * 1024, (i + 1) * 1024));
+          controller.close();
+        },
+      });
+    server.use(
+      http.get(
+        `${host}/announced.png`,
+        () => new HttpResponse(big, { headers: { 'content-length': '4096' } }),
+      ),
+      http.get(`${host}/streamed.png`, () => new HttpResponse(streamed())),
+    );
+    await expect(networkImageToBase64(`${host}/announced.png`, { maxBytes: 4095 })).resolves.toBeNull();
+    await expect(networkImageToBase64(`${host}/streamed.png`, { maxBytes: 3000 })).resolves.toBeNull();
+    await expect(networkImageToBase64(`${host}/streamed.png`, { maxBytes: 4096 })).resolves.toBe(
+      Buffer.from(big).toString('base64'),
+    );
   });
 
   test.each(['', '   '])('the empty address %j gives no result and contacts nobody', async (url) => {

@@ -1,3 +1,4 @@
+import { RequestTimeoutError } from '../request-timeout';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { z } from 'zod';
@@ -180,7 +181,7 @@ describe('result patterns', () => {
     expect(await new RestCaller().run(raw, [])).toBeNull();
   });
 
-  test('no reply at all, and a call that never answers, give null', async () => {
+  test('no reply at all gives null; a call that never answers gives its own time-out result', async () => {
     server.use(http.get(route, () => HttpResponse.error()));
     expect(await new RestCaller().run(probe('A'), ['p1'])).toBeNull();
     server.use(
@@ -190,9 +191,13 @@ describe('result patterns', () => {
       }),
     );
     const started = Date.now();
-    expect(await new RestCaller({ requestTimeoutMs: 60 }).run(probe('C'), ['p1'])).toBeNull();
-    expect(Date.now() - started).toBeLessThan(2000);
-    expect(sink.text).toMatch(/timeout|ECONNABORTED/i);
+    for (const pattern of ['A', 'C', 'E'] as const) {
+      const result = await new RestCaller({ requestTimeoutMs: 60 }).run(probe(pattern), ['p1']);
+      expect(result).toBeInstanceOf(RequestTimeoutError);
+      expect(result).toMatchObject({ timeoutMs: 60 });
+    }
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(sink.text).toMatch(/ETIMEDOUT/);
   });
 
   test('no request carries an Authorization header', async () => {
@@ -286,6 +291,34 @@ describe('the request log', () => {
     expect(text).toContain('-MbX7');
     for (const secret of ['Old"Secret1', 'Old\\"Secret1', 'NewSecret2', 'tok-123'])
       expect(text).not.toContain(secret);
+  });
+
+  test.each([
+    ['a secret-named query value', { query: { Password: 'Query Secret&1' } }, '/user/login'],
+    ['a secret-named value written into the address', {}, '/user/login?api_key=Addr%20Secret2'],
+  ])('masks the reply echo of %s', async (_name, extra, path) => {
+    const login = defineEndpoint({
+      pattern: 'A',
+      request: () => ({ method: 'GET', base: 'gateway', path, ...extra }),
+      reply: (json) => json,
+    });
+    server.use(
+      http.get(`${restBase.gateway}/user/login`, ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        const sent = query.get('Password') ?? query.get('api_key');
+        return HttpResponse.json({ message: `no member for ${sent}`, echo: request.url }, { status: 401 });
+      }),
+    );
+    await new RestCaller().run(login, []);
+    expect(sink.text).toContain('REST <-- error');
+    for (const secret of [
+      'Query Secret&1',
+      'Query+Secret%261',
+      'Query%20Secret%261',
+      'Addr Secret2',
+      'Addr%20Secret2',
+    ])
+      expect(sink.text).not.toContain(secret);
   });
 
   test('logs method, address, headers and body, then status and body', async () => {

@@ -1,9 +1,8 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../../platform/logger';
+import { isSecretName, SECRET_MASK } from '../../platform/secret-names';
 
-/** Keys whose values are never logged: passwords, tokens, secrets, authorisation. */
-const SECRET_KEY = /pass(word)?|token|secret|authori[sz]ation|cookie|api[-_]?key/i;
-const MASK = '***';
+const MASK = SECRET_MASK;
 
 /** A copy of a JSON value with every secret-named field masked. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
@@ -13,7 +12,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
     return Object.fromEntries(
       Object.entries(value as Record<string, unknown>).map(([k, v]) => [
         k,
-        SECRET_KEY.test(k) ? MASK : maskSecrets(v, depth + 1),
+        isSecretName(k) ? MASK : maskSecrets(v, depth + 1),
       ]),
     );
   return value;
@@ -23,7 +22,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
 function secretValues(value: unknown, out: Set<string> = new Set(), depth = 0): Set<string> {
   if (depth > 20 || value === null || typeof value !== 'object') return out;
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    if (SECRET_KEY.test(k) && (typeof v === 'string' || typeof v === 'number') && String(v) !== '')
+    if (isSecretName(k) && (typeof v === 'string' || typeof v === 'number') && String(v) !== '')
       out.add(String(v));
     else secretValues(v, out, depth + 1);
   }
@@ -37,11 +36,27 @@ function scrub(text: string, config: object | undefined): string {
   if (!secrets) return text;
   let out = text;
   for (const secret of secrets) {
-    out = out.split(secret).join(MASK);
-    const json = JSON.stringify(secret).slice(1, -1);
-    if (json !== secret) out = out.split(json).join(MASK);
+    // As sent, as a JSON text echoes it, and as an address or a form echoes it.
+    const forms = new Set([
+      secret,
+      JSON.stringify(secret).slice(1, -1),
+      encodeURIComponent(secret),
+      new URLSearchParams({ v: secret }).toString().slice(2),
+    ]);
+    for (const form of forms) out = out.split(form).join(MASK);
   }
   return out;
+}
+
+/** The values of secret-named query values, in `params` and in the address itself. */
+function secretQueryValues(config: InternalAxiosRequestConfig, out: Set<string>): void {
+  secretValues(config.params, out);
+  try {
+    const url = new URL(config.url ?? '', 'http://relative.invalid');
+    for (const [k, v] of url.searchParams) if (isSecretName(k) && v !== '') out.add(v);
+  } catch {
+    // an address that does not parse carries nothing to collect
+  }
 }
 
 function bodyText(data: unknown): string {
@@ -50,7 +65,7 @@ function bodyText(data: unknown): string {
     try {
       return JSON.stringify(maskSecrets(JSON.parse(data)));
     } catch {
-      return SECRET_KEY.test(data) ? '(text body with a secret-named field, not logged)' : data;
+      return isSecretName(data) ? '(text body with a secret-named field, not logged)' : data;
     }
   }
   return JSON.stringify(maskSecrets(data));
@@ -60,7 +75,7 @@ function addressOf(config: InternalAxiosRequestConfig): string {
   const url = new URL(config.url ?? '', 'http://relative.invalid');
   const params = (config.params ?? {}) as Record<string, unknown>;
   for (const [k, v] of Object.entries(params)) url.searchParams.append(k, String(v));
-  for (const k of [...url.searchParams.keys()]) if (SECRET_KEY.test(k)) url.searchParams.set(k, MASK);
+  for (const k of [...url.searchParams.keys()]) if (isSecretName(k)) url.searchParams.set(k, MASK);
   return url.origin === 'http://relative.invalid' ? `${url.pathname}${url.search}` : url.toString();
 }
 
@@ -82,7 +97,9 @@ export function addRequestLogger(client: AxiosInstance): void {
       } catch {
         // a text body: nothing named to collect
       }
-    secretsOfRequest.set(config, secretValues(data));
+    const secrets = secretValues(data);
+    secretQueryValues(config, secrets);
+    secretsOfRequest.set(config, secrets);
     logger.log(
       `REST --> ${(config.method ?? 'get').toUpperCase()} ${addressOf(config)}\n` +
         `headers: ${headersText(config.headers)}\nbody: ${bodyText(config.data)}`,

@@ -3,8 +3,11 @@ import axios, { type AxiosInstance, type AxiosResponse, type AxiosResponseHeader
 import { settings } from '../../app/config';
 import { PaymentResponse } from '../../models/payments/payment-response';
 import { AppConfig } from '../app-config';
+import { RequestTimeoutError } from '../request-timeout';
 import { left, right, type Either } from './either';
 import { ErrorResponse, FailureResponse } from './failures';
+import { logger } from '../../platform/logger';
+import { paymentAddressProblem } from './payment-address';
 import { addRequestLogger } from './request-log';
 
 export { restPath, pathSegment, queryValue } from './rest-path';
@@ -36,19 +39,24 @@ export interface RestReply {
  * - D: `PaymentResponse` on both sides;
  * - E: the reply model alone, from the body or the error body (`okStatuses` narrows the successes);
  * - F: the reply as received on any 2xx.
- * Anything else (no reply, a body that is not a JSON object, a model that cannot be read) is null.
+ * Anything else (no reply, a body that is not a JSON object, a model that cannot be read) is null,
+ * except a call that got no answer within the time-out: its result is a `RequestTimeoutError`, as
+ * the service may still have done what it was asked (a booking, a payment), so a screen can say
+ * that the outcome is not known.
  */
 export type RestPattern = 'A' | 'B' | 'C' | 'D' | 'E' | 'F';
 
-export type RestResult<Pat extends RestPattern, M> = Pat extends 'A' | 'B'
-  ? Either<M, FailureResponse> | null
-  : Pat extends 'C'
-    ? Either<M, ErrorResponse> | null
-    : Pat extends 'D'
-      ? Either<PaymentResponse, PaymentResponse> | null
-      : Pat extends 'E'
-        ? M | null
-        : RestReply | null;
+export type RestResult<Pat extends RestPattern, M> =
+  | (Pat extends 'A' | 'B'
+      ? Either<M, FailureResponse> | null
+      : Pat extends 'C'
+        ? Either<M, ErrorResponse> | null
+        : Pat extends 'D'
+          ? Either<PaymentResponse, PaymentResponse> | null
+          : Pat extends 'E'
+            ? M | null
+            : RestReply | null)
+  | RequestTimeoutError;
 
 export interface RestEndpoint<
   P extends readonly unknown[] = readonly never[],
@@ -61,6 +69,12 @@ export interface RestEndpoint<
   readonly reply?: (json: Record<string, unknown>) => M;
   /** Pattern E only: the 2xx statuses that count as success (default: any 2xx). */
   readonly okStatuses?: readonly number[];
+  /**
+   * A payment post: the caller's address and the checkout address that the reply names must pass
+   * `isAllowedPaymentAddress`; otherwise nothing is posted, or the reply is dropped, and the call
+   * gives null.
+   */
+  readonly paymentPost?: boolean;
 }
 
 /** Declares one REST call; keeps its parameters, pattern and reply model for typing. */
@@ -91,7 +105,8 @@ export type RestMethods<Area extends RestEndpointArea> = {
 type Outcome =
   | { readonly kind: 'reply'; readonly response: AxiosResponse }
   | { readonly kind: 'httpError'; readonly response: AxiosResponse }
-  | { readonly kind: 'failure'; readonly error: unknown };
+  | { readonly kind: 'failure'; readonly error: unknown }
+  | { readonly kind: 'timeout'; readonly error: RequestTimeoutError };
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -113,6 +128,7 @@ const readError = (json: Record<string, unknown>) => ErrorResponse.fromJson(json
 
 /** Maps an outcome to the result of a pattern. Never throws. */
 export function resultOf(outcome: Outcome, endpoint: AnyRestEndpoint): unknown {
+  if (outcome.kind === 'timeout') return outcome.error;
   if (outcome.kind === 'failure') return null;
   const { status, data } = outcome.response;
   const ok = outcome.kind === 'reply';
@@ -173,6 +189,23 @@ function decodeJsonReply(data: unknown, headers?: AxiosResponseHeaders): unknown
   }
 }
 
+/** Logs why a payment address is refused; true when it is. An empty checkout address is left to the caller. */
+function refusedPaymentAddress(url: string | undefined): boolean {
+  if (url === undefined) return false;
+  const problem = paymentAddressProblem(url);
+  if (problem) logger.log(`REST payment refused: ${problem}`);
+  return problem !== undefined;
+}
+
+/** The checkout address a payment result names; undefined when it names none. */
+function checkoutAddressOf(result: unknown): string | undefined {
+  const value = (result as Either<unknown, unknown>).fold(
+    (v) => v,
+    (v) => v,
+  ) as { url?: unknown };
+  return typeof value.url === 'string' && value.url !== '' ? value.url : undefined;
+}
+
 export interface RestRunOptions {
   /** Time-out of each call; defaults to the build's request time-out. */
   readonly requestTimeoutMs?: number;
@@ -198,6 +231,8 @@ export class RestCaller {
     this.client = axios.create({
       timeout: options.requestTimeoutMs ?? settings.requestTimeoutMs,
       transformResponse: [decodeJsonReply],
+      // A time-out then has its own code (ETIMEDOUT), apart from other aborted requests.
+      transitional: { clarifyTimeoutError: true },
     });
     addRequestLogger(this.client);
     const config = AppConfig.resource;
@@ -220,7 +255,12 @@ export class RestCaller {
   /** Sends one call and maps its outcome by the endpoint's pattern; never throws. */
   async run(endpoint: AnyRestEndpoint, params: readonly unknown[]): Promise<unknown> {
     try {
-      return resultOf(await this.send(endpoint.request(...params)), endpoint);
+      const request = endpoint.request(...params);
+      if (endpoint.paymentPost && refusedPaymentAddress('url' in request ? request.url : '')) return null;
+      const result = resultOf(await this.send(request), endpoint);
+      if (endpoint.paymentPost && result !== null && refusedPaymentAddress(checkoutAddressOf(result)))
+        return null;
+      return result;
     } catch {
       // Building the request failed: the same as any other failure (already nothing was sent).
       return null;
@@ -239,6 +279,8 @@ export class RestCaller {
       return { kind: 'reply', response };
     } catch (error) {
       if (axios.isAxiosError(error) && error.response) return { kind: 'httpError', response: error.response };
+      if (axios.isAxiosError(error) && error.code === 'ETIMEDOUT')
+        return { kind: 'timeout', error: new RequestTimeoutError(this.client.defaults.timeout ?? 0) };
       return { kind: 'failure', error };
     }
   }

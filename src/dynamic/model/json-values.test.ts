@@ -29,6 +29,14 @@ describe('lossless JSON values', () => {
     );
   });
 
+  it.each([
+    ['alone', '{"LineGap":2.99999999999999999999}'],
+    ['next to a plain decimal', '{"LineGap":2.99999999999999999999,"Opacity":0.5}'],
+    ['next to a whole decimal', '{"LineGap":2.99999999999999999999,"Size":1.0}'],
+  ])('reads a fraction that rounds to a whole number as a decimal, %s', (_name, text) => {
+    expect((decodeJson(text) as { LineGap: unknown }).LineGap).toEqual(new JsonDouble(3));
+  });
+
   it.each(['{1.0: 2}', '[1.0', '"abc 1.0', '{"a": 1.0,}'])('rejects invalid text %s', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });

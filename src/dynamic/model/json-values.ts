@@ -45,8 +45,9 @@ const MARKER_ID = `decimal-${Math.random().toString(36).slice(2)}`;
 const MARKER = `\u0001${MARKER_ID}`;
 // The marker as written inside the rewritten text (control characters must be escaped there).
 const MARKER_TEXT = `\\u0001${MARKER_ID}`;
-// Only a fraction of zeros or an exponent can make a whole value: texts without one decode as usual.
-const DECIMAL_HINT = /\d(?:\.0+(?!\d)|(?:\.\d+)?[eE])/;
+// Only a fraction or an exponent can make a whole value (2.99999999999999999999 reads as 3): texts
+// without either decode as usual.
+const DECIMAL_HINT = /\d(?:\.\d|[eE])/;
 
 /** Decodes JSON text like `JSON.parse`, keeping whole-valued decimals as `JsonDouble`. */
 export function decodeJson(text: string): unknown {

@@ -31,8 +31,8 @@ const seedCredentials = () =>
 export const members = new Map<string, SeedMember>(seedMembers());
 /** Children by the parent's member key. */
 const childrenOf = new Map<string, string[]>(seedChildren());
-/** Sign-in names (lower case) to password and member id. */
-const credentials = new Map<string, { password: string; memberId: string }>(seedCredentials());
+/** Sign-in names (lower case) to password and member id (the password calls of the REST area change them too). */
+export const credentials = new Map<string, { password: string; memberId: string }>(seedCredentials());
 
 const byKey = (key: string) => [...members.values()].find((m) => m.FirebaseKey === key);
 

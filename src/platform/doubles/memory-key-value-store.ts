@@ -8,6 +8,8 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
   private readonly data: Map<string, string>;
   /** When set, the next writes fail with it (a full or broken disk). */
   failWith: Error | undefined;
+  /** When set, a write or removal of a key it gives an error for fails with that error. */
+  refuse: ((op: 'write' | 'remove', key: string) => Error | undefined) | undefined;
 
   constructor(snapshot?: ReadonlyMap<string, string>) {
     this.data = new Map(snapshot);
@@ -18,12 +20,14 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
   }
 
   async write(key: string, encoded: string): Promise<void> {
-    if (this.failWith) throw this.failWith;
+    const refused = this.failWith ?? this.refuse?.('write', key);
+    if (refused) throw refused;
     this.data.set(key, encoded);
   }
 
   async remove(key: string): Promise<void> {
-    if (this.failWith) throw this.failWith;
+    const refused = this.failWith ?? this.refuse?.('remove', key);
+    if (refused) throw refused;
     this.data.delete(key);
   }
 

@@ -32,4 +32,27 @@ describe('preferences on local storage', () => {
     await a.set('__theme_persistence_key__', 'dark');
     expect(localStorage.getItem('club.prefs.__theme_persistence_key__')).toBe('s:dark');
   });
+
+  it('keeps the previous values whole, on disk and in memory, when local storage is full', async () => {
+    const store = await CachedKeyValueStore.load(new LocalStorageBackend(localStorage));
+    await store.setAll([
+      ['ParentClubName', 'Riverside'],
+      ['ParentClubAppIconString', 'iVBORw0KGgo='],
+      ['IsChatEnable', true],
+    ]);
+    const before = { ...localStorage };
+
+    // Past the browser's quota for the origin: the picture is refused, the name before it was written.
+    const saving = store.setAll([
+      ['ParentClubName', 'Lakeside'],
+      ['ParentClubAppIconString', 'A'.repeat(6_000_000)],
+      ['IsChatEnable', false],
+    ]);
+    await expect(saving).rejects.toThrow(/quota/i);
+
+    expect([store.get('ParentClubName'), store.get('IsChatEnable')]).toEqual(['Riverside', true]);
+    expect({ ...localStorage }).toEqual(before);
+    const reloaded = await CachedKeyValueStore.load(new LocalStorageBackend(localStorage));
+    expect(reloaded.get('ParentClubAppIconString')).toBe('iVBORw0KGgo=');
+  });
 });

@@ -1,5 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemorySecureStore } from '../doubles/memory-secure-store';
+import { CapturingSink, logger } from '../logger';
+import { openSecureStore, useSecureStore } from '../secure-store';
 import { WebCryptoSecureStore } from './secure-store';
 
 function readAll(factory: IDBFactory, store: string): Promise<Map<IDBValidKey, unknown>> {
@@ -64,5 +67,52 @@ describe('WebCryptoSecureStore', () => {
       };
     });
     await expect(store.get('elsewhere')).rejects.toThrow();
+  });
+
+  it('runs calls in the order they were made: a remove after a set wins, and of two sets the later', async () => {
+    const factory = new IDBFactory();
+    const store = new WebCryptoSecureStore(factory);
+    // Not awaited one by one, as a sign-out right after a sign-in does.
+    void store.set('jwtToken', token);
+    await store.remove('jwtToken');
+    void store.set('other', 'first');
+    await store.set('other', 'second');
+
+    const reloaded = new WebCryptoSecureStore(factory);
+    expect(await reloaded.get('jwtToken')).toBeUndefined();
+    expect(await reloaded.get('other')).toBe('second');
+  });
+});
+
+describe('the process secure store in a browser that refuses site data', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    useSecureStore(undefined);
+  });
+
+  it('is kept in memory, and the log says why', async () => {
+    const refusing = {
+      open: () => {
+        const request = {
+          error: new DOMException('The user denied permission to access the database.', 'UnknownError'),
+        } as IDBOpenDBRequest;
+        setTimeout(() => request.onerror?.(new Event('error')));
+        return request;
+      },
+    };
+    vi.stubGlobal('indexedDB', refusing);
+    const sink = new CapturingSink();
+    const previous = logger.useSink(sink);
+    try {
+      useSecureStore(undefined);
+      const store = await openSecureStore();
+      expect(store).toBeInstanceOf(MemorySecureStore);
+      await store.set('jwtToken', 'token-123');
+      expect(await store.get('jwtToken')).toBe('token-123');
+    } finally {
+      logger.useSink(previous);
+    }
+    expect(sink.text).toContain('The browser refuses site storage (UnknownError: The user denied permission');
+    expect(sink.text).toContain('the sign-in token is kept in memory for this visit');
   });
 });

@@ -1,4 +1,5 @@
 import type { SecureStore } from '../secure-store';
+import { TaskQueue } from '../task-queue';
 import { indexedDbOpener, requestResult as request, transactionDone as completion } from './indexed-db';
 
 const KEY_STORE = 'keys';
@@ -19,12 +20,31 @@ interface SealedEntry {
 export class WebCryptoSecureStore implements SecureStore {
   private readonly openDb: () => Promise<IDBDatabase>;
   private key: Promise<CryptoKey> | undefined;
+  /** Operations run one after the other, in the order they were called (a `remove` after a `set` wins). */
+  private readonly queue = new TaskQueue();
 
   constructor(factory: IDBFactory, dbName = 'club-secure-store') {
     this.openDb = indexedDbOpener(factory, dbName, [KEY_STORE, ENTRY_STORE]);
   }
 
-  async get(key: string): Promise<string | undefined> {
+  /** Resolves once the store's database is open; rejects when the browser refuses it. */
+  async ready(): Promise<void> {
+    await this.openDb();
+  }
+
+  get(key: string): Promise<string | undefined> {
+    return this.queue.run(() => this.read(key));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.queue.run(() => this.write(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.queue.run(() => this.delete(key));
+  }
+
+  private async read(key: string): Promise<string | undefined> {
     const db = await this.openDb();
     const tx = db.transaction(ENTRY_STORE, 'readonly');
     const sealed = (await request(tx.objectStore(ENTRY_STORE).get(key))) as SealedEntry | undefined;
@@ -37,7 +57,7 @@ export class WebCryptoSecureStore implements SecureStore {
     return new TextDecoder().decode(plain);
   }
 
-  async set(key: string, value: string): Promise<void> {
+  private async write(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
@@ -50,7 +70,7 @@ export class WebCryptoSecureStore implements SecureStore {
     await completion(tx);
   }
 
-  async remove(key: string): Promise<void> {
+  private async delete(key: string): Promise<void> {
     const db = await this.openDb();
     const tx = db.transaction(ENTRY_STORE, 'readwrite');
     tx.objectStore(ENTRY_STORE).delete(key);

@@ -1,7 +1,8 @@
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { SqlDatabaseFactory } from '../sql-database';
-import { createSqlJsFactory, type SqlFilePersistence } from '../sql-js';
+import { createSqlJsFactory, MemoryFilePersistence, type SqlFilePersistence } from '../sql-js';
+import { logStorageRefused } from './site-storage';
 import { indexedDbOpener, requestResult, transactionDone } from './indexed-db';
 
 const FILE_STORE = 'files';
@@ -12,6 +13,11 @@ export class IndexedDbFilePersistence implements SqlFilePersistence {
 
   constructor(factory: IDBFactory, dbName = 'club-sqlite') {
     this.open = indexedDbOpener(factory, dbName, [FILE_STORE]);
+  }
+
+  /** Resolves once the database of files is open; rejects when the browser refuses it. */
+  async ready(): Promise<void> {
+    await this.open();
   }
 
   async load(name: string): Promise<Uint8Array | undefined> {
@@ -30,10 +36,26 @@ export class IndexedDbFilePersistence implements SqlFilePersistence {
   }
 }
 
-/** sql.js in the browser: the wasm is served by the build; files persist to IndexedDB. */
+/**
+ * sql.js in the browser: the wasm is served by the build; files persist to IndexedDB, or stay in
+ * memory for the visit when the browser refuses IndexedDB (the reason is logged).
+ */
 export function createWebSqlJsFactory(factory: IDBFactory = indexedDB): SqlDatabaseFactory {
+  const files = new IndexedDbFilePersistence(factory);
+  let chosen: Promise<SqlFilePersistence> | undefined;
+  const persistence = (): Promise<SqlFilePersistence> =>
+    (chosen ??= files.ready().then(
+      () => files,
+      (error: unknown) => {
+        logStorageRefused('the local cache is', error);
+        return new MemoryFilePersistence();
+      },
+    ));
   return createSqlJsFactory({
     loadSqlJs: () => initSqlJs({ locateFile: () => wasmUrl }),
-    persistence: new IndexedDbFilePersistence(factory),
+    persistence: {
+      load: async (name) => (await persistence()).load(name),
+      save: async (name, bytes) => (await persistence()).save(name, bytes),
+    },
   });
 }

@@ -21,14 +21,20 @@
  */
 import { mergeAreas, type MergeAreas } from '../../catalogue';
 import type { AnyRestEndpoint, RestEndpointArea } from '../rest-frame';
+import { clubsAndPaymentsEndpoints } from './clubs-and-payments';
+import { courtBookingEndpoints } from './court-booking';
+import { transactionHistoryEndpoints } from './transaction-history';
+import { walletEndpoints } from './wallet';
 
 function registerEndpoints<const T extends readonly RestEndpointArea[]>(...areas: T): MergeAreas<T> {
   return mergeAreas<AnyRestEndpoint, T>('REST call', areas);
 }
 
-export const restEndpoints =
-  registerEndpoints(
-    // one line per area
-  );
+export const restEndpoints = registerEndpoints(
+  courtBookingEndpoints,
+  walletEndpoints,
+  transactionHistoryEndpoints,
+  clubsAndPaymentsEndpoints,
+);
 
 export type RestEndpoints = typeof restEndpoints;

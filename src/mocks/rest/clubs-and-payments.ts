@@ -1,0 +1,70 @@
+import { http, HttpResponse } from 'msw';
+import { restBase } from '../endpoints';
+import { credentials, members } from '../graphql/account';
+import { parentClubs, promotions } from '../seed/clubs-and-payments';
+import { envelope, failure, isDemoParentClub, jsonBody } from './_reply';
+
+/**
+ * The club list, promotion banners, forgotten and changed passwords (on the gateway), and the
+ * payment posts of the booking features, which answer with a checkout address on the payment
+ * front-end.
+ */
+
+let nextCheckout = 1;
+
+/** Restores the checkout numbering (called before every test; passwords belong to the account area). */
+export function reset(): void {
+  nextCheckout = 1;
+}
+
+const passwordReply = (status: number, message: string) =>
+  HttpResponse.json({ body: { status, message, type: status === 200 ? 'success' : 'error' } }, { status });
+
+export const handlers = [
+  http.get(`${restBase.main}/superadmin/parentclubs`, () => envelope(parentClubs, 'Clubs found')),
+
+  http.get(`${restBase.main}/superadmin/getparentclubpromotion`, ({ request }) => {
+    const key = new URL(request.url).searchParams.get('parentclub');
+    if (!key) return HttpResponse.json({ status: 400, message: 'parentclub is required' }, { status: 400 });
+    return HttpResponse.json({
+      status: 200,
+      message: 'Promotions found',
+      data: { promotions: isDemoParentClub(key) ? promotions : [] },
+    });
+  }),
+
+  http.post(`${restBase.gateway}/user/forgotpassword`, async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!body || !isDemoParentClub(body.ParentClubKey)) return passwordReply(400, 'Unknown club');
+    if (!credentials.has(String(body.EmailId).trim().toLowerCase()))
+      return passwordReply(404, 'We could not find a member with that e-mail address');
+    return passwordReply(200, 'A new password has been sent to your e-mail address');
+  }),
+
+  http.post(`${restBase.gateway}/user/changepassword`, async ({ request }) => {
+    const body = await jsonBody(request);
+    const member = [...members.values()].find((m) => m.FirebaseKey === body?.MemberKey);
+    const login = [...credentials.entries()].find(([, c]) => c.memberId === member?.Id);
+    if (!body || !isDemoParentClub(body.ParentClubKey) || !login)
+      return passwordReply(404, 'Member not found');
+    const [email, credential] = login;
+    if (body.OldPassword !== credential.password)
+      return passwordReply(400, 'Your current password is not correct');
+    if (typeof body.NewPassword !== 'string' || body.NewPassword.length < 6)
+      return passwordReply(400, 'The new password must be at least 6 characters');
+    credentials.set(email, { ...credential, password: body.NewPassword });
+    return passwordReply(200, 'Your password has been changed');
+  }),
+
+  http.post(`${restBase.main}/payments/:kind`, async ({ params, request }) => {
+    const kind = String(params.kind);
+    const body = await jsonBody(request);
+    if (!body || Object.keys(body).length === 0) {
+      if (kind === 'term') return failure(400, 'Bad Request', 'The payment request is empty');
+      return HttpResponse.json({ message: 'The payment request is empty' }, { status: 400 });
+    }
+    return HttpResponse.json({
+      url: `${restBase.payment}checkout/${kind}/cs_demo_${String(nextCheckout++).padStart(4, '0')}`,
+    });
+  }),
+];

@@ -1,0 +1,278 @@
+import { http, HttpResponse } from 'msw';
+import { restBase } from '../endpoints';
+import { demoClub } from '../seed/club';
+import {
+  bookingRules,
+  courts,
+  firstSlotHour,
+  floodLightFeePerSlot,
+  guestFeePerGuestPerSlot,
+  lastSlotHour,
+  peakFromHour,
+  regularlyTaken,
+  seedCourtBookings,
+  type SeedCourt,
+  type SeedCourtBooking,
+} from '../seed/court-booking';
+import { envelope, failure, isDemoParentClub, isDemoVenue, jsonBody } from './_reply';
+
+/**
+ * Court booking: the courts of an activity, the day's slot grid with holds and bookings, block
+ * checks and holds, guest and flood-light costs, the free-booking confirmation, and the member's
+ * active and past bookings with cancellation.
+ */
+
+interface Hold {
+  readonly key: string;
+  readonly courtKey: string;
+  readonly date: string;
+  readonly startHour: number;
+  readonly memberKey: string;
+  readonly memberName: string;
+}
+
+let holds = new Map<string, Hold>();
+let bookings: SeedCourtBooking[] = seedCourtBookings();
+let nextKey = 1;
+
+/** Clears holds and bookings made during a run (called before every test). */
+export function reset(): void {
+  holds = new Map();
+  bookings = seedCourtBookings();
+  nextKey = 1;
+}
+
+const base = `${restBase.main}/courtbooking`;
+const hour = (v: unknown) => Number.parseInt(String(v), 10);
+const dayOf = (isoOrDay: string) => isoOrDay.slice(0, 10);
+const courtByKey = (key: unknown) => courts.find((c) => c.firebasekey === key);
+
+/** Who holds a slot, if anyone: a booking, a daily regular, or a hold of this run. */
+function holderOf(courtKey: string, date: string, startHour: number, asker?: string): string | undefined {
+  const booked = bookings.find(
+    (b) =>
+      !b.cancelled &&
+      b.courtkey === courtKey &&
+      dayOf(b.booking_date) === date &&
+      hour(b.slot_start_time) === startHour,
+  );
+  if (booked) return booked.name.split(' ')[0];
+  const regular = regularlyTaken.find((r) => r.courtKey === courtKey && r.startHour === startHour);
+  if (regular) return regular.memberName;
+  const held = [...holds.values()].find(
+    (h) => h.courtKey === courtKey && h.date === date && h.startHour === startHour && h.memberKey !== asker,
+  );
+  return held?.memberName;
+}
+
+function slotsOf(court: SeedCourt, date: string, memberKey: string) {
+  const slots = [];
+  for (let h = firstSlotHour; h <= lastSlotHour; h++) {
+    const holder = holderOf(court.firebasekey, date, h, memberKey);
+    const price = h >= peakFromHour ? court.peakPrice : court.price;
+    slots.push({
+      StartHour: String(h),
+      StartMin: '0',
+      EndHour: String(h + 1),
+      EndMin: '0',
+      IsActive: true,
+      IsBooked: holder !== undefined,
+      IsEnable: holder === undefined,
+      Price: price,
+      text: h >= peakFromHour ? 'Flood lights' : '',
+      ...(holder !== undefined ? { MemberName: holder } : {}),
+    });
+  }
+  return slots;
+}
+
+interface SlotTimes {
+  StartHour?: unknown;
+  Date?: unknown;
+  Day?: unknown;
+  CourtKey?: unknown;
+}
+const slotList = (v: unknown): SlotTimes[] => (Array.isArray(v) ? (v as SlotTimes[]) : []);
+
+export const handlers = [
+  http.get(`${base}/getAllCourts`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    if (!isDemoParentClub(q.get('parentClubKey')))
+      return failure(404, 'Not Found', 'No club found for that key');
+    const list = courts.filter((c) => c.venueKey === q.get('clubKey') && c.activityKey === q.get('activity'));
+    return envelope(
+      list.map(({ CourtName, CourtType, Surface, firebasekey }) => ({
+        CourtName,
+        CourtType,
+        Surface,
+        firebasekey,
+      })),
+      list.length > 0 ? 'Courts found' : 'No courts for this activity',
+    );
+  }),
+
+  http.get(`${base}/getmulticourtslot`, ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const date = q.get('date') ?? '';
+    const isMember = q.get('isMember') ?? '';
+    if (
+      !isDemoParentClub(q.get('parentKey')) ||
+      !/^\d{4}-\d{2}-\d{2}$/.test(date) ||
+      !isMember.startsWith('true ')
+    )
+      return failure(400, 'Bad Request', 'The slot request is incomplete');
+    const memberKey = isMember.slice('true '.length);
+    const venueCourts = courts.filter(
+      (c) =>
+        c.venueKey === q.get('clubKey') &&
+        c.activityKey === q.get('activityKey') &&
+        (q.get('courtKey') === 'all' || c.firebasekey === q.get('courtKey')),
+    );
+    if (venueCourts.length === 0)
+      return envelope({ allCourtSlots: {}, bookingDetails: bookingRules }, 'No courts', 404);
+    const allCourtSlots = Object.fromEntries(
+      venueCourts.map((c) => [c.firebasekey, { CourtName: c.CourtName, slots: slotsOf(c, date, memberKey) }]),
+    );
+    return envelope({ allCourtSlots, bookingDetails: bookingRules }, 'Slots found');
+  }),
+
+  http.get(`${base}/getcourtblockstatus/:segment`, ({ request }) => {
+    const raw = new URL(request.url).pathname.split('/').pop() ?? '';
+    let check: Record<string, unknown>;
+    try {
+      check = JSON.parse(decodeURIComponent(raw)) as Record<string, unknown>;
+    } catch {
+      return failure(400, 'Bad Request', 'The block-status request is not valid JSON');
+    }
+    if (!courtByKey(check.courtkey) || typeof check.slotime !== 'number')
+      return failure(404, 'Not Found', 'No court found for that key');
+    const date = new Date(check.slotime / 1000).toISOString().slice(0, 10);
+    const holder = holderOf(String(check.courtkey), date, hour(check.start_hour), String(check.memberkey));
+    return envelope(
+      holder !== undefined,
+      holder !== undefined ? 'This slot has just been taken' : 'Slot available',
+    );
+  }),
+
+  http.post(`${base}/blockcourt`, async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!body || !courtByKey(body.courtkey) || !isDemoVenue(body.ClubKey))
+      return failure(400, 'Bad Request', 'The hold request is incomplete');
+    const date = String(body.Date);
+    const startHour = hour(body.StartHour);
+    if (holderOf(String(body.courtkey), date, startHour, String(body.MemberKey)) !== undefined)
+      return failure(409, 'Conflict', 'Sorry, this slot has just been booked by another member');
+    const key = `-BlkStandIn${String(nextKey++).padStart(6, '0')}`;
+    holds.set(key, {
+      key,
+      courtKey: String(body.courtkey),
+      date,
+      startHour,
+      memberKey: String(body.MemberKey),
+      memberName: String(body.MemberName),
+    });
+    return envelope(key, 'Court blocked');
+  }),
+
+  http.post(`${base}/guestcost_v3`, async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!body || !isDemoParentClub(body.ParentClubKey)) return failure(400, 'Bad Request', 'Unknown club');
+    const guests = typeof body.NoofGuest === 'number' ? body.NoofGuest : -1;
+    if (guests < 0 || guests > 2)
+      return HttpResponse.json(
+        { status: 400, message: "You can't add more than two guest", type: 'error' },
+        { status: 400 },
+      );
+    const slots = slotList(body.Guestdata).length;
+    return envelope({ guestfees: guests * slots * guestFeePerGuestPerSlot }, 'Guest fee');
+  }),
+
+  http.post(`${base}/floodlightcost_v2`, async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!body || !isDemoParentClub(body.ParentClubKey)) return failure(400, 'Bad Request', 'Unknown club');
+    const lit = slotList(body.floodlightdata).filter((s) => hour(s.StartHour) >= peakFromHour).length;
+    return envelope(
+      { floodLightFees: lit * floodLightFeePerSlot },
+      lit > 0 ? 'Flood light fee' : 'No flood lights',
+    );
+  }),
+
+  http.post(`${base}/paybystripeconnectcourtview`, async ({ request }) => {
+    const body = await jsonBody(request);
+    const slots = Array.isArray(body?.slots) ? (body.slots as Array<Record<string, unknown>>) : [];
+    if (!body || !isDemoParentClub(body.parentClubKey) || slots.length === 0)
+      return HttpResponse.json(
+        { status: 400, message: 'Nothing to book', data: '', type: 'error' },
+        { status: 400 },
+      );
+    const held = slots.map((s) => holds.get(String(s.blockedKey)));
+    if (held.some((h) => h === undefined))
+      return HttpResponse.json(
+        {
+          status: 410,
+          message: 'Your hold on this slot has expired, please choose it again',
+          data: '',
+          type: 'error',
+        },
+        { status: 410 },
+      );
+    for (const h of held as Hold[]) {
+      const court = courtByKey(h.courtKey)!;
+      holds.delete(h.key);
+      bookings.push({
+        Id: `cb-s${String(nextKey++).padStart(4, '0')}`,
+        ClubName: demoClub.venues.find((v) => v.clubKey === court.venueKey)!.name,
+        booked_member_key: String(body.bookingParentMemberKey),
+        booking_date: `${h.date}T00:00:00.000Z`,
+        booking_type: 1,
+        courtkey: court.firebasekey,
+        courtname: court.CourtName,
+        court_type: court.CourtType,
+        name: h.memberName,
+        slot_start_time: `${String(h.startHour).padStart(2, '0')}:00:00`,
+        slot_end_time: `${String(h.startHour + 1).padStart(2, '0')}:00:00`,
+        price: '0',
+        cancelled: false,
+      });
+    }
+    return HttpResponse.json({ status: 200, message: 'Your court is booked', data: 'done', type: 'success' });
+  }),
+
+  ...(['allactivebooking', 'allpastbooking'] as const).map((list) =>
+    http.get(`${base}/${list}/:parentClubKey/:memberKey`, ({ params }) => {
+      if (!isDemoParentClub(params.parentClubKey))
+        return failure(404, 'Not Found', 'No club found for that key');
+      const today = new Date().toISOString().slice(0, 10);
+      const mine = bookings.filter(
+        (b) =>
+          !b.cancelled &&
+          b.booked_member_key === params.memberKey &&
+          (list === 'allactivebooking' ? dayOf(b.booking_date) >= today : dayOf(b.booking_date) < today),
+      );
+      const rows = mine.map(({ cancelled: _c, price, ...row }) =>
+        list === 'allpastbooking' ? { ...row, price } : row,
+      );
+      return envelope(rows, rows.length > 0 ? 'Bookings found' : 'No bookings found');
+    }),
+  ),
+
+  http.put(`${base}/cancelslotwithid/`, async ({ request }) => {
+    const body = await jsonBody(request);
+    const booking = bookings.find((b) => b.Id === body?.id && !b.cancelled);
+    if (!booking) return failure(404, 'Not Found', 'No active booking with that id');
+    if (booking.booked_member_key !== body?.cancelby)
+      return HttpResponse.json({
+        status: 403,
+        message: 'Only the member who booked can cancel',
+        data: '',
+        type: 'error',
+      });
+    booking.cancelled = true;
+    return HttpResponse.json({
+      status: 200,
+      message: 'Your booking has been cancelled',
+      data: 'done',
+      type: 'success',
+    });
+  }),
+];

@@ -1,0 +1,52 @@
+import { http, HttpResponse } from 'msw';
+import { restBase } from '../endpoints';
+import { demoMemberProfile } from '../seed/account';
+import {
+  holidayCampTransactions,
+  monthlyTransactions,
+  schoolTransactions,
+  termTransactions,
+  weeklyTransactions,
+} from '../seed/transaction-history';
+import { errorReply, jsonBody } from './_reply';
+
+/**
+ * The transaction history of the demo family, by kind, one page at a time (the wallet's movements
+ * are in the wallet area). The service pages by `pageOptionsDto` and names the parent by database id.
+ */
+
+const kinds: Record<string, readonly unknown[]> = {
+  term: termTransactions,
+  weekly: weeklyTransactions,
+  monthly: monthlyTransactions,
+  school: schoolTransactions,
+  holidaycamp: holidayCampTransactions,
+};
+
+export const handlers = [
+  http.post(`${restBase.secondary}/api/TransactionHistory/:kind`, async ({ params, request }) => {
+    const all = kinds[String(params.kind)];
+    if (!all) return errorReply(404, `Cannot POST /api/TransactionHistory/${String(params.kind)}`);
+    const body = await jsonBody(request);
+    const options = body?.pageOptionsDto as { order?: unknown; page?: unknown; take?: unknown } | undefined;
+    if (typeof body?.parentId !== 'string' || !options)
+      return errorReply(400, 'parentId and pageOptionsDto are required');
+    const take = typeof options.take === 'number' && options.take > 0 ? Math.min(options.take, 50) : 10;
+    const page = typeof options.page === 'number' && options.page > 0 ? options.page : 1;
+    const mine = body.parentId === demoMemberProfile.Id ? all : [];
+    const ordered = options.order === 'ASC' ? [...mine].reverse() : mine;
+    const data = ordered.slice((page - 1) * take, page * take);
+    const pageCount = Math.ceil(mine.length / take);
+    return HttpResponse.json({
+      meta: {
+        page,
+        take,
+        itemCount: mine.length,
+        pageCount,
+        hasPreviousPage: page > 1,
+        hasNextPage: page < pageCount,
+      },
+      data,
+    });
+  }),
+];

@@ -1,0 +1,118 @@
+import { http, HttpResponse } from 'msw';
+import { restBase } from '../endpoints';
+import { demoClub, demoMember } from '../seed/club';
+import {
+  loyaltySetup,
+  seedLoyaltyMovements,
+  seedWalletMovements,
+  startingLoyaltyPoints,
+  startingWalletBalance,
+  walletPackages,
+  walletPaymentModes,
+} from '../seed/wallet';
+import { envelope, errorReply, failure, isDemoParentClub, isDemoVenue, jsonBody } from './_reply';
+
+/**
+ * Wallet and loyalty: top-up packages, payment modes and sessions, the loyalty set-up, points
+ * movements and conversion, and the cash wallet's movements (on the secondary service).
+ */
+
+let loyaltyPoints = startingLoyaltyPoints;
+let loyaltyMovements = seedLoyaltyMovements();
+let walletBalance = Number(startingWalletBalance);
+let walletMovements = seedWalletMovements();
+let nextSession = 1;
+
+/** Clears conversions and sessions made during a run (called before every test). */
+export function reset(): void {
+  loyaltyPoints = startingLoyaltyPoints;
+  loyaltyMovements = seedLoyaltyMovements();
+  walletBalance = Number(startingWalletBalance);
+  walletMovements = seedWalletMovements();
+  nextSession = 1;
+}
+
+/** The demo member's current balances (for the stand-in's other areas, e.g. the dashboard). */
+export const walletState = {
+  get loyaltyPoints() {
+    return loyaltyPoints;
+  },
+  get walletBalance() {
+    return walletBalance.toFixed(2);
+  },
+};
+
+const noClub = () => failure(404, 'Not Found', 'No club found for that key');
+
+export const handlers = [
+  http.get(`${restBase.main}/loyalty/walletpackages/:parentClubKey`, ({ params }) =>
+    isDemoParentClub(params.parentClubKey) ? envelope(walletPackages, 'Packages found') : noClub(),
+  ),
+
+  http.get(`${restBase.main}/loyalty/walletpackages/:parentClubKey/:clubKey`, ({ params }) => {
+    if (!isDemoParentClub(params.parentClubKey)) return noClub();
+    if (!isDemoVenue(params.clubKey)) return envelope(null, 'No payment modes for this venue', 404);
+    return envelope(walletPaymentModes, 'Payment modes found');
+  }),
+
+  http.get(`${restBase.main}/loyalty/loyaltysetup/:parentClubKey/:clubKey`, ({ params }) => {
+    if (!isDemoParentClub(params.parentClubKey)) return noClub();
+    if (!isDemoVenue(params.clubKey)) return envelope(null, 'Loyalty is not set up for this venue', 404);
+    return envelope(loyaltySetup, 'Loyalty set-up found');
+  }),
+
+  http.get(`${restBase.main}/loyalty/transactions/:memberKey`, ({ params }) =>
+    params.memberKey === demoMember.memberKey
+      ? envelope(loyaltyMovements, 'Transactions found')
+      : envelope([], 'No transactions found', 404),
+  ),
+
+  http.post(`${restBase.main}/loyalty/convertpointtocash`, async ({ request }) => {
+    const body = await jsonBody(request);
+    const details = body?.loyaltyDetails as Record<string, unknown> | undefined;
+    if (!details || !isDemoParentClub(details.ParentClubKey) || body?.currency !== demoClub.currencyCode)
+      return failure(400, 'Bad Request', 'The conversion request is incomplete');
+    if (details.PrimaryMemberKey !== demoMember.memberKey)
+      return HttpResponse.json({ status: 404, type: 'error', message: 'Wallet not found' });
+    const points = Number(details.TotalPoints);
+    const cash = Number(details.ActualAmount);
+    if (!Number.isFinite(points) || points <= 0 || points > loyaltyPoints || !Number.isFinite(cash))
+      return failure(422, 'Unprocessable Entity', 'You do not have enough points to convert');
+    const now = new Date().toISOString();
+    loyaltyPoints -= points;
+    walletBalance += cash;
+    loyaltyMovements.unshift({
+      ...loyaltyMovements[0],
+      actualAmount: String(points),
+      availableBalance: String(loyaltyPoints),
+      TransactionType: 1,
+      typeCode: 110,
+      typeName: 'LoyaltyConversion',
+      UpdatedAt: now,
+    });
+    walletMovements.unshift({
+      UpdatedAt: now,
+      amount: cash.toFixed(2),
+      availableBalance: walletBalance.toFixed(2),
+      transactionType: 2,
+      source: 'Loyalty conversion to cash',
+    });
+    return HttpResponse.json({ status: 200, type: 'success', message: 'Successfully Added To Wallet' });
+  }),
+
+  http.post(`${restBase.main}/wallet/paymentsession`, async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!body || !isDemoParentClub(body.parentclubKey)) return noClub();
+    if (!walletPackages.some((p) => p.Key === body.packageId))
+      return envelope(null, 'This package is no longer available', 404);
+    if (body.memberKey !== demoMember.memberKey || !isDemoVenue(body.clubKey))
+      return failure(403, 'Forbidden', 'Sign in again to buy a package');
+    return envelope({ id: `ps_demo_${String(nextSession++).padStart(4, '0')}` }, 'Payment session created');
+  }),
+
+  http.get(`${restBase.secondary}/api/wallet/transactions/:memberKey`, ({ params }) =>
+    params.memberKey === demoMember.memberKey
+      ? HttpResponse.json({ message: 'Transactions found', data: walletMovements })
+      : errorReply(404, 'No wallet found for this member'),
+  ),
+];

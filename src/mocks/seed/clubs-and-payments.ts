@@ -1,0 +1,69 @@
+import { settings } from '../../app/config';
+import { demoClub } from './club';
+
+/** The platform's club list, the demo club's promotion banners, and the stand-in's payment posts. */
+
+const cdn = 'https://cdn.riverside-club.test';
+
+export const parentClubs = [
+  {
+    Key: demoClub.parentClubKey,
+    Logo: `${cdn}/app/icon-512.png`,
+    ParentClubName: demoClub.parentClubName,
+    ParentClubAdminEmailID: demoClub.adminEmail,
+    Address: { FirstLine: '14 Riverside Walk', Postcode: 'KT1 1AA', Country: 'United Kingdom' },
+  },
+  {
+    Key: '-KvHillcrestRacket01',
+    Logo: 'https://cdn.hillcrest-racquets.test/logo.png',
+    ParentClubName: 'Hillcrest Racquets Club',
+    ParentClubAdminEmailID: 'hello@hillcrest-racquets.test',
+    Address: { FirstLine: '2 Orchard Lane', Postcode: 'GU1 4BB', Country: 'United Kingdom' },
+  },
+  {
+    Key: '-KwMeadowbankSports2',
+    Logo: 'https://cdn.meadowbank-sports.test/logo.png',
+    ParentClubName: 'Meadowbank Sports Centre',
+    ParentClubAdminEmailID: 'info@meadowbank-sports.test',
+  },
+];
+
+export const promotions = [
+  {
+    CreationDate: 1756684800000,
+    Description: 'Ten per cent off every autumn term booked before 20 September.',
+    ImageUrl: `${cdn}/promotions/autumn-term.jpg`,
+    IsActive: true,
+    IsEnable: true,
+    RedirectedUrl: 'https://riverside-club.test/autumn',
+    Title: 'Autumn term early bird',
+  },
+  {
+    CreationDate: 1754006400000,
+    Description: 'Bring a friend to any adult social session in October.',
+    ImageUrl: `${cdn}/promotions/bring-a-friend.jpg`,
+    IsActive: true,
+    IsEnable: true,
+    RedirectedUrl: 'https://riverside-club.test/social',
+    Title: 'Bring a friend',
+  },
+  {
+    CreationDate: 1751328000000,
+    Description: 'Padel courts now open at the Main Centre.',
+    ImageUrl: `${cdn}/promotions/padel.jpg`,
+    IsActive: true,
+    IsEnable: true,
+    RedirectedUrl: 'https://riverside-club.test/padel',
+    Title: 'Padel is here',
+  },
+];
+
+/** Where each booking feature's payment post goes on the stand-in (the methods' "payment_url"). */
+export const standInPaymentUrls = {
+  school: `${settings.morvaneServerUrl}/payments/school`,
+  holidayCamp: `${settings.morvaneServerUrl}/payments/holidaycamp`,
+  courtBooking: `${settings.morvaneServerUrl}/payments/courtbooking`,
+  term: `${settings.morvaneServerUrl}/payments/term`,
+  weekly: `${settings.morvaneServerUrl}/payments/weekly`,
+  monthly: `${settings.morvaneServerUrl}/payments/monthly`,
+} as const;

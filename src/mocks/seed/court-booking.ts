@@ -1,0 +1,159 @@
+import { demoClub, demoMember } from './club';
+
+/** Courts, activities, booking rules and existing bookings of the demo club's venues. */
+
+const [main, north] = demoClub.venues;
+
+/** The court-booking activities of each venue (keys as the activity lookup returns them). */
+export const courtActivities = [
+  { venueKey: main.clubKey, ActivityKey: '-ActTennis0001', ActivityCode: 1001, ActivityName: 'Tennis' },
+  { venueKey: main.clubKey, ActivityKey: '-ActPadel00002', ActivityCode: 1002, ActivityName: 'Padel' },
+  { venueKey: north.clubKey, ActivityKey: '-ActTennis0001', ActivityCode: 1001, ActivityName: 'Tennis' },
+] as const;
+
+export interface SeedCourt {
+  readonly venueKey: string;
+  readonly activityKey: string;
+  readonly CourtName: string;
+  readonly CourtType: string;
+  readonly Surface: string;
+  readonly firebasekey: string;
+  /** Slot prices off peak and from 17:00 on; flood lights cost from 17:00 on. */
+  readonly price: string;
+  readonly peakPrice: string;
+}
+
+export const courts: readonly SeedCourt[] = [
+  {
+    venueKey: main.clubKey,
+    activityKey: '-ActTennis0001',
+    CourtName: 'Court 1',
+    CourtType: 'Outdoor',
+    Surface: 'Hard court',
+    firebasekey: '-CtMainTennis01',
+    price: '12.00',
+    peakPrice: '16.00',
+  },
+  {
+    venueKey: main.clubKey,
+    activityKey: '-ActTennis0001',
+    CourtName: 'Court 2',
+    CourtType: 'Outdoor',
+    Surface: 'Artificial clay',
+    firebasekey: '-CtMainTennis02',
+    price: '12.00',
+    peakPrice: '16.00',
+  },
+  {
+    venueKey: main.clubKey,
+    activityKey: '-ActTennis0001',
+    CourtName: 'Court 3',
+    CourtType: 'Indoor',
+    Surface: 'Acrylic',
+    firebasekey: '-CtMainTennis03',
+    price: '18.50',
+    peakPrice: '22.00',
+  },
+  {
+    venueKey: main.clubKey,
+    activityKey: '-ActPadel00002',
+    CourtName: 'Padel A',
+    CourtType: 'Covered',
+    Surface: 'Synthetic grass',
+    firebasekey: '-CtMainPadel0A',
+    price: '20.00',
+    peakPrice: '26.00',
+  },
+  {
+    venueKey: north.clubKey,
+    activityKey: '-ActTennis0001',
+    CourtName: 'North 1',
+    CourtType: 'Outdoor',
+    Surface: 'Grass',
+    firebasekey: '-CtNorthTennis1',
+    price: '0',
+    peakPrice: '8.00',
+  },
+];
+
+/** Bookable hours of every court: one-hour slots from 07:00, the last starting at 21:00. */
+export const firstSlotHour = 7;
+export const lastSlotHour = 21;
+export const peakFromHour = 17;
+export const floodLightFeePerSlot = 4;
+export const guestFeePerGuestPerSlot = 5;
+
+/** Slots that other members hold every day (court key, start hour, holder). */
+export const regularlyTaken = [
+  { courtKey: '-CtMainTennis01', startHour: 18, memberName: 'Harriet' },
+  { courtKey: '-CtMainTennis02', startHour: 9, memberName: 'Marcus' },
+  { courtKey: '-CtMainPadel0A', startHour: 19, memberName: 'Priya' },
+] as const;
+
+export const bookingRules = {
+  MaxBookinginaDay: 2,
+  MaximumNumberofHoursInAdvance: 168,
+  IsAllowGuest: true,
+  ShowMemberSearch: true,
+  IsAllowNonMember: false,
+  disclaimer: {
+    Description:
+      'Please arrive ten minutes early. Bookings cancelled less than 24 hours ahead are not refunded.',
+    Header: 'Court rules',
+  },
+} as const;
+
+export interface SeedCourtBooking {
+  Id: string;
+  ClubName: string;
+  booked_member_key: string;
+  booking_date: string;
+  booking_type: number;
+  courtkey: string;
+  courtname: string;
+  court_type: string;
+  name: string;
+  slot_start_time: string;
+  slot_end_time: string;
+  price: string | null;
+  cancelled: boolean;
+}
+
+const isoDay = (offsetDays: number) => {
+  const d = new Date();
+  d.setUTCHours(0, 0, 0, 0);
+  d.setUTCDate(d.getUTCDate() + offsetDays);
+  return d.toISOString();
+};
+
+/** The demo member's bookings, dated around today so some are still to come and some are past. */
+export function seedCourtBookings(): SeedCourtBooking[] {
+  const b = (
+    id: string,
+    day: number,
+    court: SeedCourt,
+    start: number,
+    price: string | null,
+  ): SeedCourtBooking => ({
+    Id: id,
+    ClubName: demoClub.venues.find((v) => v.clubKey === court.venueKey)!.name,
+    booked_member_key: demoMember.memberKey,
+    booking_date: isoDay(day),
+    booking_type: 1,
+    courtkey: court.firebasekey,
+    courtname: court.CourtName,
+    court_type: court.CourtType,
+    name: `${demoMember.firstName} ${demoMember.lastName}`,
+    slot_start_time: `${String(start).padStart(2, '0')}:00:00`,
+    slot_end_time: `${String(start + 1).padStart(2, '0')}:00:00`,
+    price,
+    cancelled: false,
+  });
+  return [
+    b('cb-1001', 2, courts[0], 10, '12.00'),
+    b('cb-1002', 5, courts[3], 19, '26.00'),
+    b('cb-0901', -3, courts[2], 18, '22.00'),
+    b('cb-0902', -10, courts[4], 8, null),
+    b('cb-0903', -24, courts[1], 17, '16.00'),
+  ];
+}

@@ -1,0 +1,2 @@
+export * from './parent-club-list';
+export * from './forgot-password-response';

@@ -1,0 +1,3 @@
+export * from './court-slots';
+export * from './court-payment';
+export * from './court-history';

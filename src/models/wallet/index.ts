@@ -1,0 +1,2 @@
+export * from './wallet-replies';
+export * from './convert-point-request';
