@@ -215,7 +215,9 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       emit(new OnError(result.message));
       return;
     }
-    if (!result.data || Object.keys(result.data).length === 0 || !result.value) {
+    // A reply without any data fails the call itself (then the failure message); one whose list is
+    // null holds no tabs at all.
+    if (result.data?.getConsumerTabs == null || !result.value) {
       emit(new OnError('No Data Found'));
       return;
     }

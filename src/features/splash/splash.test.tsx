@@ -148,7 +148,18 @@ describe('splash flow', () => {
       () => HttpResponse.json({ errors: [{ message: 'Tabs unavailable' }] }),
       'Tabs unavailable',
     ],
-    ['a tab reply without data', 'getConsumerTabs', () => HttpResponse.json({ data: {} }), 'No Data Found'],
+    [
+      'a tab reply without a list',
+      'getConsumerTabs',
+      () => HttpResponse.json({ data: { getConsumerTabs: null } }),
+      'No Data Found',
+    ],
+    [
+      'a tab reply without data',
+      'getConsumerTabs',
+      () => HttpResponse.json({ data: {} }),
+      'Please try again.',
+    ],
     ['no connection', 'getConsumerTabs', () => HttpResponse.error(), 'Please try again.'],
     [
       'a set-up reply without its terms address',

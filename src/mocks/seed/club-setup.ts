@@ -1,4 +1,5 @@
 import { demoClub, demoMember } from './club';
+import { sectionScreenConfigs } from './section-screens';
 
 /** Club set-up of the demo club, as the set-up query returns it. */
 export const clubSetup = {
@@ -120,6 +121,7 @@ export const termsMasterRecords = [
 
 /** Screen configurations by screen id; configContent is the JSON document as a text. */
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
+  ...sectionScreenConfigs,
   user_dashboard: {
     ScreenTitle: 'Dashboard',
     content: {
@@ -143,11 +145,82 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   },
   notification_config: {
     ScreenTitle: 'Notifications',
-    content: {
-      screen_id: 'notification_config',
-      sections: [{ section_id: 'list', type: 'list', elements: [] }],
-    },
+    content: notificationConfig(),
   },
 };
 
 export const demoTermsUser = demoMember.memberId;
+
+/** The notification list: one card per notification of `getMemberNotifications`, a way home below. */
+function notificationConfig() {
+  const text = (value: unknown, style: string, extra: Record<string, unknown> = {}) => ({
+    ElementType: 'text',
+    AlignmentType: 1,
+    ElementProperties: { Style: style, ElementValue: value, ...extra },
+  });
+  const row = (...elements: unknown[]) => ({ LineGap: 1, Elements: elements });
+  const readState = {
+    ...text('', 'bodySmall'),
+    Identifier: 'read_state',
+    AlignmentType: 2,
+    ElementCondition: {
+      ConditionType: 'boolEquals',
+      OperatorOne: '#is_read#',
+      SuccessProperties: { ElementValue: 'Read', Color: '#7A7A7A' },
+      FailureProperties: { ElementValue: 'Unread', Color: '#008F90' },
+    },
+  };
+  return {
+    ScreenId: 'notification_config',
+    ScreenType: 'list',
+    Header: {
+      Title: text('Notifications', 'Header'),
+      LeadingAction: {
+        ElementType: 'icon',
+        AlignmentType: 0,
+        ElementProperties: {
+          Style: '',
+          ElementValue: 'backIcon',
+          Color: '#0F0F0F',
+          Action: { Type: 'back' },
+        },
+      },
+      TailingActions: [],
+    },
+    Sections: [
+      {
+        SectionType: { SectionStyle: 'Card1' },
+        LineGap: 1,
+        ClassName: 'getMemberNotifications',
+        ToBeReplaced: true,
+        IsVisible: true,
+        Rows: [
+          row(text('#message_header#', 'Label1Bold'), readState),
+          row(text('#message_body#', 'bodyMedium')),
+          row(text('#sender#', 'bodySmall')),
+        ],
+      },
+    ],
+    Footer: [
+      {
+        SectionType: { SectionStyle: 'Plain' },
+        LineGap: 2,
+        ClassName: '',
+        ToBeReplaced: false,
+        IsVisible: true,
+        Rows: [
+          row({
+            ElementType: 'button',
+            AlignmentType: 4,
+            ElementDimension: { ScreenWidth: 0.9, Radius: 10 },
+            ElementProperties: {
+              Style: '',
+              ElementValue: 'Back to home',
+              Action: { Type: 'homeIcon' },
+            },
+          }),
+        ],
+      },
+    ],
+  };
+}
