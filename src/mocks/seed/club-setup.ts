@@ -1,3 +1,4 @@
+import { dashboardScreenConfigs } from './dashboard-screens';
 import { demoClub, demoMember } from './club';
 import { sectionScreenConfigs } from './section-screens';
 
@@ -16,7 +17,7 @@ export const clubSetup = {
   Website: demoClub.website,
   IsChatEnable: true,
   IsWalletEnabled: true,
-  LandingPageImageURL: 'https://cdn.riverside-club.test/app/landing.png',
+  LandingPageImageURL: 'https://cdn.riverside-club.test/app/landing.svg',
   TermUrl: 'https://riverside-club.test/terms',
   CurrentVersion: '2.4.0',
   DashboardView: {
@@ -122,27 +123,7 @@ export const termsMasterRecords = [
 /** Screen configurations by screen id; configContent is the JSON document as a text. */
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
   ...sectionScreenConfigs,
-  user_dashboard: {
-    ScreenTitle: 'Dashboard',
-    content: {
-      screen_id: 'user_dashboard',
-      sections: [
-        {
-          section_id: 'welcome',
-          type: 'container',
-          elements: [
-            { element_id: 'greeting', type: 'text', text: 'Welcome back, {{first_name}}' },
-            {
-              element_id: 'bookings',
-              type: 'button',
-              text: 'My bookings',
-              action: { type: 'navigate', target: 'active_bookings' },
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...dashboardScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),

@@ -143,7 +143,7 @@ describe('round trips through the stand-in', () => {
       ScreenTitle: string;
     };
     expect(config.screenId).toBe('user_dashboard');
-    expect(JSON.parse(config.configContent)).toMatchObject({ screen_id: 'user_dashboard' });
+    expect(JSON.parse(config.configContent)).toMatchObject({ ScreenId: 'user_dashboard' });
     expect(sink.text).toContain('getScreenConfigById(GetScreenHashInput:');
     const missing = await api().getScreenConfig('no_such_screen', club.parentClubId);
     expect(missing.isSuccess).toBe(false);
