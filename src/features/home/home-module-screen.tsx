@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../router/page-table';
 import type { PageRouteInfo } from '../../router/route';
 import { AddFamilyMemberRoute, LoginRoute, NotificationRoute, UserProfileRoute } from '../../router/routes';
 import { GREEN, KitColors } from '../../ui/styles/colors';
+import { closePopUpMenu } from '../../ui/views/custom-controls';
 import { HomeComponents, HomeImages } from '../../ui/views/home-components';
 import { ShowDialog } from '../../ui/views/show-dialog';
 import { readColorText, ZuAppbarTheme, type HomeMenuAction } from '../../ui/views/theme/appbar-theme';
@@ -213,6 +214,7 @@ export function HomeModule({
   };
 
   const onMenu = (label: HomeMenuAction | string) => {
+    closePopUpMenu();
     if (label === 'Profile' || label === 'Family') {
       void open<unknown>(router, new UserProfileRoute()).then((changed) => {
         if (changed === true) void bloc.add(new GetHomeUserDetails());
