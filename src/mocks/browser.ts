@@ -1,5 +1,6 @@
 import { graphql, HttpResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
+import { startStandInChat } from './chat';
 import { handlers } from './handlers';
 
 /**
@@ -19,6 +20,7 @@ function failingOperations(search: string) {
 
 /** Starts the stand-in in the browser (dev server and the locally served build). */
 export async function startStandIn(): Promise<void> {
+  startStandInChat();
   const worker = setupWorker(...failingOperations(window.location.search), ...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

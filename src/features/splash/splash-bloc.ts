@@ -194,7 +194,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       headerText: this.headerText,
       signUpType: setup.SignUpType,
     });
-    await this.userRepository.replaceMemberTypes(memberTypes(setup));
+    await this.userRepository.replaceMemberType(memberTypes(setup));
     emit(new OnGotParentClub());
   }
 
