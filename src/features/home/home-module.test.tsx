@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { locator, pushServiceKey } from '../../app/service-locator';
+import { RecordingPushService } from '../../platform/doubles/push-service';
 import { appDatabaseName, databaseBuilder, type CustomerTabsEntity } from '../../app/cache';
 import { UserRepository } from '../../backend/repositories';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
@@ -181,12 +183,16 @@ describe('home shell', () => {
     expect(page.router.stackNames).toEqual(['SplashRoute']);
   });
 
-  test('sign-out after "Yes" removes the member and opens sign-in; the club and tabs stay', async () => {
+  test('sign-out after "Yes" removes the member, signs the device out of push and opens sign-in; the club and tabs stay', async () => {
+    const push = new RecordingPushService();
+    locator.registerSingleton(pushServiceKey, push);
+    onTestFinished(() => locator.unregister(pushServiceKey));
     const page = await openShell(['Home', 'Dashboard']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Member menu' })));
     await act(async () => fireEvent.click(await screen.findByText('Logout')));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Yes' })));
     await waitFor(() => expect(page.router.stackNames.at(-1)).toBe('LoginRoute'));
+    expect(push.calls).toEqual(['logout']);
     expect((await page.repository.getUserDetailsSp()).id).toBe('null');
     expect((await page.repository.getDeviceDetailsSp()).parentClubKey).toBe(demoDeviceDetails.parentClubKey);
     expect((await page.repository.getCustomerTabs())?.map((t) => t.defaultText)).toEqual([
