@@ -169,9 +169,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         isSessionCount: setup.DashboardView.SessionCount,
       });
     }
-    const landingPicture = await this.picture(setup.LandingPageImageURL ?? '');
+    // The two pictures download together; each is kept as it arrives.
     this.iconUrl = setup.ParentClubAppIconURL;
-    this.iconString = await this.picture(this.iconUrl);
+    const [landingPicture, iconPicture] = await Promise.all([
+      this.picture(setup.LandingPageImageURL ?? ''),
+      this.picture(this.iconUrl),
+    ]);
+    this.iconString = iconPicture;
     await this.userRepository.saveParentClubDetailsSp({
       parentClubName: setup.ParentClubName,
       parentClubAdminEmailId: setup.ParentClubAdminEmailID,
