@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import identity from './app-identity.json';
 
 // Test-only pages (kit gallery, route fixtures): built only with KIT_GALLERY=1.
-const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html', 'dynamic-fixtures.html'].filter((f) =>
+const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html', 'dynamic-fixtures.html', 'payment-fixtures.html', 'stand-in-checkout.html'].filter((f) =>
   existsSync(resolve(import.meta.dirname, f)),
 );
 
@@ -30,9 +30,20 @@ const appIdentity: Plugin = {
   },
 };
 
+// The hosted test checkout of the test checkout page (TEST_CHECKOUT_URL): given to the dev server
+// only, so that a production build carries neither the setting nor its value.
+const testCheckout: Plugin = {
+  name: 'test-checkout',
+  config: (_config, { command }) => ({
+    define: {
+      __TEST_CHECKOUT_URL__: JSON.stringify(command === 'serve' ? (process.env.TEST_CHECKOUT_URL ?? '') : ''),
+    },
+  }),
+};
+
 // The splash picture is drawn by the page itself, before any script has run: `%BOOT_SPLASH%` becomes
-// the picture (inlined) over the whole safe area, on the splash page's background. The splash page
-// removes it once it has drawn the same picture itself.
+// the picture (inlined) over the whole safe area, on the splash page's background. The app removes it
+// once its first page (the splash page, with the same picture) is drawn.
 const splashPicture = readFileSync(resolve(import.meta.dirname, 'src/ui/assets/images/splash_screen.svg'));
 const bootSplash: Plugin = {
   name: 'boot-splash',
@@ -65,7 +76,7 @@ const longCacheForHashedFiles: Plugin = {
 const baseline = process.env.FIRST_VIEW_BASELINE === '1';
 
 export default defineConfig({
-  plugins: [react(), appIdentity, bootSplash, longCacheForHashedFiles],
+  plugins: [react(), appIdentity, testCheckout, bootSplash, longCacheForHashedFiles],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
