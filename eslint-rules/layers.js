@@ -33,7 +33,9 @@ export const FEATURES = [
 function layerOf(file, srcDir) {
   const rel = path.relative(srcDir, file).split(path.sep);
   if (rel[0] === '..' || rel.length === 0 || rel[0] === '') return null;
-  if (rel.length === 1) return { layer: 'root', rest: rel }; // main.tsx and friends
+  // main.tsx and friends; a bare folder (an import of its index) is that folder's layer
+  if (rel.length === 1)
+    return /\.[cm]?[jt]sx?$/.test(rel[0]) ? { layer: 'root', rest: rel } : { layer: rel[0], rest: [] };
   return { layer: rel[0], rest: rel.slice(1) };
 }
 
@@ -87,7 +89,8 @@ const rule = {
       if (SIDE.includes(from.layer) || isTest || !known(from.layer)) return;
       const a = LAYERS.indexOf(from.layer);
       const b = LAYERS.indexOf(target.layer);
-      if (b > a) report(`layer '${from.layer}' must not import from higher layer '${target.layer}' (${spec})`);
+      if (b > a)
+        report(`layer '${from.layer}' must not import from higher layer '${target.layer}' (${spec})`);
       if (a === b && from.layer === 'features' && from.rest[0] !== target.rest[0]) {
         const inner = target.rest.slice(1).join('/');
         if (inner !== '' && inner !== 'index' && inner !== 'index.ts')
@@ -96,13 +99,19 @@ const rule = {
         const theirs = features.indexOf(target.rest[0]);
         if (theirs < 0) report(`feature '${target.rest[0]}' is not in the order of features (${spec})`);
         else if (mine >= 0 && theirs > mine)
-          report(`feature '${from.rest[0]}' must not import '${target.rest[0]}', which is built after it (${spec})`);
+          report(
+            `feature '${from.rest[0]}' must not import '${target.rest[0]}', which is built after it (${spec})`,
+          );
       }
     }
     return {
       Program(node) {
         if (!known(from.layer))
-          context.report({ node, messageId: 'up', data: { msg: `'${from.layer}' is not a known folder of src` } });
+          context.report({
+            node,
+            messageId: 'up',
+            data: { msg: `'${from.layer}' is not a known folder of src` },
+          });
         else if (from.layer === 'features' && from.rest.length > 1 && !features.includes(from.rest[0]))
           context.report({
             node,

@@ -1,12 +1,40 @@
-import type { DirectPageTable, PageTable } from '../router/page-table';
+import type { DirectPageTable, FeaturePages, PageTable } from '../router/page-table';
 
-// The page table: each route's page, loaded lazily so that every page is its own chunk. Register a
-// page as it is built, e.g.
-//   WalletRoute: lazy(() => import('../features/wallet/wallet-screen').then((m) => ({ default: m.WalletScreen }))),
+// Every feature lists its pages in its own `pages.ts` (route name -> lazily loaded page, and pages
+// pushed directly under `direct`); they are collected here, so adding a page is a line in its feature:
+//   WalletRoute: lazy(() => import('./wallet-screen').then((m) => ({ default: m.WalletScreen }))),
 // A route without an entry cannot be opened yet (the router says which page is missing).
 
+const featurePages = import.meta.glob<{ pages: FeaturePages }>('../features/*/pages.ts', { eager: true });
+
+/** Joins the features' lists; a page listed by two features is an error. */
+export function collectPages(lists: readonly FeaturePages[]): {
+  pages: PageTable;
+  directPages: DirectPageTable;
+} {
+  const pages: Record<string, unknown> = {};
+  const directPages: Record<string, unknown> = {};
+  for (const { direct, ...routePages } of lists) {
+    for (const [name, page] of Object.entries(routePages)) {
+      if (name in pages) throw new Error(`Page listed twice: ${name}`);
+      pages[name] = page;
+    }
+    for (const [name, page] of Object.entries(direct ?? {})) {
+      if (name in directPages) throw new Error(`Page listed twice: ${name}`);
+      directPages[name] = page;
+    }
+  }
+  return { pages: pages as PageTable, directPages: directPages as DirectPageTable };
+}
+
+const collected = collectPages(
+  Object.keys(featurePages)
+    .sort()
+    .map((k) => featurePages[k].pages),
+);
+
 /** The built pages, by route name. */
-export const pages: PageTable = {};
+export const pages: PageTable = collected.pages;
 
 /** Pages pushed directly, without a route of the table, by the page's name. */
-export const directPages: DirectPageTable = {};
+export const directPages: DirectPageTable = collected.directPages;

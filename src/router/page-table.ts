@@ -17,3 +17,9 @@ export type PageTable = { readonly [N in RouteName]?: PageComponent<ScreenProps<
  * the page's name, e.g. "SessionListScreen".
  */
 export type DirectPageTable = Readonly<Record<string, PageComponent<never>>>;
+
+/**
+ * The pages one feature contributes (its `pages.ts`): route pages by route name and, under `direct`,
+ * pages pushed without a route. The root collects every feature's list; adding a page is a line there.
+ */
+export type FeaturePages = PageTable & { readonly direct?: DirectPageTable };

@@ -14,7 +14,10 @@ tester.run('layers', rule, {
     { filename: src('ui/views/x.tsx'), code: "import '@/app/config';" },
     { filename: src('features/home/x.ts'), code: "import '../account';" },
     { filename: src('features/home/x.ts'), code: "import '@/features/account/index';" },
-    { filename: src('features/home/x.ts'), code: "import './home-bloc';" },
+    {
+      filename: src('features/home/x.ts'),
+      code: "import './home-bloc'; import '../../ui'; import '@/dynamic';",
+    },
     {
       filename: src('features/home/x.test.ts'),
       code: "import '../../test/render-page'; import '../../mocks/node';",

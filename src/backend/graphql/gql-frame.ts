@@ -153,6 +153,12 @@ export interface GqlOperation<
   /** The operation's name in its text when the service names it apart from its root field. */
   readonly operationName?: string;
   /**
+   * 'mutation' for a query text that the service expects to be run as a mutation: the document stays a
+   * query (the client refuses a query document as a mutation), and like a mutation it is never
+   * answered from or written to the client's cache.
+   */
+  readonly sentAs?: 'mutation';
+  /**
    * The reader of the root field's value (a zod schema from the feature's models). A reply without
    * errors whose value it refuses is a call failure; without a reader the value stays `unknown`.
    */
@@ -339,7 +345,7 @@ export class GqlCaller {
     const client = config.clientToQuery();
     try {
       const received = await withRequestTimeout(this.requestTimeoutMs, (signal) =>
-        receive(client, operation.kind, document, variables, signal),
+        receive(client, operation.kind, operation.sentAs === 'mutation', document, variables, signal),
       );
       const result = readReply(operation, received);
       return operation.result === 'wrapper' ? GraphQLObjResponseModel.fromQueryResult(result) : result;
@@ -390,6 +396,7 @@ function ownFailure(error: unknown): unknown {
 async function receive(
   client: ApolloClient,
   kind: GqlKind,
+  uncached: boolean,
   document: DocumentNode,
   variables: Record<string, unknown> | undefined,
   signal: AbortSignal,
@@ -398,7 +405,12 @@ async function receive(
   try {
     const reply =
       kind === 'query'
-        ? await client.query<Record<string, unknown>>({ query: document, variables, context })
+        ? await client.query<Record<string, unknown>>({
+            query: document,
+            variables,
+            context,
+            ...(uncached ? { fetchPolicy: 'no-cache' as const } : {}),
+          })
         : await client.mutate<Record<string, unknown>>({ mutation: document, variables, context });
     if (reply.error) throw reply.error;
     return { data: reply.data ?? undefined, errors: undefined };

@@ -143,11 +143,74 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   },
   notification_config: {
     ScreenTitle: 'Notifications',
-    content: {
-      screen_id: 'notification_config',
-      sections: [{ section_id: 'list', type: 'list', elements: [] }],
-    },
+    content: notificationConfig(),
   },
 };
 
 export const demoTermsUser = demoMember.memberId;
+
+/** The notification list: one card per notification of `getMemberNotifications`, a way home below. */
+function notificationConfig() {
+  const text = (value: unknown, style: string, extra: Record<string, unknown> = {}) => ({
+    ElementType: 'Text',
+    AlignmentType: 1,
+    ElementProperties: { Style: style, ElementValue: value, ...extra },
+  });
+  const row = (...elements: unknown[]) => ({ LineGap: 1, Elements: elements });
+  const readState = {
+    ...text('', 'caption', { Identifier: 'read_state' }),
+    ElementCondition: {
+      ConditionType: 'boolEquals',
+      OperatorOne: '#is_read#',
+      SuccessProperties: { ElementValue: 'Read', Color: '#7A7A7A' },
+      FailureProperties: { ElementValue: 'Unread', Color: '#008F90' },
+    },
+  };
+  return {
+    ScreenId: 'notification_config',
+    ScreenType: 'list',
+    Header: {
+      Title: text('Notifications', 'title'),
+      LeadingAction: {
+        ElementType: 'Icon',
+        AlignmentType: 1,
+        ElementProperties: { Style: 'title', ElementValue: 'arrow_back', Action: { Type: 'back' } },
+      },
+      TailingActions: [],
+    },
+    Sections: [
+      {
+        SectionType: { SectionStyle: 'Defined' },
+        LineGap: 2,
+        ClassName: 'getMemberNotifications',
+        ToBeReplaced: true,
+        IsVisible: true,
+        Rows: [
+          row(text('#message_header#', 'subtitle'), readState),
+          row(text('#message_body#', 'body')),
+          row(text('#sender#', 'caption')),
+        ],
+      },
+    ],
+    Footer: [
+      {
+        SectionType: { SectionStyle: 'Plain' },
+        LineGap: 2,
+        ClassName: '',
+        ToBeReplaced: false,
+        IsVisible: true,
+        Rows: [
+          row({
+            ElementType: 'Button',
+            AlignmentType: 1,
+            ElementProperties: {
+              Style: 'button',
+              ElementValue: 'Back to home',
+              Action: { Type: 'homeIcon' },
+            },
+          }),
+        ],
+      },
+    ],
+  };
+}

@@ -1,4 +1,5 @@
 import { demoClub, demoMember } from './club';
+import { family } from './sessions-common';
 
 /** Courts, activities, booking rules and existing bookings of the demo club's venues. */
 
@@ -157,3 +158,15 @@ export function seedCourtBookings(): SeedCourtBooking[] {
     b('cb-0903', -24, courts[1], 17, '16.00'),
   ];
 }
+
+/** The venues that the court-booking screen offers. */
+export const courtVenues = demoClub.venues.map((v) => ({ ClubName: v.name, ClubKey: v.clubKey }));
+
+/** Club members a booker can invite: the demo family and other members of the club. */
+export const invitableMembers = [
+  ...family.map((m) => ({ Id: m.Id, FirstName: m.FirstName, LastName: m.LastName })),
+  { Id: 'f1a2b3c4-0001-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Priya', LastName: 'Raman' },
+  { Id: 'f1a2b3c4-0002-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Marcus', LastName: 'O’Neill' },
+  { Id: 'f1a2b3c4-0003-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Hannah', LastName: 'Kowalski' },
+  { Id: 'f1a2b3c4-0004-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Ben', LastName: 'Adeyemi' },
+];

@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import { settings } from '../../../app/config';
 import type { GqlEndpoint, GqlFailureBehaviour, GqlKind, GqlResultKind } from '../gql-frame';
 import type { ExpectedShape } from '../testing/document-shape';
+import { any, is, listOf, matches } from '../testing/reply-checks';
 import type { RegistrationUserDetailsFields } from './account';
 
 /**
@@ -78,26 +79,6 @@ const memberRecord = `Id MemberKey ParentClubKey ClubKey PostGresId ParentclubId
   UserProfileDetails { FirstName LastName EmailID Gender DOB }`;
 
 const int = (n: number) => ({ int: String(n) });
-
-/** Checks of a reply's root value, kept loose where the stand-in's state moves during the run. */
-type Check = (value: unknown) => void;
-const matches =
-  (shape: object): Check =>
-  (v) =>
-    expect(v).toMatchObject(shape);
-const listOf =
-  (item: object, min = 1): Check =>
-  (v) => {
-    expect(Array.isArray(v)).toBe(true);
-    const list = v as unknown[];
-    expect(list.length).toBeGreaterThanOrEqual(min);
-    for (const x of list) expect(x).toMatchObject(item);
-  };
-const is =
-  (value: unknown): Check =>
-  (v) =>
-    expect(v).toBe(value);
-const any = (type: unknown) => expect.any(type);
 
 export const operationCases: OperationCase[] = [
   // ------------------------------------------------------------------ account

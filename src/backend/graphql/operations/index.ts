@@ -20,6 +20,7 @@
  *       selection: 'ParentClubName Theme { TabBG TabText }',
  *       reply: ParentClubSetup.schema,    // zod schema (from src/models/<feature>) of the ROOT FIELD's value
  *       // builderName: 'getLoginUser',   // only when the GraphQlQueries builder has another name
+ *       // sentAs: 'mutation',            // a query text the service expects run as a mutation
  *     }),
  *   } satisfies GqlOperationArea;
  *
@@ -40,6 +41,8 @@
  * Errors reach callers as plain records: reported errors as `{ message }`, call failures as
  * `GqlCallError` (`message`, `statusCode`) or `RequestTimeoutError`, never the client library's classes.
  * `GqlReplyOf<typeof op>` names an operation's value type (stand-in handlers build replies with it).
+ * Where the reply model names exactly the fields the operation asks for, write the selection from it:
+ * `selection: selectionOf(Model.schema)` ('models/reply-fields'), so the two cannot drift apart.
  */
 import { registerAreas } from './registry';
 import { clubSetupOperations } from './club-setup';
@@ -50,6 +53,13 @@ import { contentOperations } from './content';
 import { tournamentOperations } from './tournaments';
 import { subscriptionOperations } from './subscription';
 import { pushOperations } from './push';
+import { termSessionOperations } from './term-sessions';
+import { weeklySessionOperations } from './weekly-sessions';
+import { monthlySessionOperations } from './monthly-sessions';
+import { paymentOperations } from './payments';
+import { schoolSessionOperations } from './school-sessions';
+import { holidayCampOperations } from './holiday-camps';
+import { courtBookingOperations } from './court-booking';
 
 export const gqlOperations = registerAreas(
   clubSetupOperations,
@@ -60,6 +70,13 @@ export const gqlOperations = registerAreas(
   tournamentOperations,
   subscriptionOperations,
   pushOperations,
+  termSessionOperations,
+  weeklySessionOperations,
+  monthlySessionOperations,
+  paymentOperations,
+  schoolSessionOperations,
+  holidayCampOperations,
+  courtBookingOperations,
   // one line per area
 );
 

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+import { MemberNotification } from '../../../models/notifications';
 import { defineOperation, variable, type GqlOperationArea } from '../gql-frame';
 
 const memberOfClub = (clubId: string, memberId: string) => ({
@@ -15,6 +17,7 @@ export const notificationOperations = {
     onFailure: 'passOn',
     args: memberOfClub,
     selection: 'id sender receiver onclick metadata message_header message_body is_read',
+    reply: z.array(MemberNotification.schema).nullish(),
   }),
 
   getMemberUnreadNotificationsCount: defineOperation({
@@ -26,6 +29,7 @@ export const notificationOperations = {
     onFailure: 'passOn',
     args: memberOfClub,
     selection: '',
+    reply: z.int().nullish(),
   }),
 
   /** Marks all of the member's notifications of the club as read. */
@@ -38,6 +42,7 @@ export const notificationOperations = {
     onFailure: 'passOn',
     args: memberOfClub,
     selection: '',
+    reply: z.boolean().nullish(),
   }),
 
   /** The message the member wrote travels as the variable `$message`. */

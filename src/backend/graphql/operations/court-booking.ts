@@ -1,0 +1,46 @@
+import { z } from 'zod';
+import { ClubVenue, InvitableMember, VenueActivity } from '../../../models/court-booking';
+import { selectionOf } from '../../../models/reply-fields';
+import { defineOperation, float, type GqlOperationArea } from '../gql-frame';
+
+const lookup = { kind: 'query', endpoint: 'main', result: 'wrapper', onFailure: 'passOn' } as const;
+
+/** The GraphQL lookups of court booking: venues, a venue's activities and the members to invite. */
+export const courtBookingOperations = {
+  getAllClubVenues: defineOperation({
+    ...lookup,
+    rootField: 'getAllClubVenues',
+    logged: false,
+    args: (parentClubKey: string) => ({ ParentClub: parentClubKey }),
+    selection: selectionOf(ClubVenue.schema),
+    reply: z.array(ClubVenue.schema),
+  }),
+
+  getAllActivityByVenue: defineOperation({
+    ...lookup,
+    rootField: 'getAllActivityByVenue',
+    logged: true,
+    args: (parentClubKey: string, venueKey: string) => ({
+      venueDetailsInput: { ParentClubKey: parentClubKey, VenueKey: venueKey },
+    }),
+    selection: selectionOf(VenueActivity.schema),
+    reply: z.array(VenueActivity.schema),
+  }),
+
+  getAllMembersByParentClubNMemberType: defineOperation({
+    ...lookup,
+    rootField: 'getAllMembersByParentClubNMemberType',
+    logged: false,
+    // The whole list is fetched; the invite sheet searches it itself.
+    args: (clubKey: string, parentClubKey: string) => ({
+      Offset: float(0),
+      Limit: float(0),
+      SearchTerm: '',
+      ClubKey: clubKey,
+      MemberType: float(1),
+      ParentClubKey: parentClubKey,
+    }),
+    selection: selectionOf(InvitableMember.schema),
+    reply: z.array(InvitableMember.schema),
+  }),
+} satisfies GqlOperationArea;

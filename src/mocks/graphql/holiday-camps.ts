@@ -1,0 +1,377 @@
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
+import { holidayCampOperations } from '../../backend/graphql/operations/holiday-camps';
+import { secondaryGql } from '../endpoints';
+import { demoClub } from '../seed/club';
+import {
+  campActivity,
+  campCart,
+  campParentClub,
+  campTerms,
+  holidayCamps,
+  type SeedHolidayCamp,
+} from '../seed/holiday-camps';
+import type { CampDayChoice } from '../../models/holiday-camps';
+import { paymentMetadata, paymentMethodsFor } from '../seed/payments';
+import { memberById, memberByKey } from '../seed/sessions-common';
+import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
+
+/** Holiday camps: list, details, booked days, prices, the server-side cart and a booked day. */
+
+type CartItem = (typeof campCart)[number];
+let cart: CartItem[] = campCart.map((c) => ({ ...c }));
+let nextItem = 1;
+/** Back to the seed: every test starts from the same cart. */
+export function reset(): void {
+  cart = campCart.map((c) => ({ ...c }));
+  nextItem = 1;
+}
+
+type DayChoice = CampDayChoice;
+
+function campOf(id: string): SeedHolidayCamp {
+  const c = holidayCamps.find((x) => x.id === id);
+  ensure(c, `No holiday camp found for ${id}`);
+  return c;
+}
+const dayOf = (camp: SeedHolidayCamp, id: string) => {
+  const d = camp.days.find((x) => x.id === id);
+  ensure(d, `No day ${id} in ${camp.camp_name}`);
+  return d;
+};
+const memberOf = (id: string) => {
+  const m = memberById(id);
+  ensure(m, `No member found for ${id}`);
+  return m;
+};
+const money = (n: number) => n.toFixed(2);
+const num = (t: string) => Number(t);
+
+/** The price of one day with its options, as the service works it out (member fees). */
+function priceOf(
+  camp: SeedHolidayCamp,
+  c: Pick<DayChoice, 'is_earlydrop_opted' | 'is_latepickup_opted' | 'is_lunch_opted' | 'is_snacks_opted'>,
+) {
+  const extra =
+    (c.is_earlydrop_opted && camp.is_early_drop_allowed ? num(camp.early_drop_fees_member) : 0) +
+    (c.is_latepickup_opted && camp.is_late_pickup_allowed ? num(camp.late_pickup_fees_member) : 0) +
+    (c.is_lunch_opted && camp.is_lunch_allowed ? num(camp.lunch_price) : 0) +
+    (c.is_snacks_opted && camp.is_snacks_allowed ? num(camp.snack_price) : 0);
+  return { day: num(camp.per_day_amount_for_member), extra };
+}
+const optionsOf = (i: CartItem) => ({
+  is_earlydrop_opted: i.early,
+  is_latepickup_opted: i.late,
+  is_lunch_opted: i.lunch,
+  is_snacks_opted: i.snacks,
+});
+const itemTotal = (i: CartItem) => {
+  const p = priceOf(campOf(i.campId), optionsOf(i));
+  return p.day + p.extra;
+};
+/** Three days or more of one camp for one member: 10% off those days. */
+function discountsOf(items: readonly CartItem[]) {
+  const groups = new Map<string, CartItem[]>();
+  for (const i of items)
+    groups.set(`${i.campId}|${i.memberId}`, [...(groups.get(`${i.campId}|${i.memberId}`) ?? []), i]);
+  return [...groups.values()]
+    .filter((g) => g.length >= 3)
+    .map((g) => ({
+      camp_id: g[0].campId,
+      user_id: g[0].memberId,
+      amount: g.reduce((s, i) => s + itemTotal(i), 0) * 0.1,
+    }));
+}
+const campRecord = (c: SeedHolidayCamp) => ({
+  ...c,
+  venue_name: c.venue.name,
+  ClubKey: c.venue.clubKey,
+  session_count: c.days.length,
+  club: {
+    Id: c.venue.clubId,
+    ClubName: c.venue.name,
+    FirebaseId: c.venue.clubKey,
+    ClubShortName: c.venue.name.split(' ')[0],
+  },
+  parentclub: campParentClub,
+  sessions: c.days,
+  Activity: campActivity,
+  Coach: c.coach,
+  additional_info: campTerms,
+});
+const cartCountOf = (memberId: string) => {
+  const m = memberById(memberId);
+  if (!m) return 0;
+  return cart.filter((i) => !i.paid).length;
+};
+
+export const handlers = [
+  secondaryGql.query(
+    'getHolidayCamps',
+    answer<GqlArgsOf<typeof holidayCampOperations.getHolidayCamps>>(
+      'HolidayCampListing',
+      ({ holidayCampListingInput: input }) => {
+        ensureClubKey(input.ParentClubKey);
+        return {
+          enrolment_count: cartCountOf(input.UserMemberId),
+          holidaycamps: holidayCamps.map(campRecord),
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getHolidayCampDetails',
+    answer<GqlArgsOf<typeof holidayCampOperations.getHolidayCampDetails>>(
+      'HolidayCampDetail',
+      ({ holidayCampDetailInput: input }) => ({
+        ...campRecord(campOf(input.HolidayCampId)),
+        enrolment_count: cartCountOf(input.UserMemberId),
+      }),
+    ),
+  ),
+
+  secondaryGql.query(
+    'getUserCampEnrols',
+    answer<GqlArgsOf<typeof holidayCampOperations.getUserCampEnrols>>(
+      'CampUserEnrol',
+      ({ getcampUserEnrol: input }) => {
+        const camp = campOf(input.camp_id);
+        memberOf(input.member_id);
+        return cart
+          .filter((i) => i.campId === camp.id && i.memberId === input.member_id)
+          .map((i) => ({ amount_due: money(itemTotal(i)), session: dayOf(camp, i.dayId) }));
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getSessionsAmount',
+    answer<GqlArgsOf<typeof holidayCampOperations.getSessionsAmount>>(
+      'SessionsAmount',
+      ({ getSessionsAmount: input }) => {
+        const camp = campOf(input.camp_id);
+        memberOf(input.member_id);
+        let days = 0;
+        let extra = 0;
+        const sessions = input.session_dets.map((d) => {
+          const day = dayOf(camp, d.session_id);
+          const p = priceOf(camp, d);
+          days += p.day;
+          extra += p.extra;
+          return day;
+        });
+        const discount = input.session_dets.length >= 3 ? (days + extra) * 0.1 : 0;
+        return {
+          total_amount: money(days + extra - discount),
+          extra_amount: money(extra),
+          session_amount: money(days),
+          discount_amount: money(discount),
+          sessions,
+          discounts:
+            discount > 0
+              ? [
+                  {
+                    discount_id: 'camp-disc-3days',
+                    discount_name: 'Three days or more',
+                    discount_code: 'CAMP3',
+                    discount_value: money(discount),
+                  },
+                ]
+              : [],
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.mutation(
+    'updateCampUserEnrolStatus',
+    answer<GqlArgsOf<typeof holidayCampOperations.updateCampUserEnrolStatus>>(
+      'CampEnrolStatus',
+      ({ campUserEnrol: input }) => {
+        const f = input.camp_postgre_fields;
+        ensureClubId(f.parentclub_id);
+        ensure(memberByKey(input.parent_firebase_id), 'No member found for this booking');
+        const camp = campOf(f.camp_id);
+        for (const t of campTerms)
+          ensure(
+            f.agreed_camp_terms.some((a) => a.term_id === t.id && a.term_acceptance_res.trim() !== ''),
+            `Please answer "${t.title}"`,
+          );
+        ensure(
+          f.enrol_dets.length >= camp.minimum_sessioncount,
+          `Please choose at least ${camp.minimum_sessioncount} days`,
+        );
+        const added = f.enrol_dets.map((d) => {
+          const day = dayOf(camp, d.session_id);
+          memberOf(d.member_id);
+          ensure(day.capacity_left > 0, `${day.session_date} is full`);
+          ensure(
+            !cart.some((i) => i.dayId === day.id && i.memberId === d.member_id),
+            `${day.session_date} is already booked`,
+          );
+          const item: CartItem = {
+            id: `cart-new-${nextItem++}`,
+            campId: camp.id,
+            dayId: day.id,
+            memberId: d.member_id,
+            early: d.is_earlydrop_opted,
+            late: d.is_latepickup_opted,
+            lunch: d.is_lunch_opted,
+            snacks: d.is_snacks_opted,
+            paid: false,
+            answers: f.agreed_camp_terms.map((a) => ({ termId: a.term_id, response: a.term_acceptance_res })),
+          };
+          cart.push(item);
+          return item;
+        });
+        return {
+          enrol_status: 1,
+          paymentMethods: paymentMethodsFor('HOLIDAYCAMP').filter((m) => m.type !== 4),
+          paymentMetadata,
+          cartItems: added.map((i) => ({
+            id: i.id,
+            session: { id: i.dayId },
+            enrollement_firebasekey: `-CampEnrol${i.id}`,
+            amount_due: money(itemTotal(i)),
+            amount_paid: '0.00',
+            amount_pay_status: 0,
+            amount_to_show: money(itemTotal(i)),
+            total_fees_amount: money(itemTotal(i)),
+          })),
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getHolidayCampCartItems',
+    answer<GqlArgsOf<typeof holidayCampOperations.getHolidayCampCartItems>>(
+      'HolidayCampCart',
+      ({ holidayCampCartInput: input }) => {
+        ensureClubId(input.UserParentClubId);
+        ensureClubKey(input.UserParentClubKey);
+        memberOf(input.UserMemberId);
+        const items = cart.filter((i) => !i.paid);
+        const discounts = discountsOf(items);
+        const total = items.reduce((s, i) => s + itemTotal(i), 0);
+        const discount = discounts.reduce((s, d) => s + d.amount, 0);
+        return {
+          discount: money(discount),
+          totalPrice: money(total),
+          grandTotal: money(total - discount),
+          cart_discounts: discounts.map((d) => ({
+            camp_id: d.camp_id,
+            user_id: d.user_id,
+            total_discount: money(d.amount),
+            discounts: [
+              {
+                discount_id: 'camp-disc-3days',
+                discount_type: 1,
+                discount_code: 'CAMP3',
+                discount_name: 'Three days or more',
+                discount_value: money(d.amount),
+              },
+            ],
+          })),
+          cartItems: items.map((i) => {
+            const camp = campOf(i.campId);
+            const m = memberOf(i.memberId);
+            return {
+              id: i.id,
+              amount_due: money(itemTotal(i)),
+              is_lunch_opted: i.lunch,
+              is_snacks_opted: i.snacks,
+              is_earlydrop_applied: i.early,
+              is_latepickup_applied: i.late,
+              amount_paid: '0.00',
+              total_fees_amount: money(itemTotal(i)),
+              session: dayOf(camp, i.dayId),
+              holidaycamp: {
+                ...campRecord(camp),
+                venuekey: camp.venue.clubKey,
+                parentclub_firebasekey: demoClub.parentClubKey,
+                club_firebasekey: camp.venue.clubKey,
+                club_id: camp.venue.clubId,
+              },
+              user: { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName },
+              term_accepatances: i.answers.map((a) => ({
+                terms_condition: { body: campTerms.find((t) => t.id === a.termId)?.body ?? '' },
+                user_response: a.response,
+              })),
+            };
+          }),
+          paymentMethods: paymentMethodsFor('HOLIDAYCAMP').filter((m) => m.type !== 4),
+          paymentMetadata,
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.mutation(
+    'campUnEnrolUser',
+    answer<GqlArgsOf<typeof holidayCampOperations.campUnEnrolUser>>(
+      'Boolean',
+      ({ campUserUnEnrol: input }) => {
+        const item = cart.find((i) => i.id === input.enrolled_id && i.dayId === input.session_id);
+        ensure(item, 'This day is not in the cart');
+        ensure(!item.paid, 'A paid day cannot be removed');
+        cart = cart.filter((i) => i !== item);
+        return true;
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getEnrolmentByEnrolId',
+    answer<GqlArgsOf<typeof holidayCampOperations.getEnrolmentByEnrolId>>(
+      'CampEnrolment',
+      ({ enrol_dto }) => {
+        const item = cart.find((i) => i.id === enrol_dto.enrolment_id);
+        ensure(item, `No booking found for ${enrol_dto.enrolment_id}`);
+        const camp = campOf(item.campId);
+        const day = dayOf(camp, item.dayId);
+        const m = memberOf(item.memberId);
+        const total = money(itemTotal(item));
+        return {
+          id: item.id,
+          passcode: '3391',
+          amount_due: item.paid ? '0.00' : total,
+          amount_paid: item.paid ? total : '0.00',
+          amount_pay_status: item.paid ? 1 : 0,
+          user: { Id: m.Id, FirebaseKey: m.FirebaseKey, FirstName: m.FirstName, LastName: m.LastName },
+          holidaycamp: {
+            ...campRecord(camp),
+            club_id: camp.venue.clubId,
+            ClubName: camp.venue.name,
+            Coach: camp.coach,
+            Activity: { ActivityName: campActivity.ActivityName },
+          },
+          session: {
+            ...day,
+            session_id: day.id,
+            is_lunch_allowed: camp.is_lunch_allowed,
+            is_snacks_allowed: camp.is_snacks_allowed,
+            bookingCount: day.capacity - day.capacity_left,
+          },
+          transaction: {
+            amount_pay_status: item.paid ? 1 : 0,
+            amount_pay_status_text: item.paid ? 'Paid' : 'Due',
+            paid_by_status_text: item.paid ? 'Card' : '',
+            amount_paid: item.paid ? total : '0.00',
+            total_discount: '0.00',
+            paidby: item.paid ? 1 : 0,
+            is_verified: item.paid,
+            cash_pay_to: '',
+            transaction_no: '',
+            transaction_date: '',
+            total_fee_amt: total,
+            user_comments: '',
+            admin_comments: '',
+            order_id: '',
+          },
+          attendanceDetails: [],
+        };
+      },
+    ),
+  ),
+];

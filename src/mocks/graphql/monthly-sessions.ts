@@ -1,0 +1,240 @@
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
+import { monthlySessionOperations } from '../../backend/graphql/operations/monthly-sessions';
+import { secondaryGql } from '../endpoints';
+import { monthlySessions, monthlySubscriptions, type SeedMonthlySession } from '../seed/monthly-sessions';
+import { paymentMetadata, paymentMethodsFor } from '../seed/payments';
+import { memberById } from '../seed/sessions-common';
+import { answer, ensure, ensureClubId } from './_reply';
+
+/** Monthly sessions: details, prices, subscriptions, summaries, members, attendance and check-in. */
+
+let subscriptions = monthlySubscriptions.map((s) => ({ ...s }));
+let attendance: Array<{ sessionId: string; memberId: string; date: string }> = [];
+let nextSubscription = 1;
+/** Back to the seed: every test starts from the same subscriptions. */
+export function reset(): void {
+  subscriptions = monthlySubscriptions.map((s) => ({ ...s }));
+  attendance = [];
+  nextSubscription = 1;
+}
+
+function sessionOf(id: string): SeedMonthlySession {
+  const s = monthlySessions.find((x) => x.id === id);
+  ensure(s, `No monthly session found for ${id}`);
+  return s;
+}
+const memberOf = (id: string) => {
+  const m = memberById(id);
+  ensure(m, `No member found for ${id}`);
+  return { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName };
+};
+const subscriptionOf = (id: string, sessionId: string) => {
+  const s = subscriptions.find((x) => x.id === id && x.sessionId === sessionId);
+  ensure(s, `No subscription found for ${id}`);
+  return s;
+};
+const sessionRecord = (s: SeedMonthlySession) => ({
+  ...s,
+  ParentClubDetails: s.parentClub,
+  ActivityDetails: s.activity,
+  ClubDetails: { Id: s.venue.clubId, FirebaseId: s.venue.clubKey, ClubName: s.venue.name },
+  Months: s.months,
+  Days: s.weekdays,
+  coaches: [s.coach],
+});
+const priceOf = (s: SeedMonthlySession, dayCount: number) => (s.pricePerDay * dayCount * 2).toFixed(2);
+const months = ['June', 'July', 'August', 'September'];
+
+export const handlers = [
+  secondaryGql.query(
+    'getMonthlySessionDetails',
+    answer<GqlArgsOf<typeof monthlySessionOperations.getMonthlySessionDetails>>(
+      'MonthlySession',
+      ({ monthlySessionInput }) => sessionRecord(sessionOf(monthlySessionInput.SessionId)),
+    ),
+  ),
+
+  secondaryGql.query(
+    'getMonthlySessionSubScriptionAmountCalculator',
+    answer<GqlArgsOf<typeof monthlySessionOperations.getMonthlySessionSubscriptionAmountCalculator>>(
+      'MonthlySubscriptionAmount',
+      ({ monthlySessionInput: input }) => {
+        const s = sessionOf(input.session_postgre_fields.monthly_session_id);
+        memberOf(input.member_id);
+        const offered = s.weekdays.map((d) => d.day as string);
+        for (const day of input.days) ensure(offered.includes(day), `${day} is not offered`);
+        ensure(input.days.length > 0, 'Please choose at least one day');
+        return { total_amount: priceOf(s, input.days.length), start_month: input.sub_start_month };
+      },
+    ),
+  ),
+
+  secondaryGql.mutation(
+    'updateMonthlyUserEnrolStatus',
+    answer<GqlArgsOf<typeof monthlySessionOperations.updateMonthlyUserEnrolStatus>>(
+      'MonthlyEnrolStatus',
+      ({ session_enrol_members: input }) => {
+        const s = sessionOf(input.session_postgre_fields.monthly_session_id);
+        const u = input.enroll_users;
+        memberOf(u.member_id);
+        const existing = subscriptions.find(
+          (x) => x.sessionId === s.id && x.memberId === u.member_id && x.active,
+        );
+        if (input.user_device_metadata.UserActionType === 2) {
+          ensure(existing, 'This member has no subscription to end');
+          existing.active = false;
+          return { id: existing.id };
+        }
+        ensure(!existing, 'This member is already subscribed');
+        ensure(s.capacity_left > 0, 'This group is full');
+        const sub = {
+          id: `mo-sub-new-${nextSubscription++}`,
+          sessionId: s.id,
+          memberId: u.member_id,
+          startMonth: u.enroll_start_month,
+          endMonth: u.enroll_end_month,
+          days: u.enrolled_days,
+          enrolledDate: u.enrolled_date,
+          subscriptionDate: u.subscription_date,
+          active: u.is_active,
+        };
+        subscriptions.push(sub);
+        return { id: sub.id };
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getMonthlySessionBookingSummary',
+    answer<GqlArgsOf<typeof monthlySessionOperations.getMonthlySessionBookingSummary>>(
+      'MonthlyBookingSummary',
+      ({ bookingSummaryInput: input }) => {
+        const s = sessionOf(input.session_postgre_fields.monthly_session_id);
+        const sub = subscriptionOf(input.enrollement_id, s.id);
+        const amount = priceOf(s, sub.days.split(',').length);
+        return {
+          amount,
+          total_amount: amount,
+          session: sessionRecord(s),
+          enrollement: {
+            id: sub.id,
+            subscribed_date: sub.enrolledDate,
+            subscription_status: 1,
+            subscription_id: `sub_${sub.id}`,
+            trial_days: 0,
+            user: memberOf(sub.memberId),
+            stripe_payplan: { id: `plan-${s.id}`, plan_id: `price_${s.id}_${sub.days.split(',').length}d` },
+          },
+          items: months.slice(0, 3).map((month, i) => ({
+            id: `${sub.id}-m${i + 1}`,
+            month,
+            year: '2026',
+            amount_due: amount,
+            subscription_status: 1,
+            pay_status_name: 'Due',
+          })),
+          payment_metadata: {
+            ...paymentMetadata,
+            payment_option: String(s.payment_option),
+            payment_url: paymentMethodsFor('MONTHLYSESSION')[4].payment_url,
+            application_fees_percent: '1.5',
+            payment_method_id: 'pm-subscription',
+          },
+          briskoSubscription: { paymentModuleEnabled: false, pendingSubscriptions: [] },
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getMonthlySessionBookingDetails',
+    answer<GqlArgsOf<typeof monthlySessionOperations.getMonthlySessionBookingDetails>>(
+      'MonthlyBookingDetails',
+      ({ bookingSummaryInput: input }) => {
+        const s = sessionOf(input.session_postgre_fields.monthly_session_id);
+        const sub = subscriptionOf(input.enrollement_id, s.id);
+        const amount = priceOf(s, sub.days.split(',').length);
+        return {
+          expires: s.end_date,
+          total_amount: amount,
+          subscribed: sub.active,
+          checkInStatus: attendance.some((a) => a.memberId === sub.memberId && a.sessionId === s.id) ? 1 : 0,
+          passcode: '8264',
+          subscription_start: sub.startMonth,
+          subscription_end: sub.endMonth,
+          enrollement: { enrolled_days: sub.days },
+          session: { ...s, ClubDetails: { ClubName: s.venue.name }, coaches: [s.coach] },
+          user: memberOf(sub.memberId),
+          items: months.map((month, i) => ({
+            month,
+            year: '2026',
+            amount_due: i === 0 ? '0.00' : amount,
+            amount_paid: i === 0 ? amount : '0.00',
+            subscription_status: 1,
+            subscription_status_name: 'Active',
+            pay_status: i === 0 ? 1 : 0,
+            pay_status_name: i === 0 ? 'Paid' : 'Due',
+          })),
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getAllMonthlySessionEnrolledMember',
+    answer<GqlArgsOf<typeof monthlySessionOperations.getAllMonthlySessionEnrolledMember>>(
+      'MonthlyEnrolledMember',
+      ({ sessionMemberInput: input }) => {
+        ensureClubId(input.session_postgre_fields.parentclub_id);
+        const s = sessionOf(input.session_postgre_fields.monthly_session_id);
+        memberOf(input.user_postgre_metadata.UserMemberId);
+        return subscriptions
+          .filter((x) => x.sessionId === s.id && x.active)
+          .map((x) => ({ id: x.id, start_month: x.startMonth, user: memberOf(x.memberId) }));
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getMonthlySessionUserAttendance',
+    answer<GqlArgsOf<typeof monthlySessionOperations.getMonthlySessionUserAttendance>>(
+      'MonthlyAttendance',
+      ({ attendanceInput: input }) => {
+        const s = sessionOf(input.session_postgre_fields.monthly_session_id);
+        memberOf(input.user_id);
+        const seeded = [
+          { date: '06-May-2026', status: 1, text: 'Present' },
+          { date: '13-May-2026', status: 2, text: 'Absent' },
+        ];
+        const recorded = attendance
+          .filter((a) => a.sessionId === s.id && a.memberId === input.user_id)
+          .map((a) => ({ date: a.date, status: 1, text: 'Present' }));
+        return [...seeded, ...recorded].map((a) => ({
+          user_id: input.user_id,
+          session_id: s.id,
+          attendance_status: a.status,
+          attendance_status_text: a.text,
+          is_checked_in: a.status === 1,
+          attendance_date: a.date,
+        }));
+      },
+    ),
+  ),
+
+  secondaryGql.mutation(
+    'modifyMonthlySessionAttendance',
+    answer<GqlArgsOf<typeof monthlySessionOperations.modifyMonthlySessionAttendance>>(
+      'MonthlyAttendance',
+      ({ attendanceInput: input }) => {
+        const s = sessionOf(input.session_postgre_fields.monthly_session_id);
+        const m = memberOf(input.attendance_users.member_id);
+        ensure(
+          subscriptions.some((x) => x.sessionId === s.id && x.memberId === m.Id && x.active),
+          'This member is not subscribed to the session',
+        );
+        attendance.push({ sessionId: s.id, memberId: m.Id, date: input.date });
+        return { session_id: s.id, attendance_status: 1, user_id: m.Id, FirstName: m.FirstName };
+      },
+    ),
+  ),
+];

@@ -1,0 +1,100 @@
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
+import { paymentOperations } from '../../backend/graphql/operations/payments';
+import { secondaryGql } from '../endpoints';
+import {
+  bacsBankDetails,
+  cashPaidTo,
+  childCareVoucherDetails,
+  paymentMetadata,
+  paymentMethodsFor,
+} from '../seed/payments';
+import { memberByKey } from '../seed/sessions-common';
+import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
+
+/** Payment summaries and the details that the BACS, cash and childcare-voucher pages show. */
+
+const modules = ['COURTBOOKING', 'SCHOOLSESSION'];
+const amountOf = (text: string) => {
+  const n = Number(text.trim() === '' ? '0' : text);
+  ensure(Number.isFinite(n) && n >= 0, `Not an amount: ${text}`);
+  return n;
+};
+const money = (n: number) => n.toFixed(2);
+
+export const handlers = [
+  secondaryGql.query(
+    'paymentSummary',
+    answer<GqlArgsOf<typeof paymentOperations.paymentSummary>>(
+      'PaymentSummary',
+      ({ paymentDetaillsInput: input }) => {
+        ensureClubKey(input.UserParentClubKey);
+        ensure(memberByKey(input.UserMemberKey), 'No member found for this payment');
+        ensure(modules.includes(input.Module), `Unknown module ${input.Module}`);
+        const total = amountOf(input.Amount);
+        const discount = Math.min(total, amountOf(input.Discount));
+        return {
+          total_amount: money(total),
+          final_amount: money(total - discount),
+          discount_amount: money(discount),
+          payment_metadata: paymentMetadata,
+          payment_methods: paymentMethodsFor(input.Module).filter((m) => m.type !== 4),
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getPaymentSummary',
+    answer<GqlArgsOf<typeof paymentOperations.getPaymentSummary>>(
+      'SessionPaymentSummary',
+      ({ sessionPaymentDetaillsInput: input }) => {
+        ensureClubKey(input.ParentClubKey);
+        ensure(memberByKey(input.MemberId), 'No member found for this payment');
+        const total = input.SessionEnrollements.reduce((sum, e) => sum + amountOf(e.Amount), 0);
+        const siblings = input.SessionEnrollements.length >= 2 ? total * 0.05 : 0;
+        const subscription = input.IsBriskoSubscriptionAdded ? 6.99 : 0;
+        return {
+          session_count: input.SessionEnrollements.length,
+          total_amount: money(total + subscription),
+          net_amount: money(total + subscription - siblings),
+          discount_amount: money(siblings),
+          payment_methods: paymentMethodsFor('TERMSESSION'),
+          discounts:
+            siblings > 0 ? [{ discount_type: 'Sibling', discount_amount_applied: money(siblings) }] : [],
+          payment_metadata: paymentMetadata,
+        };
+      },
+    ),
+  ),
+
+  // The three detail queries are sent as mutations by the app; their documents are queries.
+  secondaryGql.query(
+    'getBacsBankDetails',
+    answer<GqlArgsOf<typeof paymentOperations.getBacsBankDetails>>(
+      'BacsBankDetails',
+      ({ sessionPaymentInput }) => {
+        ensureClubKey(sessionPaymentInput.ParentClubKey);
+        return bacsBankDetails;
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getcashPaidTo',
+    answer<GqlArgsOf<typeof paymentOperations.getCashPaidTo>>('String', ({ sessionPaymentInput }) => {
+      ensureClubKey(sessionPaymentInput.ParentClubKey);
+      return cashPaidTo;
+    }),
+  ),
+
+  secondaryGql.query(
+    'getChildCareVoucherDetails',
+    answer<GqlArgsOf<typeof paymentOperations.getChildCareVoucherDetails>>(
+      'ChildCareVoucherDetails',
+      ({ childcareInput }) => {
+        ensureClubId(childcareInput.ParentClubId);
+        return childCareVoucherDetails;
+      },
+    ),
+  ),
+];

@@ -1,0 +1,272 @@
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
+import { termSessionOperations } from '../../backend/graphql/operations/term-sessions';
+import { mainGql, secondaryGql } from '../endpoints';
+import { demoClub } from '../seed/club';
+import { monthlySessions } from '../seed/monthly-sessions';
+import { memberById, memberByKey, nameOf } from '../seed/sessions-common';
+import {
+  amendReasons,
+  termAttendance,
+  termEnrolments,
+  termParentClub,
+  termSessions,
+  type SeedTermSession,
+} from '../seed/term-sessions';
+import { weeklySessions } from '../seed/weekly-sessions';
+import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
+
+/** Term sessions: the all-sessions list, details, enrolment, bookings, amendments and attendance. */
+
+let enrolments = termEnrolments.map((e) => ({ ...e }));
+let nextEnrolment = 1;
+/** Back to the seed: every test starts from the same bookings. */
+export function reset(): void {
+  enrolments = termEnrolments.map((e) => ({ ...e }));
+  nextEnrolment = 1;
+}
+
+function sessionOf(id: string): SeedTermSession {
+  const s = termSessions.find((x) => x.id === id);
+  ensure(s, `No session found for ${id}`);
+  return s;
+}
+
+const coachOf = (s: SeedTermSession) => ({
+  Id: s.coach.Id,
+  coach_firebase_id: s.coach.coach_firebase_id,
+  first_name: s.coach.first_name,
+  last_name: s.coach.last_name,
+  profile_image: s.coach.profile_image,
+});
+const clubOf = (s: SeedTermSession) => ({
+  Id: s.venue.clubId,
+  ClubName: s.venue.name,
+  FirebaseId: s.venue.clubKey,
+});
+
+const details = (s: SeedTermSession) => ({
+  ...s,
+  ActivityDetails: s.activity,
+  ParentClubDetails: termParentClub,
+  ClubDetails: clubOf(s),
+  firebase_activitykey: s.activity.FirebaseActivityKey,
+  Coach: coachOf(s),
+});
+
+const memberOf = (id: string) => {
+  const m = memberById(id);
+  ensure(m, `No member found for ${id}`);
+  return { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName, FirebaseKey: m.FirebaseKey };
+};
+
+export const handlers = [
+  secondaryGql.query(
+    'getSessionsList',
+    answer<GqlArgsOf<typeof termSessionOperations.getSessionsList>>(
+      'SessionsList',
+      ({ getSessionListInput }) => {
+        ensureClubId(getSessionListInput.PostgresFields.PostgresParentclubId);
+        return {
+          termSession: termSessions.map(details),
+          weeklySession: weeklySessions.map((w) => ({
+            ...w,
+            ActivityDetails: w.activity,
+            ParentClub: { ParentClubName: demoClub.parentClubName },
+            club: { Id: w.venue.clubId, ClubName: w.venue.name },
+          })),
+          monthlySession: monthlySessions.map((m) => ({
+            ...m,
+            firebase_clubkey: m.venue.clubKey,
+            firebase_activitykey: m.activity.FirebaseActivityKey,
+            ActivityDetails: m.activity,
+            ClubDetails: { Id: m.venue.clubId, FirebaseId: m.venue.clubKey, ClubName: m.venue.name },
+          })),
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getSessionDetails',
+    answer<GqlArgsOf<typeof termSessionOperations.getSessionDetails>>(
+      'SessionDetails',
+      ({ sessionDetailsInput: input }) => {
+        ensureClubKey(input.ParentClubKey);
+        return details(sessionOf(input.session_id));
+      },
+    ),
+  ),
+
+  // Sent as a mutation by the app; the document is a query.
+  secondaryGql.query(
+    'getEnrolledMember',
+    answer<GqlArgsOf<typeof termSessionOperations.getEnrolledMember>>(
+      'EnrolledMember',
+      ({ sessionMemberInput: input }) => {
+        ensureClubKey(input.ParentClubKey);
+        sessionOf(input.session_id);
+        return enrolments
+          .filter((e) => e.sessionId === input.session_id)
+          .map((e) => ({ id: e.id, member: memberOf(e.memberId) }));
+      },
+    ),
+  ),
+
+  secondaryGql.mutation(
+    'updateMembersEnrolStaus',
+    answer<GqlArgsOf<typeof termSessionOperations.updateMembersEnrolStaus>>(
+      'EnrolStatus',
+      ({ session_enrol_members: input }) => {
+        const session = sessionOf(input.session_id);
+        const [user] = input.enrol_users;
+        memberOf(user.member_id);
+        const existing = enrolments.find((e) => e.sessionId === session.id && e.memberId === user.member_id);
+        if (input.action_type === 0) {
+          ensure(existing, 'This member is not enrolled in the session');
+          enrolments = enrolments.filter((e) => e !== existing);
+          return { status: 0 };
+        }
+        ensure(!existing, 'This member is already enrolled in the session');
+        ensure(session.capacity_left > 0, 'This session is full');
+        enrolments.push({
+          id: `ses-enrol-new-${nextEnrolment++}`,
+          sessionId: session.id,
+          memberId: user.member_id,
+          amountDue: user.amount_due,
+          paid: false,
+          amended: user.is_amended,
+        });
+        return { status: 1 };
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getBookingDetails',
+    answer<GqlArgsOf<typeof termSessionOperations.getBookingDetails>>(
+      'BookingDetails',
+      ({ bookingDetailsInput: input }) => {
+        ensureClubKey(input.ParentClubKey);
+        const e = enrolments.find((x) => x.id === input.Enrollment_id && x.sessionId === input.Session_id);
+        ensure(e, `No booking found for ${input.Enrollment_id}`);
+        const s = sessionOf(e.sessionId);
+        return {
+          member: memberOf(e.memberId),
+          session: { ...details(s), ActivityDetails: s.activity },
+          payments_details: {
+            amount_due: e.amountDue,
+            show_pending_section: !e.paid,
+            is_paid: e.paid,
+            paid_amount: e.paid ? s.session_fee : '0.00',
+          },
+          payments: e.paid
+            ? [
+                {
+                  transaction_date: '2026-04-02',
+                  extra_charges: '0.35',
+                  total_fee_amount: s.session_fee,
+                  paidby: 'Card',
+                  order_id: 'ORD-2026-31014',
+                  formatted_date: '02 Apr 2026',
+                  amount_paid: s.session_fee,
+                  payment_method: 'Card',
+                  transaction_no: 'pi_3PqTn2Riverside',
+                },
+              ]
+            : [],
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getBookingSummaryDetails',
+    answer<GqlArgsOf<typeof termSessionOperations.getBookingSummaryDetails>>(
+      'BookingSummaryDetails',
+      ({ bookingSummaryDetailsInput: input }) => {
+        ensureClubKey(input.ParentClubKey);
+        ensure(memberByKey(input.MemberKey), 'No member found for this booking');
+        const s = sessionOf(input.session_id);
+        const mia = memberById(enrolments.find((e) => !e.paid)?.memberId ?? '');
+        return {
+          bookings: enrolments
+            .filter((e) => e.sessionId === s.id && !e.paid)
+            .map((e) => ({
+              amount_due: e.amountDue,
+              enrollement_id: e.id,
+              member: memberOf(e.memberId),
+              session: s,
+              club: clubOf(s),
+              coach: coachOf(s),
+            })),
+          briskoSubscription: {
+            paymentModuleEnabled: true,
+            pendingSubscriptions: mia?.brisko
+              ? [
+                  {
+                    Id: mia.Id,
+                    FirstName: mia.FirstName,
+                    LastName: mia.LastName,
+                    FirebaseKey: mia.FirebaseKey,
+                    plan: {
+                      id: 'plan-play-monthly',
+                      plan_type: 1,
+                      monthly_plan_amount: '6.99',
+                      monthly_stripe_plan_id: 'price_1PlayMonthlyRiverside',
+                      free_trial_days: 14,
+                    },
+                  },
+                ]
+              : [],
+          },
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getAmendReasons',
+    answer<GqlArgsOf<typeof termSessionOperations.getAmendReasons>>('String', ({ sessionAmendInput }) => {
+      ensureClubId(sessionAmendInput.ParentClubId);
+      return amendReasons;
+    }),
+  ),
+
+  secondaryGql.mutation(
+    'amendSessionAmount_V2',
+    answer<GqlArgsOf<typeof termSessionOperations.amendSessionAmount>>(
+      'AmendSession',
+      ({ sessionInput: input }) => {
+        sessionOf(input.session_id);
+        const [user] = input.enrol_users;
+        ensure(input.Reason.trim() !== '', 'Please choose a reason');
+        ensure(/^\d+(\.\d{1,2})?$/.test(user.amount_due.trim()), `Not an amount: ${user.amount_due}`);
+        const e = enrolments.find((x) => x.sessionId === input.session_id && x.memberId === user.member_id);
+        ensure(e, 'This member is not enrolled in the session');
+        e.amountDue = Number(user.amount_due).toFixed(2);
+        e.amended = true;
+        return { member: nameOf(memberById(e.memberId)!), amount_due: e.amountDue };
+      },
+    ),
+  ),
+
+  mainGql.query(
+    'getUserSessionAttendanceV1',
+    answer<GqlArgsOf<typeof termSessionOperations.getSessionAttendanceData>>(
+      'SessionAttendance',
+      ({ session_id, member_id }) => {
+        sessionOf(session_id);
+        memberOf(member_id);
+        return termAttendance.map((a, i) => ({
+          id: `att-${session_id}-${i + 1}`,
+          formatted_attendance_date: a.date,
+          attendance_status: a.status,
+          star_of_the_week: a.star,
+          leaderboard_points: a.points,
+          comments: a.comments,
+          cancel_reason: a.cancel,
+        }));
+      },
+    ),
+  ),
+];

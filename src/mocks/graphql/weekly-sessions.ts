@@ -1,0 +1,325 @@
+import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
+import { weeklySessionOperations } from '../../backend/graphql/operations/weekly-sessions';
+import { secondaryGql } from '../endpoints';
+import { demoClub } from '../seed/club';
+import { paymentMetadata, paymentMethodsFor } from '../seed/payments';
+import { memberById, memberByKey } from '../seed/sessions-common';
+import {
+  weeklyDiscounts,
+  weeklyEnrolments,
+  weeklySessions,
+  type SeedWeeklySession,
+} from '../seed/weekly-sessions';
+import { answer, ensure, ensureClubId } from './_reply';
+
+/** Weekly sessions: dates, booking checks, pay-later bookings, summaries, check-in, cancel, amend. */
+
+let enrolments = weeklyEnrolments.map((e) => ({ ...e }));
+let checkIns = new Map<string, string>();
+let nextEnrolment = 1;
+/** Back to the seed: every test starts from the same bookings. */
+export function reset(): void {
+  enrolments = weeklyEnrolments.map((e) => ({ ...e }));
+  checkIns = new Map();
+  nextEnrolment = 1;
+}
+
+function sessionOf(id: string): SeedWeeklySession {
+  const s = weeklySessions.find((x) => x.id === id);
+  ensure(s, `No weekly session found for ${id}`);
+  return s;
+}
+const dateOf = (s: SeedWeeklySession, id: string) => {
+  const d = s.dates.find((x) => x.id === id);
+  ensure(d, `No date ${id} in ${s.session_name}`);
+  return d;
+};
+const enrolmentOf = (id: string) => {
+  const e = enrolments.find((x) => x.id === id);
+  ensure(e, `No booking found for ${id}`);
+  return e;
+};
+const memberOf = (id: string) => {
+  const m = memberById(id);
+  ensure(m, `No member found for ${id}`);
+  return m;
+};
+const coachLink = (c: SeedWeeklySession['primaryCoach'], type: number) => ({
+  id: `${c.Id}-${type}`,
+  coach_type: type,
+  coach: { Id: c.Id, first_name: c.first_name, last_name: c.last_name },
+});
+const club = (s: SeedWeeklySession) => ({
+  Id: s.venue.clubId,
+  ClubName: s.venue.name,
+  FirebaseId: s.venue.clubKey,
+});
+const attendanceId = (enrolmentId: string) => `wk-att-${enrolmentId}`;
+
+const money = (n: number) => n.toFixed(2);
+
+export const handlers = [
+  secondaryGql.query(
+    'getWeeklySessionDetails',
+    answer<GqlArgsOf<typeof weeklySessionOperations.getWeeklySessionDetails>>(
+      'WeeklySession',
+      ({ input }) => {
+        const s = sessionOf(input.SessionId);
+        return {
+          ...s,
+          ParentClub: { Id: demoClub.parentClubId, ParentClubName: demoClub.parentClubName },
+          club: club(s),
+          ActivityDetails: s.activity,
+          primaryCoaches: [coachLink(s.primaryCoach, 1)],
+          secondaryCoaches: [coachLink(s.secondaryCoach, 2)],
+          weeklySessionDays: s.dates,
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'checkEnrollmentStatusForSession',
+    answer<GqlArgsOf<typeof weeklySessionOperations.checkEnrollmentStatusForSession>>(
+      'EnrollmentStatus',
+      ({ input }) => {
+        const s = sessionOf(input.SessionId);
+        return {
+          enrollments: enrolments
+            .filter((e) => e.sessionId === s.id && input.MemberIds.includes(e.memberId))
+            .map((e) => ({ id: e.id, weeklySessionDate: { id: e.dateId } })),
+          allowedMembers: input.MemberIds.map((id) => ({
+            memberId: id,
+            isAllowed:
+              !s.approve_first_booking || enrolments.some((e) => e.memberId === id && e.sessionId === s.id),
+          })),
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.mutation(
+    'createWeeklySessionEnrollment',
+    answer<GqlArgsOf<typeof weeklySessionOperations.createWeeklySessionEnrollment>>(
+      'WeeklyEnrollment',
+      ({ input }) => {
+        const s = sessionOf(input.weekly_session_id);
+        const [memberId] = input.MemberIds;
+        const m = memberOf(memberId);
+        ensure(input.weekly_session_days.length > 0, 'Please select a session to enroll');
+        return input.weekly_session_days.map((dayId) => {
+          const d = dateOf(s, dayId);
+          ensure(d.capacity_left > 0, `${d.session_date} is full`);
+          const e = {
+            id: `wk-enrol-new-${nextEnrolment++}`,
+            sessionId: s.id,
+            dateId: d.id,
+            memberId,
+            paid: false,
+            amount: d.fee_for_member,
+            amended: false,
+          };
+          enrolments.push(e);
+          return {
+            id: e.id,
+            created_at: '2026-05-20T09:30:00Z',
+            member: { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName },
+          };
+        });
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'sendFirstEmailForEnrollment',
+    answer<GqlArgsOf<typeof weeklySessionOperations.sendFirstEmailForEnrollment>>('Boolean', ({ input }) => {
+      ensureClubId(input.parentClubId);
+      sessionOf(input.weeklySessionId);
+      memberOf(input.memberId);
+      return true;
+    }),
+  ),
+
+  secondaryGql.query(
+    'getWeeklyBookingSummery',
+    answer<GqlArgsOf<typeof weeklySessionOperations.getWeeklyBookingSummery>>(
+      'WeeklyBookingSummary',
+      ({ input }) => {
+        const s = sessionOf(input.weekly_session_id);
+        memberOf(input.MemberId);
+        ensure(memberByKey(input.memberParentKey), 'No member found for this booking');
+        for (const id of input.EnrollmentId) enrolmentOf(id);
+        const days = input.weekly_session_days.map((id) => dateOf(s, id));
+        const total = days.reduce((sum, d) => sum + Number(d.fee_for_member), 0);
+        const discount = days.length >= 2 ? total * 0.1 : 0;
+        return {
+          total_amount: money(total),
+          discount: money(discount),
+          total_paybable: money(total - discount),
+          session: { ...s, club: club(s), ActivityDetails: s.activity, weeklySessionDays: days },
+          paymentOptions: paymentMethodsFor('WEEKLYSESSION'),
+          paymentMetadata,
+          appliedDiscount:
+            discount > 0 ? weeklyDiscounts.map((d) => ({ ...d, discount_amount: money(discount) })) : [],
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getWeeklyEnmrollmentDetails',
+    answer<GqlArgsOf<typeof weeklySessionOperations.getWeeklyEnrollmentDetails>>(
+      'WeeklyEnrollmentDetails',
+      ({ input }) => {
+        const e = enrolmentOf(input.membershipId);
+        const s = sessionOf(e.sessionId);
+        const d = dateOf(s, e.dateId);
+        const m = memberOf(e.memberId);
+        const checkedIn = checkIns.get(e.id);
+        return {
+          id: e.id,
+          amount_due: e.paid ? '0.00' : e.amount,
+          total_amount: e.amount,
+          paid_amount: e.paid ? e.amount : '0.00',
+          amount_pay_status: e.paid ? 1 : 0,
+          passcode: `47${e.id.length}1`,
+          is_ammended: e.amended,
+          attendance: {
+            id: attendanceId(e.id),
+            checkInStatus: checkedIn ? 1 : 0,
+            checked_in: !!checkedIn,
+            checked_out: false,
+            check_in_time: checkedIn ?? '',
+            check_in_by: checkedIn ? `${m.FirstName} ${m.LastName}` : '',
+            check_in_device_id: '',
+            check_in_platform: '',
+            check_in_comments: '',
+            check_in_apptype: '',
+            check_out_time: '',
+            check_in_details: '',
+            check_out_device_id: '',
+            star_of_the_session: false,
+            status: 1,
+            isPresent: !!checkedIn,
+          },
+          member: {
+            Id: m.Id,
+            FirstName: m.FirstName,
+            LastName: m.LastName,
+            FirebaseKey: m.FirebaseKey,
+            IsEnable: m.IsEnable,
+          },
+          paymentData: {
+            amount_pay_status: e.paid ? 1 : 0,
+            isPaid: e.paid,
+            paid_amount: e.paid ? e.amount : '0.00',
+            amount_due: e.paid ? '0.00' : e.amount,
+            total_amount: e.amount,
+          },
+          weeklySession: { ...s, club: club(s) },
+          weeklySessionDate: d,
+          weeklySessionTransactionItems: e.paid
+            ? [
+                {
+                  id: `wk-tx-${e.id}`,
+                  amount: e.amount,
+                  discount: '0.00',
+                  total_payed: e.amount,
+                  weeklySessionTransaction: {
+                    transaction_date: '2026-05-19',
+                    transaction_no: 'pi_3PwKs8Riverside',
+                    payment_method: 1,
+                    payment_method_name: 'Card',
+                  },
+                },
+              ]
+            : [],
+        };
+      },
+    ),
+  ),
+
+  secondaryGql.mutation(
+    'checkInWeeklyMember',
+    answer<GqlArgsOf<typeof weeklySessionOperations.checkInWeeklyMember>>('WeeklyAttendance', ({ input }) =>
+      input.details.map(({ attendanceId: id }) => {
+        const e = enrolments.find((x) => attendanceId(x.id) === id);
+        ensure(e, `No attendance found for ${id}`);
+        const time = '2026-05-23T09:52:00';
+        checkIns.set(e.id, time);
+        return { id, check_in_time: time, check_out_time: '' };
+      }),
+    ),
+  ),
+
+  secondaryGql.mutation(
+    'cancelWeeklySessionEnrollment',
+    answer<GqlArgsOf<typeof weeklySessionOperations.cancelWeeklySessionEnrollment>>(
+      'WeeklyAttendance',
+      ({ input }) => {
+        const e = enrolmentOf(input.membershipId);
+        ensure(e.memberId === input.userId, 'This booking belongs to another member');
+        enrolments = enrolments.filter((x) => x !== e);
+        return { id: attendanceId(e.id), check_in_time: '', check_out_time: '' };
+      },
+    ),
+  ),
+
+  secondaryGql.mutation(
+    'ammendWeeklySessionEnrollment',
+    answer<GqlArgsOf<typeof weeklySessionOperations.amendWeeklySessionEnrollment>>(
+      'WeeklyEnrollment',
+      ({ input }) => {
+        const e = enrolmentOf(input.membershipId);
+        ensure(Number.isFinite(input.ammendValue) && input.ammendValue >= 0, 'Not an amount');
+        e.amount = money(input.ammendValue);
+        e.amended = true;
+        return { id: e.id };
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getWeeklyAttendanceForSession',
+    answer<GqlArgsOf<typeof weeklySessionOperations.getWeeklyAttendanceForSession>>(
+      'WeeklyAttendanceForSession',
+      ({ input }) => {
+        const s = sessionOf(input.SessionId);
+        memberOf(input.MemberId);
+        return enrolments
+          .filter((e) => e.sessionId === s.id && e.memberId === input.MemberId)
+          .map((e) => {
+            const d = dateOf(s, e.dateId);
+            const checkedIn = checkIns.get(e.id);
+            return {
+              id: e.id,
+              attendance: {
+                id: attendanceId(e.id),
+                checked_in: !!checkedIn,
+                checked_out: false,
+                check_in_time: checkedIn ?? '',
+                status: 1,
+                canCheckin: !checkedIn && d.session_date >= input.currentTime.slice(0, 10),
+                isPresent: !!checkedIn,
+              },
+              weeklySession: s,
+              weeklySessionDate: d,
+            };
+          });
+      },
+    ),
+  ),
+
+  secondaryGql.query(
+    'getAllPendingPaymentEnrollments',
+    answer<GqlArgsOf<typeof weeklySessionOperations.getAllPendingPaymentEnrollments>>(
+      'WeeklyEnrollment',
+      ({ input }) => {
+        sessionOf(input.weeklySessionId);
+        return enrolments
+          .filter((e) => e.sessionId === input.weeklySessionId && e.memberId === input.memberId && !e.paid)
+          .map((e) => ({ id: e.id, weeklySessionDate: { id: e.dateId } }));
+      },
+    ),
+  ),
+];

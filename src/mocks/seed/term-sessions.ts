@@ -1,0 +1,114 @@
+import { demoClub } from './club';
+import { coach, homeVenue, mia, noah, northVenue, padel, tennis } from './sessions-common';
+
+/** The club's term sessions and the family's enrolments in them. */
+
+const parentClub = {
+  ParentClubName: demoClub.parentClubName,
+  Id: demoClub.parentClubId,
+  FireBaseId: demoClub.parentClubKey,
+};
+
+export const termSessions = [
+  {
+    id: 'ses-3101',
+    comments: 'Bring a racket and water. Rackets can be borrowed at reception.',
+    session_name: 'Junior Tennis (8-10 years)',
+    firebase_sessionkey: '-NsT3101Junior',
+    firebase_clubkey: homeVenue.clubKey,
+    term_name: 'Summer Term 2026',
+    allow_amend_fee: true,
+    is_allmember_to_edit_amendfees: false,
+    activity: tennis,
+    venue: homeVenue,
+    capacity_left: 4,
+    firebase_activity_categorykey: '-CatJunior',
+    firebase_activity_subcategorykey: '-SubMini',
+    activity_category_name: 'Junior',
+    activity_subcategory_name: 'Mini Tennis',
+    start_date: '2026-04-20',
+    end_date: '2026-07-13',
+    start_time: '16:30',
+    end_time: '17:30',
+    duration: '60',
+    days: 'Monday',
+    no_of_weeks: 12,
+    group_size: 8,
+    isfreesession: false,
+    session_type: 1,
+    paybydate: '2026-04-27',
+    is_allow_paylater: true,
+    session_fee: '96.00',
+    session_fee_for_nonmember: '120.00',
+    payment_option: 1,
+    coach: coach(0),
+  },
+  {
+    id: 'ses-3140',
+    comments: 'Adult improvers: rallying and match play.',
+    session_name: 'Adult Padel Improvers',
+    firebase_sessionkey: '-NsT3140Padel',
+    firebase_clubkey: northVenue.clubKey,
+    term_name: 'Summer Term 2026',
+    allow_amend_fee: false,
+    is_allmember_to_edit_amendfees: false,
+    activity: padel,
+    venue: northVenue,
+    capacity_left: 0,
+    firebase_activity_categorykey: '-CatAdult',
+    firebase_activity_subcategorykey: '-SubImprover',
+    activity_category_name: 'Adult',
+    activity_subcategory_name: 'Improvers',
+    start_date: '2026-04-22',
+    end_date: '2026-07-08',
+    start_time: '19:00',
+    end_time: '20:30',
+    duration: '90',
+    days: 'Wednesday',
+    no_of_weeks: 12,
+    group_size: 6,
+    isfreesession: false,
+    session_type: 1,
+    paybydate: '2026-04-29',
+    is_allow_paylater: false,
+    session_fee: '132.00',
+    session_fee_for_nonmember: '156.00',
+    payment_option: 1,
+    coach: coach(2),
+  },
+] as const;
+export type SeedTermSession = (typeof termSessions)[number];
+export const termParentClub = parentClub;
+
+/** Enrolments: Noah in the junior group (paid); Mia waiting for payment. */
+export const termEnrolments = [
+  {
+    id: 'ses-enrol-3101',
+    sessionId: 'ses-3101',
+    memberId: noah.Id,
+    amountDue: '0.00',
+    paid: true,
+    amended: false,
+  },
+  {
+    id: 'ses-enrol-3102',
+    sessionId: 'ses-3101',
+    memberId: mia.Id,
+    amountDue: '96.00',
+    paid: false,
+    amended: false,
+  },
+];
+
+export const amendReasons = [
+  'Joined the term late',
+  'Missing sessions for a holiday',
+  'Sibling discount agreed with the coach',
+  'Other',
+];
+
+export const termAttendance = [
+  { date: 'Mon, 20 Apr 2026', status: 1, star: false, points: 10, comments: 'Great footwork', cancel: '' },
+  { date: 'Mon, 27 Apr 2026', status: 1, star: true, points: 25, comments: 'Star of the week', cancel: '' },
+  { date: 'Mon, 04 May 2026', status: 0, star: false, points: 0, comments: '', cancel: 'Bank holiday' },
+];

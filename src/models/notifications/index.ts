@@ -1,0 +1,1 @@
+export { MemberNotification } from './member-notification';

@@ -1,0 +1,13 @@
+export { PaymentResponse } from './payment-response';
+export {
+  BacsBankDetails,
+  cashPaidToReply,
+  ChildCareVoucherDetails,
+  isDefaultMethod,
+  PaymentMetadata,
+  PaymentMethod,
+  paymentMethodFields,
+  PaymentSummary,
+  SessionPaymentSummary,
+  type PaymentMethodField,
+} from './payment-summary';

@@ -1,0 +1,47 @@
+export {
+  AmendedAmount,
+  amendReasonsReply,
+  EnrolledMember,
+  EnrolStatus,
+  GetBookingSummaryDetails,
+  SessionsList,
+  TermAttendance,
+  TermBookingDetails,
+  TermSessionDetails,
+  type BriskoSubscription,
+  type MonthlySessionListItem,
+  type TermBooking,
+  type TermSessionListItem,
+  type WeeklySessionListItem,
+} from './term-sessions';
+export {
+  WeeklyAmendedEnrollment,
+  WeeklyAttendance,
+  WeeklyAttendanceTimes,
+  WeeklyBookingSummary,
+  WeeklyCreatedEnrollment,
+  WeeklyEnrollmentDetails,
+  WeeklyEnrollmentStatus,
+  WeeklyPendingPayment,
+  WeeklySessionDetails,
+  type WeeklySessionDay,
+} from './weekly-sessions';
+export {
+  MonthlyAttendance,
+  MonthlyBookingDetails,
+  MonthlyBookingSummary,
+  MonthlyCheckIn,
+  MonthlyEnrolledMember,
+  MonthlyEnrolStatus,
+  MonthlySessionDetails,
+  MonthlySubscriptionAmount,
+} from './monthly-sessions';
+export {
+  SchoolBookingDetails,
+  SchoolEnrolledMember,
+  SchoolEnrolStatus,
+  SchoolSession,
+  SchoolSessionItem,
+  SchoolWithSessionCount,
+} from './school-sessions';
+export { bareId, bareIds, quotedId } from './quoted-ids';

@@ -1,0 +1,110 @@
+import { IonApp } from '@ionic/react';
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { onTestFinished } from 'vitest';
+import { StorageService } from '../app/storage/storage-service';
+import type { DeviceDetails, UserDetails } from '../app/storage/storage-records';
+import { ThemeProvider } from '../app/theme/theme-context';
+import { ThemeRepository } from '../app/theme/theme-repository';
+import { demoClub, demoMember } from '../mocks/seed/club';
+import { BackButtonDouble } from '../platform/doubles/back-button';
+import { MemoryKeyValueBackend } from '../platform/doubles/memory-key-value-store';
+import { MemorySecureStore } from '../platform/doubles/memory-secure-store';
+import {
+  CachedKeyValueStore,
+  usePreferencesStore as setPreferencesStore,
+  type KeyValueStore,
+} from '../platform/key-value-store';
+import { useSecureStore as setSecureStore } from '../platform/secure-store';
+import { pages, directPages } from '../root/pages';
+import { AppRouter, replaceAppRouter } from '../router/app-router';
+import type { PageTable } from '../router/page-table';
+import type { PageRouteInfo } from '../router/route';
+import { MemoryDriver } from '../router/testing/memory-driver';
+import { KitOverlayHost } from '../ui/views/overlay-host';
+import { resetOverlays } from '../ui/views/overlay-store';
+
+/**
+ * The screen test kit. `renderPage` draws a page as the app does: inside the app's theme, Ionic's app
+ * element and the kit's overlay host (notification bars, sheets, dialogs), with the app's router
+ * running over a memory history (`router`, `driver`), fresh preferences and secure store, and the
+ * stand-in answering every call (it listens for all tests; its state is reset before each one).
+ * With `route` the page is pushed first, so `closed` resolves when the page pops.
+ */
+export interface RenderedPage extends RenderResult {
+  readonly router: AppRouter;
+  readonly driver: MemoryDriver;
+  readonly back: BackButtonDouble;
+  readonly preferences: KeyValueStore;
+  /** Settles with the value the page popped with (`undefined` on back); only with `route`. */
+  readonly closed: Promise<unknown>;
+}
+
+export interface RenderPageOptions {
+  /** The route the page stands for; pushed on the memory history before the page is drawn. */
+  readonly route?: PageRouteInfo;
+  /** Pages added to the app's page table (stand-ins for pages that are not built yet). */
+  readonly pages?: PageTable;
+  /** Stores the stand-in's demo member and device as a signed-in app would (default true). */
+  readonly signedIn?: boolean;
+}
+
+/** The stand-in's demo member as the app stores it after sign-in. */
+export const demoUserDetails: UserDetails = {
+  id: demoMember.memberId,
+  memberKey: demoMember.memberKey,
+  clubKey: demoClub.venues[0].clubKey,
+  postGresId: demoMember.memberId,
+  emailId: demoMember.email,
+  firstName: demoMember.firstName,
+  lastName: demoMember.lastName,
+  gender: 'female',
+  dob: '1990-04-12',
+  parentClubFirebaseKey: demoClub.parentClubKey,
+  parentClubPostGresId: demoClub.parentClubId,
+  clubPostGresId: demoClub.venues[0].clubId,
+  phoneNo: demoMember.phone,
+};
+
+export const demoDeviceDetails: DeviceDetails = {
+  parentClubKey: demoClub.parentClubKey,
+  parentClubPostGresId: demoClub.parentClubId,
+  deviceType: 2,
+  appType: 1,
+  appVersion: '1.0.0',
+};
+
+export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
+  resetOverlays();
+  const preferences = await CachedKeyValueStore.load(new MemoryKeyValueBackend());
+  setPreferencesStore(preferences);
+  setSecureStore(new MemorySecureStore());
+  if (options.signedIn !== false) {
+    const storage = new StorageService(preferences);
+    await storage.setUserDetails(demoUserDetails);
+    await storage.setDeviceDetails(demoDeviceDetails);
+  }
+  const back = new BackButtonDouble();
+  const router = new AppRouter(() => back);
+  router.setPages({ ...pages, ...options.pages }, directPages);
+  const driver = new MemoryDriver();
+  router.attach(driver, '/', undefined);
+  replaceAppRouter(router);
+  onTestFinished(() => {
+    replaceAppRouter(undefined);
+    resetOverlays();
+    setPreferencesStore(undefined);
+    setSecureStore(undefined);
+  });
+  const closed = options.route ? router.push(options.route) : Promise.resolve(undefined);
+  const themeRepository = new ThemeRepository(await CachedKeyValueStore.load(new MemoryKeyValueBackend()));
+  const view = render(
+    <ThemeProvider repository={themeRepository}>
+      <IonApp>
+        {page}
+        <KitOverlayHost />
+      </IonApp>
+    </ThemeProvider>,
+  );
+  return { ...view, router, driver, back, preferences, closed };
+}
