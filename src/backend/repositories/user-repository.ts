@@ -250,6 +250,27 @@ export class UserRepository {
     return this.apiClientGql.addDevice(...p);
   }
 
+  // Details of the offline payment pages. The repository takes the keys and ids innermost first
+  // (activity, club, parent club); the operations take them the other way round.
+
+  getBacsBankDetails(
+    activityKey: string,
+    clubKey: string,
+    parentClubKey: string,
+  ): ReturnType<Gql['getBacsBankDetails']> {
+    return this.apiClientGql.getBacsBankDetails(parentClubKey, clubKey, activityKey);
+  }
+  getCashPaidTo(activityKey: string, clubKey: string, parentClubKey: string): ReturnType<Gql['getCashPaidTo']> {
+    return this.apiClientGql.getCashPaidTo(parentClubKey, clubKey, activityKey);
+  }
+  getChildCareVoucherDetails(
+    activityId: string,
+    clubId: string,
+    parentClubId: string,
+  ): ReturnType<Gql['getChildCareVoucherDetails']> {
+    return this.apiClientGql.getChildCareVoucherDetails(parentClubId, clubId, activityId);
+  }
+
   /** Downloads the image and gives its bytes as Base64 text, or no result. */
   networkImageToBase64(url: string): ReturnType<typeof networkImageToBase64> {
     return networkImageToBase64(url);
