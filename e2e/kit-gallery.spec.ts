@@ -63,7 +63,8 @@ for (const theme of themes) {
         .getByRole('button', { name: 'Continue' })
         .first()
         .evaluate((e) => getComputedStyle(e).backgroundColor);
-      expect(fill).toBe('rgb(0, 143, 144)');
+      // the dark look darkens the primary fill so that the white label reaches 4.5:1
+      expect(fill).toBe(theme === 'light' ? 'rgb(0, 143, 144)' : 'color(srgb 0 0.448627 0.451765)');
       const back = await page
         .getByRole('button', { name: 'Back' })
         .filter({ hasText: 'Back' })

@@ -74,6 +74,7 @@ export function AppLoadingHost({ dialogs = loadingDialogs }: { dialogs?: Loading
     <div
       style={barrier}
       data-testid="app-loading-barrier"
+      data-keep-live=""
       onClick={swallow}
       onPointerDown={swallow}
       onTouchStart={(ev) => ev.stopPropagation()}

@@ -21,3 +21,29 @@ export type { LoginSheetAction } from './views/show-dialog';
 export { KitOverlayHost } from './views/overlay-host';
 export type { OverlayHandle, ModalOptions } from './views/overlay-store';
 export { assetUrl } from './assets';
+export { ZuAppbar } from './views/appbar';
+export { ZuAppbarTheme } from './views/theme/appbar-theme';
+export type { AppbarHomeProps, HomeMenuAction, TabController } from './views/theme/appbar-theme';
+export { BudgeIcon2 } from './views/budge-icon';
+export {
+  ZuCustomCheckBox,
+  ZuCustomRadioButton,
+  ZuCustomAmendRadioButton,
+  ZuCustomBottomSheet,
+  ZuPopUpMenu,
+  CustomPopupMenuItem,
+  CustomDivider,
+  DashedRect,
+  DashRectPainter,
+  buildDivider,
+  closePopUpMenu,
+} from './views/custom-controls';
+export { useTextEditingController, RoundRadio } from './views/form-fields';
+export type {
+  TextEditingController,
+  KitInputType,
+  KitTextCapitalization,
+  DropdownVenue,
+  DropdownMemberType,
+} from './views/form-fields';
+export type { HomeTab, ParentClubListItem } from './views/home-components';

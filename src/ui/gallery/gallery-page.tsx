@@ -24,6 +24,7 @@ import { ZuTextWidgetTheme } from '../views/theme/zu-text-widget';
 import { ZuWidgetsTheme } from '../views/theme/zu-theme-widget';
 import { ShowMessage } from '../views/validation-message';
 import { ZuWidgets } from '../views/zu-widgets';
+import { GalleryKitII } from './gallery-kit-ii';
 import type { ThemeMode } from '../../app/theme';
 
 const LOGO_SVG =
@@ -370,6 +371,8 @@ export function GalleryPage({ mode }: { mode: ThemeMode }) {
           <ZuWidgetsTheme.CircularProgressDialogCenter />
         </div>
       </Section>
+
+      <GalleryKitII record={record} />
 
       <Section title="Messages and dialogs" id="overlays">
         <div style={row}>

@@ -92,3 +92,84 @@ export const ThemeColors = {
 export function byBrightness(light: string, dark: string): string {
   return `light-dark(${light}, ${dark})`;
 }
+
+/** The lightest surface the dark look draws kit texts on (dialogs, sheets, menus, list items). */
+export const DARK_TEXT_SURFACE = 0xff1f1f1f;
+
+/** The WCAG relative luminance of an opaque ARGB colour. */
+function luminance(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** A colour with its alpha drawn over an opaque background, as an opaque colour. */
+export function composite(argb: number, background: number): number {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const mix = (shift: number) =>
+    Math.round(((argb >>> shift) & 0xff) * a + ((background >>> shift) & 0xff) * (1 - a));
+  return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/** The contrast ratio of a text colour (its alpha drawn over the background) on an opaque background. */
+export function contrastRatio(text: number, background: number): number {
+  const a = luminance(composite(text, background));
+  const b = luminance(background);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/**
+ * The colour a fixed text colour takes in the dark look: itself when it reaches 4.5:1 on the dark
+ * surface, else its opaque form mixed with white in steps until it does.
+ */
+export function readableOnDark(argb: number, surface = DARK_TEXT_SURFACE): number {
+  if (contrastRatio(argb, surface) >= 4.5) return argb >>> 0;
+  const base = composite(argb | 0xff000000, surface);
+  for (let step = 1; step <= 20; step++) {
+    const t = step / 20;
+    const lift = (shift: number) => {
+      const c = (base >>> shift) & 0xff;
+      return Math.round(c + (255 - c) * t);
+    };
+    const lighter = (0xff000000 | (lift(16) << 16) | (lift(8) << 8) | lift(0)) >>> 0;
+    if (contrastRatio(lighter, surface) >= 4.5) return lighter;
+  }
+  return KitColors.white;
+}
+
+/**
+ * The CSS colour of a kit text: the Part's colour in the light look; in the dark look a fixed colour
+ * that would vanish is lightened, and a theme role is mixed with white.
+ */
+export function textColor(color: KitColor): string {
+  if (typeof color === 'string') {
+    return color.startsWith('var(--zu-primary')
+      ? byBrightness(color, `color-mix(in srgb, ${color} 65%, white)`)
+      : color;
+  }
+  const dark = readableOnDark(color);
+  return dark === color >>> 0 ? argbToCss(color) : byBrightness(argbToCss(color), argbToCss(dark));
+}
+
+/** A fixed white surface that takes the dark surface in the dark look (text fields, dialogs). */
+export const WHITE_SURFACE = byBrightness('#ffffff', argbToCss(DARK_TEXT_SURFACE));
+
+/**
+ * The fill behind white text (filled buttons, badges): the Part's colour in the light look; in the dark
+ * look a fill that white text would not reach 4.5:1 on is darkened until it does.
+ */
+export function fillBehindWhite(color: KitColor): string {
+  if (typeof color === 'string') return byBrightness(color, `color-mix(in srgb, ${color} 80%, black)`);
+  const opaque = color >>> 24 === 0xff;
+  if (!opaque || contrastRatio(KitColors.white, color) >= 4.5) return argbToCss(color);
+  for (let step = 1; step <= 20; step++) {
+    const t = 1 - step / 20;
+    const dim = (shift: number) => Math.round(((color >>> shift) & 0xff) * t);
+    const darker = (0xff000000 | (dim(16) << 16) | (dim(8) << 8) | dim(0)) >>> 0;
+    if (contrastRatio(KitColors.white, darker) >= 4.5)
+      return byBrightness(argbToCss(color), argbToCss(darker));
+  }
+  return argbToCss(color);
+}

@@ -7,9 +7,46 @@ import { base64ImageSource, base64ImageType } from '../views/theme/image-widget-
 import { themeButtonLook } from '../views/theme/zu-theme-widget';
 import { FLUSHBAR_DEFAULTS, flushbarOptions } from '../views/validation-message';
 import { dialogActions } from '../views/zu-widgets';
-import { cssColor, cssColorWithOpacity, GREEN, KitColors, RED, ThemeColors } from './colors';
+import {
+  contrastRatio,
+  cssColor,
+  cssColorWithOpacity,
+  DARK_TEXT_SURFACE,
+  GREEN,
+  KitColors,
+  readableOnDark,
+  RED,
+  textColor,
+  ThemeColors,
+} from './colors';
 import { AppDecorations } from './decorations';
 import { fixedTextStyle, themeTextStyle, ZuTextStyles } from './text-styles';
+
+describe('dark-look text colours', () => {
+  it.each([
+    ['black87', KitColors.black87],
+    ['black54', KitColors.black54],
+    ['"Posted by" grey', KitColors.grey],
+    ['teal', KitColors.teal],
+    ['translucent teal', 0x4d008f90],
+    ['near-black', KitColors.nearBlack],
+  ])('%s is lightened until it reaches 4.5:1 on the dark surface', (_, color) => {
+    expect(contrastRatio(color, DARK_TEXT_SURFACE)).toBeLessThan(4.5);
+    expect(contrastRatio(readableOnDark(color), DARK_TEXT_SURFACE)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps colours that are readable already and the theme roles other than primary', () => {
+    expect(readableOnDark(KitColors.white)).toBe(KitColors.white);
+    expect(textColor(KitColors.white)).toBe('#ffffff');
+    expect(textColor(ThemeColors.tertiary)).toBe(ThemeColors.tertiary);
+    expect(textColor(ThemeColors.primary)).toContain('light-dark(');
+  });
+
+  it('measures contrast as the WCAG ratio, drawing translucent colours over the background', () => {
+    expect(contrastRatio(KitColors.black, KitColors.white)).toBeCloseTo(21, 5);
+    expect(contrastRatio(KitColors.transparent, KitColors.white)).toBeCloseTo(1, 5);
+  });
+});
 
 describe('text styles', () => {
   it('kit text components use fixed pixel sizes, line height 1.25 and letter spacing 0.5', () => {
@@ -21,8 +58,9 @@ describe('text styles', () => {
       fontWeight: 500,
       fontStyle: 'normal',
       textAlign: 'start',
-      color: '#000000dd',
     });
+    // black87 in the light look; in the dark look a grey that reaches 4.5:1 on the dark surface
+    expect(s.color).toMatch(/^light-dark\(#000000dd, #[0-9a-f]{6,8}\)$/);
     expect(s.fontFamily).toContain('Inter');
     expect(
       fixedTextStyle({ family: 'raleway', fontSize: 17, color: 0xff008f90, letterSpacing: 0.1 })
@@ -165,10 +203,12 @@ describe('decorations', () => {
 
 describe('button looks', () => {
   it.each<[number | string, boolean, boolean, string]>([
-    [KitColors.teal, true, true, '#008f90'],
+    // teal in the light look; in the dark look darkened so a white label reaches 4.5:1
+    [KitColors.teal, true, true, 'light-dark(#008f90, #008182)'],
     [KitColors.teal, false, true, '#008f904d'],
     [RED, false, true, '#ff00004d'],
-    [KitColors.teal, false, false, '#008f90'],
+    [KitColors.teal, false, false, 'light-dark(#008f90, #008182)'],
+    [RED, true, true, 'light-dark(#ff0000, #e60000)'],
     [ThemeColors.primary, false, true, `color-mix(in srgb, ${ThemeColors.primary} 30%, transparent)`],
   ])('fill of %s, enabled %s, dims %s', (color, enabled, dims, expected) => {
     expect(filledButtonFill(color, enabled, dims)).toBe(expected);
@@ -179,7 +219,12 @@ describe('button looks', () => {
   });
 
   it.each<[boolean, boolean, boolean, string]>([
-    [true, true, true, ThemeColors.primary],
+    [
+      true,
+      true,
+      true,
+      `light-dark(${ThemeColors.primary}, color-mix(in srgb, ${ThemeColors.primary} 80%, black))`,
+    ],
     [false, true, false, '#008f904d'],
     [true, false, false, '#008f904d'],
     [false, false, false, '#008f904d'],

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, KitColor, KitColors } from './colors';
+import { cssColor, KitColor, KitColors, textColor } from './colors';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type KitFontStyle = 'normal' | 'italic';
@@ -78,7 +78,7 @@ export function fixedTextStyle(o: FixedTextOptions): CSSProperties {
     fontSize: `${o.fontSize}px`,
     fontWeight: o.fontWeight ?? 500,
     fontStyle: o.fontStyle ?? 'normal',
-    color: cssColor(o.color),
+    color: textColor(o.color),
     lineHeight: TEXT_LINE_HEIGHT,
     letterSpacing: `${o.letterSpacing ?? TEXT_LETTER_SPACING}px`,
     textAlign: o.textAlign ?? 'start',

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { close, personCircle } from 'ionicons/icons';
 import { cssUrl, KitIcon, MaskPicture, NetworkAvatar, requireAsset } from './kit-primitives';
-import { cssColor, KitColor, KitColors } from '../styles/colors';
+import { cssColor, KitColor, KitColors, ThemeColors } from '../styles/colors';
+import { HomeImages } from './home-components';
 
 /** An app vector picture tinted in one colour, size × size. */
 function SvgPictureWidget({
@@ -55,7 +56,10 @@ function AssetsImage({ assetPath, height, width }: { assetPath: string; height: 
   );
 }
 
-/** A box filled by an app picture scaled to cover it. */
+/**
+ * A box filled by an app picture scaled to cover it (never stretched), drawn over the theme's page
+ * colour so that pictures with a transparent ground (the sign-in background) follow the look.
+ */
 function BackgroundImage({
   assetPath,
   children,
@@ -72,6 +76,7 @@ function BackgroundImage({
       style={{
         width: '100%',
         height: '100%',
+        backgroundColor: ThemeColors.scaffoldBackground,
         backgroundImage: cssUrl(requireAsset(assetPath)),
         backgroundSize: 'cover',
         backgroundPosition: 'center',
@@ -118,6 +123,7 @@ function CircularImageListItemsWithUrl() {
 
 /** Icons and pictures in fixed colours. */
 export const AppImageWidget = {
+  ...HomeImages,
   SvgPictureWidget,
   IconData,
   IconClear,

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import '../styles/fonts';
-import { cssColor, cssColorWithOpacity, KitColor } from '../styles/colors';
+import { cssColorWithOpacity, fillBehindWhite, KitColor } from '../styles/colors';
 import { AppDecorations } from '../styles/decorations';
 
 /** The toolkit's elevation 4 shadow. */
@@ -14,7 +14,7 @@ export function isEnabled(onPressed: (() => void) | null | undefined): onPressed
 
 /** The fill of a filled button: its colour, or that colour at 30 % when disabled (unless it never dims). */
 export function filledButtonFill(color: KitColor, enabled: boolean, dimsWhenDisabled = true): string {
-  return enabled || !dimsWhenDisabled ? cssColor(color) : cssColorWithOpacity(color, 0.3);
+  return enabled || !dimsWhenDisabled ? fillBehindWhite(color) : cssColorWithOpacity(color, 0.3);
 }
 
 export interface KitButtonProps {
@@ -53,7 +53,7 @@ export function KitButton({
   return (
     <button
       type="button"
-      className="zu-button"
+      className={outline ? 'zu-button zu-button-outlined' : 'zu-button zu-button-filled'}
       aria-label={label}
       disabled={!enabled}
       onClick={enabled ? () => onPressed() : undefined}

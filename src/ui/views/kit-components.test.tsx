@@ -53,7 +53,10 @@ describe('text components', () => {
     ]) {
       expect(screen.getByText(t)).toBeInTheDocument();
     }
-    expect(screen.getByText('Raleway text').style.color).toBe('rgba(0, 0, 0, 0.867)');
+    // the Part's black87 in the light look, a light grey in the dark look
+    expect(screen.getByText('Raleway text').style.color).toMatch(
+      /^light-dark\(rgba\(0, 0, 0, 0\.867\), rgb\(/,
+    );
     expect(screen.getByText('Inter text').style.fontSize).toBe('14px');
   });
 });

@@ -30,7 +30,9 @@ export function MaskPicture({
   height,
   label,
   style,
+  className,
 }: {
+  className?: string;
   src: string;
   color: KitColor;
   width: number | string;
@@ -42,6 +44,7 @@ export function MaskPicture({
   return (
     <span
       role="img"
+      className={className}
       aria-label={label}
       aria-hidden={label === undefined ? true : undefined}
       data-src={src}
@@ -101,6 +104,14 @@ export function hideOnError(e: { currentTarget: HTMLImageElement }): void {
   e.currentTarget.style.visibility = 'hidden';
 }
 
+/**
+ * Marks a picture's box as loaded, so the placeholder drawn below the picture (class `zu-placeholder`)
+ * is hidden and does not show through its transparent parts.
+ */
+export function revealOnLoad(e: { currentTarget: HTMLImageElement }): void {
+  e.currentTarget.parentElement?.setAttribute('data-loaded', 'true');
+}
+
 /** The grey account icon of members without a picture. */
 export function AccountPlaceholder({ size }: { size: number }) {
   return <KitIcon icon={personCircle} color={KitColors.placeholderGrey} size={size} label="No picture" />;
@@ -130,6 +141,7 @@ export function NetworkAvatar({
   return (
     <Circle size={size} ringColor={ringColor} background={KitColors.white}>
       <MaskPicture
+        className="zu-placeholder"
         src={requireAsset('assets/vector_icons/person.svg')}
         color={KitColors.black38}
         width="100%"
@@ -149,6 +161,7 @@ export function RoundPicture({ src }: { src: string }) {
       src={src}
       alt=""
       onError={hideOnError}
+      onLoad={revealOnLoad}
       style={{
         position: 'absolute',
         inset: 0,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import type { PointerEvent as ReactPointerEvent, RefObject } from 'react';
 import '../styles/fonts';
 import { cssColor, KitColors } from '../styles/colors';
 import { fixedTextStyle } from '../styles/text-styles';
@@ -108,6 +108,23 @@ function Modal({ entry, top }: { entry: ModalEntry; top: boolean }) {
     if (entry.options.barrierDismissible) entry.handle.close();
   };
   const sheet = entry.kind === 'sheet';
+  if (entry.kind === 'menu') {
+    const anchor = entry.options.anchor ?? { top: 0, right: 0 };
+    return (
+      <div className="zu-barrier zu-barrier-menu" data-testid="kit-menu-barrier" onClick={onBarrier}>
+        <div
+          ref={surface}
+          tabIndex={-1}
+          aria-label={entry.options.label}
+          className="zu-menu"
+          style={{ top: anchor.top, right: anchor.right }}
+          onClick={(e) => e.stopPropagation()}
+        >
+          {entry.content}
+        </div>
+      </div>
+    );
+  }
   return (
     <div
       className={`zu-barrier ${sheet ? 'zu-barrier-sheet' : 'zu-barrier-dialog'}`}
@@ -130,12 +147,38 @@ function Modal({ entry, top }: { entry: ModalEntry; top: boolean }) {
 }
 
 /**
+ * While a dialog, sheet or menu is open, everything outside the overlay host (the page behind it) is
+ * inert: it takes no focus, taps or input from assistive technology.
+ */
+function useInertBehind(host: RefObject<HTMLElement | null>, active: boolean): void {
+  useEffect(() => {
+    const el = host.current;
+    if (!active || !el) return;
+    const made: Element[] = [];
+    for (let node: Element = el; node.parentElement && node !== document.body; node = node.parentElement) {
+      for (const sibling of node.parentElement.children) {
+        if (sibling === node || sibling.hasAttribute('inert') || sibling.tagName === 'SCRIPT') continue;
+        // the loading dialog draws outside the host and must stay above everything
+        if (sibling.hasAttribute('data-keep-live')) continue;
+        sibling.setAttribute('inert', '');
+        made.push(sibling);
+      }
+    }
+    return () => {
+      for (const m of made) m.removeAttribute('inert');
+    };
+  }, [host, active]);
+}
+
+/**
  * Draws the kit's notification bars, toasts, dialogs and sheets shown through `ShowMessage` and
  * `ShowDialog`. Mount one inside the app's root.
  */
 export function KitOverlayHost() {
   const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState, overlayStore.getState);
   const hasModal = state.modals.length > 0;
+  const host = useRef<HTMLDivElement>(null);
+  useInertBehind(host, hasModal);
 
   useEffect(() => {
     if (!hasModal) return;
@@ -159,7 +202,7 @@ export function KitOverlayHost() {
   }, [hasModal]);
 
   return (
-    <div className="zu-overlay-host" data-testid="kit-overlay-host">
+    <div ref={host} className="zu-overlay-host" data-testid="kit-overlay-host">
       {state.modals.map((m, i) => (
         <Modal key={m.id} entry={m} top={i === state.modals.length - 1} />
       ))}

@@ -17,7 +17,13 @@ export interface FlushbarOptions {
   icon: string;
 }
 
-export type ModalKind = 'dialog' | 'sheet';
+export type ModalKind = 'dialog' | 'sheet' | 'menu';
+
+/** Where a pop-up menu opens: its top edge and its distance from the screen's right edge. */
+export interface MenuAnchor {
+  top: number;
+  right: number;
+}
 
 export interface ModalOptions {
   /** Taps outside it and the back action close it (default true). */
@@ -26,13 +32,15 @@ export interface ModalOptions {
   transparent?: boolean;
   /** A label for assistive technology. */
   label?: string;
+  /** Pop-up menus: where the menu opens. */
+  anchor?: MenuAnchor;
 }
 
 export interface ModalEntry {
   kind: ModalKind;
   id: number;
   content: ReactNode;
-  options: Required<Omit<ModalOptions, 'label'>> & { label?: string };
+  options: Required<Omit<ModalOptions, 'label' | 'anchor'>> & { label?: string; anchor?: MenuAnchor };
   handle: OverlayHandle<unknown>;
 }
 
@@ -170,11 +178,26 @@ export function openModal<T = unknown>(
       barrierDismissible: options.barrierDismissible ?? true,
       transparent: options.transparent ?? false,
       label: options.label,
+      anchor: options.anchor,
     },
     handle: handle as OverlayHandle<unknown>,
   };
   set({ ...state, modals: [...state.modals, entry] });
   return handle;
+}
+
+/** Opens a pop-up menu at an anchor; a tap outside it or the back action closes it. */
+export function openMenu(
+  content: ReactNode,
+  { top, right, label }: MenuAnchor & { label?: string },
+): OverlayHandle<void> {
+  return openModal<void>('menu', () => content, { anchor: { top, right }, label });
+}
+
+/** Closes the topmost pop-up menu, if one is open. */
+export function closeTopMenu(): void {
+  const menu = state.modals.findLast((m) => m.kind === 'menu');
+  menu?.handle.close();
 }
 
 /** The back action: closes the topmost dialog or sheet when it may be dismissed; true when one was shown. */

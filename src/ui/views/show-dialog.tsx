@@ -3,6 +3,7 @@ import '../styles/fonts';
 import { KitColors } from '../styles/colors';
 import { fixedTextStyle } from '../styles/text-styles';
 import { ModalOptions, openModal, OverlayHandle } from './overlay-store';
+import { HomeDialogs } from './home-components';
 import { ZuWidgets } from './zu-widgets';
 
 /** A login-sheet action; the sheet's handle lets it close the sheet. */
@@ -112,4 +113,12 @@ function showModalBottomSheet<T = unknown>(
   return openModal<T>('sheet', build, options);
 }
 
-export const ShowDialog = { showLoginDialog, showDialog, showModalBottomSheet } as const;
+export const ShowDialog = {
+  showLoginDialog,
+  showDialog,
+  showModalBottomSheet,
+  /** The terms dialog's content, for `showDialog`. */
+  TermsAlertDialog: HomeDialogs.TermsAlertDialog,
+  /** The dialog after a registration, for `showDialog`. */
+  AlertDialog: HomeDialogs.AlertDialog,
+} as const;

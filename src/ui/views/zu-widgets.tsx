@@ -3,7 +3,10 @@ import '../styles/fonts';
 import { cssColor, KitColor, KitColors } from '../styles/colors';
 import { fixedTextStyle } from '../styles/text-styles';
 import { filledButtonFill, isEnabled, KitButton } from './kit-button';
+import { FixedFormFields } from './form-fields';
+import { HomeComponents } from './home-components';
 import { KitIcon } from './kit-primitives';
+import { ProfileCards } from './profile-cards';
 
 type Callback = (() => void) | null | undefined;
 
@@ -106,6 +109,7 @@ function OutlinedButton({
       fill={cssColor(KitColors.white)}
       radius={10}
       minWidth={minWidth}
+      paddingVertical={12}
       elevated={false}
       outline
     >
@@ -271,8 +275,11 @@ function DialogDefaultZu(props: DialogDefaultZuProps) {
   );
 }
 
-/** Buttons and the confirmation dialog in the kit's fixed teal look. */
+/** Buttons, fields, choice rows, the confirmation dialog and the home components in the kit's fixed look. */
 export const ZuWidgets = {
+  ...FixedFormFields,
+  ...HomeComponents,
+  UserProfileListItemWidget: ProfileCards.UserProfileListItemWidget,
   PrimaryButtonWidget,
   PrimaryButtonWidget2,
   PrimaryButton,

@@ -70,6 +70,7 @@ function CircularImageForAppBarTheme({ base64 }: { base64: string }) {
   return (
     <Circle size={30} ringColor={KitColors.white} label="Club logo">
       <span
+        className="zu-placeholder"
         style={{
           position: 'absolute',
           inset: 0,

@@ -1,7 +1,10 @@
 import '../../styles/fonts';
-import { KitColors, ThemeColors } from '../../styles/colors';
+import { fillBehindWhite, KitColors, ThemeColors } from '../../styles/colors';
 import { fixedTextStyle } from '../../styles/text-styles';
+import { DividerWidget, PopUpMenuAllTheme } from '../custom-controls';
+import { ThemeFormFields } from '../form-fields';
 import { filledButtonFill, KitButton } from '../kit-button';
+import { ProfileCards } from '../profile-cards';
 
 type Callback = (() => void) | null | undefined;
 
@@ -9,7 +12,7 @@ type Callback = (() => void) | null | undefined;
 export function themeButtonLook(onPressed: Callback, enable: boolean): { onPressed: Callback; fill: string } {
   const callback = enable ? onPressed : null;
   return typeof callback === 'function'
-    ? { onPressed: callback, fill: ThemeColors.primary }
+    ? { onPressed: callback, fill: fillBehindWhite(ThemeColors.primary) }
     : { onPressed: null, fill: filledButtonFill(KitColors.teal, false) };
 }
 
@@ -68,4 +71,14 @@ function CircularProgressDialogCenter() {
 }
 
 /** Kit members in the club theme's look. */
-export const ZuWidgetsTheme = { PrimaryButtonWidget, CircularProgressDialogCenter } as const;
+export const ZuWidgetsTheme = {
+  PrimaryButtonWidget,
+  CircularProgressDialogCenter,
+  ...ThemeFormFields,
+  PopUpMenuAllTheme,
+  DividerWidget,
+  UserProfileWidget: ProfileCards.UserProfileWidget,
+  UserProfileAddMember: ProfileCards.UserProfileAddMember,
+  EditProfileSwitchItem: ProfileCards.EditProfileSwitchItem,
+  PopUpMenuUserData: ProfileCards.PopUpMenuUserData,
+} as const;

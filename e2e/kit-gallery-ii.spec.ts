@@ -1,0 +1,217 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const themes = ['light', 'dark'] as const;
+
+async function openGallery(page: Page, theme: (typeof themes)[number]) {
+  await page.goto(`/gallery.html?theme=${theme}`);
+  await expect(page.getByTestId('gallery')).toHaveAttribute('data-theme', theme);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const log = (page: Page) => page.getByTestId('callback-log');
+
+/**
+ * The light look keeps the fixed colours the kit was designed with even where they reach less than
+ * 4.5:1 (teal, translucent teal, the greys, the link blue, white on teal); the dark look has no such
+ * exceptions.
+ */
+const LIGHT_LOOK_COLOURS = [
+  'rgb(0, 143, 144)',
+  'rgba(0, 143, 144, 0.3)',
+  'rgb(115, 115, 115)',
+  'rgba(0, 0, 0, 0.45)',
+  'rgba(0, 0, 0, 0.54)',
+  'rgb(49, 140, 255)',
+  'color(srgb 0.45098 0.45098 0.45098 / 0.9)',
+];
+
+/** Every visible text below `root` whose colour and background reach less than 4.5:1. */
+async function lowContrastTexts(page: Page, root: string) {
+  const theme = await page.getByTestId('gallery').getAttribute('data-theme');
+  const allowed = theme === 'light' ? LIGHT_LOOK_COLOURS : [];
+  return page.evaluate(
+    ([rootSelector, allowedColours]) => {
+      const parse = (c: string): [number, number, number, number] | null => {
+        const m = c.match(/rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/);
+        if (m) return [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])];
+        const s = c.match(/srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?/);
+        if (s)
+          return [
+            Number(s[1]) * 255,
+            Number(s[2]) * 255,
+            Number(s[3]) * 255,
+            s[4] === undefined ? 1 : Number(s[4]),
+          ];
+        return null;
+      };
+      const lum = ([r, g, b]: number[]) => {
+        const ch = (v: number) => {
+          const c = v / 255;
+          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * ch(r!) + 0.7152 * ch(g!) + 0.0722 * ch(b!);
+      };
+      const over = (top: number[], bottom: number[]) => {
+        const a = top[3]!;
+        return [0, 1, 2].map((i) => top[i]! * a + bottom[i]! * (1 - a)).concat(1);
+      };
+      /** The opaque colour behind an element: its ancestors' backgrounds drawn over one another. */
+      const backdrop = (el: Element): number[] | null => {
+        const layers: number[][] = [];
+        for (let n: Element | null = el; n; n = n.parentElement) {
+          const cs = getComputedStyle(n);
+          if (cs.backgroundImage !== 'none') return null; // a picture: not measurable
+          const c = parse(cs.backgroundColor);
+          if (c && c[3] > 0) {
+            layers.push(c);
+            if (c[3] >= 1) break;
+          }
+        }
+        let colour = [255, 255, 255, 1];
+        for (const l of layers.reverse()) colour = over(l, colour);
+        return colour;
+      };
+      const out: string[] = [];
+      const walker = document.createTreeWalker(document.querySelector(rootSelector)!, NodeFilter.SHOW_TEXT);
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+        const text = t.textContent?.trim();
+        const el = t.parentElement;
+        if (!text || !el) continue;
+        const r = el.getBoundingClientRect();
+        const cs = getComputedStyle(el);
+        if (
+          r.width === 0 ||
+          cs.visibility === 'hidden' ||
+          el.closest('[aria-hidden="true"], svg, option, [disabled]')
+        )
+          continue;
+        const fg = parse(cs.color);
+        const bg = backdrop(el);
+        if (!fg || !bg) continue;
+        const onTeal = bg.slice(0, 3).join(',') === '0,143,144' && cs.color === 'rgb(255, 255, 255)';
+        if ((allowedColours as string[]).includes(cs.color) || (allowedColours.length > 0 && onTeal))
+          continue;
+        const a = lum(over(fg, bg));
+        const b = lum(bg);
+        const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+        if (ratio < 4.5)
+          out.push(`${text.slice(0, 30)} ${ratio.toFixed(2)} ${cs.color} on ${bg.map(Math.round).join(',')}`);
+      }
+      return out;
+    },
+    [root, allowed] as const,
+  );
+}
+
+for (const theme of themes) {
+  test.describe(`kit gallery II, ${theme} look`, () => {
+    test('screenshots of the new sections', async ({ page }, info) => {
+      await openGallery(page, theme);
+      await page.screenshot({ path: info.outputPath(`gallery-ii-${theme}.png`), fullPage: true });
+      for (const id of ['fields', 'controls', 'profile', 'appbars', 'home']) {
+        await page
+          .getByTestId(`section-${id}`)
+          .screenshot({ path: info.outputPath(`kit2-${id}-${theme}.png`) });
+      }
+    });
+
+    test('the member menu keeps open on taps between entries and its rows call the handler', async ({
+      page,
+    }, info) => {
+      await openGallery(page, theme);
+      await page.getByRole('button', { name: 'Member menu' }).click();
+      const menu = page.getByRole('menu', { name: 'Member menu' });
+      await expect(menu).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`menu-${theme}.png`) });
+      // the menu's own margin and the padding of an entry do not close the menu
+      const entries = menu.getByRole('menuitem');
+      await page.locator('.zu-menu').click({ position: { x: 3, y: 3 } });
+      await entries.nth(2).click({ position: { x: 4, y: 4 }, force: true });
+      await expect(menu).toBeVisible();
+      await menu.getByRole('button', { name: 'Setup' }).click();
+      await expect(menu).toBeHidden();
+      await expect(log(page)).toContainText('menu: Family');
+      // the texts of the open menu are readable in this look
+      await page.getByRole('button', { name: 'Member menu' }).click();
+      expect(await lowContrastTexts(page, '.zu-menu')).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(menu).toBeHidden();
+    });
+
+    test('the carousel moves on by itself and wraps', async ({ page }) => {
+      await page.clock.install();
+      await openGallery(page, theme);
+      const track = page.locator('.zu-carousel-track');
+      await expect(track).toHaveAttribute('data-index', '0');
+      await page.clock.runFor(4100);
+      await expect(track).toHaveAttribute('data-index', '1');
+      await page.clock.runFor(8100);
+      await expect(track).toHaveAttribute('data-index', '0');
+      await expect(log(page)).toContainText('carousel: 0');
+    });
+
+    test('a dialog takes its callbacks, and an open sheet keeps focus and closes first on back', async ({
+      page,
+    }, info) => {
+      await openGallery(page, theme);
+      await page.getByRole('button', { name: 'Terms dialog' }).click();
+      const terms = page.getByRole('alertdialog', { name: 'Club terms' });
+      await expect(terms).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`terms-dialog-${theme}.png`) });
+      expect(await lowContrastTexts(page, '.zu-dialog')).toEqual([]);
+      await terms.getByRole('button', { name: 'Accept' }).click();
+      await expect(terms).toBeHidden();
+      await expect(log(page)).toContainText('terms: right');
+
+      await page.getByRole('button', { name: 'Login sheet' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Please Login to continue' });
+      await expect(sheet).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`login-sheet-${theme}.png`) });
+      expect(await lowContrastTexts(page, '.zu-sheet')).toEqual([]);
+      // the page behind takes no focus: tabbing stays in the sheet
+      for (let i = 0; i < 6; i++) {
+        await page.keyboard.press('Tab');
+        expect(
+          await page.evaluate(
+            () => !!document.activeElement?.closest('.zu-sheet') || document.activeElement === document.body,
+          ),
+        ).toBe(true);
+      }
+      await expect(page.getByRole('button', { name: 'Terms dialog' })).toHaveJSProperty('inert', false);
+      expect(await page.getByTestId('section-home').evaluate((e) => !!e.closest('[inert]'))).toBe(true);
+      // the toolkit's back event: the sheet's handler outranks the page's and closes it
+      const pageBack = await page.evaluate(() => {
+        const handlers: { priority: number; run: () => void }[] = [];
+        let pageRan = false;
+        handlers.push({ priority: 0, run: () => (pageRan = true) });
+        document.dispatchEvent(
+          new CustomEvent('ionBackButton', {
+            detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
+          }),
+        );
+        handlers.sort((a, b) => b.priority - a.priority)[0]!.run();
+        return pageRan;
+      });
+      expect(pageBack).toBe(false);
+      await expect(sheet).toBeHidden();
+      expect(await page.getByTestId('section-home').evaluate((e) => !!e.closest('[inert]'))).toBe(false);
+    });
+
+    test('the gallery texts reach 4.5:1 on their background', async ({ page }) => {
+      await openGallery(page, theme);
+      const low: string[] = [];
+      for (const id of ['fields', 'controls', 'profile', 'appbars', 'home'])
+        low.push(...(await lowContrastTexts(page, `[data-testid="section-${id}"]`)));
+      expect(low).toEqual([]);
+    });
+
+    test('a loaded picture hides the placeholder below it', async ({ page }) => {
+      await openGallery(page, theme);
+      const logo = page.getByTestId('section-home').getByRole('img', { name: 'Club logo' });
+      await expect(logo).toHaveAttribute('data-loaded', 'true');
+      const placeholder = logo.locator('> .zu-placeholder');
+      expect(await placeholder.evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden');
+    });
+  });
+}
