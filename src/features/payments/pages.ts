@@ -1,0 +1,15 @@
+import { lazy } from 'react';
+import type { FeaturePages } from '../../router/page-table';
+
+/** The pages of this feature; the root collects every feature's list. */
+export const pages: FeaturePages = {
+  BacsPaymentRoute: lazy(() =>
+    import('./bacs-payment-screen').then((m) => ({ default: m.BacsPaymentScreen })),
+  ),
+  CashPaymentRoute: lazy(() =>
+    import('./cash-payment-screen').then((m) => ({ default: m.CashPaymentScreen })),
+  ),
+  ChildcareVoucherRoute: lazy(() =>
+    import('./childcare-voucher-screen').then((m) => ({ default: m.ChildcareVoucherScreen })),
+  ),
+};
