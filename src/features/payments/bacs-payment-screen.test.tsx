@@ -11,6 +11,8 @@ import { renderPage } from '../../test/render-page';
 import { BacsPaymentScreen } from './bacs-payment-screen';
 import { answer, closedOrOpen, dialogContent, press, type } from './testing/offline-page-kit';
 
+type GqlBody = { data: Record<string, unknown> | null; errors?: { message: string }[] };
+
 const args = {
   clubFirebaseKey: demoClub.venues[0].clubKey,
   activityFirebaseKey: '-ActTennis',
@@ -60,18 +62,10 @@ describe('fixed BACS page', () => {
   });
 
   test.each([
-    [
-      'a refused reply: "No data found"',
-      () => HttpResponse.json({ data: null, errors: [{ message: 'Closed' }] }),
-      'No data found',
-    ],
-    [
-      'a reply without bank details',
-      () => HttpResponse.json({ data: { getBacsBankDetails: null } }),
-      undefined,
-    ],
+    ['a refused reply: "No data found"', { data: null, errors: [{ message: 'Closed' }] }, 'No data found'],
+    ['a reply without bank details', { data: { getBacsBankDetails: null } }, undefined],
   ])('%s leaves out the bank card; confirming then returns an empty account id', async (_n, reply, bar) => {
-    server.use(secondaryGql.query('getBacsBankDetails', reply));
+    server.use(secondaryGql.query('getBacsBankDetails', () => HttpResponse.json(reply as GqlBody)));
     const page = await openBacs();
     if (bar) expect(await screen.findByText(bar)).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector('.zu-progress-center')).toBeNull());

@@ -11,6 +11,8 @@ import { renderPage } from '../../test/render-page';
 import { CashPaymentScreen } from './cash-payment-screen';
 import { answer, closedOrOpen, dialogContent, pageButton, press, type } from './testing/offline-page-kit';
 
+type GqlBody = { data: Record<string, unknown> | null; errors?: { message: string }[] };
+
 const args = {
   clubFirebaseKey: demoClub.venues[0].clubKey,
   activityFirebaseKey: '-ActTennis',
@@ -74,13 +76,13 @@ describe('fixed cash page', () => {
   });
 
   test.each([
-    ['an empty list', () => HttpResponse.json({ data: { getcashPaidTo: [] } }), undefined],
-    ['a reply without a list', () => HttpResponse.json({ data: { getcashPaidTo: null } }), undefined],
-    ['a refused reply', () => HttpResponse.json({ data: null, errors: [{ message: 'x' }] }), 'No data found'],
+    ['an empty list', { data: { getcashPaidTo: [] } }, undefined],
+    ['a reply without a list', { data: { getcashPaidTo: null } }, undefined],
+    ['a refused reply', { data: null, errors: [{ message: 'x' }] }, 'No data found'],
   ])(
     'with %s there is nobody to choose: the payment goes with an empty payee, never "Select"',
     async (_n, reply, bar) => {
-      server.use(secondaryGql.query('getcashPaidTo', reply));
+      server.use(secondaryGql.query('getcashPaidTo', () => HttpResponse.json(reply as GqlBody)));
       const page = await openCash();
       if (bar) expect(await screen.findByText(bar)).toBeInTheDocument();
       await waitFor(() => expect(document.querySelector('.zu-progress-center')).toBeNull());
