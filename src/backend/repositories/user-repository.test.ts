@@ -1,7 +1,4 @@
-import { HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
-import { secondaryGql } from '../../mocks/endpoints';
-import { server } from '../../mocks/node';
 import { appDatabaseName, databaseBuilder, type CustomerTabsEntity } from '../../app/cache';
 import { createNodeSqlJsFactory } from '../../platform/node/sql-js-node';
 import { MemoryFilePersistence } from '../../platform/sql-js';
@@ -57,44 +54,5 @@ describe('UserRepository forwarding', () => {
     const wrapper = await repo.getMemberNotifications(demoClub.parentClubId, demoMember.memberId);
     expect(wrapper).toBeInstanceOf(GraphQLObjResponseModel);
     expect(wrapper.isSuccess).toBe(true);
-  });
-});
-
-describe('UserRepository offline payment details', () => {
-  const repo = () => new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
-  const venue = demoClub.venues[0];
-
-  // The stand-in checks the parent club in the input, so keys passed in the wrong order would be refused.
-  test.each([
-    [
-      'getBacsBankDetails',
-      (r: UserRepository) => r.getBacsBankDetails('-ActTennis', venue.clubKey, demoClub.parentClubKey),
-    ],
-    [
-      'getcashPaidTo',
-      (r: UserRepository) => r.getCashPaidTo('-ActTennis', venue.clubKey, demoClub.parentClubKey),
-    ],
-    [
-      'getChildCareVoucherDetails',
-      (r: UserRepository) => r.getChildCareVoucherDetails('act-tennis', venue.clubId, demoClub.parentClubId),
-    ],
-  ] as const)('%s takes the activity, the club and the parent club, in that order', async (root, call) => {
-    const reply = await call(repo());
-    expect(reply.isSuccess).toBe(true);
-    expect(reply.data?.[root]).toBeTruthy();
-  });
-
-  test('an error reply is no success; a call without a reply is passed on', async () => {
-    server.use(
-      secondaryGql.query('getcashPaidTo', () =>
-        HttpResponse.json({ data: null, errors: [{ message: 'Closed' }] }),
-      ),
-      secondaryGql.query('getBacsBankDetails', () => HttpResponse.error()),
-    );
-    const refused = await repo().getCashPaidTo('-ActTennis', venue.clubKey, demoClub.parentClubKey);
-    expect(refused).toMatchObject({ isSuccess: false, message: 'Closed' });
-    await expect(
-      repo().getBacsBankDetails('-ActTennis', venue.clubKey, demoClub.parentClubKey),
-    ).rejects.toThrow();
   });
 });

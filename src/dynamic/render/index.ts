@@ -1,3 +1,6 @@
+// The section element screen registers itself as the component of "sectionContainer" elements.
+import '../section-element/section-element-screen';
+
 export {
   SectionHandler,
   ELEMENT_BUILDERS,

@@ -6,6 +6,7 @@ import { ElementData, RowData, type JsonObject } from '../model';
 import { updateScreenElement } from '../updaters';
 import { element, merge, row, screen as screenConfig, section, template } from '../testing/config-fixtures';
 import { SHOWCASE_ELEMENTS } from '../testing/element-showcase';
+import { ConfiguredAppBar } from './configured-sections';
 import { ELEMENT_TYPES, SectionHandler } from './section-handler';
 import { TextEditingController } from './text-editing-controller';
 import '../section-element';
@@ -185,5 +186,29 @@ describe('the renderer', () => {
     draw(of('textFormFieldWithoutBg', ''), { textEditingController: controller });
     fireEvent.change(screen.getByPlaceholderText('Message'), { target: { value: 'See you at six' } });
     expect(controller.text).toBe('See you at six');
+  });
+});
+
+describe('the configured app bar', () => {
+  it('goes back from its leading element and hands the trailing actions to the screen', async () => {
+    const config = screenConfig([], {
+      Header: {
+        Title: of('text', 'Camps', {}, { Style: 'Header' }),
+        LeadingAction: of('icon', 'backIcon', {}, { Color: '#0F0F0F' }),
+        TailingActions: [
+          section('', [row(of('cartIconBadges', '3', {}, { Action: { Type: 'cartClick' } }))]),
+        ],
+      },
+    });
+    const header = (await merge(config, {}))!.Header!;
+    const onBack = vi.fn();
+    const onAction = vi.fn();
+    render(<ConfiguredAppBar header={header} handler={handler} onAction={onAction} onBack={onBack} />);
+    fireEvent.click(screen.getByText('Camps'));
+    expect(onBack).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'backIcon' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Cart' }));
+    expect(onAction.mock.calls[0][0]).toMatchObject({ actionType: 'cartClick' });
   });
 });

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useRef,
   Fragment,
   useContext,
   useEffect,
@@ -13,7 +14,8 @@ import { AppDecorations, ShowMessage } from '../../ui/index';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import type { ElementData, RowData, ScreenData, SectionData } from '../model';
 import { decimal, given, IconGetters, type ScreenSize, valueText } from '../elements';
-import { ContainerSection, registerSectionContainerScreen, SectionHandler, type OnPressed } from '../render';
+import { ContainerSection } from '../render/dynamic-decorations';
+import { registerSectionContainerScreen, SectionHandler, type OnPressed } from '../render/section-handler';
 import { ScreenConfigHandler } from '../templating';
 import {
   GetScreenElement,
@@ -134,7 +136,11 @@ function SectionElementData({ bloc, screen }: { bloc: SectionElementBloc; screen
     else if (state instanceof OnGotScreenData) setScreenData(state.screenData);
     else if (state instanceof OnError) ShowMessage.showFlushbarMessage(state.message);
   });
+  // Loaded once, also when strict mode runs the effect twice.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void bloc.add(new GetUserDetails());
   }, [bloc]);
 

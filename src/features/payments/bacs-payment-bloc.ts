@@ -47,9 +47,9 @@ export class BacsBloc extends Bloc<BacsEvent, BacsState> {
     this.on(GetBankDetails, async (_e, emit) => {
       emit(new OnLoading());
       const reply = await repository.getBacsBankDetails(
-        activityFirebaseKey,
-        clubFirebaseKey,
         (this.deviceDetails ?? (await repository.getDeviceDetailsSp())).parentClubKey,
+        clubFirebaseKey,
+        activityFirebaseKey,
       );
       if (!reply.isSuccess) {
         emit(new OnError(NO_CONFIG_MESSAGE));

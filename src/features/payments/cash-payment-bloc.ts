@@ -46,9 +46,9 @@ export class CashPaymentBloc extends Bloc<CashPaymentEvent, CashPaymentState> {
     this.on(GetCashPaidTo, async (_e, emit) => {
       emit(new OnLoading());
       const reply = await repository.getCashPaidTo(
-        activityFirebaseKey,
-        clubFirebaseKey,
         (this.deviceDetails ?? (await repository.getDeviceDetailsSp())).parentClubKey,
+        clubFirebaseKey,
+        activityFirebaseKey,
       );
       if (!reply.isSuccess) {
         emit(new OnError(NO_CONFIG_MESSAGE));

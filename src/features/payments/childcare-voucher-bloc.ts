@@ -48,9 +48,9 @@ export class ChildcareVoucherBloc extends Bloc<ChildcareVoucherEvent, ChildcareV
       emit(new OnLoading());
       const user = this.userDetails ?? (await repository.getUserDetailsSp());
       const reply = await repository.getChildCareVoucherDetails(
-        activityPostgreId,
-        clubPostgreId,
         user.parentClubPostGresId,
+        clubPostgreId,
+        activityPostgreId,
       );
       if (reply.isSuccess)
         this.providers = ChildcareVoucherResponse.fromJson(reply.data ?? {}).getChildCareVoucherDetails;

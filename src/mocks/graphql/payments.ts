@@ -7,13 +7,14 @@ import {
   childCareVoucherDetails,
   paymentMetadata,
   paymentMethodsFor,
+  type PayingModule,
 } from '../seed/payments';
 import { memberByKey } from '../seed/sessions-common';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 
 /** Payment summaries and the details that the BACS, cash and childcare-voucher pages show. */
 
-const modules = ['COURTBOOKING', 'SCHOOLSESSION'];
+const modules: readonly string[] = ['COURTBOOKING', 'SCHOOLSESSION'];
 const amountOf = (text: string) => {
   const n = Number(text.trim() === '' ? '0' : text);
   ensure(Number.isFinite(n) && n >= 0, `Not an amount: ${text}`);
@@ -37,7 +38,7 @@ export const handlers = [
           final_amount: money(total - discount),
           discount_amount: money(discount),
           payment_metadata: paymentMetadata,
-          payment_methods: paymentMethodsFor(input.Module).filter((m) => m.type !== 4),
+          payment_methods: paymentMethodsFor(input.Module as PayingModule).filter((m) => m.type !== 4),
         };
       },
     ),

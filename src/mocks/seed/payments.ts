@@ -1,14 +1,22 @@
-import { restBase } from '../endpoints';
 import { demoClub } from './club';
+import { standInPaymentUrls } from './clubs-and-payments';
 
 /**
  * The demo club's payment methods (every type: 0 cash, 1 card, 2 BACS, 3 childcare voucher, 4 card
- * subscription) and its offline payment details. Online methods post to the stand-in's checkout.
+ * subscription) and its offline payment details. Online methods post to the stand-in's payment
+ * address of the paying feature, which answers with a checkout page.
  */
-export const checkoutPostUrl = (module: string) =>
-  `${restBase.main}/payments/${module.toLowerCase()}/checkout`;
+const paymentUrlOf = {
+  TERMSESSION: standInPaymentUrls.term,
+  WEEKLYSESSION: standInPaymentUrls.weekly,
+  MONTHLYSESSION: standInPaymentUrls.monthly,
+  SCHOOLSESSION: standInPaymentUrls.school,
+  HOLIDAYCAMP: standInPaymentUrls.holidayCamp,
+  COURTBOOKING: standInPaymentUrls.courtBooking,
+} as const;
+export type PayingModule = keyof typeof paymentUrlOf;
 
-export function paymentMethodsFor(module: string) {
+export function paymentMethodsFor(module: PayingModule) {
   return [
     {
       id: 'pm-card',
@@ -18,7 +26,7 @@ export function paymentMethodsFor(module: string) {
       channel: 'Stripe',
       icon: 'https://cdn.riverside-club.test/payments/card.png',
       description: 'Pay now by debit or credit card',
-      payment_url: checkoutPostUrl(module),
+      payment_url: paymentUrlOf[module],
       priority: 1,
       status: 1,
     },
@@ -66,7 +74,7 @@ export function paymentMethodsFor(module: string) {
       channel: 'StripeSubscription',
       icon: 'https://cdn.riverside-club.test/payments/card.png',
       description: 'Pay monthly by card',
-      payment_url: checkoutPostUrl(`${module}-subscription`),
+      payment_url: paymentUrlOf[module],
       priority: 5,
       status: 1,
     },

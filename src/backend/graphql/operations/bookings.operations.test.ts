@@ -7,6 +7,9 @@ import { campTermAnswer } from '../../../models/holiday-camps';
 import { bareIds } from '../../../models/sessions';
 import type { CapturingSink } from '../../../platform/logger';
 import { captureLog } from '../../../test/capture-log';
+import { settings } from '../../../app/config';
+import { RequestTimeoutError } from '../../request-timeout';
+import { ApiClient } from '../../rest/api-client';
 import { ApiClientGql, GraphQlQueries } from '../api-client-gql';
 import { GQL_FAILURE_PREFIX, GraphQLObjResponseModel, type AnyGqlOperation } from '../gql-frame';
 import { documentShape, expectDocumentShape, type ValueShape } from '../testing/document-shape';
@@ -184,6 +187,36 @@ describe('round trips through the stand-in', () => {
     if (c.logged) expect(sink.lines.some((l) => l.startsWith(`${c.kind} ${c.rootField}`))).toBe(true);
     else expect(sink.lines).toEqual([]);
   });
+});
+
+test('the card payment addresses that summaries offer are answered with a checkout page', async () => {
+  const api = new ApiClientGql();
+  const weekly = await api.getWeeklyBookingSummery(
+    'wk-2207',
+    ['wk-date-2207-0613'],
+    'd2e3f4a5-6b7c-4d8e-9f0a-1b2c3d4e5f6a',
+    '-MbX7kq2Pz9Lr4Tn8VcW',
+    [],
+    0,
+  );
+  const cart = await api.getHolidayCampCartItems(
+    'b7c8d9e0-1f2a-4b3c-9d4e-5f6a7b8c9d0e',
+    'C',
+    settings.club.parentClubId,
+    settings.club.parentClubKey,
+    'K',
+    'M',
+  );
+  const online = [...(weekly.value?.paymentOptions ?? []), ...(cart.value?.paymentMethods ?? [])].filter(
+    (m) => m.type === 1 || m.type === 4,
+  );
+  expect(online.length).toBe(3);
+  for (const method of online) {
+    const posted = await new ApiClient().postPaymentDataWeekly(method.payment_url!, { Amount: '12.00' });
+    if (posted === null || posted instanceof RequestTimeoutError) throw new Error('no payment reply');
+    expect(posted.isLeft).toBe(true);
+    expect(posted.value).toMatchObject({ url: expect.stringContaining('checkout/') });
+  }
 });
 
 describe('service errors and call failures', () => {
