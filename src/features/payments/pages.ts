@@ -12,4 +12,7 @@ export const pages: FeaturePages = {
   ChildcareVoucherRoute: lazy(() =>
     import('./childcare-voucher-screen').then((m) => ({ default: m.ChildcareVoucherScreen })),
   ),
+  BacsRoute: lazy(() => import('./bacs-screen').then((m) => ({ default: m.BacsScreen }))),
+  CashTempRoute: lazy(() => import('./cash-temp-screen').then((m) => ({ default: m.CashTempScreen }))),
+  ChildcareRoute: lazy(() => import('./childcare-screen').then((m) => ({ default: m.ChildcareScreen }))),
 };
