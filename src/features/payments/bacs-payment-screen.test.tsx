@@ -9,9 +9,7 @@ import { BacsPaymentRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
 import { BacsPaymentScreen } from './bacs-payment-screen';
-import { answer, closedOrOpen, dialogContent, press, type } from './testing/offline-page-kit';
-
-type GqlBody = { data: Record<string, unknown> | null; errors?: { message: string }[] };
+import { answer, closedOrOpen, dialogContent, press, type, type GqlBody } from './testing/offline-page-kit';
 
 const args = {
   clubFirebaseKey: demoClub.venues[0].clubKey,

@@ -10,7 +10,7 @@ import { BacsRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
 import { BacsScreen } from './bacs-screen';
-import { answer, closedOrOpen, dialogContent, type } from './testing/offline-page-kit';
+import { answer, closedOrOpen, dialogContent, type, type GqlBody } from './testing/offline-page-kit';
 
 const args = {
   clubFirebaseKey: demoClub.venues[0].clubKey,
@@ -75,18 +75,14 @@ describe('configured BACS page', () => {
   });
 
   test.each([
-    [
-      'a refused configuration',
-      () => HttpResponse.json({ data: null, errors: [{ message: 'x' }] }),
-      'No data found',
-    ],
+    ['a refused configuration', { data: null, errors: [{ message: 'x' }] }, 'No data found'],
     [
       'a configuration that does not merge',
-      () => HttpResponse.json({ data: { getScreenConfigById: { configContent: '{"nope":1}' } } }),
+      { data: { getScreenConfigById: { configContent: '{"nope":1}' } } },
       'Error parsing Config Json With API',
     ],
   ])('%s: the bar says so, no app bar and an empty body', async (_n, reply, message) => {
-    server.use(secondaryGql.query('getScreenConfigById', reply));
+    server.use(secondaryGql.query('getScreenConfigById', () => HttpResponse.json(reply as GqlBody)));
     await openBacs();
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByText('Bacs')).toBeNull();

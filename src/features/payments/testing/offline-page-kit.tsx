@@ -42,3 +42,6 @@ export async function type(field: HTMLElement, text: string): Promise<void> {
 export async function closedOrOpen(closed: Promise<unknown>): Promise<unknown> {
   return Promise.race([closed, new Promise((resolve) => setTimeout(() => resolve('still open'), 50))]);
 }
+
+/** A GraphQL reply body, for tables of replies. */
+export type GqlBody = { data: Record<string, unknown> | null; errors?: { message: string }[] };
