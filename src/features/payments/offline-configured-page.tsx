@@ -120,12 +120,14 @@ export function OfflineConfiguredPage({
       </IonContent>
       {screen && screen.Footer.length > 0 && (
         <IonFooter className="ion-no-border">
-          <OfflineSections
-            sections={screen.Footer}
-            handler={handler}
-            onAction={onAction}
-            controller={controller}
-          />
+          <div style={{ padding: '0 16px 8px' }}>
+            <OfflineSections
+              sections={screen.Footer}
+              handler={handler}
+              onAction={onAction}
+              controller={controller}
+            />
+          </div>
         </IonFooter>
       )}
     </IonPage>

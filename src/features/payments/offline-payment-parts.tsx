@@ -195,7 +195,7 @@ export function PickerSheet({ title, children }: { title: string; children: Reac
       <div style={{ padding: '16px 16px 8px', ...style('titleMedium', '#1F1F1F'), fontWeight: 600 }}>
         {title}
       </div>
-      <div style={{ overflowY: 'auto' }}>{children}</div>
+      <div style={{ overflowY: 'auto', padding: '0 16px 16px' }}>{children}</div>
     </div>
   );
 }

@@ -13,6 +13,16 @@ const text = (value: string, style: string, extra: Json = {}, properties: Json =
   ...extra,
 });
 const row = (...elements: Json[]): Json => ({ LineGap: 2, Elements: elements });
+/** A white card with rounded corners, a soft shadow and an inner padding. */
+const card = {
+  Padding: 12,
+  MarginTop: 12,
+  Radius: 6,
+  BackgroundColor: '#FFFFFF',
+  SpreadRadius: 2,
+  BlurRadius: 8,
+};
+
 const section = (className: string, style: string, rows: Json[], extra: Json = {}): Json => ({
   SectionType: { SectionStyle: style },
   LineGap: 2,
@@ -49,22 +59,22 @@ const messageField = (className: string, type: string): Json =>
     'Defined',
     [row({ ElementType: type, AlignmentType: 5, ElementProperties: { Style: 'labelLarge' } })],
     {
-      SectionProperties: { Padding: 10, MarginTop: 16, Radius: 6, BackgroundColor: '#FFFFFF' },
+      SectionProperties: { Padding: 10, MarginTop: 16, Radius: 6, BackgroundColor: '#F4F6F8' },
     },
   );
 
-const button = (label: string, type: string, action: string): Json => ({
+const button = (label: string, type: string, action: string, screenWidth: number): Json => ({
   ElementType: type,
   AlignmentType: 5,
-  ElementDimension: { Height: 48, Radius: 10, MarginLeft: 6, MarginRight: 6 },
+  ElementDimension: { ScreenWidth: screenWidth, Height: 48, Radius: 10 },
   ElementProperties: { Style: 'labelLarge', ElementValue: label, Color: '#008F90', Action: { Type: action } },
 });
 
 const footer = (withCancel: boolean): Json[] => [
   section('footerButtons', 'Plain', [
     row(
-      ...(withCancel ? [button('Cancel', 'outlinedButton', 'cancel')] : []),
-      button('Submit', 'button', 'submit'),
+      ...(withCancel ? [button('Cancel', 'outlinedButton', 'cancel', 0.44)] : []),
+      button('Submit', 'button', 'submit', withCancel ? 0.44 : 0.9),
     ),
   ]),
 ];
@@ -81,7 +91,7 @@ function bacs(): Json {
       amount,
       section(
         'getBacsBankDetails',
-        'Card1',
+        'Defined',
         [
           row(text('Bank Details', 'displaySmall')),
           labelled('Account Name', '#account_name#'),
@@ -90,7 +100,7 @@ function bacs(): Json {
           labelled('Bank', '#bank#'),
           row(text('#instruction#', 'bodyLarge')),
         ],
-        { ToBeReplaced: true, ObjectType: 'jsonObject' },
+        { ToBeReplaced: true, ObjectType: 'jsonObject', SectionProperties: card },
       ),
       messageField('bacsMessage', 'textFormFieldWithoutBg'),
       section('bacsNote', 'Plain', [
@@ -174,10 +184,15 @@ function childcareVoucher(): Json {
         ],
         { ToBeReplaced: true, ObjectType: 'jsonObject' },
       ),
-      section('voucherInstructions', 'CardPaymentDetails', [
-        row(text('Instruction', 'displaySmall')),
-        row(text('', 'titleMedium', { Identifier: 'instructionsIdentifier' }, { Color: '#008F90' })),
-      ]),
+      section(
+        'voucherInstructions',
+        'Defined',
+        [
+          row(text('Instruction', 'displaySmall')),
+          row(text('', 'titleMedium', { Identifier: 'instructionsIdentifier' }, { Color: '#008F90' })),
+        ],
+        { SectionProperties: card },
+      ),
       section('voucherComment', 'Plain', [
         row({ ElementType: 'textFormField', AlignmentType: 5, ElementProperties: { Style: 'labelLarge' } }),
       ]),
