@@ -19,8 +19,10 @@ const args = {
 
 async function openBacs() {
   captureLog();
-  const page = await renderPage(<BacsPaymentScreen {...args} />, { route: new BacsPaymentRoute(args) });
-  return page;
+  return renderPage(<BacsPaymentScreen {...args} />, {
+    route: new BacsPaymentRoute(args),
+    pages: { HomeModuleRoute: () => null },
+  });
 }
 
 const HAVE_YOU_PAID = 'Have You Paid?';
@@ -82,9 +84,12 @@ describe('fixed BACS page', () => {
     await expect(page.closed).resolves.toBeUndefined();
   });
 
-  test('the back arrow returns no result', async () => {
+  test('the back arrow returns no result; the home icon opens the home shell above the page', async () => {
     const page = await openBacs();
     await screen.findByText('43917265');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Home' })));
+    expect(page.router.stackNames).toEqual(['SplashRoute', 'BacsPaymentRoute', 'HomeModuleRoute']);
+    await act(() => page.router.pop());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await expect(page.closed).resolves.toBeUndefined();
   });

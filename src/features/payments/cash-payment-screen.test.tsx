@@ -99,6 +99,22 @@ describe('fixed cash page', () => {
     },
   );
 
+  test('Submit waits while the payees are still being fetched', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      secondaryGql.query('getcashPaidTo', async () => {
+        await held;
+        return HttpResponse.json({ data: { getcashPaidTo: [] } });
+      }),
+    );
+    await openCash();
+    await waitFor(() => expect(document.querySelector('.zu-progress-center')).not.toBeNull());
+    expect(pageButton('Submit')).toBeDisabled();
+    release();
+    await waitFor(() => expect(pageButton('Submit')).toBeEnabled());
+  });
+
   test('"Cancel" returns no result', async () => {
     const page = await openCash();
     await screen.findByRole('button', { name: 'Paid to' });

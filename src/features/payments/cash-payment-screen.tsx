@@ -45,6 +45,8 @@ export function CashPayment({ bloc }: { bloc: CashPaymentBloc }) {
   const typed = useRef('');
   const [payees, setPayees] = useState<readonly string[]>();
   const [chosen, setChosen] = useState<string>();
+  /** The payee reply has been answered (with names or not): until then nobody knows whether to ask. */
+  const [answered, setAnswered] = useState(false);
   const [amount, setAmount] = useState('');
   const [currencySymbol, setCurrencySymbol] = useState('');
   const started = useRef(false);
@@ -60,8 +62,13 @@ export function CashPayment({ bloc }: { bloc: CashPaymentBloc }) {
       setCurrencySymbol(bloc.currencySymbol);
       setAmount(bloc.totalPrice);
       void bloc.add(new GetCashPaidTo());
-    } else if (s instanceof OnGotCashPaidTo) setPayees([...bloc.cashPaidTo]);
-    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+    } else if (s instanceof OnGotCashPaidTo) {
+      setPayees([...bloc.cashPaidTo]);
+      setAnswered(true);
+    } else if (s instanceof OnError) {
+      setAnswered(true);
+      ShowMessage.showFlushbarMessage(s.message);
+    }
   });
 
   /** Makes the payee at that index of the list the chosen one. */
@@ -97,7 +104,7 @@ export function CashPayment({ bloc }: { bloc: CashPaymentBloc }) {
       testId="cash-payment-screen"
       title="Cash"
       loading={state instanceof OnLoading}
-      onSubmit={payee.canSubmit ? () => void submit() : undefined}
+      onSubmit={answered && payee.canSubmit ? () => void submit() : undefined}
     >
       <AmountBadge text={amountWithSymbol(currencySymbol, amount)} />
       {payees && payees.length > 0 && (

@@ -73,6 +73,24 @@ describe('configured childcare-voucher page', () => {
     await expect(page.closed).resolves.toEqual({ comment: '', accountId: 'acc-1' });
   });
 
+  test('"showMember" does nothing until the list configuration has arrived', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      secondaryGql.query('getScreenConfigById', async ({ query }) => {
+        if (query.includes('childcare_list')) await held;
+        return undefined;
+      }),
+    );
+    await openChildcare();
+    await act(async () => fireEvent.click(await screen.findByText('First Care')));
+    expect(screen.queryByTestId('list-sheet')).toBeNull();
+    release();
+    await waitFor(() => expect(document.querySelector('.zu-progress-center')).toBeNull());
+    await act(async () => fireEvent.click(screen.getByText('First Care')));
+    expect(await screen.findByTestId('list-sheet')).toBeInTheDocument();
+  });
+
   test('"cancel" returns no result', async () => {
     const page = await openChildcare();
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Cancel' })));

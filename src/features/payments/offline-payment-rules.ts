@@ -81,3 +81,11 @@ export function textMember(record: unknown, key: string): string {
 /** What a payment page shows when a call gets no reply, or a reply that does not read. */
 export const OFFLINE_DETAILS_UNAVAILABLE =
   'The payment details could not be loaded. Please check your connection and try again.';
+
+/**
+ * A text of what an offline payment page closed with, as the booking that opened it reads it: ""
+ * when the page closed without a result or the key holds no text.
+ */
+export function offlineResultText(result: unknown, key: string): string {
+  return textMember(result, key);
+}
