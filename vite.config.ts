@@ -11,6 +11,8 @@ const testPages = [
   'shell-fixtures.html',
   'dynamic-fixtures.html',
   'payment-fixtures.html',
+  'stand-in-checkout.html',
+  'offline-payment-fixtures.html',
 ].filter((f) => existsSync(resolve(import.meta.dirname, f)));
 
 // Ionic's packages declare no `sideEffects`, so without this every ion-* component lands in the
@@ -34,8 +36,19 @@ const appIdentity: Plugin = {
   },
 };
 
+// The hosted test checkout of the test checkout page (TEST_CHECKOUT_URL): given to the dev server
+// only, so that a production build carries neither the setting nor its value.
+const testCheckout: Plugin = {
+  name: 'test-checkout',
+  config: (_config, { command }) => ({
+    define: {
+      __TEST_CHECKOUT_URL__: JSON.stringify(command === 'serve' ? (process.env.TEST_CHECKOUT_URL ?? '') : ''),
+    },
+  }),
+};
+
 export default defineConfig({
-  plugins: [react(), appIdentity],
+  plugins: [react(), appIdentity, testCheckout],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

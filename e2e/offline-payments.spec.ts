@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The stand-in booking of payment-fixtures.html pushes each offline payment page as a booking does
+// The stand-in booking of offline-payment-fixtures.html pushes each offline payment page as a booking does
 // and shows the result map it got back.
 
 const result = (page: Page) => page.getByTestId('payment-result');
@@ -14,7 +14,7 @@ async function shot(page: Page, path: string) {
 
 async function openBooking(page: Page, errors: string[]) {
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/payment-fixtures.html');
+  await page.goto('/offline-payment-fixtures.html');
   await expect(page.getByRole('button', { name: 'Pay by BACS', exact: true })).toBeVisible();
 }
 

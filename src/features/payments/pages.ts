@@ -15,4 +15,10 @@ export const pages: FeaturePages = {
   BacsRoute: lazy(() => import('./bacs-screen').then((m) => ({ default: m.BacsScreen }))),
   CashTempRoute: lazy(() => import('./cash-temp-screen').then((m) => ({ default: m.CashTempScreen }))),
   ChildcareRoute: lazy(() => import('./childcare-screen').then((m) => ({ default: m.ChildcareScreen }))),
+  PaymentWebViewRoute: lazy(() =>
+    import('./payment-web-view-screen').then((m) => ({ default: m.PaymentWebViewScreen })),
+  ),
+  direct: {
+    PaymentWebview: lazy(() => import('./payment-webview').then((m) => ({ default: m.PaymentWebview }))),
+  },
 };

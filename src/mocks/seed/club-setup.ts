@@ -1,5 +1,6 @@
 import { demoClub, demoMember } from './club';
 import { offlinePaymentScreenConfigs } from './offline-payment-screens';
+import { paymentSummaryConfigs } from './payment-summary-config';
 import { sectionScreenConfigs } from './section-screens';
 
 /** Club set-up of the demo club, as the set-up query returns it. */
@@ -124,6 +125,7 @@ export const termsMasterRecords = [
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
   ...sectionScreenConfigs,
   ...offlinePaymentScreenConfigs,
+  ...paymentSummaryConfigs,
   user_dashboard: {
     ScreenTitle: 'Dashboard',
     content: {
