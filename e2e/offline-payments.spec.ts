@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The stand-in booking of offline-payment-fixtures.html pushes each offline payment page as a booking does
-// and shows the result map it got back.
+// The stand-in booking of offline-payment-fixtures.html pays through the payment-method sheet, whose
+// hand-over pushes the offline payment page of the chosen method, and shows the result map it got back.
 
 const result = (page: Page) => page.getByTestId('payment-result');
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -15,14 +15,23 @@ async function shot(page: Page, path: string) {
 async function openBooking(page: Page, errors: string[]) {
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/offline-payment-fixtures.html');
-  await expect(page.getByRole('button', { name: 'Pay by BACS', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay for the booking' })).toBeVisible();
+}
+
+const sheet = (page: Page) => page.getByTestId('payment-bottom-sheet');
+
+/** Opens the payment-method sheet, picks the method and pays with it. */
+async function payWith(page: Page, methodName: string) {
+  await page.getByRole('button', { name: 'Pay for the booking' }).click();
+  await sheet(page).locator('[data-sheet-section]').filter({ hasText: methodName }).first().click();
+  await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
 }
 
 test('pays a stand-in booking by BACS and by cash', async ({ page }, info) => {
   const errors: string[] = [];
   await openBooking(page, errors);
 
-  await page.getByRole('button', { name: 'Pay by BACS', exact: true }).click();
+  await payWith(page, 'BACS');
   const bacs = page.getByTestId('bacs-payment-screen');
   await expect(bacs.getByText('43917265')).toBeVisible();
   await expect(bacs.getByTestId('payment-amount')).toHaveText('£12.00');
@@ -34,7 +43,8 @@ test('pays a stand-in booking by BACS and by cash', async ({ page }, info) => {
   await dialog(page, 'Have You Paid?').getByRole('button', { name: 'YES, I HAVE ALREADY PAID' }).click();
   await expect(result(page)).toHaveText('{"message":"Paid for Ada Lovelace","accountId":"43917265"}');
 
-  await page.getByRole('button', { name: 'Pay by cash', exact: true }).click();
+  await expect(sheet(page)).toBeHidden();
+  await payWith(page, 'Cash');
   const cash = page.getByTestId('cash-payment-screen');
   await expect(cash.getByRole('button', { name: 'Paid to' })).toHaveText('Select');
   await expect(cash.getByRole('button', { name: 'Submit' })).toBeDisabled();
@@ -85,7 +95,7 @@ test('the configured pages: a cash payee picked in the sheet, BACS and childcare
   await voucher.getByRole('button', { name: 'Cancel' }).click();
   await expect(result(page)).toHaveText('none');
 
-  await page.getByRole('button', { name: 'Pay by childcare voucher', exact: true }).click();
+  await payWith(page, 'Childcare voucher');
   await expect(
     page.getByTestId('childcare-voucher-screen').getByText('Tax-Free Childcare (HMRC)'),
   ).toBeVisible();
