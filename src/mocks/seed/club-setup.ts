@@ -1,4 +1,5 @@
 import { demoClub, demoMember } from './club';
+import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
 import { sectionScreenConfigs } from './section-screens';
 
@@ -123,6 +124,7 @@ export const termsMasterRecords = [
 /** Screen configurations by screen id; configContent is the JSON document as a text. */
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
   ...sectionScreenConfigs,
+  ...offlinePaymentScreenConfigs,
   ...paymentSummaryConfigs,
   user_dashboard: {
     ScreenTitle: 'Dashboard',

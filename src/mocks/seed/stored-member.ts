@@ -1,5 +1,6 @@
-import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import { demoClub, demoMember } from './club';
+import { clubSetup } from './club-setup';
 
 /** The stand-in's demo member as the app stores it after sign-in. */
 export const demoUserDetails: UserDetails = {
@@ -24,4 +25,28 @@ export const demoDeviceDetails: DeviceDetails = {
   deviceType: 2,
   appType: 1,
   appVersion: '1.0.0',
+};
+
+/** The stand-in's club set-up as the splash flow stores it. */
+export const demoParentClubDetails: ParentClubDetails = {
+  parentClubName: clubSetup.ParentClubName,
+  parentClubAdminEmailId: clubSetup.ParentClubAdminEmailID,
+  website: clubSetup.Website,
+  parentClubAppIconUrl: clubSetup.ParentClubAppIconURL,
+  parentClubAppIconString: '',
+  landingPageImageUrl: clubSetup.LandingPageImageURL,
+  landingPageImageString: '',
+  termUrl: clubSetup.TermUrl,
+  currentVersion: clubSetup.CurrentVersion,
+  currencyCode: clubSetup.ParentClubCurrency.CurrencyCode,
+  currencyName: clubSetup.ParentClubCurrency.CurrencyName,
+  currencySymbol: clubSetup.ParentClubCurrency.CurrencySymbol,
+  currencyCountry: clubSetup.ParentClubCurrency.CurrencyCountry,
+  isChatEnable: clubSetup.IsChatEnable,
+  isWalletEnable: clubSetup.IsWalletEnabled,
+  tabBackground: clubSetup.Theme.TabBG,
+  tabText: clubSetup.Theme.TabText,
+  headerBackground: clubSetup.Theme.HeaderBG,
+  headerText: clubSetup.Theme.HeaderText,
+  signUpType: clubSetup.SignUpType,
 };
