@@ -46,6 +46,8 @@ export interface RenderPageOptions {
   readonly pages?: PageTable;
   /** Stores the stand-in's demo member and device as a signed-in app would (default true). */
   readonly signedIn?: boolean;
+  /** Stores further records before the page is drawn (the club record, a guest's device record). */
+  readonly store?: (storage: StorageService) => Promise<void>;
 }
 
 export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
@@ -58,6 +60,7 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
     await storage.setUserDetails(demoUserDetails);
     await storage.setDeviceDetails(demoDeviceDetails);
   }
+  await options.store?.(new StorageService(preferences));
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
   router.setPages({ ...pages, ...options.pages }, directPages);

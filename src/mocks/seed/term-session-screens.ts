@@ -149,13 +149,14 @@ export function termSessionDetailsConfig() {
           iconButton('forwardIcon', 'showFamilyMember'),
         ),
       ]),
-      details(
-        [
-          row(text('Fee', 'Label1Bold'), text('#session_fee#', 'displaySmall', { AlignmentType: 2, Identifier: 'sessionFee' })),
-          row(right('Amend fee', 'headlineLarge', { Action: { Type: 'amendButtonClick' } })),
-        ],
-        { SectionType: { SectionStyle: 'Card1' } },
-      ),
+      // The fee shows once a member is picked: the member or non-member price.
+      section('Card1', [
+        row(
+          text('Fee', 'Label1Bold'),
+          text('--', 'displaySmall', { AlignmentType: 2, Identifier: 'sessionFee' }),
+        ),
+        row(right('Amend fee', 'headlineLarge', { Action: { Type: 'amendButtonClick' } })),
+      ]),
       section(
         'Card1',
         [
