@@ -32,7 +32,7 @@ const handler = new ScreenConfigHandler();
 
 // ------------------------------------------------------------------------------------------ search
 
-const el = (value: unknown, nested?: unknown[][]) => ({
+const el = (value: unknown, nested?: unknown[][]): Record<string, unknown> => ({
   ElementType: 'text',
   AlignmentType: 1,
   ElementProperties: { Style: 'bodySmall', ElementValue: value },
