@@ -48,6 +48,8 @@ export interface RenderPageOptions {
   readonly signedIn?: boolean;
   /** Stores the stand-in's club set-up as the splash flow does (default true). */
   readonly storedClub?: boolean;
+  /** Stores further records before the page is drawn (the club record, a guest's device record). */
+  readonly store?: (storage: StorageService) => Promise<void>;
 }
 
 export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
@@ -62,6 +64,7 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
   }
   if (options.storedClub !== false)
     await new StorageService(preferences).setParentClubDetails(demoParentClubDetails);
+  await options.store?.(new StorageService(preferences));
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
   router.setPages({ ...pages, ...options.pages }, directPages);

@@ -7,13 +7,16 @@ import type { SectionHandler } from './section-handler';
 export interface ElementCallbacks {
   onChanged(value: unknown): void;
   onPressed(element: ElementData): void;
+  /** A tap on a section box (not taken by one of its elements); without it section taps do nothing. */
+  onSectionPressed?(section: SectionData): void;
 }
 
 /**
  * A list of sections as configured screens lay them out: invisible sections are skipped; sections
  * that scroll sideways (`ScrollDirection` 2) are gathered into one horizontally scrolling strip
  * without gaps, closed by the next other section or the end; every other section is followed by a
- * gap of 4 times its `LineGap`. Element taps reach `callbacks.onPressed` with the tapped element.
+ * gap of 4 times its `LineGap`. Element taps reach `callbacks.onPressed` with the tapped element,
+ * section taps `callbacks.onSectionPressed` with the tapped section.
  */
 export function SectionList({
   sections,
@@ -26,6 +29,7 @@ export function SectionList({
 }) {
   const onAction: OnAction = (_action, source) => {
     if (source.kind === 'element') callbacks.onPressed(source.element);
+    else callbacks.onSectionPressed?.(source.section);
   };
   const common = { handler: maker, onAction, onChanged: (count: number) => callbacks.onChanged(count) };
   const out: ReactNode[] = [];

@@ -1,6 +1,7 @@
 import { demoClub, demoMember } from './club';
 import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
+import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { sectionScreenConfigs } from './section-screens';
 
 /** Club set-up of the demo club, as the set-up query returns it. */
@@ -151,6 +152,9 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
     ScreenTitle: 'Notifications',
     content: notificationConfig(),
   },
+  term_session_list: { ScreenTitle: 'Sessions', content: termSessionListConfig() },
+  term_session_details: { ScreenTitle: 'Session Details', content: termSessionDetailsConfig() },
+  family_member: { ScreenTitle: 'Select Family Member', content: familyMemberConfig() },
 };
 
 export const demoTermsUser = demoMember.memberId;

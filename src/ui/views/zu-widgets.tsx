@@ -8,6 +8,7 @@ import { HomeComponents } from './home-components';
 import { KitIcon } from './kit-primitives';
 import { ZuContainerWidgets } from './zu-containers';
 import { ProfileCards } from './profile-cards';
+import { SessionSearch } from './session-search';
 
 type Callback = (() => void) | null | undefined;
 
@@ -289,5 +290,6 @@ export const ZuWidgets = {
   PrimaryButtonWidgetIcon,
   PrimaryButtonTwoLineText,
   DialogDefaultZu,
+  SessionSearch,
   ...ZuContainerWidgets,
 } as const;
