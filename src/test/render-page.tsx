@@ -51,6 +51,10 @@ export interface RenderPageOptions {
   readonly clubStored?: boolean;
   /** Changes to the stored club record (the demo club's by default). */
   readonly club?: Partial<ParentClubDetails>;
+  /** The same as clubStored (older tests use this name). */
+  readonly storedClub?: boolean;
+  /** Stores further records before the page is drawn (the club record, a guest's device record). */
+  readonly store?: (storage: StorageService) => Promise<void>;
 }
 
 export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
@@ -61,9 +65,10 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
   // The device and club records are there on every start (the splash flow stores them).
   const storage = new StorageService(preferences);
   await storage.setDeviceDetails(demoDeviceDetails);
-  if (options.clubStored !== false)
+  if (options.clubStored !== false && options.storedClub !== false)
     await storage.setParentClubDetails({ ...demoParentClubDetails, ...options.club });
   if (options.signedIn !== false) await storage.setUserDetails(demoUserDetails);
+  await options.store?.(storage);
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
   router.setPages({ ...pages, ...options.pages }, directPages);

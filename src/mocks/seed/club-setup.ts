@@ -1,6 +1,8 @@
 import { dashboardScreenConfigs } from './dashboard-screens';
 import { demoClub, demoMember } from './club';
+import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
+import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { sectionScreenConfigs } from './section-screens';
 
 /** Club set-up of the demo club, as the set-up query returns it. */
@@ -125,11 +127,15 @@ export const termsMasterRecords = [
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
   ...sectionScreenConfigs,
   ...dashboardScreenConfigs,
+  ...offlinePaymentScreenConfigs,
   ...paymentSummaryConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),
   },
+  term_session_list: { ScreenTitle: 'Sessions', content: termSessionListConfig() },
+  term_session_details: { ScreenTitle: 'Session Details', content: termSessionDetailsConfig() },
+  family_member: { ScreenTitle: 'Select Family Member', content: familyMemberConfig() },
 };
 
 export const demoTermsUser = demoMember.memberId;

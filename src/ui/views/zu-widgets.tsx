@@ -9,6 +9,7 @@ import { KitIcon } from './kit-primitives';
 import { ZuContainerWidgets } from './zu-containers';
 import { ProfileCards } from './profile-cards';
 import { WalletFixedCards } from '../cards/wallet';
+import { SessionSearch } from './session-search';
 
 type Callback = (() => void) | null | undefined;
 
@@ -290,6 +291,7 @@ export const ZuWidgets = {
   PrimaryButtonWidgetIcon,
   PrimaryButtonTwoLineText,
   DialogDefaultZu,
+  SessionSearch,
   ...ZuContainerWidgets,
   ...WalletFixedCards,
 } as const;
