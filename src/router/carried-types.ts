@@ -9,8 +9,7 @@ export type HolidayCampRepository = object;
 /** The sign-up details gathered by the first sign-up page (account models). */
 export type RegistrationUserDetails = object;
 export type { BookingSummaryData } from '../models/sessions';
-/** The weekly booking hand-over record (weekly-session models). */
-export type BookingSummaryWeeklyData = object;
+export type { BookingSummaryWeeklyData } from '../models/sessions';
 /** The holiday-camp booking summary model (holiday-camp models). */
 export type BookingSummeryData = object;
 /** The member's profile record (profile models). */
@@ -35,7 +34,7 @@ export interface OnSessionPaymentMethodClickListener {
   onBacsPayment(details: unknown): void;
 }
 
-/** Implemented by the weekly booking summary page; the offline payment pages hand it the details entered. */
+/** Implemented by the weekly booking summary page; the weekly offline pages hand it the member's comments. */
 export interface OnWeeklyPaymentMethodClickListener {
-  onBacsPayment(details: unknown): void;
+  onBacsPayment(comments: string): void;
 }

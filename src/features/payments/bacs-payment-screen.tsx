@@ -17,6 +17,7 @@ import {
 import { askToConfirm, BACS_PAID_DIALOG, closeKeyboard } from './offline-payment-dialogs';
 import { AmountBadge, MessageField, NoteCard, OfflinePaymentPage, style } from './offline-payment-parts';
 import { amountWithSymbol, bacsResult } from './offline-payment-rules';
+import type { BacsPaymentResult } from './offline-payment-rules';
 
 /**
  * The fixed BACS page: the club's bank details and the amount; after "Have You Paid?" is confirmed it
@@ -32,7 +33,14 @@ export function BacsPaymentScreen({
   return <BacsPayment bloc={bloc} />;
 }
 
-export function BacsPayment({ bloc }: { bloc: BacsBloc }) {
+/** `onConfirmed` receives what the member confirmed (by default the page closes with it). */
+export function BacsPayment({
+  bloc,
+  onConfirmed = (result) => void appRouter.pop(result),
+}: {
+  bloc: BacsBloc;
+  onConfirmed?: (result: BacsPaymentResult) => void;
+}) {
   const state = useBlocState(bloc);
   const [message, setMessage] = useState('');
   const typed = useRef('');
@@ -59,7 +67,7 @@ export function BacsPayment({ bloc }: { bloc: BacsBloc }) {
   const submit = async () => {
     closeKeyboard();
     if (await askToConfirm(BACS_PAID_DIALOG))
-      void appRouter.pop(bacsResult(typed.current, bankDetails?.account_number ?? ''));
+      onConfirmed(bacsResult(typed.current, bankDetails?.account_number ?? ''));
   };
 
   return (

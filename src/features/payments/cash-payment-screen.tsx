@@ -22,6 +22,7 @@ import {
   PickerSheet,
 } from './offline-payment-parts';
 import { amountWithSymbol, cashPayee, cashResult, PAYEE_PLACEHOLDER } from './offline-payment-rules';
+import type { CashPaymentResult } from './offline-payment-rules';
 
 /**
  * The fixed cash page: the amount, to whom the cash is paid and a message; after "Cash Pay" is
@@ -39,7 +40,14 @@ export function CashPaymentScreen({
   return <CashPayment bloc={bloc} />;
 }
 
-export function CashPayment({ bloc }: { bloc: CashPaymentBloc }) {
+/** `onConfirmed` receives what the member confirmed (by default the page closes with it). */
+export function CashPayment({
+  bloc,
+  onConfirmed = (result) => void appRouter.pop(result),
+}: {
+  bloc: CashPaymentBloc;
+  onConfirmed?: (result: CashPaymentResult) => void;
+}) {
   const state = useBlocState(bloc);
   const [message, setMessage] = useState('');
   const typed = useRef('');
@@ -96,7 +104,7 @@ export function CashPayment({ bloc }: { bloc: CashPaymentBloc }) {
   const payee = cashPayee(payees, chosen);
   const submit = async () => {
     closeKeyboard();
-    if (await askToConfirm(CASH_PAY_DIALOG)) void appRouter.pop(cashResult(typed.current, payee.paidTo));
+    if (await askToConfirm(CASH_PAY_DIALOG)) onConfirmed(cashResult(typed.current, payee.paidTo));
   };
 
   return (

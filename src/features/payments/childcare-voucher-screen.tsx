@@ -25,6 +25,7 @@ import {
   style,
 } from './offline-payment-parts';
 import { amountWithSymbol, childcareResult } from './offline-payment-rules';
+import type { ChildcareVoucherResult } from './offline-payment-rules';
 
 /**
  * The fixed childcare-voucher page: the amount, the provider with its instructions and a text; after
@@ -42,7 +43,14 @@ export function ChildcareVoucherScreen({
   return <ChildcareVoucher bloc={bloc} />;
 }
 
-export function ChildcareVoucher({ bloc }: { bloc: ChildcareVoucherBloc }) {
+/** `onConfirmed` receives what the member confirmed (by default the page closes with it). */
+export function ChildcareVoucher({
+  bloc,
+  onConfirmed = (result) => void appRouter.pop(result),
+}: {
+  bloc: ChildcareVoucherBloc;
+  onConfirmed?: (result: ChildcareVoucherResult) => void;
+}) {
   const state = useBlocState(bloc);
   const [comment, setComment] = useState('');
   const typed = useRef('');
@@ -92,7 +100,7 @@ export function ChildcareVoucher({ bloc }: { bloc: ChildcareVoucherBloc }) {
     closeKeyboard();
     // Without a provider (none came) there is no account id to hand back.
     if (await askToConfirm(CHILDCARE_PAID_DIALOG))
-      void appRouter.pop(childcareResult(typed.current, selected?.account_id ?? ''));
+      onConfirmed(childcareResult(typed.current, selected?.account_id ?? ''));
   };
 
   return (

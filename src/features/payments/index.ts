@@ -31,7 +31,14 @@ export {
   PaymentBottomSheet,
   type PaymentBottomSheetArgs,
 } from './payment-bottom-sheet';
-export { paymentSummaryScreenId } from './payment-bottom-sheet-bloc';
+export {
+  lastRadioValue,
+  paymentSummaryScreenId,
+  PAY_IDENTIFIER,
+  RADIO_IDENTIFIER,
+  RADIO_OFF,
+  RADIO_ON,
+} from './payment-bottom-sheet-bloc';
 export {
   HandOver,
   handOverPayment,
@@ -63,3 +70,13 @@ export {
   type CashPaymentResult,
   type ChildcareVoucherResult,
 } from './offline-payment-rules';
+
+// The bodies and containers of the offline pages, for bookings whose own offline pages report
+// differently (the weekly sessions report the member's comments after the page has closed).
+export { BacsPayment } from './bacs-payment-screen';
+export { CashPayment } from './cash-payment-screen';
+export { ChildcareVoucher } from './childcare-voucher-screen';
+export { BacsBloc } from './bacs-payment-bloc';
+export { CashPaymentBloc } from './cash-payment-bloc';
+export { ChildcareVoucherBloc } from './childcare-voucher-bloc';
+export { OFFLINE_DETAILS_UNAVAILABLE } from './offline-payment-rules';

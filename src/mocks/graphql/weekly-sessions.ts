@@ -156,7 +156,13 @@ export const handlers = [
           total_amount: money(total),
           discount: money(discount),
           total_paybable: money(total - discount),
-          session: { ...s, club: club(s), ActivityDetails: s.activity, weeklySessionDays: days },
+          session: {
+            ...s,
+            session_type: String(s.session_type),
+            club: club(s),
+            ActivityDetails: s.activity,
+            weeklySessionDays: days,
+          },
           paymentOptions: paymentMethodsFor('WEEKLYSESSION'),
           paymentMetadata,
           appliedDiscount:

@@ -4,6 +4,7 @@ import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
 import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { sectionScreenConfigs } from './section-screens';
+import { weeklySessionScreenConfigs } from './weekly-session-screens';
 
 /** Club set-up of the demo club, as the set-up query returns it. */
 export const clubSetup = {
@@ -129,6 +130,7 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...dashboardScreenConfigs,
   ...offlinePaymentScreenConfigs,
   ...paymentSummaryConfigs,
+  ...weeklySessionScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),

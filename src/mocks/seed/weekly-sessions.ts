@@ -1,8 +1,12 @@
-import { coach, coachName, homeVenue, mia, tennis } from './sessions-common';
+import { coach, coachName, homeVenue, mia, noah, tennis } from './sessions-common';
 
-/** The club's weekly sessions, their dates and the family's bookings of single dates. */
+/**
+ * The club's weekly sessions, their dates and the family's bookings of single dates: a squad whose
+ * first booking needs the coach's approval, and an open session (at least two dates, one date full).
+ */
 
 const saturdays = ['2026-05-23', '2026-05-30', '2026-06-06', '2026-06-13'];
+const wednesdays = ['2026-05-27', '2026-06-03', '2026-06-10', '2026-06-17', '2026-06-24'];
 
 export const weeklySessions = [
   {
@@ -48,10 +52,53 @@ export const weeklySessions = [
       fee_for_nonmember: '15.00',
     })),
   },
+  {
+    id: 'wk-3104',
+    session_name: 'Wednesday Rally Fitness',
+    days: 'Wednesday',
+    start_date: '2026-05-06',
+    end_date: '2026-07-15',
+    start_time: '18:30',
+    end_time: '19:30',
+    session_type: 1,
+    fee_for_member: '9.50',
+    fee_for_nonmember: '12.00',
+    fee_member: '9.50',
+    fee_nonmember: '12.00',
+    coach_names: coachName(0),
+    coach_images: coach(0).profile_image,
+    description: 'A high-energy hour of drills to music for adults and teens of every level.',
+    category_name: 'Adult',
+    sub_category_name: 'Fitness',
+    first_booking_message: '',
+    approve_first_booking: false,
+    minimum_booking_count: 2,
+    allow_paylater: true,
+    can_member_amend_fee: false,
+    activity: tennis,
+    venue: homeVenue,
+    primaryCoach: coach(0),
+    secondaryCoach: coach(1),
+    dates: wednesdays.map((date, i) => ({
+      id: `wk-date-3104-${date.slice(5).replace('-', '')}`,
+      session_name: 'Wednesday Rally Fitness',
+      session_date: date,
+      session_day: 'Wednesday',
+      start_time: '18:30',
+      end_time: '19:30',
+      cancelled_date: '',
+      cancelled_by: '',
+      cancelled_reason: '',
+      capacity: 10,
+      capacity_left: [4, 0, 6, 9, 10][i],
+      fee_for_member: '9.50',
+      fee_for_nonmember: '12.00',
+    })),
+  },
 ] as const;
 export type SeedWeeklySession = (typeof weeklySessions)[number];
 
-/** Mia's paid booking of 23 May and her unpaid one of 30 May. */
+/** Mia's paid booking of 23 May and her unpaid one of 30 May; Noah's paid Wednesday of 10 June. */
 export const weeklyEnrolments = [
   {
     id: 'wk-enrol-2207',
@@ -69,6 +116,15 @@ export const weeklyEnrolments = [
     memberId: mia.Id,
     paid: false,
     amount: '12.00',
+    amended: false,
+  },
+  {
+    id: 'wk-enrol-3104',
+    sessionId: 'wk-3104',
+    dateId: 'wk-date-3104-0610',
+    memberId: noah.Id,
+    paid: true,
+    amount: '9.50',
     amended: false,
   },
 ];

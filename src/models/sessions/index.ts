@@ -23,6 +23,7 @@ export {
   WeeklyEnrollmentDetails,
   WeeklyEnrollmentStatus,
   WeeklyPendingPayment,
+  WeeklySessionBookingSummaryResponse,
   WeeklySessionDetails,
   type WeeklySessionDay,
 } from './weekly-sessions';
@@ -54,3 +55,10 @@ export {
   GetEnrolledMemberResponse,
   MemberResponse,
 } from './term-session-records';
+export {
+  buildPaymentRequestWeekly,
+  type BookingSummaryWeeklyData,
+  type PaymentRequestWeekly,
+  type PaymentRequestWeeklyInputs,
+  type WeeklyPaymentOption,
+} from './weekly-booking';

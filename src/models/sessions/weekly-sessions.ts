@@ -1,7 +1,6 @@
 import { z } from 'zod';
-import { PaymentMetadata, PaymentMethod } from '../payments/payment-summary';
 import { defineModel } from '../model';
-import { flag, integer, listOf, model, record, records, text } from '../reply-fields';
+import { flag, integer, listOf, record, records, text } from '../reply-fields';
 
 /** Replies of the weekly-session operations, one model per root field's value. */
 
@@ -75,53 +74,80 @@ const createdEnrollmentSchema = z.object({
 export type WeeklyCreatedEnrollment = z.infer<typeof createdEnrollmentSchema>;
 export const WeeklyCreatedEnrollment = defineModel(createdEnrollmentSchema);
 
+/**
+ * The weekly booking summary is read strictly: every value must have the type the service documents
+ * (a number where a text belongs makes the reply unreadable); a missing or null key stays absent, a
+ * missing list too (not an empty one).
+ */
+const opt = <T extends z.ZodType>(type: T) =>
+  type.nullish().transform((v) => (v ?? undefined) as z.output<T> | undefined);
+const sText = () => opt(z.string());
+const sInt = () => opt(z.number().int());
+const sObject = <S extends z.ZodRawShape>(shape: S) => opt(z.object(shape));
+const sList = <S extends z.ZodRawShape>(shape: S) => opt(z.array(z.object(shape)));
+
 const weeklyBookingSummarySchema = z.object({
-  total_amount: text(),
-  discount: text(),
-  total_paybable: text(),
-  session: record({
-    id: text(),
-    session_name: text(),
-    description: text(),
-    fee_for_member: text(),
-    fee_for_nonmember: text(),
-    start_time: text(),
-    end_time: text(),
-    start_date: text(),
-    end_date: text(),
-    days: text(),
-    session_type: integer(),
-    coach_names: text(),
-    category_name: text(),
-    club: record({ Id: text(), ClubName: text(), FirebaseId: text() }),
-    ActivityDetails: record({ Id: text(), ActivityName: text(), FirebaseActivityKey: text() }),
-    weeklySessionDays: records({
-      id: text(),
-      session_name: text(),
-      session_date: text(),
-      start_time: text(),
-      end_time: text(),
-      capacity_left: integer(),
-      session_day: text(),
+  total_amount: sText(),
+  discount: sText(),
+  total_paybable: sText(),
+  paymentOptions: sList({
+    id: sText(),
+    isDefault: sText(),
+    name: sText(),
+    type: sInt(),
+    channel: sText(),
+    payment_url: sText(),
+    description: sText(),
+    icon: sText(),
+    status: sInt(),
+  }),
+  paymentMetadata: sObject({ application_fees: sText(), extra_charge: sText(), payment_type: sText() }),
+  session: sObject({
+    id: sText(),
+    session_name: sText(),
+    description: sText(),
+    fee_for_member: sText(),
+    fee_for_nonmember: sText(),
+    start_time: sText(),
+    end_time: sText(),
+    start_date: sText(),
+    end_date: sText(),
+    days: sText(),
+    session_type: sText(),
+    coach_names: sText(),
+    category_name: sText(),
+    club: sObject({ Id: sText(), ClubName: sText(), FirebaseId: sText() }),
+    ActivityDetails: sObject({ Id: sText(), ActivityName: sText(), FirebaseActivityKey: sText() }),
+    weeklySessionDays: sList({
+      id: sText(),
+      session_name: sText(),
+      session_date: sText(),
+      start_time: sText(),
+      end_time: sText(),
+      capacity_left: sInt(),
+      session_day: sText(),
     }),
   }),
-  paymentOptions: listOf(PaymentMethod.schema),
-  paymentMetadata: model(PaymentMetadata.schema),
-  appliedDiscount: records({
-    id: text(),
-    discount: text(),
-    discount_name: text(),
-    discount_types: integer(),
-    discount_percent: text(),
-    discount_amount: text(),
-    advance_no_of_days: integer(),
-    no_of_session: integer(),
-    include_advance_booking_discount: flag(),
+  appliedDiscount: sList({
+    id: sText(),
+    discount: sText(),
+    discount_name: sText(),
+    discount_types: sInt(),
+    discount_percent: sText(),
+    discount_amount: sText(),
+    advance_no_of_days: sInt(),
+    no_of_session: sInt(),
+    include_advance_booking_discount: opt(z.boolean()),
   }),
 });
-/** Totals, discounts and payment options of a weekly booking, as the service works them out. */
+/** Totals, discounts and payment options of a weekly booking (`GetWeeklyBookingSummery`), as the service works them out. */
 export type WeeklyBookingSummary = z.infer<typeof weeklyBookingSummarySchema>;
 export const WeeklyBookingSummary = defineModel(weeklyBookingSummarySchema);
+
+const weeklySummaryResponseSchema = z.object({ getWeeklyBookingSummery: opt(weeklyBookingSummarySchema) });
+/** The summary query's data object. */
+export type WeeklySessionBookingSummaryResponse = z.infer<typeof weeklySummaryResponseSchema>;
+export const WeeklySessionBookingSummaryResponse = defineModel(weeklySummaryResponseSchema);
 
 const weeklyEnrollmentDetailsSchema = z.object({
   id: text(),

@@ -80,7 +80,10 @@ export const bookingCases: BookingCase[] = [
         { id: 'ses-3120' },
         { id: 'ses-3130' },
       ],
-      weeklySession: [{ id: 'wk-2207', club: { ClubName: 'Riverside Main Centre' } }],
+      weeklySession: [
+        { id: 'wk-2207', club: { ClubName: 'Riverside Main Centre' } },
+        { id: 'wk-3104', club: { ClubName: 'Riverside Main Centre' } },
+      ],
       monthlySession: [{ id: 'mo-1150', session_type: 2 }],
     }),
   },

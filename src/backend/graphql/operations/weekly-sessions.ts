@@ -25,6 +25,7 @@ export const weeklySessionOperations = {
   getWeeklySessionDetails: defineOperation({
     ...weekly,
     rootField: 'getWeeklySessionDetails',
+    sourceText: true,
     args: (sessionId: string) => ({ input: { SessionId: sessionId, MemberId: '' } }),
     selection: selectionOf(WeeklySessionDetails.schema),
     reply: WeeklySessionDetails.schema,
@@ -65,6 +66,7 @@ export const weeklySessionOperations = {
   getWeeklyBookingSummery: defineOperation({
     ...weekly,
     rootField: 'getWeeklyBookingSummery',
+    sourceText: true,
     args: (
       sessionId: string,
       sessionDayIds: readonly string[],

@@ -1,0 +1,2 @@
+export { pages } from './pages';
+export { weeklyHandOver } from './weekly-session-rules';

@@ -1,0 +1,312 @@
+import { BaseEventState, Bloc } from '../../app/state';
+import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import type { SessionRepository, UserRepository } from '../../backend/repositories';
+import { RequestTimeoutError } from '../../backend/request-timeout';
+import type { ScreenData } from '../../dynamic/model';
+import {
+  loadConfiguredScreen,
+  MERGE_FAILED_MESSAGE,
+  NO_CONFIG_MESSAGE,
+  type ScreenConfigHandler,
+} from '../../dynamic/templating';
+import type { ScreenConfigResponse } from '../../models/screen-config';
+import { quotedId } from '../../models/sessions';
+import { lastRadioValue, RADIO_ON } from '../payments';
+import { keepConfigRecord, mergeDataText, textAt, TRY_AGAIN, valueAt } from '../term-sessions';
+import {
+  dayIndex,
+  enrolmentOutcome,
+  memberName,
+  PAY_LATER_UNKNOWN,
+  SELECT_SESSION_TO_ENROL,
+  SEND_MAIL_TEXT,
+  toggledRadio,
+  toggleSelection,
+  WeeklyIds,
+} from './weekly-session-rules';
+
+export const WEEKLY_DETAILS_CONFIG_ID = 'session_details_weekly';
+export const FAMILY_MEMBER_WEEKLY_CONFIG_ID = 'family_member_weekly';
+
+export abstract class WeeklySessionDetailsEvent extends BaseEventState {}
+export class GetUserDetails extends WeeklySessionDetailsEvent {}
+export class GetWeeklySessionDetailsConfig extends WeeklySessionDetailsEvent {
+  constructor(readonly screenConfigHandler: ScreenConfigHandler) {
+    super();
+  }
+}
+export class GetFamilyMemberConfig extends WeeklySessionDetailsEvent {}
+export class UpdateScreenDataFamilyMember extends WeeklySessionDetailsEvent {
+  constructor(
+    readonly member: unknown,
+    readonly impactedElementIds: readonly string[],
+  ) {
+    super();
+  }
+}
+export class GetSessionUserEnrolsStatus extends WeeklySessionDetailsEvent {
+  constructor(readonly memberId: string) {
+    super();
+  }
+}
+export class UpdateSessionSelectStatus extends WeeklySessionDetailsEvent {
+  constructor(readonly day: unknown) {
+    super();
+  }
+}
+export class EnrollWeeklySessionMember extends WeeklySessionDetailsEvent {
+  constructor(readonly memberId: string) {
+    super();
+  }
+}
+export class SendMailFirstTime extends WeeklySessionDetailsEvent {
+  constructor(readonly memberId: string) {
+    super();
+  }
+}
+
+export abstract class WeeklySessionDetailsState extends BaseEventState {}
+export class WeeklySessionDetailsInitialState extends WeeklySessionDetailsState {}
+export class OnLoading extends WeeklySessionDetailsState {}
+export class OnGotUserDetails extends WeeklySessionDetailsState {}
+class WithScreen extends WeeklySessionDetailsState {
+  constructor(readonly screenData: ScreenData) {
+    super();
+  }
+}
+export class OnGotScreenData extends WithScreen {}
+export class OnGotFamilyMember extends WeeklySessionDetailsState {}
+export class OnGotScreenDataFamilyMember extends WithScreen {}
+export class OnGotGetUserCampEnrols extends WithScreen {}
+export class OnGotUpdateSessionStatus extends WithScreen {}
+export class OnEnrollWeeklySessionMember extends WeeklySessionDetailsState {}
+export class OnMailSend extends WeeklySessionDetailsState {}
+export class OnError extends WeeklySessionDetailsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** A value the page needs that is not there yet (or a reply without it). */
+class NotReady extends Error {}
+function need<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new NotReady(`${what} is missing`);
+  return value;
+}
+
+/**
+ * One weekly session: the configured details with a card per date, the member picker, the member's
+ * enrolment status (approval mail or the pay buttons, booked dates marked), date picks, pay later
+ * enrolment and the approval mail.
+ */
+export class WeeklySessionDetailsBloc extends Bloc<WeeklySessionDetailsEvent, WeeklySessionDetailsState> {
+  userDetails: UserDetails | undefined;
+  deviceDetails: DeviceDetails | undefined;
+  screenConfigHandler: ScreenConfigHandler | undefined;
+  screenData: ScreenData | undefined;
+  detailsConfig: ScreenConfigResponse | undefined;
+  familyMemberConfig: ScreenConfigResponse | undefined;
+  familyDataText: string | undefined;
+  /** The details reply's data text and its decoded map (holding "getWeeklySessionDetails"). */
+  detailsText: string | undefined;
+  detailsReply: unknown;
+  weeklySessionDays: unknown[] = [];
+  minimumBookingCount = 0;
+  member: unknown;
+  memberId: string | undefined;
+  memberIsEnable: boolean | undefined;
+  /** The picked dates' records, in the order they were picked. */
+  selection: unknown[] = [];
+  /** The quoted ids of the enrolments the last pay later made (a member pick empties them). */
+  enrollmentIds: string[] = [];
+  /** Whether the approval mail is offered for the picked member (then nothing can be paid). */
+  mailOffered = false;
+  /** Whether pay later is offered for the picked member. */
+  payLaterOffered = false;
+
+  constructor(
+    readonly userRepository: UserRepository,
+    readonly sessionRepository: SessionRepository,
+    readonly sessionData: unknown,
+  ) {
+    super(new WeeklySessionDetailsInitialState());
+    const sessionId = () => need(textAt(sessionData, 'id'), 'The session id');
+
+    this.on(GetUserDetails, async (_e, emit) => {
+      emit(new OnLoading());
+      this.userDetails = await sessionRepository.getUserDetailsSp();
+      this.deviceDetails = await sessionRepository.getDeviceDetailsSp();
+      emit(new OnGotUserDetails());
+    });
+
+    this.on(GetWeeklySessionDetailsConfig, async (event, emit) => {
+      emit(new OnLoading());
+      this.screenConfigHandler = event.screenConfigHandler;
+      const device = need(this.deviceDetails, 'The device record');
+      const outcome = await loadConfiguredScreen(
+        {
+          fetchScreenConfig: async () => {
+            const reply = await sessionRepository.getScreenConfig(
+              WEEKLY_DETAILS_CONFIG_ID,
+              device.parentClubPostGresId,
+            );
+            this.detailsConfig = keepConfigRecord(reply);
+            return reply;
+          },
+          fetchData: async () => {
+            const reply = await sessionRepository.getWeeklySessionDetails(sessionId());
+            if (!reply.isSuccess) return undefined;
+            const text = mergeDataText(reply);
+            this.readDetails(text);
+            return text;
+          },
+        },
+        event.screenConfigHandler,
+      );
+      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+      if (outcome.kind === 'mergeFailed' || this.detailsText === undefined)
+        return emit(new OnError(MERGE_FAILED_MESSAGE));
+      const screen = outcome.screenData;
+      for (const id of [WeeklyIds.sendMail, WeeklyIds.firstBookingMessage, WeeklyIds.nonMemberPrice])
+        await event.screenConfigHandler.updateScreenElement(screen, id, '');
+      this.screenData = screen;
+      emit(new OnGotScreenData(screen));
+    });
+
+    this.on(GetFamilyMemberConfig, async (_e, emit) => {
+      emit(new OnLoading());
+      const user = need(this.userDetails, 'The member record');
+      const device = need(this.deviceDetails, 'The device record');
+      const reply = await sessionRepository.getScreenConfig(
+        FAMILY_MEMBER_WEEKLY_CONFIG_ID,
+        device.parentClubPostGresId,
+      );
+      if (!reply.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
+      this.familyMemberConfig = keepConfigRecord(reply);
+      const family = await sessionRepository.getFamilyMembers(device.parentClubKey, user.postGresId);
+      if (!family?.isSuccess) return emit(new OnError(MERGE_FAILED_MESSAGE));
+      this.familyDataText = mergeDataText(family);
+      emit(new OnGotFamilyMember());
+    });
+
+    this.on(UpdateScreenDataFamilyMember, async (event, emit) => {
+      emit(new OnLoading());
+      const handler = need(this.screenConfigHandler, 'The screen handler');
+      const memberId = need(textAt(event.member, 'Id'), 'The member id');
+      const configText = this.detailsConfig?.configContent ?? '';
+      const screen = await handler.getScreenData(configText, this.detailsText);
+      if (!screen) return emit(new OnError(MERGE_FAILED_MESSAGE));
+      this.selection = [];
+      this.enrollmentIds = [];
+      this.mailOffered = false;
+      this.payLaterOffered = false;
+      const nameId = event.impactedElementIds[0];
+      if (nameId !== undefined) await handler.updateScreenElement(screen, nameId, memberName(event.member));
+      this.member = event.member;
+      this.memberId = memberId;
+      const isEnable = valueAt(event.member, 'IsEnable');
+      this.memberIsEnable = typeof isEnable === 'boolean' ? isEnable : undefined;
+      await handler.updateScreenElement(
+        screen,
+        this.memberIsEnable === false ? WeeklyIds.memberPrice : WeeklyIds.nonMemberPrice,
+        '',
+      );
+      this.screenData = screen;
+      emit(new OnGotScreenDataFamilyMember(screen));
+    });
+
+    this.on(GetSessionUserEnrolsStatus, async (event, emit) => {
+      emit(new OnLoading());
+      const handler = need(this.screenConfigHandler, 'The screen handler');
+      const screen = need(this.screenData, 'The screen');
+      const reply = await sessionRepository.checkEnrollmentStatusForSession(sessionId(), event.memberId);
+      if (!reply.isSuccess || !reply.value) return emit(new OnError(TRY_AGAIN));
+      const outcome = enrolmentOutcome(reply.value, this.details());
+      if (outcome.kind === 'sendMail') {
+        this.mailOffered = true;
+        await handler.updateScreenElement(screen, WeeklyIds.sendMail, SEND_MAIL_TEXT);
+        await handler.updateScreenElement(screen, WeeklyIds.payLater, '');
+        await handler.updateScreenElement(screen, WeeklyIds.payNow, '');
+      } else {
+        this.payLaterOffered = outcome.payLater;
+        if (outcome.payLater) await handler.updateElementIsActive(screen, WeeklyIds.payLater, true);
+        await handler.updateElementIsActive(screen, WeeklyIds.payNow, true);
+        await handler.updateScreenElement(screen, WeeklyIds.firstBookingMessage, '');
+        await handler.updateScreenElement(screen, WeeklyIds.sendMail, '');
+        for (const j of outcome.bookedDays) {
+          await handler.updateScreenSection(screen, j, false);
+          await handler.updateSectionElement(screen, j + 1, WeeklyIds.dayRadio, RADIO_ON);
+        }
+      }
+      emit(new OnGotGetUserCampEnrols(screen));
+    });
+
+    this.on(UpdateSessionSelectStatus, async (event, emit) => {
+      emit(new OnLoading());
+      const handler = need(this.screenConfigHandler, 'The screen handler');
+      const screen = need(this.screenData, 'The screen');
+      const j = dayIndex(this.weeklySessionDays, event.day);
+      const section = screen.Sections[j + 1];
+      if (j < 0 || !section) throw new NotReady('The date is not on the page');
+      const next = toggledRadio(lastRadioValue(section.Rows, WeeklyIds.dayRadio));
+      await handler.updateSectionElement(screen, j + 1, WeeklyIds.dayRadio, next);
+      this.selection = toggleSelection(this.selection, event.day, next === RADIO_ON);
+      await handler.updateScreenElement(screen, WeeklyIds.count, String(this.selection.length));
+      emit(new OnGotUpdateSessionStatus(screen));
+    });
+
+    this.on(EnrollWeeklySessionMember, async (event, emit) => {
+      emit(new OnLoading());
+      if (this.selection.length === 0) return emit(new OnError(SELECT_SESSION_TO_ENROL));
+      const dayIds = this.selection.map((d) => textAt(d, 'id') ?? '');
+      const reply = await sessionRepository.createWeeklySessionEnrollment(
+        sessionId(),
+        dayIds,
+        event.memberId,
+      );
+      const ids = (reply.isSuccess ? (reply.value ?? []) : [])
+        .map((r) => r.id ?? '')
+        .filter((id) => id !== '');
+      // Only a booking the service confirmed with its records is paid for.
+      if (ids.length === 0) return emit(new OnError(TRY_AGAIN));
+      this.enrollmentIds = ids.map(quotedId);
+      emit(new OnEnrollWeeklySessionMember());
+    });
+
+    this.on(SendMailFirstTime, async (event, emit) => {
+      emit(new OnLoading());
+      const user = need(this.userDetails, 'The member record');
+      const reply = await sessionRepository.sendFirstEmailForEnrollment(
+        event.memberId,
+        sessionId(),
+        user.parentClubPostGresId,
+      );
+      emit(
+        reply.isSuccess
+          ? new OnMailSend()
+          : new OnError(reply.message.trim() === '' ? TRY_AGAIN : reply.message),
+      );
+    });
+  }
+
+  /** The "getWeeklySessionDetails" record of the kept reply. */
+  details(): unknown {
+    return valueAt(this.detailsReply, 'getWeeklySessionDetails');
+  }
+
+  private readDetails(text: string | undefined): void {
+    this.detailsText = text;
+    this.detailsReply = text === undefined ? undefined : (JSON.parse(text) as unknown);
+    const details = this.details();
+    const days = valueAt(details, 'weeklySessionDays');
+    this.weeklySessionDays = Array.isArray(days) ? (days as unknown[]) : [];
+    const minimum = valueAt(details, 'minimum_booking_count');
+    this.minimumBookingCount = typeof minimum === 'number' ? minimum : 0;
+  }
+
+  protected onUnhandledError(error: unknown, event: WeeklySessionDetailsEvent): WeeklySessionDetailsState {
+    if (event instanceof EnrollWeeklySessionMember && error instanceof RequestTimeoutError)
+      return new OnError(PAY_LATER_UNKNOWN);
+    return new OnError(TRY_AGAIN);
+  }
+}

@@ -1,0 +1,120 @@
+import type { BookingSummaryWeeklyData, WeeklyEnrollmentStatus } from '../../models/sessions';
+import { quotedId } from '../../models/sessions';
+import { RADIO_OFF, RADIO_ON } from '../payments';
+import { textAt, valueAt } from '../term-sessions';
+
+/** The weekly details page's messages. */
+export const SELECT_MEMBER = 'Please select a member';
+export const GROUP_FULL = 'The group is full.Please contact your coach/instructor';
+export const SELECT_SESSION = 'Please select a session';
+export const SELECT_SESSION_TO_ENROL = 'Please select a session to enroll';
+export const MAIL_SENT = 'Mail send to coach successfully';
+export const SEND_MAIL_TEXT = 'Send Mail';
+export const minimumSessionsMessage = (minimum: number): string =>
+  `You need to add minimum ${minimum} session.`;
+/** A pay-later enrolment whose reply never came: the dates may or may not be booked. */
+export const PAY_LATER_UNKNOWN =
+  'We could not confirm your booking: it may have gone through. Please check your bookings before trying again.';
+
+/** Identifiers and action types of the "session_details_weekly" configuration. */
+export const WeeklyIds = {
+  memberPrice: 'identifierMemberPrice',
+  nonMemberPrice: 'identifierNonMemberPrice',
+  payNow: 'identifierPayNow',
+  payLater: 'identifierPayLater',
+  sendMail: 'identifierSendMail',
+  firstBookingMessage: 'identifierFirstBookingMessage',
+  count: 'noOfSession',
+  dayRadio: 'radioButtonWeeklySession',
+  daySection: 'holidayCampSession',
+} as const;
+
+/** The message a day tap shows instead of toggling the day, if any. */
+export function dayTapMessage(memberPicked: boolean, day: unknown): string | undefined {
+  if (!memberPicked) return SELECT_MEMBER;
+  const left = valueAt(day, 'capacity_left');
+  if (typeof left !== 'number' || left <= 0) return GROUP_FULL;
+  return undefined;
+}
+
+/** The message Pay Now shows instead of opening the summary, if any (the minimum count wins over an empty choice). */
+export function payNowMessage(memberPicked: boolean, selected: number, minimum: number): string | undefined {
+  if (!memberPicked) return SELECT_MEMBER;
+  if (selected < minimum) return minimumSessionsMessage(minimum);
+  if (selected === 0) return SELECT_SESSION;
+  return undefined;
+}
+
+/** The radio value after a tap: only a day shown exactly off turns on. */
+export const toggledRadio = (current: unknown): string => (current === RADIO_OFF ? RADIO_ON : RADIO_OFF);
+
+const sameDay = (a: unknown, b: unknown) => {
+  const id = textAt(a, 'id');
+  return id !== undefined && id === textAt(b, 'id');
+};
+
+/** The selection after a day turned on (appended) or off (its first entry removed). */
+export function toggleSelection(selection: readonly unknown[], day: unknown, turnedOn: boolean): unknown[] {
+  if (turnedOn) return [...selection, day];
+  const at = selection.findIndex((d) => sameDay(d, day));
+  return at < 0 ? [...selection] : [...selection.slice(0, at), ...selection.slice(at + 1)];
+}
+
+/** The position of a day among the details reply's days, by "id"; -1 when it is not there. */
+export const dayIndex = (days: readonly unknown[], day: unknown): number =>
+  days.findIndex((d) => sameDay(d, day));
+
+export type EnrolmentOutcome =
+  | { readonly kind: 'sendMail' }
+  /** `bookedDays`: positions of the reply's days the member is already enrolled on. */
+  | { readonly kind: 'pay'; readonly payLater: boolean; readonly bookedDays: readonly number[] };
+
+/**
+ * What the page offers a picked member: the approval mail while the first booking needs approval
+ * and the member is not allowed yet, else the pay buttons with the member's booked days marked.
+ */
+export function enrolmentOutcome(status: WeeklyEnrollmentStatus, details: unknown): EnrolmentOutcome {
+  const approve = valueAt(details, 'approve_first_booking') === true;
+  const allowed = status.allowedMembers ?? [];
+  if (approve && !(allowed.length > 0 && allowed[0].isAllowed === true)) return { kind: 'sendMail' };
+  const days = valueAt(details, 'weeklySessionDays');
+  const list = Array.isArray(days) ? (days as unknown[]) : [];
+  const booked = new Set<number>();
+  for (const enrolment of status.enrollments ?? []) {
+    const id = enrolment.weeklySessionDate?.id;
+    list.forEach((d, j) => {
+      if (id != null && textAt(d, 'id') === id) booked.add(j);
+    });
+  }
+  return {
+    kind: 'pay',
+    payLater: valueAt(details, 'allow_paylater') === true,
+    bookedDays: [...booked].sort((a, b) => a - b),
+  };
+}
+
+/** "FirstName", two blanks, "LastName"; a missing part as empty text. */
+export const memberName = (member: unknown): string =>
+  `${textAt(member, 'FirstName') ?? ''}  ${textAt(member, 'LastName') ?? ''}`;
+
+/** The hand-over to the weekly summary: paying now (new dates) or paying enrolments made by pay later. */
+export function weeklyHandOver(
+  p: {
+    selection: readonly unknown[];
+    sessionId: string;
+    member: unknown;
+    enrolmentIds: readonly string[];
+  },
+  payNow: boolean,
+): BookingSummaryWeeklyData {
+  return {
+    selectedDayIds: p.selection.map((d) => quotedId(textAt(d, 'id') ?? '')),
+    weeklySessionId: p.sessionId,
+    memberId: textAt(p.member, 'Id') ?? '',
+    memberName: memberName(p.member),
+    isEnable: valueAt(p.member, 'IsEnable') === true,
+    enrollmentIds: payNow ? [] : [...p.enrolmentIds],
+    actionType: payNow ? 0 : 1,
+    isPayNow: payNow,
+  };
+}
