@@ -5,7 +5,7 @@ import { onTestFinished } from 'vitest';
 import { StorageService } from '../app/storage/storage-service';
 import { ThemeProvider } from '../app/theme/theme-context';
 import { ThemeRepository } from '../app/theme/theme-repository';
-import { demoDeviceDetails, demoUserDetails } from '../mocks/seed/stored-member';
+import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../mocks/seed/stored-member';
 import { BackButtonDouble } from '../platform/doubles/back-button';
 import { MemoryKeyValueBackend } from '../platform/doubles/memory-key-value-store';
 import { MemorySecureStore } from '../platform/doubles/memory-secure-store';
@@ -46,7 +46,9 @@ export interface RenderPageOptions {
   readonly pages?: PageTable;
   /** Stores the stand-in's demo member and device as a signed-in app would (default true). */
   readonly signedIn?: boolean;
-  /** Stores further records before the page is drawn (the club record, a guest's device record). */
+  /** Stores the stand-in's club set-up as the splash flow would (default true). */
+  readonly clubStored?: boolean;
+  /** Stores further records before the page is drawn (a guest's device record, say). */
   readonly store?: (storage: StorageService) => Promise<void>;
 }
 
@@ -60,6 +62,9 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
     await storage.setUserDetails(demoUserDetails);
     await storage.setDeviceDetails(demoDeviceDetails);
   }
+  // The club's set-up is stored by the splash flow for guests and members alike.
+  if (options.clubStored !== false)
+    await new StorageService(preferences).setParentClubDetails(demoParentClubDetails);
   await options.store?.(new StorageService(preferences));
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CapturingSink, logger } from '../../platform/logger';
+import { CapturingSink } from '../../platform/logger';
 import { AppConstants } from './app-constants';
 import { NumberFormatError } from './dart-numbers';
 import { GlobalFunctions as G, PayStatusColors } from './global-functions';
 import { DateFormatError } from './iso-date-time';
+import { captureLog } from '../../test/capture-log';
 
 // The suite runs with TZ=Europe/London: 2024-03-31 has 23 hours, 2024-10-27 has 25.
 const HOUR_US = 3_600_000_000n;
@@ -11,13 +12,10 @@ const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, m - 1, d, h, mi, s, ms);
 
 let sink: CapturingSink;
-let previousSink: ReturnType<typeof logger.useSink>;
 beforeEach(() => {
-  sink = new CapturingSink();
-  previousSink = logger.useSink(sink);
+  sink = captureLog();
 });
 afterEach(() => {
-  logger.useSink(previousSink);
   vi.useRealTimers();
 });
 
@@ -225,6 +223,15 @@ describe('amounts', () => {
     ['getDecimalFromString', '0.5', '0.50'],
     ['getDecimalFromString', '1e2', '100.00'],
     ['getAmountTwoDigit', '19.999', '20.00'],
+    // rounded on the written digits, halves away from zero (the nearest doubles lie below these)
+    ['getAmountTwoDigit', '2.675', '2.68'],
+    ['getAmountTwoDigit', '1.005', '1.01'],
+    ['getAmountTwoDigit', '-0.125', '-0.13'],
+    ['getAmountTwoDigit', '1.0049', '1.00'],
+    ['getAmountTwoDigit', '12.5', '12.50'],
+    ['getAmountTwoDigit', '.5', '0.50'],
+    ['getAmountTwoDigit', '1e2', '100.00'],
+    ['getAmountTwoDigit', '-0.001', '0.00'],
     ['getAmountTwoDigit', 'abc', 'abc'],
     ['getAmountTwoDigit', '', ''],
   ] as const)('%s(%j) = %j', (name, text, expected) => {

@@ -3,12 +3,11 @@ import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
-import type { StorageService } from '../../app/storage/storage-service';
 import { ApiClientGql } from '../../backend/graphql/api-client-gql';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
-import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../../mocks/seed/stored-member';
+import { demoDeviceDetails, demoUserDetails } from '../../mocks/seed/stored-member';
 import { termSessions } from '../../mocks/seed/term-sessions';
 import { SessionDetailsRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
@@ -18,7 +17,6 @@ import { ENROLMENT_UNKNOWN } from './session-details-bloc';
 import { SessionDetailsScreen } from './session-details-screen';
 import { SessionListScreen } from './session-list-screen';
 
-const storeClub = (storage: StorageService) => storage.setParentClubDetails(demoParentClubDetails);
 const none = () => null;
 const laterPages = { HomeModuleRoute: none, BookingSummaryRoute: none, SessionDetailsWeeklyRoute: none };
 
@@ -37,8 +35,8 @@ async function openList(options: { signedIn?: boolean } = {}) {
   const page = await renderPage(<SessionListScreen userRepository={userRepository} />, {
     pages: laterPages,
     signedIn: options.signedIn,
+    // A guest has the device record that the splash flow stores.
     store: async (storage) => {
-      await storeClub(storage);
       if (options.signedIn === false) await storage.setDeviceDetails(demoDeviceDetails);
     },
   });
@@ -107,7 +105,7 @@ describe('session list', () => {
         HttpResponse.json({ data: null, errors: [{ message: 'Not allowed' }] }),
       ),
     );
-    await renderPage(<SessionListScreen />, { store: storeClub });
+    await renderPage(<SessionListScreen />);
     expect(await screen.findByText('No data found')).toBeInTheDocument();
     expect(screen.queryByLabelText('Search Sessions')).toBeNull();
     expect(document.querySelector('.zu-progress-center')).toBeNull();
@@ -129,7 +127,6 @@ async function openDetails(sessionId: string, repository?: SessionRepository) {
   const page = await renderPage(<SessionDetailsScreen {...args} />, {
     route: new SessionDetailsRoute(args),
     pages: laterPages,
-    store: storeClub,
   });
   expect(await screen.findByText(s.session_name)).toBeInTheDocument();
   return { ...page, log };

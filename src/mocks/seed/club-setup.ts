@@ -1,5 +1,6 @@
 import { demoClub, demoMember } from './club';
 import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
+import { paymentSummaryConfigs } from './payment-summary-config';
 import { sectionScreenConfigs } from './section-screens';
 
 /** Club set-up of the demo club, as the set-up query returns it. */
@@ -123,6 +124,7 @@ export const termsMasterRecords = [
 /** Screen configurations by screen id; configContent is the JSON document as a text. */
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
   ...sectionScreenConfigs,
+  ...paymentSummaryConfigs,
   user_dashboard: {
     ScreenTitle: 'Dashboard',
     content: {

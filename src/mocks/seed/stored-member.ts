@@ -26,7 +26,7 @@ export const demoDeviceDetails: DeviceDetails = {
   appVersion: '1.0.0',
 };
 
-/** The demo club as the app stores it once the club set-up has been read. */
+/** The demo club's set-up as the splash flow stores it. */
 export const demoParentClubDetails: ParentClubDetails = {
   parentClubName: demoClub.parentClubName,
   parentClubAdminEmailId: demoClub.adminEmail,
@@ -45,7 +45,7 @@ export const demoParentClubDetails: ParentClubDetails = {
   isWalletEnable: true,
   tabBackground: '#008F90',
   tabText: '#FFFFFF',
-  headerBackground: '#FFFFFF',
-  headerText: '#0F0F0F',
+  headerBackground: '#008F90',
+  headerText: '#FFFFFF',
   signUpType: 1,
 };

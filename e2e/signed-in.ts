@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+import {
+  deviceDetailsFields,
+  parentClubDetailsFields,
+  userDetailsFields,
+  type StoredField,
+} from '../src/app/storage/storage-records';
+import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../src/mocks/seed/stored-member';
+import { encodeKvValue } from '../src/platform/key-value-store';
+
+/** The records the app keeps in the browser's preferences once the club is set up and the member signed in. */
+function storedRecords(): Record<string, string> {
+  const entries = <R>(fields: readonly StoredField<R>[], record: R) =>
+    fields.map((f) => [f.key, encodeKvValue(record[f.field] as string | number | boolean)] as const);
+  return Object.fromEntries([
+    ...entries(userDetailsFields, demoUserDetails),
+    ...entries(deviceDetailsFields, demoDeviceDetails),
+    ...entries(parentClubDetailsFields, demoParentClubDetails),
+  ]);
+}
+
+/** Stores the stand-in's demo member and club set-up as a signed-in app keeps them, once per browser session. */
+export async function signIn(page: Page) {
+  await page.addInitScript((records) => {
+    // The app's own window only (not a payment page in a frame).
+    if (window !== window.top || sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(records)) localStorage.setItem(`club.prefs.${key}`, value);
+  }, storedRecords());
+}
