@@ -4,7 +4,8 @@ type Json = Record<string, unknown>;
 
 const text = (value: unknown, style: string, extra: Json = {}, properties: Json = {}) => ({
   ElementType: 'text',
-  AlignmentType: 1,
+  // Natural width, packed from the start; `right` takes the rest of the row.
+  AlignmentType: 0,
   ...extra,
   ElementProperties: { Style: style, ElementValue: value, ...properties },
 });
