@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { IonModal } from '@ionic/react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { PointerEvent as ReactPointerEvent, RefObject } from 'react';
 import '../styles/fonts';
 import { cssColor, KitColors } from '../styles/colors';
@@ -10,6 +11,7 @@ import {
   handleOverlayBack,
   ModalEntry,
   overlayStore,
+  removeModal,
   swipeDismisses,
   ToastEntry,
 } from './overlay-store';
@@ -99,45 +101,31 @@ function Toast({ toast }: { toast: ToastEntry }) {
   );
 }
 
-function Modal({ entry, top }: { entry: ModalEntry; top: boolean }) {
+/** How long a closed dialog or sheet may take to leave before the host forgets it anyway. */
+const LEAVE_LIMIT_MS = 1500;
+
+/** A dialog that may not be dismissed refuses a swipe; its own close (no role) still goes through. */
+const refuseSwipe = async (_data?: unknown, role?: string) => role !== 'gesture';
+
+/** A pop-up menu: the kit's own barrier and surface, anchored where it was opened. */
+function Menu({ entry }: { entry: ModalEntry }) {
   const surface = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (top) surface.current?.focus({ preventScroll: true });
-  }, [top]);
-  const onBarrier = () => {
-    if (entry.options.barrierDismissible) entry.handle.close();
-  };
-  const sheet = entry.kind === 'sheet';
-  if (entry.kind === 'menu') {
-    const anchor = entry.options.anchor ?? { top: 0, right: 0 };
-    return (
-      <div className="zu-barrier zu-barrier-menu" data-testid="kit-menu-barrier" onClick={onBarrier}>
-        <div
-          ref={surface}
-          tabIndex={-1}
-          aria-label={entry.options.label}
-          className="zu-menu"
-          style={{ top: anchor.top, right: anchor.right }}
-          onClick={(e) => e.stopPropagation()}
-        >
-          {entry.content}
-        </div>
-      </div>
-    );
-  }
+    surface.current?.focus({ preventScroll: true });
+  }, []);
+  const anchor = entry.options.anchor ?? { top: 0, right: 0 };
   return (
     <div
-      className={`zu-barrier ${sheet ? 'zu-barrier-sheet' : 'zu-barrier-dialog'}`}
-      data-testid={`kit-${entry.kind}-barrier`}
-      onClick={onBarrier}
+      className="zu-barrier zu-barrier-menu"
+      data-testid="kit-menu-barrier"
+      onClick={() => entry.handle.close()}
     >
       <div
         ref={surface}
         tabIndex={-1}
-        role="dialog"
-        aria-modal="true"
         aria-label={entry.options.label}
-        className={sheet ? 'zu-sheet' : entry.options.transparent ? 'zu-dialog-bare' : 'zu-dialog'}
+        className="zu-menu"
+        style={{ top: anchor.top, right: anchor.right }}
         onClick={(e) => e.stopPropagation()}
       >
         {entry.content}
@@ -147,19 +135,107 @@ function Modal({ entry, top }: { entry: ModalEntry; top: boolean }) {
 }
 
 /**
- * While a dialog, sheet or menu is open, everything outside the overlay host (the page behind it) is
- * inert: it takes no focus, taps or input from assistive technology.
+ * A dialog or a bottom sheet on Ionic's modal: the sheet with breakpoints 0 and 1 (content-high, a
+ * swipe down or a tap on the backdrop closes it), the dialog centred. Ionic's backdrop takes the taps
+ * outside; the entry stays drawn after its close until Ionic reports it gone.
  */
-function useInertBehind(host: RefObject<HTMLElement | null>, active: boolean): void {
+function Modal({ entry, top }: { entry: ModalEntry; top: boolean }) {
+  const surface = useRef<HTMLDivElement>(null);
+  const element = useRef<HTMLIonModalElement>(null);
+  const presented = useRef(false);
+  // Drawn open at least once: only then does Ionic report the leave.
+  const drawnOpen = useRef(entry.open);
+  const { id, open } = entry;
+  // Ionic takes its element out of the page as the leave ends and puts it back a moment later: the
+  // entry is forgotten (and React removes the element) only once it is back.
+  const forgetOnceBack = useCallback(() => {
+    const started = Date.now();
+    const forget = () => {
+      if (element.current?.isConnected === false && Date.now() - started < LEAVE_LIMIT_MS) {
+        setTimeout(forget, 16);
+        return;
+      }
+      removeModal(id);
+    };
+    setTimeout(forget, 0);
+  }, [id]);
+
+  useEffect(() => {
+    if (open) return;
+    if (!drawnOpen.current) {
+      removeModal(id);
+      return;
+    }
+    const limit = setTimeout(forgetOnceBack, LEAVE_LIMIT_MS);
+    return () => clearTimeout(limit);
+  }, [id, open, forgetOnceBack]);
+  useEffect(() => {
+    if (top && presented.current) surface.current?.focus({ preventScroll: true });
+  }, [top]);
+
+  const sheet = entry.kind === 'sheet';
+  const { barrierDismissible, transparent, label } = entry.options;
+  const modalClass = sheet
+    ? 'zu-sheet-modal'
+    : transparent
+      ? 'zu-dialog-modal zu-dialog-modal-bare'
+      : 'zu-dialog-modal';
+  const surfaceClass = sheet ? 'zu-sheet' : transparent ? 'zu-dialog-bare' : 'zu-dialog';
+  return (
+    <IonModal
+      ref={element}
+      isOpen={open}
+      className={modalClass}
+      data-testid={`kit-${entry.kind}-barrier`}
+      backdropDismiss={barrierDismissible}
+      canDismiss={barrierDismissible ? true : refuseSwipe}
+      breakpoints={sheet ? [0, 1] : undefined}
+      initialBreakpoint={sheet ? 1 : undefined}
+      handle={false}
+      keepContentsMounted
+      onDidPresent={() => {
+        presented.current = true;
+        if (top) surface.current?.focus({ preventScroll: true });
+      }}
+      onDidDismiss={forgetOnceBack}
+    >
+      <div
+        ref={surface}
+        tabIndex={-1}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        className={surfaceClass}
+      >
+        {entry.content}
+      </div>
+    </IonModal>
+  );
+}
+
+/** The overlays that stay live above the page: Ionic's and the loading dialog. */
+const LIVE_OVERLAYS =
+  'ion-modal, ion-alert, ion-toast, ion-loading, ion-popover, ion-action-sheet, [data-keep-live]';
+
+/**
+ * While a dialog, sheet or menu is open, everything but the overlays (the kit's host and Ionic's
+ * overlay elements) is inert: the page behind takes no focus, taps or input from assistive technology.
+ */
+function useInertBehind(host: RefObject<HTMLElement | null>, active: boolean, drawn: number): void {
   useEffect(() => {
     const el = host.current;
     if (!active || !el) return;
+    const keep = new Set<Element>();
+    for (const live of [el, ...document.querySelectorAll(LIVE_OVERLAYS)])
+      for (let n: Element | null = live; n && n !== document.documentElement; n = n.parentElement)
+        keep.add(n);
     const made: Element[] = [];
-    for (let node: Element = el; node.parentElement && node !== document.body; node = node.parentElement) {
-      for (const sibling of node.parentElement.children) {
-        if (sibling === node || sibling.hasAttribute('inert') || sibling.tagName === 'SCRIPT') continue;
-        // the loading dialog draws outside the host and must stay above everything
-        if (sibling.hasAttribute('data-keep-live')) continue;
+    for (const node of keep) {
+      const parent = node.parentElement;
+      if (!parent || node === document.body) continue;
+      for (const sibling of parent.children) {
+        if (keep.has(sibling) || sibling.hasAttribute('inert') || sibling.matches(LIVE_OVERLAYS)) continue;
+        if (['SCRIPT', 'STYLE', 'TEMPLATE'].includes(sibling.tagName)) continue;
         sibling.setAttribute('inert', '');
         made.push(sibling);
       }
@@ -167,7 +243,7 @@ function useInertBehind(host: RefObject<HTMLElement | null>, active: boolean): v
     return () => {
       for (const m of made) m.removeAttribute('inert');
     };
-  }, [host, active]);
+  }, [host, active, drawn]);
 }
 
 /**
@@ -176,9 +252,10 @@ function useInertBehind(host: RefObject<HTMLElement | null>, active: boolean): v
  */
 export function KitOverlayHost() {
   const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState, overlayStore.getState);
-  const hasModal = state.modals.length > 0;
+  const hasModal = state.modals.some((m) => m.open);
   const host = useRef<HTMLDivElement>(null);
-  useInertBehind(host, hasModal);
+  useInertBehind(host, state.modals.length > 0, state.modals.length);
+  const topOpen = state.modals.findLast((m) => m.open);
 
   useEffect(() => {
     if (!hasModal) return;
@@ -203,9 +280,13 @@ export function KitOverlayHost() {
 
   return (
     <div ref={host} className="zu-overlay-host" data-testid="kit-overlay-host">
-      {state.modals.map((m, i) => (
-        <Modal key={m.id} entry={m} top={i === state.modals.length - 1} />
-      ))}
+      {state.modals.map((m) =>
+        m.kind === 'menu' ? (
+          <Menu key={m.id} entry={m} />
+        ) : (
+          <Modal key={m.id} entry={m} top={m === topOpen} />
+        ),
+      )}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} />}
       {state.flushbar && <Flushbar key={state.flushbar.id} bar={state.flushbar} />}
     </div>
