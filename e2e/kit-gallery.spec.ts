@@ -146,6 +146,7 @@ for (const theme of themes) {
 
       await page.getByRole('button', { name: 'Toast' }).click();
       await expect(page.getByTestId('toast')).toHaveText('Booking cancelled');
+      await expect(page.getByTestId('toast').getByText('Booking cancelled')).toBeInViewport();
       await overlaySettled(page, page.getByTestId('toast'));
       await page.screenshot({ path: info.outputPath(`toast-${theme}.png`) });
     });

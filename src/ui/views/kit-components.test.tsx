@@ -238,7 +238,8 @@ describe('notification bar and toast', () => {
     vi.useFakeTimers();
     render(<KitOverlayHost />);
     act(() => ShowMessage.showToast('Saved'));
-    expect(screen.getByTestId('toast')).toHaveTextContent('Saved');
+    // Ionic's toast draws the message in its shadow root
+    expect(screen.getByTestId('toast')).toHaveAttribute('message', 'Saved');
     act(() => vi.advanceTimersByTime(TOAST_DURATION_MS));
     expect(screen.queryByTestId('toast')).toBeNull();
   });

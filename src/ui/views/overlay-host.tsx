@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal, IonToast } from '@ionic/react';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { PointerEvent as ReactPointerEvent, RefObject } from 'react';
 import '../styles/fonts';
@@ -76,28 +76,19 @@ function Flushbar({ bar }: { bar: FlushbarEntry }) {
   );
 }
 
+/**
+ * The short toast on Ionic's toast: the kit's teal pill with a centred white Raleway 16 text, above
+ * the bottom edge. It leaves when the store lets it go.
+ */
 function Toast({ toast }: { toast: ToastEntry }) {
   return (
-    <div className="zu-toast-slot">
-      <div
-        role="status"
-        data-testid="toast"
-        className="zu-toast"
-        style={{ background: cssColor(KitColors.teal) }}
-      >
-        <span
-          style={fixedTextStyle({
-            family: 'raleway',
-            fontSize: 16,
-            color: KitColors.white,
-            fontWeight: 400,
-            textAlign: 'center',
-          })}
-        >
-          {toast.message}
-        </span>
-      </div>
-    </div>
+    <IonToast
+      isOpen
+      className="zu-toast"
+      data-testid="toast"
+      message={toast.message}
+      position="bottom"
+    />
   );
 }
 
