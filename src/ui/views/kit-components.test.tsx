@@ -299,6 +299,21 @@ describe('dialogs and sheets', () => {
     await expect(handle.closed).resolves.toBeUndefined();
   });
 
+  it('a sheet taken away while Ionic still presents it leaves nothing behind and raises no error', async () => {
+    render(<KitOverlayHost />);
+    act(() => {
+      ShowDialog.showLoginDialog(
+        () => {},
+        () => {},
+      );
+    });
+    act(() => resetOverlays());
+    cleanup();
+    // an unhandled rejection of the cut-short presentation would fail the run
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
   it('a tap outside or the back action closes a sheet, but not a dialog that may not be dismissed', async () => {
     render(<KitOverlayHost />);
     let sheet!: ReturnType<typeof ShowDialog.showLoginDialog>;

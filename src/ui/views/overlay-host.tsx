@@ -82,13 +82,7 @@ function Flushbar({ bar }: { bar: FlushbarEntry }) {
  */
 function Toast({ toast }: { toast: ToastEntry }) {
   return (
-    <IonToast
-      isOpen
-      className="zu-toast"
-      data-testid="toast"
-      message={toast.message}
-      position="bottom"
-    />
+    <IonToast isOpen className="zu-toast" data-testid="toast" message={toast.message} position="bottom" />
   );
 }
 
@@ -152,11 +146,18 @@ function Modal({ entry, top }: { entry: ModalEntry; top: boolean }) {
   }, [id]);
 
   useEffect(() => {
-    if (open) return;
+    const modal = element.current;
+    if (open) {
+      // Presented through its own method rather than `isOpen`, so that a presentation cut short
+      // (the host taken away meanwhile) ends quietly.
+      void (modal?.componentOnReady?.() ?? Promise.resolve()).then(() => modal?.present()).catch(() => {});
+      return;
+    }
     if (!drawnOpen.current) {
       removeModal(id);
       return;
     }
+    void modal?.dismiss().catch(() => {});
     const limit = setTimeout(forgetOnceBack, LEAVE_LIMIT_MS);
     return () => clearTimeout(limit);
   }, [id, open, forgetOnceBack]);
@@ -175,7 +176,6 @@ function Modal({ entry, top }: { entry: ModalEntry; top: boolean }) {
   return (
     <IonModal
       ref={element}
-      isOpen={open}
       className={modalClass}
       data-testid={`kit-${entry.kind}-barrier`}
       backdropDismiss={barrierDismissible}
