@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import identity from './app-identity.json';
 
 // Test-only pages (kit gallery, route fixtures): built only with KIT_GALLERY=1.
-const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html', 'dynamic-fixtures.html'].filter((f) =>
+const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html', 'dynamic-fixtures.html', 'payment-fixtures.html', 'stand-in-checkout.html'].filter((f) =>
   existsSync(resolve(import.meta.dirname, f)),
 );
 
@@ -30,8 +30,19 @@ const appIdentity: Plugin = {
   },
 };
 
+// The hosted test checkout of the test checkout page (TEST_CHECKOUT_URL): given to the dev server
+// only, so that a production build carries neither the setting nor its value.
+const testCheckout: Plugin = {
+  name: 'test-checkout',
+  config: (_config, { command }) => ({
+    define: {
+      __TEST_CHECKOUT_URL__: JSON.stringify(command === 'serve' ? (process.env.TEST_CHECKOUT_URL ?? '') : ''),
+    },
+  }),
+};
+
 export default defineConfig({
-  plugins: [react(), appIdentity],
+  plugins: [react(), appIdentity, testCheckout],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

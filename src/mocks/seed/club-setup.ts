@@ -1,4 +1,5 @@
 import { demoClub, demoMember } from './club';
+import { paymentSummaryConfigs } from './payment-summary-config';
 import { sectionScreenConfigs } from './section-screens';
 
 /** Club set-up of the demo club, as the set-up query returns it. */
@@ -122,6 +123,7 @@ export const termsMasterRecords = [
 /** Screen configurations by screen id; configContent is the JSON document as a text. */
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
   ...sectionScreenConfigs,
+  ...paymentSummaryConfigs,
   user_dashboard: {
     ScreenTitle: 'Dashboard',
     content: {

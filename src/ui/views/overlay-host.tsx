@@ -1,6 +1,7 @@
 import { IonModal, IonToast } from '@ionic/react';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { PointerEvent as ReactPointerEvent, RefObject } from 'react';
+import { getAppRouter } from '../../router/app-router';
 import '../styles/fonts';
 import { cssColor, KitColors } from '../styles/colors';
 import { fixedTextStyle } from '../styles/text-styles';
@@ -9,7 +10,9 @@ import {
   dismissFlushbar,
   FlushbarEntry,
   handleOverlayBack,
+  isCovered,
   ModalEntry,
+  pageDepth,
   overlayStore,
   removeModal,
   swipeDismisses,
@@ -89,20 +92,25 @@ function Toast({ toast }: { toast: ToastEntry }) {
 /** How long a closed dialog or sheet may take to leave before the host forgets it anyway. */
 const LEAVE_LIMIT_MS = 1500;
 
+/** The role of the leave of a dialog or sheet that later pages cover. */
+const COVERED_ROLE = 'covered';
+
 /** A dialog that may not be dismissed refuses a swipe; its own close (no role) still goes through. */
 const refuseSwipe = async (_data?: unknown, role?: string) => role !== 'gesture';
 
 /** A pop-up menu: the kit's own barrier and surface, anchored where it was opened. */
-function Menu({ entry }: { entry: ModalEntry }) {
+function Menu({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
   const surface = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    surface.current?.focus({ preventScroll: true });
-  }, []);
+    if (!covered) surface.current?.focus({ preventScroll: true });
+  }, [covered]);
   const anchor = entry.options.anchor ?? { top: 0, right: 0 };
   return (
     <div
       className="zu-barrier zu-barrier-menu"
       data-testid="kit-menu-barrier"
+      hidden={covered}
+      style={covered ? { display: 'none' } : undefined}
       onClick={() => entry.handle.close()}
     >
       <div
@@ -119,12 +127,15 @@ function Menu({ entry }: { entry: ModalEntry }) {
   );
 }
 
+const subscribeToPages = (listener: () => void) => getAppRouter().subscribe(listener);
+
 /**
  * A dialog or a bottom sheet on Ionic's modal: the sheet with breakpoints 0 and 1 (content-high, a
  * swipe down or a tap on the backdrop closes it), the dialog centred. Ionic's backdrop takes the taps
- * outside; the entry stays drawn after its close until Ionic reports it gone.
+ * outside; the entry stays drawn after its close until Ionic reports it gone. While later pages cover
+ * it, it is dismissed from the screen without being closed, and presented again when they are gone.
  */
-function Modal({ entry, top }: { entry: ModalEntry; top: boolean }) {
+function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; covered: boolean }) {
   const surface = useRef<HTMLDivElement>(null);
   const element = useRef<HTMLIonModalElement>(null);
   const presented = useRef(false);
@@ -145,22 +156,30 @@ function Modal({ entry, top }: { entry: ModalEntry; top: boolean }) {
     setTimeout(forget, 0);
   }, [id]);
 
+  // Off the screen because later pages cover it (Ionic reported that leave): a close removes it at once.
+  const coveredAway = useRef(false);
+  const shown = open && !covered;
+
   useEffect(() => {
     const modal = element.current;
-    if (open) {
+    if (shown) {
       // Presented through its own method rather than `isOpen`, so that a presentation cut short
       // (the host taken away meanwhile) ends quietly.
       void (modal?.componentOnReady?.() ?? Promise.resolve()).then(() => modal?.present()).catch(() => {});
       return;
     }
-    if (!drawnOpen.current) {
+    if (open) {
+      void modal?.dismiss(undefined, COVERED_ROLE).catch(() => {});
+      return;
+    }
+    if (!drawnOpen.current || coveredAway.current) {
       removeModal(id);
       return;
     }
     void modal?.dismiss().catch(() => {});
     const limit = setTimeout(forgetOnceBack, LEAVE_LIMIT_MS);
     return () => clearTimeout(limit);
-  }, [id, open, forgetOnceBack]);
+  }, [id, open, shown, forgetOnceBack]);
   useEffect(() => {
     if (top && presented.current) surface.current?.focus({ preventScroll: true });
   }, [top]);
@@ -178,17 +197,25 @@ function Modal({ entry, top }: { entry: ModalEntry; top: boolean }) {
       ref={element}
       className={modalClass}
       data-testid={`kit-${entry.kind}-barrier`}
+      hidden={covered}
+      style={covered ? { display: 'none' } : undefined}
       backdropDismiss={barrierDismissible}
       canDismiss={barrierDismissible ? true : refuseSwipe}
       breakpoints={sheet ? [0, 1] : undefined}
       initialBreakpoint={sheet ? 1 : undefined}
       handle={false}
       keepContentsMounted
+      onWillPresent={() => {
+        coveredAway.current = false;
+      }}
       onDidPresent={() => {
         presented.current = true;
         if (top) surface.current?.focus({ preventScroll: true });
       }}
-      onDidDismiss={forgetOnceBack}
+      onDidDismiss={(ev) => {
+        if (ev.detail.role === COVERED_ROLE) coveredAway.current = true;
+        else forgetOnceBack();
+      }}
     >
       <div
         ref={surface}
@@ -243,20 +270,24 @@ function useInertBehind(host: RefObject<HTMLElement | null>, active: boolean, dr
  */
 export function KitOverlayHost() {
   const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState, overlayStore.getState);
-  const hasModal = state.modals.some((m) => m.open);
+  const depth = useSyncExternalStore(subscribeToPages, pageDepth, pageDepth);
+  const hasModal = state.modals.some((m) => m.open && !isCovered(m, depth));
   const host = useRef<HTMLDivElement>(null);
-  useInertBehind(host, state.modals.length > 0, state.modals.length);
+  // also while a closed one is still leaving
+  const drawn = state.modals.filter((m) => !isCovered(m, depth));
+  useInertBehind(host, drawn.length > 0, drawn.length);
   const topOpen = state.modals.findLast((m) => m.open);
 
   useEffect(() => {
     if (!hasModal) return;
     const onBack = (ev: Event) => {
-      (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail?.register(
-        BACK_PRIORITY,
-        () => {
-          handleOverlayBack();
-        },
-      );
+      (
+        ev as CustomEvent<{
+          register(priority: number, handler: (processNextHandler?: () => void) => void): void;
+        }>
+      ).detail?.register(BACK_PRIORITY, (processNextHandler?: () => void) => {
+        if (!handleOverlayBack()) processNextHandler?.();
+      });
     };
     const onKey = (ev: KeyboardEvent) => {
       if (ev.key === 'Escape' && handleOverlayBack()) ev.stopPropagation();
@@ -273,9 +304,9 @@ export function KitOverlayHost() {
     <div ref={host} className="zu-overlay-host" data-testid="kit-overlay-host">
       {state.modals.map((m) =>
         m.kind === 'menu' ? (
-          <Menu key={m.id} entry={m} />
+          <Menu key={m.id} entry={m} covered={isCovered(m, depth)} />
         ) : (
-          <Modal key={m.id} entry={m} top={m === topOpen} />
+          <Modal key={m.id} entry={m} top={m === topOpen} covered={isCovered(m, depth)} />
         ),
       )}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} />}

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** The member record that sign-in and sign-up both answer with. */
@@ -188,6 +189,7 @@ export const accountOperations = {
     // `parentClubId` takes the club's record key.
     args: (clubKey: string, email: string) => ({ parentClubId: clubKey, email }),
     selection: '',
+    reply: z.boolean().nullish(),
   }),
 
   getUserNDetsById: defineOperation({
