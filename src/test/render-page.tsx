@@ -5,7 +5,7 @@ import { onTestFinished } from 'vitest';
 import { StorageService } from '../app/storage/storage-service';
 import { ThemeProvider } from '../app/theme/theme-context';
 import { ThemeRepository } from '../app/theme/theme-repository';
-import { demoDeviceDetails, demoUserDetails } from '../mocks/seed/stored-member';
+import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../mocks/seed/stored-member';
 import { BackButtonDouble } from '../platform/doubles/back-button';
 import { MemoryKeyValueBackend } from '../platform/doubles/memory-key-value-store';
 import { MemorySecureStore } from '../platform/doubles/memory-secure-store';
@@ -46,6 +46,8 @@ export interface RenderPageOptions {
   readonly pages?: PageTable;
   /** Stores the stand-in's demo member and device as a signed-in app would (default true). */
   readonly signedIn?: boolean;
+  /** Stores the stand-in's club set-up as the splash flow would (default true). */
+  readonly clubStored?: boolean;
 }
 
 export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
@@ -58,6 +60,9 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
     await storage.setUserDetails(demoUserDetails);
     await storage.setDeviceDetails(demoDeviceDetails);
   }
+  // The club's set-up is stored by the splash flow for guests and members alike.
+  if (options.clubStored !== false)
+    await new StorageService(preferences).setParentClubDetails(demoParentClubDetails);
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
   router.setPages({ ...pages, ...options.pages }, directPages);

@@ -1,4 +1,4 @@
-import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import { demoClub, demoMember } from './club';
 
 /** The stand-in's demo member as the app stores it after sign-in. */
@@ -24,4 +24,28 @@ export const demoDeviceDetails: DeviceDetails = {
   deviceType: 2,
   appType: 1,
   appVersion: '1.0.0',
+};
+
+/** The demo club's set-up as the splash flow stores it. */
+export const demoParentClubDetails: ParentClubDetails = {
+  parentClubName: demoClub.parentClubName,
+  parentClubAdminEmailId: demoClub.adminEmail,
+  website: demoClub.website,
+  parentClubAppIconUrl: '',
+  parentClubAppIconString: '',
+  landingPageImageUrl: '',
+  landingPageImageString: '',
+  termUrl: `${demoClub.website}/terms`,
+  currentVersion: '1.0.0',
+  currencyCode: demoClub.currencyCode,
+  currencyName: demoClub.currencyName,
+  currencySymbol: demoClub.currencySymbol,
+  currencyCountry: demoClub.currencyCountry,
+  isChatEnable: true,
+  isWalletEnable: true,
+  tabBackground: '#008F90',
+  tabText: '#FFFFFF',
+  headerBackground: '#008F90',
+  headerText: '#FFFFFF',
+  signUpType: 1,
 };
