@@ -18,3 +18,17 @@ export function tapBackdrop(modal: HTMLElement): void {
   if (!backdrop) throw new Error('the overlay has no backdrop');
   fireEvent.click(backdrop);
 }
+
+/**
+ * Finds the toast showing this message. Ionic's toast draws its text in its shadow root, out of
+ * reach of text queries, so the message is read from the toast element.
+ */
+export async function findToast(message: string): Promise<HTMLElement> {
+  return waitFor(() => {
+    const toast = [...document.querySelectorAll<HTMLElement>('[data-testid="toast"]')].find(
+      (t) => t.getAttribute('message') === message,
+    );
+    if (!toast) throw new Error(`no toast shows "${message}"`);
+    return toast;
+  });
+}
