@@ -15,7 +15,14 @@ import {
   OnLoading,
 } from './bacs-payment-bloc';
 import { askToConfirm, BACS_PAID_DIALOG, closeKeyboard } from './offline-payment-dialogs';
-import { AmountBadge, MessageField, NoteCard, OfflinePaymentPage, style } from './offline-payment-parts';
+import {
+  AmountBadge,
+  MessageField,
+  NoteCard,
+  OfflinePaymentPage,
+  pageTextStyle,
+  style,
+} from './offline-payment-parts';
 import { amountWithSymbol, bacsResult } from './offline-payment-rules';
 
 /**
@@ -79,7 +86,9 @@ export function BacsPayment({ bloc }: { bloc: BacsBloc }) {
           setMessage(text);
         }}
       />
-      <p style={{ margin: 0, ...style('titleMedium') }}>Please submit after you have paid online banking.</p>
+      <p style={{ margin: 0, ...pageTextStyle('titleMedium') }}>
+        Please submit after you have paid online banking.
+      </p>
     </OfflinePaymentPage>
   );
 }
