@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { onTestFinished } from 'vitest';
+import type { ParentClubDetails } from '../app/storage/storage-records';
 import { StorageService } from '../app/storage/storage-service';
 import { ThemeProvider } from '../app/theme/theme-context';
 import { ThemeRepository } from '../app/theme/theme-repository';
@@ -44,10 +45,12 @@ export interface RenderPageOptions {
   readonly route?: PageRouteInfo;
   /** Pages added to the app's page table (stand-ins for pages that are not built yet). */
   readonly pages?: PageTable;
-  /** Stores the stand-in's demo member and device as a signed-in app would (default true). */
+  /** Stores the stand-in's demo member as a signed-in app would (default true). */
   readonly signedIn?: boolean;
-  /** Stores the stand-in's club set-up as the splash flow does (default true). */
-  readonly storedClub?: boolean;
+  /** Stores the stand-in's club set-up as the splash flow would (default true). */
+  readonly clubStored?: boolean;
+  /** Changes to the stored club record (the demo club's by default). */
+  readonly club?: Partial<ParentClubDetails>;
 }
 
 export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
@@ -55,13 +58,12 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
   const preferences = await CachedKeyValueStore.load(new MemoryKeyValueBackend());
   setPreferencesStore(preferences);
   setSecureStore(new MemorySecureStore());
-  if (options.signedIn !== false) {
-    const storage = new StorageService(preferences);
-    await storage.setUserDetails(demoUserDetails);
-    await storage.setDeviceDetails(demoDeviceDetails);
-  }
-  if (options.storedClub !== false)
-    await new StorageService(preferences).setParentClubDetails(demoParentClubDetails);
+  // The device and club records are there on every start (the splash flow stores them).
+  const storage = new StorageService(preferences);
+  await storage.setDeviceDetails(demoDeviceDetails);
+  if (options.clubStored !== false)
+    await storage.setParentClubDetails({ ...demoParentClubDetails, ...options.club });
+  if (options.signedIn !== false) await storage.setUserDetails(demoUserDetails);
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
   router.setPages({ ...pages, ...options.pages }, directPages);
