@@ -1,5 +1,6 @@
 import { dashboardScreenConfigs } from './dashboard-screens';
 import { demoClub, demoMember } from './club';
+import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
 import { sectionScreenConfigs } from './section-screens';
 
@@ -124,6 +125,7 @@ export const termsMasterRecords = [
 /** Screen configurations by screen id; configContent is the JSON document as a text. */
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
   ...sectionScreenConfigs,
+  ...offlinePaymentScreenConfigs,
   ...dashboardScreenConfigs,
   ...paymentSummaryConfigs,
   notification_config: {
