@@ -3,10 +3,9 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { onTestFinished } from 'vitest';
 import { StorageService } from '../app/storage/storage-service';
-import type { DeviceDetails, UserDetails } from '../app/storage/storage-records';
 import { ThemeProvider } from '../app/theme/theme-context';
 import { ThemeRepository } from '../app/theme/theme-repository';
-import { demoClub, demoMember } from '../mocks/seed/club';
+import { demoDeviceDetails, demoUserDetails } from '../mocks/seed/stored-member';
 import { BackButtonDouble } from '../platform/doubles/back-button';
 import { MemoryKeyValueBackend } from '../platform/doubles/memory-key-value-store';
 import { MemorySecureStore } from '../platform/doubles/memory-secure-store';
@@ -48,31 +47,6 @@ export interface RenderPageOptions {
   /** Stores the stand-in's demo member and device as a signed-in app would (default true). */
   readonly signedIn?: boolean;
 }
-
-/** The stand-in's demo member as the app stores it after sign-in. */
-export const demoUserDetails: UserDetails = {
-  id: demoMember.memberId,
-  memberKey: demoMember.memberKey,
-  clubKey: demoClub.venues[0].clubKey,
-  postGresId: demoMember.memberId,
-  emailId: demoMember.email,
-  firstName: demoMember.firstName,
-  lastName: demoMember.lastName,
-  gender: 'female',
-  dob: '1990-04-12',
-  parentClubFirebaseKey: demoClub.parentClubKey,
-  parentClubPostGresId: demoClub.parentClubId,
-  clubPostGresId: demoClub.venues[0].clubId,
-  phoneNo: demoMember.phone,
-};
-
-export const demoDeviceDetails: DeviceDetails = {
-  parentClubKey: demoClub.parentClubKey,
-  parentClubPostGresId: demoClub.parentClubId,
-  deviceType: 2,
-  appType: 1,
-  appVersion: '1.0.0',
-};
 
 export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
   resetOverlays();

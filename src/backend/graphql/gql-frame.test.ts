@@ -153,6 +153,62 @@ describe('reply readers', () => {
   });
 });
 
+describe('operations whose reply a configured screen merges', () => {
+  const sourceOp = defineOperation({
+    kind: 'query',
+    rootField: 'priceProbe',
+    endpoint: 'secondary',
+    logged: false,
+    result: 'wrapper',
+    onFailure: 'passOn',
+    args: () => undefined,
+    selection: 'price count',
+    reply: z.object({ price: z.number(), count: z.number() }),
+    sourceText: true,
+  });
+  const reply = (body: string, status = 200, type = 'application/json') =>
+    server.use(
+      http.post(
+        settings.graphqlServerUrl2,
+        () => new HttpResponse(body, { status, headers: { 'content-type': type } }),
+      ),
+    );
+
+  test('keep the data as written beside the read value, and ask for no __typename', async () => {
+    let sent = '';
+    server.use(
+      secondaryGql.query('priceProbe', ({ query }) => {
+        sent = query;
+        return new Response('{"data":{"priceProbe":{"price":10.0,"count":10}}}', {
+          headers: { 'content-type': 'application/json' },
+        });
+      }),
+    );
+    const result = await new GqlCaller().run(sourceOp, []);
+    expect(result).toMatchObject({ isSuccess: true, value: { price: 10, count: 10 } });
+    expect((result as GraphQLObjResponseModel).dataText).toBe('{"priceProbe":{"price":10.0,"count":10}}');
+    expect(sent).not.toContain('__typename');
+  });
+
+  test.each([
+    [
+      'reported errors complete the call',
+      '{"data":null,"errors":[{"message":"Not allowed"}]}',
+      400,
+      'resolves',
+    ],
+    ['an HTML error page fails it', '<html>Bad gateway</html>', 502, 'GqlCallError'],
+    ['an empty 200 fails it', '', 200, 'GqlCallError'],
+    ['a list body fails it', '[1]', 200, 'GqlCallError'],
+  ] as const)('%s', async (_name, body, status, outcome) => {
+    reply(body, status);
+    const call = new GqlCaller().run(sourceOp, []);
+    if (outcome === 'resolves')
+      await expect(call).resolves.toMatchObject({ isSuccess: false, message: 'Not allowed' });
+    else await expect(call).rejects.toBeInstanceOf(GqlCallError);
+  });
+});
+
 describe('call failures follow the operation', () => {
   const unreachable = () =>
     server.use(

@@ -10,6 +10,7 @@ import {
 import { GraphQLError, parse, type DocumentNode } from 'graphql';
 import type { z } from 'zod';
 import { settings } from '../../app/config';
+import { decodeJson, encodeJson } from '../../app/helpers/json-values';
 import { logger } from '../../platform/logger';
 import { AppConfig } from '../app-config';
 import { RequestTimeoutError, withRequestTimeout } from '../request-timeout';
@@ -74,6 +75,11 @@ export interface GqlQueryResult<T = unknown> {
   readonly value: T | undefined;
   /** The errors the service reported, as plain `{ message }` records; undefined when there were none. */
   readonly errors: readonly GqlError[] | undefined;
+  /**
+   * The reply's data member as the service wrote it (numbers in their source form, only the members
+   * it sent); set for operations declared `sourceText`, whose data a configured screen merges.
+   */
+  readonly dataText?: string;
 }
 
 /** The result of a "raw" operation, whose caller checks `errors` itself. */
@@ -87,6 +93,8 @@ export class GraphQLObjResponseModel<T = unknown> {
     readonly isSuccess: boolean,
     /** The root field's value read by the operation's reply reader; undefined when not a success. */
     readonly value: T | undefined,
+    /** The reply's data as the service wrote it (operations declared `sourceText` only). */
+    readonly dataText?: string,
   ) {
     Object.freeze(this);
   }
@@ -95,8 +103,8 @@ export class GraphQLObjResponseModel<T = unknown> {
   static fromQueryResult<T>(result: GqlQueryResult<T>): GraphQLObjResponseModel<T> {
     const first = result.errors?.[0];
     if (first === undefined)
-      return new GraphQLObjResponseModel('Successful', result.data, true, result.value);
-    return new GraphQLObjResponseModel<T>(first.message, result.data, false, undefined);
+      return new GraphQLObjResponseModel('Successful', result.data, true, result.value, result.dataText);
+    return new GraphQLObjResponseModel<T>(first.message, result.data, false, undefined, result.dataText);
   }
 }
 
@@ -163,6 +171,11 @@ export interface GqlOperation<
    * errors whose value it refuses is a call failure; without a reader the value stays `unknown`.
    */
   readonly reply?: z.ZodType<T>;
+  /**
+   * The reply's data feeds a configured screen: the call goes out as a plain POST (no `__typename`
+   * added, no cache) and the result carries `dataText`, the data as the service wrote it.
+   */
+  readonly sourceText?: boolean;
 }
 
 /** Declares one operation; keeps the parameter tuple, result kind, behaviour and builder name for typing. */
@@ -340,6 +353,18 @@ export class GqlCaller {
   private async send(operation: AnyGqlOperation, params: readonly unknown[]): Promise<unknown> {
     const { text, variables } = writeOperation(operation, params);
     if (operation.logged && operation.carriesSecret !== true) logger.log(text);
+    if (operation.sourceText) {
+      const url =
+        operation.endpoint === 'main'
+          ? AppConfig.resource.graphqlServerUrl
+          : AppConfig.resource.graphqlServerUrl2;
+      const name = operation.operationName ?? operation.rootField;
+      const received = await withRequestTimeout(this.requestTimeoutMs, (signal) =>
+        receiveText(url, name, text, variables, signal),
+      );
+      const result = readReply(operation, received);
+      return operation.result === 'wrapper' ? GraphQLObjResponseModel.fromQueryResult(result) : result;
+    }
     const config = operation.endpoint === 'main' ? this.gqlConfig : this.gqlConfigConfigScreen;
     const document = parse(text);
     const client = config.clientToQuery();
@@ -358,6 +383,56 @@ export class GqlCaller {
 interface Received {
   readonly data: Record<string, unknown> | undefined;
   readonly errors: readonly GqlError[] | undefined;
+  readonly dataText?: string;
+}
+
+/**
+ * Posts the operation and keeps the reply's own text: the data is read twice, once as plain values
+ * for the reader and once losslessly for `dataText`. Errors the service reported complete the call;
+ * an HTTP error status without them, or a body that is not a JSON object, fails it.
+ */
+async function receiveText(
+  url: string,
+  operationName: string,
+  query: string,
+  variables: Record<string, unknown> | undefined,
+  signal: AbortSignal,
+): Promise<Received> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ operationName, query, variables }),
+    signal,
+  });
+  const body = await response.text();
+  let plain: unknown;
+  let exact: unknown;
+  try {
+    plain = JSON.parse(body);
+    exact = decodeJson(body);
+  } catch (error) {
+    throw new GqlCallError(
+      `The reply is not JSON (HTTP status ${response.status})`,
+      response.status,
+      String(error),
+    );
+  }
+  if (typeof plain !== 'object' || plain === null || Array.isArray(plain))
+    throw new GqlCallError(
+      `The reply is not a GraphQL reply (HTTP status ${response.status})`,
+      response.status,
+    );
+  const reply = plain as { data?: unknown; errors?: unknown };
+  const errors = Array.isArray(reply.errors) && reply.errors.length > 0 ? reply.errors : undefined;
+  if (!errors && !response.ok) throw new GqlCallError(`HTTP status ${response.status}`, response.status);
+  const data =
+    reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : undefined;
+  const exactData = (exact as { data?: unknown }).data;
+  return {
+    data,
+    errors: errors?.map((e) => ({ message: String((e as { message?: unknown })?.message ?? '') })),
+    dataText: exactData === undefined ? undefined : encodeJson(exactData),
+  };
 }
 
 /**

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, close, home, notificationsOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, hexOrRGBToColor } from '../../app/helpers/color-parsing';
-import type { ElementData } from '../model';
+import { textForm, type ElementData } from '../model';
 import type { ElementCallbacks, ElementMaker } from './section-list';
 
 const styles: Record<string, CSSProperties> = {
@@ -29,7 +29,7 @@ function colorOf(text: string | undefined): string | undefined {
 }
 
 const valueText = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : textForm(value);
 
 /**
  * Makes the widget of each element of a configured screen: texts, buttons, icons and containers of

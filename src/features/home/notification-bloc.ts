@@ -78,8 +78,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
             return reply;
           },
           // The success flag of the list call is not looked at: its data (if any) fills the screen.
-          fetchData: async () =>
-            JSON.stringify((await repository.getMemberNotifications(clubId, memberId)).data),
+          // As the service wrote it: a 10.0 stays 10.0.
+          fetchData: async () => {
+            const reply = await repository.getMemberNotifications(clubId, memberId);
+            return reply.dataText ?? JSON.stringify(reply.data);
+          },
         },
         event.screenConfigHandler,
       );

@@ -101,6 +101,53 @@ describe('notification list', () => {
     expect(document.querySelector('.zu-progress-center')).toBeNull();
   });
 
+  test('a merged reply keeps its numbers as the service wrote them and carries no __typename', async () => {
+    const config = {
+      ScreenId: 'notification_config',
+      ScreenType: 'list',
+      Sections: [
+        {
+          SectionType: { SectionStyle: 'Defined' },
+          LineGap: 1,
+          ClassName: 'getMemberNotifications',
+          ToBeReplaced: true,
+          Rows: [
+            {
+              LineGap: 1,
+              Elements: ['#price#', '#count#', '#__typename#'].map((value) => ({
+                ElementType: 'Text',
+                AlignmentType: 0,
+                ElementProperties: { Style: 'body', ElementValue: value },
+              })),
+            },
+          ],
+        },
+      ],
+    };
+    let query = '';
+    server.use(
+      secondaryGql.query('getScreenConfigById', () =>
+        HttpResponse.json({
+          data: {
+            getScreenConfigById: { ScreenTitle: 'n', screenId: 'n', configContent: JSON.stringify(config) },
+          },
+        }),
+      ),
+      secondaryGql.query('getMemberNotifications', ({ query: sent }) => {
+        query = sent;
+        return new Response('{"data":{"getMemberNotifications":[{"id":"n1","price":10.0,"count":10}]}}', {
+          headers: { 'content-type': 'application/json' },
+        });
+      }),
+    );
+    await openList();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(within(cards()[0]).getByText('10.0')).toBeInTheDocument();
+    expect(within(cards()[0]).getByText('10')).toBeInTheDocument();
+    expect(query).not.toContain('__typename');
+    expect(within(cards()[0]).queryByText('Notification')).toBeNull();
+  });
+
   test('"homeIcon" opens the home shell on the feed page; the leading action closes the list', async () => {
     const page = await openList({ HomeModuleRoute: () => null });
     fireEvent.click(await screen.findByText('Back to home'));

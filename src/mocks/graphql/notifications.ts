@@ -1,5 +1,6 @@
 import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { notificationOperations } from '../../backend/graphql/operations/notifications';
+import { delay } from 'msw';
 import { secondaryGql } from '../endpoints';
 import { demoMember } from '../seed/club';
 import { notifications } from '../seed/content';
@@ -7,6 +8,9 @@ import { answer, ensure, ensureClubId } from './_reply';
 import { refill } from './_state';
 
 /** The member's notifications and the coach e-mail; reads made during a run are kept until the next reset. */
+
+/** How long the list takes to answer. */
+const LIST_LATENCY_MS = 150;
 
 const seedInbox = () => notifications.map((n) => ({ ...n }));
 const inbox = seedInbox();
@@ -23,9 +27,15 @@ const inboxOf = (clubId: string, memberId: string) => {
 export const handlers = [
   secondaryGql.query(
     'getMemberNotifications',
-    answer<GqlArgsOf<typeof notificationOperations.getMemberNotifications>>('Notification', ({ input }) =>
-      inboxOf(input.parentClubId, input.userId),
-    ),
+    // The list takes longer than the mark-read (as the service's does), so a list opened together
+    // with its mark-read comes back read.
+    async (info) => {
+      await delay(LIST_LATENCY_MS);
+      return answer<GqlArgsOf<typeof notificationOperations.getMemberNotifications>>(
+        'Notification',
+        ({ input }) => inboxOf(input.parentClubId, input.userId),
+      )(info);
+    },
   ),
 
   secondaryGql.query(

@@ -40,7 +40,11 @@
  * reader refuses is a call failure (a `GqlCallError`) and follows `onFailure` like any other.
  * Errors reach callers as plain records: reported errors as `{ message }`, call failures as
  * `GqlCallError` (`message`, `statusCode`) or `RequestTimeoutError`, never the client library's classes.
- * `GqlReplyOf<typeof op>` names an operation's value type (stand-in handlers build replies with it).
+ * `GqlReplyOf<typeof op>` names an operation's value type; `GqlArgsOf<typeof op>` the root field's
+ * arguments as the service reads them (stand-in handlers take these).
+ * `sourceText: true` marks an operation whose reply a configured screen merges: it goes out as a plain
+ * POST (no `__typename` added) and its result carries `dataText`, the reply's data as the service wrote
+ * it (10.0 stays 10.0); hand that text to the screen's merge.
  * Where the reply model names exactly the fields the operation asks for, write the selection from it:
  * `selection: selectionOf(Model.schema)` ('models/reply-fields'), so the two cannot drift apart.
  */

@@ -18,6 +18,8 @@ export const notificationOperations = {
     args: memberOfClub,
     selection: 'id sender receiver onclick metadata message_header message_body is_read',
     reply: z.array(MemberNotification.schema).nullish(),
+    // The notification list merges this reply into its configuration.
+    sourceText: true,
   }),
 
   getMemberUnreadNotificationsCount: defineOperation({
