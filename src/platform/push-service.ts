@@ -1,3 +1,5 @@
+import { findOneSignalPlugin, OneSignalPushService } from './capacitor/onesignal-push';
+
 /** What the push subscription of this device looks like. */
 export interface PushSubscriptionState {
   readonly id: string | null;
@@ -61,7 +63,8 @@ export class NoPushService implements PushService {
   }
 }
 
-/** The platform's push service (the device registration arrives with the push plugin). */
+/** The platform's push service: the vendor's plugin when the Android shell carries it, else none. */
 export function platformPushService(): PushService {
-  return new NoPushService();
+  const plugin = findOneSignalPlugin();
+  return plugin ? new OneSignalPushService(plugin) : new NoPushService();
 }

@@ -16,6 +16,10 @@ import type {
   UserDetails,
 } from '../../app/storage/storage-records';
 import { logger } from '../../platform/logger';
+import type { ChatMessageModel } from '../../models/community/chat-message-model';
+import type { GroupSessionModel } from '../../models/community/group-session-model';
+import type { ChatDetailsHandle, ChatListHandle } from '../chat/chat-events';
+import { ChatService } from '../chat/chat-service';
 import { ApiClientGql } from '../graphql/api-client-gql';
 import { networkImageToBase64 } from '../graphql/network-image';
 import { ApiClient } from '../rest/api-client';
@@ -30,6 +34,8 @@ export interface UserRepositoryDeps {
   readonly apiClient: () => ApiClient;
   /** Opens the local cache database (each repository opens its own handle on the one file). */
   readonly openCacheDatabase: () => Promise<AppDatabase>;
+  /** The chat store; every repository shares the process's one. */
+  readonly chatService: () => ChatService;
 }
 
 export const defaultUserRepositoryDeps: UserRepositoryDeps = {
@@ -37,6 +43,7 @@ export const defaultUserRepositoryDeps: UserRepositoryDeps = {
   apiClientGql: () => new ApiClientGql(),
   apiClient: () => new ApiClient(),
   openCacheDatabase: () => databaseBuilder(appDatabaseName).build(),
+  chatService: () => ChatService.instance,
 };
 
 /**
@@ -52,6 +59,7 @@ export class UserRepository {
   readonly apiClient: ApiClient;
   /** Set once the open started by the constructor has completed; unset until then (or after a failed open). */
   database: AppDatabase | undefined;
+  readonly chatService: ChatService;
   readonly storageService: StorageService;
   private readonly opening: Promise<AppDatabase | undefined>;
 
@@ -60,6 +68,7 @@ export class UserRepository {
     this.storageService = d.storageService();
     this.apiClientGql = d.apiClientGql();
     this.apiClient = d.apiClient();
+    this.chatService = d.chatService();
     this.opening = this.openCacheDatabase(d.openCacheDatabase);
   }
 
@@ -257,6 +266,65 @@ export class UserRepository {
 
   // REST calls
 
+  getAllParentClubDetails(
+    ...p: Parameters<Rest['getAllParentClubDetails']>
+  ): ReturnType<Rest['getAllParentClubDetails']> {
+    return this.apiClient.getAllParentClubDetails(...p);
+  }
+  getParentClubPromotion(
+    ...p: Parameters<Rest['getParentClubPromotion']>
+  ): ReturnType<Rest['getParentClubPromotion']> {
+    return this.apiClient.getParentClubPromotion(...p);
+  }
+  postForgotPassword(...p: Parameters<Rest['postForgotPassword']>): ReturnType<Rest['postForgotPassword']> {
+    return this.apiClient.postForgotPassword(...p);
+  }
+  postChangePassword(...p: Parameters<Rest['postChangePassword']>): ReturnType<Rest['postChangePassword']> {
+    return this.apiClient.postChangePassword(...p);
+  }
+  postPaymentDetails(...p: Parameters<Rest['postPaymentDetails']>): ReturnType<Rest['postPaymentDetails']> {
+    return this.apiClient.postPaymentDetails(...p);
+  }
+  postPaymentDetailsCourtBooking(
+    ...p: Parameters<Rest['postPaymentDetailsCourtBooking']>
+  ): ReturnType<Rest['postPaymentDetailsCourtBooking']> {
+    return this.apiClient.postPaymentDetailsCourtBooking(...p);
+  }
+  getPastBookingCourtBooking(
+    ...p: Parameters<Rest['getPastBookingCourtBooking']>
+  ): ReturnType<Rest['getPastBookingCourtBooking']> {
+    return this.apiClient.getPastBookingCourtBooking(...p);
+  }
+  getTermTransactionHistory(
+    ...p: Parameters<Rest['getTermTransactionHistory']>
+  ): ReturnType<Rest['getTermTransactionHistory']> {
+    return this.apiClient.getTermTransactionHistory(...p);
+  }
+  getWeeklyTransactionHistory(
+    ...p: Parameters<Rest['getWeeklyTransactionHistory']>
+  ): ReturnType<Rest['getWeeklyTransactionHistory']> {
+    return this.apiClient.getWeeklyTransactionHistory(...p);
+  }
+  getMonthlyTransactionHistory(
+    ...p: Parameters<Rest['getMonthlyTransactionHistory']>
+  ): ReturnType<Rest['getMonthlyTransactionHistory']> {
+    return this.apiClient.getMonthlyTransactionHistory(...p);
+  }
+  getSchoolTransactionHistoryResponse(
+    ...p: Parameters<Rest['getSchoolTransactionHistoryResponse']>
+  ): ReturnType<Rest['getSchoolTransactionHistoryResponse']> {
+    return this.apiClient.getSchoolTransactionHistoryResponse(...p);
+  }
+  getHolidayCampTransactionHistory(
+    ...p: Parameters<Rest['getHolidayCampTransactionHistory']>
+  ): ReturnType<Rest['getHolidayCampTransactionHistory']> {
+    return this.apiClient.getHolidayCampTransactionHistory(...p);
+  }
+  getWalletTransactionData(
+    ...p: Parameters<Rest['getWalletTransactionData']>
+  ): ReturnType<Rest['getWalletTransactionData']> {
+    return this.apiClient.getWalletTransactionData(...p);
+  }
   deleteMemberUrl(...p: Parameters<Rest['deleteMemberUrl']>): ReturnType<Rest['deleteMemberUrl']> {
     return this.apiClient.deleteMemberUrl(...p);
   }
@@ -337,5 +405,58 @@ export class UserRepository {
   }
   async deleteMemberType(members: readonly MemberType[]): Promise<void> {
     return this.withDao((dao) => dao.deleteAllMemberTypeData(members), undefined);
+  }
+
+  // Cache database: the whole table replaced in one transaction (a failed write keeps the old rows)
+
+  async replaceCustomerTabs(tabs: readonly CustomerTabsEntity[]): Promise<void> {
+    return this.withDao((dao) => dao.replaceCustomerTabs(tabs), undefined);
+  }
+  async replaceFeeds(feeds: readonly FeedsEntity[]): Promise<void> {
+    return this.withDao((dao) => dao.replaceFeeds(feeds), undefined);
+  }
+  async replacePromotionImages(images: readonly PromotionImageEntity[]): Promise<void> {
+    return this.withDao((dao) => dao.replacePromotionImage(images), undefined);
+  }
+  async replaceMemberType(members: readonly MemberType[]): Promise<void> {
+    return this.withDao((dao) => dao.replaceMemberTypeData(members), undefined);
+  }
+
+  // Chat store (shared by every repository). Listeners and counters are started and the call
+  // completes at once; the chat store delivers through the handle it was given.
+
+  getExistingChats(groupKey: string): Promise<ChatMessageModel[]> {
+    return this.chatService.getExistingChats(groupKey);
+  }
+  /** Waits until the database has taken the message; rejects with `ChatSendError` when it has not. */
+  pushNewMessage(groupKey: string, text: string): Promise<void> {
+    return this.chatService.pushNewMessage(groupKey, text);
+  }
+  async subscribeToIndividualGroup(handle: ChatDetailsHandle, groupKey: string): Promise<void> {
+    void this.chatService.subscribeToIndividualGroup(handle, groupKey);
+  }
+  async listenToIndividualGroup(handle: ChatDetailsHandle, groupKey: string): Promise<void> {
+    void this.chatService.listenToIndividualGroup(handle, groupKey);
+  }
+  async listenToLastMessage(groups: GroupSessionModel[], handle: ChatListHandle): Promise<void> {
+    void this.chatService.listenToLastMessage(groups, handle);
+  }
+  async listenToChatChanges(groups: GroupSessionModel[], handle: ChatListHandle): Promise<void> {
+    void this.chatService.listenToChatChanges(groups, handle);
+  }
+  async getExistingReadCountData(groups: GroupSessionModel[], handle: ChatListHandle): Promise<void> {
+    void this.chatService.getExistingReadCountData(groups, handle);
+  }
+  async resetReadCount(groupKey: string): Promise<void> {
+    void this.chatService.resetReadCount(groupKey);
+  }
+  async cancelGroupSubscription(): Promise<void> {
+    void this.chatService.cancelGroupSubscription();
+  }
+  async cancelLastMesssageSubscription(): Promise<void> {
+    void this.chatService.cancelLastMesssageSubscription();
+  }
+  async cancelReadCountSubscription(): Promise<void> {
+    void this.chatService.cancelReadCountSubscription();
   }
 }

@@ -1,1 +1,4 @@
+export * from './chat-message-model';
+export * from './group-session-chat-model';
+export * from './group-session-model';
 export * from './promotion-response';

@@ -43,6 +43,16 @@ export class RecordingPushService implements PushService {
     return add(this.clickListeners, listener);
   }
 
+  /** How many observers and listeners are added. */
+  get observerCount(): number {
+    return (
+      this.permissionObservers.size +
+      this.subscriptionObservers.size +
+      this.foregroundListeners.size +
+      this.clickListeners.size
+    );
+  }
+
   emitPermission(granted: boolean): void {
     this.permissionObservers.forEach((o) => o(granted));
   }

@@ -1,0 +1,42 @@
+import { z } from 'zod';
+
+const text = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? '');
+
+const schema = z.object({
+  GroupKey: text,
+  ReadCount: z
+    .number()
+    .int()
+    .nullish()
+    .transform((v) => v ?? undefined),
+  SessionId: text,
+  // Read for their type only; not kept.
+  IsActive: z.boolean().nullish(),
+  Type: z.number().int().nullish(),
+});
+
+/**
+ * The member's entry for one chat group (`MemberGroup`/member key/entry key): which group, which
+ * session, and how many of the group's messages the member has not read.
+ */
+export interface GroupSessionChatModel {
+  readonly GroupKey: string;
+  /** Absent when the entry has none. */
+  readonly ReadCount: number | undefined;
+  readonly SessionId: string;
+}
+
+export const GroupSessionChatModel = {
+  schema,
+  /** Texts missing read as ""; a key holding a value of another type fails the reader. */
+  fromJson(json: unknown): GroupSessionChatModel {
+    const { GroupKey, ReadCount, SessionId } = schema.parse(json);
+    return { GroupKey, ReadCount, SessionId };
+  },
+  toJson(value: GroupSessionChatModel): Record<string, unknown> {
+    return { GroupKey: value.GroupKey, ReadCount: value.ReadCount, SessionId: value.SessionId };
+  },
+} as const;
