@@ -35,6 +35,7 @@ export interface RenderedPage extends RenderResult {
   readonly driver: MemoryDriver;
   readonly back: BackButtonDouble;
   readonly preferences: KeyValueStore;
+  readonly secureStore: MemorySecureStore;
   /** Settles with the value the page popped with (`undefined` on back); only with `route`. */
   readonly closed: Promise<unknown>;
 }
@@ -46,18 +47,22 @@ export interface RenderPageOptions {
   readonly pages?: PageTable;
   /** Stores the stand-in's demo member and device as a signed-in app would (default true). */
   readonly signedIn?: boolean;
+  /** Writes what else the page expects to find stored (the club record, a token), before it is drawn. */
+  readonly stored?: (storage: StorageService, secureStore: MemorySecureStore) => Promise<void>;
 }
 
 export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
   resetOverlays();
   const preferences = await CachedKeyValueStore.load(new MemoryKeyValueBackend());
   setPreferencesStore(preferences);
-  setSecureStore(new MemorySecureStore());
+  const secureStore = new MemorySecureStore();
+  setSecureStore(secureStore);
+  const storage = new StorageService(preferences);
   if (options.signedIn !== false) {
-    const storage = new StorageService(preferences);
     await storage.setUserDetails(demoUserDetails);
     await storage.setDeviceDetails(demoDeviceDetails);
   }
+  await options.stored?.(storage, secureStore);
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
   router.setPages({ ...pages, ...options.pages }, directPages);
@@ -80,5 +85,5 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
       </IonApp>
     </ThemeProvider>,
   );
-  return { ...view, router, driver, back, preferences, closed };
+  return { ...view, router, driver, back, preferences, secureStore, closed };
 }

@@ -1,3 +1,4 @@
+import { parentClubVenueList } from '../../../models/account/venues';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** Screen configurations, the club's set-up, home tabs and venues, and the club's terms. */
@@ -52,6 +53,7 @@ export const clubSetupOperations = {
     onFailure: 'noResult',
     args: (clubKey: string) => ({ firebase_parentclubId: clubKey }),
     selection: 'Id FirebaseId ClubName',
+    reply: parentClubVenueList,
   }),
 
   getTermsAndCondition: defineOperation({
