@@ -1,3 +1,7 @@
+import { appDatabaseName, databaseBuilder, type MemberType } from '../app/cache';
+import { UserRepository } from '../backend/repositories';
+import { createNodeSqlJsFactory } from '../platform/node/sql-js-node';
+import { MemoryFilePersistence } from '../platform/sql-js';
 import type { ParentClubDetails } from '../app/storage/storage-records';
 import type { StorageService } from '../app/storage/storage-service';
 import { demoDeviceDetails } from '../mocks/seed/stored-member';
@@ -39,4 +43,17 @@ export function guestRecords(signUpType = 1) {
     await storage.setDeviceDetails(demoDeviceDetails);
     await storage.setParentClubDetails(storedDemoClub(signUpType));
   };
+}
+
+/**
+ * A user repository on a fresh in-memory cache database that holds `memberTypes`, as the start-up
+ * flow leaves it.
+ */
+export async function repositoryWithMemberTypes(memberTypes: readonly MemberType[]): Promise<UserRepository> {
+  const factory = createNodeSqlJsFactory(new MemoryFilePersistence());
+  const repository = new UserRepository({
+    openCacheDatabase: () => databaseBuilder(appDatabaseName, factory).build(),
+  });
+  for (const m of memberTypes) await repository.insertMemberType(m);
+  return repository;
 }

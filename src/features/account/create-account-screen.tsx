@@ -35,9 +35,10 @@ import {
   ValidateEmail,
 } from './create-account-bloc';
 
-/** The first sign-up page: it makes its own repository and container. */
-export function CreateAccountScreen() {
-  const [repository] = useState(() => new UserRepository());
+/** The first sign-up page. */
+export function CreateAccountScreen({ userRepository }: { userRepository?: UserRepository }) {
+  // The route carries no repository: the page makes its own (tests may hand one in).
+  const [repository] = useState(() => userRepository ?? new UserRepository());
   const bloc = useBloc(() => new CreateAccountBloc(repository));
   return (
     <IonPage data-testid="create-account-screen">

@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { jwtTokenKey } from '../../app/storage/storage-records';
 import { StorageService } from '../../app/storage/storage-service';
+import { documentShape } from '../../backend/graphql/testing/document-shape';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import type { KeyValueStore } from '../../platform/key-value-store';
@@ -22,8 +23,10 @@ async function openSignIn(signUpType = 1) {
   const log = captureLog();
   const logins: { UserID: string; Password: string }[] = [];
   server.use(
-    secondaryGql.query('loginZUMember', ({ variables, query }) => {
-      logins.push(readLogin(query, variables));
+    secondaryGql.query('loginZUMember', ({ query }) => {
+      logins.push(
+        (documentShape(query).args as { loginDetails: { UserID: string; Password: string } }).loginDetails,
+      );
       return undefined; // on to the stand-in's own handler
     }),
   );
@@ -35,15 +38,6 @@ async function openSignIn(signUpType = 1) {
   });
   await screen.findByAltText('Club icon');
   return { ...page, log, logins };
-}
-
-/** The sign-in values as sent: the operation writes them into its text. */
-function readLogin(query: string, variables: Record<string, unknown>) {
-  const details = (variables.loginDetails ?? {}) as { UserID?: string; Password?: string };
-  const text = (name: string) =>
-    details[name as 'UserID'] ??
-    JSON.parse(query.match(new RegExp(`${name}:\\s*("(?:[^"\\\\]|\\\\.)*")`))![1]);
-  return { UserID: text('UserID'), Password: text('Password') };
 }
 
 function signIn(email: string, password: string) {
@@ -66,7 +60,7 @@ describe('sign-in', () => {
       props: { navigate: 1, accountType: 2 },
     });
     // The address is trimmed and keeps its capitals; the password goes as typed.
-    expect(page.logins).toEqual([{ UserID: demoMember.email.toUpperCase(), Password: demoPassword }]);
+    expect(page.logins).toMatchObject([{ UserID: demoMember.email.toUpperCase(), Password: demoPassword }]);
     expect(await stored(page.preferences)).toEqual({
       id: demoMember.memberKey,
       memberKey: demoMember.memberKey,

@@ -25,9 +25,10 @@ import {
   ValidateEmail,
 } from './short-signup-bloc';
 
-/** The one-page sign-up: it makes its own repository and container. */
-export function ShortSignupScreen() {
-  const [repository] = useState(() => new UserRepository());
+/** The one-page sign-up. */
+export function ShortSignupScreen({ userRepository }: { userRepository?: UserRepository }) {
+  // The route carries no repository: the page makes its own (tests may hand one in).
+  const [repository] = useState(() => userRepository ?? new UserRepository());
   const bloc = useBloc(() => new ShortSignupBloc(repository));
   return (
     <IonPage data-testid="short-signup-screen">
