@@ -142,7 +142,7 @@ describe('create account', () => {
     expect(page.router.currentName).toBe('CreateAccountRoute');
   });
 
-  test.each([
+  test.each<[string, () => Response, string]>([
     [
       'refused',
       () => HttpResponse.json({ data: null, errors: [{ message: 'Venues unavailable' }] }),
