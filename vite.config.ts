@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import identity from './app-identity.json';
 
 // Test-only pages (kit gallery, route fixtures): built only with KIT_GALLERY=1.
-const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html'].filter((f) =>
+const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html', 'dynamic-fixtures.html'].filter((f) =>
   existsSync(resolve(import.meta.dirname, f)),
 );
 

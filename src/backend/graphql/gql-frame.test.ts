@@ -2,13 +2,13 @@ import fc from 'fast-check';
 import { format } from 'node:util';
 import { delay, http, HttpResponse } from 'msw';
 import { settings } from '../../app/config';
-import { afterEach, beforeEach, describe, expect, expectTypeOf, test, vi } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, test, vi } from 'vitest';
 import { Bloc } from '../../app/state/bloc';
 import { BaseEventState } from '../../app/state/base-event-state';
 import { z } from 'zod';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
-import { CapturingSink, logger, type LogSink } from '../../platform/logger';
+import type { CapturingSink } from '../../platform/logger';
 import { RequestTimeoutError } from '../request-timeout';
 import { ApiClientGql, GraphQlQueries } from './api-client-gql';
 import {
@@ -25,15 +25,11 @@ import {
   writeOperation,
 } from './gql-frame';
 import { documentShape, expectDocumentShape } from './testing/document-shape';
+import { captureLog } from '../../test/capture-log';
 
 let sink: CapturingSink;
-let previous: LogSink;
 beforeEach(() => {
-  sink = new CapturingSink();
-  previous = logger.useSink(sink);
-});
-afterEach(() => {
-  logger.useSink(previous);
+  sink = captureLog();
 });
 
 const failureLines = () => sink.lines.filter((l) => l.startsWith(GQL_FAILURE_PREFIX));

@@ -1,7 +1,11 @@
 import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
 import { RecordingPushService } from '../../platform/doubles/push-service';
 import { CapturingSink, logger, type LogSink } from '../../platform/logger';
+import type { UserRepository } from '../repositories/user-repository';
 import { PushNotification, type PushRegistrationRepository } from './push-notification';
+
+// Sign-in hands its user repository to the registration.
+void ((repo: UserRepository): PushRegistrationRepository => repo);
 
 const device: DeviceDetails = {
   parentClubKey: 'pc-key',

@@ -6,6 +6,9 @@ import { GroupSessionModel } from '../../models/community/group-session-model';
 import { ChatSendError, type ChatService } from '../chat/chat-service';
 import type { ApiClientGql } from '../graphql/api-client-gql';
 import type { ApiClient } from '../rest/api-client';
+import { CourtBookingRepository } from './court-booking-repository';
+import { HolidayCampRepository } from './holiday-camp-repository';
+import { MissingSessionKeyError, SessionRepository } from './session-repository';
 import { UserRepository } from './user-repository';
 import { WalletRepository } from './wallet-repository';
 
@@ -42,6 +45,9 @@ function repositories() {
       chatService: () => recorder<ChatService>('chat', calls),
       openCacheDatabase: () => new Promise<AppDatabase>(() => undefined),
     }),
+    SessionRepository: new SessionRepository(deps),
+    HolidayCampRepository: new HolidayCampRepository(deps),
+    CourtBookingRepository: new CourtBookingRepository(deps),
     WalletRepository: new WalletRepository(deps),
   };
   return { calls, repos };
@@ -108,6 +114,17 @@ const rows: Row[] = [
       'resetPasswordBrisko',
       'getOneSignalDetails',
       'addDevice',
+      'paymentSummary',
+      'getBacsBankDetails',
+      'getCashPaidTo',
+      'getChildCareVoucherDetails',
+      'getAllSchoolSessionAndCount',
+      'getAllSchoolSessionByParentClubSchool',
+      'getSchoolSession',
+      'getSchoolSessionEnrolledMember',
+      'getSchoolSessionEnrolledMemberBookingDetails',
+      'updateSchoolSesUserEnrolStatus',
+      'getAllActivityByVenue',
     ]),
     ['likeFeeds', 'gql.likeFeed'],
     ...to('rest', [
@@ -137,6 +154,75 @@ const rows: Row[] = [
     ['removeJwtToken', 'storage.removeJwtToken', 0],
     ['getExistingChats', 'chat.getExistingChats', 1],
     ['pushNewMessage', 'chat.pushNewMessage', 2],
+  ]),
+  ...rowsOf('SessionRepository', [
+    ...to('gql', [
+      'getScreenConfig',
+      'getSessionsList',
+      'getEnrolledMember',
+      'updateMembersEnrolStaus',
+      'getBookingDetails',
+      'getBookingSummaryDetails',
+      'getPaymentSummary',
+      'getAmendReasons',
+      'amendSessionAmount',
+      'getSessionAttendanceData',
+      'getWeeklySessionDetails',
+      'checkEnrollmentStatusForSession',
+      'createWeeklySessionEnrollment',
+      'sendFirstEmailForEnrollment',
+      'getWeeklyBookingSummery',
+      'getWeeklyEnrollmentDetails',
+      'checkInWeeklyMember',
+      'cancelWeeklySessionEnrollment',
+      'amendWeeklySessionEnrollment',
+      'getWeeklyAttendanceForSession',
+      'getAllPendingPaymentEnrollments',
+      'getMonthlySessionDetails',
+      'getMonthlySessionSubscriptionAmountCalculator',
+      'updateMonthlyUserEnrolStatus',
+      'getMonthlySessionBookingSummary',
+      'getMonthlySessionBookingDetails',
+      'getAllMonthlySessionEnrolledMember',
+      'getMonthlySessionUserAttendance',
+      'modifyMonthlySessionAttendance',
+      'getBacsBankDetails',
+      'getCashPaidTo',
+      'getChildCareVoucherDetails',
+    ]),
+    ...to('rest', ['postPaymentData', 'postPaymentDataWeekly', 'postPaymentDataMonthly']),
+    ...preferenceReaders,
+  ]),
+  ...rowsOf('HolidayCampRepository', [
+    ...to('gql', [
+      'getScreenConfig',
+      'getHolidayCamps',
+      'getHolidayCampDetails',
+      'getUserCampEnrols',
+      'getSessionsAmount',
+      'updateCampUserEnrolStatus',
+      'getHolidayCampCartItems',
+      'campUnEnrolUser',
+      'getEnrolmentByEnrolId',
+    ]),
+    ...to('rest', ['postPaymentDetails']),
+    ...preferenceReaders,
+  ]),
+  ...rowsOf('CourtBookingRepository', [
+    ...to('gql', ['getAllClubVenues', 'getAllActivityByVenue', 'getAllMembersByParentClubNMemberType']),
+    ...to('rest', [
+      'getAllCourts',
+      'getMultiCourts',
+      'blockCourt',
+      'getCourtBlockStatusResponse',
+      'postGuestCost',
+      'postFloodLightCost',
+      'paymentCourtBookingConfirmBooking',
+      'getActiveBookingCourtBooking',
+      'getPastBookingCourtBooking',
+      'cancelActiveBookings',
+    ]),
+    ...preferenceReaders,
   ]),
   ...rowsOf('WalletRepository', [
     ...to('rest', [
@@ -169,6 +255,48 @@ describe('repository forwarding', () => {
 });
 
 describe('repository exceptions', () => {
+  it.each([
+    ['SessionRepository', 2],
+    ['HolidayCampRepository', 2],
+    ['UserRepository', 3],
+  ] as const)("%s's family-member read sends the action type %i", async (repo, actionType) => {
+    const { calls, repos } = repositories();
+    const read = repos[repo].getFamilyMembers as (...args: unknown[]) => Promise<unknown>;
+    await read.call(repos[repo], 'pc-key', 'member-key', 3);
+    expect(calls.map((c) => [c.target, ...c.args])).toEqual([
+      ['gql.getFamilyMembers', 'pc-key', 'member-key', actionType],
+    ]);
+  });
+
+  it.each([
+    ['club key', ['pc-key', 'member-key', undefined, 1, 1, 1, 'session-1']],
+    ['session id', ['pc-key', 'member-key', 'club-key', 1, 1, 1, null]],
+  ])('getSessionDetails refuses a missing %s before any request', async (missing, args) => {
+    const { calls, repos } = repositories();
+    const details = repos.SessionRepository.getSessionDetails as (...a: unknown[]) => Promise<unknown>;
+    await expect(details.apply(repos.SessionRepository, args)).rejects.toEqual(
+      new MissingSessionKeyError(missing as 'club key'),
+    );
+    expect(calls).toEqual([]);
+  });
+
+  it('getSessionDetails with both keys forwards its arguments and result', async () => {
+    const { calls, repos } = repositories();
+    const result = await repos.SessionRepository.getSessionDetails(
+      'pc-key',
+      'member-key',
+      '',
+      1,
+      2,
+      3,
+      's-1',
+    );
+    expect(calls.map((c) => [c.target, ...c.args])).toEqual([
+      ['gql.getSessionDetails', 'pc-key', 'member-key', '', 1, 2, 3, 's-1'],
+    ]);
+    expect(result).toBe(calls[0].result);
+  });
+
   it('a wallet repository has no GraphQL client', () => {
     const { repos } = repositories();
     expect('apiClientGql' in repos.WalletRepository).toBe(false);

@@ -259,6 +259,54 @@ export class UserRepository {
     return this.apiClientGql.addDevice(...p);
   }
 
+  paymentSummary(...p: Parameters<Gql['paymentSummary']>): ReturnType<Gql['paymentSummary']> {
+    return this.apiClientGql.paymentSummary(...p);
+  }
+  getBacsBankDetails(...p: Parameters<Gql['getBacsBankDetails']>): ReturnType<Gql['getBacsBankDetails']> {
+    return this.apiClientGql.getBacsBankDetails(...p);
+  }
+  getCashPaidTo(...p: Parameters<Gql['getCashPaidTo']>): ReturnType<Gql['getCashPaidTo']> {
+    return this.apiClientGql.getCashPaidTo(...p);
+  }
+  getChildCareVoucherDetails(
+    ...p: Parameters<Gql['getChildCareVoucherDetails']>
+  ): ReturnType<Gql['getChildCareVoucherDetails']> {
+    return this.apiClientGql.getChildCareVoucherDetails(...p);
+  }
+  getAllSchoolSessionAndCount(
+    ...p: Parameters<Gql['getAllSchoolSessionAndCount']>
+  ): ReturnType<Gql['getAllSchoolSessionAndCount']> {
+    return this.apiClientGql.getAllSchoolSessionAndCount(...p);
+  }
+  getAllSchoolSessionByParentClubSchool(
+    ...p: Parameters<Gql['getAllSchoolSessionByParentClubSchool']>
+  ): ReturnType<Gql['getAllSchoolSessionByParentClubSchool']> {
+    return this.apiClientGql.getAllSchoolSessionByParentClubSchool(...p);
+  }
+  getSchoolSession(...p: Parameters<Gql['getSchoolSession']>): ReturnType<Gql['getSchoolSession']> {
+    return this.apiClientGql.getSchoolSession(...p);
+  }
+  getSchoolSessionEnrolledMember(
+    ...p: Parameters<Gql['getSchoolSessionEnrolledMember']>
+  ): ReturnType<Gql['getSchoolSessionEnrolledMember']> {
+    return this.apiClientGql.getSchoolSessionEnrolledMember(...p);
+  }
+  getSchoolSessionEnrolledMemberBookingDetails(
+    ...p: Parameters<Gql['getSchoolSessionEnrolledMemberBookingDetails']>
+  ): ReturnType<Gql['getSchoolSessionEnrolledMemberBookingDetails']> {
+    return this.apiClientGql.getSchoolSessionEnrolledMemberBookingDetails(...p);
+  }
+  updateSchoolSesUserEnrolStatus(
+    ...p: Parameters<Gql['updateSchoolSesUserEnrolStatus']>
+  ): ReturnType<Gql['updateSchoolSesUserEnrolStatus']> {
+    return this.apiClientGql.updateSchoolSesUserEnrolStatus(...p);
+  }
+  getAllActivityByVenue(
+    ...p: Parameters<Gql['getAllActivityByVenue']>
+  ): ReturnType<Gql['getAllActivityByVenue']> {
+    return this.apiClientGql.getAllActivityByVenue(...p);
+  }
+
   /** Downloads the image and gives its bytes as Base64 text, or no result. */
   networkImageToBase64(url: string): ReturnType<typeof networkImageToBase64> {
     return networkImageToBase64(url);

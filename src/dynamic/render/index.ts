@@ -1,2 +1,32 @@
-export { SectionList, ContainerSection, type ElementCallbacks, type ElementMaker } from './section-list';
-export { SectionHandler } from './section-handler';
+// The section element screen registers itself as the component of "sectionContainer" elements.
+import '../section-element/section-element-screen';
+
+export {
+  SectionHandler,
+  ELEMENT_BUILDERS,
+  ELEMENT_TYPES,
+  ElementNeedsError,
+  registerSectionContainerScreen,
+  type BuildContext,
+  type CreateElementOptions,
+  type OnChanged,
+  type OnPressed,
+} from './section-handler';
+export {
+  ContainerSection,
+  DynamicDecorations,
+  sectionBoxStyle,
+  type SectionDecoration,
+} from './dynamic-decorations';
+export {
+  ConfiguredAppBar,
+  ConfiguredSection,
+  ConfiguredSections,
+  SectionRows,
+  type ActionSource,
+  type OnAction,
+  type SectionRenderProps,
+} from './configured-sections';
+export { ElementBoundary, ElementFallback, logElementFailureOnce } from './element-boundary';
+export { TextEditingController } from './text-editing-controller';
+export { SectionList, type ElementCallbacks } from './section-list';

@@ -1,5 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { ElementData, SectionData } from '../model';
+import { ConfiguredSection, type OnAction } from './configured-sections';
+import type { SectionHandler } from './section-handler';
 
 /** What an element hands back to its screen: a changed value, or a tap. */
 export interface ElementCallbacks {
@@ -7,67 +9,11 @@ export interface ElementCallbacks {
   onPressed(element: ElementData): void;
 }
 
-/** Makes the widget of one element (the section handler of a configured screen). */
-export interface ElementMaker {
-  createElement(element: ElementData, callbacks: ElementCallbacks): ReactNode;
-}
-
-/** The box around one section's rows: a card for "Defined" sections, a plain box otherwise. */
-export function ContainerSection({ section, children }: { section: SectionData; children: ReactNode }) {
-  const card = section.SectionStyle.toLowerCase() === 'defined';
-  return (
-    <div
-      className={card ? 'dyn-section dyn-section-card' : 'dyn-section'}
-      data-testid="dyn-section"
-      style={
-        card
-          ? {
-              background: '#FFFFFF',
-              borderRadius: 10,
-              padding: 12,
-              margin: '0 10px',
-              boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
-            }
-          : { padding: '8px 10px' }
-      }
-    >
-      {children}
-    </div>
-  );
-}
-
-function Section({
-  section,
-  maker,
-  callbacks,
-}: {
-  section: SectionData;
-  maker: ElementMaker;
-  callbacks: ElementCallbacks;
-}) {
-  return (
-    <ContainerSection section={section}>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        {section.Rows.map((row, r) => (
-          <Fragment key={r}>
-            <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-              {row.Elements.map((element, e) => (
-                <Fragment key={e}>{maker.createElement(element, callbacks)}</Fragment>
-              ))}
-            </div>
-            <div style={{ height: 4 * row.LineGap }} />
-          </Fragment>
-        ))}
-      </div>
-    </ContainerSection>
-  );
-}
-
 /**
  * A list of sections as configured screens lay them out: invisible sections are skipped; sections
  * that scroll sideways (`ScrollDirection` 2) are gathered into one horizontally scrolling strip
  * without gaps, closed by the next other section or the end; every other section is followed by a
- * gap of 4 times its `LineGap`.
+ * gap of 4 times its `LineGap`. Element taps reach `callbacks.onPressed` with the tapped element.
  */
 export function SectionList({
   sections,
@@ -75,9 +21,13 @@ export function SectionList({
   callbacks,
 }: {
   sections: readonly SectionData[];
-  maker: ElementMaker;
+  maker: SectionHandler;
   callbacks: ElementCallbacks;
 }) {
+  const onAction: OnAction = (_action, source) => {
+    if (source.kind === 'element') callbacks.onPressed(source.element);
+  };
+  const common = { handler: maker, onAction, onChanged: (count: number) => callbacks.onChanged(count) };
   const out: ReactNode[] = [];
   let strip: SectionData[] = [];
   const closeStrip = () => {
@@ -85,7 +35,7 @@ export function SectionList({
     out.push(
       <div key={`strip-${out.length}`} data-testid="dyn-strip" style={{ display: 'flex', overflowX: 'auto' }}>
         {strip.map((s, i) => (
-          <Section key={i} section={s} maker={maker} callbacks={callbacks} />
+          <ConfiguredSection key={i} section={s} gapFactor={0} {...common} />
         ))}
       </div>,
     );
@@ -100,8 +50,7 @@ export function SectionList({
     closeStrip();
     out.push(
       <Fragment key={`s-${out.length}`}>
-        <Section section={section} maker={maker} callbacks={callbacks} />
-        <div style={{ height: 4 * section.LineGap }} />
+        <ConfiguredSection section={section} {...common} />
       </Fragment>,
     );
   }

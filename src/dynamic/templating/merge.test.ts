@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CapturingSink, logger, type LogSink } from '../../platform/logger';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { CapturingSink } from '../../platform/logger';
 import { JsonDouble, type ScreenData } from '../model';
 import {
   container,
@@ -13,14 +13,12 @@ import {
 } from '../testing/config-fixtures';
 import { CONDITION_MESSAGE, VISIBILITY_MESSAGE } from './merge';
 import { ScreenConfigHandler } from './screen-config-handler';
+import { captureLog } from '../../test/capture-log';
 
 let sink: CapturingSink;
-let previous: LogSink;
 beforeEach(() => {
-  sink = new CapturingSink();
-  previous = logger.useSink(sink);
+  sink = captureLog();
 });
-afterEach(() => logger.useSink(previous));
 
 const merged = async (config: unknown, data: unknown, apiType?: string): Promise<ScreenData> => {
   const result = await merge(config, data, apiType);

@@ -162,6 +162,8 @@ export async function emailTakenMessage(
   const reply = await repository.checkUserEmailExistance(clubKey, email);
   if (!reply) return ACCOUNT_CALL_FAILED;
   if (!reply.isSuccess) return reply.message;
+  // No answer to the question is no permission to go on.
+  if (reply.value === null || reply.value === undefined) return ACCOUNT_CALL_FAILED;
   return reply.value ? EMAIL_EXISTS_MESSAGE : undefined;
 }
 

@@ -153,7 +153,7 @@ describe('notification list', () => {
     fireEvent.click(await screen.findByText('Back to home'));
     expect(page.router.stackNames).toEqual(['SplashRoute', 'NotificationRoute', 'HomeModuleRoute']);
     await act(() => page.router.pop());
-    fireEvent.click(screen.getByRole('button', { name: 'arrow_back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'backIcon' }));
     await expect(page.closed).resolves.toBeUndefined();
     expect(page.router.stackNames).toEqual(['SplashRoute']);
   });

@@ -71,13 +71,12 @@ export function NotificationData({ bloc }: { bloc: NotificationBloc }) {
           <IonToolbar style={{ '--background': '#FFFFFF', '--min-height': '56px' } as CSSProperties}>
             <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px' }}>
               <div style={{ width: 30, display: 'flex' }}>
-                {sectionHandler.createElement(header.LeadingAction, {
-                  onChanged: doNothing,
+                {sectionHandler.createElement(header.LeadingAction, doNothing, {
                   onPressed: () => void appRouter.pop(),
                 })}
               </div>
               <div style={{ flex: 1, paddingLeft: 12 }}>
-                {sectionHandler.createElement(header.Title, callbacks)}
+                {sectionHandler.createElement(header.Title, doNothing)}
               </div>
               <SectionList sections={header.TailingActions} maker={sectionHandler} callbacks={callbacks} />
             </div>

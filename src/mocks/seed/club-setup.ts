@@ -1,4 +1,5 @@
 import { demoClub, demoMember } from './club';
+import { sectionScreenConfigs } from './section-screens';
 
 /** Club set-up of the demo club, as the set-up query returns it. */
 export const clubSetup = {
@@ -120,6 +121,7 @@ export const termsMasterRecords = [
 
 /** Screen configurations by screen id; configContent is the JSON document as a text. */
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
+  ...sectionScreenConfigs,
   user_dashboard: {
     ScreenTitle: 'Dashboard',
     content: {
@@ -152,13 +154,15 @@ export const demoTermsUser = demoMember.memberId;
 /** The notification list: one card per notification of `getMemberNotifications`, a way home below. */
 function notificationConfig() {
   const text = (value: unknown, style: string, extra: Record<string, unknown> = {}) => ({
-    ElementType: 'Text',
+    ElementType: 'text',
     AlignmentType: 1,
     ElementProperties: { Style: style, ElementValue: value, ...extra },
   });
   const row = (...elements: unknown[]) => ({ LineGap: 1, Elements: elements });
   const readState = {
-    ...text('', 'caption', { Identifier: 'read_state' }),
+    ...text('', 'bodySmall'),
+    Identifier: 'read_state',
+    AlignmentType: 2,
     ElementCondition: {
       ConditionType: 'boolEquals',
       OperatorOne: '#is_read#',
@@ -170,25 +174,30 @@ function notificationConfig() {
     ScreenId: 'notification_config',
     ScreenType: 'list',
     Header: {
-      Title: text('Notifications', 'title'),
+      Title: text('Notifications', 'Header'),
       LeadingAction: {
-        ElementType: 'Icon',
-        AlignmentType: 1,
-        ElementProperties: { Style: 'title', ElementValue: 'arrow_back', Action: { Type: 'back' } },
+        ElementType: 'icon',
+        AlignmentType: 0,
+        ElementProperties: {
+          Style: '',
+          ElementValue: 'backIcon',
+          Color: '#0F0F0F',
+          Action: { Type: 'back' },
+        },
       },
       TailingActions: [],
     },
     Sections: [
       {
-        SectionType: { SectionStyle: 'Defined' },
-        LineGap: 2,
+        SectionType: { SectionStyle: 'Card1' },
+        LineGap: 1,
         ClassName: 'getMemberNotifications',
         ToBeReplaced: true,
         IsVisible: true,
         Rows: [
-          row(text('#message_header#', 'subtitle'), readState),
-          row(text('#message_body#', 'body')),
-          row(text('#sender#', 'caption')),
+          row(text('#message_header#', 'Label1Bold'), readState),
+          row(text('#message_body#', 'bodyMedium')),
+          row(text('#sender#', 'bodySmall')),
         ],
       },
     ],
@@ -201,10 +210,11 @@ function notificationConfig() {
         IsVisible: true,
         Rows: [
           row({
-            ElementType: 'Button',
-            AlignmentType: 1,
+            ElementType: 'button',
+            AlignmentType: 4,
+            ElementDimension: { ScreenWidth: 0.9, Radius: 10 },
             ElementProperties: {
-              Style: 'button',
+              Style: '',
               ElementValue: 'Back to home',
               Action: { Type: 'homeIcon' },
             },

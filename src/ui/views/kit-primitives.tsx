@@ -13,9 +13,16 @@ const IONICON_STYLE =
 export function iconPicture(icon: string): string {
   const prefix = 'data:image/svg+xml;utf8,';
   if (!icon.startsWith(prefix)) return icon;
+  const known = pictures.get(icon);
+  if (known !== undefined) return known;
   const svg = icon.slice(prefix.length).replace(/<svg([^>]*)>/, `<svg$1>${IONICON_STYLE}`);
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  const picture = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  pictures.set(icon, picture);
+  return picture;
 }
+
+// The icon set is small and fixed: each picture is made once.
+const pictures = new Map<string, string>();
 
 /** A CSS url() for an address. */
 export function cssUrl(url: string): string {

@@ -6,6 +6,7 @@ import { filledButtonFill, isEnabled, KitButton } from './kit-button';
 import { FixedFormFields } from './form-fields';
 import { HomeComponents } from './home-components';
 import { KitIcon } from './kit-primitives';
+import { ZuContainerWidgets } from './zu-containers';
 import { ProfileCards } from './profile-cards';
 
 type Callback = (() => void) | null | undefined;
@@ -288,4 +289,5 @@ export const ZuWidgets = {
   PrimaryButtonWidgetIcon,
   PrimaryButtonTwoLineText,
   DialogDefaultZu,
+  ...ZuContainerWidgets,
 } as const;

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { mainGql, secondaryGql } from '../../../mocks/endpoints';
 import { server } from '../../../mocks/node';
-import { CapturingSink, logger, type LogSink } from '../../../platform/logger';
+import type { CapturingSink } from '../../../platform/logger';
 import { ApiClientGql, GraphQlQueries } from '../api-client-gql';
 import { GQL_FAILURE_PREFIX, GraphQLObjResponseModel, type AnyGqlOperation } from '../gql-frame';
 import { documentShape, expectDocumentShape } from '../testing/document-shape';
@@ -15,14 +15,12 @@ import { profileOperations } from './profile';
 import { pushOperations } from './push';
 import { subscriptionOperations } from './subscription';
 import { tournamentOperations } from './tournaments';
+import { captureLog } from '../../../test/capture-log';
 
 let sink: CapturingSink;
-let previous: LogSink;
 beforeEach(() => {
-  sink = new CapturingSink();
-  previous = logger.useSink(sink);
+  sink = captureLog();
 });
-afterEach(() => logger.useSink(previous));
 
 const failureLines = () => sink.lines.filter((l) => l.startsWith(GQL_FAILURE_PREFIX));
 const operationOf = (method: string) => (gqlOperations as Record<string, AnyGqlOperation>)[method];

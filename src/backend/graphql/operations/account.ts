@@ -169,7 +169,7 @@ export const accountOperations = {
     // `parentClubId` takes the club's record key.
     args: (clubKey: string, email: string) => ({ parentClubId: clubKey, email }),
     selection: '',
-    reply: z.boolean(),
+    reply: z.boolean().nullish(),
   }),
 
   getUserNDetsById: defineOperation({

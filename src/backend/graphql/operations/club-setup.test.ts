@@ -1,11 +1,12 @@
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { settings } from '../../../app/config';
 import { mainGql } from '../../../mocks/endpoints';
 import { server } from '../../../mocks/node';
-import { CapturingSink, logger, type LogSink } from '../../../platform/logger';
+import type { CapturingSink } from '../../../platform/logger';
 import { ApiClientGql, GraphQlQueries } from '../api-client-gql';
 import { expectDocumentShape, type ExpectedShape } from '../testing/document-shape';
+import { captureLog } from '../../../test/capture-log';
 
 const club = settings.club;
 
@@ -124,12 +125,9 @@ describe('operation texts', () => {
 
 describe('round trips through the stand-in', () => {
   let sink: CapturingSink;
-  let previous: LogSink;
   beforeEach(() => {
-    sink = new CapturingSink();
-    previous = logger.useSink(sink);
+    sink = captureLog();
   });
-  afterEach(() => logger.useSink(previous));
 
   const api = () => new ApiClientGql();
   const venue = { clubKey: '-Lq3vYtRk1Fh2Ws9AbCd', name: 'Riverside Main Centre' };

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** The club feed, news and photos, videos, the member's chat groups and the coaches. */
@@ -35,6 +36,7 @@ export const contentOperations = {
       },
     }),
     selection: '',
+    reply: z.boolean().nullish(),
   }),
 
   getPlaygroundFeedDetails: defineOperation({

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** Changes a member makes to a profile: the fields, a family member's removal, the account's deletion. */
@@ -51,6 +52,7 @@ export const profileOperations = {
       },
     }),
     selection: '',
+    reply: z.boolean().nullish(),
   }),
 
   /** Sent when a family member is removed: the member becomes inactive. */
@@ -69,6 +71,7 @@ export const profileOperations = {
       },
     }),
     selection: '',
+    reply: z.boolean().nullish(),
   }),
 
   /** Sent when members delete their own account. */
@@ -87,5 +90,6 @@ export const profileOperations = {
       },
     }),
     selection: '',
+    reply: z.boolean().nullish(),
   }),
 } satisfies GqlOperationArea;

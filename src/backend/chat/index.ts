@@ -1,0 +1,2 @@
+export * from './chat-events';
+export { ChatSendError, ChatService, type ChatServiceOptions } from './chat-service';

@@ -1,0 +1,5 @@
+export {
+  PushNotification,
+  type PushNotificationOptions,
+  type PushRegistrationRepository,
+} from './push-notification';

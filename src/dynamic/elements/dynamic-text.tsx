@@ -1,0 +1,188 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { overflowStyle, scaledSize, type KitTextOverflow } from '../../ui/styles/text-styles';
+import { type ElementData, textForm } from '../model';
+import { DynamicTextStyle, type DynamicTextStyleValue, textStyleCss } from './dynamic-text-style';
+import {
+  elementHeight,
+  elementWidth,
+  givesHeight,
+  givesWidth,
+  type ScreenSize,
+  valueText,
+} from './element-values';
+
+export type Tap = (() => void) | undefined;
+
+export interface TextProps {
+  element: ElementData;
+  screen: ScreenSize;
+  onTap?: Tap;
+}
+
+/** The overflow mode of `TextOverflow`: 1 ellipsis, 2 fade, 3 clip, anything else visible. */
+export function getTextOverflow(element: ElementData): KitTextOverflow {
+  const value = element.ElementProperties.TextOverflow;
+  const mode = value === undefined ? 0 : Number(textForm(value));
+  return mode === 1 ? 'ellipsis' : mode === 2 ? 'fade' : mode === 3 ? 'clip' : 'visible';
+}
+
+/** Alignment: without a dimension `AlignmentType` 2 is right; with one its `Align` (2 right, 3 centre). */
+export function textAlignOf(element: ElementData): 'left' | 'right' | 'center' {
+  const d = element.ElementDimension;
+  if (!d) return element.AlignmentType === 2 ? 'right' : 'left';
+  return d.Align === 2 ? 'right' : d.Align === 3 ? 'center' : 'left';
+}
+
+const byAlignmentType = (element: ElementData): 'left' | 'right' =>
+  element.AlignmentType === 2 ? 'right' : 'left';
+
+/** The element's own style with its colour, font and opacity. */
+export function elementStyle(element: ElementData): DynamicTextStyleValue {
+  const p = element.ElementProperties;
+  return DynamicTextStyle.getStyle(p.Style, { color: p.Color, font: p.Font, opacity: p.OpacityColor });
+}
+
+/** CSS of a text style at a fixed text scale (px) or at the device's text scale (rem). */
+function css(style: DynamicTextStyleValue, scaled: boolean): CSSProperties {
+  const base = textStyleCss(style);
+  return scaled ? { ...base, fontSize: scaledSize(style.fontSize) } : base;
+}
+
+/** A tap detector around a text; without a callback it takes no taps. */
+function Tappable({ onTap, children, style }: { onTap: Tap; children: ReactNode; style?: CSSProperties }) {
+  return (
+    <span
+      data-tappable={onTap ? 'true' : undefined}
+      onClick={onTap ? () => onTap() : undefined}
+      style={{ display: 'inline-block', maxWidth: '100%', cursor: onTap ? 'pointer' : undefined, ...style }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** A box of the element's width and height, each only when the dimension gives it. */
+function sizedBox(element: ElementData, screen: ScreenSize, withHeight: boolean): CSSProperties {
+  return {
+    ...(givesWidth(element) ? { width: elementWidth(element, screen, 0), display: 'block' } : {}),
+    ...(withHeight && givesHeight(element) ? { height: elementHeight(element, screen, 0) } : {}),
+    boxSizing: 'border-box',
+  };
+}
+
+function Text({ element, screen, onTap }: TextProps) {
+  const text = valueText(element);
+  const style = elementStyle(element);
+  if (!element.ElementDimension)
+    return (
+      <Tappable onTap={onTap}>
+        <span style={{ ...css(style, false), display: 'block', textAlign: textAlignOf(element) }}>
+          {text}
+        </span>
+      </Tappable>
+    );
+  return (
+    <Tappable onTap={onTap} style={sizedBox(element, screen, true)}>
+      <span
+        style={{
+          ...css(style, true),
+          display: 'block',
+          textAlign: textAlignOf(element),
+          ...overflowStyle(getTextOverflow(element)),
+        }}
+      >
+        {text}
+      </span>
+    </Tappable>
+  );
+}
+
+function TextSpan({ element, screen, onTap }: TextProps) {
+  const spans = element.Rows.flatMap((row) => row.Elements);
+  const box = element.ElementDimension && givesWidth(element) ? sizedBox(element, screen, false) : {};
+  return (
+    <Tappable onTap={onTap} style={box}>
+      <span style={{ ...css(elementStyle(element), false), display: 'block' }}>
+        {spans.map((child, i) => (
+          <span key={i} style={css(elementStyle(child), false)}>
+            {valueText(child)}
+          </span>
+        ))}
+      </span>
+    </Tappable>
+  );
+}
+
+function decorationStyle(element: ElementData, fontStyle: 'normal' | 'italic'): DynamicTextStyleValue {
+  const p = element.ElementProperties;
+  return DynamicTextStyle.getStyleDecoration(p.Style, p.Color, p.Font, { fontStyle });
+}
+
+function UnderlineText({ element, screen, onTap }: TextProps) {
+  // The look carries no underline: the style has no decoration.
+  if (!element.ElementDimension) return <Text element={element} screen={screen} onTap={onTap} />;
+  return (
+    <Tappable onTap={onTap} style={sizedBox(element, screen, false)}>
+      <span
+        style={{
+          ...css(decorationStyle(element, 'normal'), true),
+          display: 'block',
+          textAlign: textAlignOf(element),
+          textDecorationLine: 'none',
+        }}
+      >
+        {valueText(element)}
+      </span>
+    </Tappable>
+  );
+}
+
+function ItalicText({ element, screen, onTap }: TextProps) {
+  const box = element.ElementDimension ? sizedBox(element, screen, false) : {};
+  return (
+    <Tappable onTap={onTap} style={box}>
+      <span
+        style={{
+          ...css(decorationStyle(element, 'italic'), false),
+          display: 'block',
+          textAlign: textAlignOf(element),
+        }}
+      >
+        {valueText(element)}
+      </span>
+    </Tappable>
+  );
+}
+
+/** Status text and colour of an attendance value (compared as text). */
+export function attendance(element: ElementData): { text: string; color: string | undefined } {
+  const value = element.ElementProperties.ElementValue;
+  const color = element.ElementProperties.Color;
+  if (value === undefined) return { text: '', color };
+  if (value === '2') return { text: 'Present', color: '#24A540' };
+  if (value === '1') return { text: 'Absent', color: '#FF0000' };
+  return { text: 'Pending', color };
+}
+
+function AttendanceText({ element }: { element: ElementData }) {
+  const { text, color } = attendance(element);
+  const p = element.ElementProperties;
+  const style = DynamicTextStyle.getStyle(p.Style, { color, font: p.Font });
+  return (
+    <span style={{ ...css(style, false), display: 'block', textAlign: byAlignmentType(element) }}>
+      {text}
+    </span>
+  );
+}
+
+/** The text elements of configured screens. */
+export const DynamicText = {
+  Text,
+  TextSpan,
+  UnderlineText,
+  ItalicText,
+  AttendanceText,
+  getTextOverflow,
+  getWidth: (screen: ScreenSize, element: ElementData) => elementWidth(element, screen, 0),
+  getHeight: (screen: ScreenSize, element: ElementData) => elementHeight(element, screen, 0),
+} as const;
