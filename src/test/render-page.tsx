@@ -2,10 +2,11 @@ import { IonApp } from '@ionic/react';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { onTestFinished } from 'vitest';
+import type { ParentClubDetails } from '../app/storage/storage-records';
 import { StorageService } from '../app/storage/storage-service';
 import { ThemeProvider } from '../app/theme/theme-context';
 import { ThemeRepository } from '../app/theme/theme-repository';
-import { demoDeviceDetails, demoUserDetails } from '../mocks/seed/stored-member';
+import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../mocks/seed/stored-member';
 import { BackButtonDouble } from '../platform/doubles/back-button';
 import { MemoryKeyValueBackend } from '../platform/doubles/memory-key-value-store';
 import { MemorySecureStore } from '../platform/doubles/memory-secure-store';
@@ -45,10 +46,10 @@ export interface RenderPageOptions {
   readonly route?: PageRouteInfo;
   /** Pages added to the app's page table (stand-ins for pages that are not built yet). */
   readonly pages?: PageTable;
-  /** Stores the stand-in's demo member and device as a signed-in app would (default true). */
+  /** Stores the stand-in's demo member as a signed-in app would (default true). */
   readonly signedIn?: boolean;
-  /** Writes what else the page expects to find stored (the club record, a token), before it is drawn. */
-  readonly stored?: (storage: StorageService, secureStore: MemorySecureStore) => Promise<void>;
+  /** Changes to the stored club record (the demo club's by default). */
+  readonly club?: Partial<ParentClubDetails>;
 }
 
 export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
@@ -57,12 +58,11 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
   setPreferencesStore(preferences);
   const secureStore = new MemorySecureStore();
   setSecureStore(secureStore);
+  // The device and club records are there on every start (the splash flow stores them).
   const storage = new StorageService(preferences);
-  if (options.signedIn !== false) {
-    await storage.setUserDetails(demoUserDetails);
-    await storage.setDeviceDetails(demoDeviceDetails);
-  }
-  await options.stored?.(storage, secureStore);
+  await storage.setDeviceDetails(demoDeviceDetails);
+  await storage.setParentClubDetails({ ...demoParentClubDetails, ...options.club });
+  if (options.signedIn !== false) await storage.setUserDetails(demoUserDetails);
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
   router.setPages({ ...pages, ...options.pages }, directPages);

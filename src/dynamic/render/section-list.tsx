@@ -7,6 +7,8 @@ import type { SectionHandler } from './section-handler';
 export interface ElementCallbacks {
   onChanged(value: unknown): void;
   onPressed(element: ElementData): void;
+  /** A tap on a section box outside its elements (screens that react to section actions). */
+  onSectionPressed?(section: SectionData): void;
 }
 
 /**
@@ -26,6 +28,7 @@ export function SectionList({
 }) {
   const onAction: OnAction = (_action, source) => {
     if (source.kind === 'element') callbacks.onPressed(source.element);
+    else callbacks.onSectionPressed?.(source.section);
   };
   const common = { handler: maker, onAction, onChanged: (count: number) => callbacks.onChanged(count) };
   const out: ReactNode[] = [];

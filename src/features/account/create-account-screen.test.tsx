@@ -7,7 +7,7 @@ import { server } from '../../mocks/node';
 import { demoClub, demoMember } from '../../mocks/seed/club';
 import { CreateAccountRoute } from '../../router/routes';
 import { renderPage } from '../../test/render-page';
-import { guestRecords, repositoryWithMemberTypes } from '../../test/stored-club';
+import { clubWithIcon, repositoryWithMemberTypes } from '../../test/stored-club';
 import { CreateAccountScreen } from './create-account-screen';
 
 const memberTypes = [
@@ -27,7 +27,7 @@ async function openPage() {
   const page = await renderPage(<CreateAccountScreen userRepository={userRepository} />, {
     route: new CreateAccountRoute(),
     signedIn: false,
-    stored: guestRecords(),
+    club: clubWithIcon(),
     pages: { SignUpRoute: () => null, LoginRoute: () => null },
   });
   return { ...page, checks };

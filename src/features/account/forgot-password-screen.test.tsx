@@ -25,14 +25,6 @@ async function openPage(reply?: () => Response) {
   const page = await renderPage(<ForgotPasswordScreen userRepository={userRepository} />, {
     route: new ForgotPasswordRoute({ userRepository }),
     signedIn: false,
-    stored: async (storage) =>
-      storage.setDeviceDetails({
-        parentClubKey: demoClub.parentClubKey,
-        parentClubPostGresId: demoClub.parentClubId,
-        deviceType: 1,
-        appType: 11,
-        appVersion: '0.0',
-      }),
     pages: { LoginRoute: () => null },
   });
   return { ...page, posted };

@@ -13,7 +13,7 @@ import { demoClub, demoMember } from '../../mocks/seed/club';
 import { LoginRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
-import { guestRecords } from '../../test/stored-club';
+import { clubWithIcon } from '../../test/stored-club';
 import { ACCOUNT_CALL_FAILED } from './account-entry';
 import { LoginScreen } from './login-screen';
 
@@ -33,7 +33,7 @@ async function openSignIn(signUpType = 1) {
   const page = await renderPage(<LoginScreen />, {
     route: new LoginRoute(),
     signedIn: false,
-    stored: guestRecords(signUpType),
+    club: clubWithIcon(signUpType),
     pages: { HomeModuleRoute: blank, CreateAccountRoute: blank, ShortSignupRoute: blank },
   });
   await screen.findByAltText('Club icon');

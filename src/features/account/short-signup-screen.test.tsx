@@ -13,7 +13,7 @@ import { demoClub, demoMember } from '../../mocks/seed/club';
 import { ShortSignupRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
-import { guestRecords } from '../../test/stored-club';
+import { clubWithIcon } from '../../test/stored-club';
 import { ShortSignupScreen } from './short-signup-screen';
 
 async function openPage() {
@@ -34,7 +34,7 @@ async function openPage() {
   const page = await renderPage(<ShortSignupScreen userRepository={userRepository} />, {
     route: new ShortSignupRoute(),
     signedIn: false,
-    stored: guestRecords(2),
+    club: clubWithIcon(2),
     pages: { HomeModuleRoute: () => null, LoginRoute: () => null },
   });
   await screen.findByAltText('Club icon');

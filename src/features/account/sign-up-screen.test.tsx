@@ -13,7 +13,7 @@ import { demoClub } from '../../mocks/seed/club';
 import { SignUpRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
-import { guestRecords } from '../../test/stored-club';
+import { clubWithIcon } from '../../test/stored-club';
 import { ACCOUNT_CALL_FAILED, newRegistration, REGISTERED_NOT_SIGNED_IN } from './account-entry';
 import { SignUpScreen } from './sign-up-screen';
 
@@ -43,7 +43,7 @@ async function openPage() {
     {
       route: new SignUpRoute({ registrationUserDetails: firstPage, userRepository }),
       signedIn: false,
-      stored: guestRecords(),
+      club: clubWithIcon(),
       pages: { HomeModuleRoute: () => null, LoginRoute: () => null, CreateAccountRoute: () => null },
     },
   );

@@ -1,4 +1,5 @@
-import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
+import { clubSetup } from './club-setup';
 import { demoClub, demoMember } from './club';
 
 /** The stand-in's demo member as the app stores it after sign-in. */
@@ -24,4 +25,28 @@ export const demoDeviceDetails: DeviceDetails = {
   deviceType: 2,
   appType: 1,
   appVersion: '1.0.0',
+};
+
+/** The demo club's record as the splash flow stores it from the club set-up. */
+export const demoParentClubDetails: ParentClubDetails = {
+  parentClubName: clubSetup.ParentClubName,
+  parentClubAdminEmailId: clubSetup.ParentClubAdminEmailID,
+  website: clubSetup.Website,
+  parentClubAppIconUrl: clubSetup.ParentClubAppIconURL,
+  parentClubAppIconString: '',
+  landingPageImageUrl: clubSetup.LandingPageImageURL,
+  landingPageImageString: '',
+  termUrl: clubSetup.TermUrl,
+  currentVersion: clubSetup.CurrentVersion,
+  currencyCode: clubSetup.ParentClubCurrency.CurrencyCode,
+  currencyName: clubSetup.ParentClubCurrency.CurrencyName,
+  currencySymbol: clubSetup.ParentClubCurrency.CurrencySymbol,
+  currencyCountry: clubSetup.ParentClubCurrency.CurrencyCountry,
+  isChatEnable: clubSetup.IsChatEnable,
+  isWalletEnable: clubSetup.IsWalletEnabled,
+  tabBackground: clubSetup.Theme.TabBG,
+  tabText: clubSetup.Theme.TabText,
+  headerBackground: clubSetup.Theme.HeaderBG,
+  headerText: clubSetup.Theme.HeaderText,
+  signUpType: clubSetup.SignUpType,
 };
