@@ -56,8 +56,8 @@ export function TextLink({
 /** "Already have a account? Sign In" and its kind: a prompt and a bold link, one tap target. */
 export function PromptLink({ prompt, link, onTap }: { prompt: string; link: string; onTap: () => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
-      <TextLink onTap={onTap}>
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 20px' }}>
+      <TextLink onTap={onTap} style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 4 }}>
         <AppTextWidget.PrimaryTextFieldRaleway text={prompt} fontSize={14} color={KitColors.black87} />
         <AppTextWidget.PrimaryTextFieldRaleway
           text={link}
@@ -74,7 +74,13 @@ export function PromptLink({ prompt, link, onTap }: { prompt: string; link: stri
 export function AccountTitle({ text, color = KitColors.teal }: { text: string; color?: KitColor }) {
   return (
     <div style={{ textAlign: 'center', padding: '12px 0 20px' }}>
-      <AppTextWidget.PrimaryTextFieldRaleway text={text} fontSize={25} color={color} fontWeight={700} />
+      <AppTextWidget.PrimaryTextFieldRaleway
+        text={text}
+        fontSize={25}
+        color={color}
+        fontWeight={700}
+        textAlign="center"
+      />
     </div>
   );
 }
@@ -88,6 +94,15 @@ export function ClubIcon({ icon, size }: { icon: string | undefined; size: numbe
 /** A page's main button, or the progress indicator in its place while the page is loading. */
 export function ButtonOrProgress({ loading, children }: { loading: boolean; children: ReactNode }) {
   return loading ? <ZuWidgetsTheme.CircularProgressDialogCenter /> : <>{children}</>;
+}
+
+/** The themed field with the 20 of padding left and right that the account pages give it. */
+export function ThemeField(props: Parameters<typeof ZuWidgetsTheme.ZuTextFormFieldPrimary>[0]) {
+  return (
+    <div style={{ padding: '0 20px' }}>
+      <ZuWidgetsTheme.ZuTextFormFieldPrimary {...props} />
+    </div>
+  );
 }
 
 /** Vertical space between the rows of a form. */

@@ -22,6 +22,7 @@ import {
   Gap,
   PasswordToggle,
   PromptLink,
+  ThemeField,
 } from './account-widgets';
 import {
   CreateAccountBloc,
@@ -167,21 +168,13 @@ export function CreateAccount({ bloc }: { bloc: CreateAccountBloc }) {
           </div>
         </div>
         <Gap height={16} />
-        <ZuWidgetsTheme.ZuTextFormFieldPrimary
-          label="First name"
-          controller={firstName}
-          textCapitalization="words"
-        />
+        <ThemeField label="First name" controller={firstName} textCapitalization="words" />
         <Gap height={12} />
-        <ZuWidgetsTheme.ZuTextFormFieldPrimary
-          label="Last name"
-          controller={lastName}
-          textCapitalization="words"
-        />
+        <ThemeField label="Last name" controller={lastName} textCapitalization="words" />
         <Gap height={12} />
-        <ZuWidgetsTheme.ZuTextFormFieldPrimary label="Email id" controller={email} inputType="email" />
+        <ThemeField label="Email id" controller={email} inputType="email" />
         <Gap height={12} />
-        <ZuWidgetsTheme.ZuTextFormFieldPrimary
+        <ThemeField
           label="Password"
           controller={password}
           obscureText={passwordHidden}
@@ -194,7 +187,7 @@ export function CreateAccount({ bloc }: { bloc: CreateAccountBloc }) {
           }
         />
         <Gap height={12} />
-        <ZuWidgetsTheme.ZuTextFormFieldPrimary label="Phone" controller={phone} inputType="phone" />
+        <ThemeField label="Phone" controller={phone} inputType="phone" />
         <Gap height={24} />
         <div style={{ padding: '0 20px' }}>
           <ButtonOrProgress loading={state instanceof OnLoading}>

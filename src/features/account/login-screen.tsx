@@ -24,6 +24,7 @@ import {
   Gap,
   PasswordToggle,
   PromptLink,
+  ThemeField,
   TextLink,
 } from './account-widgets';
 import {
@@ -104,9 +105,9 @@ export function Login({ bloc }: { bloc: LoginBloc }) {
           <Gap height={60} />
           <ClubIcon icon={icon} size={90} />
           <AccountTitle text="Welcome" />
-          <ZuWidgetsTheme.ZuTextFormFieldPrimary label="Email" controller={email} inputType="email" />
+          <ThemeField label="Email" controller={email} inputType="email" />
           <Gap height={16} />
-          <ZuWidgetsTheme.ZuTextFormFieldPrimary
+          <ThemeField
             label="Password"
             controller={password}
             obscureText={passwordHidden}
@@ -145,6 +146,7 @@ export function Login({ bloc }: { bloc: LoginBloc }) {
         <div style={{ textAlign: 'center', padding: '8px 0 12px' }}>
           <AppTextWidget.PrimaryTextFieldRaleway
             text="Powered by Morvane Ltd"
+            textAlign="center"
             fontSize={12}
             color={KitColors.teal}
           />
