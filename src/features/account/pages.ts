@@ -14,4 +14,10 @@ export const pages: FeaturePages = {
   ShortSignupRoute: lazy(() =>
     import('./short-signup-screen').then((m) => ({ default: m.ShortSignupScreen })),
   ),
+  direct: {
+    // Shown only by a start-up flow that lets the user choose the club.
+    ParentClubList: lazy(() =>
+      import('./parent-club-list-screen').then((m) => ({ default: m.ParentClubList })),
+    ),
+  },
 };
