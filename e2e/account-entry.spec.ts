@@ -39,7 +39,9 @@ test.describe('account entry', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a wrong password shows the message and keeps the member on the sign-in page', async ({ page }, info) => {
+  test('a wrong password shows the message and keeps the member on the sign-in page', async ({
+    page,
+  }, info) => {
     const signIn = await openSignIn(page);
     await signIn.getByLabel('Email').fill(demoMember.email);
     await signIn.getByLabel('Password', { exact: true }).fill('not-the-password');
