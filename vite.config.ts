@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import identity from './app-identity.json';
 
 // Test-only pages (kit gallery, route fixtures): built only with KIT_GALLERY=1.
-const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html', 'dynamic-fixtures.html'].filter((f) =>
+const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html', 'dynamic-fixtures.html', 'payment-fixtures.html', 'stand-in-checkout.html'].filter((f) =>
   existsSync(resolve(import.meta.dirname, f)),
 );
 
@@ -64,8 +64,19 @@ const longCacheForHashedFiles: Plugin = {
 // as the yardstick of the first-view figures.
 const baseline = process.env.FIRST_VIEW_BASELINE === '1';
 
+// The hosted test checkout of the test checkout page (TEST_CHECKOUT_URL): given to the dev server
+// only, so that a production build carries neither the setting nor its value.
+const testCheckout: Plugin = {
+  name: 'test-checkout',
+  config: (_config, { command }) => ({
+    define: {
+      __TEST_CHECKOUT_URL__: JSON.stringify(command === 'serve' ? (process.env.TEST_CHECKOUT_URL ?? '') : ''),
+    },
+  }),
+};
+
 export default defineConfig({
-  plugins: [react(), appIdentity, bootSplash, longCacheForHashedFiles],
+  plugins: [react(), appIdentity, bootSplash, longCacheForHashedFiles, testCheckout],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

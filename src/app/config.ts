@@ -5,6 +5,9 @@
  */
 type Env = Record<string, string | boolean | undefined>;
 
+/** Given by the dev server's build settings (vite.config.ts); absent elsewhere. */
+declare const __TEST_CHECKOUT_URL__: string | undefined;
+
 function readEnv(): Env {
   try {
     return (import.meta as unknown as { env?: Env }).env ?? {};
@@ -70,6 +73,11 @@ export const settings = Object.freeze({
     parentClubId: text('VITE_PARENT_CLUB_ID', '9a1b7c36-0c5e-4f5a-9d8e-2b6f4a3c1e07'),
     parentClubName: text('VITE_PARENT_CLUB_NAME', 'Riverside Tennis & Sports Club'),
   }),
+  /**
+   * The hosted test checkout that the test checkout page opens: set by TEST_CHECKOUT_URL for the
+   * dev server only; a production build has neither the setting nor its value.
+   */
+  testCheckoutUrl: typeof __TEST_CHECKOUT_URL__ === 'string' ? __TEST_CHECKOUT_URL__.trim() : '',
   /** True when no platform address is configured: the stand-in answers every call. */
   useStandIn: text('VITE_STAND_IN', env.VITE_GRAPHQL_SERVER_URL ? 'false' : 'true') === 'true',
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { CapturingSink, logger } from './logger';
 import {
   CachedKeyValueStore,
   decodeKvValue,
@@ -12,6 +11,7 @@ import {
   MemoryKeyValueBackend,
   restartMemoryKeyValueStore,
 } from './doubles/memory-key-value-store';
+import { captureLog } from '../test/capture-log';
 
 describe('stored value encoding', () => {
   it.each<[KvValue]>([
@@ -85,13 +85,11 @@ describe('CachedKeyValueStore', () => {
 
   it('gives a failed write to its caller and goes on with later writes', async () => {
     const { store, backend } = await createMemoryKeyValueStore();
-    const sink = new CapturingSink();
-    const previous = logger.useSink(sink);
+    const sink = captureLog();
     backend.failWith = new Error('disk full');
     const failed = store.set('a', 'x');
     await expect(failed).rejects.toThrow('disk full');
     await store.flush();
-    logger.useSink(previous);
     expect(sink.text).toContain('persisting "a" failed');
     backend.failWith = undefined;
     await store.set('b', 'y');

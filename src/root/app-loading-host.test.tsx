@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLoadingService, loadingDialogs } from '../app/loading/app-loading-service';
-import { CapturingSink, logger } from '../platform/logger';
 import { AppLoadingHost } from './app-loading-host';
+import { captureLog } from '../test/capture-log';
 
 afterEach(() => {
   act(() => loadingDialogs.clear());
@@ -90,8 +90,7 @@ describe('AppLoadingService', () => {
   });
 
   it('a stop without a start closes nothing and leaves the page on screen', () => {
-    const sink = new CapturingSink();
-    const previous = logger.useSink(sink);
+    const sink = captureLog();
     const { closed, done } = renderPage();
     act(() => new AppLoadingService().stopLoading());
     expect(screen.getByTestId('page')).toHaveTextContent('Term sessions');
@@ -100,7 +99,6 @@ describe('AppLoadingService', () => {
     // A later start still needs its own stop.
     act(() => void new AppLoadingService().startLoading());
     expect(screen.getByTestId('app-loading-dialog')).toBeInTheDocument();
-    logger.useSink(previous);
     expect(sink.text).toContain('stopLoading without an open loading dialog');
     done();
   });

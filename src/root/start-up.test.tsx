@@ -11,21 +11,19 @@ import {
   type InitializerBehaviour,
 } from '../platform/doubles/realtime-database-init';
 import { RecordingWebViewDebugging } from '../platform/doubles/web-view-debugging';
-import { CapturingSink, logger } from '../platform/logger';
+import { CapturingSink } from '../platform/logger';
 import { AppRouter, getAppRouter } from '../router/app-router';
 import { MyApp } from './app-root';
 import { appRouterKey, defaultStartupDeps, main, type StartupDeps } from './start-up';
 import { OnceSlot } from './startup-services';
+import { captureLog } from '../test/capture-log';
 
 let sink: CapturingSink;
-let previous: ReturnType<typeof logger.useSink>;
 beforeEach(() => {
-  sink = new CapturingSink();
-  previous = logger.useSink(sink);
+  sink = captureLog();
 });
 afterEach(() => {
   cleanup();
-  logger.useSink(previous);
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { IonApp } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BackButtonDouble } from '../platform/doubles/back-button';
-import { CapturingSink, logger, type LogSink } from '../platform/logger';
+import { captureLog } from '../test/capture-log';
 import { AppRoutes } from '../root/app-routes';
 import { AppRouter } from './app-router';
 import { MissingRouteArgsError } from './errors';
@@ -23,12 +23,10 @@ const pages: PageTable = {
 
 const newRepository = () => stubUserRepository({ id: 'repo-1' });
 
-let log: LogSink;
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
-  log = logger.useSink(new CapturingSink());
+  captureLog();
 });
-afterEach(() => logger.useSink(log));
 
 function show(tablePages: PageTable = pages) {
   const back = new BackButtonDouble();

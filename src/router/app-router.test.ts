@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BackButtonDouble } from '../platform/doubles/back-button';
-import { CapturingSink, logger, type LogSink } from '../platform/logger';
+import { CapturingSink } from '../platform/logger';
 import { AppRouter } from './app-router';
 import { MissingRouteArgsError, RouteNotBuiltError, UnknownRouteError } from './errors';
 import type { PageTable } from './page-table';
@@ -20,6 +20,7 @@ import {
 } from './routes';
 import { MemoryDriver } from './testing/memory-driver';
 import { stubUserRepository } from '../test/stub-user-repository';
+import { captureLog } from '../test/capture-log';
 
 const Page = () => null;
 const pages: PageTable = {
@@ -50,13 +51,10 @@ function setUp() {
 const wallet = (repo = newRepository()) =>
   new WalletRoute({ userRepository: repo, walletBalance: '10.00', loyaltyBalance: '' });
 
-const log = new CapturingSink();
-let previous: LogSink;
+let log: CapturingSink;
 beforeEach(() => {
-  log.clear();
-  previous = logger.useSink(log);
+  log = captureLog();
 });
-afterEach(() => logger.useSink(previous));
 
 describe('AppRouter', () => {
   it('starts with the splash page alone', () => {

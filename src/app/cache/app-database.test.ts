@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CapturingSink, logger } from '../../platform/logger';
 import { createNodeSqlJsFactory } from '../../platform/node/sql-js-node';
 import type { SqlDatabase, SqlDatabaseFactory, SqlValue } from '../../platform/sql-database';
 import { MemoryFilePersistence } from '../../platform/sql-js';
 import { AppDatabase, appDatabaseName, createStatements, databaseBuilder } from './app-database';
 import type { CustomerTabsEntity, FeedsEntity, MemberType, PromotionImageEntity } from './entities';
+import { captureLog } from '../../test/capture-log';
 
 function tab(id: string, seq: number, defaultText = `Tab ${id}`): CustomerTabsEntity {
   return {
@@ -144,17 +144,12 @@ describe('AppDatabase', () => {
     await expect(dao.replaceCustomerTabs([tab('x', 0), broken])).rejects.toThrow(/NOT NULL/);
     expect(await dao.getCustomerTabs()).toEqual([tab('a', 0), tab('b', 1)]);
 
-    const sink = new CapturingSink();
-    const previous = logger.useSink(sink);
-    try {
-      await dao.replaceMemberTypeData([
-        { label: 'Adult', value: '1' },
-        { label: 'Junior', value: '2' },
-        { label: 'Adult', value: '3' },
-      ] satisfies MemberType[]);
-    } finally {
-      logger.useSink(previous);
-    }
+    const sink = captureLog();
+    await dao.replaceMemberTypeData([
+      { label: 'Adult', value: '1' },
+      { label: 'Junior', value: '2' },
+      { label: 'Adult', value: '3' },
+    ] satisfies MemberType[]);
     expect(await dao.getMemberTypeData()).toEqual([
       { label: 'Adult', value: '1' },
       { label: 'Junior', value: '2' },
@@ -255,15 +250,10 @@ describe('AppDatabase under faults', () => {
     const files = new MemoryFilePersistence();
     const garbage = new TextEncoder().encode('<html>not a database</html>'.repeat(50));
     files.files.set(appDatabaseName, garbage);
-    const sink = new CapturingSink();
-    const previous = logger.useSink(sink);
-    try {
-      const db = await databaseBuilder(appDatabaseName, createNodeSqlJsFactory(files)).build();
-      expect(await db.zuDao.getCustomerTabs()).toEqual([]);
-      await db.zuDao.insertMemberTypeData({ label: 'Junior', value: '1' });
-    } finally {
-      logger.useSink(previous);
-    }
+    const sink = captureLog();
+    const db = await databaseBuilder(appDatabaseName, createNodeSqlJsFactory(files)).build();
+    expect(await db.zuDao.getCustomerTabs()).toEqual([]);
+    await db.zuDao.insertMemberTypeData({ label: 'Junior', value: '1' });
     expect(sink.text).toContain(
       `${appDatabaseName} is damaged; it is kept aside as ${appDatabaseName}.damaged`,
     );

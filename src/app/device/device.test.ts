@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { connectionTypeOfLink, webConnectivity, type ConnectionType } from '../../platform/connectivity';
 import { ConnectivityDouble } from '../../platform/doubles/connectivity';
 import { DeviceInfoDouble } from '../../platform/doubles/device-info';
-import { CapturingSink, logger } from '../../platform/logger';
 import { CheckNetworkConnection } from './check-network-connection';
 import { DeviceInfo } from './device-info';
+import { captureLog } from '../../test/capture-log';
 
 afterEach(() => {
   DeviceInfo.useSource(undefined);
@@ -18,11 +18,9 @@ describe('DeviceInfo.initPlatformState', () => {
   });
 
   it('gives empty texts when the platform cannot tell, and logs why', async () => {
-    const sink = new CapturingSink();
-    const previous = logger.useSink(sink);
+    const sink = captureLog();
     DeviceInfo.useSource(new DeviceInfoDouble(new Error('plugin not implemented')));
     expect(await DeviceInfo.initPlatformState()).toEqual({ deviceId: '', model: '' });
-    logger.useSink(previous);
     expect(sink.text).toContain('plugin not implemented');
   });
 });
@@ -38,10 +36,9 @@ describe('CheckNetworkConnection.check', () => {
     ['other', false],
     [new Error('no plugin'), false],
   ])('%s gives %s', async (type, expected) => {
-    const previous = logger.useSink(new CapturingSink());
+    captureLog();
     CheckNetworkConnection.useSource(new ConnectivityDouble(type));
     expect(await CheckNetworkConnection.check()).toBe(expected);
-    logger.useSink(previous);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CapturingSink, logger } from '../../platform/logger';
+import { CapturingSink } from '../../platform/logger';
 import { AppConstants } from './app-constants';
 import { NumberFormatError } from './dart-numbers';
 import { GlobalFunctions as G, PayStatusColors } from './global-functions';
 import { DateFormatError } from './iso-date-time';
+import { captureLog } from '../../test/capture-log';
 
 // The suite runs with TZ=Europe/London: 2024-03-31 has 23 hours, 2024-10-27 has 25.
 const HOUR_US = 3_600_000_000n;
@@ -11,13 +12,10 @@ const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, m - 1, d, h, mi, s, ms);
 
 let sink: CapturingSink;
-let previousSink: ReturnType<typeof logger.useSink>;
 beforeEach(() => {
-  sink = new CapturingSink();
-  previousSink = logger.useSink(sink);
+  sink = captureLog();
 });
 afterEach(() => {
-  logger.useSink(previousSink);
   vi.useRealTimers();
 });
 

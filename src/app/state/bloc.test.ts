@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseEventState, valuesEqual } from './base-event-state';
-import { CapturingSink, logger } from '../../platform/logger';
+import { captureLog } from '../../test/capture-log';
 import { Bloc, Cubit, unhandledErrorMessage } from './bloc';
 
 abstract class ScreenState extends BaseEventState {}
@@ -150,27 +150,17 @@ describe('state containers', () => {
 });
 
 describe('state containers under faults', () => {
-  function capture(): { sink: CapturingSink; restore: () => void } {
-    const sink = new CapturingSink();
-    const previous = logger.useSink(sink);
-    return { sink, restore: () => logger.useSink(previous) };
-  }
-
   it('logs a listener that throws, still tells the other listeners, and lets the handler go on', async () => {
-    const { sink, restore } = capture();
-    try {
-      const bloc = new ScreenBloc();
-      bloc.subscribe((s) => {
-        if (s instanceof OnLoading) throw new Error('toast host gone');
-      });
-      const seen = record(bloc);
-      await bloc.add(new Load('first', Promise.resolve()));
-      expect(seen).toEqual(['OnLoading', 'OnGotData']);
-      expect(bloc.handled).toEqual(['start first', 'end first']);
-      expect(bloc.state).toBeInstanceOf(OnGotData);
-    } finally {
-      restore();
-    }
+    const sink = captureLog();
+    const bloc = new ScreenBloc();
+    bloc.subscribe((s) => {
+      if (s instanceof OnLoading) throw new Error('toast host gone');
+    });
+    const seen = record(bloc);
+    await bloc.add(new Load('first', Promise.resolve()));
+    expect(seen).toEqual(['OnLoading', 'OnGotData']);
+    expect(bloc.handled).toEqual(['start first', 'end first']);
+    expect(bloc.state).toBeInstanceOf(OnGotData);
     expect(sink.text).toContain('ScreenBloc: a listener of OnLoading failed: Error: toast host gone');
   });
 
@@ -189,15 +179,11 @@ describe('state containers under faults', () => {
         return new OnError((error as Error).message.trim());
       }
     }
-    const { sink, restore } = capture();
-    try {
-      const bloc = new FragileBloc();
-      const seen = record(bloc);
-      await expect(bloc.add(new Throws())).resolves.toBeUndefined();
-      expect(seen).toEqual(['OnLoading', `OnError(${unhandledErrorMessage})`]);
-    } finally {
-      restore();
-    }
+    const sink = captureLog();
+    const bloc = new FragileBloc();
+    const seen = record(bloc);
+    await expect(bloc.add(new Throws())).resolves.toBeUndefined();
+    expect(seen).toEqual(['OnLoading', `OnError(${unhandledErrorMessage})`]);
     expect(sink.text).toContain('FragileBloc: its error state for Throws failed: TypeError');
   });
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { CachedKeyValueStore, type KeyValueStore } from '../../platform/key-value-store';
-import { CapturingSink, logger } from '../../platform/logger';
 import {
   createMemoryKeyValueStore,
   MemoryKeyValueBackend,
@@ -11,6 +10,7 @@ import { CustomTheme } from './custom-theme';
 import { SingleListenerStream, StreamAlreadyListenedError } from './single-listener-stream';
 import { ThemeCubit, ThemeState } from './theme-cubit';
 import { THEME_PERSISTENCE_KEY, ThemeRepository } from './theme-repository';
+import { captureLog } from '../../test/capture-log';
 
 async function storeWith(
   value?: string | number,
@@ -36,15 +36,10 @@ describe('theme at start', () => {
     ['an empty text', '', 'dark'],
     ['a value of another type', 7, 'light'],
   ])('%s gives the %s theme', async (_name, stored, expected) => {
-    const sink = new CapturingSink();
-    const previous = logger.useSink(sink);
-    try {
-      const { store } = await storeWith(stored);
-      const { cubit } = start(store);
-      expect(cubit.state.themeMode).toBe(expected);
-    } finally {
-      logger.useSink(previous);
-    }
+    captureLog();
+    const { store } = await storeWith(stored);
+    const { cubit } = start(store);
+    expect(cubit.state.themeMode).toBe(expected);
   });
 
   it('starts dark and moves to the stored theme as soon as the container exists', async () => {

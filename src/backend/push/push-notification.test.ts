@@ -1,8 +1,9 @@
 import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
 import { RecordingPushService } from '../../platform/doubles/push-service';
-import { CapturingSink, logger, type LogSink } from '../../platform/logger';
+import { CapturingSink } from '../../platform/logger';
 import type { UserRepository } from '../repositories/user-repository';
 import { PushNotification, type PushRegistrationRepository } from './push-notification';
+import { captureLog } from '../../test/capture-log';
 
 // Sign-in hands its user repository to the registration.
 void ((repo: UserRepository): PushRegistrationRepository => repo);
@@ -59,13 +60,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const deviceInfo = async () => ({ deviceId: 'build-1', model: 'Pixel 9' });
 
 let log: CapturingSink;
-let previousSink: LogSink;
 beforeEach(() => {
-  log = new CapturingSink();
-  previousSink = logger.useSink(log);
-});
-afterEach(() => {
-  logger.useSink(previousSink);
+  log = captureLog();
 });
 
 describe('PushNotification', () => {

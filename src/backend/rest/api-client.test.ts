@@ -5,11 +5,12 @@ import { z } from 'zod';
 import { settings } from '../../app/config';
 import { restBase } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
-import { CapturingSink, logger, type LogSink } from '../../platform/logger';
+import { CapturingSink } from '../../platform/logger';
 import { ApiClient } from './api-client';
 import type { Either } from './either';
 import { ErrorResponse, FailureResponse } from './failures';
 import { defineEndpoint, restPath, RestCaller, type AnyRestEndpoint, type RestPattern } from './rest-frame';
+import { captureLog } from '../../test/capture-log';
 
 /** A small reply model for the test-only route. */
 const Probe = z.object({ id: z.string(), count: z.number() });
@@ -51,18 +52,15 @@ const sideOf = (r: unknown): Side =>
       );
 
 let sink: CapturingSink;
-let previous: LogSink;
 const authHeaders: Array<string | null> = [];
 const onRequest = ({ request }: { request: Request }) => {
   authHeaders.push(request.headers.get('authorization'));
 };
 beforeEach(() => {
-  sink = new CapturingSink();
-  previous = logger.useSink(sink);
+  sink = captureLog();
   server.events.on('request:start', onRequest);
 });
 afterEach(() => {
-  logger.useSink(previous);
   server.events.removeListener('request:start', onRequest);
 });
 

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { settings, standInHosts } from '../../app/config';
 import { server } from '../../mocks/node';
 import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
-import { CapturingSink, logger, type LogSink } from '../../platform/logger';
+import { CapturingSink } from '../../platform/logger';
 import { ApiClient } from './api-client';
 import type { Either } from './either';
 import { allowedPaymentHosts, isAllowedPaymentAddress, paymentAddressProblem } from './payment-address';
+import { captureLog } from '../../test/capture-log';
 
 describe('isAllowedPaymentAddress', () => {
   const payHost = new URL(settings.paymentServerUrl).hostname;
@@ -61,19 +62,16 @@ describe('isAllowedPaymentAddress', () => {
 
 describe('payment posts', () => {
   let sink: CapturingSink;
-  let previous: LogSink;
   const posted: string[] = [];
   const onRequest = ({ request }: { request: Request }) => {
     posted.push(request.url);
   };
   beforeEach(() => {
     posted.length = 0;
-    sink = new CapturingSink();
-    previous = logger.useSink(sink);
+    sink = captureLog();
     server.events.on('request:start', onRequest);
   });
   afterEach(() => {
-    logger.useSink(previous);
     server.events.removeListener('request:start', onRequest);
   });
 

@@ -25,6 +25,17 @@ function parse(url: string): URL | undefined {
   }
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * A build on the stand-in (no platform address configured) serves its checkout page from the app's
+ * own origin on this machine; that origin counts as a payment host there, and only there.
+ */
+function isStandInCheckoutOrigin(address: URL): boolean {
+  if (!settings.useStandIn || typeof window === 'undefined' || !window.location) return false;
+  return address.origin === window.location.origin && LOOPBACK_HOSTS.has(address.hostname);
+}
+
 function configuredAddresses(): URL[] {
   const c = AppConfig.resource;
   return [
@@ -55,14 +66,15 @@ export function paymentAddressProblem(
 ): string | undefined {
   const address = parse(url.trim());
   if (!address || url.trim() === '') return `The payment address "${url}" is not a valid address`;
+  if (address.username !== '' || address.password !== '')
+    return `The payment address ${address.origin} carries credentials`;
+  if (isStandInCheckoutOrigin(address)) return undefined;
   const devOrigin =
     address.protocol === 'http:' &&
     isDevelopmentBuild() &&
     configuredAddresses().some((u) => u.origin === address.origin);
   if (address.protocol !== 'https:' && !devOrigin)
     return `The payment address ${address.origin} is not a secure (https) address`;
-  if (address.username !== '' || address.password !== '')
-    return `The payment address ${address.origin} carries credentials`;
   if (!hosts.has(address.hostname.toLowerCase()))
     return `The payment address host ${address.hostname} is not an allowed payment host`;
   return undefined;

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CapturingSink, logger } from '../../platform/logger';
 import { ElementData, RowData, type JsonObject } from '../model';
 import { updateScreenElement } from '../updaters';
 import { element, merge, row, screen as screenConfig, section, template } from '../testing/config-fixtures';
@@ -10,6 +9,7 @@ import { ConfiguredAppBar } from './configured-sections';
 import { ELEMENT_TYPES, SectionHandler } from './section-handler';
 import { TextEditingController } from './text-editing-controller';
 import '../section-element';
+import { captureLog } from '../../test/capture-log';
 
 afterEach(cleanup);
 
@@ -33,8 +33,7 @@ describe('element types', () => {
   });
 
   it.each(Object.keys(SHOWCASE_ELEMENTS))('draws "%s" without falling back', (type) => {
-    const sink = new CapturingSink();
-    logger.useSink(sink);
+    const sink = captureLog();
     const { container } = draw(SHOWCASE_ELEMENTS[type], {
       onPressed: () => {},
       textEditingController: new TextEditingController(),
@@ -145,18 +144,13 @@ describe('the renderer', () => {
   });
 
   it('one element that cannot be drawn shows its fallback, is logged once and leaves its row intact', () => {
-    const sink = new CapturingSink();
-    const previous = logger.useSink(sink);
-    try {
-      const bad = of('icon', 'checkIcon', {}, { Color: 'not a colour' });
-      const rows = [{ LineGap: 1, Elements: [bad, of('text', 'Still here'), bad] }];
-      const { container } = render(<div>{handler.createRows(rows.map((r) => RowData.fromJson(r)))}</div>);
-      expect(screen.getByText('Still here')).toBeInTheDocument();
-      expect(container.querySelectorAll('[data-element-fallback="icon"]')).toHaveLength(2);
-      expect(sink.lines.filter((l) => l.includes('not drawn'))).toHaveLength(1);
-    } finally {
-      logger.useSink(previous);
-    }
+    const sink = captureLog();
+    const bad = of('icon', 'checkIcon', {}, { Color: 'not a colour' });
+    const rows = [{ LineGap: 1, Elements: [bad, of('text', 'Still here'), bad] }];
+    const { container } = render(<div>{handler.createRows(rows.map((r) => RowData.fromJson(r)))}</div>);
+    expect(screen.getByText('Still here')).toBeInTheDocument();
+    expect(container.querySelectorAll('[data-element-fallback="icon"]')).toHaveLength(2);
+    expect(sink.lines.filter((l) => l.includes('not drawn'))).toHaveLength(1);
   });
 
   it.each([

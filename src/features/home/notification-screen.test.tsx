@@ -22,7 +22,7 @@ async function openList(pages?: PageTable) {
   return { ...page, log };
 }
 
-const cards = () => screen.queryAllByTestId('dyn-section').filter((s) => s.closest('ion-content'));
+const cards = () => [...document.querySelectorAll<HTMLElement>('ion-content [data-section]')];
 
 describe('notification list', () => {
   test('shows every notification from the configuration, and sends the mark-read alongside the list', async () => {

@@ -43,7 +43,7 @@ function postView(post: (typeof posts)[number], memberKey: string) {
   return {
     ...post,
     likesCount: post.otherLikes + post.likedBy.size,
-    hasLiked: post.likedBy.has(memberKey) ? 1 : 0,
+    hasLiked: post.likedBy.has(memberKey),
     commentsCount: activeComments(post.id).length,
   };
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { restBase } from '../endpoints';
 import { credentials, members } from '../graphql/account';
-import { parentClubs, promotions } from '../seed/clubs-and-payments';
+import { parentClubs, promotions, standInCheckoutUrl } from '../seed/clubs-and-payments';
 import { envelope, failure, isDemoParentClub, jsonBody } from './_reply';
 
 /**
@@ -64,7 +64,7 @@ export const handlers = [
       return HttpResponse.json({ message: 'The payment request is empty' }, { status: 400 });
     }
     return HttpResponse.json({
-      url: `${restBase.payment}checkout/${kind}/cs_demo_${String(nextCheckout++).padStart(4, '0')}`,
+      url: standInCheckoutUrl(kind, `cs_demo_${String(nextCheckout++).padStart(4, '0')}`),
     });
   }),
 ];

@@ -1,5 +1,6 @@
 import { dashboardScreenConfigs } from './dashboard-screens';
 import { demoClub, demoMember } from './club';
+import { paymentSummaryConfigs } from './payment-summary-config';
 import { sectionScreenConfigs } from './section-screens';
 
 /** Club set-up of the demo club, as the set-up query returns it. */
@@ -124,6 +125,7 @@ export const termsMasterRecords = [
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
   ...sectionScreenConfigs,
   ...dashboardScreenConfigs,
+  ...paymentSummaryConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),

@@ -70,3 +70,23 @@ export const standInPaymentUrls = {
   weekly: `${settings.morvaneServerUrl}/payments/weekly`,
   monthly: `${settings.morvaneServerUrl}/payments/monthly`,
 } as const;
+
+/** The stand-in's checkout page, served beside the app (dev server and test build). */
+export const STAND_IN_CHECKOUT_PAGE = '/stand-in-checkout.html';
+
+/**
+ * The checkout address a payment post answers with. In a browser on this machine it is the
+ * stand-in's own checkout page on the app's origin, so the round trip can be walked; elsewhere (the
+ * tests under Node) an address on the payment front-end.
+ */
+export function standInCheckoutUrl(kind: string, sessionId: string): string {
+  const here = typeof window !== 'undefined' ? window.location : undefined;
+  const loopback = here && ['127.0.0.1', 'localhost', '[::1]'].includes(here.hostname);
+  return loopback && here.protocol === 'http:' && typeof document !== 'undefined' && !isJsdom()
+    ? `${here.origin}${STAND_IN_CHECKOUT_PAGE}#/checkout/${kind}/${sessionId}`
+    : `${settings.paymentServerUrl}checkout/${kind}/${sessionId}`;
+}
+
+function isJsdom(): boolean {
+  return typeof navigator !== 'undefined' && navigator.userAgent.includes('jsdom');
+}

@@ -1,9 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '../doubles/memory-secure-store';
-import { CapturingSink, logger } from '../logger';
 import { openSecureStore, useSecureStore } from '../secure-store';
 import { WebCryptoSecureStore } from './secure-store';
+import { captureLog } from '../../test/capture-log';
 
 function readAll(factory: IDBFactory, store: string): Promise<Map<IDBValidKey, unknown>> {
   return new Promise((resolve, reject) => {
@@ -101,17 +101,12 @@ describe('the process secure store in a browser that refuses site data', () => {
       },
     };
     vi.stubGlobal('indexedDB', refusing);
-    const sink = new CapturingSink();
-    const previous = logger.useSink(sink);
-    try {
-      useSecureStore(undefined);
-      const store = await openSecureStore();
-      expect(store).toBeInstanceOf(MemorySecureStore);
-      await store.set('jwtToken', 'token-123');
-      expect(await store.get('jwtToken')).toBe('token-123');
-    } finally {
-      logger.useSink(previous);
-    }
+    const sink = captureLog();
+    useSecureStore(undefined);
+    const store = await openSecureStore();
+    expect(store).toBeInstanceOf(MemorySecureStore);
+    await store.set('jwtToken', 'token-123');
+    expect(await store.get('jwtToken')).toBe('token-123');
     expect(sink.text).toContain('The browser refuses site storage (UnknownError: The user denied permission');
     expect(sink.text).toContain('the sign-in token is kept in memory for this visit');
   });

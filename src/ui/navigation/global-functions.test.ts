@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BackButtonDouble } from '../../platform/doubles/back-button';
-import { CapturingSink, logger, type LogSink } from '../../platform/logger';
+import { CapturingSink } from '../../platform/logger';
 import { AppRouter } from '../../router/app-router';
 import type { PageTable } from '../../router/page-table';
 import { MemoryDriver } from '../../router/testing/memory-driver';
 import { overlayStore, resetOverlays } from '../views/overlay-store';
 import { GlobalFunctions } from './global-functions';
 import { stubUserRepository } from '../../test/stub-user-repository';
+import { captureLog } from '../../test/capture-log';
 
 const Page = () => null;
 const all: PageTable = {
@@ -28,14 +29,11 @@ const direct = {
   CourtBooking: Page,
 };
 
-const log = new CapturingSink();
-let previous: LogSink;
+let log: CapturingSink;
 beforeEach(() => {
-  log.clear();
-  previous = logger.useSink(log);
+  log = captureLog();
 });
 afterEach(() => {
-  logger.useSink(previous);
   resetOverlays();
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { PointerEvent as ReactPointerEvent, RefObject } from 'react';
+import { getAppRouter } from '../../router/app-router';
 import '../styles/fonts';
 import { cssColor, KitColors } from '../styles/colors';
 import { fixedTextStyle } from '../styles/text-styles';
@@ -8,7 +9,9 @@ import {
   dismissFlushbar,
   FlushbarEntry,
   handleOverlayBack,
+  isCovered,
   ModalEntry,
+  pageDepth,
   overlayStore,
   swipeDismisses,
   ToastEntry,
@@ -99,11 +102,11 @@ function Toast({ toast }: { toast: ToastEntry }) {
   );
 }
 
-function Modal({ entry, top }: { entry: ModalEntry; top: boolean }) {
+function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; covered: boolean }) {
   const surface = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (top) surface.current?.focus({ preventScroll: true });
-  }, [top]);
+    if (top && !covered) surface.current?.focus({ preventScroll: true });
+  }, [top, covered]);
   const onBarrier = () => {
     if (entry.options.barrierDismissible) entry.handle.close();
   };
@@ -129,6 +132,8 @@ function Modal({ entry, top }: { entry: ModalEntry; top: boolean }) {
     <div
       className={`zu-barrier ${sheet ? 'zu-barrier-sheet' : 'zu-barrier-dialog'}`}
       data-testid={`kit-${entry.kind}-barrier`}
+      hidden={covered}
+      style={covered ? { display: 'none' } : undefined}
       onClick={onBarrier}
     >
       <div
@@ -145,6 +150,8 @@ function Modal({ entry, top }: { entry: ModalEntry; top: boolean }) {
     </div>
   );
 }
+
+const subscribeToPages = (listener: () => void) => getAppRouter().subscribe(listener);
 
 /**
  * While a dialog, sheet or menu is open, everything outside the overlay host (the page behind it) is
@@ -176,17 +183,18 @@ function useInertBehind(host: RefObject<HTMLElement | null>, active: boolean): v
  */
 export function KitOverlayHost() {
   const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState, overlayStore.getState);
-  const hasModal = state.modals.length > 0;
+  const depth = useSyncExternalStore(subscribeToPages, pageDepth, pageDepth);
+  const hasModal = state.modals.some((m) => !isCovered(m, depth));
   const host = useRef<HTMLDivElement>(null);
   useInertBehind(host, hasModal);
 
   useEffect(() => {
     if (!hasModal) return;
     const onBack = (ev: Event) => {
-      (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail?.register(
+      (ev as CustomEvent<{ register(priority: number, handler: (processNextHandler?: () => void) => void): void }>).detail?.register(
         BACK_PRIORITY,
-        () => {
-          handleOverlayBack();
+        (processNextHandler?: () => void) => {
+          if (!handleOverlayBack()) processNextHandler?.();
         },
       );
     };
@@ -204,7 +212,7 @@ export function KitOverlayHost() {
   return (
     <div ref={host} className="zu-overlay-host" data-testid="kit-overlay-host">
       {state.modals.map((m, i) => (
-        <Modal key={m.id} entry={m} top={i === state.modals.length - 1} />
+        <Modal key={m.id} entry={m} top={i === state.modals.length - 1} covered={isCovered(m, depth)} />
       ))}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} />}
       {state.flushbar && <Flushbar key={state.flushbar.id} bar={state.flushbar} />}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { getAppRouter } from '../../router/app-router';
 import type { KitColor } from '../styles/colors';
 
 /** A shown dialog or sheet; its `close` is what the callbacks call. */
@@ -34,14 +35,34 @@ export interface ModalOptions {
   label?: string;
   /** Pop-up menus: where the menu opens. */
   anchor?: MenuAnchor;
+  /**
+   * Pages pushed after it opened cover it: while one stands above the page it was opened on, it is
+   * hidden (not closed) and the back action belongs to that page.
+   */
+  coveredByLaterPages?: boolean;
 }
 
 export interface ModalEntry {
   kind: ModalKind;
   id: number;
   content: ReactNode;
-  options: Required<Omit<ModalOptions, 'label' | 'anchor'>> & { label?: string; anchor?: MenuAnchor };
+  options: Required<Omit<ModalOptions, 'label' | 'anchor' | 'coveredByLaterPages'>> & {
+    label?: string;
+    anchor?: MenuAnchor;
+  };
   handle: OverlayHandle<unknown>;
+  /** How many pages stood on the router when it opened (only when later pages cover it). */
+  ownerDepth?: number;
+}
+
+/** The number of pages on the app's router. */
+export function pageDepth(): number {
+  return getAppRouter().stackNames.length;
+}
+
+/** True while a page pushed after the dialog or sheet opened stands above it. */
+export function isCovered(entry: ModalEntry, depth: number = pageDepth()): boolean {
+  return entry.ownerDepth !== undefined && depth > entry.ownerDepth;
 }
 
 export type BarPhase = 'entering' | 'shown' | 'leaving';
@@ -181,6 +202,7 @@ export function openModal<T = unknown>(
       anchor: options.anchor,
     },
     handle: handle as OverlayHandle<unknown>,
+    ownerDepth: options.coveredByLaterPages ? pageDepth() : undefined,
   };
   set({ ...state, modals: [...state.modals, entry] });
   return handle;
@@ -203,7 +225,7 @@ export function closeTopMenu(): void {
 /** The back action: closes the topmost dialog or sheet when it may be dismissed; true when one was shown. */
 export function handleOverlayBack(): boolean {
   const top = state.modals.at(-1);
-  if (!top) return false;
+  if (!top || isCovered(top)) return false;
   if (top.options.barrierDismissible) top.handle.close();
   return true;
 }

@@ -42,6 +42,8 @@ export interface OperationCase {
   /** Demo values for the round trip through the stand-in, and a check of the reply's root value. */
   readonly params: readonly unknown[];
   readonly reply: (value: unknown) => void;
+  /** A check of the value the operation's reply reader made of it (areas whose replies have readers). */
+  readonly typed?: (value: unknown) => void;
 }
 
 export const registration = (
@@ -284,6 +286,7 @@ export const operationCases: OperationCase[] = [
   // ------------------------------------------------------------------ profile
   {
     method: 'updateUserProfile',
+    typed: is(true),
     kind: 'mutation',
     endpoint: 'secondary',
     logged: true,
@@ -358,6 +361,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'updateUserExtraInfo',
+    typed: is(true),
     kind: 'mutation',
     endpoint: 'secondary',
     logged: true,
@@ -380,6 +384,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'updateUserAccounStatus',
+    typed: is(true),
     kind: 'mutation',
     endpoint: 'secondary',
     logged: true,
@@ -421,10 +426,16 @@ export const operationCases: OperationCase[] = [
           : method === 'getMemberUnreadNotificationsCount'
             ? is(2)
             : is(true),
+      typed: {
+        getMemberNotifications: listOf({ metadata: any(String), is_read: any(Boolean) }, 4),
+        getMemberUnreadNotificationsCount: is(2),
+        updateNotificationRead: is(true),
+      }[method],
     }),
   ),
   {
     method: 'sendNotificationEmailCoach',
+    typed: is(true),
     kind: 'mutation',
     endpoint: 'secondary',
     logged: true,
@@ -482,6 +493,7 @@ export const operationCases: OperationCase[] = [
   // ------------------------------------------------------------------ content
   {
     method: 'fetchFeeds',
+    typed: listOf({ hasLiked: any(Boolean), likesCount: any(Number), postBy: { LastName: any(String) } }, 3),
     builder: 'fetchPlaygroundFeed',
     kind: 'query',
     endpoint: 'secondary',
@@ -500,6 +512,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'likeFeed',
+    typed: is(true),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -524,6 +537,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'getPlaygroundFeedDetails',
+    typed: matches({ hasLiked: false, likesCount: 17 }),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -536,10 +550,11 @@ export const operationCases: OperationCase[] = [
       selection: 'id hasLiked likesCount commentsCount',
     },
     params: [club.parentClubKey, member.id, 'feed-3003'],
-    reply: matches({ id: 'feed-3003', hasLiked: 0, likesCount: 17, commentsCount: 2 }),
+    reply: matches({ id: 'feed-3003', hasLiked: false, likesCount: 17, commentsCount: 2 }),
   },
   {
     method: 'getPlaygroundFeedComments',
+    typed: listOf({ created_at: any(String), user: { FirebaseKey: any(String) } }, 2),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -556,6 +571,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'modifyCommentForFeed',
+    typed: matches({ id: any(String), comment: any(String) }),
     kind: 'mutation',
     endpoint: 'secondary',
     logged: true,
@@ -586,6 +602,10 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'getNewsAndPhoto2',
+    typed: matches({
+      headline: { id: 'news-501' },
+      newsphotosList: [{ id: 'news-501' }, { id: 'news-502' }, { id: 'news-503' }],
+    }),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -604,6 +624,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'getNewsById',
+    typed: matches({ id: 'news-502' }),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -620,6 +641,10 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'getVideos2',
+    typed: matches({
+      headline: { id: 'vid-701' },
+      videoList: [{ id: 'vid-701' }, { id: 'vid-702' }, { id: 'vid-703' }],
+    }),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -642,6 +667,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'getVideoById',
+    typed: matches({ id: 'vid-702' }),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -658,6 +684,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'getAllMemberChats',
+    typed: listOf({ SessionKey: any(String), GroupKey: any(String) }, 2),
     kind: 'query',
     endpoint: 'main',
     logged: true,
@@ -674,6 +701,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'fetchCoaches',
+    typed: listOf({ Id: any(String), phone_no: any(String) }, 3),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -693,6 +721,7 @@ export const operationCases: OperationCase[] = [
   // ------------------------------------------------------------------ tournaments
   {
     method: 'getLeaguesForParentClub',
+    typed: listOf({ id: any(String) }, 3),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -713,6 +742,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'getLeagueById',
+    typed: matches({ id: 'lg-2026-summer-singles', is_pay_later: false }),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -736,6 +766,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'getLeagueParticipants',
+    typed: listOf({ is_active: any(Boolean), participant_name: any(String) }, 4),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -762,6 +793,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'addParticipantToLeague',
+    typed: matches({ participant_id: mia.id }),
     kind: 'mutation',
     endpoint: 'secondary',
     logged: true,
@@ -789,6 +821,7 @@ export const operationCases: OperationCase[] = [
   // ------------------------------------------------------------------ subscription product
   {
     method: 'getBriskoStatusParentClub',
+    typed: is(true),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -811,6 +844,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'getBriskoUser',
+    typed: matches({ id: any(String), user_name: 'mia.bennett12', name: 'Mia Bennett' }),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -838,6 +872,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'getBriskoPlanForClub',
+    typed: matches({ id: 'bp-0042', monthly_plan_amount: '7.99', free_trial_days: 14, plan_type: 1 }),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -862,6 +897,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'enableSubscriptionForUser',
+    typed: matches({ payment_url: expect.stringMatching(/^https:\/\/\S+$/) }),
     kind: 'mutation',
     endpoint: 'secondary',
     logged: true,
@@ -892,6 +928,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'getBriskoSubscriptionForUser',
+    typed: matches({ subscription: { plan: { plan_type: 1, monthly_plan_amount: '7.99' } } }),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -914,6 +951,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'cancelBriskoSubscriptionForUser',
+    typed: matches({ is_active: false, subscription: { canceled_on: any(String) } }),
     kind: 'mutation',
     endpoint: 'secondary',
     logged: true,
@@ -937,6 +975,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'resetPasswordBrisko',
+    typed: is(true),
     kind: 'mutation',
     endpoint: 'secondary',
     logged: false,
@@ -968,6 +1007,7 @@ export const operationCases: OperationCase[] = [
   // ------------------------------------------------------------------ push
   {
     method: 'getOneSignalDetails',
+    typed: matches({ AndroidAppId: any(String) }),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -984,6 +1024,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'addDevice',
+    typed: matches({ Player_id: 'f3c1a2b4-player' }),
     kind: 'mutation',
     endpoint: 'secondary',
     logged: true,

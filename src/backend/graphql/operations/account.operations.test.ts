@@ -91,6 +91,9 @@ describe('round trips through the stand-in', () => {
       expect(result).toMatchObject({ errors: undefined });
     }
     c.reply(rootValue(c, result));
+    // Every operation outside the account area reads its reply into a model.
+    if (c.typed) c.typed((result as { value: unknown }).value);
+    else expect(Object.keys(accountOperations)).toContain(c.method);
     expect(seen && documentShape(seen).name).toBe(operationNameOf(c));
     // Logged operations write their text before sending; the others leave nothing at all.
     if (c.logged) expect(sink.lines.some((l) => l.startsWith(`${c.kind} ${operationNameOf(c)}`))).toBe(true);

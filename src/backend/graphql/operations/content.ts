@@ -1,4 +1,14 @@
 import { z } from 'zod';
+import {
+  AllMemberChatsResponse,
+  ModifyCommentsResponse,
+  PlaygroundFeedDetailsResponseData,
+  feedCommentsReply,
+  feedsReply,
+} from '../../../models/community';
+import { AllVideos, NewsAndPhoto, NewsPhotoItem, VideoItem } from '../../../models/content';
+import { CoachRecord } from '../../../models/coaches';
+import { listOf, model } from '../../../models/reply-fields';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** The club feed, news and photos, videos, the member's chat groups and the coaches. */
@@ -16,6 +26,7 @@ export const contentOperations = {
     selection: `id created_at feedText imageUrl commentsCount likesCount hasLiked userFirebaseKey
       postedbyid postBy { FirstName LastName } images { image_url image_sequence }`,
     builderName: 'fetchPlaygroundFeed',
+    reply: feedsReply,
   }),
 
   /** A query, not a mutation; `liked` is 1 or 0. */
@@ -51,6 +62,7 @@ export const contentOperations = {
       input: { parentClubId: clubKey, memberId, feedId },
     }),
     selection: 'id hasLiked likesCount commentsCount',
+    reply: PlaygroundFeedDetailsResponseData.schema,
   }),
 
   getPlaygroundFeedComments: defineOperation({
@@ -69,6 +81,7 @@ export const contentOperations = {
       },
     }),
     selection: 'id created_at comment is_active user { FirstName LastName Gender FirebaseKey }',
+    reply: feedCommentsReply,
   }),
 
   /** Action type 0 adds a comment (empty comment id), 1 deletes the comment of that id. */
@@ -98,6 +111,7 @@ export const contentOperations = {
       },
     }),
     selection: 'id created_at is_active comment user { FirstName LastName FirebaseKey }',
+    reply: ModifyCommentsResponse.schema,
   }),
 
   getNewsAndPhoto2: defineOperation({
@@ -115,6 +129,7 @@ export const contentOperations = {
         id is_active is_headline is_enable image_caption image_description image_tag image_title
         image_url is_show_tessor is_show_member associated_activity
       }`,
+    reply: model(NewsAndPhoto.schema),
   }),
 
   getNewsById: defineOperation({
@@ -126,6 +141,7 @@ export const contentOperations = {
     onFailure: 'passOn',
     args: (newsId: string) => ({ newsId }),
     selection: 'id image_title is_headline image_url associated_activity image_description',
+    reply: model(NewsPhotoItem.schema),
   }),
 
   getVideos2: defineOperation({
@@ -144,6 +160,7 @@ export const contentOperations = {
         id video_title video_url unsanitized_video_url thumbnail video_description associated_activity
         activity { Id ActivityName }
       }`,
+    reply: model(AllVideos.schema),
   }),
 
   getVideoById: defineOperation({
@@ -155,6 +172,7 @@ export const contentOperations = {
     onFailure: 'passOn',
     args: (videoId: string) => ({ videoId }),
     selection: 'id video_title is_headline video_url associated_activity video_description',
+    reply: model(VideoItem.schema),
   }),
 
   getAllMemberChats: defineOperation({
@@ -168,6 +186,7 @@ export const contentOperations = {
       fetchAllMemberChats: { ParentClub: clubKey, ClubKey: memberClubKey, MemberKey: memberKey },
     }),
     selection: 'SessionKey SessionName MemberGroupKey GroupKey',
+    reply: z.array(AllMemberChatsResponse.schema),
   }),
 
   /** The coach list sends an empty coach id; the details screen the coach's `Id`. */
@@ -182,5 +201,6 @@ export const contentOperations = {
     selection: `Id dob age first_name last_name email_id phone_no profile_image coach_firebase_id
       is_available_online gender recognition title coaching_experience qualification strengths
       playing_experience favourite_shots registration_no`,
+    reply: listOf(CoachRecord.schema),
   }),
 } satisfies GqlOperationArea;

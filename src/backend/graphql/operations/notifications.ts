@@ -84,5 +84,6 @@ export const notificationOperations = {
       },
     }),
     selection: '',
+    reply: z.boolean().nullish(),
   }),
 } satisfies GqlOperationArea;

@@ -1,3 +1,4 @@
+import { AddedDevice, OnesignalData } from '../../../models/push/onesignal-response';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** The club's push app settings and the registration of a device's push identity. */
@@ -11,6 +12,7 @@ export const pushOperations = {
     onFailure: 'noResult',
     args: (clubId: string) => ({ input: { parentClubId: clubId } }),
     selection: 'Id AndroidAppId IOSAppId AndroidSenderId IOSSenderId',
+    reply: OnesignalData.schema.nullish(),
   }),
 
   addDevice: defineOperation({
@@ -40,5 +42,6 @@ export const pushOperations = {
       },
     }),
     selection: 'Id Player_id',
+    reply: AddedDevice.schema.nullish(),
   }),
 } satisfies GqlOperationArea;

@@ -1,3 +1,13 @@
+import { z } from 'zod';
+import { flagOrFalse } from '../../../models/json-fields';
+import {
+  BriskoPlanForClubResponseData,
+  CancelledSubscription,
+  EnableSubscriptionForUserResponseData,
+  GetBriskoSubscriptionForUserData,
+  GetBriskoUserData,
+} from '../../../models/subscription-product';
+import { model } from '../../../models/reply-fields';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** The club's play-subscription product (Brisko): offer, accounts, plans and subscriptions. */
@@ -17,6 +27,7 @@ export const subscriptionOperations = {
       },
     }),
     selection: '',
+    reply: flagOrFalse,
   }),
 
   getBriskoUser: defineOperation({
@@ -45,6 +56,7 @@ export const subscriptionOperations = {
     }),
     selection: `id user_name user_id name
       screen_config_text { steps header_text android_app_link ios_app_link }`,
+    reply: GetBriskoUserData.schema,
   }),
 
   getBriskoPlanForClub: defineOperation({
@@ -59,6 +71,7 @@ export const subscriptionOperations = {
       monthly_plan_enabled yearly_plan_amount yearly_stripe_plan_id yearly_plan_enabled parentclub_id
       parentclub_name parentclub_status stripe_account_id platform_fee_fixed platform_fee_percentage
       free_trial_days real_time_commission_payment payment_overdue_days plan_type`,
+    reply: BriskoPlanForClubResponseData.schema,
   }),
 
   /** Starts a subscription; the reply is the address of its checkout page. */
@@ -95,6 +108,7 @@ export const subscriptionOperations = {
       },
     }),
     selection: 'payment_url',
+    reply: EnableSubscriptionForUserResponseData.schema,
   }),
 
   getBriskoSubscriptionForUser: defineOperation({
@@ -110,6 +124,7 @@ export const subscriptionOperations = {
         id enrolled_on_date canceled_on source_id stripe_subscription_id amount payed_amount
         subscription_status plan { plan_type yearly_plan_amount monthly_plan_amount }
       }`,
+    reply: GetBriskoSubscriptionForUserData.schema,
   }),
 
   /** The member id goes twice: in the metadata and as `user_id`. */
@@ -129,6 +144,7 @@ export const subscriptionOperations = {
       },
     }),
     selection: 'id is_active subscription { id canceled_on }',
+    reply: model(CancelledSubscription.schema),
   }),
 
   resetPasswordBrisko: defineOperation({
@@ -161,5 +177,6 @@ export const subscriptionOperations = {
       },
     }),
     selection: '',
+    reply: z.boolean().nullish(),
   }),
 } satisfies GqlOperationArea;

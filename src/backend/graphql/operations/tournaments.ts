@@ -1,3 +1,5 @@
+import { LeagueDetails, LeagueEntry, LeagueListItem, LeagueParticipant } from '../../../models/tournaments';
+import { listOf, model } from '../../../models/reply-fields';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** The club's tournaments (leagues), their participants and a member's entry. */
@@ -13,6 +15,7 @@ export const tournamentOperations = {
     selection: `id league_age_group league_name start_date start_time end_date end_time
       last_enrollment_date last_withdrawal_date activity { ActivityName }
       location { name post_code } club { ClubName }`,
+    reply: listOf(LeagueListItem.schema),
   }),
 
   getLeagueById: defineOperation({
@@ -28,6 +31,7 @@ export const tournamentOperations = {
       league_logo_url league_age_group league_description activity { ActivityName }
       club { ClubName FirebaseId } coach { Id first_name last_name } location { id name post_code }
       early_arrival_time`,
+    reply: model(LeagueDetails.schema),
   }),
 
   getLeagueParticipants: defineOperation({
@@ -49,6 +53,7 @@ export const tournamentOperations = {
       },
     }),
     selection: 'id is_active participant_name',
+    reply: listOf(LeagueParticipant.schema),
   }),
 
   /** The three lists always hold exactly one element each. */
@@ -71,5 +76,6 @@ export const tournamentOperations = {
       },
     }),
     selection: 'participant_id participant_name wins loss draw rank points',
+    reply: model(LeagueEntry.schema),
   }),
 } satisfies GqlOperationArea;

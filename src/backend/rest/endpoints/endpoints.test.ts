@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { restBase } from '../../../mocks/endpoints';
 import { server } from '../../../mocks/node';
 import { standInPaymentUrls } from '../../../mocks/seed/clubs-and-payments';
-import { CapturingSink, logger, type LogSink } from '../../../platform/logger';
+import { CapturingSink } from '../../../platform/logger';
 import { ApiClient } from '../api-client';
 import type { Either } from '../either';
 import type { RestPattern } from '../rest-frame';
@@ -23,6 +23,7 @@ import {
 import { restEndpoints } from './index';
 import { transactionHistoryEndpoints } from './transaction-history';
 import { walletEndpoints } from './wallet';
+import { captureLog } from '../../../test/capture-log';
 
 type Side = ['left' | 'right', unknown] | null;
 const sideOf = (r: unknown): Side =>
@@ -43,15 +44,12 @@ const onRequest = async ({ request }: { request: Request }) => {
   seen.push({ method: request.method, url: request.url, body: await request.clone().text() });
 };
 let sink: CapturingSink;
-let previousSink: LogSink;
 beforeEach(() => {
   seen = [];
-  sink = new CapturingSink();
-  previousSink = logger.useSink(sink);
+  sink = captureLog();
   server.events.on('request:start', onRequest);
 });
 afterEach(() => {
-  logger.useSink(previousSink);
   server.events.removeListener('request:start', onRequest);
 });
 

@@ -1,0 +1,233 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import { Suspense, useSyncExternalStore } from 'react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ApiClient } from '../../backend/rest/api-client';
+import { isAllowedPaymentAddress } from '../../backend/rest/payment-address';
+import { RequestTimeoutError } from '../../backend/request-timeout';
+import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
+import { WebViewDouble } from '../../platform/doubles/web-view';
+import { setWebViewPort } from '../../platform/web-view';
+import { captureLog } from '../../test/capture-log';
+import { getAppRouter } from '../../router/app-router';
+import type { MemoryDriver } from '../../router/testing/memory-driver';
+import { renderPage } from '../../test/render-page';
+import { CheckoutNavigationRule } from './checkout-navigation';
+import {
+  HandOver,
+  handOverPayment,
+  INVALID_PAYMENT_TYPE,
+  PAYMENT_NOT_STARTED,
+  payOnline,
+  type HandOverResult,
+} from './hand-over';
+import type { PaymentMethod } from './payment-method';
+import { CHECKOUT_REFUSED } from './payment-webview';
+
+const PAY = 'https://pay.clubhub.test/#/checkout/school/cs_1';
+
+describe('checkout navigation rule', () => {
+  test.each([
+    ['a path with home', 'https://pay.clubhub.test/home', 'cancel', 1],
+    ['HOME in capitals', 'https://pay.clubhub.test/#/HOME', 'cancel', 1],
+    ['home inside a query value', 'https://pay.clubhub.test/done?next=myHomePage', 'cancel', 1],
+    ['home on any host, even a refused one', 'http://evil.test/home', 'cancel', 1],
+    ['an allowed payment page', 'https://pay.clubhub.test/#/checkout/step2', 'allow', 0],
+    ['plain http on the payment host', 'http://pay.clubhub.test/#/checkout', 'cancel', 0],
+    ['another host', 'https://evil.test/phish', 'cancel', 0],
+  ] as const)('%s: %s', (_name, url, decision, homes) => {
+    captureLog();
+    const goHome = vi.fn();
+    expect(new CheckoutNavigationRule(goHome).decide({ url, mainFrame: true, userGesture: false })).toBe(decision);
+    expect(goHome).toHaveBeenCalledTimes(homes);
+  });
+
+  test('frames inside the page may load other hosts; two home navigations go home once', () => {
+    const goHome = vi.fn();
+    const rule = new CheckoutNavigationRule(goHome);
+    expect(rule.decide({ url: 'https://3ds.bank.test/frame', mainFrame: false, userGesture: false })).toBe('allow');
+    expect(rule.decide({ url: 'https://pay.clubhub.test/home', mainFrame: true, userGesture: false })).toBe('cancel');
+    expect(rule.decide({ url: 'https://pay.clubhub.test/Home?again', mainFrame: true, userGesture: true })).toBe('cancel');
+    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(rule.wentHome).toBe(true);
+  });
+});
+
+describe('payment addresses on the stand-in', () => {
+  test('a stand-in build takes its own loopback origin as a payment host, and no other plain-http origin', () => {
+    expect(window.location.protocol).toBe('http:');
+    expect(isAllowedPaymentAddress(`${window.location.origin}/stand-in-checkout.html#/checkout/1`)).toBe(true);
+    const otherPort = `http://${window.location.hostname}:${Number(window.location.port || 80) + 1}/checkout`;
+    expect(isAllowedPaymentAddress(otherPort)).toBe(false);
+    expect(isAllowedPaymentAddress(`http://user:pw@${window.location.host}/checkout`)).toBe(false);
+  });
+});
+
+describe('method-type contract', () => {
+  const handlers = () => ({
+    online: vi.fn(async () => HandOver.done),
+    cash: vi.fn(async () => HandOver.done),
+    bacs: vi.fn(async () => HandOver.done),
+    childcareVoucher: vi.fn(async () => HandOver.done),
+  });
+  test.each([
+    [0, 'cash'],
+    [1, 'online'],
+    [2, 'bacs'],
+    [3, 'childcareVoucher'],
+    [4, 'online'],
+  ] as const)('type %i goes to %s', async (type, name) => {
+    const h = handlers();
+    const method = { id: 'm', type };
+    expect(await handOverPayment(method, h)).toBe(HandOver.done);
+    expect(h[name]).toHaveBeenCalledWith(method);
+    const others = Object.entries(h).filter(([k]) => k !== name);
+    for (const [, fn] of others) expect(fn).not.toHaveBeenCalled();
+  });
+
+  test.each([[5], ['1'], [undefined]])('type %j does nothing and comes back without a result', async (type) => {
+    const h = handlers();
+    expect(await handOverPayment({ type }, h)).toBe(HandOver.noResult);
+    for (const fn of Object.values(h)) expect(fn).not.toHaveBeenCalled();
+  });
+
+  test('a type the booking does not offer comes back without a result', async () => {
+    expect(await handOverPayment({ type: 3 }, { online: vi.fn() })).toBe(HandOver.noResult);
+  });
+});
+
+describe('online payment and the web checkout', () => {
+  afterEach(() => setWebViewPort(undefined));
+
+  const card = (payment_url: string): PaymentMethod => ({ id: 'card', type: 1, payment_url, status: 1 });
+
+  /** Draws the router's top page (the outlet's part, enough for these pages). */
+  function TopPage({ at }: { at: { driver?: MemoryDriver } }) {
+    const router = getAppRouter();
+    useSyncExternalStore(
+      (fn) => router.subscribe(fn),
+      () => `${router.stackNames.join('/')}|${at.driver?.url}`,
+    );
+    const driver = at.driver;
+    if (!driver || router.stackNames.length < 2) return null;
+    const view = router.viewFor(driver.url, driver.entries.at(-1)?.state);
+    if (view.kind !== 'page') return null;
+    const Page = view.page;
+    return (
+      <Suspense fallback={null}>
+        <Page key={driver.url} {...view.props} />
+      </Suspense>
+    );
+  }
+
+  async function start() {
+    const webView = new WebViewDouble();
+    setWebViewPort(webView);
+    const at: { driver?: MemoryDriver } = {};
+    const page = await renderPage(<TopPage at={at} />, { pages: { HomeModuleRoute: () => <p>home page</p> } });
+    act(() => {
+      at.driver = page.driver;
+    });
+    return { page, webView };
+  }
+
+  test('posts to the method address, opens the returned checkout and, at a home address, opens home once', async () => {
+    const { page, webView } = await start();
+    const posted: string[] = [];
+    const api = new ApiClient();
+    let result: Promise<HandOverResult> | undefined;
+    act(() => {
+      result = payOnline(card(standInPaymentUrls.school), {
+        postPayment: (url) => {
+          posted.push(url);
+          return api.postPaymentDetails(url, { Amount: '60.00' });
+        },
+        reloadBooking: vi.fn(),
+      });
+    });
+    await waitFor(() => expect(webView.last).toBeDefined());
+    expect(posted).toEqual([standInPaymentUrls.school]);
+    const session = webView.last!;
+    expect(session.current).toMatch(/^https:\/\/pay\.clubhub\.test\/#\/checkout\/school\/cs_demo_/);
+    expect(page.router.stackNames).toEqual(['SplashRoute', 'PaymentWebview']);
+    act(() => void session.navigate('https://pay.clubhub.test/#/checkout/confirm'));
+    expect(session.current).toBe('https://pay.clubhub.test/#/checkout/confirm');
+    act(() => {
+      expect(session.navigate('https://pay.clubhub.test/#/home?paid=1')).toBe('cancel');
+      expect(session.navigate('https://pay.clubhub.test/#/home')).toBe('cancel');
+    });
+    await waitFor(() => expect(page.router.stackNames).toEqual(['SplashRoute', 'PaymentWebview', 'HomeModuleRoute']));
+    expect(page.driver.entries.at(-1)?.state).toMatchObject({ routeArgs: { navigate: 2, accountType: 2 } });
+    // Back from home and out of the checkout: the payment went through, Pay stays inactive.
+    await act(async () => void page.router.pop());
+    await act(async () => void page.router.pop());
+    await expect(result).resolves.toBe(HandOver.done);
+  });
+
+  test('a checkout left without reaching home, or closed by the member, comes back without a result', async () => {
+    const { page, webView } = await start();
+    for (const leave of ['back', 'close'] as const) {
+      let result: Promise<HandOverResult> | undefined;
+      act(() => {
+        result = payOnline(card(standInPaymentUrls.school), {
+          postPayment: async () => ({ isLeft: true, value: { url: PAY } }),
+          reloadBooking: vi.fn(),
+        });
+      });
+      await waitFor(() => expect(page.router.stackNames).toEqual(['SplashRoute', 'PaymentWebview']));
+      await waitFor(() => expect(webView.last?.closed).toBe(false));
+      if (leave === 'back') await act(async () => void page.router.pop());
+      else act(() => webView.last!.closeByMember());
+      await expect(result).resolves.toBe(HandOver.noResult);
+      await waitFor(() => expect(webView.last?.closed).toBe(true));
+    }
+  });
+
+  test.each([
+    ['an empty payment address', '', undefined, INVALID_PAYMENT_TYPE],
+    ['a refused post', standInPaymentUrls.school, null, PAYMENT_NOT_STARTED],
+    ['a failure body', standInPaymentUrls.term, { isRight: true, value: { message: { message: 'Card payments are paused' } } }, 'Card payments are paused'],
+    ['a reply without a checkout address', standInPaymentUrls.school, { isLeft: true, value: { url: '' } }, PAYMENT_NOT_STARTED],
+  ])('%s is reported and nothing opens', async (_name, url, reply, message) => {
+    const { page, webView } = await start();
+    const postPayment = vi.fn(async () => reply);
+    let result: HandOverResult | undefined;
+    await act(async () => {
+      result = await payOnline(card(url), { postPayment, reloadBooking: vi.fn() });
+    });
+    expect(result).toBe(HandOver.noResult);
+    expect(postPayment).toHaveBeenCalledTimes(url === '' ? 0 : 1);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(webView.sessions).toHaveLength(0);
+    expect(page.router.stackNames).toEqual(['SplashRoute']);
+  });
+
+  test('a post without an answer in time hands back an unknown result with the booking reload', async () => {
+    const { webView } = await start();
+    const reloadBooking = vi.fn(async () => undefined);
+    const result = await payOnline(card(standInPaymentUrls.school), {
+      postPayment: async () => new RequestTimeoutError(30000),
+      reloadBooking,
+    });
+    expect(result).toEqual({ kind: 'unknown', reload: reloadBooking });
+    expect(webView.sessions).toHaveLength(0);
+  });
+
+  test.each([
+    ['plain http', 'http://pay.clubhub.test/#/checkout/1'],
+    ['an unknown host', 'https://checkout.evil.test/#/checkout/1'],
+  ])('a checkout address on %s is not opened', async (_name, url) => {
+    const log = captureLog();
+    const { page, webView } = await start();
+    act(() => {
+      void payOnline(card(standInPaymentUrls.school), {
+        postPayment: async () => ({ isLeft: true, value: { url } }),
+        reloadBooking: vi.fn(),
+      });
+    });
+    expect(await screen.findByText(CHECKOUT_REFUSED)).toBeInTheDocument();
+    expect(page.router.stackNames).toEqual(['SplashRoute', 'PaymentWebview']);
+    expect(webView.sessions).toHaveLength(0);
+    expect(log.text).toMatch(/Checkout not opened/);
+  });
+});

@@ -1,0 +1,138 @@
+import { RequestTimeoutError } from '../../backend/request-timeout';
+import { logger } from '../../platform/logger';
+import { appRouter, type AppRouter } from '../../router/app-router';
+import { ShowMessage } from '../../ui';
+import { methodPaymentUrl, methodType, PaymentMethodType, type PaymentMethod } from './payment-method';
+
+/**
+ * How a hand-over of the payment-method sheet to its booking ended:
+ * - `done`: the booking is paid or recorded (or the checkout reached home): Pay stays inactive;
+ * - `noResult`: nothing was paid (a page closed without a result, the checkout left, a refused
+ *   request): Pay becomes active again;
+ * - `unknown`: the payment request got no answer in time, so the booking may be paid: the sheet tells
+ *   the member and runs `reload` (the booking loads again) before Pay becomes active again.
+ */
+export type HandOverResult =
+  | { readonly kind: 'done' }
+  | { readonly kind: 'noResult' }
+  | { readonly kind: 'unknown'; readonly reload: () => Promise<unknown> };
+
+export const HandOver = {
+  done: { kind: 'done' } as HandOverResult,
+  noResult: { kind: 'noResult' } as HandOverResult,
+  unknown: (reload: () => Promise<unknown>): HandOverResult => ({ kind: 'unknown', reload }),
+} as const;
+
+/**
+ * The screen that opens the sheet. `onClickPaymentButton` gets the chosen method object exactly as
+ * the payment JSON held it; Pay stays inactive until the returned hand-over settles (a caller that
+ * returns nothing counts as one whose hand-over came back without a result).
+ */
+export interface PaymentCaller {
+  onClickPaymentButton(method: PaymentMethod): Promise<HandOverResult | void> | HandOverResult | void;
+}
+
+/** Shown when an online method names no payment address. */
+export const INVALID_PAYMENT_TYPE = 'Please select a valid payment type';
+/** Shown when the payment request was refused or its reply names no checkout page. */
+export const PAYMENT_NOT_STARTED = 'The payment could not be started. Please try again.';
+/** Shown when the payment request got no answer in time. */
+export const PAYMENT_RESULT_UNKNOWN =
+  'We could not confirm your payment: your booking may already be paid. We are checking your booking before you can pay again.';
+
+/** What a booking does per method type; a type without a handler, or another type, does nothing. */
+export interface HandOverHandlers {
+  /** Types 1 and 4 (normally `payOnline`). */
+  online?: (method: PaymentMethod) => Promise<HandOverResult>;
+  /** Type 0: the cash page. */
+  cash?: (method: PaymentMethod) => Promise<HandOverResult>;
+  /** Type 2: the BACS page. */
+  bacs?: (method: PaymentMethod) => Promise<HandOverResult>;
+  /** Type 3: the childcare-voucher page. */
+  childcareVoucher?: (method: PaymentMethod) => Promise<HandOverResult>;
+}
+
+/** The method-type contract: runs the booking's handler for the method's type. */
+export async function handOverPayment(method: PaymentMethod, handlers: HandOverHandlers): Promise<HandOverResult> {
+  const type = methodType(method);
+  const handler =
+    type === PaymentMethodType.online || type === PaymentMethodType.onlineSubscription
+      ? handlers.online
+      : type === PaymentMethodType.cash
+        ? handlers.cash
+        : type === PaymentMethodType.bacs
+          ? handlers.bacs
+          : type === PaymentMethodType.childcareVoucher
+            ? handlers.childcareVoucher
+            : undefined;
+  return handler ? handler(method) : HandOver.noResult;
+}
+
+/** The checkout address of a payment post's result: the success side's `url`, or "". */
+function checkoutAddressOf(result: unknown): string {
+  const r = result as { isLeft?: boolean; value?: { url?: unknown } } | null;
+  return r?.isLeft === true && typeof r.value?.url === 'string' ? r.value.url.trim() : '';
+}
+
+/** The message of a failure side that carries one (a failure body's message). */
+function failureMessageOf(result: unknown): string | undefined {
+  const r = result as { isRight?: boolean; value?: { message?: unknown } } | null;
+  if (r?.isRight !== true) return undefined;
+  const m = r.value?.message;
+  if (typeof m === 'string' && m.trim() !== '') return m;
+  const nested = (m as { message?: unknown } | undefined)?.message;
+  return typeof nested === 'string' && nested.trim() !== '' ? nested : undefined;
+}
+
+export interface PayOnlineOptions {
+  /** Posts the booking's own payment request to the address; resolves with the REST call's result. */
+  readonly postPayment: (paymentUrl: string) => Promise<unknown>;
+  /** Loads the booking again (after a request that got no answer in time). */
+  readonly reloadBooking: () => Promise<unknown>;
+  readonly router?: AppRouter;
+}
+
+/**
+ * An online method: the booking's payment request goes to the method's `payment_url`, and the reply's
+ * checkout address opens in the web checkout. Resolves when the checkout page closes.
+ */
+export async function payOnline(method: PaymentMethod, options: PayOnlineOptions): Promise<HandOverResult> {
+  const paymentUrl = methodPaymentUrl(method);
+  if (paymentUrl === '') {
+    ShowMessage.showFlushbarMessage(INVALID_PAYMENT_TYPE);
+    return HandOver.noResult;
+  }
+  const result = await options.postPayment(paymentUrl);
+  if (result instanceof RequestTimeoutError) return HandOver.unknown(options.reloadBooking);
+  const checkout = checkoutAddressOf(result);
+  if (checkout === '') {
+    ShowMessage.showFlushbarMessage(failureMessageOf(result) ?? PAYMENT_NOT_STARTED);
+    return HandOver.noResult;
+  }
+  return openCheckout(checkout, options.router);
+}
+
+/** Props of the checkout page (pushed without a route of the table). */
+export interface PaymentWebviewProps {
+  readonly url: string;
+  /** Told once, when the checkout reached a "home" address. */
+  readonly onWentHome?: () => void;
+}
+
+/** The page name of the web checkout among the pages pushed directly. */
+export const PAYMENT_WEBVIEW_PAGE = 'PaymentWebview';
+
+/**
+ * Opens the web checkout with a checkout address. Resolves when the page closes: `done` when the
+ * checkout reached home on the way (the payment went through), else `noResult`.
+ */
+export async function openCheckout(url: string, router: AppRouter = appRouter): Promise<HandOverResult> {
+  let wentHome = false;
+  const props: PaymentWebviewProps = { url, onWentHome: () => (wentHome = true) };
+  try {
+    await router.pushPage(PAYMENT_WEBVIEW_PAGE, props);
+  } catch (error) {
+    logger.log(`The web checkout could not open: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  return wentHome ? HandOver.done : HandOver.noResult;
+}

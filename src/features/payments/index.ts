@@ -1,0 +1,52 @@
+// What the bookings use of payments: the payment-method sheet, the method-type contract and the web
+// checkout. A booking summary pays like this:
+//
+//   const sheet = openPaymentBottomSheet({
+//     userRepository, module: 'COURTBOOKING',
+//     paymentJson: { paymentData: { discount, totalPrice, grandTotal, paymentMethods } },
+//     caller: {
+//       onClickPaymentButton: (method) =>
+//         handOverPayment(method, {
+//           online: (m) => payOnline(m, {
+//             postPayment: (url) => repository.postPaymentDetails(url, request),
+//             reloadBooking: () => bloc.add(new GetBookingDetails()),
+//           }),
+//           cash: async () => {
+//             const result = await appRouter.push<CashResult>(new CashPaymentRoute({ ... }));
+//             if (!result) return HandOver.noResult;      // closed without a result: Pay again
+//             await recordCashPayment(result);
+//             return HandOver.done;                        // Pay stays inactive
+//           },
+//         }),
+//     },
+//   });
+//   sheet.close();  // when the booking is done with it
+//
+// Pay stays inactive while the returned hand-over runs; `HandOver.noResult` brings Pay back,
+// `HandOver.unknown(reload)` (what `payOnline` gives when the post got no answer in time) tells the
+// member the result is not known and reloads the booking first.
+export { pages } from './pages';
+export { openPaymentBottomSheet, PaymentBottomSheet, type PaymentBottomSheetArgs } from './payment-bottom-sheet';
+export { paymentSummaryScreenId } from './payment-bottom-sheet-bloc';
+export {
+  HandOver,
+  handOverPayment,
+  INVALID_PAYMENT_TYPE,
+  openCheckout,
+  payOnline,
+  PAYMENT_NOT_STARTED,
+  PAYMENT_RESULT_UNKNOWN,
+  type HandOverHandlers,
+  type HandOverResult,
+  type PaymentCaller,
+  type PayOnlineOptions,
+} from './hand-over';
+export {
+  canPayWith,
+  isOnlineMethod,
+  methodPaymentUrl,
+  methodType,
+  PaymentMethodType,
+  type PaymentJson,
+  type PaymentMethod,
+} from './payment-method';

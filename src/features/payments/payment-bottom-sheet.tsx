@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import type { UserRepository } from '../../backend/repositories';
+import { windowScreenSize } from '../../dynamic/elements/element-values';
+import type { Action, ScreenData, SectionData } from '../../dynamic/model';
+import { DynamicDecorations, SectionHandler, SectionRows, type ActionSource } from '../../dynamic/render';
+import { ScreenConfigHandler } from '../../dynamic/templating';
+import { ShowDialog, ShowMessage, ZuWidgetsTheme } from '../../ui';
+import type { OverlayHandle } from '../../ui/views/overlay-store';
+import type { PaymentCaller } from './hand-over';
+import type { PaymentJson, PaymentMethod } from './payment-method';
+import {
+  CARD_ACTION,
+  GetDisablePaymentButton,
+  GetPaymentConfig,
+  GetUserDetails,
+  OnError,
+  OnGotDisablePaymentButton,
+  OnGotPayAgain,
+  OnGotScreenData,
+  OnGotUpdatePaymentSummaryCheck,
+  OnGotUserDetails,
+  OnLoading,
+  OnPaymentResultUnknown,
+  PAY_ACTION,
+  PaymentBottomSheetBloc,
+  UpdateScreenDataPaymentSummary,
+} from './payment-bottom-sheet-bloc';
+
+/** What a booking gives the sheet; kept unchanged for the sheet's life. */
+export interface PaymentBottomSheetArgs {
+  readonly userRepository: UserRepository;
+  readonly paymentJson: PaymentJson;
+  readonly caller: PaymentCaller;
+  /** "SCHOOLSESSION", "COURTBOOKING", or any other text (holiday camps pass ""). */
+  readonly module: string;
+}
+
+/** The sheet's share of the screen height. */
+export const SHEET_HEIGHT_FRACTION = 0.65;
+
+/** The payment-method sheet: its own state container above the sheet's screen. */
+export function PaymentBottomSheet(args: PaymentBottomSheetArgs) {
+  const bloc = useBloc(
+    () => new PaymentBottomSheetBloc(args.userRepository, args.paymentJson, args.caller, args.module),
+  );
+  return <PaymentBottomSheetScreen bloc={bloc} />;
+}
+
+/**
+ * Opens the payment-method sheet above the booking screen. It stays open under the pages the booking
+ * pushes (hidden while they stand above it) and closes through the returned handle, or when the
+ * member taps outside it or goes back.
+ */
+export function openPaymentBottomSheet(args: PaymentBottomSheetArgs): OverlayHandle<void> {
+  return ShowDialog.showModalBottomSheet<void>(() => <PaymentBottomSheet {...args} />, {
+    label: 'Payment methods',
+    coveredByLaterPages: true,
+  });
+}
+
+function SheetSection({
+  section,
+  position,
+  handler,
+  onAction,
+}: {
+  section: SectionData;
+  position: number;
+  handler: SectionHandler;
+  onAction: (action: Action | undefined, source: ActionSource, position: number) => void;
+}) {
+  const claimed = useRef(false);
+  const gap = section.LineGap * 4;
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    event.stopPropagation();
+    const byElement = claimed.current;
+    claimed.current = false;
+    if (!byElement) onAction(section.Action, { kind: 'section', section }, position);
+  };
+  return (
+    <>
+      <div data-sheet-section={position} onClick={onClick}>
+        <div
+          style={{
+            ...DynamicDecorations.createDecoration(section.SectionStyle, { sectionData: section }),
+            marginTop: gap,
+            padding: '0 10px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <SectionRows
+            section={section}
+            handler={handler}
+            onChanged={() => undefined}
+            onAction={(action, source) => onAction(action, source, position)}
+            claim={() => (claimed.current = true)}
+          />
+        </div>
+      </div>
+      <div style={{ height: gap }} />
+    </>
+  );
+}
+
+export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBloc }) {
+  const state = useBlocState(bloc);
+  const [screen] = useState(() => windowScreenSize());
+  const [handlers] = useState(() => ({ section: new SectionHandler(screen), config: new ScreenConfigHandler() }));
+  const [screenData, setScreenData] = useState<ScreenData>();
+  const selectedMethod = useRef<PaymentMethod | undefined>(undefined);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void bloc.add(new GetUserDetails());
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnGotUserDetails) void bloc.add(new GetPaymentConfig(handlers.config));
+    else if (s instanceof OnGotScreenData || s instanceof OnGotUpdatePaymentSummaryCheck || s instanceof OnGotPayAgain) {
+      setScreenData(s.screenData);
+      selectedMethod.current = bloc.chosenMethod;
+    } else if (s instanceof OnGotDisablePaymentButton) void bloc.handOver(s.method);
+    else if (s instanceof OnPaymentResultUnknown || s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+  });
+
+  const onAction = (action: Action | undefined, source: ActionSource, position: number) => {
+    if (source.kind === 'section') {
+      const impacted = action?.actionType === CARD_ACTION ? action.impactedElementId[0] : undefined;
+      if (impacted !== undefined) void bloc.add(new UpdateScreenDataPaymentSummary(impacted, position));
+    } else if (action?.actionType === PAY_ACTION && selectedMethod.current) {
+      void bloc.add(new GetDisablePaymentButton());
+    }
+  };
+
+  return (
+    <div
+      data-testid="payment-bottom-sheet"
+      style={{
+        ...DynamicDecorations.createDecoration('FooterCard'),
+        height: screen.height * SHEET_HEIGHT_FRACTION,
+        boxSizing: 'border-box',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {screenData && (
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <div data-sheet-body="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+            {screenData.Sections.map((section, i) => (
+              <SheetSection key={i} section={section} position={i} handler={handlers.section} onAction={onAction} />
+            ))}
+          </div>
+          <div data-sheet-footer="" style={{ flex: 'none' }}>
+            {screenData.Footer.map((section, i) => (
+              <SheetSection key={i} section={section} position={i} handler={handlers.section} onAction={onFooterAction(onAction)} />
+            ))}
+          </div>
+        </div>
+      )}
+      {state instanceof OnLoading && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+          <ZuWidgetsTheme.CircularProgressDialogCenter />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Footer sections are no method cards: only their elements' taps count. */
+function onFooterAction(onAction: (action: Action | undefined, source: ActionSource, position: number) => void) {
+  return (action: Action | undefined, source: ActionSource, position: number) => {
+    if (source.kind === 'element') onAction(action, source, position);
+  };
+}

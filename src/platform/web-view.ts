@@ -1,0 +1,61 @@
+/**
+ * An embedded web view that asks its owner before each navigation of the page it shows. On Android
+ * it is the in-app browser of the Capacitor shell; on the web an in-page frame; in tests a double.
+ */
+
+/** A navigation that the shown page is about to make. */
+export interface WebViewRequest {
+  /** The address it goes to. */
+  readonly url: string;
+  /** True for the page itself, false for a frame inside it. */
+  readonly mainFrame: boolean;
+  /** True when a tap or key press of the member started it. */
+  readonly userGesture: boolean;
+}
+
+/** What the owner answers: let it go ahead, or stop it. */
+export type WebViewDecision = 'allow' | 'cancel';
+
+export interface WebViewOptions {
+  /** The first address to open (the owner has checked it). */
+  readonly url: string;
+  /** Asked for every navigation the page asks for, before it happens where the platform lets us know. */
+  readonly onNavigation: (request: WebViewRequest) => WebViewDecision;
+  /** The member closed the web view itself (the in-app browser's close button). */
+  readonly onClosed?: () => void;
+  /** Where an in-page web view draws itself (the web frame); native ones cover the app instead. */
+  readonly container?: HTMLElement;
+}
+
+/** An open web view. */
+export interface WebViewSession {
+  /** Closes it and drops every listener; later calls do nothing. */
+  close(): void;
+}
+
+export interface WebViewPort {
+  open(options: WebViewOptions): WebViewSession;
+}
+
+let override: WebViewPort | undefined;
+let chosen: Promise<WebViewPort> | undefined;
+
+/** Lets the composition root or a test put its own web view in place (undefined: the platform's). */
+export function setWebViewPort(port: WebViewPort | undefined): void {
+  override = port;
+}
+
+/** The web view of this platform: the in-app browser in the Capacitor shell, the in-page frame elsewhere. */
+export function platformWebView(): Promise<WebViewPort> {
+  if (override) return Promise.resolve(override);
+  chosen ??= (async () => {
+    const { isNativePlatform } = await import('./runtime');
+    if (await isNativePlatform()) {
+      const { inAppBrowserWebView, inAppBrowserAvailable } = await import('./capacitor/in-app-browser-web-view');
+      if (await inAppBrowserAvailable()) return inAppBrowserWebView();
+    }
+    const { frameWebView } = await import('./web/frame-web-view');
+    return frameWebView();
+  })();
+  return chosen;
+}
