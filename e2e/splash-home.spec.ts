@@ -26,9 +26,21 @@ test('a fresh start goes from the splash to home with the club tabs in order', a
   expect(errors).toEqual([]);
 });
 
-test('a failed set-up reply shows its message and still reaches home', async ({ page }, info) => {
+test('a failed set-up reply shows its message and still reaches home, with the tabs of the last start', async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.goto('/?standInFail=getParentClubSetup');
+  await expect(page.getByText('getParentClubSetup is not available right now')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  expect(await tabTexts(page)).toEqual(['Home', 'Dashboard', 'Session', 'Services']);
+  await page.waitForTimeout(600); // the page's slide-in has ended
+  await page.screenshot({ path: info.outputPath('setup-failed.png') });
+});
+
+test('on a first start whose set-up fails, home opens with the message', async ({ page }) => {
   await page.goto('/?standInFail=getParentClubSetup');
   await expect(page.getByText('getParentClubSetup is not available right now')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home-module')).toBeVisible();
-  await page.screenshot({ path: info.outputPath('setup-failed.png') });
 });

@@ -25,3 +25,5 @@ function startStandInBeside(): void {
 
 if (settings.useStandIn) startStandInBeside();
 void main();
+// Every start ends on the home shell: its code loads while the splash flow runs.
+void afterFirstView().then(() => import('./features/home/home-module-screen'));

@@ -1,36 +1,21 @@
 /**
- * The moment the first page has been drawn: the browser's first contentful paint. Work the first
- * view does not need (the SQL engine in the browser, the platform stand-in) waits for it, so that it
- * never competes with the first paint. Where the browser reports no paints, or none comes, it counts
- * as drawn after `FIRST_VIEW_CAP_MS`; `markFirstViewDrawn` says so at once.
+ * The moment the app's first page has been drawn (the root marks it after the first page's frame is
+ * painted). Work that page does not need (the SQL engine in the browser, the platform stand-in, the
+ * splash flow) waits for it, so that it never competes with drawing it. Should nothing mark it, it
+ * counts as drawn after `FIRST_VIEW_CAP_MS`.
  */
 export const FIRST_VIEW_CAP_MS = 3000;
 
 let markDrawn: () => void = () => undefined;
 let drawn: Promise<void> | undefined;
 
-function paintsReported(): boolean {
-  return (
-    typeof PerformanceObserver !== 'undefined' &&
-    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint')
-  );
-}
-
 function firstView(): Promise<void> {
   drawn ??= new Promise<void>((resolve) => {
-    const done = () => {
+    const timer = setTimeout(resolve, FIRST_VIEW_CAP_MS);
+    markDrawn = () => {
       clearTimeout(timer);
-      observer?.disconnect();
       resolve();
     };
-    const timer = setTimeout(done, FIRST_VIEW_CAP_MS);
-    markDrawn = done;
-    const observer = paintsReported()
-      ? new PerformanceObserver((list) => {
-          if (list.getEntriesByName('first-contentful-paint').length > 0) afterNextPaint(done);
-        })
-      : undefined;
-    observer?.observe({ type: 'paint', buffered: true });
   });
   return drawn;
 }
@@ -40,7 +25,7 @@ export function afterFirstView(): Promise<void> {
   return firstView();
 }
 
-/** Says that the first view is on screen. */
+/** Says that the app's first page is on screen. */
 export function markFirstViewDrawn(): void {
   void firstView();
   markDrawn();

@@ -193,7 +193,7 @@ describe('dashboard', () => {
     expect(top(page).props).toMatchObject(args);
   });
 
-  test('a wallet item without loyalty data opens the wallet with an empty loyalty balance', () => {
+  test('a wallet item without loyalty data opens the wallet with an empty loyalty balance; coach and family items open their pages', () => {
     const repository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
     const route = routeForSectionAction(
       'onClickWallet',
@@ -205,6 +205,15 @@ describe('dashboard', () => {
       args: { walletBalance: '7.00', loyaltyBalance: '' },
     });
     expect(routeForSectionAction('onClickSchoolSessionList', undefined, repository)).toBeUndefined();
+    const coach = { Id: 'c1', first_name: 'Daniel' };
+    expect(routeForSectionAction('onClickCoaches', coach, repository)).toMatchObject({
+      routeName: 'CoachDetailsRoute',
+      args: { coachData: coach },
+    });
+    expect(routeForSectionAction('onClickFamilyMember', { Id: 'm2' }, repository)?.routeName).toBe(
+      'UserProfileRoute',
+    );
+    expect(routeForSectionAction('somethingElse', {}, repository)).toBeUndefined();
   });
 
   test('a tap on the loyalty card opens the wallet with both balances', async () => {

@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { CustomerTabsEntity } from '../../app/cache';
+import { locator, pushServiceKey } from '../../app/service-locator';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state/hooks';
 import { UserRepository } from '../../backend/repositories';
 import { platformBackButton, type BackButton } from '../../platform/back-button';
@@ -11,6 +12,7 @@ import type { ScreenProps } from '../../router/page-table';
 import type { PageRouteInfo } from '../../router/route';
 import { AddFamilyMemberRoute, LoginRoute, NotificationRoute, UserProfileRoute } from '../../router/routes';
 import { GREEN, KitColors } from '../../ui/styles/colors';
+import { closePopUpMenu } from '../../ui/views/custom-controls';
 import { HomeComponents, HomeImages } from '../../ui/views/home-components';
 import { ShowDialog } from '../../ui/views/show-dialog';
 import { readColorText, ZuAppbarTheme, type HomeMenuAction } from '../../ui/views/theme/appbar-theme';
@@ -62,6 +64,15 @@ function useBackQuitsApp(backButton: () => BackButton): void {
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [backButton]);
+}
+
+/** Signs the device out of the push service of this process (none registered: nothing to do). */
+async function signOutOfPush(): Promise<void> {
+  try {
+    if (locator.isRegistered(pushServiceKey)) await locator.get(pushServiceKey).logout();
+  } catch (error) {
+    logger.log(`Push sign-out failed: ${String(error)}`);
+  }
 }
 
 function open<T>(router: AppRouter, route: PageRouteInfo): Promise<T | undefined> {
@@ -195,8 +206,10 @@ export function HomeModule({
     } else if (s instanceof OnGotTabData) showPage(bloc.navigate === 1 ? 1 : 2);
     else if (s instanceof OnGotNotificationCount) setCount(s.count);
     else if (s instanceof OnGotTermsData) showTerms();
-    else if (s instanceof OnUserLoggedOut) void open(router, new LoginRoute());
-    else if (s instanceof OnAcceptTermsUser)
+    else if (s instanceof OnUserLoggedOut) {
+      void signOutOfPush();
+      void open(router, new LoginRoute());
+    } else if (s instanceof OnAcceptTermsUser)
       ShowMessage.showFlushbarMessage(s.message, {
         color: GREEN,
         colorLeftBarIndicator: GREEN,
@@ -213,6 +226,7 @@ export function HomeModule({
   };
 
   const onMenu = (label: HomeMenuAction | string) => {
+    closePopUpMenu();
     if (label === 'Profile' || label === 'Family') {
       void open<unknown>(router, new UserProfileRoute()).then((changed) => {
         if (changed === true) void bloc.add(new GetHomeUserDetails());

@@ -6,7 +6,6 @@ import type { UserRepository } from '../../backend/repositories';
 import type { CustomerTabs } from '../../models/home/customer-tabs-response';
 import type { GetParentClubSetup } from '../../models/parent-club-setup/parent-club-response';
 import { logger } from '../../platform/logger';
-import { parentClubDetailsOf } from './club-record';
 
 export abstract class SplashEvent extends BaseEventState {}
 export class GetNavigateToScreen extends SplashEvent {}
@@ -148,6 +147,21 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       return;
     }
     const setup = result.value;
+    const currency = setup.ParentClubCurrency;
+    if (currency) {
+      this.currencyCode = currency.CurrencyCode;
+      this.currencyName = currency.CurrencyName;
+      this.currencySymbol = currency.CurrencySymbol;
+      this.currencyCountry = currency.CurrencyCountry;
+    }
+    const theme = setup.Theme;
+    const given = (v: string | undefined, current: string) => (v ? v : current);
+    if (theme) {
+      this.tabText = given(theme.TabText, this.tabText);
+      this.tabBackground = given(theme.TabBG, this.tabBackground);
+      this.headerText = given(theme.HeaderText, this.headerText);
+      this.headerBackground = given(theme.HeaderBG, this.headerBackground);
+    }
     if (setup.DashboardView) {
       await this.userRepository.saveDashboardViewDetailsSp({
         isCoachEnable: setup.DashboardView.Coach,
@@ -155,23 +169,35 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         isSessionCount: setup.DashboardView.SessionCount,
       });
     }
-    const landingPicture = await this.picture(setup.LandingPageImageURL ?? '');
+    // The two pictures download together; each is kept as it arrives.
     this.iconUrl = setup.ParentClubAppIconURL;
-    this.iconString = await this.picture(this.iconUrl);
-    const club = parentClubDetailsOf(setup, {
-      iconUrl: this.iconUrl,
-      iconString: this.iconString,
-      landingPicture,
+    const [landingPicture, iconPicture] = await Promise.all([
+      this.picture(setup.LandingPageImageURL ?? ''),
+      this.picture(this.iconUrl),
+    ]);
+    this.iconString = iconPicture;
+    await this.userRepository.saveParentClubDetailsSp({
+      parentClubName: setup.ParentClubName,
+      parentClubAdminEmailId: setup.ParentClubAdminEmailID,
+      website: setup.Website,
+      parentClubAppIconUrl: this.iconUrl,
+      parentClubAppIconString: this.iconString,
+      landingPageImageUrl: setup.LandingPageImageURL ?? '',
+      landingPageImageString: landingPicture,
+      termUrl: setup.TermUrl,
+      currentVersion: setup.CurrentVersion ?? '',
+      currencyCode: this.currencyCode,
+      currencyName: this.currencyName,
+      currencySymbol: this.currencySymbol,
+      currencyCountry: this.currencyCountry,
+      isChatEnable: setup.IsChatEnable,
+      isWalletEnable: setup.IsWalletEnabled,
+      tabBackground: this.tabBackground,
+      tabText: this.tabText,
+      headerBackground: this.headerBackground,
+      headerText: this.headerText,
+      signUpType: setup.SignUpType,
     });
-    this.currencyCode = club.currencyCode;
-    this.currencyName = club.currencyName;
-    this.currencySymbol = club.currencySymbol;
-    this.currencyCountry = club.currencyCountry;
-    this.tabText = club.tabText;
-    this.tabBackground = club.tabBackground;
-    this.headerText = club.headerText;
-    this.headerBackground = club.headerBackground;
-    await this.userRepository.saveParentClubDetailsSp(club);
     await this.userRepository.replaceMemberType(memberTypes(setup));
     emit(new OnGotParentClub());
   }

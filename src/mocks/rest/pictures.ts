@@ -36,7 +36,7 @@ function tabIcon(name: string): string {
 
 /** A wide picture of a court at dusk: the landing picture and the dashboard banner. */
 function courtScene(title: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 160" width="720" height="320"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0B3D5C"/><stop offset="1" stop-color="#008F90"/></linearGradient></defs><rect width="360" height="160" fill="url(#sky)"/><path d="M40 150 L110 70 H250 L320 150 Z" fill="#2E7D32"/><path d="M40 150 L110 70 H250 L320 150 Z M180 70 V150 M75 110 H285" fill="none" stroke="#FFFFFF" stroke-width="2"/><rect x="60" y="104" width="240" height="6" fill="#FFFFFF" opacity="0.85"/><circle cx="300" cy="36" r="14" fill="#FFC828"/><text x="20" y="34" font-family="sans-serif" font-size="18" font-weight="700" fill="#FFFFFF">${title}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 160" width="720" height="320"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0B3D5C"/><stop offset="1" stop-color="#008F90"/></linearGradient></defs><rect width="360" height="160" fill="url(#sky)"/><path d="M40 150 L110 70 H250 L320 150 Z" fill="#2E7D32"/><path d="M40 150 L110 70 H250 L320 150 Z M180 70 V150 M75 110 H285" fill="none" stroke="#FFFFFF" stroke-width="2"/><rect x="60" y="104" width="240" height="6" fill="#FFFFFF" opacity="0.85"/><circle cx="318" cy="18" r="9" fill="#FFC828"/><text x="180" y="40" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="700" fill="#FFFFFF">${title}</text></svg>`;
 }
 
 /** A round avatar with the first letter of the picture's name. */

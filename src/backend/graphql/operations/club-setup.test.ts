@@ -174,12 +174,12 @@ describe('round trips through the stand-in', () => {
     expect(venues?.data?.getParentClubVenues).toEqual(
       expect.arrayContaining([expect.objectContaining({ FirebaseId: venue.clubKey, ClubName: venue.name })]),
     );
-    const terms = await api().getTermsAndCondition(club.parentClubId, 'U1', 1);
+    const terms = await api().getTermsAndCondition(club.parentClubKey, 'U1', 1);
     const records = terms.data?.getTermsMasterUser as Array<{ id: string; title: string }>;
     expect(records.length).toBeGreaterThan(0);
     const accepted = await api().insertTermsUser(
       'U1',
-      club.parentClubId,
+      club.parentClubKey,
       records[0].id,
       '21-05-2026',
       '21-05-2026',
