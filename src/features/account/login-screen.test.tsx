@@ -10,6 +10,7 @@ import { server } from '../../mocks/node';
 import type { KeyValueStore } from '../../platform/key-value-store';
 import { demoPassword, demoToken } from '../../mocks/seed/account';
 import { demoClub, demoMember } from '../../mocks/seed/club';
+import { BackButtonDouble } from '../../platform/doubles/back-button';
 import { LoginRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
@@ -19,7 +20,20 @@ import { LoginScreen } from './login-screen';
 
 const blank = () => null;
 
-async function openSignIn(signUpType = 1) {
+/** Sends the system back action as Ionic does; gives what the highest-priority handler did. */
+function pressBack(): 'next' | 'handled' {
+  const handlers: [number, (next: () => void) => void][] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (p: number, h: (next: () => void) => void) => handlers.push([p, h]) },
+    }),
+  );
+  let outcome: 'next' | 'handled' = 'handled';
+  handlers.sort((a, b) => b[0] - a[0])[0]?.[1](() => (outcome = 'next'));
+  return outcome;
+}
+
+async function openSignIn(signUpType = 1, back = new BackButtonDouble()) {
   const log = captureLog();
   const logins: { UserID: string; Password: string }[] = [];
   server.use(
@@ -30,7 +44,7 @@ async function openSignIn(signUpType = 1) {
       return undefined; // on to the stand-in's own handler
     }),
   );
-  const page = await renderPage(<LoginScreen />, {
+  const page = await renderPage(<LoginScreen backButton={() => back} />, {
     route: new LoginRoute(),
     signedIn: false,
     club: clubWithIcon(signUpType),
@@ -161,6 +175,17 @@ describe('sign-in', () => {
     const page = await openSignIn(type);
     fireEvent.click(screen.getByText('SignUp'));
     await waitFor(() => expect(page.router.stackNames).toEqual(['SplashRoute', 'LoginRoute', opened]));
+  });
+
+  test('the back action ends the app on the sign-in page, and goes back as usual from the pages above it', async () => {
+    const back = new BackButtonDouble();
+    const page = await openSignIn(1, back);
+    expect(pressBack()).toBe('handled');
+    expect(back.exits).toBe(1);
+    fireEvent.click(screen.getByText('Forgot Password'));
+    await waitFor(() => expect(page.router.currentName).toBe('ForgotPasswordRoute'));
+    expect(pressBack()).toBe('next');
+    expect(back.exits).toBe(1);
   });
 
   test('"Forgot Password" opens the forgotten-password page above the sign-in page', async () => {

@@ -13,7 +13,9 @@ import {
   useTextEditingController,
   ZuWidgetsTheme,
 } from '../../ui';
+import { useBackEndsApp } from '../../ui/navigation/back-ends-app';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import type { BackButton } from '../../platform/back-button';
 import { logger } from '../../platform/logger';
 import { describeError } from '../../app/state/bloc';
 import {
@@ -39,8 +41,10 @@ import {
 } from './login-bloc';
 
 /** The sign-in page: it makes its own repository and container. */
-export function LoginScreen() {
+export function LoginScreen({ backButton }: { backButton?: () => BackButton }) {
   const [repository] = useState(() => new UserRepository());
+  // The back action does not go back from sign-in: it ends the app, also above the home shell.
+  useBackEndsApp(isSignInShown, backButton);
   const bloc = useBloc(() => new LoginBloc(repository));
   return (
     <IonPage data-testid="login-screen">
@@ -48,6 +52,8 @@ export function LoginScreen() {
     </IonPage>
   );
 }
+
+const isSignInShown = () => appRouter.currentName === 'LoginRoute';
 
 /** The sign-up page the club uses: type 2 is the one-page form, anything else (or not yet known) the two-page one. */
 export function openSignUp(signUpType: number | undefined): void {
