@@ -56,7 +56,7 @@ export function ForgotPasswordData({ bloc }: { bloc: ForgotPasswordBloc }) {
       <IonHeader className="ion-no-border">
         <ZuAppbarTheme.AppbarPrimaryWithoutHome onBack={() => void appRouter.pop()} />
       </IonHeader>
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
         <div
           style={{
             display: 'flex',
