@@ -30,9 +30,20 @@ const appIdentity: Plugin = {
   },
 };
 
+// The hosted test checkout of the test checkout page (TEST_CHECKOUT_URL): given to the dev server
+// only, so that a production build carries neither the setting nor its value.
+const testCheckout: Plugin = {
+  name: 'test-checkout',
+  config: (_config, { command }) => ({
+    define: {
+      __TEST_CHECKOUT_URL__: JSON.stringify(command === 'serve' ? (process.env.TEST_CHECKOUT_URL ?? '') : ''),
+    },
+  }),
+};
+
 // The splash picture is drawn by the page itself, before any script has run: `%BOOT_SPLASH%` becomes
-// the picture (inlined) over the whole safe area, on the splash page's background. The splash page
-// removes it once it has drawn the same picture itself.
+// the picture (inlined) over the whole safe area, on the splash page's background. The app removes it
+// once its first page (the splash page, with the same picture) is drawn.
 const splashPicture = readFileSync(resolve(import.meta.dirname, 'src/ui/assets/images/splash_screen.svg'));
 const bootSplash: Plugin = {
   name: 'boot-splash',
@@ -64,19 +75,8 @@ const longCacheForHashedFiles: Plugin = {
 // as the yardstick of the first-view figures.
 const baseline = process.env.FIRST_VIEW_BASELINE === '1';
 
-// The hosted test checkout of the test checkout page (TEST_CHECKOUT_URL): given to the dev server
-// only, so that a production build carries neither the setting nor its value.
-const testCheckout: Plugin = {
-  name: 'test-checkout',
-  config: (_config, { command }) => ({
-    define: {
-      __TEST_CHECKOUT_URL__: JSON.stringify(command === 'serve' ? (process.env.TEST_CHECKOUT_URL ?? '') : ''),
-    },
-  }),
-};
-
 export default defineConfig({
-  plugins: [react(), appIdentity, bootSplash, longCacheForHashedFiles, testCheckout],
+  plugins: [react(), appIdentity, testCheckout, bootSplash, longCacheForHashedFiles],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -48,6 +48,8 @@ export interface RenderPageOptions {
   readonly pages?: PageTable;
   /** Stores the stand-in's demo member as a signed-in app would (default true). */
   readonly signedIn?: boolean;
+  /** Stores the stand-in's club set-up as the splash flow would (default true). */
+  readonly clubStored?: boolean;
   /** Changes to the stored club record (the demo club's by default). */
   readonly club?: Partial<ParentClubDetails>;
 }
@@ -61,7 +63,8 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
   // The device and club records are there on every start (the splash flow stores them).
   const storage = new StorageService(preferences);
   await storage.setDeviceDetails(demoDeviceDetails);
-  await storage.setParentClubDetails({ ...demoParentClubDetails, ...options.club });
+  if (options.clubStored !== false)
+    await storage.setParentClubDetails({ ...demoParentClubDetails, ...options.club });
   if (options.signedIn !== false) await storage.setUserDetails(demoUserDetails);
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);

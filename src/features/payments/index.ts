@@ -26,11 +26,7 @@
 // `HandOver.unknown(reload)` (what `payOnline` gives when the post got no answer in time) tells the
 // member the result is not known and reloads the booking first.
 export { pages } from './pages';
-export {
-  openPaymentBottomSheet,
-  PaymentBottomSheet,
-  type PaymentBottomSheetArgs,
-} from './payment-bottom-sheet';
+export { openPaymentBottomSheet, PaymentBottomSheet, type PaymentBottomSheetArgs } from './payment-bottom-sheet';
 export { paymentSummaryScreenId } from './payment-bottom-sheet-bloc';
 export {
   HandOver,

@@ -8,6 +8,7 @@ import { HomeComponents } from './home-components';
 import { KitIcon } from './kit-primitives';
 import { ZuContainerWidgets } from './zu-containers';
 import { ProfileCards } from './profile-cards';
+import { WalletFixedCards } from '../cards/wallet';
 
 type Callback = (() => void) | null | undefined;
 
@@ -290,4 +291,5 @@ export const ZuWidgets = {
   PrimaryButtonTwoLineText,
   DialogDefaultZu,
   ...ZuContainerWidgets,
+  ...WalletFixedCards,
 } as const;
