@@ -8,6 +8,7 @@ import { server } from '../../mocks/node';
 import { demoClub, demoMember } from '../../mocks/seed/club';
 import { ForgotPasswordRoute } from '../../router/routes';
 import { renderPage } from '../../test/render-page';
+import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { ACCOUNT_CALL_FAILED } from './account-entry';
 import { ForgotPasswordScreen } from './forgot-password-screen';
 
@@ -39,9 +40,7 @@ describe('forgotten password', () => {
   test('a known address: the service is asked with the club key, its message shows, a sign-in page takes this page’s place', async () => {
     const page = await openPage();
     send(`  ${demoMember.email.toUpperCase()} `);
-    expect(
-      await screen.findByText('A new password has been sent to your e-mail address'),
-    ).toBeInTheDocument();
+    await findToast('A new password has been sent to your e-mail address');
     await waitFor(() => expect(page.router.stackNames).toEqual(['SplashRoute', 'LoginRoute']));
     await expect(page.closed).resolves.toBeUndefined();
     expect(page.posted).toEqual([
@@ -62,7 +61,7 @@ describe('forgotten password', () => {
     );
     send(demoMember.email);
     await waitFor(() => expect(page.router.stackNames).toEqual(['SplashRoute', 'LoginRoute']));
-    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    await findToast(message);
   });
 
   test.each([

@@ -13,6 +13,7 @@ import { demoClub, demoMember } from '../../mocks/seed/club';
 import { ShortSignupRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
+import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { clubWithIcon } from '../../test/stored-club';
 import { ShortSignupScreen } from './short-signup-screen';
 
@@ -60,7 +61,7 @@ describe('one-page sign-up', () => {
   test('registers on the club’s first venue with the fixed values, stores the member without a birth date, opens home with (1, 1)', async () => {
     const page = await openPage();
     signUp(valid, true);
-    expect(await screen.findByText('Your account has been successfully created')).toBeInTheDocument();
+    await findToast('Your account has been successfully created');
     await waitFor(() => expect(page.router.currentName).toBe('HomeModuleRoute'));
     expect(page.router.viewFor(page.driver.url, undefined)).toMatchObject({
       props: { navigate: 1, accountType: 1 },

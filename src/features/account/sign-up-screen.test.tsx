@@ -13,6 +13,7 @@ import { demoClub } from '../../mocks/seed/club';
 import { SignUpRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
+import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { clubWithIcon } from '../../test/stored-club';
 import { ACCOUNT_CALL_FAILED, newRegistration, REGISTERED_NOT_SIGNED_IN } from './account-entry';
 import { SignUpScreen } from './sign-up-screen';
@@ -69,7 +70,7 @@ describe('sign-up completion', () => {
       target: { value: 'Charles Babbage' },
     });
     answer({ gender: 'Female', medical: 'None', terms: true });
-    expect(await screen.findByText('Your account has been successfully created')).toBeInTheDocument();
+    await findToast('Your account has been successfully created');
     await waitFor(() => expect(page.router.currentName).toBe('HomeModuleRoute'));
     expect(page.router.viewFor(page.driver.url, undefined)).toMatchObject({
       props: { navigate: 1, accountType: 1 },
