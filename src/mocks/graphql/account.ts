@@ -3,6 +3,7 @@ import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { mainGql, secondaryGql } from '../endpoints';
 import {
   dashboardFor,
+  guestDashboard,
   demoChildren,
   demoMemberProfile,
   demoPassword,
@@ -159,6 +160,7 @@ export const handlers = [
     answer<GqlArgsOf<typeof accountOperations.getDashBoard>>('DashBoard', ({ dashboardInpput: input }) => {
       ensureClubKey(input.UserParentClubKey);
       ensureClubId(input.UserParentClubId);
+      if (input.ActionType === 1 && input.UserMemberKey === '') return guestDashboard();
       ensure(byKey(input.UserMemberKey), 'No member found for this dashboard');
       return dashboardFor(familyOf(input.UserMemberKey).slice(1));
     }),

@@ -1,4 +1,5 @@
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
+import { clubSetup } from './club-setup';
 import { demoClub, demoMember } from './club';
 
 /** The stand-in's demo member as the app stores it after sign-in. */
@@ -26,26 +27,26 @@ export const demoDeviceDetails: DeviceDetails = {
   appVersion: '1.0.0',
 };
 
-/** The demo club's set-up as the splash flow stores it. */
+/** The demo club's record as the splash flow stores it from the club set-up. */
 export const demoParentClubDetails: ParentClubDetails = {
-  parentClubName: demoClub.parentClubName,
-  parentClubAdminEmailId: demoClub.adminEmail,
-  website: demoClub.website,
-  parentClubAppIconUrl: '',
+  parentClubName: clubSetup.ParentClubName,
+  parentClubAdminEmailId: clubSetup.ParentClubAdminEmailID,
+  website: clubSetup.Website,
+  parentClubAppIconUrl: clubSetup.ParentClubAppIconURL,
   parentClubAppIconString: '',
-  landingPageImageUrl: '',
+  landingPageImageUrl: clubSetup.LandingPageImageURL,
   landingPageImageString: '',
-  termUrl: `${demoClub.website}/terms`,
-  currentVersion: '1.0.0',
-  currencyCode: demoClub.currencyCode,
-  currencyName: demoClub.currencyName,
-  currencySymbol: demoClub.currencySymbol,
-  currencyCountry: demoClub.currencyCountry,
-  isChatEnable: true,
-  isWalletEnable: true,
-  tabBackground: '#008F90',
-  tabText: '#FFFFFF',
-  headerBackground: '#008F90',
-  headerText: '#FFFFFF',
-  signUpType: 1,
+  termUrl: clubSetup.TermUrl,
+  currentVersion: clubSetup.CurrentVersion,
+  currencyCode: clubSetup.ParentClubCurrency.CurrencyCode,
+  currencyName: clubSetup.ParentClubCurrency.CurrencyName,
+  currencySymbol: clubSetup.ParentClubCurrency.CurrencySymbol,
+  currencyCountry: clubSetup.ParentClubCurrency.CurrencyCountry,
+  isChatEnable: clubSetup.IsChatEnable,
+  isWalletEnable: clubSetup.IsWalletEnabled,
+  tabBackground: clubSetup.Theme.TabBG,
+  tabText: clubSetup.Theme.TabText,
+  headerBackground: clubSetup.Theme.HeaderBG,
+  headerText: clubSetup.Theme.HeaderText,
+  signUpType: clubSetup.SignUpType,
 };
