@@ -1,38 +1,10 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import type { InAppBrowserPlugin, OpenInWebViewParameterModel } from '@capacitor/inappbrowser';
+import { InAppBrowserPluginDouble } from '../doubles/in-app-browser-plugin';
 import type { WebViewDecision, WebViewRequest } from '../web-view';
 import { inAppBrowserWebView } from './in-app-browser-web-view';
 
-/** A stand-in for the native plugin: records calls, lets the test fire its events and settle the open. */
-function fakeBrowser() {
-  const listeners = new Map<string, Set<(data: { url?: string }) => void>>();
-  const calls: string[] = [];
-  let settleOpen: { resolve: () => void; reject: (e: Error) => void } | undefined;
-  let opened: OpenInWebViewParameterModel | undefined;
-  const plugin = {
-    addListener(event: string, fn: (data: { url?: string }) => void): Promise<PluginListenerHandle> {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(fn);
-      return Promise.resolve({ remove: async () => void listeners.get(event)?.delete(fn) });
-    },
-    openInWebView(model: OpenInWebViewParameterModel) {
-      calls.push(`open ${model.url} (listening: ${[...listeners.keys()].sort().join(', ')})`);
-      opened = model;
-      return new Promise<void>((resolve, reject) => (settleOpen = { resolve, reject }));
-    },
-    close() {
-      calls.push('close');
-      return Promise.resolve();
-    },
-  } as unknown as InAppBrowserPlugin;
-  const fire = (event: string, data: { url?: string } = {}) => listeners.get(event)?.forEach((fn) => fn(data));
-  const listening = () => [...listeners.values()].reduce((n, set) => n + set.size, 0);
-  return { plugin, calls, fire, listening, settle: () => settleOpen!, opened: () => opened };
-}
-
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function openOn(browser: ReturnType<typeof fakeBrowser>, decide: (url: string) => WebViewDecision = () => 'allow') {
+function openOn(browser: InAppBrowserPluginDouble, decide: (url: string) => WebViewDecision = () => 'allow') {
   const asked: WebViewRequest[] = [];
   const onClosed = vi.fn();
   const session = inAppBrowserWebView(browser.plugin).open({
@@ -45,20 +17,23 @@ function openOn(browser: ReturnType<typeof fakeBrowser>, decide: (url: string) =
 
 describe('inAppBrowserWebView', () => {
   it('opens the address in the web view once both events are listened to, with complete settings', async () => {
-    const browser = fakeBrowser();
+    const browser = new InAppBrowserPluginDouble();
     openOn(browser);
     await flush();
     expect(browser.calls).toEqual([
       'open https://pay.example.com/checkout/1 (listening: browserClosed, browserPageNavigationCompleted)',
     ]);
     // The native side reads every setting; none may be missing.
-    const options = browser.opened()!.options;
-    expect(options).toMatchObject({ closeButtonText: expect.any(String), android: { hardwareBack: true, allowZoom: false } });
+    const options = browser.opened!.options;
+    expect(options).toMatchObject({
+      closeButtonText: expect.any(String),
+      android: { hardwareBack: true, allowZoom: false },
+    });
     expect(options.iOS).toBeDefined();
   });
 
   it('asks the owner about each page reached, and closes the browser at the first page it stops', async () => {
-    const browser = fakeBrowser();
+    const browser = new InAppBrowserPluginDouble();
     const { asked, onClosed } = openOn(browser, (url) => (url.includes('home') ? 'cancel' : 'allow'));
     await flush();
     browser.settle().resolve();
@@ -73,14 +48,15 @@ describe('inAppBrowserWebView', () => {
       { url: 'https://club.example.com/home', mainFrame: true, userGesture: false },
     ]);
     expect(browser.calls.filter((c) => c === 'close')).toHaveLength(1);
-    // Closed by the owner's answer: not reported as the member leaving, and nothing stays listening.
+    // The owner hears once that the browser closed (its page must not stay blank), not again when
+    // the plugin reports its own close, and nothing stays listening.
     browser.fire('browserClosed');
-    expect(onClosed).not.toHaveBeenCalled();
-    expect(browser.listening()).toBe(0);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(browser.listening).toBe(0);
   });
 
   it('reports the member closing the browser once, and then neither asks nor closes again', async () => {
-    const browser = fakeBrowser();
+    const browser = new InAppBrowserPluginDouble();
     const { session, asked, onClosed } = openOn(browser);
     await flush();
     browser.settle().resolve();
@@ -92,26 +68,26 @@ describe('inAppBrowserWebView', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(asked).toEqual([]);
     expect(browser.calls).not.toContain('close');
-    expect(browser.listening()).toBe(0);
+    expect(browser.listening).toBe(0);
   });
 
   it('reports a browser that fails to open as closed, so the owner leaves its page', async () => {
-    const browser = fakeBrowser();
+    const browser = new InAppBrowserPluginDouble();
     const { onClosed } = openOn(browser);
     await flush();
     browser.settle().reject(new Error('Invalid URL'));
     await flush();
     expect(onClosed).toHaveBeenCalledTimes(1);
-    expect(browser.listening()).toBe(0);
+    expect(browser.listening).toBe(0);
   });
 
   it('closes a browser still opening as soon as it is up, and opens none when closed before that', async () => {
-    const opening = fakeBrowser();
+    const opening = new InAppBrowserPluginDouble();
     openOn(opening).session.close();
     await flush();
     expect(opening.calls.filter((c) => c.startsWith('open'))).toHaveLength(0);
 
-    const late = fakeBrowser();
+    const late = new InAppBrowserPluginDouble();
     const { session, onClosed } = openOn(late);
     await flush();
     session.close();

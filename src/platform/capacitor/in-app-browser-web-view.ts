@@ -32,7 +32,8 @@ export const IN_APP_BROWSER_SETTINGS: BrowserOptions = {
 /**
  * The in-app browser of the Android shell, over the app. The plugin reports each page the browser
  * has gone to; a page the owner would have stopped closes the browser there (the plugin asks no
- * question before a navigation). Closing it by its own button is reported as `onClosed`.
+ * question before a navigation). Closing it that way, by its own button, or failing to open it is
+ * reported as `onClosed`; closing the session is not.
  */
 export function inAppBrowserWebView(browser: InAppBrowserPlugin = InAppBrowser): WebViewPort {
   return {
@@ -44,7 +45,9 @@ export function inAppBrowserWebView(browser: InAppBrowserPlugin = InAppBrowser):
       const listeners: Promise<PluginListenerHandle>[] = [];
       const dropListeners = () => {
         for (const l of listeners.splice(0)) {
-          void l.then((x) => x.remove()).catch((e: unknown) => logger.log(`In-app browser listener: ${String(e)}`));
+          void l
+            .then((x) => x.remove())
+            .catch((e: unknown) => logger.log(`In-app browser listener: ${String(e)}`));
         }
       };
       const session: WebViewSession = {
@@ -61,7 +64,12 @@ export function inAppBrowserWebView(browser: InAppBrowserPlugin = InAppBrowser):
         listeners.push(
           browser.addListener('browserPageNavigationCompleted', ({ url }) => {
             if (!open || !url) return;
-            if (options.onNavigation({ url, mainFrame: true, userGesture: false }) === 'cancel') session.close();
+            if (options.onNavigation({ url, mainFrame: true, userGesture: false }) !== 'cancel' || !open)
+              return;
+            // The page is already shown and cannot be stopped: the browser closes, and the owner
+            // hears of it as it would of the member closing it, so its page does not stay blank.
+            session.close();
+            options.onClosed?.();
           }),
           browser.addListener('browserClosed', () => {
             if (!open) return;
