@@ -1,8 +1,8 @@
 import { dashboardScreenConfigs } from './dashboard-screens';
 import { demoClub, demoMember } from './club';
+import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
-import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { sectionScreenConfigs } from './section-screens';
 import { weeklySessionScreenConfigs } from './weekly-session-screens';
 
@@ -127,8 +127,8 @@ export const termsMasterRecords = [
 /** Screen configurations by screen id; configContent is the JSON document as a text. */
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
   ...sectionScreenConfigs,
-  ...dashboardScreenConfigs,
   ...offlinePaymentScreenConfigs,
+  ...dashboardScreenConfigs,
   ...paymentSummaryConfigs,
   ...weeklySessionScreenConfigs,
   notification_config: {

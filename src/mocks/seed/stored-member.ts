@@ -1,6 +1,6 @@
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
-import { demoClub, demoMember } from './club';
 import { clubSetup } from './club-setup';
+import { demoClub, demoMember } from './club';
 
 /** The stand-in's demo member as the app stores it after sign-in. */
 export const demoUserDetails: UserDetails = {

@@ -8,8 +8,8 @@ import { HomeComponents } from './home-components';
 import { KitIcon } from './kit-primitives';
 import { ZuContainerWidgets } from './zu-containers';
 import { ProfileCards } from './profile-cards';
-import { WalletFixedCards } from '../cards/wallet';
 import { SessionSearch } from './session-search';
+import { WalletFixedCards } from '../cards/wallet';
 
 type Callback = (() => void) | null | undefined;
 
