@@ -44,26 +44,19 @@ const radios = () =>
   );
 const footer = () => within(document.querySelector('ion-footer') as HTMLElement);
 const count = () =>
-  footer()
-    .getByText('Dates chosen: ')
-    .closest('[data-row]')!
-    .textContent!.replace('Dates chosen: ', '')
-    .replace('Member', '');
+  /Dates chosen:\s*(\S+)/.exec(footer().getByText('Dates chosen:').closest('[data-row]')!.textContent!)?.[1];
 const button = (name: string) => footer().queryByRole('button', { name });
 const bar = (text: string) => screen.findByText(text);
 const settle = () => waitFor(() => expect(document.querySelector('.zu-progress-center')).toBeNull());
 
 async function pick(firstName: string) {
   // The member row answers only once the family has arrived (before, it asks for a member).
-  await waitFor(() => expect(screen.queryByText(/Loading|loading/)).toBeNull());
   await settle();
-  await act(async () => fireEvent.click(footer().getByText(/Select a family member|Bennett/)));
-  await new Promise((r) => setTimeout(r, 300));
-  process.stderr.write('BODY ' + document.body.textContent + '\n');
+  await act(async () => fireEvent.click(footer().getByText(/Select a family member|Bennett$/)));
   const cards = await screen.findAllByTestId('family-member-card');
   expect(cards).toHaveLength(3);
   await act(async () => fireEvent.click(cards.find((c) => c.textContent?.includes(firstName))!));
-  await waitFor(() => expect(footer().getByText(new RegExp(`^${firstName}  `))).toBeInTheDocument());
+  await waitFor(() => expect(footer().getByText(`${firstName} Bennett`)).toBeInTheDocument());
   await settle();
 }
 
@@ -191,7 +184,7 @@ describe('weekly session details', () => {
     expect(footer().getByText(/first booking needs/)).toBeInTheDocument();
     expect(radios().every((on) => !on)).toBe(true);
     fireEvent.click(button('Send Mail')!);
-    expect(await screen.findByText(MAIL_SENT)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveAttribute('message', MAIL_SENT));
     await expect(page.closed).resolves.toBeUndefined();
   });
 
@@ -205,7 +198,7 @@ describe('weekly session details', () => {
     );
     fireEvent.click((await waitFor(() => button('Send Mail')))!);
     expect(await bar('The coach has no e-mail address')).toBeInTheDocument();
-    expect(screen.queryByText(MAIL_SENT)).toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
     expect(top(page).name).toBe('SessionDetailsWeeklyRoute');
   });
 

@@ -14,6 +14,13 @@ const text = (value: unknown, style: string, extra: Json = {}, properties: Json 
 const right = (value: unknown, style: string, extra: Json = {}, properties: Json = {}) =>
   text(value, style, { AlignmentType: 2, ...extra }, properties);
 const row = (...elements: unknown[]) => ({ LineGap: 1, Elements: elements });
+/** A blank between inline texts (a text's own leading or trailing blanks are not drawn). */
+const gap = (width = 4) => ({
+  ElementType: 'sizedBox',
+  AlignmentType: 0,
+  ElementDimension: { Width: width, Height: 1 },
+  ElementProperties: { Style: '', ElementValue: '' },
+});
 const icon = (value: string, extra: Json = {}, action?: string) => ({
   ElementType: 'icon',
   AlignmentType: 0,
@@ -81,18 +88,22 @@ export function weeklySessionDetailsConfig() {
           row(text('#session_name#', 'displaySmall')),
           row(
             text('#category_name#', 'bodyMedium'),
-            text(' · ', 'bodyMedium'),
+            gap(),
+            text('·', 'bodyMedium'),
+            gap(),
             text('#sub_category_name#', 'bodyMedium'),
           ),
           row(text('#club.ClubName#', 'bodyLarge')),
           row(
             text('#days#', 'bodyMedium'),
-            text(' ', 'bodyMedium'),
+            gap(),
             text('#start_time#', 'bodyMedium'),
-            text(' - ', 'bodyMedium'),
+            gap(),
+            text('-', 'bodyMedium'),
+            gap(),
             text('#end_time#', 'bodyMedium'),
           ),
-          row(text('Coach: ', 'bodySmall'), text('#coach_names#', 'bodySmall')),
+          row(text('Coach:', 'bodySmall'), gap(), text('#coach_names#', 'bodySmall')),
           row(text('#description#', 'bodySmall')),
           row(text('Pick the dates you want to book', 'Label1Bold')),
         ],
@@ -105,11 +116,11 @@ export function weeklySessionDetailsConfig() {
           row(
             icon('radioButtonOffIcon', { Identifier: 'radioButtonWeeklySession' }),
             text('#session_day#', 'labelLarge'),
-            text(' ', 'labelLarge'),
+            gap(),
             text('#session_date#', 'labelLarge'),
             right('#start_time#', 'bodySmall'),
           ),
-          row(text('Places left: ', 'bodySmall'), text('#capacity_left#', 'bodySmall')),
+          row(text('Places left:', 'bodySmall'), gap(), text('#capacity_left#', 'bodySmall')),
         ],
         { Identifier: 'holidayCampSession', Action: { Type: 'weeklySessionListClick', Operation: {} } },
       ),
@@ -121,7 +132,8 @@ export function weeklySessionDetailsConfig() {
         [
           row(
             text('Member', 'Label1Bold'),
-            right('Dates chosen: ', 'bodySmall'),
+            right('Dates chosen:', 'bodySmall'),
+            gap(),
             right('0', 'bodySmall', { Identifier: 'noOfSession' }),
           ),
           row(
@@ -211,7 +223,7 @@ export function weeklyBookingSummaryConfig() {
         [
           row(text('#session_name#', 'displaySmall')),
           row(text('#club.ClubName#', 'bodyLarge')),
-          row(text('Coach: ', 'bodySmall'), text('#coach_names#', 'bodySmall')),
+          row(text('Coach:', 'bodySmall'), gap(), text('#coach_names#', 'bodySmall')),
         ],
         { ObjectType: 'jsonObject' },
       ),
@@ -221,7 +233,7 @@ export function weeklyBookingSummaryConfig() {
         [
           row(
             text('#session_day#', 'labelLarge'),
-            text(' ', 'labelLarge'),
+            gap(),
             text('#session_date#', 'labelLarge'),
             right('#start_time#', 'bodySmall'),
           ),
