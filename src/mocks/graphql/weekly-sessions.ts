@@ -2,6 +2,7 @@ import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { weeklySessionOperations } from '../../backend/graphql/operations/weekly-sessions';
 import { secondaryGql } from '../endpoints';
 import { demoClub } from '../seed/club';
+import { standInPaymentUrls } from '../seed/clubs-and-payments';
 import { paymentMetadata, paymentMethodsFor } from '../seed/payments';
 import { memberById, memberByKey } from '../seed/sessions-common';
 import {
@@ -163,7 +164,11 @@ export const handlers = [
             ActivityDetails: s.activity,
             weeklySessionDays: days,
           },
-          paymentOptions: paymentMethodsFor('WEEKLYSESSION'),
+          // Offline methods of a weekly booking are recorded through the same payment address.
+          paymentOptions: paymentMethodsFor('WEEKLYSESSION').map((m) => ({
+            ...m,
+            payment_url: m.payment_url || standInPaymentUrls.weekly,
+          })),
           paymentMetadata,
           appliedDiscount:
             discount > 0 ? weeklyDiscounts.map((d) => ({ ...d, discount_amount: money(discount) })) : [],
