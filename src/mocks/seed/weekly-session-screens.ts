@@ -7,7 +7,8 @@ type Json = Record<string, unknown>;
 
 const text = (value: unknown, style: string, extra: Json = {}, properties: Json = {}) => ({
   ElementType: 'text',
-  AlignmentType: 1,
+  // Inline pieces take their own width; `right` pushes a piece to the end of its row.
+  AlignmentType: 0,
   ...extra,
   ElementProperties: { Style: style, ElementValue: value, ...properties },
 });
@@ -227,6 +228,9 @@ export function weeklyBookingSummaryConfig() {
         ],
         { ObjectType: 'jsonObject' },
       ),
+      section('Plain', [
+        row(right('Add a comment', 'headlineLarge', {}, { Action: { Type: 'addCommentClick' } })),
+      ]),
       template(
         'getWeeklyBookingSummery.session.weeklySessionDays',
         'CardSession',
@@ -250,9 +254,6 @@ export function weeklyBookingSummaryConfig() {
         ],
         { ObjectType: 'jsonObject' },
       ),
-      section('Plain', [
-        row(right('Add a comment', 'headlineLarge', {}, { Action: { Type: 'addCommentClick' } })),
-      ]),
     ],
     Footer: [],
   };
