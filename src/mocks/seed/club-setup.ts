@@ -1,4 +1,5 @@
 import { dashboardScreenConfigs } from './dashboard-screens';
+import { monthlyScreenConfigs } from './monthly-session-screens';
 import { demoClub, demoMember } from './club';
 import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
@@ -127,6 +128,7 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...sectionScreenConfigs,
   ...dashboardScreenConfigs,
   ...paymentSummaryConfigs,
+  ...monthlyScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),

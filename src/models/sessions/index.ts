@@ -30,6 +30,7 @@ export {
   MonthlyAttendance,
   MonthlyBookingDetails,
   MonthlyBookingSummary,
+  MonthlyBookingSummaryResponse,
   MonthlyCheckIn,
   MonthlyEnrolledMember,
   MonthlyEnrolStatus,
@@ -54,3 +55,9 @@ export {
   GetEnrolledMemberResponse,
   MemberResponse,
 } from './term-session-records';
+export {
+  MissingSummaryPartError,
+  MonthlyPaymentRequest,
+  monthlyPaymentRequest,
+  type PaymentRecords,
+} from './monthly-payment-request';
