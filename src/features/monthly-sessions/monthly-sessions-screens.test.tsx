@@ -7,8 +7,6 @@ import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
-import { WebViewDouble } from '../../platform/doubles/web-view';
-import { setWebViewPort } from '../../platform/web-view';
 import { BookingSummaryMonthlyRoute, MonthlySessionDetailsRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage, type RenderedPage } from '../../test/render-page';
@@ -168,8 +166,6 @@ const subscription = monthlySubscriptions[0];
 
 async function openSummary() {
   const log = captureLog();
-  const webView = new WebViewDouble();
-  setWebViewPort(webView);
   const args = {
     userRepository: new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) }),
     sessionRepository: new SessionRepository(),
@@ -181,7 +177,7 @@ async function openSummary() {
     pages: { HomeModuleRoute: none },
   });
   expect(await screen.findByText('Teen Performance Squad')).toBeInTheDocument();
-  return { page, log, webView };
+  return { page, log };
 }
 
 const payButton = () => screen.getByRole('button', { name: 'Pay' });
@@ -189,7 +185,7 @@ const summaryBody = () => within(screen.getByTestId('booking-summary-monthly-sec
 
 describe('monthly booking summary', () => {
   test('shows every month; a card tap changes nothing; Pay posts the request and opens the checkout, twice', async () => {
-    const { page, webView } = await openSummary();
+    const { page } = await openSummary();
     expect(summaryBody().getAllByText('Due')).toHaveLength(3);
     fireEvent.click(summaryBody().getByText('June'));
     const posted: Array<Record<string, unknown>> = [];
@@ -199,7 +195,7 @@ describe('monthly booking summary', () => {
     });
     fireEvent.click(payButton());
     await waitFor(() => expect(page.router.stackNames.at(-1)).toBe('PaymentWebview'));
-    expect(webView.last?.current).toMatch(/^https?:\/\//);
+    expect(top(page).props.url).toMatch(/checkout\/monthly\//);
     expect(Object.keys(posted[0])).toEqual([
       'PaymentDetails',
       'OverallDiscounts',

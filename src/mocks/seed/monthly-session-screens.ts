@@ -181,6 +181,7 @@ export function monthlySessionBookingSummaryConfig() {
           text(' ', 'bodyMedium'),
           text('#enrollement.user.LastName#', 'bodyMedium'),
         ),
+        row(text('Total', 'Label1Bold'), right('#amount#', 'displaySmall')),
       ]),
       template(
         'getMonthlySessionBookingSummary.items',
@@ -196,7 +197,6 @@ export function monthlySessionBookingSummaryConfig() {
         ],
         { Type: 'bookingSummaryCardChecked' },
       ),
-      summary([row(text('Total', 'Label1Bold'), right('#amount#', 'displaySmall'))]),
     ],
     Footer: [section('Plain', [row(button('Pay', 'identifierPay', 'payButtonClick', true))])],
   };

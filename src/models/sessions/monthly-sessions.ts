@@ -125,7 +125,7 @@ const monthlyBookingSummarySchema = z.object({
       plan: record({
         id: text(),
         // Asked for, not kept: its type is not read.
-        plan_type: z.unknown().transform(() => null),
+        plan_type: z.unknown().optional().transform(() => null),
         free_trial_days: integer(),
         monthly_plan_amount: text(),
         monthly_plan_enabled: flag(),
