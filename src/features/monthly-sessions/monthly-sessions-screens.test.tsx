@@ -104,7 +104,7 @@ describe('monthly session details: limits and messages', () => {
     server.events.on('request:start', async ({ request }) => {
       if ((await request.clone().text()).includes('family_member_monthly')) familyAsked = true;
     });
-    await openDetails('mo-1180', 'Junior Development Group');
+    await openDetails('mo-1180', 'Mini Red Group');
     expect(body().getByText('The group is full. Please contact your coach/instructor')).toBeInTheDocument();
     fireEvent.click(body().getByText('Select a family member'));
     await new Promise((r) => setTimeout(r, 100));

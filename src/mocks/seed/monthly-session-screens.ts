@@ -11,6 +11,13 @@ const text = (value: unknown, style: string, extra: Json = {}, properties: Json 
 const right = (value: unknown, style: string, extra: Json = {}, properties: Json = {}) =>
   text(value, style, { AlignmentType: 2, ...extra }, properties);
 const row = (...elements: unknown[]) => ({ LineGap: 1, Elements: elements });
+/** Room between texts of a row (a text of blanks alone shows none). */
+const gap = (width: number) => ({
+  ElementType: 'sizedBox',
+  AlignmentType: 0,
+  ElementDimension: { Width: width, Height: 1 },
+  ElementProperties: { Style: '', ElementValue: '' },
+});
 const iconButton = (value: string, actionType: string) => ({
   ElementType: 'iconButton',
   AlignmentType: 0,
@@ -46,7 +53,7 @@ const button = (label: string, identifier: string, actionType: string, isActive:
   AlignmentType: 1,
   Identifier: identifier,
   IsActive: isActive,
-  ElementDimension: { Width: 340, Height: 48 },
+  ElementDimension: { Width: 358, Height: 48 },
   ElementProperties: {
     Style: 'buttonText',
     ElementValue: label,
@@ -76,30 +83,34 @@ export function monthlySessionDetailsConfig() {
         row(text('#session_name#', 'displaySmall')),
         row(
           text('#activity_category_name#', 'bodyMedium'),
-          text(' · ', 'bodyMedium'),
+          gap(4),
+          text('·', 'bodyMedium'),
+          gap(4),
           text('#activity_subcategory_name#', 'bodyMedium'),
         ),
         row(text('#ClubDetails.ClubName#', 'bodyLarge')),
         row(
           text('#days#', 'bodyMedium'),
-          text('  ', 'bodyMedium'),
+          gap(8),
           text('#start_time#', 'bodyMedium'),
-          text(' - ', 'bodyMedium'),
+          gap(4),
+          text('-', 'bodyMedium'),
+          gap(4),
           text('#end_time#', 'bodyMedium'),
         ),
-        row(text('Coach: ', 'bodySmall'), text('#coach_names#', 'bodySmall')),
+        row(text('Coach:', 'bodySmall'), gap(4), text('#coach_names#', 'bodySmall')),
         row(text('#comments#', 'bodySmall')),
         row(text('', 'Label1Bold', { Identifier: 'identifierCapacityAvailable' }, { Color: '#FF0000' })),
       ]),
       picker('Member', 'Select a family member', 'familyMemberNameMonthly', 'showFamilyMemberMonthly'),
       picker('Start month', 'Select a month', 'showMonth', 'showMonth'),
-      section('Plain', [row(text('Days', 'Label1Bold'))], { LineGap: 1 }),
+      section('Plain', [row(gap(16), text('Days', 'Label1Bold'))], { LineGap: 1 }),
       // One tab per weekday of the session, side by side.
       template(
         'getMonthlySessionDetails.Days',
         'Plain',
         [
-          row({
+          row(gap(12), {
             ElementType: 'outlineTextContainer',
             AlignmentType: 0,
             Identifier: 'daysMonthly',
@@ -124,7 +135,11 @@ export function monthlySessionDetailsConfig() {
         ),
       ]),
     ],
-    Footer: [section('Plain', [row(button('Book Now', 'identifierBookNow', 'bookNowButtonClick', false))])],
+    Footer: [
+      section('Plain', [
+        row(gap(16), button('Book Now', 'identifierBookNow', 'bookNowButtonClick', false), gap(16)),
+      ]),
+    ],
   };
 }
 
@@ -154,7 +169,7 @@ export function familyMemberMonthlyConfig() {
       template(
         'getFamilyMembers',
         'CardSession',
-        [row(text('#FirstName#', 'labelLarge'), text(' ', 'labelLarge'), text('#LastName#', 'labelLarge'))],
+        [row(text('#FirstName#', 'labelLarge'), gap(4), text('#LastName#', 'labelLarge'))],
         { Type: 'familyMemberMonthly', ImpactedElementId: ['familyMemberNameMonthly'] },
       ),
     ],
@@ -176,9 +191,10 @@ export function monthlySessionBookingSummaryConfig() {
         row(text('#session.ClubDetails.ClubName#', 'bodyLarge')),
         row(text('#session.days#', 'bodyMedium')),
         row(
-          text('Member: ', 'bodyMedium'),
+          text('Member:', 'bodyMedium'),
+          gap(4),
           text('#enrollement.user.FirstName#', 'bodyMedium'),
-          text(' ', 'bodyMedium'),
+          gap(4),
           text('#enrollement.user.LastName#', 'bodyMedium'),
         ),
         row(text('Total', 'Label1Bold'), right('#amount#', 'displaySmall')),
@@ -189,7 +205,7 @@ export function monthlySessionBookingSummaryConfig() {
         [
           row(
             text('#month#', 'Label1Bold'),
-            text(' ', 'Label1Bold'),
+            gap(4),
             text('#year#', 'Label1Bold'),
             right('#amount_due#', 'Label1Bold'),
           ),
@@ -198,7 +214,9 @@ export function monthlySessionBookingSummaryConfig() {
         { Type: 'bookingSummaryCardChecked' },
       ),
     ],
-    Footer: [section('Plain', [row(button('Pay', 'identifierPay', 'payButtonClick', true))])],
+    Footer: [
+      section('Plain', [row(gap(16), button('Pay', 'identifierPay', 'payButtonClick', true), gap(16))]),
+    ],
   };
 }
 

@@ -56,7 +56,7 @@ export const monthlySessions = [
   },
   {
     id: 'mo-1180',
-    session_name: 'Junior Development Group',
+    session_name: 'Mini Red Group',
     firebase_sessionkey: '-NsM1180Junior',
     start_date: '2026-04-01',
     end_date: '2026-09-30',
@@ -65,7 +65,7 @@ export const monthlySessions = [
     duration: '60',
     days: 'Tuesday,Thursday',
     group_size: 8,
-    comments: 'Ages 8 to 11. The group is full for this season.',
+    comments: 'Ages 6 to 8 on the red ball. The group is full for this season.',
     productid: 'prod_JuniorDevRiverside',
     group_category: 'Development',
     session_type: 2,
