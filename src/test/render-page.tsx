@@ -36,6 +36,7 @@ export interface RenderedPage extends RenderResult {
   readonly driver: MemoryDriver;
   readonly back: BackButtonDouble;
   readonly preferences: KeyValueStore;
+  readonly secureStore: MemorySecureStore;
   /** Settles with the value the page popped with (`undefined` on back); only with `route`. */
   readonly closed: Promise<unknown>;
 }
@@ -51,22 +52,20 @@ export interface RenderPageOptions {
   readonly clubStored?: boolean;
   /** Changes to the stored club record (the demo club's by default). */
   readonly club?: Partial<ParentClubDetails>;
-  /** Stores further records before the page is drawn (a guest's device record, say). */
-  readonly store?: (storage: StorageService) => Promise<void>;
 }
 
 export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
   resetOverlays();
   const preferences = await CachedKeyValueStore.load(new MemoryKeyValueBackend());
   setPreferencesStore(preferences);
-  setSecureStore(new MemorySecureStore());
+  const secureStore = new MemorySecureStore();
+  setSecureStore(secureStore);
   // The device and club records are there on every start (the splash flow stores them).
   const storage = new StorageService(preferences);
   await storage.setDeviceDetails(demoDeviceDetails);
   if (options.clubStored !== false)
     await storage.setParentClubDetails({ ...demoParentClubDetails, ...options.club });
   if (options.signedIn !== false) await storage.setUserDetails(demoUserDetails);
-  await options.store?.(storage);
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
   router.setPages({ ...pages, ...options.pages }, directPages);
@@ -89,5 +88,5 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
       </IonApp>
     </ThemeProvider>,
   );
-  return { ...view, router, driver, back, preferences, closed };
+  return { ...view, router, driver, back, preferences, secureStore, closed };
 }
