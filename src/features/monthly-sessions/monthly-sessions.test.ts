@@ -10,8 +10,17 @@ import {
   MonthlyBookingSummaryResponse,
   MonthlyPaymentRequest,
 } from '../../models/sessions';
+import { captureLog } from '../../test/capture-log';
 import { stubUserRepository } from '../../test/stub-user-repository';
-import { enrolmentArguments, preselectedMonth, toggledDays } from './monthly-session-details-bloc';
+import {
+  EnrollMonthlyMember,
+  ENROLMENT_UNKNOWN,
+  enrolmentArguments,
+  MonthlySessionDetailsBloc,
+  OnGotMonthlyEnroll,
+  preselectedMonth,
+  toggledDays,
+} from './monthly-session-details-bloc';
 import {
   GetPaymentDetails,
   GetUserDetails,
@@ -72,6 +81,51 @@ describe('start month and weekdays', () => {
       true,
       'u-1',
     ]);
+  });
+});
+
+describe('Book Now', () => {
+  const enrol = async (choices: { days: string[]; month?: string }, reply: () => Promise<unknown>) => {
+    captureLog();
+    let calls = 0;
+    const sessionRepository = {
+      updateMonthlyUserEnrolStatus: async () => {
+        calls++;
+        return reply();
+      },
+    } as unknown as SessionRepository;
+    const bloc = new MonthlySessionDetailsBloc(stubUserRepository(), sessionRepository, { id: 'mo-1' });
+    Object.assign(bloc, {
+      userDetails: demoUserDetails,
+      deviceDetails: demoDeviceDetails,
+      selectedMemberId: 'm-7',
+      selectedDays: choices.days,
+      selectedMonth: choices.month,
+    });
+    await bloc.add(new EnrollMonthlyMember());
+    return { state: bloc.state, calls };
+  };
+  const ok = async () => ({
+    isSuccess: true,
+    data: { updateMonthlyUserEnrolStatus: [{ id: 'en-9' }, { id: 'en-10' }] },
+  });
+
+  test.each([
+    ['no weekday', { days: [], month: 'June' }, 'Please select a session to enroll'],
+    ['no month', { days: ['Monday'] }, 'Please select a month'],
+  ])('with %s nothing is sent', async (_c, choices, message) => {
+    const { state, calls } = await enrol(choices, ok);
+    expect([(state as OnError).message, calls]).toEqual([message, 0]);
+  });
+
+  test('a success opens the summary with the first record; a time-out says the result is unknown', async () => {
+    const done = await enrol({ days: ['Monday'], month: 'June' }, ok);
+    expect(done.state).toEqual(expect.objectContaining({ sessionId: 'mo-1', enrolmentId: 'en-9' }));
+    expect(done.state).toBeInstanceOf(OnGotMonthlyEnroll);
+    const lost = await enrol({ days: ['Monday'], month: 'June' }, async () => {
+      throw new RequestTimeoutError(30000);
+    });
+    expect((lost.state as OnError).message).toBe(ENROLMENT_UNKNOWN);
   });
 });
 
@@ -268,6 +322,7 @@ describe('monthly payment request', () => {
 
 describe('Pay', () => {
   async function loaded(change: (s: Record<string, any>) => void, post: () => Promise<unknown>) {
+    captureLog();
     const posted: string[] = [];
     const sessionRepository = {
       getScreenConfig: async () => ({
