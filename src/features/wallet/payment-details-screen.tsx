@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { logger } from '../../platform/logger';
 import type { WebViewPort } from '../../platform/web-view';
 import { appRouter } from '../../router/app-router';
@@ -14,7 +14,7 @@ import {
   PaymentDetailsBloc,
 } from './payment-details-bloc';
 import { PaymentFrontEndRule } from './payment-front-end-rule';
-import { LoadingOver, useOnFirstBuild } from './page-parts';
+import { LoadingOver } from './page-parts';
 
 export interface PaymentDetailsProps {
   /** The platform's payment page of the session. */
@@ -109,4 +109,3 @@ function stepBackOver(opened: OpenedWebView | undefined): Promise<void> {
     window.history.go(-steps);
   });
 }
-
