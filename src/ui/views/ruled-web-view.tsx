@@ -29,7 +29,7 @@ export interface RuledWebViewProps<R extends WebViewNavigationRule> {
   url: string;
   /** Makes the rule for one opening of `url`. */
   rule: () => R;
-  /** The member closed the web view itself (the in-app browser's close button). */
+  /** The web view closed without this page closing it (the member closed it, or it could not go on). */
   onClosed: (rule: R) => void;
   /** Shown in place of the page when it is refused or the web view cannot open. */
   refusedText: string;
