@@ -31,6 +31,7 @@ export {
   MonthlyAttendance,
   MonthlyBookingDetails,
   MonthlyBookingSummary,
+  MonthlyBookingSummaryResponse,
   MonthlyCheckIn,
   MonthlyEnrolledMember,
   MonthlyEnrolStatus,
@@ -62,3 +63,9 @@ export {
   type PaymentRequestWeeklyInputs,
   type WeeklyPaymentOption,
 } from './weekly-booking';
+export {
+  MissingSummaryPartError,
+  MonthlyPaymentRequest,
+  monthlyPaymentRequest,
+  type PaymentRecords,
+} from './monthly-payment-request';
