@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../router/page-table';
 import { BookingSummaryWeeklyRoute } from '../../router/routes';
 import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { FamilyMemberWeekly, SessionPageFrame, showFamilyMemberSheet } from '../term-sessions';
+import { FamilyMemberWeekly, SessionPageFrame, showFamilyMemberSheet, textAt } from '../term-sessions';
 import {
   EnrollWeeklySessionMember,
   GetFamilyMemberConfig,
@@ -81,7 +81,7 @@ export function SessionDetailsWeekly({ bloc }: { bloc: WeeklySessionDetailsBloc 
       bookingSummaryWeeklyData: weeklyHandOver(
         {
           selection: bloc.selection,
-          sessionId: String(bloc.sessionData && (bloc.sessionData as { id?: unknown }).id),
+          sessionId: textAt(bloc.sessionData, 'id') ?? '',
           member: bloc.member,
           enrolmentIds: bloc.enrollmentIds,
         },
