@@ -115,9 +115,19 @@ export class ConfirmBookingTempState implements OnSessionPaymentMethodClickListe
     // Set by `onBacsPayment` while the page was open.
     const report = this.report as { comments: string; paidTo: string } | undefined;
     this.report = undefined;
-    if (report && !this.bloc.isClosed)
-      void this.bloc.add(new GetPaymentDetails(report.comments, report.paidTo));
+    if (!report) return;
+    // The checkout opens once the offline page's closing has played out: a page pushed while the
+    // page below is still coming back would open above the closing page.
+    await pageTransitionEnded();
+    if (!this.bloc.isClosed) void this.bloc.add(new GetPaymentDetails(report.comments, report.paidTo));
   }
+}
+
+/** How long a page's closing animation lasts in a browser (none in the test DOM). */
+const PAGE_TRANSITION_MS = 500;
+function pageTransitionEnded(): Promise<void> {
+  const animated = typeof navigator !== 'undefined' && !navigator.userAgent.includes('jsdom');
+  return new Promise((resolve) => setTimeout(resolve, animated ? PAGE_TRANSITION_MS : 0));
 }
 
 export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc }) {

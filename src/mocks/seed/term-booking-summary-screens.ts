@@ -131,7 +131,10 @@ export function termPaymentSummaryConfig() {
         Identifier: 'paymentSummary',
         Rows: [
           row(text('Payment summary', 'titleMedium', { FontWeight: 'bold' })),
-          amount('Sessions', '#session_count#', 'bodyMedium'),
+          row(
+            text('Sessions', 'bodyMedium', { Color: '#52606D' }),
+            text('#session_count#', 'bodyMedium', {}, 0),
+          ),
           amount('Total', '#total_amount#', 'bodyMedium'),
           amount('Discount', '#discount_amount#', 'bodyMedium'),
           amount('To pay', '#net_amount#', 'titleSmall', '#008F90'),
