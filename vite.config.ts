@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import identity from './app-identity.json';
 
 // Test-only pages (kit gallery, route fixtures): built only with KIT_GALLERY=1.
@@ -48,8 +48,42 @@ const testCheckout: Plugin = {
   }),
 };
 
+// The splash picture is drawn by the page itself, before any script has run: `%BOOT_SPLASH%` becomes
+// the picture (inlined) over the whole safe area, on the splash page's background. The app removes it
+// once its first page (the splash page, with the same picture) is drawn.
+const splashPicture = readFileSync(resolve(import.meta.dirname, 'src/ui/assets/images/splash_screen.svg'));
+const bootSplash: Plugin = {
+  name: 'boot-splash',
+  transformIndexHtml: {
+    order: 'pre',
+    handler: (html) =>
+      html.replace(
+        '%BOOT_SPLASH%',
+        `<div id="boot-splash" style="position:fixed;inset:0;z-index:100000;background:#F5F5F5;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)"><img alt="" src="data:image/svg+xml;base64,${splashPicture.toString('base64')}" style="display:block;width:100%;height:100%;object-fit:cover"></div>`,
+      ),
+  },
+};
+
+// The locally served build keeps its hashed files for good, as a web host would: a second start
+// fetches neither the scripts nor the SQL engine's WebAssembly again (and the browser keeps the
+// compiled engine with it).
+const longCacheForHashedFiles: Plugin = {
+  name: 'long-cache-for-hashed-files',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      if (req.url?.startsWith('/assets/'))
+        res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      next();
+    });
+  },
+};
+
+// FIRST_VIEW_BASELINE=1 builds the empty Ionic page (empty-ionic.html) alone, with the same settings,
+// as the yardstick of the first-view figures.
+const baseline = process.env.FIRST_VIEW_BASELINE === '1';
+
 export default defineConfig({
-  plugins: [react(), appIdentity, testCheckout],
+  plugins: [react(), appIdentity, testCheckout, bootSplash, longCacheForHashedFiles],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
@@ -59,14 +93,16 @@ export default defineConfig({
       // Screen states and events print as their class name, so class names must survive minifying.
       output: { keepNames: true },
       // The kit gallery (gallery.html) is built only for the browser tests (KIT_GALLERY=1).
-      input: {
-        main: resolve(import.meta.dirname, 'index.html'),
-        ...(process.env.KIT_GALLERY === '1'
-          ? Object.fromEntries(
-              testPages.map((f) => [f.replace(/\.html$/, ''), resolve(import.meta.dirname, f)]),
-            )
-          : {}),
-      },
+      input: baseline
+        ? { main: resolve(import.meta.dirname, 'empty-ionic.html') }
+        : {
+            main: resolve(import.meta.dirname, 'index.html'),
+            ...(process.env.KIT_GALLERY === '1'
+              ? Object.fromEntries(
+                  testPages.map((f) => [f.replace(/\.html$/, ''), resolve(import.meta.dirname, f)]),
+                )
+              : {}),
+          },
       treeshake: {
         moduleSideEffects: (id: string) =>
           !sideEffectFree.some((p) => id.replaceAll('\\', '/').includes(p)) || id.endsWith('.css'),

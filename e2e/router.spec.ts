@@ -137,9 +137,10 @@ test('every page is its own chunk in the production build', async ({ page }) => 
   expect(fetched.some((u) => u.includes('/wallet-page-'))).toBe(true);
 });
 
-test('the app shows its first route, naming it while its page is not built', async ({ page }, info) => {
+test('the app shows its first route, the splash page', async ({ page }, info) => {
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByTestId('route-error')).toContainText('The page of SplashRoute is not built yet');
+  await expect(page.getByTestId('splash-picture')).toBeAttached();
+  await expect(page.getByTestId('route-error')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('app-first-route.png') });
 });

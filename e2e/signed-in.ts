@@ -1,29 +1,30 @@
 import type { Page } from '@playwright/test';
-import { demoDeviceDetails, demoUserDetails } from '../src/mocks/seed/stored-member';
+import {
+  deviceDetailsFields,
+  parentClubDetailsFields,
+  userDetailsFields,
+  type StoredField,
+} from '../src/app/storage/storage-records';
+import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../src/mocks/seed/stored-member';
+import { encodeKvValue } from '../src/platform/key-value-store';
 
-// The signed-in member's records as the app keeps them in the browser's preferences.
-const stored: Record<string, string> = {
-  Id: `s:${demoUserDetails.id}`,
-  MemberKey: `s:${demoUserDetails.memberKey}`,
-  ClubKey: `s:${demoUserDetails.clubKey}`,
-  PostGresId: `s:${demoUserDetails.postGresId}`,
-  EmailID: `s:${demoUserDetails.emailId}`,
-  FirstName: `s:${demoUserDetails.firstName}`,
-  LastName: `s:${demoUserDetails.lastName}`,
-  ParentClubFirebaseKey: `s:${demoUserDetails.parentClubFirebaseKey}`,
-  ParentClubPostGresId: `s:${demoUserDetails.parentClubPostGresId}`,
-  parentClubKey: `s:${demoDeviceDetails.parentClubKey}`,
-  ParentClubPostGresIdDevice: `s:${demoDeviceDetails.parentClubPostGresId}`,
-  deviceType: `i:${demoDeviceDetails.deviceType}`,
-  appType: `i:${demoDeviceDetails.appType}`,
-  appVersion: `s:${demoDeviceDetails.appVersion}`,
-};
+/** The records the app keeps in the browser's preferences once the club is set up and the member signed in. */
+function storedRecords(): Record<string, string> {
+  const entries = <R>(fields: readonly StoredField<R>[], record: R) =>
+    fields.map((f) => [f.key, encodeKvValue(record[f.field] as string | number | boolean)] as const);
+  return Object.fromEntries([
+    ...entries(userDetailsFields, demoUserDetails),
+    ...entries(deviceDetailsFields, demoDeviceDetails),
+    ...entries(parentClubDetailsFields, demoParentClubDetails),
+  ]);
+}
 
-/** Stores the stand-in's demo member as a signed-in app keeps it, once per browser session. */
+/** Stores the stand-in's demo member and club set-up as a signed-in app keeps them, once per browser session. */
 export async function signIn(page: Page) {
   await page.addInitScript((records) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
+    // The app's own window only (not a payment page in a frame).
+    if (window !== window.top || sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of Object.entries(records)) localStorage.setItem(`club.prefs.${key}`, value);
-  }, stored);
+  }, storedRecords());
 }

@@ -4,20 +4,26 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { settings } from './app/config';
 import { describeError } from './app/state/bloc';
+import { afterFirstView } from './platform/first-view';
 import { logger } from './platform/logger';
+import { holdServiceCallsUntil } from './platform/service-gate';
 import { main } from './root/start-up';
 
-async function boot(): Promise<void> {
-  if (settings.useStandIn) {
-    try {
-      const { startStandIn } = await import('./mocks/browser');
-      await startStandIn();
-    } catch (error) {
-      // Site data blocked in the browser refuses its service worker: the app still starts.
+/**
+ * Starts the platform stand-in beside the first view: nothing drawn waits for it, only the first
+ * service call does. A stand-in that cannot start (site data blocked) is logged and the app runs on.
+ */
+function startStandInBeside(): void {
+  const started = afterFirstView()
+    .then(() => import('./mocks/browser'))
+    .then(({ startStandIn }) => startStandIn())
+    .catch((error: unknown) => {
       logger.log(`The platform stand-in could not start (${describeError(error)}); the app runs without it`);
-    }
-  }
-  await main();
+    });
+  holdServiceCallsUntil(started);
 }
 
-void boot();
+if (settings.useStandIn) startStandInBeside();
+void main();
+// Every start ends on the home shell: its code loads while the splash flow runs.
+void afterFirstView().then(() => import('./features/home/home-module-screen'));

@@ -1,11 +1,27 @@
+import { graphql, HttpResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { startStandInChat } from './chat';
 import { handlers } from './handlers';
 
+/**
+ * Operations named in the page address (`?standInFail=getParentClubSetup,getConsumerTabs`) answer
+ * with a service error: browser tests use it to see how the app takes a failed reply.
+ */
+function failingOperations(search: string) {
+  const names = new URLSearchParams(search).get('standInFail')?.split(',').filter(Boolean) ?? [];
+  return names.map((name) =>
+    graphql.operation(({ operationName }) =>
+      operationName === name
+        ? HttpResponse.json({ errors: [{ message: `${name} is not available right now` }] })
+        : undefined,
+    ),
+  );
+}
+
 /** Starts the stand-in in the browser (dev server and the locally served build). */
 export async function startStandIn(): Promise<void> {
   startStandInChat();
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...failingOperations(window.location.search), ...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -32,6 +32,8 @@ export interface PushService {
   onSubscriptionChange(observer: (state: PushSubscriptionState) => void): () => void;
   onForegroundWillDisplay(listener: (event: PushForegroundEvent) => void): () => void;
   onClick(listener: (event: PushNotificationEvent) => void): () => void;
+  /** Signs this device out of the push service (a member signed out). */
+  logout(): Promise<void>;
 }
 
 /**
@@ -40,6 +42,7 @@ export interface PushService {
  */
 export class NoPushService implements PushService {
   async initialize(): Promise<void> {}
+  async logout(): Promise<void> {}
   async getUserId(): Promise<string | null> {
     return null;
   }

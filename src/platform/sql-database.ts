@@ -61,6 +61,9 @@ async function openDefaultFactory(): Promise<SqlDatabaseFactory> {
     const { createNodeSqlJsFactory } = await import('./node/sql-js-node');
     return createNodeSqlJsFactory();
   }
+  // In the browser the engine (its script and WebAssembly) loads once the first view is drawn.
+  const { afterFirstView } = await import('./first-view');
+  await afterFirstView();
   const { createWebSqlJsFactory } = await import('./web/sql-js-web');
   return createWebSqlJsFactory();
 }

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@
 import { IonReactRouter } from '@ionic/react-router';
 import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { afterNextPaint, markFirstViewDrawn, removeBootSplash } from '../platform/first-view';
 import { getAppRouter, type AppRouter, type NavigationDriver } from '../router/app-router';
 import type { DirectPageTable, PageTable } from '../router/page-table';
 import { routes } from '../router/routes';
@@ -84,6 +85,16 @@ function PageHost({ router }: { router: AppRouter }) {
   const location = useLocation();
   // A page keeps what it was opened with while other pages cover it.
   const [view] = useState(() => router.viewFor(location.pathname, location.state));
+  // The first page drawn takes the place of the splash picture the page drew before the scripts ran;
+  // what waits for the first view may start now.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        removeBootSplash();
+        markFirstViewDrawn();
+      }),
+    [],
+  );
   if (view.kind === 'error')
     return <RouteErrorView router={router} title="This page cannot be shown" message={view.error.message} />;
   const Page = view.page;

@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { onTestFinished } from 'vitest';
+import type { ParentClubDetails } from '../app/storage/storage-records';
 import { StorageService } from '../app/storage/storage-service';
 import { ThemeProvider } from '../app/theme/theme-context';
 import { ThemeRepository } from '../app/theme/theme-repository';
@@ -35,6 +36,7 @@ export interface RenderedPage extends RenderResult {
   readonly driver: MemoryDriver;
   readonly back: BackButtonDouble;
   readonly preferences: KeyValueStore;
+  readonly secureStore: MemorySecureStore;
   /** Settles with the value the page popped with (`undefined` on back); only with `route`. */
   readonly closed: Promise<unknown>;
 }
@@ -44,27 +46,26 @@ export interface RenderPageOptions {
   readonly route?: PageRouteInfo;
   /** Pages added to the app's page table (stand-ins for pages that are not built yet). */
   readonly pages?: PageTable;
-  /** Stores the stand-in's demo member and device as a signed-in app would (default true). */
+  /** Stores the stand-in's demo member as a signed-in app would (default true). */
   readonly signedIn?: boolean;
-  /** Stores the stand-in's club set-up as the splash flow does (default true). */
-  readonly storedClub?: boolean;
-  /** Stores further records before the page is drawn (the club record, a guest's device record). */
-  readonly store?: (storage: StorageService) => Promise<void>;
+  /** Stores the stand-in's club set-up as the splash flow would (default true). */
+  readonly clubStored?: boolean;
+  /** Changes to the stored club record (the demo club's by default). */
+  readonly club?: Partial<ParentClubDetails>;
 }
 
 export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
   resetOverlays();
   const preferences = await CachedKeyValueStore.load(new MemoryKeyValueBackend());
   setPreferencesStore(preferences);
-  setSecureStore(new MemorySecureStore());
-  if (options.signedIn !== false) {
-    const storage = new StorageService(preferences);
-    await storage.setUserDetails(demoUserDetails);
-    await storage.setDeviceDetails(demoDeviceDetails);
-  }
-  if (options.storedClub !== false)
-    await new StorageService(preferences).setParentClubDetails(demoParentClubDetails);
-  await options.store?.(new StorageService(preferences));
+  const secureStore = new MemorySecureStore();
+  setSecureStore(secureStore);
+  // The device and club records are there on every start (the splash flow stores them).
+  const storage = new StorageService(preferences);
+  await storage.setDeviceDetails(demoDeviceDetails);
+  if (options.clubStored !== false)
+    await storage.setParentClubDetails({ ...demoParentClubDetails, ...options.club });
+  if (options.signedIn !== false) await storage.setUserDetails(demoUserDetails);
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
   router.setPages({ ...pages, ...options.pages }, directPages);
@@ -87,5 +88,5 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
       </IonApp>
     </ThemeProvider>,
   );
-  return { ...view, router, driver, back, preferences, closed };
+  return { ...view, router, driver, back, preferences, secureStore, closed };
 }

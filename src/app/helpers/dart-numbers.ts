@@ -27,3 +27,24 @@ export function parseWhole(text: string): number {
 export function twoDecimals(value: number): string {
   return value.toFixed(2);
 }
+
+const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * A decimal text with exactly two digits after the point, rounded on its written digits, halves away
+ * from zero ("2.675" gives "2.68", "-0.125" gives "-0.13"): an amount written by a service is never
+ * shifted by its nearest binary value. Throws `NumberFormatError` on a text that is not a number;
+ * exponent forms go through the number itself.
+ */
+export function twoDecimalsOfText(text: string): string {
+  const t = text.trim();
+  parseDecimal(t);
+  const m = PLAIN_DECIMAL.exec(t);
+  if (!m) return twoDecimals(Number(t));
+  const [, sign, whole, frac = ''] = m;
+  let hundredths = BigInt(`${whole || '0'}${frac.padEnd(2, '0').slice(0, 2)}`);
+  if ((frac[2] ?? '0') >= '5') hundredths += 1n;
+  const digits = hundredths.toString().padStart(3, '0');
+  const shown = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return sign === '-' && hundredths !== 0n ? `-${shown}` : shown;
+}

@@ -223,6 +223,15 @@ describe('amounts', () => {
     ['getDecimalFromString', '0.5', '0.50'],
     ['getDecimalFromString', '1e2', '100.00'],
     ['getAmountTwoDigit', '19.999', '20.00'],
+    // rounded on the written digits, halves away from zero (the nearest doubles lie below these)
+    ['getAmountTwoDigit', '2.675', '2.68'],
+    ['getAmountTwoDigit', '1.005', '1.01'],
+    ['getAmountTwoDigit', '-0.125', '-0.13'],
+    ['getAmountTwoDigit', '1.0049', '1.00'],
+    ['getAmountTwoDigit', '12.5', '12.50'],
+    ['getAmountTwoDigit', '.5', '0.50'],
+    ['getAmountTwoDigit', '1e2', '100.00'],
+    ['getAmountTwoDigit', '-0.001', '0.00'],
     ['getAmountTwoDigit', 'abc', 'abc'],
     ['getAmountTwoDigit', '', ''],
   ] as const)('%s(%j) = %j', (name, text, expected) => {

@@ -2,7 +2,7 @@ import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { logger } from '../../platform/logger';
 import { AppConstants, type TYPELIST } from './app-constants';
-import { parseDecimal, parseWhole, twoDecimals } from './dart-numbers';
+import { parseDecimal, parseWhole, twoDecimals, twoDecimalsOfText } from './dart-numbers';
 import { DateFormatError, isoText, isValidDate, readIsoDateTime, shownFields } from './iso-date-time';
 
 const DAY_MS = 86_400_000;
@@ -181,10 +181,13 @@ export const GlobalFunctions = {
   convertToCurrency: (text: string): string => (text === '' ? '' : twoDecimals(parseDecimal(text))),
   /** The number with two decimals. Throws `NumberFormatError` on a non-numeric or empty text. */
   getDecimalFromString: (text: string): string => twoDecimals(parseDecimal(text)),
-  /** The number with two decimals; a text that is not a number is logged and returned as it is. */
+  /**
+   * The number with two decimals, rounded on its written digits with halves away from zero; a text
+   * that is not a number is logged and returned as it is.
+   */
   getAmountTwoDigit: (text: string): string => {
     try {
-      return twoDecimals(parseDecimal(text));
+      return twoDecimalsOfText(text);
     } catch (error) {
       logger.log(describe(error));
       return text;

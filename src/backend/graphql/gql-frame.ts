@@ -1,3 +1,4 @@
+import { servicesReady } from '../../platform/service-gate';
 import {
   ApolloClient,
   CombinedGraphQLErrors,
@@ -353,6 +354,7 @@ export class GqlCaller {
   private async send(operation: AnyGqlOperation, params: readonly unknown[]): Promise<unknown> {
     const { text, variables } = writeOperation(operation, params);
     if (operation.logged && operation.carriesSecret !== true) logger.log(text);
+    await servicesReady();
     if (operation.sourceText) {
       const url =
         operation.endpoint === 'main'

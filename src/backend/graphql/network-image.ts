@@ -1,3 +1,4 @@
+import { servicesReady } from '../../platform/service-gate';
 import { settings } from '../../app/config';
 import { withRequestTimeout } from '../request-timeout';
 
@@ -99,6 +100,7 @@ export async function networkImageToBase64(
   if (url.trim() === '') return null;
   const timeoutMs = options.requestTimeoutMs ?? settings.requestTimeoutMs;
   const maxBytes = options.maxBytes ?? maxPictureBytes;
+  await servicesReady();
   return withRequestTimeout(timeoutMs, async (signal) => {
     const response = await fetch(url, { signal });
     const announced = Number(response.headers.get('content-length') ?? Number.NaN);

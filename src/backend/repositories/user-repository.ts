@@ -51,8 +51,8 @@ export const defaultUserRepositoryDeps: UserRepositoryDeps = {
  * that is not specific to a booking or wallet feature. Every method forwards to one operation of the
  * GraphQL client, the REST client, the storage service or the cache database and hands back its
  * result unchanged, with that operation's failure behaviour. Only `getCustomerTabs` catches: it gives
- * null while the database is not open or when the read fails. The other database methods wait for
- * the open.
+ * null while the database is not open or when the read fails (`whenDatabaseSettled` waits for the
+ * open). The other database methods wait for the open.
  */
 export class UserRepository {
   readonly apiClientGql: ApiClientGql;
@@ -406,6 +406,10 @@ export class UserRepository {
   saveDashboardViewDetailsSp(view: DashboardViewDetails): Promise<void> {
     return this.storageService.setDashboardView(view);
   }
+  /** Removes the stored sign-in token alone (the member record stays). */
+  removeJwtToken(): Promise<void> {
+    return this.storageService.removeJwtToken();
+  }
   /** Written to the secure store; never read back. */
   saveJwtToken(token: string): Promise<void> {
     return this.storageService.saveJwtToken(token);
@@ -420,6 +424,10 @@ export class UserRepository {
     } catch {
       return null;
     }
+  }
+  /** Resolves once the open started by the constructor has ended, opened or not; never fails. */
+  async whenDatabaseSettled(): Promise<void> {
+    await this.opening;
   }
   async insertCustomerTabs(tab: CustomerTabsEntity): Promise<void> {
     return this.withDao((dao) => dao.insertCustomerTabs(tab), undefined);

@@ -1,3 +1,4 @@
+import { servicesReady } from '../../platform/service-gate';
 import axios, { type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders } from 'axios';
 import { settings } from '../../app/config';
 import { PaymentResponse } from '../../models/payments/payment-response';
@@ -267,6 +268,7 @@ export class RestCaller {
   }
 
   private async send(request: RestRequest): Promise<Outcome> {
+    await servicesReady();
     try {
       const response = await this.client.request({
         method: request.method,

@@ -6,4 +6,8 @@ export const pages: FeaturePages = {
   NotificationRoute: lazy(() =>
     import('./notification-screen').then((m) => ({ default: m.NotificationScreen })),
   ),
+  HomeModuleRoute: lazy(() => import('./home-module-screen').then((m) => ({ default: m.HomeModuleScreen }))),
+  direct: {
+    TermsScreen: lazy(() => import('./terms-screen').then((m) => ({ default: m.TermsScreen }))),
+  },
 };

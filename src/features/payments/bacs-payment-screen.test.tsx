@@ -7,9 +7,18 @@ import { server } from '../../mocks/node';
 import { demoClub } from '../../mocks/seed/club';
 import { BacsPaymentRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
+import { holdReply } from '../../test/hold-reply';
 import { renderPage } from '../../test/render-page';
 import { BacsPaymentScreen } from './bacs-payment-screen';
-import { answer, closedOrOpen, dialogContent, press, type, type GqlBody } from './testing/offline-page-kit';
+import {
+  answer,
+  closedOrOpen,
+  dialogContent,
+  pageButton,
+  press,
+  type,
+  type GqlBody,
+} from './testing/offline-page-kit';
 
 const args = {
   clubFirebaseKey: demoClub.venues[0].clubKey,
@@ -92,5 +101,15 @@ describe('fixed BACS page', () => {
     await act(() => page.router.pop());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await expect(page.closed).resolves.toBeUndefined();
+  });
+
+  test('Submit waits until the details have been answered', async () => {
+    const release = holdReply('getBacsBankDetails');
+    await openBacs();
+    await waitFor(() => expect(document.querySelector('.zu-progress-center')).not.toBeNull());
+    expect(pageButton('Submit')).toBeDisabled();
+    release();
+    await screen.findByText('43917265');
+    expect(pageButton('Submit')).toBeEnabled();
   });
 });

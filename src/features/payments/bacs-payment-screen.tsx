@@ -15,7 +15,14 @@ import {
   OnLoading,
 } from './bacs-payment-bloc';
 import { askToConfirm, BACS_PAID_DIALOG, closeKeyboard } from './offline-payment-dialogs';
-import { AmountBadge, MessageField, NoteCard, OfflinePaymentPage, style } from './offline-payment-parts';
+import {
+  AmountBadge,
+  MessageField,
+  NoteCard,
+  OfflinePaymentPage,
+  pageTextStyle,
+  style,
+} from './offline-payment-parts';
 import { amountWithSymbol, bacsResult } from './offline-payment-rules';
 
 /**
@@ -39,6 +46,8 @@ export function BacsPayment({ bloc }: { bloc: BacsBloc }) {
   const [bankDetails, setBankDetails] = useState<BankDetailsResponse>();
   const [amount, setAmount] = useState('');
   const [currencySymbol, setCurrencySymbol] = useState('');
+  /** The bank-details call has been answered: until then the account number to hand back is not known. */
+  const [answered, setAnswered] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
@@ -52,8 +61,13 @@ export function BacsPayment({ bloc }: { bloc: BacsBloc }) {
     if (s instanceof OnGotUserDetails) {
       setCurrencySymbol(bloc.currencySymbol);
       void bloc.add(new GetBankDetails());
-    } else if (s instanceof OnGotBankDetails) setBankDetails(bloc.bankDetails);
-    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+    } else if (s instanceof OnGotBankDetails) {
+      setBankDetails(bloc.bankDetails);
+      setAnswered(true);
+    } else if (s instanceof OnError) {
+      setAnswered(true);
+      ShowMessage.showFlushbarMessage(s.message);
+    }
   });
 
   const submit = async () => {
@@ -67,7 +81,7 @@ export function BacsPayment({ bloc }: { bloc: BacsBloc }) {
       testId="bacs-payment-screen"
       title="Bacs"
       loading={state instanceof OnLoading}
-      onSubmit={() => void submit()}
+      onSubmit={answered ? () => void submit() : undefined}
     >
       <AmountBadge text={amountWithSymbol(currencySymbol, amount)} />
       {bankDetails && <BankCard details={bankDetails} />}
@@ -79,7 +93,9 @@ export function BacsPayment({ bloc }: { bloc: BacsBloc }) {
           setMessage(text);
         }}
       />
-      <p style={{ margin: 0, ...style('titleMedium') }}>Please submit after you have paid online banking.</p>
+      <p style={{ margin: 0, ...pageTextStyle('titleMedium') }}>
+        Please submit after you have paid online banking.
+      </p>
     </OfflinePaymentPage>
   );
 }

@@ -7,6 +7,7 @@ import { server } from '../../mocks/node';
 import { demoClub } from '../../mocks/seed/club';
 import { CashPaymentRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
+import { holdReply } from '../../test/hold-reply';
 import { renderPage } from '../../test/render-page';
 import { CashPaymentScreen } from './cash-payment-screen';
 import {
@@ -100,19 +101,13 @@ describe('fixed cash page', () => {
   );
 
   test('Submit waits while the payees are still being fetched', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      secondaryGql.query('getcashPaidTo', async () => {
-        await held;
-        return HttpResponse.json({ data: { getcashPaidTo: [] } });
-      }),
-    );
+    const release = holdReply('getcashPaidTo');
     await openCash();
     await waitFor(() => expect(document.querySelector('.zu-progress-center')).not.toBeNull());
     expect(pageButton('Submit')).toBeDisabled();
     release();
-    await waitFor(() => expect(pageButton('Submit')).toBeEnabled());
+    await screen.findByRole('button', { name: 'Paid to' });
+    expect(pageButton('Submit')).toBeDisabled();
   });
 
   test('"Cancel" returns no result', async () => {

@@ -7,9 +7,10 @@ import { server } from '../../mocks/node';
 import { demoClub } from '../../mocks/seed/club';
 import { ChildcareVoucherRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
+import { holdReply } from '../../test/hold-reply';
 import { renderPage } from '../../test/render-page';
 import { ChildcareVoucherScreen } from './childcare-voucher-screen';
-import { answer, closedOrOpen, dialogContent, press, type } from './testing/offline-page-kit';
+import { answer, closedOrOpen, dialogContent, pageButton, press, type } from './testing/offline-page-kit';
 
 const args = {
   clubPostgreId: demoClub.venues[0].clubId,
@@ -88,5 +89,18 @@ describe('fixed childcare-voucher page', () => {
     await screen.findByRole('button', { name: 'Childcare provider' });
     await press('Cancel');
     await expect(page.closed).resolves.toBeUndefined();
+  });
+
+  test('Submit waits until the details have been answered', async () => {
+    const release = holdReply('getChildCareVoucherDetails', {
+      data: { getChildCareVoucherDetails: providers },
+    });
+    captureLog();
+    await renderPage(<ChildcareVoucherScreen {...args} />, { route: new ChildcareVoucherRoute(args) });
+    await waitFor(() => expect(document.querySelector('.zu-progress-center')).not.toBeNull());
+    expect(pageButton('Submit')).toBeDisabled();
+    release();
+    await screen.findByRole('button', { name: 'Childcare provider' });
+    expect(pageButton('Submit')).toBeEnabled();
   });
 });

@@ -50,6 +50,8 @@ export function ChildcareVoucher({ bloc }: { bloc: ChildcareVoucherBloc }) {
   const [selected, setSelected] = useState<ChildcareVoucherDataResponse>();
   const [amount, setAmount] = useState('');
   const [currencySymbol, setCurrencySymbol] = useState('');
+  /** The provider call has been answered: until then the account id to hand back is not known. */
+  const [answered, setAnswered] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
@@ -66,7 +68,11 @@ export function ChildcareVoucher({ bloc }: { bloc: ChildcareVoucherBloc }) {
     } else if (s instanceof OnGotChildcareVoucherDetails) {
       setProviders(bloc.providers);
       setSelected(bloc.providers[0]);
-    } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+      setAnswered(true);
+    } else if (s instanceof OnError) {
+      setAnswered(true);
+      ShowMessage.showFlushbarMessage(s.message);
+    }
   });
 
   /** Makes the tapped provider the selected one. */
@@ -100,7 +106,7 @@ export function ChildcareVoucher({ bloc }: { bloc: ChildcareVoucherBloc }) {
       testId="childcare-voucher-screen"
       title="Childcare Voucher"
       loading={state instanceof OnLoading}
-      onSubmit={() => void submit()}
+      onSubmit={answered ? () => void submit() : undefined}
     >
       <AmountBadge text={amountWithSymbol(currencySymbol, amount)} />
       {providers && selected && (

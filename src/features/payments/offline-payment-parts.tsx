@@ -3,7 +3,7 @@ import { caretDown, documentText } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { DynamicTextStyle, textStyleCss } from '../../dynamic/elements';
 import { appRouter } from '../../router/app-router';
-import { KitColors, ZuAppbar, ZuWidgets, ZuWidgetsTheme } from '../../ui';
+import { KitColors, textColor, ZuAppbar, ZuWidgets, ZuWidgetsTheme } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { KitIcon } from '../../ui/views/kit-primitives';
 import { closeKeyboard } from './offline-payment-dialogs';
@@ -103,7 +103,7 @@ export function MessageField({
 }) {
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      {label && <span style={style('titleMedium', '#737373')}>{label}</span>}
+      {label && <span style={pageTextStyle('titleMedium', '#737373')}>{label}</span>}
       <textarea
         aria-label={label ?? placeholder}
         placeholder={placeholder}
@@ -154,7 +154,7 @@ export function PickerLine({ text, label, onTap }: { text: string; label: string
         cursor: 'pointer',
       }}
     >
-      <span style={style('titleMedium', '#1F1F1F')}>{text}</span>
+      <span style={pageTextStyle('titleMedium', '#1F1F1F')}>{text}</span>
       <KitIcon icon={caretDown} color={KitColors.teal} size={20} />
     </button>
   );
@@ -188,11 +188,21 @@ export function style(name: string, color?: string, font?: string): CSSPropertie
   return textStyleCss(DynamicTextStyle.getStyle(name, { color, font }));
 }
 
+/**
+ * The same style for a text drawn on the page or a sheet itself: in the dark look its colour is
+ * lightened where it would not stand out from the dark surface.
+ */
+export function pageTextStyle(name: string, color?: string): CSSProperties {
+  const css = style(name, color);
+  const hex = /^#([0-9a-f]{6})$/i.exec(String(css.color));
+  return hex ? { ...css, color: textColor((0xff000000 + parseInt(hex[1], 16)) >>> 0) } : css;
+}
+
 /** A picker sheet: its title, then one row per entry (the kit's sheet row), in order. */
 export function PickerSheet({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
-      <div style={{ padding: '16px 16px 8px', ...style('titleMedium', '#1F1F1F'), fontWeight: 600 }}>
+      <div style={{ padding: '16px 16px 8px', ...pageTextStyle('titleMedium', '#1F1F1F'), fontWeight: 600 }}>
         {title}
       </div>
       <div style={{ overflowY: 'auto', padding: '0 16px 16px' }}>{children}</div>

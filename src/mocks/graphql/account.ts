@@ -3,6 +3,7 @@ import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { mainGql, secondaryGql } from '../endpoints';
 import {
   dashboardFor,
+  guestDashboard,
   demoChildren,
   demoMemberProfile,
   demoPassword,
@@ -159,6 +160,7 @@ export const handlers = [
     answer<GqlArgsOf<typeof accountOperations.getDashBoard>>('DashBoard', ({ dashboardInpput: input }) => {
       ensureClubKey(input.UserParentClubKey);
       ensureClubId(input.UserParentClubId);
+      if (input.ActionType === 1 && input.UserMemberKey === '') return guestDashboard();
       ensure(byKey(input.UserMemberKey), 'No member found for this dashboard');
       return dashboardFor(familyOf(input.UserMemberKey).slice(1));
     }),
@@ -168,7 +170,10 @@ export const handlers = [
     'getFamilyMembers',
     answer<GqlArgsOf<typeof accountOperations.getFamilyMembers>>('FamilyMember', ({ familyMemberInput }) => {
       ensureClubKey(familyMemberInput.ParentClubKey);
-      return familyOf(familyMemberInput.MemberKey);
+      // The booking pages name the member by database id, the profile pages by realtime-database key.
+      const key = familyMemberInput.MemberKey;
+      const byId = [...members.values()].find((m) => m.Id === key);
+      return familyOf(byId?.FirebaseKey ?? key);
     }),
   ),
 ];

@@ -63,7 +63,7 @@ export const handlers = [
     answer<GqlArgsOf<typeof clubSetupOperations.getTermsAndCondition>>(
       'TermsMasterUser',
       ({ fetchTermsMasterUser: input }) =>
-        input.parentClubId === demoClub.parentClubId
+        input.parentClubId === demoClub.parentClubKey
           ? termsMasterRecords.filter((t) => t.module === input.module)
           : [],
     ),
@@ -75,7 +75,7 @@ export const handlers = [
       'TermsUserAcceptance',
       ({ termsUserAcceptanceInsert: input }) => {
         const known = termsMasterRecords.some((t) => t.id === input.termsMasterId);
-        ensure(known && input.parentClubId === demoClub.parentClubId, 'Terms not found for this club');
+        ensure(known && input.parentClubId === demoClub.parentClubKey, 'Terms not found for this club');
         return { message: 'Terms accepted successfully' };
       },
     ),

@@ -371,3 +371,23 @@ export const oneSignalDetails = {
   AndroidSenderId: '908172635401',
   IOSSenderId: '',
 };
+
+/** The dashboard a guest gets (ActionType 1): the club's tabs and coaches, nothing of a member. */
+export function guestDashboard() {
+  const all = dashboardFor([]);
+  return {
+    noDataScreenImage: all.noDataScreenImage,
+    nonLoginImage: all.nonLoginImage,
+    error: 'Sign in to see your bookings',
+    userFinData: null,
+    tabConfig: all.tabConfig,
+    coaches: all.coaches,
+    familyMembers: null,
+    activeSession: null,
+    activeWeeklySession: null,
+    activeMonthlySession: null,
+    activebooking: null,
+    activeHolidayCampCart: null,
+    activeSchoolSession: null,
+  };
+}

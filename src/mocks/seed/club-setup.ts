@@ -1,7 +1,8 @@
+import { dashboardScreenConfigs } from './dashboard-screens';
 import { demoClub, demoMember } from './club';
+import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
-import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { sectionScreenConfigs } from './section-screens';
 import { termBookingSummaryConfig, termPaymentSummaryConfig } from './term-booking-summary-screens';
 
@@ -20,7 +21,7 @@ export const clubSetup = {
   Website: demoClub.website,
   IsChatEnable: true,
   IsWalletEnabled: true,
-  LandingPageImageURL: 'https://cdn.riverside-club.test/app/landing.jpg',
+  LandingPageImageURL: 'https://cdn.riverside-club.test/app/landing.svg',
   TermUrl: 'https://riverside-club.test/terms',
   CurrentVersion: '2.4.0',
   DashboardView: {
@@ -46,24 +47,24 @@ export const clubSetup = {
   ],
 } as const;
 
-/** The club's home tabs (kept in the order the service sends, not the order the app shows). */
+/** The club's home tabs, in the order the service sends them (not the order the app shows). */
 export const consumerTabs = [
-  ['tab-01', 'Sessions', 'Session', 'calendar', 'SessionList', 1, 3],
-  ['tab-02', 'Home', 'Home', 'home', 'Home', 1, 1],
-  ['tab-03', 'Courts', 'Court Booking', 'tennisball', 'CourtBooking', 1, 4],
-  ['tab-04', 'My Dashboard', 'Dashboard', 'grid', 'Dashboard', 1, 2],
-  ['tab-05', 'Wallet', 'Wallet', 'wallet', 'Wallet', 1, 5],
-  ['tab-06', 'Camps', 'Holiday Camp', 'sunny', 'HolidayCamp', 1, 6],
-  ['tab-07', 'News', 'News & Photos', 'newspaper', 'NewsPhotos', 2, 7],
-].map(([Id, DisplayText, DefaultText, Icon, Component, Level, TabSequenceNo]) => ({
+  ['tab-01', 'Sessions', 'Session', 'calendar', 'SessionList', 3],
+  ['tab-02', 'Home', 'Home', 'home', 'Home', 1],
+  ['tab-03', 'Courts', 'Services', 'tennisball', 'CourtBooking', 4],
+  ['tab-04', 'My Dashboard', 'Dashboard', 'grid', 'Dashboard', 2],
+  ['tab-05', 'Videos', 'Videos', 'video', 'VideoList', 5],
+  ['tab-06', 'Coaches', 'Coaches', 'people', 'CoachList', 6],
+  ['tab-07', 'News', 'News n Photos', 'newspaper', 'NewsPhotos', 7],
+].map(([Id, DisplayText, DefaultText, Icon, Component, TabSequenceNo]) => ({
   Id,
   DisplayText,
   DefaultText,
   Icon,
   Component,
-  Role: 'member',
+  Role: 1,
   Type: 1,
-  Level,
+  Level: 1,
   TabSequenceNo,
   Icon_url: `https://cdn.riverside-club.test/app/tabs/${String(Icon)}.svg`,
 }));
@@ -80,7 +81,7 @@ export const termsMasterRecords = [
     id: '5d0c8f62-2b1e-4c7a-9f3d-7a6b5c4d3e21',
     title: 'Club membership terms',
     body: 'Members agree to follow the club rules, the code of conduct and the safeguarding policy.',
-    type: 1,
+    type: 'membership',
     sequence_no: 1,
     button_one_text: 'Accept',
     button_two_text: 'Decline',
@@ -95,7 +96,7 @@ export const termsMasterRecords = [
     id: '6e1d9a73-3c2f-4d8b-8a4e-8b7c6d5e4f32',
     title: 'Photography consent',
     body: 'The club may take photographs at sessions and events for its news pages.',
-    type: 2,
+    type: 'consent',
     sequence_no: 2,
     button_one_text: 'I consent',
     button_two_text: 'I do not consent',
@@ -110,7 +111,7 @@ export const termsMasterRecords = [
     id: '7f2eab84-4d30-4e9c-9b5f-9c8d7e6f5a43',
     title: 'Booking and cancellation policy',
     body: 'Bookings cancelled less than 24 hours before the start are not refunded.',
-    type: 1,
+    type: 'booking',
     sequence_no: 1,
     button_one_text: 'Accept',
     button_two_text: 'Cancel',
@@ -127,28 +128,8 @@ export const termsMasterRecords = [
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
   ...sectionScreenConfigs,
   ...offlinePaymentScreenConfigs,
+  ...dashboardScreenConfigs,
   ...paymentSummaryConfigs,
-  user_dashboard: {
-    ScreenTitle: 'Dashboard',
-    content: {
-      screen_id: 'user_dashboard',
-      sections: [
-        {
-          section_id: 'welcome',
-          type: 'container',
-          elements: [
-            { element_id: 'greeting', type: 'text', text: 'Welcome back, {{first_name}}' },
-            {
-              element_id: 'bookings',
-              type: 'button',
-              text: 'My bookings',
-              action: { type: 'navigate', target: 'active_bookings' },
-            },
-          ],
-        },
-      ],
-    },
-  },
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),

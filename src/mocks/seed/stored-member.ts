@@ -1,6 +1,6 @@
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
-import { demoClub, demoMember } from './club';
 import { clubSetup } from './club-setup';
+import { demoClub, demoMember } from './club';
 
 /** The stand-in's demo member as the app stores it after sign-in. */
 export const demoUserDetails: UserDetails = {
@@ -27,7 +27,7 @@ export const demoDeviceDetails: DeviceDetails = {
   appVersion: '1.0.0',
 };
 
-/** The stand-in's club set-up as the splash flow stores it. */
+/** The demo club's record as the splash flow stores it from the club set-up. */
 export const demoParentClubDetails: ParentClubDetails = {
   parentClubName: clubSetup.ParentClubName,
   parentClubAdminEmailId: clubSetup.ParentClubAdminEmailID,

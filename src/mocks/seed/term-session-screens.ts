@@ -4,7 +4,8 @@ type Json = Record<string, unknown>;
 
 const text = (value: unknown, style: string, extra: Json = {}, properties: Json = {}) => ({
   ElementType: 'text',
-  AlignmentType: 1,
+  // Natural width, packed from the start; `right` takes the rest of the row.
+  AlignmentType: 0,
   ...extra,
   ElementProperties: { Style: style, ElementValue: value, ...properties },
 });
@@ -54,7 +55,9 @@ const header = (title: string) => ({
 const kindTag = (kind: string) => right(kind, 'headlineMedium');
 const times = (start: string, end: string) => [
   text(`#${start}#`, 'bodyMedium'),
-  text(' - ', 'bodyMedium'),
+  gap(4),
+  text('-', 'bodyMedium'),
+  gap(4),
   text(`#${end}#`, 'bodyMedium'),
 ];
 
@@ -73,7 +76,8 @@ export function termSessionListConfig() {
           row(text('#ClubDetails.ClubName#', 'bodyMedium'), right('#term_name#', 'bodySmall')),
           row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
           row(
-            text('Coach: ', 'bodySmall'),
+            text('Coach:', 'bodySmall'),
+            gap(4),
             text('#Coach.first_name#', 'bodySmall'),
             gap(4),
             text('#Coach.last_name#', 'bodySmall'),
@@ -88,7 +92,7 @@ export function termSessionListConfig() {
           row(text('#session_name#', 'Label1Bold'), kindTag('Weekly')),
           row(text('#club.ClubName#', 'bodyMedium')),
           row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
-          row(text('Coach: ', 'bodySmall'), text('#coach_names#', 'bodySmall')),
+          row(text('Coach:', 'bodySmall'), gap(4), text('#coach_names#', 'bodySmall')),
         ],
         { Type: 'redirectSessionDetailsWeekly' },
       ),
@@ -99,7 +103,7 @@ export function termSessionListConfig() {
           row(text('#session_name#', 'Label1Bold'), kindTag('Monthly')),
           row(text('#ClubDetails.ClubName#', 'bodyMedium')),
           row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
-          row(text('Coach: ', 'bodySmall'), text('#coach_names#', 'bodySmall')),
+          row(text('Coach:', 'bodySmall'), gap(4), text('#coach_names#', 'bodySmall')),
         ],
         { Type: 'redirectSessionDetailsMonthly' },
       ),
@@ -121,14 +125,23 @@ export function termSessionDetailsConfig() {
         row(text('#session_name#', 'displaySmall')),
         row(
           text('#activity_category_name#', 'bodyMedium'),
-          text(' · ', 'bodyMedium'),
+          gap(4),
+          text('·', 'bodyMedium'),
+          gap(4),
           text('#activity_subcategory_name#', 'bodyMedium'),
         ),
         row(text('#ClubDetails.ClubName#', 'bodyLarge')),
         row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
-        row(text('#start_date#', 'bodySmall'), text(' to ', 'bodySmall'), text('#end_date#', 'bodySmall')),
         row(
-          text('Coach: ', 'bodySmall'),
+          text('#start_date#', 'bodySmall'),
+          gap(4),
+          text('to', 'bodySmall'),
+          gap(4),
+          text('#end_date#', 'bodySmall'),
+        ),
+        row(
+          text('Coach:', 'bodySmall'),
+          gap(4),
           text('#Coach.first_name#', 'bodySmall'),
           gap(4),
           text('#Coach.last_name#', 'bodySmall'),

@@ -28,6 +28,8 @@ interface PluginForegroundEvent {
  */
 export interface OneSignalPlugin {
   initialize(appId: string): void;
+  /** Leaves the signed-in user: the device stays subscribed without a member. */
+  logout?(): void;
   readonly User: {
     getOnesignalId(): Promise<string | null | undefined>;
     readonly pushSubscription: {
@@ -89,6 +91,10 @@ export class OneSignalPushService implements PushService {
 
   async getUserId(): Promise<string | null> {
     return (await this.plugin.User.getOnesignalId()) ?? null;
+  }
+
+  async logout(): Promise<void> {
+    this.plugin.logout?.();
   }
 
   requestPermission(fallbackToSettings: boolean): Promise<boolean> {

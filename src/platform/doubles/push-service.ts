@@ -19,6 +19,9 @@ export class RecordingPushService implements PushService {
   async initialize(appId: string): Promise<void> {
     this.calls.push(`initialize:${appId}`);
   }
+  async logout(): Promise<void> {
+    this.calls.push('logout');
+  }
   async getUserId(): Promise<string | null> {
     this.calls.push('getUserId');
     return this.userId;

@@ -9,6 +9,7 @@ import { KitIcon } from './kit-primitives';
 import { ZuContainerWidgets } from './zu-containers';
 import { ProfileCards } from './profile-cards';
 import { SessionSearch } from './session-search';
+import { WalletFixedCards } from '../cards/wallet';
 
 type Callback = (() => void) | null | undefined;
 
@@ -292,4 +293,5 @@ export const ZuWidgets = {
   DialogDefaultZu,
   SessionSearch,
   ...ZuContainerWidgets,
+  ...WalletFixedCards,
 } as const;

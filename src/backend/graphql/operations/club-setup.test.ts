@@ -141,7 +141,7 @@ describe('round trips through the stand-in', () => {
       ScreenTitle: string;
     };
     expect(config.screenId).toBe('user_dashboard');
-    expect(JSON.parse(config.configContent)).toMatchObject({ screen_id: 'user_dashboard' });
+    expect(JSON.parse(config.configContent)).toMatchObject({ ScreenId: 'user_dashboard' });
     expect(sink.text).toContain('getScreenConfigById(GetScreenHashInput:');
     const missing = await api().getScreenConfig('no_such_screen', club.parentClubId);
     expect(missing.isSuccess).toBe(false);
@@ -166,7 +166,7 @@ describe('round trips through the stand-in', () => {
   test('home tabs', async () => {
     const r = await api().getConsumerTabs(club.parentClubKey);
     const tabs = r.data?.getConsumerTabs as Array<{ DefaultText: string }>;
-    expect(tabs.map((t) => t.DefaultText)).toEqual(expect.arrayContaining(['Home', 'Dashboard', 'Wallet']));
+    expect(tabs.map((t) => t.DefaultText)).toEqual(expect.arrayContaining(['Home', 'Dashboard', 'Videos']));
   });
 
   test('venues, terms and acceptance leave no text in the log', async () => {
@@ -174,12 +174,12 @@ describe('round trips through the stand-in', () => {
     expect(venues?.data?.getParentClubVenues).toEqual(
       expect.arrayContaining([expect.objectContaining({ FirebaseId: venue.clubKey, ClubName: venue.name })]),
     );
-    const terms = await api().getTermsAndCondition(club.parentClubId, 'U1', 1);
+    const terms = await api().getTermsAndCondition(club.parentClubKey, 'U1', 1);
     const records = terms.data?.getTermsMasterUser as Array<{ id: string; title: string }>;
     expect(records.length).toBeGreaterThan(0);
     const accepted = await api().insertTermsUser(
       'U1',
-      club.parentClubId,
+      club.parentClubKey,
       records[0].id,
       '21-05-2026',
       '21-05-2026',

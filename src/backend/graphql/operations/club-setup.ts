@@ -1,3 +1,7 @@
+import { parentClubVenueList } from '../../../models/account/venues';
+import { customerTabsList } from '../../../models/home/customer-tabs-response';
+import { GetParentClubSetup } from '../../../models/parent-club-setup/parent-club-response';
+import { InsertTermsResponseData, termsUserList } from '../../../models/terms/terms-response';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** Screen configurations, the club's set-up, home tabs and venues, and the club's terms. */
@@ -30,6 +34,7 @@ export const clubSetupOperations = {
     Theme { TabBG TabText HeaderText HeaderBG }
     TermsNConditions { Button1Text Button2Text ContentUrl LegalNotificationText Title termsType }
     Reg_Types { Key Label Value }`,
+    reply: GetParentClubSetup.schema,
   }),
 
   getConsumerTabs: defineOperation({
@@ -41,6 +46,7 @@ export const clubSetupOperations = {
     onFailure: 'noHandler',
     args: (clubKey: string) => ({ parentkey: clubKey }),
     selection: 'Id DisplayText DefaultText Icon Component Role Type Level TabSequenceNo Icon_url',
+    reply: customerTabsList,
   }),
 
   getParentClubVenues: defineOperation({
@@ -52,6 +58,7 @@ export const clubSetupOperations = {
     onFailure: 'noResult',
     args: (clubKey: string) => ({ firebase_parentclubId: clubKey }),
     selection: 'Id FirebaseId ClubName',
+    reply: parentClubVenueList,
   }),
 
   getTermsAndCondition: defineOperation({
@@ -66,6 +73,7 @@ export const clubSetupOperations = {
     }),
     selection: `id title body type sequence_no button_one_text button_two_text content_url catagory
     legal_notification_text visibility status`,
+    reply: termsUserList,
   }),
 
   insertTermsUser: defineOperation({
@@ -94,5 +102,6 @@ export const clubSetupOperations = {
       },
     }),
     selection: 'message',
+    reply: InsertTermsResponseData.schema,
   }),
 } satisfies GqlOperationArea;

@@ -3,8 +3,9 @@ import { expect } from 'vitest';
 
 /** Test helpers of the offline payment pages: the shown dialog, its buttons in order, the buttons below. */
 
+/** The newest dialog of this title (a closed one stays drawn until its overlay has left the screen). */
 export function shownDialog(title: string): HTMLElement {
-  return screen.getByRole('alertdialog', { name: title });
+  return screen.getAllByRole('alertdialog', { name: title }).at(-1)!;
 }
 
 /** The dialog's title, text and buttons, left to right. */

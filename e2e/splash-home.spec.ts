@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+
+const tabTexts = (page: import('@playwright/test').Page) =>
+  page.getByTestId('home-tab').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-default-text')));
+
+test('a fresh start goes from the splash to home with the club tabs in order', async ({ page }, info) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  // The splash picture is on screen at once, drawn before the scripts run.
+  await expect(page.locator('#boot-splash img, [data-testid="splash-picture"]').first()).toBeVisible();
+  await page.screenshot({ path: info.outputPath('splash.png') });
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  expect(await tabTexts(page)).toEqual(['Home', 'Dashboard', 'Session', 'Services']);
+  await expect(page.getByText('Riverside Tennis & Sports Club').first()).toBeVisible();
+  await expect(page.getByText('Login', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('home.png') });
+
+  await page.getByTestId('home-tab').nth(1).click();
+  const dashboard = page.getByTestId('dashboard');
+  await expect(dashboard.getByText('Welcome to the club')).toBeVisible();
+  await expect(dashboard.getByText('Our coaches')).toBeVisible();
+  await expect(dashboard.getByText('Explore the club')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('guest-dashboard.png') });
+  expect(errors).toEqual([]);
+});
+
+test('a failed set-up reply shows its message and still reaches home, with the tabs of the last start', async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.goto('/?standInFail=getParentClubSetup');
+  await expect(page.getByText('getParentClubSetup is not available right now')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  expect(await tabTexts(page)).toEqual(['Home', 'Dashboard', 'Session', 'Services']);
+  await page.waitForTimeout(600); // the page's slide-in has ended
+  await page.screenshot({ path: info.outputPath('setup-failed.png') });
+});
+
+test('on a first start whose set-up fails, home opens with the message', async ({ page }) => {
+  await page.goto('/?standInFail=getParentClubSetup');
+  await expect(page.getByText('getParentClubSetup is not available right now')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-module')).toBeVisible();
+});

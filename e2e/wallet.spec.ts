@@ -1,0 +1,119 @@
+import { expect, test } from '@playwright/test';
+import { settings } from '../src/app/config';
+import { signIn } from './signed-in';
+
+/**
+ * The payment front-end's page for a session, standing in for the hosted one: it shows the session
+ * and, on "Pay", goes on to its own confirmation page. No card is charged.
+ */
+const frontEndPage = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Stand-in payment</title>
+<style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f4f6f8}
+.card{background:#fff;border-radius:12px;padding:20px}button{width:100%;padding:13px;border:0;
+border-radius:8px;background:#635bff;color:#fff;font-size:16px}</style></head><body><div class="card">
+<h1 id="title">Stand-in payment</h1><p id="session"></p><button id="pay" type="button">Pay now</button></div>
+<script>
+const paid = new URLSearchParams(location.search).get('result') === 'paid';
+document.getElementById('session').textContent = 'Session ' + location.hash.replace(/^#\\/+stripe\\//, '');
+if (paid) { document.getElementById('title').textContent = 'Payment received'; document.getElementById('pay').hidden = true; }
+document.getElementById('pay').addEventListener('click', () => {
+  location.href = location.pathname + '?result=paid' + location.hash;
+});
+</script></body></html>`;
+
+const frontEnd = new URL(settings.paymentServerUrl).origin;
+
+test('tops up the wallet through the stand-in checkout and converts points', async ({ page }, info) => {
+  // Page changes slide in: a screenshot waits for the move to end.
+  const shot = async (name: string) => {
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(name) });
+  };
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const frontEndLoads: string[] = [];
+  await page.route(`${frontEnd}/**`, (route) => {
+    frontEndLoads.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: frontEndPage });
+  });
+  const sessionBodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/wallet/paymentsession')) sessionBodies.push(r.postDataJSON());
+  });
+  await signIn(page);
+  // The dashboard opens the wallet with the balances it read; here the history stands on the
+  // wallet's entry when the app starts, as after a reload of the wallet.
+  await page.goto('/');
+  await page.evaluate(() =>
+    history.replaceState(
+      { usr: { routeArgs: { walletBalance: '42.50', loyaltyBalance: '250' } }, key: 'e2e', idx: 0 },
+      '',
+      '/wallet/e2e',
+    ),
+  );
+  await page.reload();
+
+  // Cash tab: the balance as the dashboard read it and the member's movements.
+  const wallet = page.getByTestId('wallet-screen');
+  await expect(wallet.getByText('Court booking: Court 1')).toBeVisible();
+  await expect(wallet.getByText('42.50', { exact: true })).toBeVisible();
+  await expect(wallet.getByText('+ £55.00')).toBeVisible();
+  await shot('wallet-cash.png');
+
+  // Top-up: the packages, the second one chosen, its payment and the payment front-end's page.
+  await wallet.getByRole('button', { name: 'Add Cash' }).click();
+  const packages = page.getByTestId('package-screen');
+  await expect(packages.getByText('£Regular')).toBeVisible();
+  await expect(packages.getByText('Bonus:£5.00')).toBeVisible();
+  await packages.getByRole('radio', { name: 'Regular' }).click();
+  await expect(packages.getByRole('radio', { name: 'Regular' })).toBeChecked();
+  await shot('wallet-packages.png');
+  await packages.getByRole('button', { name: 'CONTINUE' }).click();
+
+  const payment = page.getByTestId('wallet-payment-screen');
+  await expect(payment.getByRole('button', { name: 'Pay' })).toBeEnabled();
+  await expect(payment.getByText('£55', { exact: true })).toHaveCount(2);
+  await expect(payment.getByText('£0.00')).toBeVisible();
+  expect(sessionBodies).toHaveLength(1);
+  expect(Object.entries(sessionBodies[0] as object).map(([k]) => k)).toEqual([
+    'packageId',
+    'currency',
+    'memberKey',
+    'parentclubKey',
+    'clubKey',
+  ]);
+  await shot('wallet-payment.png');
+  await payment.getByRole('button', { name: 'Pay' }).click();
+
+  const details = page.getByTestId('payment-details-screen');
+  await expect(details.getByText('Payment Details')).toBeVisible();
+  const frontEndFrame = page.frameLocator('[data-testid="payment-frame"] iframe');
+  await expect(frontEndFrame.getByText('Session ps_demo_0001')).toBeVisible();
+  expect(frontEndLoads).toEqual([`${frontEnd}/`]);
+  expect(page.frames().map((f) => f.url())).toContain(`${settings.paymentServerUrl}/stripe/ps_demo_0001`);
+  await shot('wallet-payment-page.png');
+  await frontEndFrame.getByRole('button', { name: 'Pay now' }).click();
+  await expect(frontEndFrame.getByText('Payment received')).toBeVisible();
+
+  // Back through the payment pages to the wallet; its Loyalty tab converts every point.
+  await details.getByRole('button', { name: 'Back' }).click();
+  await expect(payment.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await payment.getByRole('button', { name: 'Back' }).click();
+  await packages.getByRole('button', { name: 'Back' }).click();
+  await wallet.getByRole('tab', { name: 'Loyalty' }).click();
+  const convert = wallet.getByRole('button', { name: 'Convert' });
+  await expect(convert).toHaveText(/Convert\s*£2\.50/);
+  await expect(wallet.getByText('Rewarded for Holiday Camp to Olivia Bennett')).toBeVisible();
+  await shot('wallet-loyalty.png');
+  await convert.click();
+
+  const conversion = page.getByTestId('convert-point-screen');
+  await expect(conversion.getByText('Your cash wallet will be credited with an amount £2.50')).toBeVisible();
+  await shot('wallet-convert.png');
+  await conversion.getByRole('button', { name: 'Convert', exact: true }).click();
+  await expect(page.getByText('Successfully Added To Wallet')).toBeVisible();
+  await expect(convert).toHaveText(/^\s*Convert\s*$/);
+  await expect(wallet.getByText('0', { exact: true })).toBeVisible();
+  await shot('wallet-converted.png');
+  expect(errors).toEqual([]);
+});

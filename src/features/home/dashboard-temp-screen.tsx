@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../app/state/hooks';
+import type { UserRepository } from '../../backend/repositories';
+import type { Action, ElementData, ScreenData, SectionData } from '../../dynamic/model';
+import { SectionHandler, SectionList, type ElementCallbacks } from '../../dynamic/render';
+import { ScreenConfigHandler } from '../../dynamic/templating';
+import { appRouter, type AppRouter } from '../../router/app-router';
+import type { PageRouteInfo } from '../../router/route';
+import {
+  AddFamilyMemberRoute,
+  BookingDetailsHolidayCampRoute,
+  BookingDetailsMonthlyRoute,
+  BookingDetailsRoute,
+  BookingDetailsWeeklyRoute,
+  CoachDetailsRoute,
+  SchoolBookingDetailsRoute,
+  UserProfileRoute,
+  WalletRoute,
+} from '../../router/routes';
+import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { ZuWidgetsTheme } from '../../ui/views/theme/zu-theme-widget';
+import { ShowMessage } from '../../ui/views/validation-message';
+import { logger } from '../../platform/logger';
+import {
+  DashboardTempBloc,
+  DashboardTempInitialState,
+  folds,
+  GetScreenDataDashboard,
+  GetScreenDataWithoutLoginDashboard,
+  GetUserDetails,
+  GetUserProfile,
+  OnError,
+  OnGotScreenData,
+  OnGotUserDetails,
+  OnGotUserProfileData,
+  OnLoading,
+} from './dashboard-temp-bloc';
+
+/** A text at `path` (keys joined by ".") of a data item; "" when missing or not a text. */
+export function itemText(item: unknown, path: string): string {
+  let value: unknown = item;
+  for (const key of path.split('.')) {
+    if (value === null || typeof value !== 'object') return '';
+    value = (value as Record<string, unknown>)[key];
+  }
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function walletRoute(item: unknown, userRepository: UserRepository): WalletRoute {
+  return new WalletRoute({
+    userRepository,
+    walletBalance: itemText(item, 'walletData.updatedBalance'),
+    loyaltyBalance: itemText(item, 'loyaltyData.updatedBalance'),
+  });
+}
+
+/** The page a section action opens, for the action's data item; none for the other types. */
+export function routeForSectionAction(
+  type: string | undefined,
+  item: unknown,
+  userRepository: UserRepository,
+): PageRouteInfo | undefined {
+  switch (type) {
+    case 'onClickActiveSession':
+      return new BookingDetailsRoute({
+        userRepository,
+        memberFirebaseKey: itemText(item, 'member.FirebaseKey'),
+        sessionPostgressId: itemText(item, 'session.id'),
+        enrollmentId: itemText(item, 'id'),
+        memberPostGresId: itemText(item, 'member.Id'),
+      });
+    case 'onClickActiveWeeklySession':
+      return new BookingDetailsWeeklyRoute({ userRepository, sessionData: item });
+    case 'onClickActiveMonthlySession':
+      return new BookingDetailsMonthlyRoute({ userRepository, sessionData: item });
+    case 'onClickActiveHolidayCamps':
+      return new BookingDetailsHolidayCampRoute({ holidayCampBookingData: item });
+    case 'onClickSchoolSessionList':
+      return item === undefined || item === null
+        ? undefined
+        : new SchoolBookingDetailsRoute({ userRepository, schoolSessionData: item });
+    case 'onClickWallet':
+      return walletRoute(item, userRepository);
+    case 'onClickCoaches':
+      return new CoachDetailsRoute({ userRepository, coachData: item });
+    case 'onClickFamilyMember':
+      return new UserProfileRoute();
+    default:
+      return undefined;
+  }
+}
+
+/** Opens a page without waiting for it; a page that cannot open is logged. */
+function open(router: AppRouter, route: PageRouteInfo): void {
+  router.push(route).catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
+}
+
+/** The dashboard page of the home shell: one state container over the shell's repository. */
+export function DashboardTemp({ userRepository }: { userRepository: UserRepository }) {
+  const bloc = useBloc(() => new DashboardTempBloc(userRepository));
+  return <DashboardTempScreen bloc={bloc} />;
+}
+
+export function DashboardTempScreen({
+  bloc,
+  router = appRouter,
+}: {
+  bloc: DashboardTempBloc;
+  router?: AppRouter;
+}) {
+  const state = useBlocState(bloc);
+  const [sectionHandler] = useState(() => new SectionHandler());
+  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
+  const [screen, setScreen] = useState<ScreenData>();
+  const started = useRef(false);
+  const repository = bloc.repository;
+
+  useEffect(() => {
+    if (started.current || !(bloc.state instanceof DashboardTempInitialState)) return;
+    started.current = true;
+    void bloc.add(new GetUserDetails());
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnGotUserDetails)
+      void bloc.add(
+        bloc.isSignedIn
+          ? new GetScreenDataDashboard(screenConfigHandler)
+          : new GetScreenDataWithoutLoginDashboard(screenConfigHandler),
+      );
+    else if (s instanceof OnGotScreenData) setScreen(s.screenData);
+    else if (s instanceof OnGotUserProfileData) {
+      const route = new AddFamilyMemberRoute({ userRepository: repository, userContactNo: bloc.phoneNumber });
+      // The whole dashboard loads again once the add-family-member page has closed.
+      router
+        .push(route)
+        .catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`))
+        .finally(() => void bloc.add(new GetUserDetails()));
+    } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+  });
+
+  const onSection = (action: Action | undefined) => {
+    if (!action) return;
+    const type = action.actionType;
+    const fold = folds.find((f) => f.action === type);
+    if (fold) {
+      void bloc.add(new fold.event());
+      return;
+    }
+    if (type === 'customerTabs') {
+      GlobalFunctions.redirectMenuDefaultText(itemText(action.operation, 'DefaultText'), repository, router);
+      return;
+    }
+    const route = routeForSectionAction(type, action.operation, repository);
+    if (route) open(router, route);
+  };
+
+  const onElement = (element: ElementData) => {
+    const action = element.ElementProperties.Action;
+    const type = action?.actionType;
+    if (type === 'addFamilyMember') void bloc.add(new GetUserProfile());
+    else if (type === 'onClickLoyalty' || type === 'onClickWalletElement')
+      open(router, walletRoute(action?.operation, repository));
+  };
+
+  const callbacks: ElementCallbacks = {
+    onChanged: () => undefined,
+    onPressed: onElement,
+    onSectionPressed: (section: SectionData) => onSection(section.Action),
+  };
+
+  return (
+    <div data-testid="dashboard" style={{ position: 'relative', minHeight: '100%' }}>
+      {screen && (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <SectionList sections={screen.Sections} maker={sectionHandler} callbacks={callbacks} />
+        </div>
+      )}
+      {state instanceof OnLoading && <ZuWidgetsTheme.CircularProgressDialogCenter />}
+    </div>
+  );
+}

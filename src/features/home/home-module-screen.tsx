@@ -1,0 +1,315 @@
+import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CustomerTabsEntity } from '../../app/cache';
+import { locator, pushServiceKey } from '../../app/service-locator';
+import { useBloc, useBlocListener, useBlocState } from '../../app/state/hooks';
+import { UserRepository } from '../../backend/repositories';
+import { platformBackButton, type BackButton } from '../../platform/back-button';
+import { logger } from '../../platform/logger';
+import { appRouter, type AppRouter } from '../../router/app-router';
+import type { ScreenProps } from '../../router/page-table';
+import type { PageRouteInfo } from '../../router/route';
+import { AddFamilyMemberRoute, LoginRoute, NotificationRoute, UserProfileRoute } from '../../router/routes';
+import { GREEN, KitColors } from '../../ui/styles/colors';
+import { closePopUpMenu } from '../../ui/views/custom-controls';
+import { HomeComponents, HomeImages } from '../../ui/views/home-components';
+import { ShowDialog } from '../../ui/views/show-dialog';
+import { readColorText, ZuAppbarTheme, type HomeMenuAction } from '../../ui/views/theme/appbar-theme';
+import { ShowMessage } from '../../ui/views/validation-message';
+import { ZuWidgetsTheme } from '../../ui/views/theme/zu-theme-widget';
+import { ZuWidgets } from '../../ui/views/zu-widgets';
+import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { useBackEndsApp } from '../../ui/navigation/back-ends-app';
+import { DashboardTemp } from './dashboard-temp-screen';
+import {
+  AcceptTermsUser,
+  GetDeviceData,
+  GetHomeUserDetails,
+  GetLogoutUser,
+  GetNotificationCount,
+  GetTabData,
+  HomeModuleBloc,
+  HomeModuleInitialState,
+  OnAcceptTermsUser,
+  OnError,
+  OnGotDeviceData,
+  OnGotNotificationCount,
+  OnGotTabData,
+  OnGotTermsData,
+  OnLoading,
+  OnLoadingAcceptTerms,
+  OnUserLoggedOut,
+} from './home-module-bloc';
+
+/** The home shell page: one state container over a new repository, with the route's two numbers. */
+export function HomeModuleScreen({ navigate = 1, accountType = 2 }: Partial<ScreenProps<'HomeModuleRoute'>>) {
+  const bloc = useBloc(() => new HomeModuleBloc(new UserRepository(), navigate, accountType));
+  return <HomeModule bloc={bloc} />;
+}
+
+/** Signs the device out of the push service of this process (none registered: nothing to do). */
+async function signOutOfPush(): Promise<void> {
+  try {
+    if (locator.isRegistered(pushServiceKey)) await locator.get(pushServiceKey).logout();
+  } catch (error) {
+    logger.log(`Push sign-out failed: ${String(error)}`);
+  }
+}
+
+function open<T>(router: AppRouter, route: PageRouteInfo): Promise<T | undefined> {
+  return router.push<T>(route).catch((e: unknown) => {
+    logger.log(`Cannot open ${route.routeName}: ${String(e)}`);
+    return undefined;
+  });
+}
+
+/** The first four tabs as bottom-bar tiles; only slots 0 and 1 can carry the underline. */
+function TabBar({
+  tabs,
+  color,
+  background,
+  underline,
+  onTap,
+}: {
+  tabs: readonly CustomerTabsEntity[];
+  color: string;
+  background: string;
+  underline: [number, number];
+  onTap: (tab: CustomerTabsEntity, slot: number) => void;
+}) {
+  const labelColor = readColorText(color, KitColors.teal);
+  return (
+    <nav
+      data-testid="home-tab-bar"
+      style={{
+        height: 70,
+        boxSizing: 'border-box',
+        padding: '5px 0',
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        background: `#${(readColorText(background, KitColors.white) & 0xffffff).toString(16).padStart(6, '0')}`,
+      }}
+    >
+      {tabs.slice(0, 4).map((tab, slot) => (
+        <div key={tab.id} data-testid="home-tab" data-default-text={tab.defaultText}>
+          <HomeComponents.HomeModules
+            tab={tab}
+            labelColor={labelColor}
+            selectedData={slot < 2 ? underline[slot] : 0}
+            onTap={() => onTap(tab, slot)}
+          />
+        </div>
+      ))}
+    </nav>
+  );
+}
+
+export function HomeModule({
+  bloc,
+  router = appRouter,
+  backButton = platformBackButton,
+}: {
+  bloc: HomeModuleBloc;
+  router?: AppRouter;
+  backButton?: () => BackButton;
+}) {
+  const state = useBlocState(bloc);
+  const [page, setPage] = useState(1);
+  const [underline, setUnderline] = useState<[number, number]>([0, 0]);
+  const [count, setCount] = useState('0');
+  const started = useRef(false);
+  const repository = bloc.repository;
+  // The system back action on the shell leaves the app instead of going back to the splash page; on
+  // the pages opened above the shell it goes back as usual.
+  const isShellShown = useCallback(() => router.currentName === 'HomeModuleRoute', [router]);
+  useBackEndsApp(isShellShown, backButton);
+
+  const showPage = (which: number) => {
+    setPage(which);
+    setUnderline(which === 1 ? [1, 0] : [0, 1]);
+  };
+
+  const askToAddFamily = () => {
+    const dialog = ShowDialog.showDialog(() => (
+      <ShowDialog.AlertDialog
+        onNo={() => dialog.close()}
+        onYes={() => {
+          dialog.close();
+          const route = new AddFamilyMemberRoute({ userRepository: repository, userContactNo: bloc.phoneNo });
+          void open(router, route).then(() => void bloc.add(new GetDeviceData()));
+        }}
+      />
+    ));
+  };
+
+  const showTerms = () => {
+    const first = bloc.terms[0];
+    const title = first?.title ?? '';
+    const body = first?.body ?? '';
+    const accept = first?.button_one_text ?? '';
+    const decline = first?.button_two_text ?? '';
+    const dialog = ShowDialog.showDialog(() => (
+      <ShowDialog.TermsAlertDialog
+        title={title}
+        message={body}
+        leftLabel={decline}
+        rightLabel={accept}
+        onLeft={() => dialog.close()}
+        onRight={() => {
+          dialog.close();
+          void bloc.add(new AcceptTermsUser());
+        }}
+        onReadMore={() => {
+          dialog.close();
+          router
+            .pushPage('TermsScreen', {
+              title,
+              body,
+              leftLabel: decline,
+              rightLabel: accept,
+              onRight: () => void router.pop(),
+            })
+            .catch((e: unknown) => logger.log(`Cannot open the terms page: ${String(e)}`));
+        }}
+      />
+    ));
+  };
+
+  useEffect(() => {
+    if (started.current || !(bloc.state instanceof HomeModuleInitialState)) return;
+    started.current = true;
+    void bloc.add(new GetDeviceData());
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnGotDeviceData) {
+      void bloc.add(new GetNotificationCount());
+      void bloc.add(new GetTabData());
+      if (bloc.accountType === 1) askToAddFamily();
+    } else if (s instanceof OnGotTabData) showPage(bloc.navigate === 1 ? 1 : 2);
+    else if (s instanceof OnGotNotificationCount) setCount(s.count);
+    else if (s instanceof OnGotTermsData) showTerms();
+    else if (s instanceof OnUserLoggedOut) {
+      void signOutOfPush();
+      void open(router, new LoginRoute());
+    } else if (s instanceof OnAcceptTermsUser)
+      ShowMessage.showFlushbarMessage(s.message, {
+        color: GREEN,
+        colorLeftBarIndicator: GREEN,
+        colorIcon: KitColors.white,
+        icon: checkmarkCircleOutline,
+      });
+    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+  });
+
+  const onTab = (tab: CustomerTabsEntity) => {
+    if (tab.defaultText === 'Home') showPage(1);
+    else if (tab.defaultText === 'Dashboard') showPage(2);
+    else GlobalFunctions.redirectMenuDefaultText(tab.defaultText, repository, router);
+  };
+
+  const onMenu = (label: HomeMenuAction | string) => {
+    closePopUpMenu();
+    if (label === 'Profile' || label === 'Family') {
+      void open<unknown>(router, new UserProfileRoute()).then((changed) => {
+        if (changed === true) void bloc.add(new GetHomeUserDetails());
+      });
+    } else if (label === 'FAQ') {
+      router.pushPage('FaqScreen').catch((e: unknown) => logger.log(`Cannot open the FAQ: ${String(e)}`));
+    } else if (label === 'Logout') {
+      const dialog = ShowDialog.showDialog<boolean>(() => (
+        <ZuWidgets.DialogDefaultZu
+          title="Confirm Logout"
+          message="Are you sure you want to logout"
+          firstLabel="No"
+          secondLabel="Yes"
+          firstCallback={() => dialog.close(false)}
+          secondCallback={() => dialog.close(true)}
+        />
+      ));
+      void dialog.closed.then((yes) => {
+        if (yes === true) void bloc.add(new GetLogoutUser());
+      });
+    }
+  };
+
+  const onBell = () => {
+    void open(router, new NotificationRoute({ userRepository: repository })).then(
+      () => void bloc.add(new GetNotificationCount()),
+    );
+  };
+
+  const onAccount = () => void GlobalFunctions.showLoginDialog(bloc.signUpType, router);
+
+  if (state instanceof OnLoading) {
+    return (
+      <IonPage data-testid="home-module">
+        <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
+          <div
+            data-testid="home-loading"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <ZuWidgetsTheme.CircularProgressDialogCenter />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const tabs = bloc.tabs;
+  return (
+    <IonPage data-testid="home-module">
+      {tabs && (
+        <IonHeader className="ion-no-border">
+          <ZuAppbarTheme.AppbarHome
+            onAccount={onAccount}
+            onNotification={onBell}
+            isSignedIn={bloc.isSignedIn}
+            onMenu={onMenu}
+            clubLogoBase64={bloc.clubLogo}
+            gender={bloc.gender}
+            title={bloc.clubName}
+            foregroundColor={bloc.headerText}
+            backgroundColor={bloc.headerBackground}
+            notificationCount={count}
+            firstLine={bloc.displayName}
+            secondLine={bloc.emailId}
+          />
+        </IonHeader>
+      )}
+      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        {tabs && page === 1 && (
+          <div data-testid="home-feed" style={{ paddingTop: 10 }}>
+            <HomeImages.SetBackgroundImageHome
+              url={bloc.parentClubDetails?.landingPageImageUrl ?? ''}
+              base64={bloc.parentClubDetails?.landingPageImageString ?? ''}
+              height="25vh"
+              width="calc(100% - 20px)"
+            />
+          </div>
+        )}
+        {tabs && page === 2 && <DashboardTemp userRepository={repository} />}
+        {state instanceof OnLoadingAcceptTerms && <ZuWidgetsTheme.CircularProgressDialogCenter />}
+      </IonContent>
+      {tabs && (
+        <IonFooter className="ion-no-border">
+          <TabBar
+            tabs={tabs}
+            color={bloc.tabText}
+            background={bloc.tabBackground}
+            underline={underline}
+            onTap={onTab}
+          />
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,71 @@
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { appRouter } from '../../router/app-router';
+import { ZuAppbar } from '../../ui/views/appbar';
+import { ZuWidgets } from '../../ui/views/zu-widgets';
+
+export interface TermsScreenProps {
+  title?: string;
+  body?: string;
+  leftLabel?: string;
+  rightLabel?: string;
+  /** What the right button does (from the home shell: close this page). */
+  onRight?: () => void;
+}
+
+const close = () => void appRouter.pop();
+
+/** The club's terms in full: the title in the bar, the whole text, and two buttons. */
+export function TermsScreen({
+  title = '',
+  body = '',
+  leftLabel = '',
+  rightLabel = '',
+  onRight = close,
+}: TermsScreenProps) {
+  return (
+    <IonPage data-testid="terms-screen">
+      <IonHeader className="ion-no-border">
+        <ZuAppbar.AppbarWithoutHomeIcon title={title} onBack={close} />
+      </IonHeader>
+      <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: '100%',
+            padding: 10,
+            boxSizing: 'border-box',
+          }}
+        >
+          <p
+            data-testid="terms-body"
+            style={{
+              flex: 1,
+              margin: '10px 0 20px',
+              fontSize: 14,
+              color: '#737373',
+              textAlign: 'justify',
+              whiteSpace: 'pre-wrap',
+            }}
+          >
+            {body}
+          </p>
+          <div style={{ display: 'flex', gap: 10, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+              <ZuWidgets.PrimaryButtonOutlineWidget label={leftLabel} onPressed={close} />
+            </div>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+              <ZuWidgets.PrimaryButtonWidget
+                label={rightLabel}
+                onPressed={onRight}
+                paddingHorizontal={20}
+                paddingVertical={10}
+              />
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,45 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { lazy, Suspense, type CSSProperties } from 'react';
+import { afterFirstView } from '../../platform/first-view';
+import { assetUrl } from '../../ui/assets';
+
+const SPLASH_PICTURE = 'assets/images/splash_screen.jpg';
+
+// The flow (state container, repository, service clients) loads once the picture is drawn: the first
+// view waits for none of it.
+const SplashFlow = lazy(() => afterFirstView().then(() => import('./splash-flow')));
+
+/** The splash picture covering the whole safe area; no indicator, no text. */
+export function SplashPicture() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <img
+        src={assetUrl(SPLASH_PICTURE)}
+        alt=""
+        data-testid="splash-picture"
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    </div>
+  );
+}
+
+/** The splash page: the picture at once, and the splash flow once its code has loaded. */
+export function SplashScreen() {
+  return (
+    <IonPage data-testid="splash-screen">
+      <IonContent fullscreen scrollY={false} style={{ '--background': '#F5F5F5' } as CSSProperties}>
+        <SplashPicture />
+        <Suspense fallback={null}>
+          <SplashFlow />
+        </Suspense>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,155 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { WalletRepository } from '../../backend/repositories';
+import type { LoyaltySetupDataResponse } from '../../models/wallet';
+import { appRouter } from '../../router/app-router';
+import { KitColors, ShowMessage, ZuAppbar, ZuWidgets } from '../../ui';
+import { cssColor } from '../../ui/styles/colors';
+import { fixedTextStyle } from '../../ui/styles/text-styles';
+import {
+  ConvertPointBloc,
+  GetConvertPointData,
+  GetUserData,
+  GotConvertPointData,
+  OnError,
+  OnGotUserData,
+  OnLoading,
+} from './convert-point-bloc';
+import { WalletMessages } from './wallet-outcome';
+import { LoadingOver, useOnFirstBuild } from './page-parts';
+
+export interface ConvertPointProps {
+  repository: WalletRepository;
+  loyaltySetup: LoyaltySetupDataResponse;
+  /** The points balance to convert, exactly as the tab showed it. */
+  points: string;
+}
+
+/** The points balance after a conversion: every point shown is converted. */
+export const POINTS_AFTER_CONVERSION = '0';
+
+/** The conversion page; it closes with the new points balance after a conversion. */
+export function ConvertPoint({ repository, loyaltySetup, points }: Partial<ConvertPointProps>) {
+  return (
+    <IonPage data-testid="convert-point-screen">
+      {loyaltySetup && points !== undefined ? (
+        <ConvertPointWithSetup
+          repository={repository ?? new WalletRepository()}
+          loyaltySetup={loyaltySetup}
+          points={points}
+        />
+      ) : (
+        // Opened again after a reload: the set-up it was given lived only in memory.
+        <ConvertPointUnavailable />
+      )}
+    </IonPage>
+  );
+}
+
+function ConvertPointWithSetup(props: ConvertPointProps) {
+  const bloc = useBloc(() => new ConvertPointBloc(props.repository, props.loyaltySetup, props.points));
+  return <ConvertPointScreen bloc={bloc} />;
+}
+
+const white = (fontSize: number, fontWeight: 400 | 700 = 400): CSSProperties =>
+  fixedTextStyle({ family: 'raleway', fontSize, fontWeight, color: KitColors.white, textAlign: 'center' });
+
+const band: CSSProperties = {
+  background: cssColor(KitColors.teal),
+  minHeight: '33vh',
+  boxSizing: 'border-box',
+  padding: '8px 15px 70px',
+};
+
+function ConvertPointUnavailable() {
+  return (
+    <IonContent>
+      <div style={band}>
+        <ZuAppbar.AppBarColumnWhiteText title="Convert point" onBack={() => appRouter.pop()} />
+      </div>
+      <p
+        role="alert"
+        style={{
+          ...fixedTextStyle({ family: 'raleway', fontSize: 16, color: KitColors.black87 }),
+          padding: 20,
+        }}
+      >
+        {WalletMessages.noLoyaltySetup}
+      </p>
+    </IonContent>
+  );
+}
+
+export function ConvertPointScreen({ bloc }: { bloc: ConvertPointBloc }) {
+  const state = useBlocState(bloc);
+  const [points, setPoints] = useState('');
+  const [symbol, setSymbol] = useState('');
+  const [pointName, setPointName] = useState('');
+  const [cashValue, setCashValue] = useState('');
+
+  useOnFirstBuild(() => void bloc.add(new GetUserData()));
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnGotUserData) {
+      setPoints(bloc.points);
+      setSymbol(bloc.currencySymbol);
+      setPointName(bloc.pointName);
+      setCashValue(bloc.cashValue);
+    } else if (s instanceof GotConvertPointData) {
+      ShowMessage.showToast(WalletMessages.converted);
+      appRouter.pop(POINTS_AFTER_CONVERSION);
+    } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+  });
+
+  return (
+    <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <div style={{ position: 'relative', minHeight: '100%' }}>
+        <div style={band}>
+          <ZuAppbar.AppBarColumnWhiteText title="Convert point" onBack={() => appRouter.pop()} />
+          <div style={{ marginTop: 24 }}>
+            <span style={white(14, 700)}>LOYALTY</span>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'baseline',
+                gap: 6,
+                marginTop: 8,
+              }}
+            >
+              <span style={{ ...white(28, 700), display: 'inline' }}>{points}</span>
+              <span style={{ ...white(16), display: 'inline' }}>{pointName}</span>
+            </div>
+          </div>
+        </div>
+        <div style={{ marginTop: -45 }}>
+          <ZuWidgets.ConvertPointWidget
+            onConvert={() => void bloc.add(new GetConvertPointData())}
+            cashAmount={`${symbol}${cashValue}`}
+          />
+        </div>
+        <div style={{ padding: '20px 15px' }}>
+          <span
+            style={fixedTextStyle({
+              family: 'raleway',
+              fontSize: 14,
+              fontWeight: 700,
+              color: KitColors.black87,
+            })}
+          >
+            Note:
+          </span>
+          <span
+            style={{
+              ...fixedTextStyle({ family: 'raleway', fontSize: 14, color: KitColors.black54 }),
+              marginTop: 4,
+            }}
+          >
+            {`Your cash wallet will be credited with an amount ${symbol}${cashValue}`}
+          </span>
+        </div>
+        <LoadingOver shown={state instanceof OnLoading} />
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,2 @@
+// The wallet: cash and loyalty tabs, wallet top-up and points conversion.
+export { pages } from './pages';

@@ -1,0 +1,55 @@
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useBloc, useBlocState } from '../../app/state';
+import { appRouter } from '../../router/app-router';
+import type { ScreenProps } from '../../router/page-table';
+import { ZuAppbarTheme, ZuWidgetsTheme } from '../../ui';
+import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { Cash } from './cash-screen';
+import { Loyalty } from './loyalty-screen';
+import { GetWalletData, OnLoading, WalletBloc } from './wallet-bloc';
+import { useOnFirstBuild } from './page-parts';
+
+/**
+ * The wallet: cash and loyalty points in two tabs, with the balances the opener read. The user
+ * repository it is handed is not used: each tab makes its own wallet repository.
+ */
+export function WalletScreen({ walletBalance, loyaltyBalance }: Partial<ScreenProps<'WalletRoute'>>) {
+  const bloc = useBloc(() => new WalletBloc(walletBalance ?? '', loyaltyBalance ?? ''));
+  return (
+    <IonPage data-testid="wallet-screen">
+      <IonHeader className="ion-no-border">
+        <ZuAppbarTheme.SimpleAppbar
+          title="Wallet"
+          onBack={() => appRouter.pop()}
+          onHome={() => GlobalFunctions.navigateToHome(1, 2)}
+        />
+      </IonHeader>
+      <WalletBody bloc={bloc} />
+    </IonPage>
+  );
+}
+
+function WalletBody({ bloc }: { bloc: WalletBloc }) {
+  const state = useBlocState(bloc);
+  const [tab, setTab] = useState(0);
+  useOnFirstBuild(() => void bloc.add(new GetWalletData()));
+  if (state instanceof OnLoading) return <ZuWidgetsTheme.CircularProgressDialogCenter />;
+  return (
+    <>
+      <div style={{ flex: 'none' }}>
+        <ZuAppbarTheme.AppbarWithTab controller={{ index: tab, onChanged: setTab }} />
+      </div>
+      <IonContent>
+        {/* Only the shown tab is built: each time a tab is shown again its flow runs again. */}
+        <div role="tabpanel" style={{ minHeight: '100%', paddingBottom: 20 }}>
+          {tab === 0 ? (
+            <Cash walletBalance={bloc.walletBalance} />
+          ) : (
+            <Loyalty loyaltyBalance={bloc.loyaltyBalance} />
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,47 @@
+import { z } from 'zod';
+import { defineModel } from '../model';
+
+/** A whole number of the dashboard summary; a missing or null count reads as 0. */
+const count = z
+  .number()
+  .nullish()
+  .transform((v) => Math.trunc(v ?? 0));
+const counted = <K extends string>(key: K) =>
+  z
+    .object({ [key]: count } as Record<K, typeof count>)
+    .nullish()
+    .transform((v) => ((v as Record<string, number> | null | undefined)?.[key] ?? 0) as number);
+
+const dashboardCountersSchema = z.object({
+  activeSession: counted('noOfSessionBooking'),
+  activeWeeklySession: counted('noOfSessionBooking'),
+  activeMonthlySession: counted('noOfSessionBooking'),
+  activebooking: counted('noOfActiveBooking'),
+  activeHolidayCampCart: counted('noOfActiveCartItems'),
+  activeSchoolSession: counted('noOfSessionBooking'),
+  /** Shown when nothing is booked; "" when missing. */
+  error: z
+    .string()
+    .nullish()
+    .transform((v) => v ?? ''),
+});
+
+/** What the dashboard reads of its summary (`getDashBoard`): the six booking counters and the no-activity text. */
+export type DashboardCounters = z.infer<typeof dashboardCountersSchema>;
+export const DashboardCounters = defineModel(dashboardCountersSchema);
+
+const userProfileSchema = z.object({
+  getUserNDetsById: z
+    .object({
+      PhoneNo: z
+        .string()
+        .nullish()
+        .transform((v) => v ?? ''),
+    })
+    .nullish()
+    .transform((v) => v ?? { PhoneNo: '' }),
+});
+
+/** The member's record as the dashboard reads it: the phone number. */
+export type UserProfileResponse = z.infer<typeof userProfileSchema>;
+export const UserProfileResponse = defineModel(userProfileSchema);

@@ -1,0 +1,48 @@
+import { z } from 'zod';
+import { defineModel } from '../model';
+
+const text = () =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? '');
+/** Checked for its type and not kept. */
+const ignored = (schema: z.ZodType) => schema.nullish().transform(() => undefined);
+
+const termsUserSchema = z.object({
+  id: text(),
+  title: text(),
+  body: text(),
+  button_one_text: text(),
+  button_two_text: text(),
+  type: ignored(z.string()),
+  sequence_no: ignored(z.number()),
+  content_url: ignored(z.string()),
+  category: ignored(z.number()),
+  legal_notification_text: ignored(z.string()),
+  visibility: ignored(z.number()),
+  status: ignored(z.number()),
+});
+
+/** One terms record the platform holds for the member. */
+export type GetTermsUserResponse = z.infer<typeof termsUserSchema>;
+export const GetTermsUserResponse = defineModel(termsUserSchema);
+
+/** The records under `getTermsMasterUser`; a missing or null list reads as an empty one. */
+export const termsUserList = z
+  .array(termsUserSchema)
+  .nullish()
+  .transform((v) => v ?? []);
+
+const getTermsSchema = z.object({ getTermsMasterUser: termsUserList });
+export type GetTermsResponse = z.infer<typeof getTermsSchema>;
+export const GetTermsResponse = defineModel(getTermsSchema);
+
+const insertTermsDataSchema = z.object({ message: z.string() });
+/** The reply of an acceptance: its message (required). */
+export type InsertTermsResponseData = z.infer<typeof insertTermsDataSchema>;
+export const InsertTermsResponseData = defineModel(insertTermsDataSchema);
+
+const insertTermsSchema = z.object({ insertTermsUserAcceptance: insertTermsDataSchema });
+export type InsertTermsResponse = z.infer<typeof insertTermsSchema>;
+export const InsertTermsResponse = defineModel(insertTermsSchema);
