@@ -123,6 +123,8 @@ export class ConfirmBookingTempState implements OnSessionPaymentMethodClickListe
   }
 }
 
+const LOADING_CLOSE_DELAY_MS = 60;
+
 /** How long a page's closing animation lasts in a browser (none in the test DOM). */
 const PAGE_TRANSITION_MS = 500;
 function pageTransitionEnded(): Promise<void> {
@@ -144,6 +146,9 @@ export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc })
   // Redraws after in-place patches of the same screen data.
   const [, setVersion] = useState(0);
   const loadingShown = useRef(false);
+  // The dialog closes a moment after a handler's last state, so that a handler started by that state
+  // (the load chain) keeps the same dialog rather than closing and opening one at once.
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const started = useRef(false);
 
   useEffect(() => {
@@ -154,6 +159,8 @@ export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc })
   }, [bloc]);
   useEffect(
     () => () => {
+      clearTimeout(pendingClose.current);
+      pendingClose.current = undefined;
       if (loadingShown.current) handlers.loading.stopLoading();
       loadingShown.current = false;
     },
@@ -162,12 +169,18 @@ export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc })
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnLoading) {
+      clearTimeout(pendingClose.current);
+      pendingClose.current = undefined;
       if (!loadingShown.current) void handlers.loading.startLoading();
       loadingShown.current = true;
       return;
     }
-    if (loadingShown.current) handlers.loading.stopLoading();
-    loadingShown.current = false;
+    if (loadingShown.current && pendingClose.current === undefined)
+      pendingClose.current = setTimeout(() => {
+        pendingClose.current = undefined;
+        if (loadingShown.current) handlers.loading.stopLoading();
+        loadingShown.current = false;
+      }, LOADING_CLOSE_DELAY_MS);
     // Handlers patch the shown screen data in place (Pay made inactive): draw again.
     setVersion((v) => v + 1);
     if (s instanceof OnGotUserDetails) void bloc.add(new GetScreenDataBookingSummaryConfig(handlers.config));
