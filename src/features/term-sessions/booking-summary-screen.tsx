@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppLoadingService } from '../../app/loading/app-loading-service';
-import { useBloc, useBlocListener } from '../../app/state';
+import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
 import { SessionRepository } from '../../backend/repositories';
 import { windowScreenSize } from '../../dynamic/elements/element-values';
 import type { Action, ElementData, ScreenData, SectionData } from '../../dynamic/model';
@@ -149,14 +149,8 @@ export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc })
   // The dialog closes a moment after a handler's last state, so that a handler started by that state
   // (the load chain) keeps the same dialog rather than closing and opening one at once.
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void bloc.add(new GetUserDetails());
-    }
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
   useEffect(
     () => () => {
       clearTimeout(pendingClose.current);

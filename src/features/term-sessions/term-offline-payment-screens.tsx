@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { SessionRepository } from '../../backend/repositories';
 import type { BankDetailsResponse, ChildcareVoucherDataResponse } from '../../models/payments';
 import type { BookingSummaryData } from '../../models/sessions';
@@ -75,12 +75,7 @@ function useOfflinePage<B extends BacsSessionBloc | CashPaymentSessionBloc | Chi
   const [currencySymbol, setCurrencySymbol] = useState('');
   const [message, setMessage] = useState('');
   const typed = useRef('');
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetUserDetails());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) {
       setCurrencySymbol(bloc.currencySymbol);
