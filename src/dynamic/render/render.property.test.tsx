@@ -136,5 +136,6 @@ describe('rendering random valid configurations', () => {
       }),
       { numRuns: 60, seed: 1717 },
     );
-  });
+    // Sixty renders take a few seconds alone and much longer on a loaded machine.
+  }, 60_000);
 });

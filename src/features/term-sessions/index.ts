@@ -17,3 +17,5 @@ export {
   OnGotScreenData as FamilyMemberOnGotScreenData,
   OnLoading as FamilyMemberOnLoading,
 } from './family-member-bloc';
+export { SessionPageFrame } from './session-page-frame';
+export { keepConfigRecord, mergeDataText, textAt, TRY_AGAIN, valueAt } from './term-session-common';

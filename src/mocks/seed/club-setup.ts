@@ -1,4 +1,5 @@
 import { dashboardScreenConfigs } from './dashboard-screens';
+import { monthlyScreenConfigs } from './monthly-session-screens';
 import { demoClub, demoMember } from './club';
 import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { offlinePaymentScreenConfigs } from './offline-payment-screens';
@@ -130,6 +131,7 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...offlinePaymentScreenConfigs,
   ...dashboardScreenConfigs,
   ...paymentSummaryConfigs,
+  ...monthlyScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),
