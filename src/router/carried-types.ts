@@ -2,16 +2,13 @@
 // for the type of the same name in the layer that builds it; they are loose here until those types
 // land, and are then re-exported from there (the records keep their field types by these names).
 
-export type { UserRepository } from '../backend/repositories';
-/** The session repository of the opening page (backend repositories). */
-export type SessionRepository = object;
+export type { UserRepository, SessionRepository } from '../backend/repositories';
 /** The holiday-camp repository of the opening page (backend repositories). */
 export type HolidayCampRepository = object;
 
 /** The sign-up details gathered by the first sign-up page (account models). */
 export type RegistrationUserDetails = object;
-/** The term booking hand-over record (term-session models). */
-export type BookingSummaryData = object;
+export type { BookingSummaryData } from '../models/sessions';
 /** The weekly booking hand-over record (weekly-session models). */
 export type BookingSummaryWeeklyData = object;
 /** The holiday-camp booking summary model (holiday-camp models). */

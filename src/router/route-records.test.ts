@@ -13,6 +13,7 @@ import {
   WalletRoute,
 } from './routes';
 import { stubUserRepository } from '../test/stub-user-repository';
+import { SessionRepository } from '../backend/repositories';
 
 const newRepository = () => stubUserRepository();
 
@@ -32,7 +33,7 @@ describe('argument records', () => {
       String(
         new AttendanceMonthlyRoute({
           userRepository: repo,
-          sessionRepository: repo,
+          sessionRepository: Object.create(SessionRepository.prototype) as SessionRepository,
           bookingDetailsData: null,
         }).args,
       ),

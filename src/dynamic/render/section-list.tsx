@@ -7,7 +7,7 @@ import type { SectionHandler } from './section-handler';
 export interface ElementCallbacks {
   onChanged(value: unknown): void;
   onPressed(element: ElementData): void;
-  /** A tap on a section box outside its elements (screens that react to section actions). */
+  /** A tap on a section box (not taken by one of its elements); without it section taps do nothing. */
   onSectionPressed?(section: SectionData): void;
 }
 
@@ -15,7 +15,8 @@ export interface ElementCallbacks {
  * A list of sections as configured screens lay them out: invisible sections are skipped; sections
  * that scroll sideways (`ScrollDirection` 2) are gathered into one horizontally scrolling strip
  * without gaps, closed by the next other section or the end; every other section is followed by a
- * gap of 4 times its `LineGap`. Element taps reach `callbacks.onPressed` with the tapped element.
+ * gap of 4 times its `LineGap`. Element taps reach `callbacks.onPressed` with the tapped element,
+ * section taps `callbacks.onSectionPressed` with the tapped section.
  */
 export function SectionList({
   sections,

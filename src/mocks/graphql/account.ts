@@ -170,7 +170,10 @@ export const handlers = [
     'getFamilyMembers',
     answer<GqlArgsOf<typeof accountOperations.getFamilyMembers>>('FamilyMember', ({ familyMemberInput }) => {
       ensureClubKey(familyMemberInput.ParentClubKey);
-      return familyOf(familyMemberInput.MemberKey);
+      // The booking pages name the member by database id, the profile pages by realtime-database key.
+      const key = familyMemberInput.MemberKey;
+      const byId = [...members.values()].find((m) => m.Id === key);
+      return familyOf(byId?.FirebaseKey ?? key);
     }),
   ),
 ];

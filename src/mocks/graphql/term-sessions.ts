@@ -241,11 +241,18 @@ export const handlers = [
         const [user] = input.enrol_users;
         ensure(input.Reason.trim() !== '', 'Please choose a reason');
         ensure(/^\d+(\.\d{1,2})?$/.test(user.amount_due.trim()), `Not an amount: ${user.amount_due}`);
+        const amount = Number(user.amount_due).toFixed(2);
         const e = enrolments.find((x) => x.sessionId === input.session_id && x.memberId === user.member_id);
+        // Screen type 1 amends the fee before booking: there is no enrolment yet to change.
+        if (input.ScreenType === 1) {
+          const member = memberById(user.member_id);
+          ensure(member, `No member found for ${user.member_id}`);
+          return [{ member: nameOf(member), amount_due: amount }];
+        }
         ensure(e, 'This member is not enrolled in the session');
-        e.amountDue = Number(user.amount_due).toFixed(2);
+        e.amountDue = amount;
         e.amended = true;
-        return { member: nameOf(memberById(e.memberId)!), amount_due: e.amountDue };
+        return [{ member: nameOf(memberById(e.memberId)!), amount_due: e.amountDue }];
       },
     ),
   ),

@@ -1,5 +1,6 @@
 import { dashboardScreenConfigs } from './dashboard-screens';
 import { demoClub, demoMember } from './club';
+import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
 import { sectionScreenConfigs } from './section-screens';
 
@@ -130,6 +131,9 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
     ScreenTitle: 'Notifications',
     content: notificationConfig(),
   },
+  term_session_list: { ScreenTitle: 'Sessions', content: termSessionListConfig() },
+  term_session_details: { ScreenTitle: 'Session Details', content: termSessionDetailsConfig() },
+  family_member: { ScreenTitle: 'Select Family Member', content: familyMemberConfig() },
 };
 
 export const demoTermsUser = demoMember.memberId;

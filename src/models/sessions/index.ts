@@ -45,3 +45,12 @@ export {
   SchoolWithSessionCount,
 } from './school-sessions';
 export { bareId, bareIds, quotedId } from './quoted-ids';
+export { ClubDetailsResponse, ClubVenueResponse, GetAllClubVenuesResponse } from './club-details-response';
+export {
+  AmendResponse,
+  AmendSessionAmountResponse,
+  BookingSummaryData,
+  EnrolledMemberResponse,
+  GetEnrolledMemberResponse,
+  MemberResponse,
+} from './term-session-records';

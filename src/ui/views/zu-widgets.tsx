@@ -8,6 +8,7 @@ import { HomeComponents } from './home-components';
 import { KitIcon } from './kit-primitives';
 import { ZuContainerWidgets } from './zu-containers';
 import { ProfileCards } from './profile-cards';
+import { SessionSearch } from './session-search';
 import { WalletFixedCards } from '../cards/wallet';
 
 type Callback = (() => void) | null | undefined;
@@ -290,6 +291,7 @@ export const ZuWidgets = {
   PrimaryButtonWidgetIcon,
   PrimaryButtonTwoLineText,
   DialogDefaultZu,
+  SessionSearch,
   ...ZuContainerWidgets,
   ...WalletFixedCards,
 } as const;

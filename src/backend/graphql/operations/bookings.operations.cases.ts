@@ -74,7 +74,12 @@ export const bookingCases: BookingCase[] = [
     selection: selections.getSessionsList,
     params: [club.parentClubId],
     reply: matches({
-      termSession: [{ id: 'ses-3101', ClubDetails: { FirebaseId: venue.key } }, { id: 'ses-3140' }],
+      termSession: [
+        { id: 'ses-3101', ClubDetails: { FirebaseId: venue.key } },
+        { id: 'ses-3140' },
+        { id: 'ses-3120' },
+        { id: 'ses-3130' },
+      ],
       weeklySession: [{ id: 'wk-2207', club: { ClubName: 'Riverside Main Centre' } }],
       monthlySession: [{ id: 'mo-1150', session_type: 2 }],
     }),
@@ -244,7 +249,7 @@ export const bookingCases: BookingCase[] = [
     },
     selection: selections.amendSessionAmount,
     params: ['ses-3101', mia, '80', 1, 'Joined the term late'],
-    reply: matches({ member: 'Mia Bennett', amount_due: '80.00' }),
+    reply: matches([{ member: 'Mia Bennett', amount_due: '80.00' }]),
   },
   {
     method: 'getSessionAttendanceData',

@@ -41,6 +41,7 @@ export const termSessionOperations = {
   getSessionsList: defineOperation({
     ...loggedSecondaryQuery,
     rootField: 'getSessionsList',
+    sourceText: true,
     args: (parentClubId: string) => ({
       getSessionListInput: {
         PostgresFields: { PostgresParentclubId: parentClubId, PostgresClubId: '', PostgresActivityId: '' },
@@ -58,6 +59,7 @@ export const termSessionOperations = {
   getSessionDetails: defineOperation({
     ...loggedSecondaryQuery,
     rootField: 'getSessionDetails',
+    sourceText: true,
     args: (...p: Parameters<typeof sessionMemberInput>) => ({
       sessionDetailsInput: sessionMemberInput(...p),
     }),
@@ -193,7 +195,7 @@ export const termSessionOperations = {
       },
     }),
     selection: selectionOf(AmendedAmount.schema),
-    reply: AmendedAmount.schema,
+    reply: z.array(AmendedAmount.schema),
   }),
 
   getSessionAttendanceData: defineOperation({

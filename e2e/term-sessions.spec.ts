@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  deviceDetailsFields,
+  parentClubDetailsFields,
+  type StoredField,
+} from '../src/app/storage/storage-records';
+import { demoDeviceDetails, demoParentClubDetails } from '../src/mocks/seed/stored-member';
+import { encodeKvValue } from '../src/platform/key-value-store';
+import { signIn } from './signed-in';
+
+// The home shell's "Session" tab pushes the list as a page of its own; here the history stands on the
+// list's entry when the app starts, as after a reload of the list.
+async function openSessionList(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() =>
+    history.replaceState({ key: 'e2e', idx: 0 }, '', '/page/session-list-screen/e2e'),
+  );
+  await page.reload();
+}
+
+/** A guest: the device record and the club set-up the splash flow stores, and nobody signed in. */
+async function asGuest(page: Page) {
+  const entries = <R>(fields: readonly StoredField<R>[], record: R) =>
+    fields.map((f) => [f.key, encodeKvValue(record[f.field] as string | number | boolean)] as const);
+  const records = Object.fromEntries([
+    ...entries(deviceDetailsFields, demoDeviceDetails),
+    ...entries(parentClubDetailsFields, demoParentClubDetails),
+  ]);
+  await page.addInitScript((r) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(r)) localStorage.setItem(`club.prefs.${key}`, value);
+  }, records);
+}
+
+const cards = (page: Page) => page.locator('[data-testid="session-list-sections"] [data-section]');
+
+test('a member finds a term session, picks a family member, amends the fee and enrols', async ({
+  page,
+}, info) => {
+  const shot = async (name: string) => {
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(name) });
+  };
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const enrolments: string[] = [];
+  page.on('request', (r) => {
+    const body = r.postDataJSON?.() as { operationName?: string; query?: string } | undefined;
+    if (body?.operationName === 'updateMembersEnrolStaus' && body.query) enrolments.push(body.query);
+  });
+  await signIn(page);
+  await openSessionList(page);
+
+  await expect(cards(page)).toHaveCount(6);
+  await expect(page.getByTestId('session-search-count')).toHaveText('6');
+  await shot('session-list.png');
+  await page.getByLabel('Search Sessions').fill('junior');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(page.getByTestId('session-search-count')).toHaveText('1');
+  await shot('session-list-search.png');
+  await cards(page).getByText('Junior Tennis (8-10 years)').click();
+
+  const details = page.getByTestId('session-details-sections');
+  await expect(details.getByText('Bring a racket and water', { exact: false })).toBeVisible();
+  await shot('session-details.png');
+  // The sheet opens once the family and the enrolments are in.
+  await expect(async () => {
+    if (!(await page.getByTestId('family-member-sheet').isVisible()))
+      await details.getByText('Select a family member').click();
+    await expect(page.getByTestId('family-member-card')).toHaveCount(3, { timeout: 500 });
+  }).toPass();
+  await shot('family-member-sheet.png');
+  await page.getByTestId('family-member-card').filter({ hasText: 'Olivia' }).click();
+  await expect(details.getByText('Olivia Bennett', { exact: false })).toBeVisible();
+  await expect(details.getByText('96.00', { exact: true })).toBeVisible();
+  await expect(details.getByText('Enroll Now')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await shot('session-details-picked.png');
+
+  await details.getByText('Amend fee').click();
+  const amend = page.getByTestId('amend-screen');
+  await expect(amend.getByText('Session Amount : £96.00')).toBeVisible();
+  await amend.getByTestId('amend-reason-row').click();
+  await page.getByTestId('reason-sheet').getByText('Joined the term late').click();
+  await expect(amend.getByTestId('amend-reason-row')).toHaveText('Joined the term late');
+  await amend.getByLabel('Session Amount').fill('80');
+  await shot('amend.png');
+  await amend.getByRole('button', { name: 'Save' }).click();
+
+  await expect(details.getByText('80.00', { exact: true })).toBeVisible();
+  await shot('session-details-amended.png');
+  await details.getByText('Enroll Now').click();
+  await expect.poll(() => enrolments.length).toBe(1);
+  expect(enrolments[0]).toContain('amount_due: "80.00"');
+  expect(enrolments[0]).toContain('is_amended: true');
+  await shot('session-enrolled.png');
+  expect(errors).toEqual([]);
+});
+
+test("a guest searches the list, and a session's tap opens the sign-in sheet", async ({ page }, info) => {
+  await asGuest(page);
+  await openSessionList(page);
+  await expect(cards(page)).toHaveCount(6);
+  await page.getByLabel('Search Sessions').fill('squad');
+  await expect(cards(page)).toHaveCount(2);
+  await cards(page).first().click();
+  await expect(page.getByText('Please Login to continue')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: info.outputPath('session-list-guest.png') });
+  await expect(page.getByTestId('session-details-screen')).toHaveCount(0);
+});

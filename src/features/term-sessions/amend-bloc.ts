@@ -1,0 +1,121 @@
+import { Bloc, BaseEventState } from '../../app/state';
+import { GlobalFunctions } from '../../app/helpers/global-functions';
+import type { UserDetails } from '../../app/storage/storage-records';
+import type { SessionRepository } from '../../backend/repositories';
+import type { OnAmendSaveClick } from '../../router/carried-types';
+import { AmendResponse } from '../../models/sessions';
+import { TRY_AGAIN } from './term-session-common';
+
+/** What the reason row shows until a reason is chosen. */
+export const NO_REASON = 'Reason';
+export const SELECT_A_REASON = 'Please select a reason.';
+export const ENTER_VALID_AMOUNT = 'Enter Valid Amount.';
+
+export abstract class AmendEvent extends BaseEventState {}
+export class GetUserDetails extends AmendEvent {}
+export class GetAmendReason extends AmendEvent {}
+export class PutAmend extends AmendEvent {
+  constructor(
+    readonly amount: string,
+    readonly reason: string,
+  ) {
+    super();
+  }
+}
+export class GetSelectReason extends AmendEvent {
+  constructor(readonly reason: string) {
+    super();
+  }
+}
+
+export abstract class AmendState extends BaseEventState {}
+export class AmendInitialState extends AmendState {}
+export class OnLoading extends AmendState {}
+export class OnGotUserDetails extends AmendState {}
+export class OnGotAmendReason extends AmendState {}
+export class OnGotSelectedReason extends AmendState {
+  constructor(readonly reason: string) {
+    super();
+  }
+}
+export class OnAmend extends AmendState {}
+export class OnError extends AmendState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** Why a save cannot go out, or nothing when it can: the reason is checked first, then the amount. */
+export function amendRefusal(amount: string, reason: string): string | undefined {
+  if (reason.toLowerCase() === NO_REASON.toLowerCase()) return SELECT_A_REASON;
+  if (amount.trim() === '') return ENTER_VALID_AMOUNT;
+  return undefined;
+}
+
+/** Changes one member's fee for a term session, with one of the club's reasons. */
+export class AmendBloc extends Bloc<AmendEvent, AmendState> {
+  userDetails: UserDetails | undefined;
+  currencySymbol = '';
+  reasons: string[] = [];
+  amendResponse: AmendResponse | undefined;
+  amendedAmount = '';
+
+  constructor(
+    readonly repository: SessionRepository,
+    readonly sessionFee: string,
+    readonly sessionPostGresId: string,
+    readonly screenType: number,
+    readonly onAmendSaveClick: OnAmendSaveClick | undefined,
+    readonly memberPostGresId: string,
+  ) {
+    super(new AmendInitialState());
+    this.on(GetUserDetails, async (_e, emit) => {
+      emit(new OnLoading());
+      this.userDetails = await repository.getUserDetailsSp();
+      this.currencySymbol = (await repository.getParentClubDetailsSp()).currencySymbol;
+      emit(new OnGotUserDetails());
+    });
+    this.on(GetAmendReason, async (_e, emit) => {
+      emit(new OnLoading());
+      const user = this.user();
+      const reply = await repository.getAmendReasons(
+        user.parentClubPostGresId,
+        user.clubPostGresId,
+        user.postGresId,
+      );
+      this.reasons.push(...(reply.value ?? []));
+      emit(new OnGotAmendReason());
+    });
+    this.on(GetSelectReason, async (event, emit) => {
+      emit(new OnLoading());
+      emit(new OnGotSelectedReason(event.reason));
+    });
+    this.on(PutAmend, async (event, emit) => {
+      emit(new OnLoading());
+      const refusal = amendRefusal(event.amount, event.reason);
+      if (refusal) return emit(new OnError(refusal));
+      const reply = await repository.amendSessionAmount(
+        sessionPostGresId,
+        memberPostGresId,
+        event.amount.trim(),
+        screenType,
+        event.reason,
+      );
+      if (!reply.isSuccess) return emit(new OnError(reply.message));
+      this.amendResponse = AmendResponse.fromJson(reply.data ?? {});
+      const first = this.amendResponse.amendSessionAmount_V2[0];
+      if (!first) return emit(new OnError(TRY_AGAIN));
+      this.amendedAmount = GlobalFunctions.convertToCurrency(first.amount_due);
+      emit(new OnAmend());
+    });
+  }
+
+  private user(): UserDetails {
+    if (!this.userDetails) throw new Error('The member record is not read yet');
+    return this.userDetails;
+  }
+
+  protected onUnhandledError(): AmendState {
+    return new OnError(TRY_AGAIN);
+  }
+}

@@ -1,0 +1,18 @@
+import { lazy } from 'react';
+import type { FeaturePages } from '../../router/page-table';
+
+/** The pages of this feature; the root collects every feature's list. */
+export const pages: FeaturePages = {
+  SessionDetailsRoute: lazy(() =>
+    import('./session-details-screen').then((m) => ({ default: m.SessionDetailsScreen })),
+  ),
+  AmendRoute: lazy(() => import('./amend-screen').then((m) => ({ default: m.AmendScreen }))),
+  TestConditionRoute: lazy(() =>
+    import('./test-condition-screen').then((m) => ({ default: m.TestConditionScreen })),
+  ),
+  direct: {
+    SessionListScreen: lazy(() =>
+      import('./session-list-screen').then((m) => ({ default: m.SessionListScreen })),
+    ),
+  },
+};
