@@ -1,0 +1,12 @@
+import { lazy } from 'react';
+import type { FeaturePages } from '../../router/page-table';
+
+/** The pages of this feature; the root collects every feature's list. */
+export const pages: FeaturePages = {
+  BookingDetailsMonthlyRoute: lazy(() =>
+    import('./booking-details-monthly-screen').then((m) => ({ default: m.BookingDetailsMonthlyScreen })),
+  ),
+  AttendanceMonthlyRoute: lazy(() =>
+    import('./attendance-monthly-screen').then((m) => ({ default: m.AttendanceMonthlyScreen })),
+  ),
+};
