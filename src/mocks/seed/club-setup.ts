@@ -2,6 +2,7 @@ import { dashboardScreenConfigs } from './dashboard-screens';
 import { demoClub, demoMember } from './club';
 import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
+import { bookedSessionScreenConfigs } from './booked-session-screens';
 import { sectionScreenConfigs } from './section-screens';
 
 /** Club set-up of the demo club, as the set-up query returns it. */
@@ -127,6 +128,7 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...sectionScreenConfigs,
   ...dashboardScreenConfigs,
   ...paymentSummaryConfigs,
+  ...bookedSessionScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),
