@@ -5,9 +5,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import identity from './app-identity.json';
 
 // Test-only pages (kit gallery, route fixtures): built only with KIT_GALLERY=1.
-const testPages = ['gallery.html', 'route-fixtures.html', 'shell-fixtures.html', 'dynamic-fixtures.html', 'payment-fixtures.html', 'stand-in-checkout.html'].filter((f) =>
-  existsSync(resolve(import.meta.dirname, f)),
-);
+const testPages = [
+  'gallery.html',
+  'route-fixtures.html',
+  'shell-fixtures.html',
+  'dynamic-fixtures.html',
+  'payment-fixtures.html',
+  'stand-in-checkout.html',
+  'offline-payment-fixtures.html',
+].filter((f) => existsSync(resolve(import.meta.dirname, f)));
 
 // Ionic's packages declare no `sideEffects`, so without this every ion-* component lands in the
 // first bundle. Their component modules only register custom elements when used.

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { overlaySettled } from './fixtures/overlays';
 
 const themes = ['light', 'dark'] as const;
 
@@ -157,7 +158,7 @@ for (const theme of themes) {
       await openGallery(page, theme);
       await page.getByRole('button', { name: 'Terms dialog' }).click();
       const terms = page.getByRole('alertdialog', { name: 'Club terms' });
-      await expect(terms).toBeVisible();
+      await overlaySettled(page, terms);
       await page.screenshot({ path: info.outputPath(`terms-dialog-${theme}.png`) });
       expect(await lowContrastTexts(page, '.zu-dialog')).toEqual([]);
       await terms.getByRole('button', { name: 'Accept' }).click();
@@ -166,7 +167,7 @@ for (const theme of themes) {
 
       await page.getByRole('button', { name: 'Login sheet' }).click();
       const sheet = page.getByRole('dialog', { name: 'Please Login to continue' });
-      await expect(sheet).toBeVisible();
+      await overlaySettled(page, sheet);
       await page.screenshot({ path: info.outputPath(`login-sheet-${theme}.png`) });
       expect(await lowContrastTexts(page, '.zu-sheet')).toEqual([]);
       // the page behind takes no focus: tabbing stays in the sheet
@@ -196,6 +197,18 @@ for (const theme of themes) {
       expect(pageBack).toBe(false);
       await expect(sheet).toBeHidden();
       expect(await page.getByTestId('section-home').evaluate((e) => !!e.closest('[inert]'))).toBe(false);
+
+      // a tap on the page behind an open sheet reaches the backdrop, which closes the sheet, and not the
+      // page's button under it
+      await page.getByRole('button', { name: 'Login sheet' }).click();
+      await overlaySettled(page, sheet);
+      const sheetBox = (await sheet.boundingBox())!;
+      expect(Math.round(sheetBox.y + sheetBox.height)).toBe(page.viewportSize()!.height);
+      const behind = (await page.getByRole('button', { name: 'Terms dialog' }).boundingBox())!;
+      expect(behind.y + behind.height).toBeLessThan(sheetBox.y);
+      await page.mouse.click(behind.x + behind.width / 2, behind.y + behind.height / 2);
+      await expect(sheet).toBeHidden();
+      await expect(terms).toHaveCount(0);
     });
 
     test('the gallery texts reach 4.5:1 on their background', async ({ page }) => {

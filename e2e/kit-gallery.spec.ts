@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { overlaySettled } from './fixtures/overlays';
 
 const themes = ['light', 'dark'] as const;
 
@@ -120,6 +121,7 @@ for (const theme of themes) {
       await expect(dialog).toContainText('Are you sure you want to submit?');
       const buttons = dialog.getByRole('button');
       await expect(buttons).toHaveText(['YES, I HAVE ALREADY PAID', 'CANCEL']);
+      await overlaySettled(page, dialog);
       await page.screenshot({ path: info.outputPath(`dialog-${theme}.png`) });
       await buttons.nth(1).click();
       await expect(log).toContainText('dialog: second');
@@ -131,7 +133,7 @@ for (const theme of themes) {
       await page.getByRole('button', { name: 'Login sheet' }).click();
       const sheet = page.getByRole('dialog', { name: 'Please Login to continue' });
       await expect(sheet).toContainText('Don’t have an account? SignUp');
-      await page.waitForTimeout(400);
+      await overlaySettled(page, sheet);
       await page.screenshot({ path: info.outputPath(`login-sheet-${theme}.png`) });
       const login = sheet.getByRole('button', { name: 'Login' });
       expect((await login.boundingBox())!.width).toBeGreaterThanOrEqual(195);
@@ -144,6 +146,8 @@ for (const theme of themes) {
 
       await page.getByRole('button', { name: 'Toast' }).click();
       await expect(page.getByTestId('toast')).toHaveText('Booking cancelled');
+      await expect(page.getByTestId('toast').getByText('Booking cancelled')).toBeInViewport();
+      await overlaySettled(page, page.getByTestId('toast'));
       await page.screenshot({ path: info.outputPath(`toast-${theme}.png`) });
     });
   });

@@ -1,36 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  deviceDetailsFields,
-  parentClubDetailsFields,
-  type StoredField,
-} from '../src/app/storage/storage-records';
-import { demoDeviceDetails, demoParentClubDetails } from '../src/mocks/seed/stored-member';
-import { encodeKvValue } from '../src/platform/key-value-store';
 import { signIn } from './signed-in';
 
-// The home shell's "Session" tab pushes the list as a page of its own; here the history stands on the
-// list's entry when the app starts, as after a reload of the list.
+/** From a fresh start to home, then the home tab whose default text is "Session". */
 async function openSessionList(page: Page) {
   await page.goto('/');
-  await page.evaluate(() =>
-    history.replaceState({ key: 'e2e', idx: 0 }, '', '/page/session-list-screen/e2e'),
-  );
-  await page.reload();
-}
-
-/** A guest: the device record and the club set-up the splash flow stores, and nobody signed in. */
-async function asGuest(page: Page) {
-  const entries = <R>(fields: readonly StoredField<R>[], record: R) =>
-    fields.map((f) => [f.key, encodeKvValue(record[f.field] as string | number | boolean)] as const);
-  const records = Object.fromEntries([
-    ...entries(deviceDetailsFields, demoDeviceDetails),
-    ...entries(parentClubDetailsFields, demoParentClubDetails),
-  ]);
-  await page.addInitScript((r) => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    for (const [key, value] of Object.entries(r)) localStorage.setItem(`club.prefs.${key}`, value);
-  }, records);
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-testid="home-tab"][data-default-text="Session"]').click();
 }
 
 const cards = (page: Page) => page.locator('[data-testid="session-list-sections"] [data-section]');
@@ -94,12 +69,14 @@ test('a member finds a term session, picks a family member, amends the fee and e
   await expect.poll(() => enrolments.length).toBe(1);
   expect(enrolments[0]).toContain('amount_due: "80.00"');
   expect(enrolments[0]).toContain('is_amended: true');
-  await shot('session-enrolled.png');
+  // A successful enrolment opens the home shell on top.
+  await expect(page.getByTestId('home-tab-bar')).toHaveCount(2);
+  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+  await shot('session-enrolled-home.png');
   expect(errors).toEqual([]);
 });
 
 test("a guest searches the list, and a session's tap opens the sign-in sheet", async ({ page }, info) => {
-  await asGuest(page);
   await openSessionList(page);
   await expect(cards(page)).toHaveCount(6);
   await page.getByLabel('Search Sessions').fill('squad');

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLoadingService, loadingDialogs } from '../app/loading/app-loading-service';
 import { AppLoadingHost } from './app-loading-host';
@@ -40,15 +40,24 @@ function renderPage() {
 }
 
 describe('AppLoadingService', () => {
-  it('shows a dialog that back, Escape and taps outside do not close', () => {
+  it('shows a dialog that back, Escape and taps outside do not close', async () => {
     const { closed, done } = renderPage();
     const service = new AppLoadingService();
     act(() => void service.startLoading());
-    expect(screen.getByTestId('app-loading-dialog')).toBeInTheDocument();
+    const dialog = screen.getByTestId('app-loading-dialog');
+    // Ionic's loading overlay, shown with its backdrop
+    const backdrop = await waitFor(() => {
+      expect(dialog).toHaveClass('hydrated');
+      expect(dialog).not.toHaveClass('overlay-hidden');
+      const tappable = dialog.querySelector('ion-backdrop');
+      expect(tappable).not.toBeNull();
+      return tappable!;
+    });
     pressBack();
-    fireEvent.click(screen.getByTestId('app-loading-barrier'));
+    fireEvent.click(backdrop);
     fireEvent.keyDown(document.body, { key: 'Escape' });
-    expect(screen.getByTestId('app-loading-dialog')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByTestId('app-loading-dialog')).not.toHaveClass('overlay-hidden');
     expect(closed).toEqual([]);
     act(() => service.stopLoading());
     expect(screen.queryByTestId('app-loading-dialog')).toBeNull();

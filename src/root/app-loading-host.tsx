@@ -1,6 +1,6 @@
+import { IonLoading } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { loadingDialogs, type LoadingDialogStack } from '../app/loading/app-loading-service';
-import { ZuWidgetsTheme } from '../ui/views/theme/zu-theme-widget';
 
 /** Above the kit's sheets and dialogs (150), so the back key never reaches them or the page. */
 const LOADING_BACK_PRIORITY = 1000;
@@ -45,50 +45,27 @@ function useRefuseBack(active: boolean): void {
   }, [active]);
 }
 
-const barrier = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 30001,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: 'rgba(0, 0, 0, 0.54)',
-  touchAction: 'none',
-} as const;
-
 /**
- * Draws the loading dialog while `AppLoadingService` holds one open: a barrier over the whole app
- * that takes every tap and closes on none, with the kit's centred progress indicator on a
- * transparent, flat surface. Mount one inside the app's root.
+ * Draws the loading dialog while `AppLoadingService` holds one open, on Ionic's loading overlay: a
+ * backdrop over the whole app that takes every tap and closes on none, with a centred circular
+ * progress indicator in the theme's primary colour on a transparent, flat surface. It leaves the
+ * screen as soon as the last loading dialog is stopped. Mount one inside the app's root.
  */
 export function AppLoadingHost({ dialogs = loadingDialogs }: { dialogs?: LoadingDialogStack }) {
   const depth = useSyncExternalStore(dialogs.subscribe, dialogs.getDepth, dialogs.getDepth);
   const shown = depth > 0;
   useRefuseBack(shown);
   if (!shown) return null;
-  const swallow = (ev: { stopPropagation(): void; preventDefault(): void }) => {
-    ev.stopPropagation();
-    ev.preventDefault();
-  };
   return (
-    <div
-      style={barrier}
-      data-testid="app-loading-barrier"
+    <IonLoading
+      isOpen
+      className="zu-loading"
+      data-testid="app-loading-dialog"
       data-keep-live=""
-      onClick={swallow}
-      onPointerDown={swallow}
-      onTouchStart={(ev) => ev.stopPropagation()}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Loading"
-        aria-busy="true"
-        data-testid="app-loading-dialog"
-        style={{ background: 'transparent', boxShadow: 'none' }}
-      >
-        <ZuWidgetsTheme.CircularProgressDialogCenter />
-      </div>
-    </div>
+      backdropDismiss={false}
+      keyboardClose={false}
+      spinner="circular"
+      htmlAttributes={{ 'aria-label': 'Loading', 'aria-busy': 'true' }}
+    />
   );
 }

@@ -36,6 +36,7 @@ export interface RenderedPage extends RenderResult {
   readonly driver: MemoryDriver;
   readonly back: BackButtonDouble;
   readonly preferences: KeyValueStore;
+  readonly secureStore: MemorySecureStore;
   /** Settles with the value the page popped with (`undefined` on back); only with `route`. */
   readonly closed: Promise<unknown>;
 }
@@ -59,7 +60,8 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
   resetOverlays();
   const preferences = await CachedKeyValueStore.load(new MemoryKeyValueBackend());
   setPreferencesStore(preferences);
-  setSecureStore(new MemorySecureStore());
+  const secureStore = new MemorySecureStore();
+  setSecureStore(secureStore);
   // The device and club records are there on every start (the splash flow stores them).
   const storage = new StorageService(preferences);
   await storage.setDeviceDetails(demoDeviceDetails);
@@ -89,5 +91,5 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
       </IonApp>
     </ThemeProvider>,
   );
-  return { ...view, router, driver, back, preferences, closed };
+  return { ...view, router, driver, back, preferences, secureStore, closed };
 }

@@ -148,6 +148,11 @@ export class StorageService {
     await writeRecord(await this.preferences(), dashboardViewDetailsFields, view);
   }
 
+  /** Removes the sign-in token only (a new sign-in clears the previous member's token first). */
+  async removeJwtToken(): Promise<void> {
+    await this.secureStore.remove(jwtTokenKey);
+  }
+
   /** Keeps the sign-in token in the secure store (it is never read back). */
   async saveJwtToken(token: string): Promise<void> {
     await this.secureStore.set(jwtTokenKey, token);

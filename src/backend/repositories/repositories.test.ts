@@ -151,6 +151,7 @@ const rows: Row[] = [
     ['getDashboardViewDetailsSp', 'storage.getDashboardView', 0],
     ['saveDashboardViewDetailsSp', 'storage.setDashboardView', 1],
     ['saveJwtToken', 'storage.saveJwtToken', 1],
+    ['removeJwtToken', 'storage.removeJwtToken', 0],
     ['getExistingChats', 'chat.getExistingChats', 1],
     ['pushNewMessage', 'chat.pushNewMessage', 2],
   ]),

@@ -406,6 +406,10 @@ export class UserRepository {
   saveDashboardViewDetailsSp(view: DashboardViewDetails): Promise<void> {
     return this.storageService.setDashboardView(view);
   }
+  /** Removes the stored sign-in token alone (the member record stays). */
+  removeJwtToken(): Promise<void> {
+    return this.storageService.removeJwtToken();
+  }
   /** Written to the secure store; never read back. */
   saveJwtToken(token: string): Promise<void> {
     return this.storageService.saveJwtToken(token);

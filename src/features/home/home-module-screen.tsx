@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { CustomerTabsEntity } from '../../app/cache';
 import { locator, pushServiceKey } from '../../app/service-locator';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state/hooks';
@@ -20,6 +20,7 @@ import { ShowMessage } from '../../ui/views/validation-message';
 import { ZuWidgetsTheme } from '../../ui/views/theme/zu-theme-widget';
 import { ZuWidgets } from '../../ui/views/zu-widgets';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { useBackEndsApp } from '../../ui/navigation/back-ends-app';
 import { DashboardTemp } from './dashboard-temp-screen';
 import {
   AcceptTermsUser,
@@ -45,25 +46,6 @@ import {
 export function HomeModuleScreen({ navigate = 1, accountType = 2 }: Partial<ScreenProps<'HomeModuleRoute'>>) {
   const bloc = useBloc(() => new HomeModuleBloc(new UserRepository(), navigate, accountType));
   return <HomeModule bloc={bloc} />;
-}
-
-/** Ionic's back event: overlays (150) close first; above the router's page back (10). */
-const SHELL_BACK_PRIORITY = 100;
-
-interface IonBackButtonDetail {
-  register(priority: number, handler: () => void): void;
-}
-
-/** The system back action on the shell leaves the app instead of going back to the splash page. */
-function useBackQuitsApp(backButton: () => BackButton): void {
-  useEffect(() => {
-    const onBack = (ev: Event) =>
-      (ev as CustomEvent<IonBackButtonDetail>).detail?.register(SHELL_BACK_PRIORITY, () =>
-        backButton().exitApp(),
-      );
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [backButton]);
 }
 
 /** Signs the device out of the push service of this process (none registered: nothing to do). */
@@ -139,7 +121,10 @@ export function HomeModule({
   const [count, setCount] = useState('0');
   const started = useRef(false);
   const repository = bloc.repository;
-  useBackQuitsApp(backButton);
+  // The system back action on the shell leaves the app instead of going back to the splash page; on
+  // the pages opened above the shell it goes back as usual.
+  const isShellShown = useCallback(() => router.currentName === 'HomeModuleRoute', [router]);
+  useBackEndsApp(isShellShown, backButton);
 
   const showPage = (which: number) => {
     setPage(which);

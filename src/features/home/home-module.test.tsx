@@ -14,6 +14,7 @@ import { BackButtonDouble } from '../../platform/doubles/back-button';
 import { createNodeSqlJsFactory } from '../../platform/node/sql-js-node';
 import { MemoryFilePersistence } from '../../platform/sql-js';
 import type { PageTable } from '../../router/page-table';
+import { ForgotPasswordRoute, HomeModuleRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage, type RenderPageOptions } from '../../test/render-page';
 import { AcceptTermsUser, GetTermsData, HomeModuleBloc, OnAcceptTermsUser } from './home-module-bloc';
@@ -220,18 +221,29 @@ describe('home shell', () => {
     expect(await screen.findByText(`Renamed ${demoUserDetails.lastName}`)).toBeInTheDocument();
   });
 
-  test('the back key on the shell leaves the app', async () => {
-    const { shellBack } = await openShell(['Home']);
-    const pressBack = () => {
-      const handlers: { priority: number; run: () => void }[] = [];
+  test('the back key leaves the app while the shell is shown, and goes back on a page opened above it', async () => {
+    const blank = () => null;
+    const { shellBack, router } = await openShell(['Home'], {
+      pages: { HomeModuleRoute: blank, ForgotPasswordRoute: blank },
+    });
+    const pressBack = (): 'next' | 'handled' => {
+      const handlers: { priority: number; run: (next: () => void) => void }[] = [];
       document.dispatchEvent(
         new CustomEvent('ionBackButton', {
-          detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
+          detail: {
+            register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }),
+          },
         }),
       );
-      handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
+      let outcome: 'next' | 'handled' = 'handled';
+      handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => (outcome = 'next'));
+      return outcome;
     };
-    act(pressBack);
+    await act(async () => void router.push(new HomeModuleRoute({ navigate: 1, accountType: 2 })));
+    expect(pressBack()).toBe('handled');
+    expect(shellBack.exits).toBe(1);
+    await act(async () => void router.push(new ForgotPasswordRoute({ userRepository: new UserRepository() })));
+    expect(pressBack()).toBe('next');
     expect(shellBack.exits).toBe(1);
   });
 });

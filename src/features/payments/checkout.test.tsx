@@ -38,16 +38,24 @@ describe('checkout navigation rule', () => {
   ] as const)('%s: %s', (_name, url, decision, homes) => {
     captureLog();
     const goHome = vi.fn();
-    expect(new CheckoutNavigationRule(goHome).decide({ url, mainFrame: true, userGesture: false })).toBe(decision);
+    expect(new CheckoutNavigationRule(goHome).decide({ url, mainFrame: true, userGesture: false })).toBe(
+      decision,
+    );
     expect(goHome).toHaveBeenCalledTimes(homes);
   });
 
   test('frames inside the page may load other hosts; two home navigations go home once', () => {
     const goHome = vi.fn();
     const rule = new CheckoutNavigationRule(goHome);
-    expect(rule.decide({ url: 'https://3ds.bank.test/frame', mainFrame: false, userGesture: false })).toBe('allow');
-    expect(rule.decide({ url: 'https://pay.clubhub.test/home', mainFrame: true, userGesture: false })).toBe('cancel');
-    expect(rule.decide({ url: 'https://pay.clubhub.test/Home?again', mainFrame: true, userGesture: true })).toBe('cancel');
+    expect(rule.decide({ url: 'https://3ds.bank.test/frame', mainFrame: false, userGesture: false })).toBe(
+      'allow',
+    );
+    expect(rule.decide({ url: 'https://pay.clubhub.test/home', mainFrame: true, userGesture: false })).toBe(
+      'cancel',
+    );
+    expect(
+      rule.decide({ url: 'https://pay.clubhub.test/Home?again', mainFrame: true, userGesture: true }),
+    ).toBe('cancel');
     expect(goHome).toHaveBeenCalledTimes(1);
     expect(rule.wentHome).toBe(true);
   });
@@ -56,7 +64,9 @@ describe('checkout navigation rule', () => {
 describe('payment addresses on the stand-in', () => {
   test('a stand-in build takes its own loopback origin as a payment host, and no other plain-http origin', () => {
     expect(window.location.protocol).toBe('http:');
-    expect(isAllowedPaymentAddress(`${window.location.origin}/stand-in-checkout.html#/checkout/1`)).toBe(true);
+    expect(isAllowedPaymentAddress(`${window.location.origin}/stand-in-checkout.html#/checkout/1`)).toBe(
+      true,
+    );
     const otherPort = `http://${window.location.hostname}:${Number(window.location.port || 80) + 1}/checkout`;
     expect(isAllowedPaymentAddress(otherPort)).toBe(false);
     expect(isAllowedPaymentAddress(`http://user:pw@${window.location.host}/checkout`)).toBe(false);
@@ -85,11 +95,14 @@ describe('method-type contract', () => {
     for (const [, fn] of others) expect(fn).not.toHaveBeenCalled();
   });
 
-  test.each([[5], ['1'], [undefined]])('type %j does nothing and comes back without a result', async (type) => {
-    const h = handlers();
-    expect(await handOverPayment({ type }, h)).toBe(HandOver.noResult);
-    for (const fn of Object.values(h)) expect(fn).not.toHaveBeenCalled();
-  });
+  test.each([[5], ['1'], [undefined]])(
+    'type %j does nothing and comes back without a result',
+    async (type) => {
+      const h = handlers();
+      expect(await handOverPayment({ type }, h)).toBe(HandOver.noResult);
+      for (const fn of Object.values(h)) expect(fn).not.toHaveBeenCalled();
+    },
+  );
 
   test('a type the booking does not offer comes back without a result', async () => {
     expect(await handOverPayment({ type: 3 }, { online: vi.fn() })).toBe(HandOver.noResult);
@@ -124,7 +137,9 @@ describe('online payment and the web checkout', () => {
     const webView = new WebViewDouble();
     setWebViewPort(webView);
     const at: { driver?: MemoryDriver } = {};
-    const page = await renderPage(<TopPage at={at} />, { pages: { HomeModuleRoute: () => <p>home page</p> } });
+    const page = await renderPage(<TopPage at={at} />, {
+      pages: { HomeModuleRoute: () => <p>home page</p> },
+    });
     act(() => {
       at.driver = page.driver;
     });
@@ -156,7 +171,9 @@ describe('online payment and the web checkout', () => {
       expect(session.navigate('https://pay.clubhub.test/#/home?paid=1')).toBe('cancel');
       expect(session.navigate('https://pay.clubhub.test/#/home')).toBe('cancel');
     });
-    await waitFor(() => expect(page.router.stackNames).toEqual(['SplashRoute', 'PaymentWebview', 'HomeModuleRoute']));
+    await waitFor(() =>
+      expect(page.router.stackNames).toEqual(['SplashRoute', 'PaymentWebview', 'HomeModuleRoute']),
+    );
     expect(page.driver.entries.at(-1)?.state).toMatchObject({ routeArgs: { navigate: 2, accountType: 2 } });
     // Back from home and out of the checkout: the payment went through, Pay stays inactive.
     await act(async () => void page.router.pop());
@@ -186,8 +203,18 @@ describe('online payment and the web checkout', () => {
   test.each([
     ['an empty payment address', '', undefined, INVALID_PAYMENT_TYPE],
     ['a refused post', standInPaymentUrls.school, null, PAYMENT_NOT_STARTED],
-    ['a failure body', standInPaymentUrls.term, { isRight: true, value: { message: { message: 'Card payments are paused' } } }, 'Card payments are paused'],
-    ['a reply without a checkout address', standInPaymentUrls.school, { isLeft: true, value: { url: '' } }, PAYMENT_NOT_STARTED],
+    [
+      'a failure body',
+      standInPaymentUrls.term,
+      { isRight: true, value: { message: { message: 'Card payments are paused' } } },
+      'Card payments are paused',
+    ],
+    [
+      'a reply without a checkout address',
+      standInPaymentUrls.school,
+      { isLeft: true, value: { url: '' } },
+      PAYMENT_NOT_STARTED,
+    ],
   ])('%s is reported and nothing opens', async (_name, url, reply, message) => {
     const { page, webView } = await start();
     const postPayment = vi.fn(async () => reply);

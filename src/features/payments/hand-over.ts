@@ -53,7 +53,10 @@ export interface HandOverHandlers {
 }
 
 /** The method-type contract: runs the booking's handler for the method's type. */
-export async function handOverPayment(method: PaymentMethod, handlers: HandOverHandlers): Promise<HandOverResult> {
+export async function handOverPayment(
+  method: PaymentMethod,
+  handlers: HandOverHandlers,
+): Promise<HandOverResult> {
   const type = methodType(method);
   const handler =
     type === PaymentMethodType.online || type === PaymentMethodType.onlineSubscription

@@ -26,7 +26,11 @@
 // `HandOver.unknown(reload)` (what `payOnline` gives when the post got no answer in time) tells the
 // member the result is not known and reloads the booking first.
 export { pages } from './pages';
-export { openPaymentBottomSheet, PaymentBottomSheet, type PaymentBottomSheetArgs } from './payment-bottom-sheet';
+export {
+  openPaymentBottomSheet,
+  PaymentBottomSheet,
+  type PaymentBottomSheetArgs,
+} from './payment-bottom-sheet';
 export { paymentSummaryScreenId } from './payment-bottom-sheet-bloc';
 export {
   HandOver,
@@ -50,3 +54,12 @@ export {
   type PaymentJson,
   type PaymentMethod,
 } from './payment-method';
+
+// The offline payment pages (BACS, cash, childcare voucher) are opened through their routes; a
+// booking reads what they close with through these.
+export {
+  offlineResultText,
+  type BacsPaymentResult,
+  type CashPaymentResult,
+  type ChildcareVoucherResult,
+} from './offline-payment-rules';

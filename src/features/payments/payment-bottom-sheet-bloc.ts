@@ -6,7 +6,14 @@ import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, readScreenConfigText } from '.
 import type { ScreenConfigHandler } from '../../dynamic/templating';
 import { logger } from '../../platform/logger';
 import { PAYMENT_RESULT_UNKNOWN, type HandOverResult, type PaymentCaller } from './hand-over';
-import { canPayWith, isDefaultMethod, methodAt, paymentMethodsOf, type PaymentJson, type PaymentMethod } from './payment-method';
+import {
+  canPayWith,
+  isDefaultMethod,
+  methodAt,
+  paymentMethodsOf,
+  type PaymentJson,
+  type PaymentMethod,
+} from './payment-method';
 
 export const PAYMENT_SUMMARY_CONFIG = 'payment_summary_config';
 export const PAYMENT_SUMMARY_SCHOOL_CONFIG = 'payment_summary_school_config';
@@ -23,7 +30,9 @@ export const PAYMENT_OPTIONS_UNAVAILABLE =
 /** The configuration of a module: school sessions and court bookings have their own. */
 export function paymentSummaryScreenId(module: string): string {
   const m = module.toLowerCase();
-  return m === 'schoolsession' || m === 'courtbooking' ? PAYMENT_SUMMARY_SCHOOL_CONFIG : PAYMENT_SUMMARY_CONFIG;
+  return m === 'schoolsession' || m === 'courtbooking'
+    ? PAYMENT_SUMMARY_SCHOOL_CONFIG
+    : PAYMENT_SUMMARY_CONFIG;
 }
 
 export abstract class PaymentBottomSheetEvent extends BaseEventState {}
@@ -149,7 +158,9 @@ export class PaymentBottomSheetBloc extends Bloc<PaymentBottomSheetEvent, Paymen
         return;
       }
       const screenData =
-        configText === undefined ? undefined : await event.screenConfigHandler.getScreenData(configText, this.paymentText);
+        configText === undefined
+          ? undefined
+          : await event.screenConfigHandler.getScreenData(configText, this.paymentText);
       if (!screenData) {
         emit(new OnError(MERGE_FAILED_MESSAGE));
         return;
@@ -163,7 +174,8 @@ export class PaymentBottomSheetBloc extends Bloc<PaymentBottomSheetEvent, Paymen
         if (i + 1 < screenData.Sections.length)
           await event.screenConfigHandler.updateSectionElement(screenData, i + 1, RADIO_IDENTIFIER, RADIO_ON);
         else logger.log(`Payment sheet: no card section for the default method ${i}`);
-        if (!canPayWith(method)) await event.screenConfigHandler.updateElementIsActive(screenData, PAY_IDENTIFIER, false);
+        if (!canPayWith(method))
+          await event.screenConfigHandler.updateElementIsActive(screenData, PAY_IDENTIFIER, false);
       }
       emit(new OnGotScreenData(screenData));
     });
@@ -176,7 +188,8 @@ export class PaymentBottomSheetBloc extends Bloc<PaymentBottomSheetEvent, Paymen
       const method = methodAt(JSON.parse(this.paymentText), position - 1);
       if (!method || position < 1 || position >= screenData.Sections.length) return;
       emit(new OnLoading());
-      this.selectionValue = lastRadioValue(screenData.Sections[position].Rows, RADIO_IDENTIFIER) ?? this.selectionValue;
+      this.selectionValue =
+        lastRadioValue(screenData.Sections[position].Rows, RADIO_IDENTIFIER) ?? this.selectionValue;
       if (this.selectionValue === RADIO_ON) {
         await handler.updateScreenElement(screenData, identifier, RADIO_OFF);
       } else {
@@ -194,7 +207,8 @@ export class PaymentBottomSheetBloc extends Bloc<PaymentBottomSheetEvent, Paymen
       if (!method || !this.screenData || this.handOverRunning) return;
       this.handOverRunning = true;
       emit(new OnLoading());
-      await (this.screenConfigHandler?.updateElementIsActive(this.screenData, PAY_IDENTIFIER, false) ?? Promise.resolve());
+      await (this.screenConfigHandler?.updateElementIsActive(this.screenData, PAY_IDENTIFIER, false) ??
+        Promise.resolve());
       emit(new OnGotDisablePaymentButton(method));
     });
 
@@ -210,13 +224,16 @@ export class PaymentBottomSheetBloc extends Bloc<PaymentBottomSheetEvent, Paymen
         try {
           await result.reload();
         } catch (error) {
-          logger.log(`Payment sheet: the booking did not reload: ${error instanceof Error ? error.message : String(error)}`);
+          logger.log(
+            `Payment sheet: the booking did not reload: ${error instanceof Error ? error.message : String(error)}`,
+          );
         }
         emit(new OnLoading());
       }
       this.handOverRunning = false;
       const active = this.chosenMethod !== undefined && canPayWith(this.chosenMethod);
-      await (this.screenConfigHandler?.updateElementIsActive(screenData, PAY_IDENTIFIER, active) ?? Promise.resolve());
+      await (this.screenConfigHandler?.updateElementIsActive(screenData, PAY_IDENTIFIER, active) ??
+        Promise.resolve());
       emit(new OnGotPayAgain(screenData));
     });
   }

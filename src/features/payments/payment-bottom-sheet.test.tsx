@@ -9,7 +9,11 @@ import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
 import { HandOver, PAYMENT_RESULT_UNKNOWN, type HandOverResult, type PaymentCaller } from './hand-over';
 import { openPaymentBottomSheet, PaymentBottomSheet } from './payment-bottom-sheet';
-import { PAYMENT_SUMMARY_CONFIG, PAYMENT_SUMMARY_SCHOOL_CONFIG, paymentSummaryScreenId } from './payment-bottom-sheet-bloc';
+import {
+  PAYMENT_SUMMARY_CONFIG,
+  PAYMENT_SUMMARY_SCHOOL_CONFIG,
+  paymentSummaryScreenId,
+} from './payment-bottom-sheet-bloc';
 import type { PaymentJson, PaymentMethod } from './payment-method';
 import { handleOverlayBack } from '../../ui/views/overlay-store';
 
@@ -44,7 +48,12 @@ async function openSheet(methods: PaymentMethod[], { caller = pendingCaller().ca
   const log = captureLog();
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
   const page = await renderPage(
-    <PaymentBottomSheet userRepository={userRepository} paymentJson={paymentJson(methods)} caller={caller} module={module} />,
+    <PaymentBottomSheet
+      userRepository={userRepository}
+      paymentJson={paymentJson(methods)}
+      caller={caller}
+      module={module}
+    />,
   );
   return { ...page, log };
 }
@@ -52,7 +61,10 @@ async function openSheet(methods: PaymentMethod[], { caller = pendingCaller().ca
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-sheet-body] > [data-sheet-section]')];
 const radioOf = (position: number) =>
   cards()[position].querySelector('[data-glyph]')?.getAttribute('data-glyph') ?? 'none';
-const radios = () => cards().slice(1).map((_, i) => radioOf(i + 1));
+const radios = () =>
+  cards()
+    .slice(1)
+    .map((_, i) => radioOf(i + 1));
 const payButton = () => screen.getByRole('button', { name: 'Pay' });
 const ON = 'radio_button_checked';
 const OFF = 'radio_button_off';
@@ -78,7 +90,9 @@ describe('payment-method sheet', () => {
     const asked: unknown[] = [];
     server.use(
       secondaryGql.query('getScreenConfigById', ({ variables, query }) => {
-        asked.push(query.includes('payment_summary_school_config') || JSON.stringify(variables).includes('school'));
+        asked.push(
+          query.includes('payment_summary_school_config') || JSON.stringify(variables).includes('school'),
+        );
         return undefined;
       }),
     );
@@ -124,7 +138,9 @@ describe('payment-method sheet', () => {
 
   test('tapping a card chooses the method of its position and turns the others off; the summary and a second tap change nothing', async () => {
     const { caller, calls } = pendingCaller();
-    await openSheet([method('A', { isDefault: 'true' }), method('B'), method('C', { status: 0 })], { caller });
+    await openSheet([method('A', { isDefault: 'true' }), method('B'), method('C', { status: 0 })], {
+      caller,
+    });
     await loaded(3);
     fireEvent.click(cards()[3]);
     await waitFor(() => expect(radios()).toEqual([OFF, OFF, ON]));
@@ -245,7 +261,12 @@ describe('payment-method sheet', () => {
     await loaded(1);
     const barrier = screen.getByTestId('kit-sheet-barrier');
     expect(barrier).toBeVisible();
-    await act(async () => void page.router.push(new (await import('../../router/routes')).HomeModuleRoute({ navigate: 2, accountType: 2 })));
+    await act(
+      async () =>
+        void page.router.push(
+          new (await import('../../router/routes')).HomeModuleRoute({ navigate: 2, accountType: 2 }),
+        ),
+    );
     await waitFor(() => expect(barrier).not.toBeVisible());
     // The back action belongs to the page above: the hidden sheet stays open.
     expect(handleOverlayBack()).toBe(false);

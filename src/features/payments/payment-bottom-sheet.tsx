@@ -107,7 +107,10 @@ function SheetSection({
 export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBloc }) {
   const state = useBlocState(bloc);
   const [screen] = useState(() => windowScreenSize());
-  const [handlers] = useState(() => ({ section: new SectionHandler(screen), config: new ScreenConfigHandler() }));
+  const [handlers] = useState(() => ({
+    section: new SectionHandler(screen),
+    config: new ScreenConfigHandler(),
+  }));
   const [screenData, setScreenData] = useState<ScreenData>();
   const selectedMethod = useRef<PaymentMethod | undefined>(undefined);
   const started = useRef(false);
@@ -120,11 +123,16 @@ export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBlo
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) void bloc.add(new GetPaymentConfig(handlers.config));
-    else if (s instanceof OnGotScreenData || s instanceof OnGotUpdatePaymentSummaryCheck || s instanceof OnGotPayAgain) {
+    else if (
+      s instanceof OnGotScreenData ||
+      s instanceof OnGotUpdatePaymentSummaryCheck ||
+      s instanceof OnGotPayAgain
+    ) {
       setScreenData(s.screenData);
       selectedMethod.current = bloc.chosenMethod;
     } else if (s instanceof OnGotDisablePaymentButton) void bloc.handOver(s.method);
-    else if (s instanceof OnPaymentResultUnknown || s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+    else if (s instanceof OnPaymentResultUnknown || s instanceof OnError)
+      ShowMessage.showFlushbarMessage(s.message);
   });
 
   const onAction = (action: Action | undefined, source: ActionSource, position: number) => {
@@ -151,14 +159,29 @@ export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBlo
     >
       {screenData && (
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-          <div data-sheet-body="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          <div
+            data-sheet-body=""
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+          >
             {screenData.Sections.map((section, i) => (
-              <SheetSection key={i} section={section} position={i} handler={handlers.section} onAction={onAction} />
+              <SheetSection
+                key={i}
+                section={section}
+                position={i}
+                handler={handlers.section}
+                onAction={onAction}
+              />
             ))}
           </div>
           <div data-sheet-footer="" style={{ flex: 'none' }}>
             {screenData.Footer.map((section, i) => (
-              <SheetSection key={i} section={section} position={i} handler={handlers.section} onAction={onFooterAction(onAction)} />
+              <SheetSection
+                key={i}
+                section={section}
+                position={i}
+                handler={handlers.section}
+                onAction={onFooterAction(onAction)}
+              />
             ))}
           </div>
         </div>
@@ -173,7 +196,9 @@ export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBlo
 }
 
 /** Footer sections are no method cards: only their elements' taps count. */
-function onFooterAction(onAction: (action: Action | undefined, source: ActionSource, position: number) => void) {
+function onFooterAction(
+  onAction: (action: Action | undefined, source: ActionSource, position: number) => void,
+) {
   return (action: Action | undefined, source: ActionSource, position: number) => {
     if (source.kind === 'element') onAction(action, source, position);
   };

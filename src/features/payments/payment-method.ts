@@ -65,5 +65,7 @@ export function paymentMethodsOf(json: unknown): readonly unknown[] {
 /** The method at `index` of a payment JSON's list, when that item is a method object. */
 export function methodAt(json: unknown, index: number): PaymentMethod | undefined {
   const item = paymentMethodsOf(json)[index];
-  return item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as PaymentMethod) : undefined;
+  return item !== null && typeof item === 'object' && !Array.isArray(item)
+    ? (item as PaymentMethod)
+    : undefined;
 }

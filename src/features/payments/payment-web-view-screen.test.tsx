@@ -18,7 +18,9 @@ describe('test checkout page', () => {
   });
 
   test('with a test checkout set, the custom tab opens on a tap, never by itself', async () => {
-    render(<PaymentWebViewScreen testCheckoutUrl="https://checkout.provider.test/c/pay/cs_test_1#fragment" />);
+    render(
+      <PaymentWebViewScreen testCheckoutUrl="https://checkout.provider.test/c/pay/cs_test_1#fragment" />,
+    );
     await new Promise((r) => setTimeout(r, 10));
     expect(browser.open).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Open the test checkout' }));

@@ -12,7 +12,11 @@ export const NO_TEST_CHECKOUT = 'No test checkout is set up in this build.';
  * in the custom-tab browser. The address is a development setting, empty in production builds; the
  * browser opens on a tap, never by itself.
  */
-export function PaymentWebViewScreen({ testCheckoutUrl = settings.testCheckoutUrl }: { testCheckoutUrl?: string }) {
+export function PaymentWebViewScreen({
+  testCheckoutUrl = settings.testCheckoutUrl,
+}: {
+  testCheckoutUrl?: string;
+}) {
   const listeners = useRef<{ remove(): Promise<void> }[]>([]);
   useEffect(
     () => () => {

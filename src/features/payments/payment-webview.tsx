@@ -82,7 +82,12 @@ export function CVWebView2({
         <p
           role="alert"
           style={{
-            ...fixedTextStyle({ family: 'raleway', fontSize: 16, color: KitColors.black87, textAlign: 'center' }),
+            ...fixedTextStyle({
+              family: 'raleway',
+              fontSize: 16,
+              color: KitColors.black87,
+              textAlign: 'center',
+            }),
             margin: 'auto',
             padding: 24,
           }}

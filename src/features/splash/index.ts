@@ -1,1 +1,2 @@
 export { SplashScreen } from './splash-screen';
+export { memberTypes, orderTabs, tabEntities, type CustomerTabsSequence } from './splash-bloc';

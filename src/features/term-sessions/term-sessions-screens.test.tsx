@@ -7,7 +7,7 @@ import { ApiClientGql } from '../../backend/graphql/api-client-gql';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
-import { demoDeviceDetails, demoUserDetails } from '../../mocks/seed/stored-member';
+import { demoUserDetails } from '../../mocks/seed/stored-member';
 import { termSessions } from '../../mocks/seed/term-sessions';
 import { SessionDetailsRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
@@ -35,10 +35,6 @@ async function openList(options: { signedIn?: boolean } = {}) {
   const page = await renderPage(<SessionListScreen userRepository={userRepository} />, {
     pages: laterPages,
     signedIn: options.signedIn,
-    // A guest has the device record that the splash flow stores.
-    store: async (storage) => {
-      if (options.signedIn === false) await storage.setDeviceDetails(demoDeviceDetails);
-    },
   });
   await waitFor(() => expect(listCards()).toHaveLength(6));
   return { ...page, log, userRepository };

@@ -12,6 +12,7 @@ import { loyaltySetup } from '../../mocks/seed/wallet';
 import { WalletRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
+import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { ConvertPoint, type ConvertPointProps } from './convert-point-screen';
 import { WalletMessages } from './wallet-outcome';
 import { WalletScreen } from './wallet-screen';
@@ -118,7 +119,7 @@ describe('Loyalty tab', () => {
     const page = await openLoyalty(points);
     await waitFor(() => expect(convertButton()).toBeEnabled());
     fireEvent.click(convertButton());
-    expect(await screen.findByText(WalletMessages.addPoints)).toBeInTheDocument();
+    expect(await findToast(WalletMessages.addPoints)).toBeInTheDocument();
     expect(page.router.stackNames.at(-1)).toBe('WalletRoute');
   });
 
@@ -173,7 +174,7 @@ describe('conversion page', () => {
     fireEvent.click(convertButton());
     fireEvent.click(convertButton());
     await expect(closed).resolves.toBe('0');
-    expect(await screen.findByText(WalletMessages.converted)).toBeInTheDocument();
+    expect(await findToast(WalletMessages.converted)).toBeInTheDocument();
     expect(bodies).toHaveLength(1);
     expect(Object.keys(bodies[0])).toEqual(['loyaltyDetails', 'currency']);
     expect(bodies[0].currency).toBe(demoClub.currencyCode);

@@ -1,6 +1,7 @@
 import { dashboardScreenConfigs } from './dashboard-screens';
 import { demoClub, demoMember } from './club';
 import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
+import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
 import { bookedSessionScreenConfigs } from './booked-session-screens';
 import { sectionScreenConfigs } from './section-screens';
@@ -126,6 +127,7 @@ export const termsMasterRecords = [
 /** Screen configurations by screen id; configContent is the JSON document as a text. */
 export const screenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
   ...sectionScreenConfigs,
+  ...offlinePaymentScreenConfigs,
   ...dashboardScreenConfigs,
   ...paymentSummaryConfigs,
   ...bookedSessionScreenConfigs,

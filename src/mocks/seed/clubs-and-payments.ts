@@ -7,6 +7,7 @@ const cdn = 'https://cdn.riverside-club.test';
 
 export const parentClubs = [
   {
+    Id: demoClub.parentClubId,
     Key: demoClub.parentClubKey,
     Logo: `${cdn}/app/icon-512.png`,
     ParentClubName: demoClub.parentClubName,
@@ -14,6 +15,7 @@ export const parentClubs = [
     Address: { FirstLine: '14 Riverside Walk', Postcode: 'KT1 1AA', Country: 'United Kingdom' },
   },
   {
+    Id: '7a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d',
     Key: '-KvHillcrestRacket01',
     Logo: 'https://cdn.hillcrest-racquets.test/logo.png',
     ParentClubName: 'Hillcrest Racquets Club',
@@ -21,6 +23,7 @@ export const parentClubs = [
     Address: { FirstLine: '2 Orchard Lane', Postcode: 'GU1 4BB', Country: 'United Kingdom' },
   },
   {
+    Id: '8b2c3d4e-5f6a-4b7c-9d8e-0f1a2b3c4d5e',
     Key: '-KwMeadowbankSports2',
     Logo: 'https://cdn.meadowbank-sports.test/logo.png',
     ParentClubName: 'Meadowbank Sports Centre',

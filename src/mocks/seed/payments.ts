@@ -94,8 +94,20 @@ export const bacsBankDetails = {
 
 export const cashPaidTo = ['Reception desk', 'Daniel Okafor (Head Coach)', 'Sophie Marchetti'];
 
-export const childCareVoucherDetails = {
-  provider_name: 'Tax-Free Childcare (HMRC)',
-  account_id: 'RTC-CCV-88412',
-  instructions: 'Pay from your childcare account using the club’s provider reference RTC-CCV-88412.',
-};
+export const childCareVoucherDetails = [
+  {
+    provider_name: 'Tax-Free Childcare (HMRC)',
+    account_id: 'RTC-CCV-88412',
+    instructions: 'Pay from your childcare account using the club’s provider reference RTC-CCV-88412.',
+  },
+  {
+    provider_name: 'Edenred Childcare',
+    account_id: 'EDN-550913',
+    instructions: 'Log in to Edenred, choose Riverside Tennis Club and quote your child’s full name.',
+  },
+  {
+    provider_name: 'Computershare Vouchers',
+    account_id: 'CSV-207744',
+    instructions: 'Send the payment from Computershare with the booking date as the reference.',
+  },
+];

@@ -1,15 +1,16 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { checkedOnly, int, listOr, optRecord } from '../json-fields';
+import { checkedOnly, int, listOr, optRecord, optText } from '../json-fields';
 
 export const ParentClubAddressResponse = defineModel(
   z.object({ FirstLine: z.string(), Postcode: checkedOnly(z.string()), Country: z.string() }),
 );
 export type ParentClubAddressResponse = z.infer<typeof ParentClubAddressResponse.schema>;
 
-/** One club of the club list. */
+/** One club of the club list. "Id", the club's database id, is kept when the service sends it. */
 export const AllParentClubListResponse = defineModel(
   z.object({
+    Id: optText,
     Key: z.string(),
     Logo: z.string(),
     ParentClubName: z.string(),

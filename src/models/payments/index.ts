@@ -11,3 +11,9 @@ export {
   SessionPaymentSummary,
   type PaymentMethodField,
 } from './payment-summary';
+export {
+  BacsBankDetailsResponse,
+  BankDetailsResponse,
+  ChildcareVoucherDataResponse,
+  ChildcareVoucherResponse,
+} from './offline-payment-details';

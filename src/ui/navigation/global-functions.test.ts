@@ -111,7 +111,8 @@ describe('GlobalFunctions', () => {
       router.subscribe(() => sheetOpenWhenPushed.push(sheet.isOpen()));
       (shown[0].content as ReactElement<Record<typeof button, () => void>>).props[button]();
       await sheet.closed;
-      expect(overlayStore.getState().modals).toHaveLength(0);
+      // closed: the host lets it leave and then forgets it
+      expect(overlayStore.getState().modals.filter((m) => m.open)).toHaveLength(0);
       expect(router.stackNames).toEqual(['SplashRoute', name]);
       expect(sheetOpenWhenPushed).toEqual([false]);
     },

@@ -10,6 +10,7 @@ import { BOY_DRAWING, GIRL_DRAWING } from './kit-decisions';
 import { KitOverlayHost } from './overlay-host';
 import { resetOverlays } from './overlay-store';
 import { ShowDialog } from './show-dialog';
+import { overlaysPresented } from './testing/ionic-overlays';
 import { AppbarHomeProps, ZuAppbarTheme } from './theme/appbar-theme';
 import { ZuWidgetsTheme } from './theme/zu-theme-widget';
 import { ZuWidgets } from './zu-widgets';
@@ -318,7 +319,7 @@ describe('home, club list and terms components', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('the terms dialog puts the left label first and leaves closing to its callbacks', () => {
+  it('the terms dialog puts the left label first and leaves closing to its callbacks', async () => {
     const calls: string[] = [];
     render(<KitOverlayHost />);
     act(() => {
@@ -334,6 +335,7 @@ describe('home, club list and terms components', () => {
         />
       ));
     });
+    await overlaysPresented();
     const dialog = screen.getByRole('alertdialog', { name: 'Club terms' });
     const buttons = within(dialog).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['Read More...', 'Decline', 'Accept']);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from '../assets';
 import { RED } from '../styles/colors';
@@ -7,6 +7,7 @@ import { AppImageWidget } from './image-widget';
 import { KitOverlayHost } from './overlay-host';
 import { FLUSHBAR_DURATION_MS, FLUSHBAR_SLIDE_MS, resetOverlays, TOAST_DURATION_MS } from './overlay-store';
 import { ShowDialog } from './show-dialog';
+import { overlaysPresented, tapBackdrop } from './testing/ionic-overlays';
 import { AppTextWidget } from './text-widget';
 import { ZuImageWidgetTheme } from './theme/image-widget-theme';
 import { ZuTextWidgetTheme } from './theme/zu-text-widget';
@@ -237,7 +238,8 @@ describe('notification bar and toast', () => {
     vi.useFakeTimers();
     render(<KitOverlayHost />);
     act(() => ShowMessage.showToast('Saved'));
-    expect(screen.getByTestId('toast')).toHaveTextContent('Saved');
+    // Ionic's toast draws the message in its shadow root
+    expect(screen.getByTestId('toast')).toHaveAttribute('message', 'Saved');
     act(() => vi.advanceTimersByTime(TOAST_DURATION_MS));
     expect(screen.queryByTestId('toast')).toBeNull();
   });
@@ -261,6 +263,7 @@ describe('dialogs and sheets', () => {
         />
       ));
     });
+    await overlaysPresented();
     const dialog = screen.getByRole('alertdialog', { name: 'Have You Paid?' });
     expect(dialog).toHaveTextContent('Are you sure you want to submit?');
     const buttons = within(dialog).getAllByRole('button');
@@ -271,7 +274,7 @@ describe('dialogs and sheets', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     act(() => handle.close('done'));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     await expect(handle.closed).resolves.toBe('done');
   });
 
@@ -282,6 +285,7 @@ describe('dialogs and sheets', () => {
     act(() => {
       handle = ShowDialog.showLoginDialog(login, (sheet) => sheet.close());
     });
+    await overlaysPresented();
     const sheet = screen.getByRole('dialog', { name: 'Please Login to continue' });
     expect(sheet).toHaveTextContent('Please Login to continue');
     expect(sheet).toHaveTextContent('OR');
@@ -291,11 +295,11 @@ describe('dialogs and sheets', () => {
     expect(login.mock.calls[0][0]).toBe(handle);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     act(() => fireEvent.click(within(sheet).getByRole('button', { name: 'SignUp' })));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await expect(handle.closed).resolves.toBeUndefined();
   });
 
-  it('a tap outside or the back action closes a sheet, but not a dialog that may not be dismissed', () => {
+  it('a sheet taken away while Ionic still presents it leaves nothing behind and raises no error', async () => {
     render(<KitOverlayHost />);
     act(() => {
       ShowDialog.showLoginDialog(
@@ -303,8 +307,26 @@ describe('dialogs and sheets', () => {
         () => {},
       );
     });
-    fireEvent.click(screen.getByTestId('kit-sheet-barrier'));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => resetOverlays());
+    cleanup();
+    // an unhandled rejection of the cut-short presentation would fail the run
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
+  it('a tap outside or the back action closes a sheet, but not a dialog that may not be dismissed', async () => {
+    render(<KitOverlayHost />);
+    let sheet!: ReturnType<typeof ShowDialog.showLoginDialog>;
+    act(() => {
+      sheet = ShowDialog.showLoginDialog(
+        () => {},
+        () => {},
+      );
+    });
+    await overlaysPresented();
+    tapBackdrop(screen.getByTestId('kit-sheet-barrier'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await expect(sheet.closed).resolves.toBeUndefined();
 
     let loading!: ReturnType<typeof ShowDialog.showDialog>;
     act(() => {
@@ -314,8 +336,9 @@ describe('dialogs and sheets', () => {
         label: 'Loading',
       });
     });
+    await overlaysPresented();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('kit-dialog-barrier'));
+    tapBackdrop(screen.getByTestId('kit-dialog-barrier'));
     fireEvent.keyDown(document, { key: 'Escape' });
     let registered: (() => void) | undefined;
     act(() => {
@@ -326,8 +349,9 @@ describe('dialogs and sheets', () => {
       );
     });
     act(() => registered?.());
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(screen.getByRole('dialog', { name: 'Loading' })).toBeInTheDocument();
     act(() => loading.close());
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

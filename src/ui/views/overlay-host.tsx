@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { IonModal, IonToast } from '@ionic/react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { PointerEvent as ReactPointerEvent, RefObject } from 'react';
 import { getAppRouter } from '../../router/app-router';
 import '../styles/fonts';
@@ -13,6 +14,7 @@ import {
   ModalEntry,
   pageDepth,
   overlayStore,
+  removeModal,
   swipeDismisses,
   ToastEntry,
 } from './overlay-store';
@@ -77,72 +79,46 @@ function Flushbar({ bar }: { bar: FlushbarEntry }) {
   );
 }
 
+/**
+ * The short toast on Ionic's toast: the kit's teal pill with a centred white Raleway 16 text, above
+ * the bottom edge. It leaves when the store lets it go.
+ */
 function Toast({ toast }: { toast: ToastEntry }) {
   return (
-    <div className="zu-toast-slot">
-      <div
-        role="status"
-        data-testid="toast"
-        className="zu-toast"
-        style={{ background: cssColor(KitColors.teal) }}
-      >
-        <span
-          style={fixedTextStyle({
-            family: 'raleway',
-            fontSize: 16,
-            color: KitColors.white,
-            fontWeight: 400,
-            textAlign: 'center',
-          })}
-        >
-          {toast.message}
-        </span>
-      </div>
-    </div>
+    <IonToast isOpen className="zu-toast" data-testid="toast" message={toast.message} position="bottom" />
   );
 }
 
-function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; covered: boolean }) {
+/** How long a closed dialog or sheet may take to leave before the host forgets it anyway. */
+const LEAVE_LIMIT_MS = 1500;
+
+/** The role of the leave of a dialog or sheet that later pages cover. */
+const COVERED_ROLE = 'covered';
+
+/** A dialog that may not be dismissed refuses a swipe; its own close (no role) still goes through. */
+const refuseSwipe = async (_data?: unknown, role?: string) => role !== 'gesture';
+
+/** A pop-up menu: the kit's own barrier and surface, anchored where it was opened. */
+function Menu({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
   const surface = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (top && !covered) surface.current?.focus({ preventScroll: true });
-  }, [top, covered]);
-  const onBarrier = () => {
-    if (entry.options.barrierDismissible) entry.handle.close();
-  };
-  const sheet = entry.kind === 'sheet';
-  if (entry.kind === 'menu') {
-    const anchor = entry.options.anchor ?? { top: 0, right: 0 };
-    return (
-      <div className="zu-barrier zu-barrier-menu" data-testid="kit-menu-barrier" onClick={onBarrier}>
-        <div
-          ref={surface}
-          tabIndex={-1}
-          aria-label={entry.options.label}
-          className="zu-menu"
-          style={{ top: anchor.top, right: anchor.right }}
-          onClick={(e) => e.stopPropagation()}
-        >
-          {entry.content}
-        </div>
-      </div>
-    );
-  }
+    if (!covered) surface.current?.focus({ preventScroll: true });
+  }, [covered]);
+  const anchor = entry.options.anchor ?? { top: 0, right: 0 };
   return (
     <div
-      className={`zu-barrier ${sheet ? 'zu-barrier-sheet' : 'zu-barrier-dialog'}`}
-      data-testid={`kit-${entry.kind}-barrier`}
+      className="zu-barrier zu-barrier-menu"
+      data-testid="kit-menu-barrier"
       hidden={covered}
       style={covered ? { display: 'none' } : undefined}
-      onClick={onBarrier}
+      onClick={() => entry.handle.close()}
     >
       <div
         ref={surface}
         tabIndex={-1}
-        role="dialog"
-        aria-modal="true"
         aria-label={entry.options.label}
-        className={sheet ? 'zu-sheet' : entry.options.transparent ? 'zu-dialog-bare' : 'zu-dialog'}
+        className="zu-menu"
+        style={{ top: anchor.top, right: anchor.right }}
         onClick={(e) => e.stopPropagation()}
       >
         {entry.content}
@@ -154,19 +130,130 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
 const subscribeToPages = (listener: () => void) => getAppRouter().subscribe(listener);
 
 /**
- * While a dialog, sheet or menu is open, everything outside the overlay host (the page behind it) is
- * inert: it takes no focus, taps or input from assistive technology.
+ * A dialog or a bottom sheet on Ionic's modal: the sheet with breakpoints 0 and 1 (content-high, a
+ * swipe down or a tap on the backdrop closes it), the dialog centred. Ionic's backdrop takes the taps
+ * outside; the entry stays drawn after its close until Ionic reports it gone. While later pages cover
+ * it, it is dismissed from the screen without being closed, and presented again when they are gone.
  */
-function useInertBehind(host: RefObject<HTMLElement | null>, active: boolean): void {
+function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; covered: boolean }) {
+  const surface = useRef<HTMLDivElement>(null);
+  const element = useRef<HTMLIonModalElement>(null);
+  const presented = useRef(false);
+  // Drawn open at least once: only then does Ionic report the leave.
+  const drawnOpen = useRef(entry.open);
+  const { id, open } = entry;
+  // Ionic takes its element out of the page as the leave ends and puts it back a moment later: the
+  // entry is forgotten (and React removes the element) only once it is back.
+  const forgetOnceBack = useCallback(() => {
+    const started = Date.now();
+    const forget = () => {
+      if (element.current?.isConnected === false && Date.now() - started < LEAVE_LIMIT_MS) {
+        setTimeout(forget, 16);
+        return;
+      }
+      removeModal(id);
+    };
+    setTimeout(forget, 0);
+  }, [id]);
+
+  // Off the screen because later pages cover it (Ionic reported that leave): a close removes it at once.
+  const coveredAway = useRef(false);
+  const shown = open && !covered;
+
+  useEffect(() => {
+    const modal = element.current;
+    if (shown) {
+      // Presented through its own method rather than `isOpen`, so that a presentation cut short
+      // (the host taken away meanwhile) ends quietly.
+      void (modal?.componentOnReady?.() ?? Promise.resolve()).then(() => modal?.present()).catch(() => {});
+      return;
+    }
+    if (open) {
+      void modal?.dismiss(undefined, COVERED_ROLE).catch(() => {});
+      return;
+    }
+    if (!drawnOpen.current || coveredAway.current) {
+      removeModal(id);
+      return;
+    }
+    void modal?.dismiss().catch(() => {});
+    const limit = setTimeout(forgetOnceBack, LEAVE_LIMIT_MS);
+    return () => clearTimeout(limit);
+  }, [id, open, shown, forgetOnceBack]);
+  useEffect(() => {
+    if (top && presented.current) surface.current?.focus({ preventScroll: true });
+  }, [top]);
+
+  const sheet = entry.kind === 'sheet';
+  const { barrierDismissible, transparent, label } = entry.options;
+  const modalClass = sheet
+    ? 'zu-sheet-modal'
+    : transparent
+      ? 'zu-dialog-modal zu-dialog-modal-bare'
+      : 'zu-dialog-modal';
+  const surfaceClass = sheet ? 'zu-sheet' : transparent ? 'zu-dialog-bare' : 'zu-dialog';
+  return (
+    <IonModal
+      ref={element}
+      className={modalClass}
+      data-testid={`kit-${entry.kind}-barrier`}
+      hidden={covered}
+      style={covered ? { display: 'none' } : undefined}
+      backdropDismiss={barrierDismissible}
+      canDismiss={barrierDismissible ? true : refuseSwipe}
+      breakpoints={sheet ? [0, 1] : undefined}
+      initialBreakpoint={sheet ? 1 : undefined}
+      handle={false}
+      keepContentsMounted
+      onWillPresent={() => {
+        coveredAway.current = false;
+      }}
+      onDidPresent={() => {
+        presented.current = true;
+        if (top) surface.current?.focus({ preventScroll: true });
+      }}
+      onDidDismiss={(ev) => {
+        if (ev.detail.role === COVERED_ROLE) coveredAway.current = true;
+        else forgetOnceBack();
+      }}
+    >
+      <div
+        ref={surface}
+        tabIndex={-1}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        className={surfaceClass}
+      >
+        {entry.content}
+      </div>
+    </IonModal>
+  );
+}
+
+/** The overlays that stay live above the page: Ionic's and the loading dialog. */
+const LIVE_OVERLAYS =
+  'ion-modal, ion-alert, ion-toast, ion-loading, ion-popover, ion-action-sheet, [data-keep-live]';
+
+/**
+ * While a dialog, sheet or menu is open, everything but the overlays (the kit's host and Ionic's
+ * overlay elements) is inert: the page behind takes no focus, taps or input from assistive technology.
+ */
+function useInertBehind(host: RefObject<HTMLElement | null>, active: boolean, drawn: number): void {
   useEffect(() => {
     const el = host.current;
     if (!active || !el) return;
+    const keep = new Set<Element>();
+    for (const live of [el, ...document.querySelectorAll(LIVE_OVERLAYS)])
+      for (let n: Element | null = live; n && n !== document.documentElement; n = n.parentElement)
+        keep.add(n);
     const made: Element[] = [];
-    for (let node: Element = el; node.parentElement && node !== document.body; node = node.parentElement) {
-      for (const sibling of node.parentElement.children) {
-        if (sibling === node || sibling.hasAttribute('inert') || sibling.tagName === 'SCRIPT') continue;
-        // the loading dialog draws outside the host and must stay above everything
-        if (sibling.hasAttribute('data-keep-live')) continue;
+    for (const node of keep) {
+      const parent = node.parentElement;
+      if (!parent || node === document.body) continue;
+      for (const sibling of parent.children) {
+        if (keep.has(sibling) || sibling.hasAttribute('inert') || sibling.matches(LIVE_OVERLAYS)) continue;
+        if (['SCRIPT', 'STYLE', 'TEMPLATE'].includes(sibling.tagName)) continue;
         sibling.setAttribute('inert', '');
         made.push(sibling);
       }
@@ -174,7 +261,7 @@ function useInertBehind(host: RefObject<HTMLElement | null>, active: boolean): v
     return () => {
       for (const m of made) m.removeAttribute('inert');
     };
-  }, [host, active]);
+  }, [host, active, drawn]);
 }
 
 /**
@@ -184,19 +271,23 @@ function useInertBehind(host: RefObject<HTMLElement | null>, active: boolean): v
 export function KitOverlayHost() {
   const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState, overlayStore.getState);
   const depth = useSyncExternalStore(subscribeToPages, pageDepth, pageDepth);
-  const hasModal = state.modals.some((m) => !isCovered(m, depth));
+  const hasModal = state.modals.some((m) => m.open && !isCovered(m, depth));
   const host = useRef<HTMLDivElement>(null);
-  useInertBehind(host, hasModal);
+  // also while a closed one is still leaving
+  const drawn = state.modals.filter((m) => !isCovered(m, depth));
+  useInertBehind(host, drawn.length > 0, drawn.length);
+  const topOpen = state.modals.findLast((m) => m.open);
 
   useEffect(() => {
     if (!hasModal) return;
     const onBack = (ev: Event) => {
-      (ev as CustomEvent<{ register(priority: number, handler: (processNextHandler?: () => void) => void): void }>).detail?.register(
-        BACK_PRIORITY,
-        (processNextHandler?: () => void) => {
-          if (!handleOverlayBack()) processNextHandler?.();
-        },
-      );
+      (
+        ev as CustomEvent<{
+          register(priority: number, handler: (processNextHandler?: () => void) => void): void;
+        }>
+      ).detail?.register(BACK_PRIORITY, (processNextHandler?: () => void) => {
+        if (!handleOverlayBack()) processNextHandler?.();
+      });
     };
     const onKey = (ev: KeyboardEvent) => {
       if (ev.key === 'Escape' && handleOverlayBack()) ev.stopPropagation();
@@ -211,9 +302,13 @@ export function KitOverlayHost() {
 
   return (
     <div ref={host} className="zu-overlay-host" data-testid="kit-overlay-host">
-      {state.modals.map((m, i) => (
-        <Modal key={m.id} entry={m} top={i === state.modals.length - 1} covered={isCovered(m, depth)} />
-      ))}
+      {state.modals.map((m) =>
+        m.kind === 'menu' ? (
+          <Menu key={m.id} entry={m} covered={isCovered(m, depth)} />
+        ) : (
+          <Modal key={m.id} entry={m} top={m === topOpen} covered={isCovered(m, depth)} />
+        ),
+      )}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} />}
       {state.flushbar && <Flushbar key={state.flushbar.id} bar={state.flushbar} />}
     </div>

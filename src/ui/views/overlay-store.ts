@@ -45,6 +45,11 @@ export interface ModalOptions {
 export interface ModalEntry {
   kind: ModalKind;
   id: number;
+  /**
+   * False once it was closed: a dialog or sheet stays drawn while the toolkit lets it leave, until the
+   * host reports it gone (`removeModal`). Menus leave at once.
+   */
+  open: boolean;
   content: ReactNode;
   options: Required<Omit<ModalOptions, 'label' | 'anchor' | 'coveredByLaterPages'>> & {
     label?: string;
@@ -185,7 +190,13 @@ export function openModal<T = unknown>(
     close(result?: T) {
       if (!open) return;
       open = false;
-      set({ ...state, modals: state.modals.filter((m) => m.id !== id) });
+      set({
+        ...state,
+        modals:
+          kind === 'menu'
+            ? state.modals.filter((m) => m.id !== id)
+            : state.modals.map((m) => (m.id === id ? { ...m, open: false } : m)),
+      });
       settle(result);
     },
     closed,
@@ -194,6 +205,7 @@ export function openModal<T = unknown>(
   const entry: ModalEntry = {
     kind,
     id,
+    open: true,
     content: build(handle),
     options: {
       barrierDismissible: options.barrierDismissible ?? true,
@@ -208,6 +220,17 @@ export function openModal<T = unknown>(
   return handle;
 }
 
+/**
+ * Forgets a dialog or sheet once it has left the screen; one that left by itself (a swipe, a tap on
+ * the backdrop) is closed first, so its `closed` settles without a result.
+ */
+export function removeModal(id: number): void {
+  const entry = state.modals.find((m) => m.id === id);
+  if (!entry) return;
+  entry.handle.close();
+  set({ ...state, modals: state.modals.filter((m) => m.id !== id) });
+}
+
 /** Opens a pop-up menu at an anchor; a tap outside it or the back action closes it. */
 export function openMenu(
   content: ReactNode,
@@ -218,13 +241,13 @@ export function openMenu(
 
 /** Closes the topmost pop-up menu, if one is open. */
 export function closeTopMenu(): void {
-  const menu = state.modals.findLast((m) => m.kind === 'menu');
+  const menu = state.modals.findLast((m) => m.kind === 'menu' && m.open);
   menu?.handle.close();
 }
 
 /** The back action: closes the topmost dialog or sheet when it may be dismissed; true when one was shown. */
 export function handleOverlayBack(): boolean {
-  const top = state.modals.at(-1);
+  const top = state.modals.findLast((m) => m.open);
   if (!top || isCovered(top)) return false;
   if (top.options.barrierDismissible) top.handle.close();
   return true;

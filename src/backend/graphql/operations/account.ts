@@ -1,41 +1,18 @@
 import { z } from 'zod';
+import {
+  LoginResponseData,
+  RegistrationVenueResponse,
+  type RegistrationUserDetails,
+} from '../../../models/account';
+import { optRecord } from '../../../models/json-fields';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** The member record that sign-in and sign-up both answer with. */
 const memberRecord = `Id MemberKey ParentClubKey ClubKey PostGresId ParentclubId ClubId Token
   UserProfileDetails { FirstName LastName EmailID Gender DOB }`;
 
-/**
- * The sign-up record, its fields named as the registration input's keys (texts, two integers and six
- * flags). The sign-up screens' model has this shape.
- */
-export interface RegistrationUserDetailsFields {
-  readonly ParentClubId: string;
-  readonly MemberType: number;
-  readonly VenueId: string;
-  readonly FirstName: string;
-  readonly LastName: string;
-  readonly MiddleName: string;
-  readonly DOB: string;
-  readonly Email: string;
-  readonly Password: string;
-  readonly Phone: string;
-  readonly Gender: string;
-  readonly Emergency_Contact_Name: string;
-  readonly Emergency_Contact_Number: string;
-  readonly Medical_Condition: string;
-  readonly Source: string;
-  readonly IsAcceptedTermsAndConditions: boolean;
-  readonly IsEnable: boolean;
-  readonly IsChild: boolean;
-  readonly PromoEmailAllowed: boolean;
-  readonly NotificationEmailAllowed: boolean;
-  readonly IsTakenConcentForm: boolean;
-  readonly parent_id: string;
-  readonly vehicle_reg_no1: string;
-  readonly vehicle_reg_no2: string;
-  readonly reg_req_source: number;
-}
+/** The sign-up record, its fields named as the registration input's keys. */
+export type RegistrationUserDetailsFields = RegistrationUserDetails;
 
 const dashboardSelection = `noDataScreenImage nonLoginImage error
   userFinData {
@@ -136,6 +113,7 @@ export const accountOperations = {
       },
     }),
     selection: memberRecord,
+    reply: LoginResponseData.schema,
     builderName: 'getLoginUser',
   }),
 
@@ -177,6 +155,8 @@ export const accountOperations = {
       },
     }),
     selection: memberRecord,
+    // The service may answer without a member record; the screen decides what that means.
+    reply: optRecord(RegistrationVenueResponse.schema),
   }),
 
   checkUserEmailExistance: defineOperation({

@@ -707,7 +707,7 @@ export const bookingCases: BookingCase[] = [
     args: { childcareInput: { ParentClubId: T, ClubId: 'C1', ActivityId: 'A1' } },
     selection: selections.getChildCareVoucherDetails,
     params: [club.parentClubId, venue.id, 'act-tennis'],
-    reply: matches({ account_id: 'RTC-CCV-88412', provider_name: any(String) }),
+    reply: listOf({ account_id: any(String), provider_name: any(String), instructions: any(String) }, 2),
   },
   // ------------------------------------------------------------------ school sessions
   {

@@ -1,3 +1,4 @@
+import { parentClubVenueList } from '../../../models/account/venues';
 import { customerTabsList } from '../../../models/home/customer-tabs-response';
 import { GetParentClubSetup } from '../../../models/parent-club-setup/parent-club-response';
 import { InsertTermsResponseData, termsUserList } from '../../../models/terms/terms-response';
@@ -57,6 +58,7 @@ export const clubSetupOperations = {
     onFailure: 'noResult',
     args: (clubKey: string) => ({ firebase_parentclubId: clubKey }),
     selection: 'Id FirebaseId ClubName',
+    reply: parentClubVenueList,
   }),
 
   getTermsAndCondition: defineOperation({

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { selectionOf } from '../../../models/reply-fields';
 import {
   BacsBankDetails,
@@ -110,7 +111,8 @@ export const paymentOperations = {
     rootField: 'getBacsBankDetails',
     args: offlineInput,
     selection: selectionOf(BacsBankDetails.schema),
-    reply: BacsBankDetails.schema,
+    // null when the club has no bank details for the activity
+    reply: BacsBankDetails.schema.nullable(),
   }),
 
   getCashPaidTo: defineOperation({
@@ -119,7 +121,7 @@ export const paymentOperations = {
     rootField: 'getcashPaidTo',
     args: offlineInput,
     selection: '',
-    reply: cashPaidToReply,
+    reply: cashPaidToReply.nullable(),
   }),
 
   getChildCareVoucherDetails: defineOperation({
@@ -130,6 +132,7 @@ export const paymentOperations = {
       childcareInput: { ParentClubId: parentClubId, ClubId: clubId, ActivityId: activityId },
     }),
     selection: selectionOf(ChildCareVoucherDetails.schema),
-    reply: ChildCareVoucherDetails.schema,
+    // every provider the club takes for the activity, in the club's order
+    reply: z.array(ChildCareVoucherDetails.schema).nullable(),
   }),
 } satisfies GqlOperationArea;

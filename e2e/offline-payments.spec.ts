@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The stand-in booking of offline-payment-fixtures.html pays through the payment-method sheet, whose
+// hand-over pushes the offline payment page of the chosen method, and shows the result map it got back.
+
+const result = (page: Page) => page.getByTestId('payment-result');
+const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+/** A screenshot once page transitions and overlay animations have settled. */
+async function shot(page: Page, path: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path });
+}
+
+async function openBooking(page: Page, errors: string[]) {
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/offline-payment-fixtures.html');
+  await expect(page.getByRole('button', { name: 'Pay for the booking' })).toBeVisible();
+}
+
+const sheet = (page: Page) => page.getByTestId('payment-bottom-sheet');
+
+/** Opens the payment-method sheet, picks the method and pays with it. */
+async function payWith(page: Page, methodName: string) {
+  await page.getByRole('button', { name: 'Pay for the booking' }).click();
+  await sheet(page).locator('[data-sheet-section]').filter({ hasText: methodName }).first().click();
+  await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
+}
+
+test('pays a stand-in booking by BACS and by cash', async ({ page }, info) => {
+  const errors: string[] = [];
+  await openBooking(page, errors);
+
+  await payWith(page, 'BACS');
+  const bacs = page.getByTestId('bacs-payment-screen');
+  await expect(bacs.getByText('43917265')).toBeVisible();
+  await expect(bacs.getByTestId('payment-amount')).toHaveText('£12.00');
+  await bacs.getByPlaceholder('Message').fill('Paid for Ada Lovelace');
+  await shot(page, info.outputPath('bacs-payment.png'));
+  await bacs.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog(page, 'Have You Paid?')).toBeVisible();
+  await shot(page, info.outputPath('bacs-have-you-paid.png'));
+  await dialog(page, 'Have You Paid?').getByRole('button', { name: 'YES, I HAVE ALREADY PAID' }).click();
+  await expect(result(page)).toHaveText('{"message":"Paid for Ada Lovelace","accountId":"43917265"}');
+
+  await expect(sheet(page)).toBeHidden();
+  await payWith(page, 'Cash');
+  const cash = page.getByTestId('cash-payment-screen');
+  await expect(cash.getByRole('button', { name: 'Paid to' })).toHaveText('Select');
+  await expect(cash.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await cash.getByRole('button', { name: 'Paid to' }).click();
+  await expect(page.getByText('Select Reason')).toBeVisible();
+  await shot(page, info.outputPath('cash-select-reason.png'));
+  await page.getByRole('button', { name: 'Reception desk' }).click();
+  await expect(cash.getByRole('button', { name: 'Paid to' })).toHaveText('Reception desk');
+  await shot(page, info.outputPath('cash-payment.png'));
+  await cash.getByRole('button', { name: 'Submit' }).click();
+  await dialog(page, 'Cash Pay').getByRole('button', { name: 'Yes' }).click();
+  await expect(result(page)).toHaveText('{"message":"","paidTo":"Reception desk"}');
+  expect(errors).toEqual([]);
+});
+
+test('the configured pages: a cash payee picked in the sheet, BACS and childcare voucher drawn from their configurations', async ({
+  page,
+}, info) => {
+  const errors: string[] = [];
+  await openBooking(page, errors);
+
+  await page.getByRole('button', { name: 'Pay by cash (configured)' }).click();
+  const cash = page.getByTestId('cash-temp-screen');
+  await expect(cash.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await cash.getByText('Choose who you paid').click();
+  const sheet = page.getByTestId('list-sheet');
+  await expect(sheet.getByText('Sophie Marchetti')).toBeVisible();
+  await shot(page, info.outputPath('configured-cash-sheet.png'));
+  await sheet.getByText('Sophie Marchetti').click();
+  await expect(cash.getByText('Sophie Marchetti')).toBeVisible();
+  await expect(cash.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await shot(page, info.outputPath('configured-cash.png'));
+  await cash.getByRole('button', { name: 'Submit' }).click();
+  await dialog(page, 'Cash Pay').getByRole('button', { name: 'Yes' }).click();
+  await expect(result(page)).toHaveText('{"message":"","paidTo":"Sophie Marchetti"}');
+
+  await page.getByRole('button', { name: 'Pay by BACS (configured)' }).click();
+  const bacs = page.getByTestId('bacs-screen');
+  await expect(bacs.getByText('43917265')).toBeVisible();
+  await shot(page, info.outputPath('configured-bacs.png'));
+  await bacs.getByRole('button', { name: 'backIcon' }).click();
+  await expect(result(page)).toHaveText('none');
+
+  await page.getByRole('button', { name: 'Pay by childcare voucher (configured)' }).click();
+  const voucher = page.getByTestId('childcare-screen');
+  await expect(voucher.getByText('Tax-Free Childcare (HMRC)')).toBeVisible();
+  await shot(page, info.outputPath('configured-childcare.png'));
+  await voucher.getByRole('button', { name: 'Cancel' }).click();
+  await expect(result(page)).toHaveText('none');
+
+  await payWith(page, 'Childcare voucher');
+  await expect(
+    page.getByTestId('childcare-voucher-screen').getByText('Tax-Free Childcare (HMRC)'),
+  ).toBeVisible();
+  await shot(page, info.outputPath('childcare-voucher.png'));
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,165 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { describe, expect, test } from 'vitest';
+import { mainGql } from '../../mocks/endpoints';
+import { server } from '../../mocks/node';
+import { demoClub, demoMember } from '../../mocks/seed/club';
+import { CreateAccountRoute } from '../../router/routes';
+import { renderPage } from '../../test/render-page';
+import { clubWithIcon, repositoryWithMemberTypes } from '../../test/stored-club';
+import { CreateAccountScreen } from './create-account-screen';
+
+const memberTypes = [
+  { label: 'Member', value: '1' },
+  { label: 'Club member', value: 'CLUB' },
+];
+
+async function openPage() {
+  const checks: string[] = [];
+  server.use(
+    mainGql.query('checkUserEmailExistance', ({ query }) => {
+      checks.push(query);
+      return undefined;
+    }),
+  );
+  const userRepository = await repositoryWithMemberTypes(memberTypes);
+  const page = await renderPage(<CreateAccountScreen userRepository={userRepository} />, {
+    route: new CreateAccountRoute(),
+    signedIn: false,
+    club: clubWithIcon(),
+    pages: { SignUpRoute: () => null, LoginRoute: () => null },
+  });
+  return { ...page, checks };
+}
+
+const loaded = () => screen.findByRole('option', { name: demoClub.venues[1].name });
+
+function fill(
+  values: Partial<Record<'First name' | 'Last name' | 'Email id' | 'Password' | 'Phone', string>>,
+) {
+  for (const [label, value] of Object.entries(values))
+    fireEvent.change(screen.getByLabelText(label), { target: { value } });
+  fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+}
+
+const valid = {
+  'First name': 'Ada',
+  'Last name': 'Lovelace',
+  'Email id': ' Ada.Lovelace@example.test ',
+  Password: ' Analytical#1',
+  Phone: '07700900999',
+};
+
+describe('create account', () => {
+  test('the first venue and member type are chosen; "Next" opens the completion page with the record field by field', async () => {
+    const page = await openPage();
+    await loaded();
+    fill(valid);
+    await waitFor(() => expect(page.router.currentName).toBe('SignUpRoute'));
+    const { props } = page.router.viewFor(page.driver.url, undefined) as { props: Record<string, unknown> };
+    expect(props.registrationUserDetails).toEqual({
+      ParentClubId: demoClub.parentClubKey,
+      MemberType: 1,
+      VenueId: demoClub.venues[0].clubKey,
+      FirstName: 'Ada',
+      LastName: 'Lovelace',
+      MiddleName: '',
+      DOB: '',
+      Email: 'Ada.Lovelace@example.test',
+      Password: ' Analytical#1',
+      Phone: '07700900999',
+      Gender: '',
+      Emergency_Contact_Name: '',
+      Emergency_Contact_Number: '',
+      Medical_Condition: '',
+      Source: '',
+      IsAcceptedTermsAndConditions: false,
+      IsEnable: false,
+      IsChild: false,
+      PromoEmailAllowed: true,
+      NotificationEmailAllowed: true,
+      IsTakenConcentForm: false,
+      parent_id: '',
+      vehicle_reg_no1: '',
+      vehicle_reg_no2: '',
+      reg_req_source: 11,
+    });
+    expect(props.userRepository).toBeDefined();
+    expect(page.checks).toHaveLength(1);
+  });
+
+  test('a chosen venue is sent by its key; a member type whose value is "club" in any case enables the account', async () => {
+    const page = await openPage();
+    await loaded();
+    const [memberBox, venueBox] = screen.getAllByRole('combobox');
+    fireEvent.change(memberBox, { target: { value: '1' } });
+    fireEvent.change(venueBox, { target: { value: '1' } });
+    fill(valid);
+    await waitFor(() => expect(page.router.currentName).toBe('SignUpRoute'));
+    const { props } = page.router.viewFor(page.driver.url, undefined) as {
+      props: { registrationUserDetails: { VenueId: string; IsEnable: boolean; MemberType: number } };
+    };
+    expect(props.registrationUserDetails).toMatchObject({
+      VenueId: demoClub.venues[1].clubKey,
+      IsEnable: true,
+      MemberType: 1,
+    });
+  });
+
+  test.each([
+    ['every field empty', {}, 'Please enter first name'],
+    ['a blank last name', { ...valid, 'Last name': '  ' }, 'Please enter last name'],
+    [
+      'an address without a dotted domain',
+      { ...valid, 'Email id': 'ada@localhost' },
+      'Please enter valid Email ID.',
+    ],
+    ['a password of blanks', { ...valid, Password: '   ' }, 'Please enter password.'],
+    ['no phone', { ...valid, Phone: '' }, 'Please enter contact number.'],
+  ])('%s: the message, nothing sent, the page stays', async (_case, values, message) => {
+    const page = await openPage();
+    await loaded();
+    fill(values);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(page.checks).toEqual([]);
+    expect(page.router.currentName).toBe('CreateAccountRoute');
+  });
+
+  test.each([
+    ['an address already registered', {}, 'Email id already exists'],
+    [
+      'the check refused by the platform',
+      { refusal: () => HttpResponse.json({ data: null, errors: [{ message: 'Club not found' }] }) },
+      'Club not found',
+    ],
+  ])('%s: the message', async (_case, { refusal }: { refusal?: () => Response }, message) => {
+    const page = await openPage();
+    if (refusal) server.use(mainGql.query('checkUserEmailExistance', refusal));
+    await loaded();
+    fill({ ...valid, 'Email id': demoMember.email });
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(page.router.currentName).toBe('CreateAccountRoute');
+  });
+
+  test.each<[string, () => Response, string]>([
+    [
+      'refused',
+      () => HttpResponse.json({ data: null, errors: [{ message: 'Venues unavailable' }] }),
+      'Venues unavailable',
+    ],
+    ['empty', () => HttpResponse.json({ data: { getParentClubVenues: [] } }), 'No data found for session'],
+  ])('a venue list %s: its message, and the dropdowns stay placeholders', async (_case, reply, message) => {
+    server.use(mainGql.query('getParentClubVenues', reply));
+    await openPage();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: 'Venue' })).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: 'Member' })).toBeInTheDocument();
+  });
+
+  test('"Login" puts a sign-in page in place of the whole stack', async () => {
+    const page = await openPage();
+    fireEvent.click(screen.getByText('Login'));
+    await waitFor(() => expect(page.router.stackNames).toEqual(['LoginRoute']));
+  });
+});

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { UserRepository } from '../../backend/repositories';
+import { appRouter } from '../../router/app-router';
+import type { ScreenProps } from '../../router/page-table';
+import { ShowDialog, ShowMessage, ZuCustomBottomSheet } from '../../ui';
+import {
+  CashPaymentBloc,
+  GetCashPaidTo,
+  GetUserDetails,
+  OnError,
+  OnGotCashPaidTo,
+  OnGotUserDetails,
+  OnLoading,
+} from './cash-payment-bloc';
+import { askToConfirm, CASH_PAY_DIALOG, closeKeyboard } from './offline-payment-dialogs';
+import {
+  AmountBadge,
+  MessageField,
+  OfflinePaymentPage,
+  PickerLine,
+  PickerSheet,
+} from './offline-payment-parts';
+import { amountWithSymbol, cashPayee, cashResult, PAYEE_PLACEHOLDER } from './offline-payment-rules';
+
+/**
+ * The fixed cash page: the amount, to whom the cash is paid and a message; after "Cash Pay" is
+ * confirmed it closes with {"message", "paidTo"}. While the club names payees, Submit waits for a choice.
+ */
+export function CashPaymentScreen({
+  clubFirebaseKey = '',
+  activityFirebaseKey = '',
+  totalPrice = '',
+}: Partial<ScreenProps<'CashPaymentRoute'>>) {
+  const [repository] = useState(() => new UserRepository());
+  const bloc = useBloc(
+    () => new CashPaymentBloc(repository, clubFirebaseKey, activityFirebaseKey, totalPrice),
+  );
+  return <CashPayment bloc={bloc} />;
+}
+
+export function CashPayment({ bloc }: { bloc: CashPaymentBloc }) {
+  const state = useBlocState(bloc);
+  const [message, setMessage] = useState('');
+  const typed = useRef('');
+  const [payees, setPayees] = useState<readonly string[]>();
+  const [chosen, setChosen] = useState<string>();
+  /** The payee reply has been answered (with names or not): until then nobody knows whether to ask. */
+  const [answered, setAnswered] = useState(false);
+  const [amount, setAmount] = useState('');
+  const [currencySymbol, setCurrencySymbol] = useState('');
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void bloc.add(new GetUserDetails());
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnGotUserDetails) {
+      setCurrencySymbol(bloc.currencySymbol);
+      setAmount(bloc.totalPrice);
+      void bloc.add(new GetCashPaidTo());
+    } else if (s instanceof OnGotCashPaidTo) {
+      setPayees([...bloc.cashPaidTo]);
+      setAnswered(true);
+    } else if (s instanceof OnError) {
+      setAnswered(true);
+      ShowMessage.showFlushbarMessage(s.message);
+    }
+  });
+
+  /** Makes the payee at that index of the list the chosen one. */
+  const onCashSelect = (index: number) => {
+    const name = payees?.[index];
+    if (name !== undefined) setChosen(name);
+  };
+
+  const selectReason = () => {
+    const list = payees ?? [];
+    ShowDialog.showModalBottomSheet<void>(
+      (sheet) => (
+        <CashBottomSheet
+          payees={list}
+          onSelect={(index) => {
+            onCashSelect(index);
+            sheet.close();
+          }}
+        />
+      ),
+      { label: 'Select Reason' },
+    );
+  };
+
+  const payee = cashPayee(payees, chosen);
+  const submit = async () => {
+    closeKeyboard();
+    if (await askToConfirm(CASH_PAY_DIALOG)) void appRouter.pop(cashResult(typed.current, payee.paidTo));
+  };
+
+  return (
+    <OfflinePaymentPage
+      testId="cash-payment-screen"
+      title="Cash"
+      loading={state instanceof OnLoading}
+      onSubmit={answered && payee.canSubmit ? () => void submit() : undefined}
+    >
+      <AmountBadge text={amountWithSymbol(currencySymbol, amount)} />
+      {payees && payees.length > 0 && (
+        <PickerLine text={chosen ?? PAYEE_PLACEHOLDER} label="Paid to" onTap={selectReason} />
+      )}
+      <MessageField
+        placeholder="Message"
+        value={message}
+        onChange={(text) => {
+          typed.current = text;
+          setMessage(text);
+        }}
+      />
+    </OfflinePaymentPage>
+  );
+}
+
+/** The payee picker: one row per name, in order; a tapped row reports its index. */
+export function CashBottomSheet({
+  payees,
+  onSelect,
+}: {
+  payees: readonly string[];
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <PickerSheet title="Select Reason">
+      {payees.map((name, index) => (
+        <ZuCustomBottomSheet key={index} value={index} label={name} onChanged={onSelect} />
+      ))}
+    </PickerSheet>
+  );
+}

@@ -1,0 +1,129 @@
+import { BaseEventState, Bloc } from '../../app/state';
+import type { DeviceDetails, ParentClubDetails } from '../../app/storage/storage-records';
+import type { UserRepository } from '../../backend/repositories';
+import type { ScreenData } from '../../dynamic/model';
+import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
+import type { ScreenConfigResponse } from '../../models/screen-config';
+import { AMOUNT_IDENTIFIER, fetchListConfig, loadOfflineScreen } from './offline-configured-screen';
+import { OFFLINE_DETAILS_UNAVAILABLE, textMember } from './offline-payment-rules';
+
+export const CASH_CONFIG_ID = 'cash';
+export const CASH_LIST_CONFIG_ID = 'cash_list';
+
+export abstract class CashTempEvent extends BaseEventState {}
+export class GetUserDetails extends CashTempEvent {}
+/** Loads the "cash" configuration with the payees and writes the amount. */
+export class CashTempConfig extends CashTempEvent {
+  constructor(readonly screenConfigHandler: ScreenConfigHandler) {
+    super();
+  }
+}
+/** Loads the payee sheet's configuration "cash_list" and the payees again. */
+export class GetMemberConfig extends CashTempEvent {}
+/** A payee was picked in the sheet: its record (the section action's `Operation`) and the impacted ids. */
+export class UpdateScreenDataMember extends CashTempEvent {
+  constructor(
+    readonly operation: unknown,
+    readonly impactedElementId: readonly string[],
+  ) {
+    super();
+  }
+}
+
+export abstract class CashTempState extends BaseEventState {}
+export class CashTempInitialState extends CashTempState {}
+export class OnLoading extends CashTempState {}
+export class OnGotUserDetails extends CashTempState {}
+export class OnGotScreenData extends CashTempState {
+  constructor(readonly screenData: ScreenData) {
+    super();
+  }
+}
+export class OnGotScreenDataMember extends CashTempState {}
+export class OnGotMemberScreenData extends CashTempState {
+  constructor(readonly screenData: ScreenData) {
+    super();
+  }
+}
+export class OnError extends CashTempState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The configured cash page's container. */
+export class CashTempBloc extends Bloc<CashTempEvent, CashTempState> {
+  deviceDetails: DeviceDetails | undefined;
+  parentClubDetails: ParentClubDetails | undefined;
+  screenConfigHandler: ScreenConfigHandler | undefined;
+  /** The "cash_list" configuration, once its reply came with success. */
+  listConfig: ScreenConfigResponse | undefined;
+  /** The payee reply's data, as plain JSON. */
+  payeeData: unknown;
+  /** The data text of the second payee reply (the sheet's list). */
+  payeeDataText: string | undefined;
+  screenData: ScreenData | undefined;
+  /** The payee picked in the sheet; "" until one is. */
+  paidTo = '';
+
+  constructor(
+    readonly repository: UserRepository,
+    readonly clubFirebaseKey: string,
+    readonly activityFirebaseKey: string,
+    readonly totalPrice: string,
+  ) {
+    super(new CashTempInitialState());
+    const payees = async () =>
+      repository.getCashPaidTo(
+        (await repository.getDeviceDetailsSp()).parentClubKey,
+        clubFirebaseKey,
+        activityFirebaseKey,
+      );
+    this.on(GetUserDetails, async (_e, emit) => {
+      emit(new OnLoading());
+      this.deviceDetails = await repository.getDeviceDetailsSp();
+      this.parentClubDetails = await repository.getParentClubDetailsSp();
+      emit(new OnGotUserDetails());
+    });
+    this.on(CashTempConfig, async (event, emit) => {
+      emit(new OnLoading());
+      this.screenConfigHandler = event.screenConfigHandler;
+      const { outcome, data } = await loadOfflineScreen(
+        repository,
+        CASH_CONFIG_ID,
+        payees,
+        event.screenConfigHandler,
+      );
+      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+      if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
+      this.payeeData = data;
+      await event.screenConfigHandler.updateScreenElement(outcome.screenData, AMOUNT_IDENTIFIER, totalPrice);
+      this.screenData = outcome.screenData;
+      emit(new OnGotScreenData(outcome.screenData));
+    });
+    this.on(GetMemberConfig, async (_e, emit) => {
+      emit(new OnLoading());
+      const config = await fetchListConfig(repository, CASH_LIST_CONFIG_ID);
+      if (!config) return emit(new OnError(NO_CONFIG_MESSAGE));
+      const reply = await payees();
+      this.payeeDataText = reply.data == null ? undefined : JSON.stringify(reply.data);
+      this.listConfig = config;
+      emit(new OnGotScreenDataMember());
+    });
+    this.on(UpdateScreenDataMember, async (event, emit) => {
+      emit(new OnLoading());
+      const screen = this.screenData;
+      if (!screen) return emit(new OnError(OFFLINE_DETAILS_UNAVAILABLE));
+      this.paidTo = textMember(event.operation, 'type');
+      // A picker section that names no element still records the choice.
+      const shownIn = event.impactedElementId[0];
+      if (shownIn !== undefined)
+        await this.screenConfigHandler?.updateScreenElement(screen, shownIn, this.paidTo);
+      emit(new OnGotMemberScreenData(screen));
+    });
+  }
+
+  protected onUnhandledError(): CashTempState {
+    return new OnError(OFFLINE_DETAILS_UNAVAILABLE);
+  }
+}

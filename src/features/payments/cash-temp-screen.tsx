@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { UserRepository } from '../../backend/repositories';
+import type { ScreenData } from '../../dynamic/model';
+import { TextEditingController, type OnAction } from '../../dynamic/render';
+import type { ScreenConfigResponse } from '../../models/screen-config';
+import { appRouter } from '../../router/app-router';
+import type { ScreenProps } from '../../router/page-table';
+import { ShowMessage } from '../../ui';
+import {
+  CashTempBloc,
+  CashTempConfig,
+  GetMemberConfig,
+  GetUserDetails,
+  OnError,
+  OnGotMemberScreenData,
+  OnGotScreenData,
+  OnGotScreenDataMember,
+  OnGotUserDetails,
+  OnLoading,
+  UpdateScreenDataMember,
+} from './cash-temp-bloc';
+import { CashBottomsheetBloc } from './list-sheet-bloc';
+import {
+  OfflineConfiguredPage,
+  openListSheet,
+  useFirstBuild,
+  usePageHandlers,
+} from './offline-configured-page';
+import { OfflineActions, setSubmitUsable } from './offline-configured-screen';
+import { askToConfirm, CASH_PAY_DIALOG_YES_FIRST } from './offline-payment-dialogs';
+import { leaveWithoutResult } from './offline-payment-parts';
+import { cashPayee, cashResult, payeeListText, payeeNames } from './offline-payment-rules';
+
+/** Shown when Submit is used before a payee is chosen. */
+export const CHOOSE_PAYEE_MESSAGE = 'Please choose to whom you paid the cash.';
+
+/**
+ * The configured cash page ("cash", its payee sheet "cash_list"); while the club names payees its
+ * "submit" waits for a choice, and a confirmation closes it with {"message", "paidTo"}.
+ */
+export function CashTempScreen({
+  clubFirebaseKey = '',
+  activityFirebaseKey = '',
+  totalPrice = '',
+}: Partial<ScreenProps<'CashTempRoute'>>) {
+  const [repository] = useState(() => new UserRepository());
+  const bloc = useBloc(() => new CashTempBloc(repository, clubFirebaseKey, activityFirebaseKey, totalPrice));
+  return <Cash bloc={bloc} />;
+}
+
+export function Cash({ bloc }: { bloc: CashTempBloc }) {
+  const state = useBlocState(bloc);
+  const handlers = usePageHandlers(() => new TextEditingController());
+  const [shown, setShown] = useState<{ screen: ScreenData }>();
+  const [listConfig, setListConfig] = useState<ScreenConfigResponse>();
+  const [payeeList, setPayeeList] = useState<string>();
+  /** The sheet cannot be had: nobody can be chosen. */
+  const [listFailed, setListFailed] = useState(false);
+  const [paidTo, setPaidTo] = useState<string>();
+
+  useFirstBuild(() => {
+    handlers.controller.clear();
+    void bloc.add(new GetUserDetails());
+  });
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnGotUserDetails) void bloc.add(new CashTempConfig(handlers.config));
+    else if (s instanceof OnGotScreenData) {
+      setShown({ screen: s.screenData });
+      void bloc.add(new GetMemberConfig());
+    } else if (s instanceof OnGotScreenDataMember) {
+      setListConfig(bloc.listConfig);
+      setPayeeList(payeeListText(bloc.payeeDataText));
+    } else if (s instanceof OnGotMemberScreenData) {
+      setShown({ screen: s.screenData });
+      setPaidTo(bloc.paidTo);
+    } else if (s instanceof OnError) {
+      if (bloc.screenData && !bloc.listConfig) setListFailed(true);
+      ShowMessage.showFlushbarMessage(s.message);
+    }
+  });
+
+  const payees = listFailed ? [] : payeeNames(JSON.stringify(bloc.payeeData ?? null));
+  const payee = cashPayee(payees, paidTo);
+  if (shown) setSubmitUsable(shown.screen, payee.canSubmit);
+
+  const onAction: OnAction = (action) => {
+    switch (action?.actionType) {
+      case OfflineActions.showMember:
+        if (listConfig)
+          openListSheet(
+            'Select Reason',
+            (c, d) => new CashBottomsheetBloc(c, d),
+            listConfig,
+            payeeList,
+            (picked) => void bloc.add(new UpdateScreenDataMember(picked.operation, picked.impactedElementId)),
+          );
+        break;
+      case OfflineActions.submit:
+        if (payee.canSubmit) void submit(payee.paidTo);
+        else ShowMessage.showFlushbarMessage(CHOOSE_PAYEE_MESSAGE);
+        break;
+      case OfflineActions.cancel:
+        leaveWithoutResult();
+        break;
+    }
+  };
+  const submit = async (to: string) => {
+    if (await askToConfirm(CASH_PAY_DIALOG_YES_FIRST))
+      void appRouter.pop(cashResult(handlers.controller.text, to));
+  };
+
+  return (
+    <OfflineConfiguredPage
+      testId="cash-temp-screen"
+      screen={shown?.screen}
+      handler={handlers.section}
+      controller={handlers.controller}
+      loading={state instanceof OnLoading}
+      onAction={onAction}
+    />
+  );
+}

@@ -1,0 +1,244 @@
+import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useBloc, useBlocListener } from '../../app/state';
+import { given, insetsCss } from '../../dynamic/elements';
+import type { Action, ScreenData, SectionData } from '../../dynamic/model';
+import {
+  ConfiguredAppBar,
+  DynamicDecorations,
+  SectionHandler,
+  SectionRows,
+  type OnAction,
+  type TextEditingController,
+} from '../../dynamic/render';
+import { ScreenConfigHandler } from '../../dynamic/templating';
+import type { ScreenConfigResponse } from '../../models/screen-config';
+import { ShowDialog, ZuWidgetsTheme } from '../../ui';
+import { GetScreenDataFamilyMember, ListSheetBloc, OnGotScreenData } from './list-sheet-bloc';
+import { OfflineActions } from './offline-configured-screen';
+import { leaveWithoutResult } from './offline-payment-parts';
+
+/** The layout of the configured BACS, cash and childcare-voucher pages and of their picker sheets. */
+
+/** A section's box on these pages: described ("Defined" with properties) or a named look with a top margin. */
+function sectionBox(handler: SectionHandler, section: SectionData): CSSProperties {
+  const p = section.SectionProperties;
+  if (section.SectionStyle.toLowerCase() === 'defined' && p)
+    return {
+      ...DynamicDecorations.createDynamicDecoration(section),
+      ...(given(p.Height) || given(p.ScreenHeight)
+        ? { height: DynamicDecorations.getSectionHeight(handler.screen, section) }
+        : {}),
+      ...(given(p.Width) || given(p.ScreenWidth)
+        ? { width: DynamicDecorations.getSectionWidth(handler.screen, section) }
+        : {}),
+      margin: insetsCss(DynamicDecorations.getMargin(section)),
+      padding: 10,
+    };
+  return {
+    ...DynamicDecorations.createDecoration(section.SectionStyle),
+    margin: `${section.LineGap * 8}px 0 0 0`,
+    padding: 0,
+  };
+}
+
+/** Every section in order (none left out), its box taking no taps, each followed by a gap of `LineGap` × 4. */
+export function OfflineSections({
+  sections,
+  handler,
+  onAction,
+  controller,
+}: {
+  sections: readonly SectionData[];
+  handler: SectionHandler;
+  onAction: OnAction;
+  controller: TextEditingController;
+}) {
+  return (
+    <>
+      {sections.map((section, i) => (
+        <div key={i} data-section={section.Identifier ?? section.ClassName}>
+          <div style={{ boxSizing: 'border-box', ...sectionBox(handler, section) }}>
+            <SectionRows
+              section={section}
+              handler={handler}
+              onAction={onAction}
+              textEditingController={controller}
+            />
+          </div>
+          <div style={{ height: section.LineGap * 4 }} />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/**
+ * A configured payment page: until a screen is held no app bar and an empty body; then the
+ * configuration's header as the app bar (its leading element leaves without a result), `Sections` in
+ * a scrolling area padded 16, and `Footer` at the bottom.
+ */
+export function OfflineConfiguredPage({
+  testId,
+  screen,
+  handler,
+  controller,
+  loading,
+  onAction,
+}: {
+  testId: string;
+  screen: ScreenData | undefined;
+  handler: SectionHandler;
+  controller: TextEditingController;
+  loading: boolean;
+  onAction: OnAction;
+}) {
+  return (
+    <IonPage data-testid={testId}>
+      {screen?.Header && (
+        <IonHeader className="ion-no-border">
+          <ConfiguredAppBar
+            header={screen.Header}
+            handler={handler}
+            onAction={onAction}
+            onBack={leaveWithoutResult}
+          />
+        </IonHeader>
+      )}
+      <IonContent>
+        {screen && (
+          <div style={{ padding: 16 }}>
+            <OfflineSections
+              sections={screen.Sections}
+              handler={handler}
+              onAction={onAction}
+              controller={controller}
+            />
+          </div>
+        )}
+        {loading && <ZuWidgetsTheme.CircularProgressDialogCenter />}
+      </IonContent>
+      {screen && screen.Footer.length > 0 && (
+        <IonFooter className="ion-no-border">
+          <div style={{ padding: '0 16px 8px' }}>
+            <OfflineSections
+              sections={screen.Footer}
+              handler={handler}
+              onAction={onAction}
+              controller={controller}
+            />
+          </div>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}
+
+/** The page's handlers and text controller, made on its first build and kept. */
+export function usePageHandlers(makeController: () => TextEditingController) {
+  const [handlers] = useState(() => ({
+    section: new SectionHandler(),
+    config: new ScreenConfigHandler(),
+    controller: makeController(),
+  }));
+  return handlers;
+}
+
+/** Runs `start` once, on the page's first build (also under StrictMode's second mount). */
+export function useFirstBuild(start: () => void): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    start();
+  });
+}
+
+/**
+ * The picker sheet: the list configuration merged with its data, its header title over its sections.
+ * A tap on a section whose action is "familyMember" reports that action; other taps do nothing.
+ */
+export function ListSheet({
+  makeBloc,
+  onPick,
+}: {
+  makeBloc: () => ListSheetBloc;
+  onPick: (action: Action) => void;
+}) {
+  const bloc = useBloc(makeBloc);
+  const [handlers] = useState(() => ({ section: new SectionHandler(), config: new ScreenConfigHandler() }));
+  const [screen, setScreen] = useState<ScreenData>();
+  useFirstBuild(() => void bloc.add(new GetScreenDataFamilyMember(handlers.config)));
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnGotScreenData) setScreen(s.screenData);
+  });
+  if (!screen) return <div data-testid="list-sheet" style={{ minHeight: 80 }} />;
+  const nothing = () => undefined;
+  return (
+    <div data-testid="list-sheet" style={{ display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
+      {screen.Header && (
+        <div style={{ padding: '10px 10px 0' }}>
+          {handlers.section.createElement(screen.Header.Title, nothing)}
+        </div>
+      )}
+      <div style={{ overflowY: 'auto', padding: '0 10px 10px' }}>
+        {screen.Sections.map((section, i) => (
+          <div key={i}>
+            <div
+              role="button"
+              tabIndex={0}
+              data-section={section.ClassName}
+              onClick={() => {
+                const action = section.Action;
+                if (action?.actionType === OfflineActions.familyMember) onPick(action);
+              }}
+              style={{
+                boxSizing: 'border-box',
+                cursor: 'pointer',
+                ...DynamicDecorations.createDecoration(section.SectionStyle),
+                margin: `${section.LineGap * 2}px 0 0 0`,
+                padding: 10,
+              }}
+            >
+              {section.Rows.map((row, r) => (
+                <div key={r} data-row="">
+                  <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+                    {row.Elements.map((element, e) => (
+                      <span key={e} style={{ display: 'contents' }}>
+                        {handlers.section.createElement(element, nothing)}
+                      </span>
+                    ))}
+                  </div>
+                  <div style={{ height: row.LineGap * 4 }} />
+                </div>
+              ))}
+            </div>
+            <div style={{ height: section.LineGap * 4 }} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the picker sheet of a configured page; `onPick` gets the tapped section's action, then the sheet closes. */
+export function openListSheet(
+  label: string,
+  makeBloc: (config: ScreenConfigResponse, dataText: string | undefined) => ListSheetBloc,
+  config: ScreenConfigResponse,
+  dataText: string | undefined,
+  onPick: (action: Action) => void,
+): void {
+  ShowDialog.showModalBottomSheet<void>(
+    (sheet) => (
+      <ListSheet
+        makeBloc={() => makeBloc(config, dataText)}
+        onPick={(action) => {
+          onPick(action);
+          sheet.close();
+        }}
+      />
+    ),
+    { label },
+  );
+}
