@@ -239,10 +239,10 @@ export const handlers = [
   ),
 ];
 
-/** The monthly subscriptions of the given members as the dashboard lists them (see the term twin). */
+/** The monthly enrolments of the given members as the dashboard lists them: the seeded ones and the unsubscribed. */
 export function monthlyDashboardEntries(memberIds: ReadonlySet<string>, seeded: readonly { id: string }[]) {
   return subscriptions
-    .filter((x) => memberIds.has(x.memberId))
+    .filter((x) => memberIds.has(x.memberId) && (!x.active || seeded.some((k) => k.id === x.id)))
     .map((x) => {
       const known = seeded.find((k) => k.id === x.id);
       if (known) return known;

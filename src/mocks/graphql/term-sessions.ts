@@ -280,11 +280,11 @@ export const handlers = [
 
 /**
  * The term bookings of the given members as the dashboard lists them, in booking order: the seeded
- * dashboard entry where there is one, else one made from the booking; removed bookings drop out.
+ * dashboard entries and every booking still to be paid; removed bookings drop out.
  */
 export function termDashboardEntries(memberIds: ReadonlySet<string>, seeded: readonly { id: string }[]) {
   return enrolments
-    .filter((e) => memberIds.has(e.memberId))
+    .filter((e) => memberIds.has(e.memberId) && (!e.paid || seeded.some((x) => x.id === e.id)))
     .map((e) => {
       const known = seeded.find((x) => x.id === e.id);
       if (known) return known;

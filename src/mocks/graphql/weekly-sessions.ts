@@ -324,10 +324,10 @@ export const handlers = [
   ),
 ];
 
-/** The weekly bookings of the given members as the dashboard lists them (see the term twin). */
+/** The weekly bookings of the given members as the dashboard lists them: the seeded ones and the unpaid. */
 export function weeklyDashboardEntries(memberIds: ReadonlySet<string>, seeded: readonly { id: string }[]) {
   return enrolments
-    .filter((e) => memberIds.has(e.memberId))
+    .filter((e) => memberIds.has(e.memberId) && (!e.paid || seeded.some((x) => x.id === e.id)))
     .map((e) => {
       const known = seeded.find((x) => x.id === e.id);
       if (known) return known;
