@@ -158,7 +158,7 @@ export function weeklyBookingDetailsConfig() {
       object('getWeeklyEnmrollmentDetails.attendance', [
         row(text('Checked in at', 'bodyMedium'), gap(4), text('#check_in_time#', 'bodyMedium')),
       ]),
-      plain([row(link('View attendance', 'attendanceButtonClick'))]),
+      plain([row(link('View attendance', 'attendanceButtonClick', { AlignmentType: 4 }))]),
       plain([row(button('Check in', 'checkInAttendance'))]),
       plain([row(button('Pay unpaid days', 'redirectBookingSummary'))]),
       plain([row(button('Cancel booking', 'removeEnrollment', '#FF0000'))]),
@@ -235,7 +235,7 @@ export function monthlyBookingDetailsConfig() {
       section('Card1', [row(text('Subscribe and pay', 'Label1Bold'), right('Go', 'headlineLarge'))], {
         Action: { Type: 'redirectBookingSummary' },
       }),
-      plain([row(link('View attendance', 'attendanceButtonClick'))]),
+      plain([row(link('View attendance', 'attendanceButtonClick', { AlignmentType: 4 }))]),
       plain([row(button('Check in', 'checkInAttendance'))]),
       plain([row(button('Unenrol', 'removeEnrollment', '#FF0000'))]),
     ],
