@@ -100,7 +100,7 @@ export class OnError extends PaymentBottomSheetState {
 }
 
 /** The `ElementValue` (as text) of the last radio element in these rows, nested rows included. */
-function lastRadioValue(rows: readonly RowData[], identifier: string): string | undefined {
+export function lastRadioValue(rows: readonly RowData[], identifier: string): string | undefined {
   let found: string | undefined;
   const walk = (elements: readonly ElementData[]) => {
     for (const element of elements) {

@@ -14,6 +14,18 @@ export const pages: FeaturePages = {
   TestConditionRoute: lazy(() =>
     import('./test-condition-screen').then((m) => ({ default: m.TestConditionScreen })),
   ),
+  BookingSummaryRoute: lazy(() =>
+    import('./booking-summary-screen').then((m) => ({ default: m.BookingSummaryScreen })),
+  ),
+  BacsPaymentSessionRoute: lazy(() =>
+    import('./term-offline-payment-screens').then((m) => ({ default: m.BacsPaymentSessionScreen })),
+  ),
+  CashPaymentSessionRoute: lazy(() =>
+    import('./term-offline-payment-screens').then((m) => ({ default: m.CashPaymentSessionScreen })),
+  ),
+  ChildcareVoucherSessionRoute: lazy(() =>
+    import('./term-offline-payment-screens').then((m) => ({ default: m.ChildcareVoucherSessionScreen })),
+  ),
   direct: {
     SessionListScreen: lazy(() =>
       import('./session-list-screen').then((m) => ({ default: m.SessionListScreen })),

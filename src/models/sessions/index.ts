@@ -54,3 +54,11 @@ export {
   GetEnrolledMemberResponse,
   MemberResponse,
 } from './term-session-records';
+export {
+  buildPaymentDetailsRequest,
+  EnrollmentSessionRequest,
+  joinedName,
+  PaymentRequestDataError,
+  TermSessionBookingSummaryResponse,
+  type TermPaymentInputs,
+} from './term-payment-request';

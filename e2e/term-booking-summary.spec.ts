@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A member pays for a term session: "Pay" of the (stand-in) term details opens the booking summary
+// with the term being booked and the daughter's term still due, both marked.
+
+const summary = (page: Page) => page.getByTestId('term-booking-summary');
+const bookingCards = (page: Page) => summary(page).locator('[data-section="bookingSummaryCard"]');
+const sheet = (page: Page) => page.getByTestId('booking-summary-sheet');
+const methods = (page: Page) => sheet(page).locator('[data-sheet-body] > [data-sheet-section]');
+const pay = (page: Page) => sheet(page).getByRole('button', { name: 'Pay', exact: true });
+const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"] iframe');
+const ON = '[data-glyph="radio_button_checked"]';
+const OFF = '[data-glyph="radio_button_off"]';
+
+async function openSummary(page: Page, shots?: (name: string) => Promise<void>) {
+  await page.goto('/term-booking-fixtures.html');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(bookingCards(page)).toHaveCount(2);
+  await expect(methods(page)).toHaveCount(6);
+  await expect(page.locator('ion-loading, [data-loading-dialog]')).toHaveCount(0);
+  await shots?.('summary');
+}
+
+test('pay by card: unmark and mark a booking, pay in the stand-in checkout and land home', async ({
+  page,
+}, info) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const shot = (name: string) =>
+    page.screenshot({ path: info.outputPath(`term-${name}.png`) }).then(() => undefined);
+  await openSummary(page, shot);
+  await expect(bookingCards(page).locator(ON)).toHaveCount(2);
+  await expect(sheet(page)).toContainText('186.99');
+
+  await bookingCards(page).first().click();
+  await expect(bookingCards(page).first().locator(OFF)).toBeVisible();
+  await expect(sheet(page)).toContainText('90.99');
+  await shot('unmarked');
+  await bookingCards(page).first().click();
+  await expect(bookingCards(page).first().locator(ON)).toBeVisible();
+  await expect(sheet(page)).toContainText('186.99');
+
+  // The card is the default method.
+  await expect(methods(page).nth(1).locator(ON)).toBeVisible();
+  await pay(page).click();
+  await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
+  await shot('checkout');
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page).toHaveURL(/\/home-module/);
+  await expect(page.getByText('navigate 2 · account type 2')).toBeVisible();
+  await shot('home');
+  expect(errors).toEqual([]);
+});
+
+test('pay by cash: the cash page reports its payee, then the checkout opens', async ({ page }, info) => {
+  const shot = (name: string) =>
+    page.screenshot({ path: info.outputPath(`term-${name}.png`) }).then(() => undefined);
+  await openSummary(page);
+  await methods(page).nth(2).click();
+  await pay(page).click();
+  await expect(page.getByTestId('cash-payment-session-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Paid to' }).click();
+  await page.getByText('Reception desk').click();
+  await page.getByPlaceholder('Message').fill('Paid at the desk on Monday');
+  await shot('cash');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('alertdialog', { name: 'Cash Pay' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
+  await expect(page.getByTestId('cash-payment-session-screen')).toBeHidden();
+  await shot('cash-checkout');
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page).toHaveURL(/\/home-module/);
+  await expect(page.getByTestId('home-stand-in')).toBeVisible();
+});
+
+test('pay by BACS: the bank details page reports the account, then the checkout opens', async ({
+  page,
+}, info) => {
+  const shot = (name: string) =>
+    page.screenshot({ path: info.outputPath(`term-${name}.png`) }).then(() => undefined);
+  await openSummary(page);
+  await methods(page).nth(3).click();
+  await pay(page).click();
+  await expect(page.getByTestId('bacs-payment-session-screen')).toBeVisible();
+  await expect(page.getByText('43917265')).toBeVisible();
+  await shot('bacs');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Have You Paid?' })
+    .getByRole('button', { name: 'YES, I HAVE ALREADY PAID' })
+    .click();
+  await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
+  await shot('bacs-checkout');
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page).toHaveURL(/\/home-module/);
+  await expect(page.getByTestId('home-stand-in')).toBeVisible();
+});
