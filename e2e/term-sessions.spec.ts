@@ -27,8 +27,8 @@ test('a member finds a term session, picks a family member, amends the fee and e
   await signIn(page);
   await openSessionList(page);
 
-  await expect(cards(page)).toHaveCount(6);
-  await expect(page.getByTestId('session-search-count')).toHaveText('6');
+  await expect(cards(page)).toHaveCount(7);
+  await expect(page.getByTestId('session-search-count')).toHaveText('7');
   await shot('session-list.png');
   await page.getByLabel('Search Sessions').fill('junior');
   await expect(cards(page)).toHaveCount(1);
@@ -78,7 +78,7 @@ test('a member finds a term session, picks a family member, amends the fee and e
 
 test("a guest searches the list, and a session's tap opens the sign-in sheet", async ({ page }, info) => {
   await openSessionList(page);
-  await expect(cards(page)).toHaveCount(6);
+  await expect(cards(page)).toHaveCount(7);
   await page.getByLabel('Search Sessions').fill('squad');
   await expect(cards(page)).toHaveCount(2);
   await cards(page).first().click();

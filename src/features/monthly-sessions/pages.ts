@@ -9,4 +9,10 @@ export const pages: FeaturePages = {
   AttendanceMonthlyRoute: lazy(() =>
     import('./attendance-monthly-screen').then((m) => ({ default: m.AttendanceMonthlyScreen })),
   ),
+  MonthlySessionDetailsRoute: lazy(() =>
+    import('./monthly-session-details-screen').then((m) => ({ default: m.MonthlySessionDetailsScreen })),
+  ),
+  BookingSummaryMonthlyRoute: lazy(() =>
+    import('./booking-summary-monthly-screen').then((m) => ({ default: m.BookingSummaryMonthlyScreen })),
+  ),
 };

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, onTestFinished, test } from 'vitest';
+import { SessionRepository } from '../../backend/repositories';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { mia } from '../../mocks/seed/sessions-common';
@@ -170,7 +171,11 @@ describe('term attendance', () => {
       }),
     );
     await renderPage(<AttendanceScreen sessionId="ses-3101" memberPostGresId={memberPostGresId} />, {
-      route: new AttendanceRoute({ sessionRepository: {}, sessionId: 'ses-3101', memberPostGresId }),
+      route: new AttendanceRoute({
+        sessionRepository: new SessionRepository(),
+        sessionId: 'ses-3101',
+        memberPostGresId,
+      }),
       pages: laterPages,
     });
     await screen.findByText('Mon, 20 Apr 2026');

@@ -55,4 +55,4 @@ export {
 } from './attendance-bloc';
 export { AttendancePage } from './attendance-screen';
 export { SessionPageFrame } from './session-page-frame';
-export { textAt, TRY_AGAIN, valueAt } from './term-session-common';
+export { keepConfigRecord, mergeDataText, textAt, TRY_AGAIN, valueAt } from './term-session-common';

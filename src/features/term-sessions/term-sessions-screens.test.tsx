@@ -36,7 +36,7 @@ async function openList(options: { signedIn?: boolean } = {}) {
     pages: laterPages,
     signedIn: options.signedIn,
   });
-  await waitFor(() => expect(listCards()).toHaveLength(6));
+  await waitFor(() => expect(listCards()).toHaveLength(7));
   return { ...page, log, userRepository };
 }
 
@@ -47,10 +47,10 @@ const count = () => screen.getByTestId('session-search-count').textContent;
 describe('session list', () => {
   test('lists every session; search filters from the third character, by any shown text, in any case', async () => {
     await openList();
-    expect(count()).toBe('6');
+    expect(count()).toBe('7');
     expect(screen.getByText('Sessions')).toBeInTheDocument();
     search('MA');
-    expect([count(), listCards().length]).toEqual(['6', 6]);
+    expect([count(), listCards().length]).toEqual(['7', 7]);
     search('MARCHETTI');
     expect(count()).toBe('3');
     expect(listCards().map((c) => c.textContent)).toEqual([
@@ -61,7 +61,7 @@ describe('session list', () => {
     search('nothing like this');
     expect([count(), listCards().length]).toEqual(['0', 0]);
     search('no');
-    expect(count()).toBe('6');
+    expect(count()).toBe('7');
   });
 
   test('a tap on a term session opens its details with the entry as the service sent it', async () => {

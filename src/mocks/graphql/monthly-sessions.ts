@@ -4,6 +4,7 @@ import { secondaryGql } from '../endpoints';
 import { monthlySessions, monthlySubscriptions, type SeedMonthlySession } from '../seed/monthly-sessions';
 import { paymentMetadata, paymentMethodsFor } from '../seed/payments';
 import { memberById } from '../seed/sessions-common';
+import { briskoOffered, briskoPlan } from '../seed/subscription';
 import { answer, ensure, ensureClubId } from './_reply';
 
 /** Monthly sessions: details, prices, subscriptions, summaries, members, attendance and check-in. */
@@ -83,7 +84,7 @@ export const handlers = [
         if (input.user_device_metadata.UserActionType === 2) {
           ensure(existing, 'This member has no subscription to end');
           existing.active = false;
-          return { id: existing.id };
+          return [{ id: existing.id }];
         }
         ensure(!existing, 'This member is already subscribed');
         ensure(s.capacity_left > 0, 'This group is full');
@@ -99,7 +100,7 @@ export const handlers = [
           active: u.is_active,
         };
         subscriptions.push(sub);
-        return { id: sub.id };
+        return [{ id: sub.id }];
       },
     ),
   ),
@@ -113,12 +114,13 @@ export const handlers = [
         const sub = subscriptionOf(input.enrollement_id, s.id);
         const amount = priceOf(s, sub.days.split(',').length);
         return {
-          amount,
-          total_amount: amount,
-          session: sessionRecord(s),
+          amount: (Number(amount) * 3).toFixed(2),
+          total_amount: (Number(amount) * 3).toFixed(2),
+          // The summary's session writes its type as a text.
+          session: { ...sessionRecord(s), session_type: String(s.session_type) },
           enrollement: {
             id: sub.id,
-            subscribed_date: sub.enrolledDate,
+            subscribed_date: sub.subscriptionDate,
             subscription_status: 1,
             subscription_id: `sub_${sub.id}`,
             trial_days: 0,
@@ -128,19 +130,39 @@ export const handlers = [
           items: months.slice(0, 3).map((month, i) => ({
             id: `${sub.id}-m${i + 1}`,
             month,
-            year: '2026',
+            year: 2026,
             amount_due: amount,
             subscription_status: 1,
             pay_status_name: 'Due',
           })),
           payment_metadata: {
-            ...paymentMetadata,
+            application_fees: paymentMetadata.application_fees,
+            extra_charge: paymentMetadata.extra_charge,
+            payment_type: 1,
             payment_option: String(s.payment_option),
             payment_url: paymentMethodsFor('MONTHLYSESSION')[4].payment_url,
             application_fees_percent: '1.5',
             payment_method_id: 'pm-subscription',
           },
-          briskoSubscription: { paymentModuleEnabled: false, pendingSubscriptions: [] },
+          briskoSubscription: {
+            paymentModuleEnabled: briskoOffered,
+            // The member who subscribes waits for the club's play subscription too.
+            pendingSubscriptions: [
+              {
+                ...memberOf(sub.memberId),
+                FirebaseKey: memberById(sub.memberId)?.FirebaseKey ?? '',
+                plan: {
+                  id: briskoPlan.id,
+                  plan_type: briskoPlan.plan_type,
+                  free_trial_days: briskoPlan.free_trial_days,
+                  monthly_plan_amount: briskoPlan.monthly_plan_amount,
+                  monthly_plan_enabled: briskoPlan.monthly_plan_enabled,
+                  yearly_plan_enabled: briskoPlan.yearly_plan_enabled,
+                  stripe_account_id: briskoPlan.stripe_account_id,
+                },
+              },
+            ],
+          },
         };
       },
     ),

@@ -1,4 +1,5 @@
 import { dashboardScreenConfigs } from './dashboard-screens';
+import { monthlyScreenConfigs } from './monthly-session-screens';
 import { demoClub, demoMember } from './club';
 import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { offlinePaymentScreenConfigs } from './offline-payment-screens';
@@ -132,6 +133,7 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...dashboardScreenConfigs,
   ...paymentSummaryConfigs,
   ...bookedSessionScreenConfigs,
+  ...monthlyScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),

@@ -30,6 +30,7 @@ export {
   MonthlyAttendance,
   MonthlyBookingDetails,
   MonthlyBookingSummary,
+  MonthlyBookingSummaryResponse,
   MonthlyCheckIn,
   MonthlyEnrolledMember,
   MonthlyEnrolStatus,
@@ -62,3 +63,9 @@ export {
   TermSessionBookingSummaryResponse,
   type TermPaymentInputs,
 } from './term-payment-request';
+export {
+  MissingSummaryPartError,
+  MonthlyPaymentRequest,
+  monthlyPaymentRequest,
+  type PaymentRecords,
+} from './monthly-payment-request';

@@ -58,12 +58,25 @@ const monthlyEnrolStatusSchema = z.object({ id: text() });
 export type MonthlyEnrolStatus = z.infer<typeof monthlyEnrolStatusSchema>;
 export const MonthlyEnrolStatus = defineModel(monthlyEnrolStatusSchema);
 
+/** "trial_days" of an enrolment: 0 when the reply has none. */
+const trialDays = () =>
+  z
+    .number()
+    .int()
+    .nullish()
+    .transform((v) => v ?? 0);
+
+/**
+ * The summary of one monthly enrolment, read strictly: every value must have the type the service
+ * documents (amounts and months are texts, years and codes integers), or the whole read fails; an
+ * absent value reads as null, an absent nested record or list stays null (an empty list stays empty).
+ */
 const monthlyBookingSummarySchema = z.object({
-  amount: textOrNumber(),
-  total_amount: textOrNumber(),
+  amount: text(),
+  total_amount: text(),
   session: record({
     id: text(),
-    session_type: integer(),
+    session_type: text(),
     start_date: text(),
     end_date: text(),
     start_time: text(),
@@ -81,25 +94,25 @@ const monthlyBookingSummarySchema = z.object({
     subscribed_date: text(),
     subscription_status: integer(),
     subscription_id: text(),
-    trial_days: integer(),
+    trial_days: trialDays(),
     user: record({ Id: text(), FirstName: text(), LastName: text() }),
     stripe_payplan: record({ id: text(), plan_id: text() }),
   }),
   items: records({
     id: text(),
     month: text(),
-    year: text(),
-    amount_due: textOrNumber(),
+    year: integer(),
+    amount_due: text(),
     subscription_status: integer(),
     pay_status_name: text(),
   }),
   payment_metadata: record({
-    application_fees: textOrNumber(),
-    extra_charge: textOrNumber(),
-    payment_type: textOrNumber(),
-    payment_option: textOrNumber(),
+    application_fees: text(),
+    extra_charge: text(),
+    payment_type: integer(),
+    payment_option: text(),
     payment_url: text(),
-    application_fees_percent: textOrNumber(),
+    application_fees_percent: text(),
     payment_method_id: text(),
   }),
   briskoSubscription: record({
@@ -111,7 +124,8 @@ const monthlyBookingSummarySchema = z.object({
       Id: text(),
       plan: record({
         id: text(),
-        plan_type: integer(),
+        // Asked for, not kept: its type is not read.
+        plan_type: z.unknown().optional().transform(() => null),
         free_trial_days: integer(),
         monthly_plan_amount: text(),
         monthly_plan_enabled: flag(),
@@ -124,6 +138,13 @@ const monthlyBookingSummarySchema = z.object({
 /** The months to pay, the card plan and the payment data of a subscription. */
 export type MonthlyBookingSummary = z.infer<typeof monthlyBookingSummarySchema>;
 export const MonthlyBookingSummary = defineModel(monthlyBookingSummarySchema);
+
+const monthlyBookingSummaryResponseSchema = z.object({
+  getMonthlySessionBookingSummary: record(monthlyBookingSummarySchema.shape),
+});
+/** The data map of the summary reply. */
+export type MonthlyBookingSummaryResponse = z.infer<typeof monthlyBookingSummaryResponseSchema>;
+export const MonthlyBookingSummaryResponse = defineModel(monthlyBookingSummaryResponseSchema);
 
 const monthlyBookingDetailsSchema = z.object({
   expires: text(),

@@ -81,7 +81,7 @@ export const bookingCases: BookingCase[] = [
         { id: 'ses-3130' },
       ],
       weeklySession: [{ id: 'wk-2207', club: { ClubName: 'Riverside Main Centre' } }],
-      monthlySession: [{ id: 'mo-1150', session_type: 2 }],
+      monthlySession: [{ id: 'mo-1150', session_type: 2 }, { id: 'mo-1180' }],
     }),
   },
   {
@@ -505,7 +505,7 @@ export const bookingCases: BookingCase[] = [
       true,
       olivia.id,
     ],
-    reply: matches({ id: any(String) }),
+    reply: matches([{ id: any(String) }]),
   },
   {
     method: 'getMonthlySessionBookingSummary',
@@ -518,10 +518,10 @@ export const bookingCases: BookingCase[] = [
     selection: selections.getMonthlySessionBookingSummary,
     params: ['mo-sub-1150', 'mo-1150'],
     reply: matches({
-      amount: '38.00',
+      amount: '114.00',
+      items: [{ month: 'June', year: 2026, amount_due: '38.00' }, {}, {}],
       enrollement: { user: { Id: mia }, stripe_payplan: { plan_id: any(String) } },
-      items: [{ month: 'June' }, {}, {}],
-      payment_metadata: { payment_url: any(String) },
+      payment_metadata: { payment_url: any(String), payment_type: 1 },
     }),
   },
   {

@@ -84,7 +84,8 @@ export const monthlySessionOperations = {
       },
     }),
     selection: selectionOf(MonthlyEnrolStatus.schema),
-    reply: MonthlyEnrolStatus.schema,
+    // The subscriptions made or ended, as a list.
+    reply: z.array(MonthlyEnrolStatus.schema).nullish(),
   }),
 
   getMonthlySessionBookingSummary: defineOperation({

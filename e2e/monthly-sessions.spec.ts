@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './signed-in';
+
+const cards = (page: Page) => page.locator('[data-testid="session-list-sections"] [data-section]');
+const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"] iframe');
+
+/** Opens a sheet from a row of the details as soon as the page lets it. */
+async function openSheet(page: Page, row: ReturnType<Page['getByText']>, cardText: string) {
+  await expect(async () => {
+    if (!(await page.getByTestId('family-member-sheet').isVisible())) await row.click();
+    await expect(page.getByTestId('family-member-card').filter({ hasText: cardText })).toBeVisible({
+      timeout: 500,
+    });
+  }).toPass();
+}
+
+test('a member subscribes to a monthly session on two weekdays and pays the summary in the checkout', async ({
+  page,
+}, info) => {
+  const shot = async (name: string) => {
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(name) });
+  };
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/payments/monthly')) posts.push(r.postData() ?? '');
+  });
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-testid="home-tab"][data-default-text="Session"]').click();
+  await page.getByLabel('Search Sessions').fill('teen');
+  await cards(page).getByText('Teen Performance Squad').click();
+
+  const details = page.getByTestId('monthly-session-details-sections');
+  await expect(details.getByText('For players with a club rating', { exact: false })).toBeVisible();
+  await expect(details.getByText('July 2026')).toBeVisible();
+  await shot('monthly-details.png');
+
+  await openSheet(page, details.getByText('Select a family member'), 'Olivia');
+  await shot('monthly-member-sheet.png');
+  await page.getByTestId('family-member-card').filter({ hasText: 'Olivia' }).click();
+  await expect(details.getByText('Olivia Bennett', { exact: false })).toBeVisible();
+
+  await openSheet(page, details.getByText('July 2026'), 'June 2026');
+  await shot('monthly-month-sheet.png');
+  await page.getByTestId('family-member-card').filter({ hasText: 'June 2026' }).click();
+  await expect(details.getByText('June 2026')).toBeVisible();
+
+  await details.getByText('Monday', { exact: true }).click();
+  await expect(details.getByText('38.00', { exact: true })).toBeVisible();
+  await details.getByText('Wednesday', { exact: true }).click();
+  await expect(details.getByText('76.00', { exact: true })).toBeVisible();
+  const bookNow = page.getByRole('button', { name: 'Book Now' });
+  await expect(bookNow).toBeEnabled();
+  await shot('monthly-days-priced.png');
+
+  await bookNow.click();
+  const summary = page.getByTestId('booking-summary-monthly-sections');
+  await expect(summary.getByText('August')).toBeVisible();
+  await expect(summary.getByText('Due')).toHaveCount(3);
+  await shot('monthly-summary.png');
+
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
+  expect(posts).toHaveLength(1);
+  const body = JSON.parse(posts[0]) as { LineItems: unknown[]; UserMetaData: { SessionMonths: string } };
+  expect(body.LineItems).toHaveLength(3);
+  expect(body.UserMetaData.SessionMonths).toBe('June,July,August');
+  await shot('monthly-checkout.png');
+
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+  await expect(page).toHaveURL(/\/home-module/);
+  await shot('monthly-home.png');
+  expect(errors).toEqual([]);
+});

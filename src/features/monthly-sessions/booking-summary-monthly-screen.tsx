@@ -1,0 +1,112 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { AppLoadingService } from '../../app/loading/app-loading-service';
+import { useBloc, useBlocListener } from '../../app/state';
+import { SessionRepository, UserRepository } from '../../backend/repositories';
+import type { ElementData } from '../../dynamic/model';
+import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
+import { ScreenConfigHandler } from '../../dynamic/templating';
+import type { ScreenProps } from '../../router/page-table';
+import { ShowMessage } from '../../ui';
+import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { openCheckout } from '../payments';
+import { SessionPageFrame } from '../term-sessions';
+import {
+  GetPaymentDetails,
+  GetUserDetails,
+  MonthlySessionSummaryBloc,
+  MonthlySessionSummaryConfig,
+  OnError,
+  OnGotPaymentDetails,
+  OnGotUserDetails,
+  OnLoading,
+} from './monthly-session-summary-bloc';
+
+/** The summary of a monthly enrolment: the months to pay and Pay, which opens the web checkout. */
+export function BookingSummaryMonthlyScreen({
+  userRepository,
+  sessionRepository,
+  monthlySessionId,
+  enrolmentId,
+}: Partial<ScreenProps<'BookingSummaryMonthlyRoute'>>) {
+  const [repositories] = useState(() => ({
+    user: userRepository ?? new UserRepository(),
+    session: sessionRepository ?? new SessionRepository(),
+  }));
+  const bloc = useBloc(
+    () =>
+      new MonthlySessionSummaryBloc(
+        repositories.user,
+        repositories.session,
+        monthlySessionId ?? '',
+        enrolmentId ?? '',
+      ),
+  );
+  return (
+    <IonPage data-testid="booking-summary-monthly-screen">
+      <BookingSummarySession bloc={bloc} />
+    </IonPage>
+  );
+}
+
+export function BookingSummarySession({ bloc }: { bloc: MonthlySessionSummaryBloc }) {
+  const [sectionHandler] = useState(() => new SectionHandler());
+  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
+  const [loadingService] = useState(() => new AppLoadingService());
+  const [, rebuild] = useState(0);
+  const dialogOpen = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void bloc.add(new GetUserDetails());
+  }, [bloc]);
+
+  useEffect(
+    () => () => {
+      if (dialogOpen.current) loadingService.stopLoading();
+      dialogOpen.current = false;
+    },
+    [loadingService],
+  );
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnLoading) {
+      if (!dialogOpen.current) {
+        dialogOpen.current = true;
+        void loadingService.startLoading();
+      }
+      return;
+    }
+    if (dialogOpen.current) {
+      dialogOpen.current = false;
+      loadingService.stopLoading();
+    }
+    rebuild((n) => n + 1);
+    if (s instanceof OnGotUserDetails) void bloc.add(new MonthlySessionSummaryConfig(screenConfigHandler));
+    else if (s instanceof OnGotPaymentDetails) void openCheckout(s.url);
+    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+  });
+
+  const callbacks: ElementCallbacks = {
+    onChanged: () => undefined,
+    onPressed: (element: ElementData) => {
+      const type = element.ElementProperties.Action?.actionType;
+      if (type === 'payButtonClick') void bloc.add(new GetPaymentDetails(''));
+      else if (type === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
+    },
+    // A month card ("bookingSummaryCardChecked") selects nothing: every month is paid together.
+    onSectionPressed: () => undefined,
+  };
+
+  return (
+    <SessionPageFrame
+      screen={bloc.screenData}
+      handler={sectionHandler}
+      callbacks={callbacks}
+      loading={false}
+      testId="booking-summary-monthly-sections"
+    />
+  );
+}

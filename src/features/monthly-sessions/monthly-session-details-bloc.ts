@@ -1,0 +1,397 @@
+import { GlobalFunctions } from '../../app/helpers/global-functions';
+import { Bloc, BaseEventState } from '../../app/state';
+import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import type { SessionRepository, UserRepository } from '../../backend/repositories';
+import { RequestTimeoutError } from '../../backend/request-timeout';
+import type { ScreenData, SectionData } from '../../dynamic/model';
+import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
+import type { ScreenConfigResponse } from '../../models/screen-config';
+import { keepConfigRecord, mergeDataText, textAt, TRY_AGAIN, valueAt } from '../term-sessions';
+
+export const MONTHLY_DETAILS_CONFIG_ID = 'monthly_session_details';
+export const FAMILY_MEMBER_MONTHLY_CONFIG_ID = 'family_member_monthly';
+export const SELECT_MONTHS_CONFIG_ID = 'select_months_monthly';
+
+export const GROUP_FULL = 'The group is full. Please contact your coach/instructor';
+export const SELECT_FAMILY_MEMBER = 'Please select family member';
+export const SELECT_A_DAY = 'Please select a day';
+export const SELECT_A_MONTH = 'Please select a month';
+export const SELECT_SESSION_TO_ENROL = 'Please select a session to enroll';
+export const ENROLMENT_FAILED = 'We are unable to enroll the user. Please try again later.';
+export const SUCCESSFULLY_ENROLLED = 'Successfully enrolled';
+/** An enrolment whose reply never came: it may or may not have been made. */
+export const ENROLMENT_UNKNOWN =
+  'We could not confirm the enrolment: it may have gone through. Please check your bookings before trying again.';
+
+/** Identifiers of the details configuration that the page patches. */
+export const Ids = {
+  capacity: 'identifierCapacityAvailable',
+  month: 'showMonth',
+  amount: 'identifierSessionAmount',
+  bookNow: 'identifierBookNow',
+  day: 'daysMonthly',
+  payLater: 'identifierPayLater',
+} as const;
+
+export abstract class MonthlySessionDetailsEvent extends BaseEventState {}
+export class GetUserDetails extends MonthlySessionDetailsEvent {}
+export class GetMonthlySessionDetailsConfig extends MonthlySessionDetailsEvent {
+  constructor(readonly screenConfigHandler: ScreenConfigHandler) {
+    super();
+  }
+}
+export class GetFamilyMemberConfig extends MonthlySessionDetailsEvent {}
+export class GetEnrolledFamilyMember extends MonthlySessionDetailsEvent {}
+export class UpdateScreenDataFamilyMember extends MonthlySessionDetailsEvent {
+  constructor(
+    readonly member: unknown,
+    readonly impactedElementIds: readonly string[],
+  ) {
+    super();
+  }
+}
+export class GetSelectMonth extends MonthlySessionDetailsEvent {}
+export class UpdateScreenDataMonth extends MonthlySessionDetailsEvent {
+  constructor(
+    readonly month: unknown,
+    readonly impactedElementIds: readonly string[],
+  ) {
+    super();
+  }
+}
+export class GetSelectedDay extends MonthlySessionDetailsEvent {
+  constructor(
+    readonly day: unknown,
+    readonly sectionIndex: number,
+  ) {
+    super();
+  }
+}
+export class GetMonthlySessionPrice extends MonthlySessionDetailsEvent {}
+export class EnrollMonthlyMember extends MonthlySessionDetailsEvent {}
+
+export abstract class MonthlySessionDetailsState extends BaseEventState {}
+export class MonthlySessionDetailsInitialState extends MonthlySessionDetailsState {}
+export class OnLoading extends MonthlySessionDetailsState {}
+/** The weekday and price steps: the page shows the modal loading dialog. */
+export class OnLoadingDays extends MonthlySessionDetailsState {}
+export class OnGotUserDetails extends MonthlySessionDetailsState {}
+abstract class WithScreen extends MonthlySessionDetailsState {
+  constructor(readonly screenData: ScreenData) {
+    super();
+  }
+}
+export class OnGotScreenData extends WithScreen {}
+export class OnGotScreenDataFamilyMember extends WithScreen {}
+export class OnGotScreenDataSelectMonth extends WithScreen {}
+export class OnSelectDay extends WithScreen {}
+export class OnGotMonthlySessionPrice extends WithScreen {}
+export class OnGotFamilyMember extends MonthlySessionDetailsState {}
+export class OnGotEnrolledFamilyMember extends MonthlySessionDetailsState {}
+export class OnGotSelectMonth extends MonthlySessionDetailsState {}
+export class OnGotMonthlyEnroll extends MonthlySessionDetailsState {
+  constructor(
+    readonly sessionId: string,
+    readonly enrolmentId: string,
+    readonly message: string,
+  ) {
+    super();
+  }
+}
+export class OnError extends MonthlySessionDetailsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The selected month: the last `Months` entry whose `status` is the number 1 ("" when it has no `month`). */
+export function preselectedMonth(months: unknown): string | undefined {
+  if (!Array.isArray(months)) return undefined;
+  let selected: string | undefined;
+  for (const entry of months) if (valueAt(entry, 'status') === 1) selected = textAt(entry, 'month') ?? '';
+  return selected;
+}
+
+/** Whether a weekday tab is on: the `IsActive` of the last "daysMonthly" element of its section. */
+export function dayTabIsOn(section: SectionData): boolean {
+  let on = false;
+  const walk = (rows: SectionData['Rows']) => {
+    for (const row of rows)
+      for (const element of row.Elements) {
+        if (element.Identifier === Ids.day) on = element.IsActive === true;
+        if (element.Rows.length > 0) walk(element.Rows);
+      }
+  };
+  walk(section.Rows);
+  return on;
+}
+
+/** The selected days after a toggle: a tab that was on loses its day's first occurrence, one that was off adds it. */
+export function toggledDays(days: readonly string[], day: string, wasOn: boolean): string[] {
+  if (!wasOn) return [...days, day];
+  const at = days.indexOf(day);
+  return at < 0 ? [...days] : [...days.slice(0, at), ...days.slice(at + 1)];
+}
+
+/**
+ * One monthly session: its configured details, then (with places left) the member picker's inputs;
+ * the member, the start month and the weekdays are chosen in that order, each weekday change asks
+ * the service for the price, and Book Now subscribes the member.
+ */
+export class MonthlySessionDetailsBloc extends Bloc<MonthlySessionDetailsEvent, MonthlySessionDetailsState> {
+  userDetails: UserDetails | undefined;
+  deviceDetails: DeviceDetails | undefined;
+  screenConfigHandler: ScreenConfigHandler | undefined;
+  screenData: ScreenData | undefined;
+  detailsConfig: ScreenConfigResponse | undefined;
+  familyMemberConfig: ScreenConfigResponse | undefined;
+  selectMonthConfig: ScreenConfigResponse | undefined;
+  detailsDataText: string | undefined;
+  /** The decoded details data (the object holding "getMonthlySessionDetails"). */
+  detailsData: unknown;
+  familyDataText: string | undefined;
+  enrolments: unknown[] = [];
+  selectedMember: unknown;
+  selectedMemberId: string | undefined;
+  selectedMonth: string | undefined;
+  dayFlag = false;
+  selectedDays: string[] = [];
+  capacityLeft = 0;
+
+  constructor(
+    readonly userRepository: UserRepository,
+    readonly sessionRepository: SessionRepository,
+    readonly sessionData: unknown,
+    /** Today, for the enrolment date. */
+    private readonly today: () => Date = () => new Date(),
+  ) {
+    super(new MonthlySessionDetailsInitialState());
+
+    this.on(GetUserDetails, async (_e, emit) => {
+      emit(new OnLoading());
+      this.userDetails = await userRepository.getUserDetailsSp();
+      this.deviceDetails = await userRepository.getDeviceDetailsSp();
+      emit(new OnGotUserDetails());
+    });
+
+    this.on(GetMonthlySessionDetailsConfig, async (event, emit) => {
+      emit(new OnLoading());
+      const handler = event.screenConfigHandler;
+      this.screenConfigHandler = handler;
+      const { device } = this.records();
+      const configReply = await sessionRepository.getScreenConfig(
+        MONTHLY_DETAILS_CONFIG_ID,
+        device.parentClubPostGresId,
+      );
+      const config = keepConfigRecord(configReply);
+      if (!configReply.isSuccess || !config) return emit(new OnError(NO_CONFIG_MESSAGE));
+      this.detailsConfig = config;
+      const detailsReply = await sessionRepository.getMonthlySessionDetails(this.sessionId());
+      this.detailsDataText = mergeDataText(detailsReply);
+      this.detailsData = this.detailsDataText === undefined ? undefined : JSON.parse(this.detailsDataText);
+      const details = valueAt(this.detailsData, 'getMonthlySessionDetails');
+      const capacity = valueAt(details, 'capacity_left');
+      this.capacityLeft = typeof capacity === 'number' ? capacity : 0;
+      const screen = await handler.getScreenData(config.configContent ?? '', this.detailsDataText);
+      if (!screen) return emit(new OnError(MERGE_FAILED_MESSAGE));
+      if (this.capacityLeft <= 0) await handler.updateScreenElement(screen, Ids.capacity, GROUP_FULL);
+      const month = preselectedMonth(valueAt(details, 'Months'));
+      if (month !== undefined) {
+        this.selectedMonth = month;
+        await handler.updateScreenElement(screen, Ids.month, month);
+      }
+      this.screenData = screen;
+      emit(new OnGotScreenData(screen));
+    });
+
+    this.on(GetFamilyMemberConfig, async (_e, emit) => {
+      emit(new OnLoading());
+      const { user, device } = this.records();
+      const reply = await userRepository.getScreenConfig(
+        FAMILY_MEMBER_MONTHLY_CONFIG_ID,
+        device.parentClubPostGresId,
+      );
+      const config = keepConfigRecord(reply);
+      if (!reply.isSuccess || !config) return emit(new OnError(NO_CONFIG_MESSAGE));
+      this.familyMemberConfig = config;
+      const family = await userRepository.getFamilyMembers(device.parentClubKey, user.postGresId, 2);
+      if (!family) return emit(new OnError(MERGE_FAILED_MESSAGE));
+      this.familyDataText = mergeDataText(family);
+      emit(new OnGotFamilyMember());
+    });
+
+    this.on(GetEnrolledFamilyMember, async (_e, emit) => {
+      emit(new OnLoading());
+      const { user } = this.records();
+      const reply = await sessionRepository.getAllMonthlySessionEnrolledMember(
+        user.parentClubPostGresId,
+        this.sessionId(),
+        user.postGresId,
+      );
+      const list = valueAt(reply.data, 'getAllMonthlySessionEnrolledMember');
+      this.enrolments = Array.isArray(list) ? list : [];
+      emit(new OnGotEnrolledFamilyMember());
+    });
+
+    this.on(UpdateScreenDataFamilyMember, async (event, emit) => {
+      emit(new OnLoading());
+      const { screen, handler } = this.screen();
+      const member = event.member;
+      const name = `${textAt(member, 'FirstName') ?? ''}  ${textAt(member, 'LastName') ?? ''}`;
+      const nameId = event.impactedElementIds[0];
+      if (nameId !== undefined) await handler.updateScreenElement(screen, nameId, name);
+      this.selectedMember = member;
+      this.selectedMemberId = textAt(member, 'Id');
+      await this.resetPrice(screen, handler);
+      emit(new OnGotScreenDataFamilyMember(screen));
+    });
+
+    this.on(GetSelectMonth, async (_e, emit) => {
+      emit(new OnLoading());
+      const { device } = this.records();
+      const reply = await userRepository.getScreenConfig(
+        SELECT_MONTHS_CONFIG_ID,
+        device.parentClubPostGresId,
+      );
+      const config = keepConfigRecord(reply);
+      if (!reply.isSuccess || !config) return emit(new OnError(NO_CONFIG_MESSAGE));
+      this.selectMonthConfig = config;
+      emit(new OnGotSelectMonth());
+    });
+
+    this.on(UpdateScreenDataMonth, async (event, emit) => {
+      emit(new OnLoading());
+      const { screen, handler } = this.screen();
+      const month = textAt(event.month, 'month') ?? '';
+      this.selectedMonth = month;
+      const monthId = event.impactedElementIds[0];
+      if (monthId !== undefined) await handler.updateScreenElement(screen, monthId, month);
+      await this.resetPrice(screen, handler);
+      emit(new OnGotScreenDataSelectMonth(screen));
+    });
+
+    this.on(GetSelectedDay, async (event, emit) => {
+      emit(new OnLoadingDays());
+      if (this.selectedMember === undefined) return emit(new OnError(SELECT_FAMILY_MEMBER));
+      try {
+        const { screen, handler } = this.screen();
+        const section = screen.Sections[event.sectionIndex];
+        if (!section) throw new Error(`No section ${event.sectionIndex}`);
+        const day = valueAt(event.day, 'day');
+        if (typeof day !== 'string') throw new Error('The weekday has no day text');
+        await handler.updateElementIsActive(screen, Ids.payLater, false);
+        const wasOn = dayTabIsOn(section);
+        await handler.updateElementIsActiveUsingIndex(screen, event.sectionIndex, !wasOn);
+        this.dayFlag = wasOn;
+        this.selectedDays = toggledDays(this.selectedDays, day, wasOn);
+        emit(new OnSelectDay(screen));
+      } catch {
+        emit(new OnError(TRY_AGAIN));
+      }
+    });
+
+    this.on(GetMonthlySessionPrice, async (_e, emit) => {
+      emit(new OnLoadingDays());
+      const { screen, handler } = this.screen();
+      if (this.selectedDays.length === 0) {
+        await handler.updateElementIsActive(screen, Ids.bookNow, false);
+        await handler.updateScreenElement(screen, Ids.amount, '0');
+        return emit(new OnError(SELECT_A_DAY));
+      }
+      if (this.selectedMonth === undefined) return emit(new OnError(SELECT_A_MONTH));
+      // The days are sent bare: the operation writes each as an escaped string literal.
+      const reply = await sessionRepository.getMonthlySessionSubscriptionAmountCalculator(
+        this.sessionId(),
+        [...this.selectedDays],
+        this.selectedMemberId ?? '',
+        this.selectedMonth,
+      );
+      if (!reply.isSuccess) return emit(new OnError(reply.message || TRY_AGAIN));
+      const total = valueAt(reply.data, 'getMonthlySessionSubScriptionAmountCalculator', 'total_amount');
+      await handler.updateScreenElement(screen, Ids.amount, typeof total === 'string' ? total : '');
+      await handler.updateElementIsActive(screen, Ids.bookNow, true);
+      emit(new OnGotMonthlySessionPrice(screen));
+    });
+
+    this.on(EnrollMonthlyMember, async (_e, emit) => {
+      emit(new OnLoading());
+      if (this.selectedDays.length === 0) return emit(new OnError(SELECT_SESSION_TO_ENROL));
+      if (this.selectedMonth === undefined) return emit(new OnError(SELECT_A_MONTH));
+      const { user } = this.records();
+      const details = valueAt(this.detailsData, 'getMonthlySessionDetails');
+      const sessionId = this.sessionId();
+      const reply = await sessionRepository.updateMonthlyUserEnrolStatus(
+        ...enrolmentArguments({
+          sessionId,
+          memberId: this.selectedMemberId ?? '',
+          startDate: textAt(details, 'start_date') ?? '',
+          endDate: textAt(details, 'end_date') ?? '',
+          days: this.selectedDays,
+          today: this.today(),
+          month: this.selectedMonth,
+          updatedBy: user.postGresId,
+        }),
+      );
+      const records = valueAt(reply.data, 'updateMonthlyUserEnrolStatus');
+      if (!reply.isSuccess || !Array.isArray(records) || records.length === 0)
+        return emit(new OnError(ENROLMENT_FAILED));
+      emit(new OnGotMonthlyEnroll(sessionId, textAt(records[0], 'id') ?? '', SUCCESSFULLY_ENROLLED));
+    });
+  }
+
+  /** Forgets the weekdays and the price: amount "0", Book Now inactive, every weekday tab off. */
+  private async resetPrice(screen: ScreenData, handler: ScreenConfigHandler): Promise<void> {
+    this.dayFlag = false;
+    await handler.updateElementIsActive(screen, Ids.bookNow, false);
+    await handler.updateScreenElement(screen, Ids.amount, '0');
+    await handler.updateElementIsActive(screen, Ids.day, false);
+    this.selectedDays = [];
+  }
+
+  private sessionId(): string {
+    const id = textAt(this.sessionData, 'id');
+    if (id === undefined) throw new Error('The session has no id');
+    return id;
+  }
+
+  private screen(): { screen: ScreenData; handler: ScreenConfigHandler } {
+    if (!this.screenData || !this.screenConfigHandler) throw new Error('The screen is not built yet');
+    return { screen: this.screenData, handler: this.screenConfigHandler };
+  }
+
+  private records(): { user: UserDetails; device: DeviceDetails } {
+    if (!this.userDetails || !this.deviceDetails) throw new Error('The member records are not read yet');
+    return { user: this.userDetails, device: this.deviceDetails };
+  }
+
+  protected onUnhandledError(error: unknown, event: MonthlySessionDetailsEvent): MonthlySessionDetailsState {
+    if (event instanceof EnrollMonthlyMember && error instanceof RequestTimeoutError)
+      return new OnError(ENROLMENT_UNKNOWN);
+    return new OnError(TRY_AGAIN);
+  }
+}
+
+/** The arguments of the subscription call, in the operation's order. */
+export function enrolmentArguments(input: {
+  sessionId: string;
+  memberId: string;
+  startDate: string;
+  endDate: string;
+  days: readonly string[];
+  today: Date;
+  month: string;
+  updatedBy: string;
+}): [string, number, string, string, string, string, string, string, boolean, string] {
+  return [
+    input.sessionId,
+    1,
+    input.memberId,
+    input.startDate,
+    input.endDate,
+    input.days.join(','),
+    GlobalFunctions.getDefaultDateFromDateTime(input.today),
+    input.month,
+    true,
+    input.updatedBy,
+  ];
+}

@@ -1,0 +1,217 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { AppLoadingService } from '../../app/loading/app-loading-service';
+import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { SessionRepository, UserRepository } from '../../backend/repositories';
+import type { ElementData, RowData, ScreenData } from '../../dynamic/model';
+import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
+import { ScreenConfigHandler } from '../../dynamic/templating';
+import { logger } from '../../platform/logger';
+import { appRouter } from '../../router/app-router';
+import type { ScreenProps } from '../../router/page-table';
+import { BookingSummaryMonthlyRoute } from '../../router/routes';
+import { ShowMessage } from '../../ui';
+import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import {
+  FamilyMemberMonthly,
+  FamilyMemberPicker,
+  SessionPageFrame,
+  showFamilyMemberSheet,
+} from '../term-sessions';
+import {
+  EnrollMonthlyMember,
+  GetEnrolledFamilyMember,
+  GetFamilyMemberConfig,
+  GetMonthlySessionDetailsConfig,
+  GetMonthlySessionPrice,
+  GetSelectedDay,
+  GetSelectMonth,
+  GetUserDetails,
+  MonthlySessionDetailsBloc,
+  OnError,
+  OnGotEnrolledFamilyMember,
+  OnGotFamilyMember,
+  OnGotMonthlyEnroll,
+  OnGotScreenData,
+  OnGotScreenDataFamilyMember,
+  OnGotSelectMonth,
+  OnGotUserDetails,
+  OnLoading,
+  OnLoadingDays,
+  OnSelectDay,
+  UpdateScreenDataFamilyMember,
+  UpdateScreenDataMonth,
+} from './monthly-session-details-bloc';
+
+/** The index of the body section that holds the element (the weekday tab's section), or -1. */
+export function sectionIndexOf(screen: ScreenData, element: ElementData): number {
+  const holds = (rows: readonly RowData[]): boolean =>
+    rows.some((row) => row.Elements.some((e) => e === element || holds(e.Rows)));
+  return screen.Sections.findIndex((section) => holds(section.Rows));
+}
+
+/** One monthly session: member, start month and weekdays, the server's price, Book Now. */
+export function MonthlySessionDetailsScreen({
+  userRepository,
+  sessionRepository,
+  sessionData,
+}: Partial<ScreenProps<'MonthlySessionDetailsRoute'>>) {
+  const [repositories] = useState(() => ({
+    user: userRepository ?? new UserRepository(),
+    session: sessionRepository ?? new SessionRepository(),
+  }));
+  const bloc = useBloc(
+    () => new MonthlySessionDetailsBloc(repositories.user, repositories.session, sessionData),
+  );
+  return (
+    <IonPage data-testid="monthly-session-details-screen">
+      <MonthlySessionDetail bloc={bloc} />
+    </IonPage>
+  );
+}
+
+export function MonthlySessionDetail({ bloc }: { bloc: MonthlySessionDetailsBloc }) {
+  const state = useBlocState(bloc);
+  const [sectionHandler] = useState(() => new SectionHandler());
+  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
+  const [loadingService] = useState(() => new AppLoadingService());
+  const [pickerReady, setPickerReady] = useState(false);
+  const [monthSheetReady, setMonthSheetReady] = useState(false);
+  const dialogOpen = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void bloc.add(new GetUserDetails());
+  }, [bloc]);
+
+  // A dialog still open when the page goes is closed with it.
+  useEffect(
+    () => () => {
+      if (dialogOpen.current) loadingService.stopLoading();
+      dialogOpen.current = false;
+    },
+    [loadingService],
+  );
+
+  const stopDialog = () => {
+    if (!dialogOpen.current) return;
+    dialogOpen.current = false;
+    loadingService.stopLoading();
+  };
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnLoadingDays) {
+      if (!dialogOpen.current) {
+        dialogOpen.current = true;
+        void loadingService.startLoading();
+      }
+      return;
+    }
+    if (!(s instanceof OnLoading)) stopDialog();
+    if (s instanceof OnGotUserDetails) void bloc.add(new GetMonthlySessionDetailsConfig(screenConfigHandler));
+    else if (s instanceof OnGotScreenData) {
+      if (bloc.capacityLeft > 0) void bloc.add(new GetFamilyMemberConfig());
+    } else if (s instanceof OnGotFamilyMember) void bloc.add(new GetEnrolledFamilyMember());
+    else if (s instanceof OnGotEnrolledFamilyMember) setPickerReady(true);
+    else if (s instanceof OnGotScreenDataFamilyMember) {
+      if (bloc.capacityLeft > 0) void bloc.add(new GetSelectMonth());
+    } else if (s instanceof OnGotSelectMonth) setMonthSheetReady(true);
+    else if (s instanceof OnSelectDay) void bloc.add(new GetMonthlySessionPrice());
+    else if (s instanceof OnGotMonthlyEnroll) {
+      ShowMessage.showToast(s.message);
+      appRouter
+        .push(
+          new BookingSummaryMonthlyRoute({
+            userRepository: bloc.userRepository,
+            sessionRepository: bloc.sessionRepository,
+            monthlySessionId: s.sessionId,
+            enrolmentId: s.enrolmentId,
+          }),
+        )
+        .catch((e: unknown) => logger.log(`Cannot open the monthly summary: ${String(e)}`));
+    } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+  });
+
+  const openPicker = () => {
+    if (!pickerReady) return;
+    showFamilyMemberSheet((close) => (
+      <FamilyMemberMonthly
+        opener={{
+          onSelectFamilyItemClick: (member, impacted) =>
+            void bloc.add(new UpdateScreenDataFamilyMember(member, impacted)),
+        }}
+        configRecord={bloc.familyMemberConfig}
+        familyDataText={bloc.familyDataText}
+        enrolments={bloc.enrolments}
+        close={close}
+      />
+    ));
+  };
+
+  const openMonthSheet = () => {
+    if (!monthSheetReady) return;
+    showFamilyMemberSheet((close) => (
+      <SelectMonthMonthlyBottomSheet
+        onSelectMonthlyItemClick={(month, impacted) =>
+          void bloc.add(new UpdateScreenDataMonth(month, impacted))
+        }
+        configRecord={bloc.selectMonthConfig}
+        detailsDataText={bloc.detailsDataText}
+        close={close}
+      />
+    ));
+  };
+
+  const callbacks: ElementCallbacks = {
+    onChanged: () => undefined,
+    onPressed: (element: ElementData) => {
+      const action = element.ElementProperties.Action;
+      const type = action?.actionType;
+      if (type === 'showFamilyMemberMonthly') openPicker();
+      else if (type === 'showMonth') openMonthSheet();
+      else if (type === 'dayTabs' && bloc.screenData)
+        void bloc.add(new GetSelectedDay(action?.operation, sectionIndexOf(bloc.screenData, element)));
+      else if (type === 'bookNowButtonClick') void bloc.add(new EnrollMonthlyMember());
+      else if (type === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
+    },
+  };
+
+  return (
+    <SessionPageFrame
+      screen={bloc.screenData}
+      handler={sectionHandler}
+      callbacks={callbacks}
+      loading={state instanceof OnLoading}
+      testId="monthly-session-details-sections"
+    />
+  );
+}
+
+/**
+ * The month sheet: the session's months as the "select_months_monthly" configuration lays them out;
+ * a tap on a "selectMonth" section hands the month's record and the action's impacted ids back,
+ * then the sheet closes.
+ */
+export function SelectMonthMonthlyBottomSheet({
+  onSelectMonthlyItemClick,
+  configRecord,
+  detailsDataText,
+  close,
+}: {
+  onSelectMonthlyItemClick: (month: unknown, impactedElementIds: readonly string[]) => void;
+  configRecord: Parameters<typeof FamilyMemberPicker>[0]['configRecord'];
+  detailsDataText: string | undefined;
+  close: () => void;
+}) {
+  return (
+    <FamilyMemberPicker
+      opener={{ onSelectFamilyItemClick: onSelectMonthlyItemClick }}
+      configRecord={configRecord}
+      familyDataText={detailsDataText}
+      pickActionType="selectMonth"
+      close={close}
+    />
+  );
+}
