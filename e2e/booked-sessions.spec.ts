@@ -44,7 +44,8 @@ test("a family member's due term booking: details, attendance, and pay hands ove
   await page.goBack();
 
   await details.getByText('Pay now').click();
-  await expect(page).toHaveURL(/booking-summary|bookingSummary|summary/i);
+  await expect(page).toHaveURL(/booking-summary/);
+  await expect(page.getByText('£96.00').first()).toBeVisible();
   await shot('term-pay-due.png');
   expect(errors).toEqual([]);
 });
@@ -82,6 +83,9 @@ test('a monthly enrolment not yet subscribed opens its summary', async ({ page }
   await expect(details.getByText('Teen Performance Squad')).toBeVisible();
   await shot('monthly-booking-details.png');
   await details.getByText('Subscribe and pay').click();
-  await expect(page).toHaveURL(/summary/i);
+  await expect(page).toHaveURL(/booking-summary-monthly/);
+  const summary = page.getByTestId('booking-summary-monthly-screen');
+  await expect(summary.getByText('Teen Performance Squad')).toBeVisible();
+  await expect(summary.getByText('Noah', { exact: false }).first()).toBeVisible();
   await shot('monthly-summary.png');
 });
