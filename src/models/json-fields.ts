@@ -8,48 +8,28 @@ import { z } from 'zod';
  */
 export const checkedOnly = <T extends z.ZodType>(schema: T) => schema.transform((): undefined => undefined);
 
+/** `schema`, or `fallback` where the value is missing or null. */
+export const orDefault = <T extends z.ZodType, F>(schema: T, fallback: F) =>
+  schema.nullish().transform((v): NonNullable<z.output<T>> | F => v ?? fallback);
+
 /** Any JSON number, kept as an integer (truncated toward zero). */
 export const int = z.number().transform((n) => Math.trunc(n));
 /** A text that may be missing or null: "" then. */
-export const textOrEmpty = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? '');
+export const textOrEmpty = orDefault(z.string(), '');
 /** A text that may be missing or null: absent then. */
-export const optText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+export const optText = orDefault(z.string(), undefined);
 /** A flag that may be missing or null: absent then. */
-export const optFlag = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? undefined);
+export const optFlag = orDefault(z.boolean(), undefined);
 /** A flag that may be missing or null: false then. */
-export const flagOrFalse = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? false);
+export const flagOrFalse = orDefault(z.boolean(), false);
 /** An integer that may be missing or null: absent then. */
-export const optInt = z
-  .number()
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? undefined : Math.trunc(v)));
+export const optInt = orDefault(int, undefined);
 /** An integer that may be missing or null: 0 then. */
-export const intOrZero = z
-  .number()
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? 0 : Math.trunc(v)));
+export const intOrZero = orDefault(int, 0);
 /** A decimal number that may be missing or null: absent then. */
-export const optDecimal = z
-  .number()
-  .nullish()
-  .transform((v) => v ?? undefined);
+export const optDecimal = orDefault(z.number(), undefined);
 /** A decimal number that may be missing or null: 0 then. */
-export const decimalOrZero = z
-  .number()
-  .nullish()
-  .transform((v) => v ?? 0);
+export const decimalOrZero = orDefault(z.number(), 0);
 /** Any JSON value, kept as it came (null stays null; a missing key reads as null). */
 export const anyJson = z
   .unknown()
@@ -57,7 +37,7 @@ export const anyJson = z
   .transform((v): unknown => (v === undefined ? null : v));
 
 /** A nested record that may be missing or null: absent then. */
-export const optRecord = <T>(schema: z.ZodType<T>) => schema.nullish().transform((v) => v ?? undefined);
+export const optRecord = <T>(schema: z.ZodType<T>) => orDefault(schema, undefined);
 /** A list of records that may be missing or null: empty then. */
 export const listOr = <T>(schema: z.ZodType<T>) =>
   z

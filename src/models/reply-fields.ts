@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { orDefault } from './json-fields';
 
 /**
  * Field readers of GraphQL reply models. A key that is absent or null reads as null; a value of
@@ -6,8 +7,7 @@ import { z } from 'zod';
  * The object's keys, in order, are the fields the operation selects: `selectionOf` writes them.
  */
 
-const orNull = <T extends z.ZodType>(type: T) =>
-  type.nullish().transform((v) => (v ?? null) as z.output<T> | null);
+const orNull = <T extends z.ZodType>(type: T) => orDefault(type, null);
 
 /** A text. */
 export const text = () => orNull(z.string());

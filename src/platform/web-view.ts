@@ -21,7 +21,11 @@ export interface WebViewOptions {
   readonly url: string;
   /** Asked for every navigation the page asks for, before it happens where the platform lets us know. */
   readonly onNavigation: (request: WebViewRequest) => WebViewDecision;
-  /** The member closed the web view itself (the in-app browser's close button). */
+  /**
+   * The web view closed without its owner closing it: the member closed it (the in-app browser's
+   * close button), it could not open, or it closed on a page the owner stopped after it had loaded
+   * (the in-app browser cannot stop a page before it loads).
+   */
   readonly onClosed?: () => void;
   /** Where an in-page web view draws itself (the web frame); native ones cover the app instead. */
   readonly container?: HTMLElement;

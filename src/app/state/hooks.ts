@@ -38,3 +38,15 @@ export function useBlocListener<S>(bloc: Cubit<S>, fn: (state: S) => void): void
   });
   useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
 }
+
+/** Runs `start` once, when the page first draws (also under StrictMode's second mount). */
+export function useOnFirstBuild(start: () => void): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    start();
+    // The first build's work only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

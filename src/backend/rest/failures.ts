@@ -1,6 +1,5 @@
 import { z } from 'zod';
-
-const integer = z.number().transform((n) => Math.trunc(n));
+import { int, optFlag, optInt, optRecord, optText, textOrEmpty } from '../../models/json-fields';
 
 export interface FailureMessageResponse {
   readonly statusCode: number;
@@ -8,7 +7,7 @@ export interface FailureMessageResponse {
   readonly message: string;
 }
 
-const failureMessageSchema = z.object({ statusCode: integer, error: z.string(), message: z.string() });
+const failureMessageSchema = z.object({ statusCode: int, error: z.string(), message: z.string() });
 
 export const FailureMessageResponse = {
   schema: failureMessageSchema,
@@ -28,9 +27,9 @@ export interface FailureResponse {
 }
 
 const failureSchema = z.object({
-  status: integer,
+  status: int,
   type: z.string(),
-  message: failureMessageSchema.nullish().transform((m) => m ?? undefined),
+  message: optRecord(failureMessageSchema),
 });
 
 export const FailureResponse = {
@@ -57,21 +56,12 @@ export interface ErrorResponse {
   readonly isArray: boolean | undefined;
 }
 
-const absentAsUndefined = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((v) => (v === null ? undefined : v));
-
 const errorSchema = z.object({
-  status: absentAsUndefined(integer),
-  message: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ''),
-  data: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ''),
-  type: absentAsUndefined(z.string()),
-  isArray: absentAsUndefined(z.boolean()),
+  status: optInt,
+  message: textOrEmpty,
+  data: textOrEmpty,
+  type: optText,
+  isArray: optFlag,
 });
 
 export const ErrorResponse = {

@@ -1,15 +1,13 @@
 import {
   createContext,
-  useRef,
   Fragment,
   useContext,
-  useEffect,
   useState,
   type CSSProperties,
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { AppDecorations, ShowMessage } from '../../ui/index';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import type { ElementData, RowData, ScreenData, SectionData } from '../model';
@@ -136,13 +134,7 @@ function SectionElementData({ bloc, screen }: { bloc: SectionElementBloc; screen
     else if (state instanceof OnGotScreenData) setScreenData(state.screenData);
     else if (state instanceof OnError) ShowMessage.showFlushbarMessage(state.message);
   });
-  // Loaded once, also when strict mode runs the effect twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetUserDetails());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
   const element = bloc.element;
   if (valueText(element) === '') return <span data-empty-box="" />;

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { MemberType } from '../../app/cache';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import type { ParentClubVenueResponse } from '../../models/account';
 import { appRouter } from '../../router/app-router';
@@ -66,13 +66,8 @@ export function CreateAccount({ bloc }: { bloc: CreateAccountBloc }) {
   // No venue chosen (the venues could not be had): the registration goes out without one.
   const [venueId, setVenueId] = useState('');
   const [icon, setIcon] = useState<string>();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetParentClubVenue());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetParentClubVenue()));
 
   const chooseMemberType = (m: MemberType) => {
     setMemberType(m);

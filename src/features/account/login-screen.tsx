@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useState, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { PushNotification } from '../../backend/push/push-notification';
 import { UserRepository } from '../../backend/repositories';
 import { appRouter } from '../../router/app-router';
@@ -68,13 +68,8 @@ export function Login({ bloc }: { bloc: LoginBloc }) {
   const [icon, setIcon] = useState<string>();
   const [signUpType, setSignUpType] = useState<number>();
   const [push] = useState(() => new PushNotification());
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetDeviceData());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetDeviceData()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotDeviceData) {

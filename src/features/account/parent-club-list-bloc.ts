@@ -5,8 +5,14 @@ import { RequestTimeoutError } from '../../backend/request-timeout';
 import type { AllParentClubListResponse } from '../../models/account';
 import type { RegistrationTypeResponse } from '../../models/parent-club-setup/parent-club-response';
 import { logger } from '../../platform/logger';
-import { memberTypes, orderTabs, tabEntities, type CustomerTabsSequence } from '../splash';
-import { defaultClubColours, parentClubDetailsOf } from './club-record';
+import {
+  defaultClubColours,
+  memberTypes,
+  orderTabs,
+  parentClubDetailsOf,
+  tabEntities,
+  type CustomerTabsSequence,
+} from '../splash';
 import { ACCOUNT_CALL_FAILED } from './account-entry';
 
 export const NO_CLUB_MESSAGE = 'No Parent Club Found';

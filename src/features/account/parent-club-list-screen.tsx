@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useState, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import type { AllParentClubListResponse } from '../../models/account';
 import {
@@ -47,13 +47,8 @@ export function ParentClubListScreen({ bloc }: { bloc: ParentClubListBloc }) {
   const [clubs, setClubs] = useState<AllParentClubListResponse[]>([]);
   const [filtered, setFiltered] = useState<AllParentClubListResponse[]>([]);
   const [searching, setSearching] = useState(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetParentClubList());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetParentClubList()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotParentClubList) setClubs(bloc.parentClubList ?? []);

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useState, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import { appRouter } from '../../router/app-router';
 import { LoginRoute } from '../../router/routes';
@@ -47,13 +47,8 @@ export function ShortSignupData({ bloc }: { bloc: ShortSignupBloc }) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [terms, setTerms] = useState(false);
   const [icon, setIcon] = useState<string>();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetDeviceDetails());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetDeviceDetails()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotDeviceDetails) setIcon(bloc.icon);

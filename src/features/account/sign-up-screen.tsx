@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import { RegistrationUserDetails } from '../../models/account';
 import { appRouter } from '../../router/app-router';
@@ -71,13 +71,8 @@ export function SignUpData({ bloc }: { bloc: SignUpBloc }) {
   const [gender, setGender] = useState<string>(GENDER_PROMPT);
   const [terms, setTerms] = useState(false);
   const [icon, setIcon] = useState<string>();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetDeviceDetails());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetDeviceDetails()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotDeviceDetails) setIcon(bloc.icon);

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useState, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import type { ElementData, ScreenData } from '../../dynamic/model';
 import { SectionHandler, SectionList, type ElementCallbacks } from '../../dynamic/render';
@@ -46,13 +46,8 @@ export function NotificationData({ bloc }: { bloc: NotificationBloc }) {
   const [sectionHandler] = useState(() => new SectionHandler());
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
   const [screen, setScreen] = useState<ScreenData>();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetUserDetails());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) {

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppLoadingService } from '../../app/loading/app-loading-service';
-import { useBloc, useBlocListener } from '../../app/state';
+import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ElementData } from '../../dynamic/model';
 import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
@@ -55,13 +55,8 @@ export function BookingSummarySession({ bloc }: { bloc: MonthlySessionSummaryBlo
   const [loadingService] = useState(() => new AppLoadingService());
   const [, rebuild] = useState(0);
   const dialogOpen = useRef(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetUserDetails());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
   useEffect(
     () => () => {

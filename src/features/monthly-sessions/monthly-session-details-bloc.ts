@@ -307,8 +307,8 @@ export class MonthlySessionDetailsBloc extends Bloc<MonthlySessionDetailsEvent, 
         this.selectedMonth,
       );
       if (!reply.isSuccess) return emit(new OnError(reply.message || TRY_AGAIN));
-      const total = valueAt(reply.data, 'getMonthlySessionSubScriptionAmountCalculator', 'total_amount');
-      await handler.updateScreenElement(screen, Ids.amount, typeof total === 'string' ? total : '');
+      // The price as the service wrote it ("" when it sent none).
+      await handler.updateScreenElement(screen, Ids.amount, reply.value?.total_amount ?? '');
       await handler.updateElementIsActive(screen, Ids.bookNow, true);
       emit(new OnGotMonthlySessionPrice(screen));
     });

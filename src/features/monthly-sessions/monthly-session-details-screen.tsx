@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppLoadingService } from '../../app/loading/app-loading-service';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ElementData, RowData, ScreenData } from '../../dynamic/model';
 import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
@@ -78,13 +78,8 @@ export function MonthlySessionDetail({ bloc }: { bloc: MonthlySessionDetailsBloc
   const [pickerReady, setPickerReady] = useState(false);
   const [monthSheetReady, setMonthSheetReady] = useState(false);
   const dialogOpen = useRef(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetUserDetails());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
   // A dialog still open when the page goes is closed with it.
   useEffect(

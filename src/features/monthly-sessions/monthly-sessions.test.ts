@@ -4,6 +4,8 @@ import type { SessionRepository } from '../../backend/repositories';
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import { right } from '../../backend/rest/either';
 import { ScreenConfigHandler } from '../../dynamic/templating';
+import { monthlySessionDetailsConfig } from '../../mocks/seed/monthly-session-screens';
+import { monthlySessions } from '../../mocks/seed/monthly-sessions';
 import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../../mocks/seed/stored-member';
 import {
   MissingSummaryPartError,
@@ -15,6 +17,8 @@ import { stubUserRepository } from '../../test/stub-user-repository';
 import {
   EnrollMonthlyMember,
   ENROLMENT_UNKNOWN,
+  dayTabIsOn,
+  GetSelectedDay,
   enrolmentArguments,
   MonthlySessionDetailsBloc,
   OnGotMonthlyEnroll,
@@ -82,6 +86,38 @@ describe('start month and weekdays', () => {
       'u-1',
     ]);
   });
+});
+
+test('a weekday tap outside the sections, or a day without a text, says "Please try again." and keeps the days', async () => {
+  const handler = new ScreenConfigHandler();
+  const bloc = new MonthlySessionDetailsBloc(stubUserRepository(), {} as SessionRepository, { id: 'mo-1' });
+  const screen = await handler.getScreenData(
+    JSON.stringify(monthlySessionDetailsConfig()),
+    JSON.stringify({
+      getMonthlySessionDetails: {
+        ...monthlySessions[0],
+        ClubDetails: { ClubName: 'Riverside' },
+        Days: monthlySessions[0].weekdays,
+      },
+    }),
+  );
+  const tab = screen!.Sections.findIndex((x) => JSON.stringify(x).includes('daysMonthly'));
+  expect(tab).toBeGreaterThan(0);
+  Object.assign(bloc, {
+    screenData: screen,
+    screenConfigHandler: handler,
+    selectedMember: { Id: 'm-7' },
+    selectedDays: ['Monday'],
+  });
+  for (const [day, index] of [
+    [{ day: 'Monday' }, 99],
+    [{ day: 7 }, tab],
+  ] as const) {
+    await bloc.add(new GetSelectedDay(day, index));
+    expect((bloc.state as OnError).message).toBe('Please try again.');
+  }
+  expect(bloc.selectedDays).toEqual(['Monday']);
+  expect(dayTabIsOn(screen!.Sections[tab])).toBe(false);
 });
 
 describe('Book Now', () => {

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import type { BankDetailsResponse } from '../../models/payments';
 import { appRouter } from '../../router/app-router';
@@ -48,14 +48,11 @@ export function BacsPayment({ bloc }: { bloc: BacsBloc }) {
   const [currencySymbol, setCurrencySymbol] = useState('');
   /** The bank-details call has been answered: until then the account number to hand back is not known. */
   const [answered, setAnswered] = useState(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnFirstBuild(() => {
     setAmount(bloc.totalPrice);
     void bloc.add(new GetUserDetails());
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import { TextEditingController, type OnAction } from '../../dynamic/render';
@@ -15,7 +15,7 @@ import {
   OnGotUserDetails,
   OnLoading,
 } from './bacs-temp-bloc';
-import { OfflineConfiguredPage, useFirstBuild, usePageHandlers } from './offline-configured-page';
+import { OfflineConfiguredPage, usePageHandlers } from './offline-configured-page';
 import { OfflineActions } from './offline-configured-screen';
 import { askToConfirm, BACS_PAID_DIALOG } from './offline-payment-dialogs';
 import { bacsResult } from './offline-payment-rules';
@@ -39,7 +39,7 @@ export function Bacs({ bloc }: { bloc: BacsTempBloc }) {
   const handlers = usePageHandlers(() => new TextEditingController());
   const [shown, setShown] = useState<{ screen: ScreenData }>();
 
-  useFirstBuild(() => {
+  useOnFirstBuild(() => {
     handlers.controller.clear();
     void bloc.add(new GetUserDetails());
   });

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
@@ -49,13 +49,8 @@ export function CashPayment({ bloc }: { bloc: CashPaymentBloc }) {
   const [answered, setAnswered] = useState(false);
   const [amount, setAmount] = useState('');
   const [currencySymbol, setCurrencySymbol] = useState('');
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetUserDetails());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) {

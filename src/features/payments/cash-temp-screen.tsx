@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import { TextEditingController, type OnAction } from '../../dynamic/render';
@@ -21,12 +21,7 @@ import {
   UpdateScreenDataMember,
 } from './cash-temp-bloc';
 import { CashBottomsheetBloc } from './list-sheet-bloc';
-import {
-  OfflineConfiguredPage,
-  openListSheet,
-  useFirstBuild,
-  usePageHandlers,
-} from './offline-configured-page';
+import { OfflineConfiguredPage, openListSheet, usePageHandlers } from './offline-configured-page';
 import { OfflineActions, setSubmitUsable } from './offline-configured-screen';
 import { askToConfirm, CASH_PAY_DIALOG_YES_FIRST } from './offline-payment-dialogs';
 import { leaveWithoutResult } from './offline-payment-parts';
@@ -59,7 +54,7 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
   const [listFailed, setListFailed] = useState(false);
   const [paidTo, setPaidTo] = useState<string>();
 
-  useFirstBuild(() => {
+  useOnFirstBuild(() => {
     handlers.controller.clear();
     void bloc.add(new GetUserDetails());
   });

@@ -1,6 +1,7 @@
 import { paymentAddressProblem } from '../../backend/rest/payment-address';
 import { logger } from '../../platform/logger';
 import type { WebViewDecision, WebViewRequest } from '../../platform/web-view';
+import type { WebViewNavigationRule } from '../../ui/views/ruled-web-view';
 
 /**
  * The web checkout's rule for each navigation of its page. A navigation to an address that contains
@@ -8,7 +9,7 @@ import type { WebViewDecision, WebViewRequest } from '../../platform/web-view';
  * home. Any other navigation of the page itself goes ahead only to an allowed payment address (https
  * on the payment hosts); frames inside the page are the page's own business.
  */
-export class CheckoutNavigationRule {
+export class CheckoutNavigationRule implements WebViewNavigationRule {
   /** Set by the first "home" navigation, never cleared. */
   wentHome = false;
 
@@ -16,6 +17,11 @@ export class CheckoutNavigationRule {
     private readonly goHome: () => void,
     private readonly addressProblem: (url: string) => string | undefined = paymentAddressProblem,
   ) {}
+
+  /** Why the checkout address may not be opened (not an allowed payment address). */
+  refusal(url: string): string | undefined {
+    return this.addressProblem(url);
+  }
 
   decide(request: WebViewRequest): WebViewDecision {
     if (request.url.toLowerCase().includes('home')) {

@@ -7,7 +7,9 @@ import { isAllowedPaymentAddress } from '../../backend/rest/payment-address';
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
 import { WebViewDouble } from '../../platform/doubles/web-view';
-import { setWebViewPort } from '../../platform/web-view';
+import { inAppBrowserWebView } from '../../platform/capacitor/in-app-browser-web-view';
+import { InAppBrowserPluginDouble } from '../../platform/doubles/in-app-browser-plugin';
+import { setWebViewPort, type WebViewPort } from '../../platform/web-view';
 import { captureLog } from '../../test/capture-log';
 import { getAppRouter } from '../../router/app-router';
 import type { MemoryDriver } from '../../router/testing/memory-driver';
@@ -133,9 +135,9 @@ describe('online payment and the web checkout', () => {
     );
   }
 
-  async function start() {
+  async function start(port?: WebViewPort) {
     const webView = new WebViewDouble();
-    setWebViewPort(webView);
+    setWebViewPort(port ?? webView);
     const at: { driver?: MemoryDriver } = {};
     const page = await renderPage(<TopPage at={at} />, {
       pages: { HomeModuleRoute: () => <p>home page</p> },
@@ -197,6 +199,39 @@ describe('online payment and the web checkout', () => {
       else act(() => webView.last!.closeByMember());
       await expect(result).resolves.toBe(HandOver.noResult);
       await waitFor(() => expect(webView.last?.closed).toBe(true));
+    }
+  });
+
+  test('in the Android in-app browser: a home page takes the member home, a page off the payment hosts back to Pay', async () => {
+    captureLog();
+    const browser = new InAppBrowserPluginDouble();
+    const { page } = await start(inAppBrowserWebView(browser.plugin));
+    for (const [reached, stack, outcome] of [
+      [
+        'https://pay.clubhub.test/#/home?paid=1',
+        ['SplashRoute', 'PaymentWebview', 'HomeModuleRoute'],
+        HandOver.done,
+      ],
+      ['https://evil.test/phish', ['SplashRoute'], HandOver.noResult],
+    ] as const) {
+      let result: Promise<HandOverResult> | undefined;
+      act(() => {
+        result = payOnline(card(standInPaymentUrls.school), {
+          postPayment: async () => ({ isLeft: true, value: { url: PAY } }),
+          reloadBooking: vi.fn(),
+        });
+      });
+      await waitFor(() => expect(browser.calls.at(-1)).toMatch(/^open https:\/\/pay\.clubhub\.test\//));
+      act(() => browser.settle().resolve());
+      act(() => browser.reach('https://pay.clubhub.test/#/checkout/confirm'));
+      act(() => browser.reach(reached));
+      await waitFor(() => expect(page.router.stackNames).toEqual(stack));
+      expect(browser.calls.at(-1)).toBe('close');
+      // The plugin's own report of the close changes nothing more.
+      act(() => browser.fire('browserClosed'));
+      expect(page.router.stackNames).toEqual(stack);
+      while (page.router.stackNames.length > 1) await act(async () => void page.router.pop());
+      await expect(result).resolves.toBe(outcome);
     }
   });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import { TextEditingController, type OnAction } from '../../dynamic/render';
@@ -21,12 +21,7 @@ import {
   UpdateScreenDataMember,
 } from './childcare-bloc';
 import { ChildcareBottomsheetBloc } from './list-sheet-bloc';
-import {
-  OfflineConfiguredPage,
-  openListSheet,
-  useFirstBuild,
-  usePageHandlers,
-} from './offline-configured-page';
+import { OfflineConfiguredPage, openListSheet, usePageHandlers } from './offline-configured-page';
 import { OfflineActions } from './offline-configured-screen';
 import { askToConfirm, CHILDCARE_PAID_DIALOG } from './offline-payment-dialogs';
 import { leaveWithoutResult } from './offline-payment-parts';
@@ -53,7 +48,7 @@ export function Childcare({ bloc }: { bloc: ChildcareBloc }) {
   const [listConfig, setListConfig] = useState<ScreenConfigResponse>();
   const [providerData, setProviderData] = useState<string>();
 
-  useFirstBuild(() => {
+  useOnFirstBuild(() => {
     handlers.controller.clear();
     void bloc.add(new GetUserDetails());
   });

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import type { ChildcareVoucherDataResponse } from '../../models/payments';
 import { appRouter } from '../../router/app-router';
@@ -52,13 +52,8 @@ export function ChildcareVoucher({ bloc }: { bloc: ChildcareVoucherBloc }) {
   const [currencySymbol, setCurrencySymbol] = useState('');
   /** The provider call has been answered: until then the account id to hand back is not known. */
   const [answered, setAnswered] = useState(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetUserDetails());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) {

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useBloc, useBlocListener } from '../../app/state';
+import { useState, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
 import { given, insetsCss } from '../../dynamic/elements';
 import type { Action, ScreenData, SectionData } from '../../dynamic/model';
 import {
@@ -144,16 +144,6 @@ export function usePageHandlers(makeController: () => TextEditingController) {
   return handlers;
 }
 
-/** Runs `start` once, on the page's first build (also under StrictMode's second mount). */
-export function useFirstBuild(start: () => void): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    start();
-  });
-}
-
 /**
  * The picker sheet: the list configuration merged with its data, its header title over its sections.
  * A tap on a section whose action is "familyMember" reports that action; other taps do nothing.
@@ -168,7 +158,7 @@ export function ListSheet({
   const bloc = useBloc(makeBloc);
   const [handlers] = useState(() => ({ section: new SectionHandler(), config: new ScreenConfigHandler() }));
   const [screen, setScreen] = useState<ScreenData>();
-  useFirstBuild(() => void bloc.add(new GetScreenDataFamilyMember(handlers.config)));
+  useOnFirstBuild(() => void bloc.add(new GetScreenDataFamilyMember(handlers.config)));
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotScreenData) setScreen(s.screenData);
   });

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useRef, useState, type MouseEvent } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import { windowScreenSize } from '../../dynamic/elements/element-values';
 import type { Action, ScreenData, SectionData } from '../../dynamic/model';
@@ -113,13 +113,8 @@ export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBlo
   }));
   const [screenData, setScreenData] = useState<ScreenData>();
   const selectedMethod = useRef<PaymentMethod | undefined>(undefined);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetUserDetails());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) void bloc.add(new GetPaymentConfig(handlers.config));

@@ -6,6 +6,7 @@ import type { UserRepository } from '../../backend/repositories';
 import type { CustomerTabs } from '../../models/home/customer-tabs-response';
 import type { GetParentClubSetup } from '../../models/parent-club-setup/parent-club-response';
 import { logger } from '../../platform/logger';
+import { defaultClubColours, parentClubDetailsOf } from './club-record';
 
 export abstract class SplashEvent extends BaseEventState {}
 export class GetNavigateToScreen extends SplashEvent {}
@@ -104,10 +105,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   currencyCountry = '';
   iconUrl: string | undefined;
   iconString: string | undefined;
-  tabBackground = '#FFFFFF';
-  tabText = '#008F90';
-  headerText = '#008F90';
-  headerBackground = '#FFFFFF';
+  tabBackground: string = defaultClubColours.tabBackground;
+  tabText: string = defaultClubColours.tabText;
+  headerText: string = defaultClubColours.headerText;
+  headerBackground: string = defaultClubColours.headerBackground;
   orderedTabs: CustomerTabsSequence[] = [];
 
   constructor(readonly userRepository: UserRepository) {
@@ -147,21 +148,6 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       return;
     }
     const setup = result.value;
-    const currency = setup.ParentClubCurrency;
-    if (currency) {
-      this.currencyCode = currency.CurrencyCode;
-      this.currencyName = currency.CurrencyName;
-      this.currencySymbol = currency.CurrencySymbol;
-      this.currencyCountry = currency.CurrencyCountry;
-    }
-    const theme = setup.Theme;
-    const given = (v: string | undefined, current: string) => (v ? v : current);
-    if (theme) {
-      this.tabText = given(theme.TabText, this.tabText);
-      this.tabBackground = given(theme.TabBG, this.tabBackground);
-      this.headerText = given(theme.HeaderText, this.headerText);
-      this.headerBackground = given(theme.HeaderBG, this.headerBackground);
-    }
     if (setup.DashboardView) {
       await this.userRepository.saveDashboardViewDetailsSp({
         isCoachEnable: setup.DashboardView.Coach,
@@ -176,28 +162,20 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       this.picture(this.iconUrl),
     ]);
     this.iconString = iconPicture;
-    await this.userRepository.saveParentClubDetailsSp({
-      parentClubName: setup.ParentClubName,
-      parentClubAdminEmailId: setup.ParentClubAdminEmailID,
-      website: setup.Website,
-      parentClubAppIconUrl: this.iconUrl,
-      parentClubAppIconString: this.iconString,
-      landingPageImageUrl: setup.LandingPageImageURL ?? '',
-      landingPageImageString: landingPicture,
-      termUrl: setup.TermUrl,
-      currentVersion: setup.CurrentVersion ?? '',
-      currencyCode: this.currencyCode,
-      currencyName: this.currencyName,
-      currencySymbol: this.currencySymbol,
-      currencyCountry: this.currencyCountry,
-      isChatEnable: setup.IsChatEnable,
-      isWalletEnable: setup.IsWalletEnabled,
-      tabBackground: this.tabBackground,
-      tabText: this.tabText,
-      headerBackground: this.headerBackground,
-      headerText: this.headerText,
-      signUpType: setup.SignUpType,
+    const club = parentClubDetailsOf(setup, {
+      iconUrl: this.iconUrl,
+      iconString: iconPicture,
+      landingPicture,
     });
+    this.currencyCode = club.currencyCode;
+    this.currencyName = club.currencyName;
+    this.currencySymbol = club.currencySymbol;
+    this.currencyCountry = club.currencyCountry;
+    this.tabBackground = club.tabBackground;
+    this.tabText = club.tabText;
+    this.headerText = club.headerText;
+    this.headerBackground = club.headerBackground;
+    await this.userRepository.saveParentClubDetailsSp(club);
     await this.userRepository.replaceMemberType(memberTypes(setup));
     emit(new OnGotParentClub());
   }

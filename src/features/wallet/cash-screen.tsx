@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { WalletRepository } from '../../backend/repositories';
 import type { WalletTransactionDataResponse } from '../../models/wallet';
 import { ShowMessage, ZuWidgetsTheme } from '../../ui';
@@ -12,7 +12,7 @@ import {
   OnGotWalletTransactionData,
   OnLoading,
 } from './cash-bloc';
-import { LoadingOver, openWalletPage, useOnFirstBuild } from './page-parts';
+import { LoadingOver, openWalletPage } from './page-parts';
 
 const doNothing = () => undefined;
 

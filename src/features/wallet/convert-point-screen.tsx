@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { WalletRepository } from '../../backend/repositories';
 import type { LoyaltySetupDataResponse } from '../../models/wallet';
 import { appRouter } from '../../router/app-router';
@@ -17,7 +17,7 @@ import {
   OnLoading,
 } from './convert-point-bloc';
 import { WalletMessages } from './wallet-outcome';
-import { LoadingOver, useOnFirstBuild } from './page-parts';
+import { LoadingOver } from './page-parts';
 
 export interface ConvertPointProps {
   repository: WalletRepository;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { WalletRepository } from '../../backend/repositories';
 import type { LoyaltySetupDataResponse, LoyaltyTransactionDataResponse } from '../../models/wallet';
 import { ShowMessage, ZuWidgets, ZuWidgetsTheme } from '../../ui';
@@ -18,7 +18,7 @@ import {
 } from './loyalty-bloc';
 import type { ConvertPointProps } from './convert-point-screen';
 import { WalletMessages } from './wallet-outcome';
-import { LoadingOver, openWalletPage, useOnFirstBuild } from './page-parts';
+import { LoadingOver, openWalletPage } from './page-parts';
 
 const doNothing = () => undefined;
 

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { WalletRepository } from '../../backend/repositories';
 import type { WalletPackagesDataResponse } from '../../models/wallet';
 import { appRouter } from '../../router/app-router';
@@ -18,7 +18,7 @@ import {
 } from './package-bloc';
 import type { WalletPaymentProps } from './wallet-payment-screen';
 import { WalletMessages } from './wallet-outcome';
-import { LoadingOver, openWalletPage, useOnFirstBuild, useSwitchTheme } from './page-parts';
+import { LoadingOver, openWalletPage, useSwitchTheme } from './page-parts';
 
 /** The top-up packages of the club; "CONTINUE" goes on to the payment of the chosen one. */
 export function Package({ repository }: { repository?: WalletRepository }) {

@@ -1,20 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { useThemeCubit } from '../../app/theme';
 import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
 import { ZuWidgetsTheme } from '../../ui';
-
-/** Runs `start` once when the page first draws (safe under StrictMode's double mount). */
-export function useOnFirstBuild(start: () => void): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    start();
-    // The first build's event only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
 
 /** The loading indicator over a page or tab: it also keeps taps off what lies below while shown. */
 export function LoadingOver({ shown }: { shown: boolean }) {

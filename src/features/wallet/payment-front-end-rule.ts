@@ -2,6 +2,7 @@ import { settings } from '../../app/config';
 import { AppConfig } from '../../backend/app-config';
 import { logger } from '../../platform/logger';
 import type { WebViewDecision, WebViewRequest } from '../../platform/web-view';
+import type { WebViewNavigationRule } from '../../ui/views/ruled-web-view';
 
 function parse(url: string): URL | undefined {
   try {
@@ -27,7 +28,7 @@ function listedHosts(configured: string): Set<string> {
  * Every other navigation of the page is refused and the page stays where it is; frames inside the
  * page are the page's own.
  */
-export class PaymentFrontEndRule {
+export class PaymentFrontEndRule implements WebViewNavigationRule {
   private readonly base: URL | undefined;
   private readonly hosts: Set<string>;
 
@@ -45,6 +46,11 @@ export class PaymentFrontEndRule {
     if (!address || address.username !== '' || address.password !== '') return false;
     if (this.base && address.protocol === this.base.protocol && address.host === this.base.host) return true;
     return address.protocol === 'https:' && this.hosts.has(address.hostname.toLowerCase());
+  }
+
+  /** Why the first address may not be opened: it is not on the payment front-end. */
+  refusal(url: string): string | undefined {
+    return this.allows(url) ? undefined : 'its address is not on the payment front-end';
   }
 
   decide(request: WebViewRequest): WebViewDecision {

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { WalletRepository } from '../../backend/repositories';
 import type { WalletPackagesDataResponse } from '../../models/wallet';
 import { appRouter } from '../../router/app-router';
@@ -20,7 +20,7 @@ import {
   OnLoading,
   WalletPaymentBloc,
 } from './wallet-payment-bloc';
-import { LoadingOver, openWalletPage, useOnFirstBuild, useSwitchTheme } from './page-parts';
+import { LoadingOver, openWalletPage, useSwitchTheme } from './page-parts';
 
 export interface WalletPaymentProps {
   repository: WalletRepository;

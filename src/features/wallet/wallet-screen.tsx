@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useBloc, useBlocState } from '../../app/state';
+import { useBloc, useBlocState, useOnFirstBuild } from '../../app/state';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { ZuAppbarTheme, ZuWidgetsTheme } from '../../ui';
@@ -8,7 +8,6 @@ import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { Cash } from './cash-screen';
 import { Loyalty } from './loyalty-screen';
 import { GetWalletData, OnLoading, WalletBloc } from './wallet-bloc';
-import { useOnFirstBuild } from './page-parts';
 
 /**
  * The wallet: cash and loyalty points in two tabs, with the balances the opener read. The user

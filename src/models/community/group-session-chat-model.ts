@@ -1,18 +1,14 @@
 import { z } from 'zod';
-
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? '');
+import { textOrEmpty } from '../json-fields';
 
 const schema = z.object({
-  GroupKey: text,
+  GroupKey: textOrEmpty,
   ReadCount: z
     .number()
     .int()
     .nullish()
     .transform((v) => v ?? undefined),
-  SessionId: text,
+  SessionId: textOrEmpty,
   // Read for their type only; not kept.
   IsActive: z.boolean().nullish(),
   Type: z.number().int().nullish(),

@@ -1,33 +1,19 @@
 import { z } from 'zod';
+import { checkedOnly, intOrZero, listOr, textOrEmpty } from '../json-fields';
 import { defineModel } from '../model';
 
-const text = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? '');
-/** A number kept as an integer (the service sends whole numbers); 0 when missing or null. */
-const integer = () =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => Math.trunc(v ?? 0));
-
 const customerTabsSchema = z.object({
-  Id: text(),
-  DisplayText: text(),
-  DefaultText: text(),
-  Icon: text(),
-  Component: text(),
-  Role: integer(),
-  Type: integer(),
-  Level: integer(),
+  Id: textOrEmpty,
+  DisplayText: textOrEmpty,
+  DefaultText: textOrEmpty,
+  Icon: textOrEmpty,
+  Component: textOrEmpty,
+  Role: intOrZero,
+  Type: intOrZero,
+  Level: intOrZero,
   /** Read and checked, not kept: the stored order is the display order. */
-  TabSequenceNo: z
-    .number()
-    .nullish()
-    .transform(() => undefined),
-  Icon_url: text(),
+  TabSequenceNo: checkedOnly(z.number().nullish()),
+  Icon_url: textOrEmpty,
 });
 
 /** One home tab of the club as the service sends it. */
@@ -35,10 +21,7 @@ export type CustomerTabs = z.infer<typeof customerTabsSchema>;
 export const CustomerTabs = defineModel(customerTabsSchema);
 
 /** The tab list under `getConsumerTabs`; a missing or null list reads as an empty one. */
-export const customerTabsList = z
-  .array(customerTabsSchema)
-  .nullish()
-  .transform((v) => v ?? []);
+export const customerTabsList = listOr(customerTabsSchema);
 
 const customerTabsResponseSchema = z.object({ getConsumerTabs: customerTabsList });
 

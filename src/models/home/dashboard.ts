@@ -1,11 +1,9 @@
 import { z } from 'zod';
+import { intOrZero, textOrEmpty } from '../json-fields';
 import { defineModel } from '../model';
 
 /** A whole number of the dashboard summary; a missing or null count reads as 0. */
-const count = z
-  .number()
-  .nullish()
-  .transform((v) => Math.trunc(v ?? 0));
+const count = intOrZero;
 const counted = <K extends string>(key: K) =>
   z
     .object({ [key]: count } as Record<K, typeof count>)
@@ -20,10 +18,7 @@ const dashboardCountersSchema = z.object({
   activeHolidayCampCart: counted('noOfActiveCartItems'),
   activeSchoolSession: counted('noOfSessionBooking'),
   /** Shown when nothing is booked; "" when missing. */
-  error: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ''),
+  error: textOrEmpty,
 });
 
 /** What the dashboard reads of its summary (`getDashBoard`): the six booking counters and the no-activity text. */
@@ -33,10 +28,7 @@ export const DashboardCounters = defineModel(dashboardCountersSchema);
 const userProfileSchema = z.object({
   getUserNDetsById: z
     .object({
-      PhoneNo: z
-        .string()
-        .nullish()
-        .transform((v) => v ?? ''),
+      PhoneNo: textOrEmpty,
     })
     .nullish()
     .transform((v) => v ?? { PhoneNo: '' }),

@@ -1,26 +1,18 @@
 import { z } from 'zod';
+import { flagOrFalse, textOrEmpty } from '../json-fields';
 import { defineModel } from '../model';
-
-const text = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? '');
 
 const schema = z.object({
   id: z.string(),
-  sender: text(),
-  receiver: text(),
+  sender: textOrEmpty,
+  receiver: textOrEmpty,
   /** Where a tap on the notification would lead (a screen key); "" for none. */
-  onclick: text(),
+  onclick: textOrEmpty,
   /** JSON text with the values that place needs. */
-  metadata: text(),
-  message_header: text(),
-  message_body: text(),
-  is_read: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
+  metadata: textOrEmpty,
+  message_header: textOrEmpty,
+  message_body: textOrEmpty,
+  is_read: flagOrFalse,
 });
 
 /** One of the member's notifications, as `getMemberNotifications` sends it. */

@@ -1,23 +1,6 @@
 import { z } from 'zod';
+import { flagOrFalse, intOrZero, optRecord, optText, textOrEmpty } from '../json-fields';
 import { defineModel } from '../model';
-
-const textOr = (fallback: string) =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? fallback);
-const optionalText = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined);
-const flag = () =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false);
-const optional = <S extends z.ZodType>(schema: S) =>
-  schema.nullish().transform((v) => (v ?? undefined) as z.output<S> | undefined);
 
 const currencySchema = z.object({
   CurrencyCode: z.string(),
@@ -29,23 +12,23 @@ export type ParentClubCurrencyResponse = z.infer<typeof currencySchema>;
 export const ParentClubCurrencyResponse = defineModel(currencySchema);
 
 const themeSchema = z.object({
-  TabBG: optionalText(),
-  TabText: optionalText(),
-  HeaderText: optionalText(),
-  HeaderBG: optionalText(),
+  TabBG: optText,
+  TabText: optText,
+  HeaderText: optText,
+  HeaderBG: optText,
 });
 /** The club's four colour texts, each absent when missing. */
 export type ThemeResponse = z.infer<typeof themeSchema>;
 export const ThemeResponse = defineModel(themeSchema);
 
-const dashboardViewSchema = z.object({ Coach: flag(), Family: flag(), SessionCount: flag() });
+const dashboardViewSchema = z.object({ Coach: flagOrFalse, Family: flagOrFalse, SessionCount: flagOrFalse });
 export type DashboardViewResponse = z.infer<typeof dashboardViewSchema>;
 export const DashboardViewResponse = defineModel(dashboardViewSchema);
 
 const registrationTypeSchema = z.object({
   /** Read and not kept. */
   Key: z.unknown().transform(() => undefined),
-  Label: textOr(''),
+  Label: textOrEmpty,
   /** The service sends a number or a text; kept as text. */
   Value: z
     .union([z.string(), z.number()])
@@ -58,21 +41,18 @@ export const RegistrationTypeResponse = defineModel(registrationTypeSchema);
 const setupSchema = z.object({
   ParentClubName: z.string(),
   ParentClubAdminEmailID: z.string(),
-  ParentClubAppIconURL: textOr(''),
-  SignUpType: z
-    .number()
-    .nullish()
-    .transform((v) => Math.trunc(v ?? 0)),
-  ParentClubCurrency: optional(currencySchema),
+  ParentClubAppIconURL: textOrEmpty,
+  SignUpType: intOrZero,
+  ParentClubCurrency: optRecord(currencySchema),
   Website: z.string(),
-  IsChatEnable: flag(),
-  IsWalletEnabled: flag(),
-  LandingPageImageURL: optionalText(),
+  IsChatEnable: flagOrFalse,
+  IsWalletEnabled: flagOrFalse,
+  LandingPageImageURL: optText,
   TermUrl: z.string(),
-  CurrentVersion: optionalText(),
-  DashboardView: optional(dashboardViewSchema),
-  Theme: optional(themeSchema),
-  Reg_Types: optional(z.array(registrationTypeSchema)),
+  CurrentVersion: optText,
+  DashboardView: optRecord(dashboardViewSchema),
+  Theme: optRecord(themeSchema),
+  Reg_Types: optRecord(z.array(registrationTypeSchema)),
 });
 
 /** The club's set-up record: names, pictures, currency, colours, dashboard switches and member types. */

@@ -1,11 +1,9 @@
 import { z } from 'zod';
+import { textOrEmpty } from '../json-fields';
 import { defineModel } from '../model';
 
 const schema = z.object({
-  url: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ''),
+  url: textOrEmpty,
 });
 
 /** Reply of a payment post: the address of the web checkout page ("" when the reply has none). */

@@ -1,22 +1,14 @@
 import { z } from 'zod';
+import { optRecord, optText, textOrEmpty } from '../json-fields';
 import { defineModel } from '../model';
 
 const screenConfigSchema = z.object({
   /** Title of the screen on the platform; not used by the app. */
-  ScreenTitle: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined),
+  ScreenTitle: optText,
   /** The screen id echoed; not used by the app. */
-  screenId: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined),
+  screenId: optText,
   /** The screen configuration as JSON text; "" when the reply has none. */
-  configContent: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ''),
+  configContent: textOrEmpty,
 });
 
 /** The stored configuration of one screen, as the platform sends it. */
@@ -25,7 +17,7 @@ export const ScreenConfigResponse = defineModel(screenConfigSchema);
 
 const getScreenConfigSchema = z.object({
   /** No configuration when the key is missing or null. */
-  getScreenConfigById: screenConfigSchema.nullish().transform((v) => v ?? undefined),
+  getScreenConfigById: optRecord(screenConfigSchema),
 });
 
 /** The data map of the `getScreenConfigById` query. */

@@ -1,20 +1,16 @@
 import { z } from 'zod';
+import { checkedOnly, listOr, textOrEmpty } from '../json-fields';
 import { defineModel } from '../model';
 
-const text = () =>
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? '');
 /** Checked for its type and not kept. */
-const ignored = (schema: z.ZodType) => schema.nullish().transform(() => undefined);
+const ignored = (schema: z.ZodType) => checkedOnly(schema.nullish());
 
 const termsUserSchema = z.object({
-  id: text(),
-  title: text(),
-  body: text(),
-  button_one_text: text(),
-  button_two_text: text(),
+  id: textOrEmpty,
+  title: textOrEmpty,
+  body: textOrEmpty,
+  button_one_text: textOrEmpty,
+  button_two_text: textOrEmpty,
   type: ignored(z.string()),
   sequence_no: ignored(z.number()),
   content_url: ignored(z.string()),
@@ -29,10 +25,7 @@ export type GetTermsUserResponse = z.infer<typeof termsUserSchema>;
 export const GetTermsUserResponse = defineModel(termsUserSchema);
 
 /** The records under `getTermsMasterUser`; a missing or null list reads as an empty one. */
-export const termsUserList = z
-  .array(termsUserSchema)
-  .nullish()
-  .transform((v) => v ?? []);
+export const termsUserList = listOr(termsUserSchema);
 
 const getTermsSchema = z.object({ getTermsMasterUser: termsUserList });
 export type GetTermsResponse = z.infer<typeof getTermsSchema>;

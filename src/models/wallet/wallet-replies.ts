@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { anyJson, checkedOnly, int, intOrZero, listOr, optRecord, textOrEmpty } from '../json-fields';
+import { anyJson, checkedOnly, int, intOrZero, listOr, optRecord, optText, textOrEmpty } from '../json-fields';
 
 const text = z.string();
 
@@ -97,10 +97,7 @@ export type WalletTransactionDataResponse = z.infer<typeof WalletTransactionData
 /** Reply of the cash-wallet movements (secondary base). */
 export const WalletTransactionResponse = defineModel(
   z.object({
-    message: z
-      .string()
-      .nullish()
-      .transform((v) => v ?? undefined),
+    message: optText,
     data: listOr(WalletTransactionDataResponse.schema),
   }),
 );

@@ -1,80 +1,94 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import {
+  DefaultAndroidWebViewOptions,
+  DefaultWebViewOptions,
+  InAppBrowser,
+  type InAppBrowserPlugin,
+  type WebViewOptions as BrowserOptions,
+} from '@capacitor/inappbrowser';
 import { logger } from '../logger';
 import type { WebViewOptions, WebViewPort, WebViewSession } from '../web-view';
 
-/** What the shell's in-app browser plugin offers (the calls and events used here). */
-interface PluginListener {
-  remove(): Promise<void>;
-}
-interface InAppBrowserPlugin {
-  openInWebView(options: { url: string; options: Record<string, unknown> }): Promise<void>;
-  close(): Promise<void>;
-  addListener(event: 'browserPageNavigationCompleted', fn: (data: { url?: string }) => void): Promise<PluginListener>;
-  addListener(event: 'browserClosed', fn: () => void): Promise<PluginListener>;
-}
-
+/** The name the shell registers the plugin under. */
 const PLUGIN = 'InAppBrowser';
 
 /** True when the Capacitor shell carries the in-app browser plugin. */
-export async function inAppBrowserAvailable(): Promise<boolean> {
-  const { Capacitor } = await import('@capacitor/core');
-  return Capacitor.isPluginAvailable(PLUGIN);
-}
-
-async function plugin(): Promise<InAppBrowserPlugin> {
-  const { registerPlugin } = await import('@capacitor/core');
-  return registerPlugin<InAppBrowserPlugin>(PLUGIN);
+export function inAppBrowserAvailable(): Promise<boolean> {
+  return Promise.resolve(Capacitor.isPluginAvailable(PLUGIN));
 }
 
 /** Web-view settings: no media without a tap, no zoom, the hardware back goes back in the page. */
-const SETTINGS = {
+export const IN_APP_BROWSER_SETTINGS: BrowserOptions = {
+  ...DefaultWebViewOptions,
   showURL: true,
   showToolbar: true,
   clearCache: true,
   clearSessionCache: true,
   mediaPlaybackRequiresUserAction: true,
   showNavigationButtons: false,
-  android: { allowZoom: false, hardwareBack: true, pauseMedia: true },
+  android: { ...DefaultAndroidWebViewOptions, allowZoom: false, hardwareBack: true, pauseMedia: true },
 };
 
 /**
  * The in-app browser of the Android shell, over the app. The plugin reports each page the browser
  * has gone to; a page the owner would have stopped closes the browser there (the plugin asks no
- * question before a navigation). Closing it by its own button is reported as `onClosed`.
+ * question before a navigation). Closing it that way, by its own button, or failing to open it is
+ * reported as `onClosed`; closing the session is not.
  */
-export function inAppBrowserWebView(): WebViewPort {
+export function inAppBrowserWebView(browser: InAppBrowserPlugin = InAppBrowser): WebViewPort {
   return {
     open(options: WebViewOptions): WebViewSession {
       let open = true;
-      const listeners: Promise<PluginListener>[] = [];
+      // Settles once the browser has opened (or failed to); a close waits for it, so a browser
+      // still opening when the owner closes the session is closed as soon as it is up.
+      let opened: Promise<unknown> = Promise.resolve();
+      const listeners: Promise<PluginListenerHandle>[] = [];
+      const dropListeners = () => {
+        for (const l of listeners.splice(0)) {
+          void l
+            .then((x) => x.remove())
+            .catch((e: unknown) => logger.log(`In-app browser listener: ${String(e)}`));
+        }
+      };
       const session: WebViewSession = {
         close() {
           if (!open) return;
           open = false;
-          void (async () => {
-            for (const l of listeners) await (await l).remove();
-            await (await plugin()).close();
-          })().catch((e: unknown) => logger.log(`In-app browser close: ${String(e)}`));
+          dropListeners();
+          void opened
+            .then(() => browser.close())
+            .catch((e: unknown) => logger.log(`In-app browser close: ${String(e)}`));
         },
       };
       void (async () => {
-        const browser = await plugin();
         listeners.push(
           browser.addListener('browserPageNavigationCompleted', ({ url }) => {
             if (!open || !url) return;
-            if (options.onNavigation({ url, mainFrame: true, userGesture: false }) === 'cancel') session.close();
+            if (options.onNavigation({ url, mainFrame: true, userGesture: false }) !== 'cancel' || !open)
+              return;
+            // The page is already shown and cannot be stopped: the browser closes, and the owner
+            // hears of it as it would of the member closing it, so its page does not stay blank.
+            session.close();
+            options.onClosed?.();
           }),
           browser.addListener('browserClosed', () => {
             if (!open) return;
             open = false;
-            for (const l of listeners) void l.then((x) => x.remove());
+            dropListeners();
             options.onClosed?.();
           }),
         );
-        await browser.openInWebView({ url: options.url, options: SETTINGS });
+        await Promise.all(listeners);
+        // Closed before the listeners were in place: the browser is not opened at all.
+        if (!open) return;
+        const opening = browser.openInWebView({ url: options.url, options: IN_APP_BROWSER_SETTINGS });
+        opened = opening.catch(() => undefined);
+        await opening;
       })().catch((e: unknown) => {
         logger.log(`In-app browser could not open: ${e instanceof Error ? e.message : String(e)}`);
         if (open) {
           open = false;
+          dropListeners();
           options.onClosed?.();
         }
       });
