@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { SessionRepository } from '../../backend/repositories';
 import type { SectionData } from '../../dynamic/model';
 import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
@@ -57,13 +57,8 @@ export function AttendancePage({
   const state = useBlocState(bloc);
   const [sectionHandler] = useState(() => new SectionHandler());
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetUserDetails());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) void bloc.add(new GetAttendanceConfig(screenConfigHandler));

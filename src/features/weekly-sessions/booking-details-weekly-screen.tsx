@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ElementData } from '../../dynamic/model';
 import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
@@ -65,14 +65,9 @@ export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetai
   const [sectionHandler] = useState(() => new SectionHandler());
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
   const [, redraw] = useState(0);
-  const started = useRef(false);
   const passcodeShown = usePasscodeTimer(() => void bloc.add(new GetShowPasscode()));
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetUserDetails());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails)
