@@ -52,6 +52,8 @@ export interface RenderPageOptions {
   readonly clubStored?: boolean;
   /** Changes to the stored club record (the demo club's by default). */
   readonly club?: Partial<ParentClubDetails>;
+  /** Stores further records before the page is drawn (a guest's device record, say). */
+  readonly store?: (storage: StorageService) => Promise<void>;
 }
 
 export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
@@ -66,6 +68,7 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
   if (options.clubStored !== false)
     await storage.setParentClubDetails({ ...demoParentClubDetails, ...options.club });
   if (options.signedIn !== false) await storage.setUserDetails(demoUserDetails);
+  await options.store?.(storage);
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
   router.setPages({ ...pages, ...options.pages }, directPages);

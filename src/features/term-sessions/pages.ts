@@ -6,6 +6,10 @@ export const pages: FeaturePages = {
   SessionDetailsRoute: lazy(() =>
     import('./session-details-screen').then((m) => ({ default: m.SessionDetailsScreen })),
   ),
+  BookingDetailsRoute: lazy(() =>
+    import('./booking-details-screen').then((m) => ({ default: m.BookingDetailsScreen })),
+  ),
+  AttendanceRoute: lazy(() => import('./attendance-screen').then((m) => ({ default: m.AttendanceScreen }))),
   AmendRoute: lazy(() => import('./amend-screen').then((m) => ({ default: m.AmendScreen }))),
   TestConditionRoute: lazy(() =>
     import('./test-condition-screen').then((m) => ({ default: m.TestConditionScreen })),

@@ -296,3 +296,25 @@ export const handlers = [
     ),
   ),
 ];
+
+/**
+ * The term bookings of the given members as the dashboard lists them, in booking order: the seeded
+ * dashboard entries and every booking still to be paid; removed bookings drop out.
+ */
+export function termDashboardEntries(memberIds: ReadonlySet<string>, seeded: readonly { id: string }[]) {
+  return enrolments
+    .filter((e) => memberIds.has(e.memberId) && (!e.paid || seeded.some((x) => x.id === e.id)))
+    .map((e) => {
+      const known = seeded.find((x) => x.id === e.id);
+      if (known) return known;
+      const s = sessionOf(e.sessionId);
+      return {
+        id: e.id,
+        amount_due: e.amountDue,
+        created_at: '2026-05-02T09:14:00Z',
+        is_paid: e.paid,
+        member: memberOf(e.memberId),
+        session: { ...details(s), Coach: coachOf(s) },
+      };
+    });
+}

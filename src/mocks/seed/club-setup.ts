@@ -4,6 +4,7 @@ import { demoClub, demoMember } from './club';
 import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
+import { bookedSessionScreenConfigs } from './booked-session-screens';
 import { sectionScreenConfigs } from './section-screens';
 import { termBookingSummaryConfig, termPaymentSummaryConfig } from './term-booking-summary-screens';
 
@@ -131,6 +132,7 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...offlinePaymentScreenConfigs,
   ...dashboardScreenConfigs,
   ...paymentSummaryConfigs,
+  ...bookedSessionScreenConfigs,
   ...monthlyScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
