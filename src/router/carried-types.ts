@@ -29,9 +29,12 @@ export interface OnAmendWeeklySaveClick {
   onAmendWeeklySaveListener(value: unknown): void;
 }
 
-/** Implemented by the term booking summary page; the offline payment pages hand it the details entered. */
+/**
+ * Implemented by the term booking summary page; the term offline payment pages hand it what the
+ * member entered (comments, then to whom it was paid) before they close.
+ */
 export interface OnSessionPaymentMethodClickListener {
-  onBacsPayment(details: unknown): void;
+  onBacsPayment(comments: string, paidTo: string): void;
 }
 
 /** Implemented by the weekly booking summary page; the weekly offline pages hand it the member's comments. */

@@ -163,7 +163,9 @@ export const AttendanceRouteArgs = defineArgs<{
   sessionRepository: SessionRepository;
   sessionId: string;
   key?: Key;
-}>()('AttendanceRouteArgs', ['sessionRepository', 'sessionId', 'key']);
+  /** The booked member, whose attendance is shown (absent: the signed-in member). */
+  memberPostGresId?: string;
+}>()('AttendanceRouteArgs', ['sessionRepository', 'sessionId', 'key', 'memberPostGresId']);
 export type AttendanceRouteArgs = InstanceType<typeof AttendanceRouteArgs>;
 
 export const AmendRouteArgs = defineArgs<{

@@ -7,7 +7,7 @@ import type { SectionHandler } from './section-handler';
 export interface ElementCallbacks {
   onChanged(value: unknown): void;
   onPressed(element: ElementData): void;
-  /** A tap on a section box outside its elements (screens that react to section actions). */
+  /** A tap on a section box (not taken by one of its elements); without it section taps do nothing. */
   onSectionPressed?(section: SectionData): void;
 }
 

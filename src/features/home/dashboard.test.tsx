@@ -75,7 +75,7 @@ describe('dashboard', () => {
     expect(elementValue(shown, 'identifierImage')).toBe(
       'https://cdn.riverside-club.test/app/dashboard-banner.svg',
     );
-    expect(screen.getByText('Junior Tennis (8-10 years)')).toBeInTheDocument();
+    expect(screen.getAllByText('Junior Tennis (8-10 years)')[0]).toBeInTheDocument();
     expect(screen.getByText('Court 3')).toBeInTheDocument();
   });
 
@@ -143,13 +143,14 @@ describe('dashboard', () => {
     await waitFor(() =>
       expect(elementValue(bloc.screenData!, 'identifierActiveSessionIcon')).toBe('arrowUpOutlined'),
     );
-    expect(visible(bloc.screenData!, 'activeSessionForMember')).toEqual([false]);
-    expect(screen.queryByText('Junior Tennis (8-10 years)')).toBeNull();
+    // Both of the family's term bookings are hidden.
+    expect(visible(bloc.screenData!, 'activeSessionForMember')).toEqual([false, false]);
+    expect(screen.queryAllByText('Junior Tennis (8-10 years)')).toEqual([]);
     await act(async () => fireEvent.click(heading()));
     await waitFor(() =>
       expect(elementValue(bloc.screenData!, 'identifierActiveSessionIcon')).toBe('arrowDownOutlined'),
     );
-    expect(screen.getByText('Junior Tennis (8-10 years)')).toBeInTheDocument();
+    expect(screen.getAllByText('Junior Tennis (8-10 years)')[0]).toBeInTheDocument();
   });
 
   const member = dashboardFor([]);

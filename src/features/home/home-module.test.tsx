@@ -242,7 +242,9 @@ describe('home shell', () => {
     await act(async () => void router.push(new HomeModuleRoute({ navigate: 1, accountType: 2 })));
     expect(pressBack()).toBe('handled');
     expect(shellBack.exits).toBe(1);
-    await act(async () => void router.push(new ForgotPasswordRoute({ userRepository: new UserRepository() })));
+    await act(
+      async () => void router.push(new ForgotPasswordRoute({ userRepository: new UserRepository() })),
+    );
     expect(pressBack()).toBe('next');
     expect(shellBack.exits).toBe(1);
   });

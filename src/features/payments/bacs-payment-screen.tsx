@@ -106,7 +106,7 @@ export function BacsPayment({
 }
 
 /** The bank card: five rows of a label and its value. */
-function BankCard({ details }: { details: BankDetailsResponse }) {
+export function BankCard({ details }: { details: BankDetailsResponse }) {
   const rows: [string, string, string?][] = [
     ['Account Name: ', details.account_name],
     ['Sort Code: ', details.sort_code, 'lato'],

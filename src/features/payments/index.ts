@@ -79,4 +79,26 @@ export { ChildcareVoucher } from './childcare-voucher-screen';
 export { BacsBloc } from './bacs-payment-bloc';
 export { CashPaymentBloc } from './cash-payment-bloc';
 export { ChildcareVoucherBloc } from './childcare-voucher-bloc';
-export { OFFLINE_DETAILS_UNAVAILABLE } from './offline-payment-rules';
+// The pieces of the offline payment pages and of the payment sheet, for the bookings that draw pages
+// of their own (the term sessions' offline pages and booking summary).
+export { BankCard } from './bacs-payment-screen';
+export { CashBottomSheet } from './cash-payment-screen';
+export { ChildcareBottomSheet } from './childcare-voucher-screen';
+export {
+  askToConfirm,
+  BACS_PAID_DIALOG,
+  CASH_PAY_DIALOG,
+  CHILDCARE_PAID_DIALOG,
+  closeKeyboard,
+  type ConfirmationDialog,
+} from './offline-payment-dialogs';
+export {
+  AmountBadge,
+  MessageField,
+  NoteCard,
+  OfflinePaymentPage,
+  PickerLine,
+  style as offlineTextStyle,
+} from './offline-payment-parts';
+export { amountWithSymbol, OFFLINE_DETAILS_UNAVAILABLE, PAYEE_PLACEHOLDER } from './offline-payment-rules';
+export { SheetSection } from './payment-bottom-sheet';

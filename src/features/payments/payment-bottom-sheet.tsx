@@ -59,7 +59,7 @@ export function openPaymentBottomSheet(args: PaymentBottomSheetArgs): OverlayHan
   });
 }
 
-function SheetSection({
+export function SheetSection({
   section,
   position,
   handler,

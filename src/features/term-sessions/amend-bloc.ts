@@ -92,22 +92,32 @@ export class AmendBloc extends Bloc<AmendEvent, AmendState> {
     });
     this.on(PutAmend, async (event, emit) => {
       emit(new OnLoading());
-      const refusal = amendRefusal(event.amount, event.reason);
-      if (refusal) return emit(new OnError(refusal));
-      const reply = await repository.amendSessionAmount(
-        sessionPostGresId,
-        memberPostGresId,
-        event.amount.trim(),
-        screenType,
-        event.reason,
-      );
-      if (!reply.isSuccess) return emit(new OnError(reply.message));
-      this.amendResponse = AmendResponse.fromJson(reply.data ?? {});
-      const first = this.amendResponse.amendSessionAmount_V2[0];
-      if (!first) return emit(new OnError(TRY_AGAIN));
-      this.amendedAmount = GlobalFunctions.convertToCurrency(first.amount_due);
-      emit(new OnAmend());
+      emit(await this.save(event.amount, event.reason));
     });
+  }
+
+  /** Checks and sends one amendment; `OnAmend` once `amendedAmount` holds the amount to hand back. */
+  protected async save(amount: string, reason: string): Promise<AmendState> {
+    const refusal = amendRefusal(amount, reason);
+    if (refusal) return new OnError(refusal);
+    const reply = await this.repository.amendSessionAmount(
+      this.sessionPostGresId,
+      this.memberPostGresId,
+      amount.trim(),
+      this.screenType,
+      reason,
+    );
+    if (!reply.isSuccess) return new OnError(reply.message);
+    this.amendResponse = AmendResponse.fromJson(reply.data ?? {});
+    const first = this.amendResponse.amendSessionAmount_V2[0];
+    if (!first) return new OnError(TRY_AGAIN);
+    this.amendedAmount = GlobalFunctions.convertToCurrency(first.amount_due);
+    return new OnAmend();
+  }
+
+  /** Hands the saved amount to the page that opened the form. */
+  handBack(): void {
+    this.onAmendSaveClick?.onAmendSaveListener(this.amendedAmount);
   }
 
   private user(): UserDetails {

@@ -115,7 +115,7 @@ export function Amend({ bloc }: { bloc: AmendBloc }) {
     else if (s instanceof OnGotSelectedReason) setReason(s.reason);
     else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
     else if (s instanceof OnAmend) {
-      bloc.onAmendSaveClick?.onAmendSaveListener(bloc.amendedAmount);
+      bloc.handBack();
       void appRouter.pop();
     }
   });

@@ -11,6 +11,13 @@ import {
 import { appRouter } from '../../router/app-router';
 import { ZuWidgetsTheme } from '../../ui';
 
+/** A section shown whatever its visibility, as its own box rather than part of a sideways strip. */
+const everyOne = (section: SectionData): SectionData =>
+  Object.assign(Object.create(Object.getPrototypeOf(section) as object) as SectionData, section, {
+    IsVisible: true,
+    ScrollDirection: 1,
+  });
+
 /**
  * The frame of a configured session page: the configured app bar (its leading element goes back),
  * `top` above the scrolling sections, `after` below them inside the scrolling area, the footer
@@ -26,6 +33,7 @@ export function SessionPageFrame({
   top,
   after,
   showFooter = true,
+  showAll = false,
   testId,
 }: {
   screen: ScreenData | undefined;
@@ -37,8 +45,11 @@ export function SessionPageFrame({
   top?: ReactNode;
   after?: ReactNode;
   showFooter?: boolean;
+  /** Every section in list order, hidden and sideways ones included (pages with a layout of their own). */
+  showAll?: boolean;
   testId: string;
 }) {
+  const laidOut = (list: readonly SectionData[]) => (showAll ? list.map(everyOne) : list);
   const onAction: OnAction = (_action, source) => {
     if (source.kind === 'element') callbacks.onPressed(source.element);
     else callbacks.onSectionPressed?.(source.section);
@@ -61,7 +72,11 @@ export function SessionPageFrame({
           <div data-testid={testId}>
             {top}
             <div style={{ paddingTop: 6 }}>
-              <SectionList sections={sections ?? screen.Sections} maker={handler} callbacks={callbacks} />
+              <SectionList
+                sections={laidOut(sections ?? screen.Sections)}
+                maker={handler}
+                callbacks={callbacks}
+              />
             </div>
             {after}
           </div>
@@ -70,7 +85,7 @@ export function SessionPageFrame({
       </IonContent>
       {screen && showFooter && screen.Footer.length > 0 && (
         <IonFooter className="ion-no-border">
-          <SectionList sections={screen.Footer} maker={handler} callbacks={callbacks} />
+          <SectionList sections={laidOut(screen.Footer)} maker={handler} callbacks={callbacks} />
         </IonFooter>
       )}
     </>

@@ -18,4 +18,13 @@ export const pages: FeaturePages = {
   ChildcareVoucherWeeklyRoute: lazy(() =>
     import('./weekly-offline-pages').then((m) => ({ default: m.ChildcareVoucherWeeklyScreen })),
   ),
+  BookingDetailsWeeklyRoute: lazy(() =>
+    import('./booking-details-weekly-screen').then((m) => ({ default: m.BookingDetailsWeeklyScreen })),
+  ),
+  AmendWeeklyRoute: lazy(() =>
+    import('./amend-weekly-screen').then((m) => ({ default: m.AmendWeeklyScreen })),
+  ),
+  AttendanceWeeklyRoute: lazy(() =>
+    import('./attendance-weekly-screen').then((m) => ({ default: m.AttendanceWeeklyScreen })),
+  ),
 };

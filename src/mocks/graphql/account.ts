@@ -1,3 +1,6 @@
+import { termDashboardEntries } from './term-sessions';
+import { weeklyDashboardEntries } from './weekly-sessions';
+import { monthlyDashboardEntries } from './monthly-sessions';
 import { accountOperations } from '../../backend/graphql/operations/account';
 import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { mainGql, secondaryGql } from '../endpoints';
@@ -117,6 +120,25 @@ function register({ userDetails: d }: RegistrationInput) {
   return memberRecordOf(member, venue);
 }
 
+/** The dashboard with the family's bookings as they stand now: removals and new bookings show. */
+function withBookings(board: ReturnType<typeof dashboardFor>, memberIds: ReadonlySet<string>) {
+  const term = termDashboardEntries(memberIds, board.activeSession.getActiveSessionsForMember);
+  const weekly = weeklyDashboardEntries(
+    memberIds,
+    board.activeWeeklySession.getActiveWeeklySessionsForMember,
+  );
+  const monthly = monthlyDashboardEntries(
+    memberIds,
+    board.activeMonthlySession.getActiveMonthlySessionsForMember,
+  );
+  return {
+    ...board,
+    activeSession: { noOfSessionBooking: term.length, getActiveSessionsForMember: term },
+    activeWeeklySession: { noOfSessionBooking: weekly.length, getActiveWeeklySessionsForMember: weekly },
+    activeMonthlySession: { noOfSessionBooking: monthly.length, getActiveMonthlySessionsForMember: monthly },
+  };
+}
+
 export const handlers = [
   secondaryGql.query(
     'loginZUMember',
@@ -162,7 +184,8 @@ export const handlers = [
       ensureClubId(input.UserParentClubId);
       if (input.ActionType === 1 && input.UserMemberKey === '') return guestDashboard();
       ensure(byKey(input.UserMemberKey), 'No member found for this dashboard');
-      return dashboardFor(familyOf(input.UserMemberKey).slice(1));
+      const family = familyOf(input.UserMemberKey);
+      return withBookings(dashboardFor(family.slice(1)), new Set(family.map((m) => m.Id)));
     }),
   ),
 

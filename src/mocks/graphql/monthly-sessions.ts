@@ -260,3 +260,27 @@ export const handlers = [
     ),
   ),
 ];
+
+/** The monthly enrolments of the given members as the dashboard lists them: the seeded ones and the unsubscribed. */
+export function monthlyDashboardEntries(memberIds: ReadonlySet<string>, seeded: readonly { id: string }[]) {
+  return subscriptions
+    .filter((x) => memberIds.has(x.memberId) && (!x.active || seeded.some((k) => k.id === x.id)))
+    .map((x) => {
+      const known = seeded.find((k) => k.id === x.id);
+      if (known) return known;
+      const s = sessionOf(x.sessionId);
+      const m = memberOf(x.memberId);
+      return {
+        id: x.id,
+        month_amount: priceOf(s, x.days.split(',').length),
+        start_month: x.startMonth,
+        end_month: x.endMonth,
+        enrolled_date: x.enrolledDate,
+        enrolled_days: x.days,
+        subscription_status: x.active ? 1 : 0,
+        trial_days: 0,
+        user: { FirstName: m.FirstName, LastName: m.LastName },
+        session: { ...s, Coach: { first_name: s.coach.first_name, last_name: s.coach.last_name } },
+      };
+    });
+}

@@ -7,6 +7,7 @@ import {
   childCareVoucherDetails,
   paymentMetadata,
   paymentMethodsFor,
+  termPaymentMethods,
   type PayingModule,
 } from '../seed/payments';
 import { memberByKey } from '../seed/sessions-common';
@@ -59,7 +60,7 @@ export const handlers = [
           total_amount: money(total + subscription),
           net_amount: money(total + subscription - siblings),
           discount_amount: money(siblings),
-          payment_methods: paymentMethodsFor('TERMSESSION'),
+          payment_methods: termPaymentMethods(),
           discounts:
             siblings > 0 ? [{ discount_type: 'Sibling', discount_amount_applied: money(siblings) }] : [],
           payment_metadata: paymentMetadata,

@@ -188,17 +188,36 @@ export const handlers = [
         ensure(memberByKey(input.MemberKey), 'No member found for this booking');
         const s = sessionOf(input.session_id);
         const mia = memberById(enrolments.find((e) => !e.paid)?.memberId ?? '');
+        // Every term booking of the family still to pay, and the one being made now when the member
+        // is not booked on the session yet (at the amended amount when there is one).
+        const due = enrolments.filter((e) => !e.paid);
+        const booked = enrolments.some((e) => e.sessionId === s.id && e.memberId === input.session_enrolled_member_id);
+        const asked = memberById(input.session_enrolled_member_id);
+        const pending = [
+          ...due,
+          ...(asked && !booked
+            ? [
+                {
+                  id: `ses-enrol-pending-${s.id}-${asked.Id}`,
+                  sessionId: s.id,
+                  memberId: asked.Id,
+                  amountDue: input.is_amended ? input.amount : s.session_fee,
+                },
+              ]
+            : []),
+        ];
         return {
-          bookings: enrolments
-            .filter((e) => e.sessionId === s.id && !e.paid)
-            .map((e) => ({
+          bookings: pending.map((e) => {
+            const session = sessionOf(e.sessionId);
+            return {
               amount_due: e.amountDue,
               enrollement_id: e.id,
               member: memberOf(e.memberId),
-              session: s,
-              club: clubOf(s),
-              coach: coachOf(s),
-            })),
+              session,
+              club: clubOf(session),
+              coach: coachOf(session),
+            };
+          }),
           briskoSubscription: {
             paymentModuleEnabled: true,
             pendingSubscriptions: mia?.brisko
@@ -277,3 +296,25 @@ export const handlers = [
     ),
   ),
 ];
+
+/**
+ * The term bookings of the given members as the dashboard lists them, in booking order: the seeded
+ * dashboard entries and every booking still to be paid; removed bookings drop out.
+ */
+export function termDashboardEntries(memberIds: ReadonlySet<string>, seeded: readonly { id: string }[]) {
+  return enrolments
+    .filter((e) => memberIds.has(e.memberId) && (!e.paid || seeded.some((x) => x.id === e.id)))
+    .map((e) => {
+      const known = seeded.find((x) => x.id === e.id);
+      if (known) return known;
+      const s = sessionOf(e.sessionId);
+      return {
+        id: e.id,
+        amount_due: e.amountDue,
+        created_at: '2026-05-02T09:14:00Z',
+        is_paid: e.paid,
+        member: memberOf(e.memberId),
+        session: { ...details(s), Coach: coachOf(s) },
+      };
+    });
+}

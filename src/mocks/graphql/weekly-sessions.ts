@@ -334,3 +334,24 @@ export const handlers = [
     ),
   ),
 ];
+
+/** The weekly bookings of the given members as the dashboard lists them: the seeded ones and the unpaid. */
+export function weeklyDashboardEntries(memberIds: ReadonlySet<string>, seeded: readonly { id: string }[]) {
+  return enrolments
+    .filter((e) => memberIds.has(e.memberId) && (!e.paid || seeded.some((x) => x.id === e.id)))
+    .map((e) => {
+      const known = seeded.find((x) => x.id === e.id);
+      if (known) return known;
+      const s = sessionOf(e.sessionId);
+      const m = memberOf(e.memberId);
+      return {
+        id: e.id,
+        amount_pay_status: e.paid ? 1 : 0,
+        total_amount: e.amount,
+        amount_due: e.paid ? '0.00' : e.amount,
+        member: { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName },
+        weeklySessionDate: dateOf(s, e.dateId),
+        weeklySession: s,
+      };
+    });
+}

@@ -4,7 +4,9 @@ import { demoClub, demoMember } from './club';
 import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } from './term-session-screens';
 import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
+import { bookedSessionScreenConfigs } from './booked-session-screens';
 import { sectionScreenConfigs } from './section-screens';
+import { termBookingSummaryConfig, termPaymentSummaryConfig } from './term-booking-summary-screens';
 import { weeklySessionScreenConfigs } from './weekly-session-screens';
 
 /** Club set-up of the demo club, as the set-up query returns it. */
@@ -132,12 +134,15 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...dashboardScreenConfigs,
   ...paymentSummaryConfigs,
   ...weeklySessionScreenConfigs,
+  ...bookedSessionScreenConfigs,
   ...monthlyScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),
   },
   term_session_list: { ScreenTitle: 'Sessions', content: termSessionListConfig() },
+  term_session_booking_summary: { ScreenTitle: 'Booking Summary', content: termBookingSummaryConfig() },
+  term_session_payment_summary: { ScreenTitle: 'Payment summary', content: termPaymentSummaryConfig() },
   term_session_details: { ScreenTitle: 'Session Details', content: termSessionDetailsConfig() },
   family_member: { ScreenTitle: 'Select Family Member', content: familyMemberConfig() },
 };

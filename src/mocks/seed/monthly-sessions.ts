@@ -1,5 +1,5 @@
 import { demoClub } from './club';
-import { coach, coachName, homeVenue, mia, tennis } from './sessions-common';
+import { coach, coachName, homeVenue, mia, noah, tennis } from './sessions-common';
 
 /** The club's monthly sessions and the family's subscriptions. */
 
@@ -118,5 +118,17 @@ export const monthlySubscriptions = [
     enrolledDate: '28-Mar-2026',
     subscriptionDate: '2026-04',
     active: true,
+  },
+  // Enrolled but not subscribed yet: the booking details offer the summary to subscribe and pay.
+  {
+    id: 'mo-sub-1160',
+    sessionId: 'mo-1150',
+    memberId: noah.Id,
+    startMonth: '2026-06',
+    endMonth: '2026-09',
+    days: 'Monday',
+    enrolledDate: '20-May-2026',
+    subscriptionDate: '2026-06',
+    active: false,
   },
 ];

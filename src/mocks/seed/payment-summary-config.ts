@@ -52,7 +52,11 @@ function paymentSummaryConfig(screenId: string, heading: string) {
               ElementType: 'icon',
               AlignmentType: 0,
               Identifier: 'radioButtonPaymentSummary',
-              ElementProperties: { Style: 'bodyMedium', ElementValue: 'radioButtonOffIcon', Color: '#008F90' },
+              ElementProperties: {
+                Style: 'bodyMedium',
+                ElementValue: 'radioButtonOffIcon',
+                Color: '#008F90',
+              },
             },
             {
               ElementType: 'sizedBox',

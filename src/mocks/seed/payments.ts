@@ -111,3 +111,21 @@ export const childCareVoucherDetails = [
     instructions: 'Send the payment from Computershare with the booking date as the reference.',
   },
 ];
+
+/**
+ * The term sessions' payment methods: after an offline page the summary posts to the method's own
+ * address too, so every offline method names one, except the childcare voucher, which shows what a
+ * method without an address does. The card subscription cannot be used now (status 0).
+ */
+export function termPaymentMethods() {
+  const term = standInPaymentUrls.term;
+  const byId = new Map(paymentMethodsFor('TERMSESSION').map((m) => [m.id, m]));
+  const method = (id: string, change: Record<string, unknown>) => ({ ...byId.get(id)!, ...change });
+  return [
+    method('pm-card', {}),
+    method('pm-cash', { payment_url: term }),
+    method('pm-bacs', { payment_url: term }),
+    method('pm-voucher', { payment_url: '' }),
+    method('pm-subscription', { status: 0, description: 'Not available for this term' }),
+  ];
+}

@@ -1,30 +1,30 @@
 /** The stand-in's configurations of the session list, the term session details and the family-member sheet. */
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
-const text = (value: unknown, style: string, extra: Json = {}, properties: Json = {}) => ({
+export const text = (value: unknown, style: string, extra: Json = {}, properties: Json = {}) => ({
   ElementType: 'text',
   // Natural width, packed from the start; `right` takes the rest of the row.
   AlignmentType: 0,
   ...extra,
   ElementProperties: { Style: style, ElementValue: value, ...properties },
 });
-const right = (value: unknown, style: string, properties: Json = {}) =>
+export const right = (value: unknown, style: string, properties: Json = {}) =>
   text(value, style, { AlignmentType: 2 }, properties);
-const row = (...elements: unknown[]) => ({ LineGap: 1, Elements: elements });
-const gap = (width: number) => ({
+export const row = (...elements: unknown[]) => ({ LineGap: 1, Elements: elements });
+export const gap = (width: number) => ({
   ElementType: 'sizedBox',
   AlignmentType: 0,
   ElementDimension: { Width: width, Height: 1 },
   ElementProperties: { Style: '', ElementValue: '' },
 });
-const iconButton = (value: string, actionType: string, identifier?: string) => ({
+export const iconButton = (value: string, actionType: string, identifier?: string) => ({
   ElementType: 'iconButton',
   AlignmentType: 0,
   ...(identifier ? { Identifier: identifier } : {}),
   ElementProperties: { Style: '', ElementValue: value, Color: '#008F90', Action: { Type: actionType } },
 });
-const section = (style: string, rows: unknown[], extra: Json = {}) => ({
+export const section = (style: string, rows: unknown[], extra: Json = {}) => ({
   SectionType: { SectionStyle: style },
   LineGap: 2,
   ClassName: '',
@@ -33,7 +33,13 @@ const section = (style: string, rows: unknown[], extra: Json = {}) => ({
   Rows: rows,
   ...extra,
 });
-const template = (className: string, style: string, rows: unknown[], action?: Json, extra: Json = {}) =>
+export const template = (
+  className: string,
+  style: string,
+  rows: unknown[],
+  action?: Json,
+  extra: Json = {},
+) =>
   section(style, rows, {
     ClassName: className,
     ToBeReplaced: true,
@@ -42,7 +48,7 @@ const template = (className: string, style: string, rows: unknown[], action?: Js
   });
 
 /** A configured app bar: the title, a back control and the way home. */
-const header = (title: string) => ({
+export const header = (title: string) => ({
   Title: text(title, 'Header'),
   LeadingAction: {
     ElementType: 'icon',
@@ -53,7 +59,7 @@ const header = (title: string) => ({
 });
 
 const kindTag = (kind: string) => right(kind, 'headlineMedium');
-const times = (start: string, end: string) => [
+export const times = (start: string, end: string) => [
   text(`#${start}#`, 'bodyMedium'),
   gap(4),
   text('-', 'bodyMedium'),

@@ -18,7 +18,7 @@ export const termSessions = [
     firebase_clubkey: homeVenue.clubKey,
     term_name: 'Summer Term 2026',
     allow_amend_fee: true,
-    is_allmember_to_edit_amendfees: false,
+    is_allmember_to_edit_amendfees: true,
     activity: tennis,
     venue: homeVenue,
     capacity_left: 4,
@@ -190,7 +190,7 @@ export const amendReasons = [
 ];
 
 export const termAttendance = [
-  { date: 'Mon, 20 Apr 2026', status: 1, star: false, points: 10, comments: 'Great footwork', cancel: '' },
-  { date: 'Mon, 27 Apr 2026', status: 1, star: true, points: 25, comments: 'Star of the week', cancel: '' },
-  { date: 'Mon, 04 May 2026', status: 0, star: false, points: 0, comments: '', cancel: 'Bank holiday' },
+  { date: 'Mon, 20 Apr 2026', status: '2', star: false, points: 10, comments: 'Great footwork', cancel: '' },
+  { date: 'Mon, 27 Apr 2026', status: '2', star: true, points: 25, comments: 'Star of the week', cancel: '' },
+  { date: 'Mon, 04 May 2026', status: '1', star: false, points: 0, comments: '', cancel: 'Bank holiday' },
 ];

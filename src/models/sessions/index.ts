@@ -64,6 +64,14 @@ export {
   type WeeklyPaymentOption,
 } from './weekly-booking';
 export {
+  buildPaymentDetailsRequest,
+  EnrollmentSessionRequest,
+  joinedName,
+  PaymentRequestDataError,
+  TermSessionBookingSummaryResponse,
+  type TermPaymentInputs,
+} from './term-payment-request';
+export {
   MissingSummaryPartError,
   MonthlyPaymentRequest,
   monthlyPaymentRequest,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { flag, integer, listOf, model, record, records, text } from '../reply-fields';
+import { flag, integer, listOf, model, record, records, text, textOrNumber } from '../reply-fields';
 
 /** Replies of the term-session operations, one model per root field's value. */
 
@@ -227,7 +227,8 @@ export const AmendedAmount = defineModel(amendedAmountSchema);
 const termAttendanceSchema = z.object({
   id: text(),
   formatted_attendance_date: text(),
-  attendance_status: integer(),
+  // "2" present, "1" absent, anything else pending; some services send a number.
+  attendance_status: textOrNumber(),
   star_of_the_week: flag(),
   leaderboard_points: integer(),
   comments: text(),

@@ -252,7 +252,11 @@ export const operationCases: OperationCase[] = [
       coaches: { activeCoaches: [{ first_name: 'Daniel' }, {}, {}] },
       familyMembers: { noOfFamilyMembers: 2 },
       activeSession: {
-        getActiveSessionsForMember: [{ session: { ClubDetails: { FirebaseId: venue.key } } }],
+        // The seeded booking, then one still to be paid.
+        getActiveSessionsForMember: [
+          { session: { ClubDetails: { FirebaseId: venue.key } } },
+          { amount_due: '96.00', is_paid: false },
+        ],
       },
       activebooking: { getActiveBookingForMember: [{ courtname: 'Court 3' }] },
     }),

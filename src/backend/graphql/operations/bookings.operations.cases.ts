@@ -263,7 +263,7 @@ export const bookingCases: BookingCase[] = [
     args: { session_id: T, member_id: 'M1' },
     selection: selections.getSessionAttendanceData,
     params: ['ses-3101', noah],
-    reply: listOf({ formatted_attendance_date: any(String), attendance_status: any(Number) }, 3),
+    reply: listOf({ formatted_attendance_date: any(String), attendance_status: any(String) }, 3),
   },
   // ------------------------------------------------------------------ weekly sessions
   {

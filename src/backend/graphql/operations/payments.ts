@@ -69,6 +69,7 @@ export const paymentOperations = {
 
   getPaymentSummary: defineOperation({
     ...payments,
+    sourceText: true,
     rootField: 'getPaymentSummary',
     args: (
       parentClubKey: string,

@@ -131,6 +131,7 @@ export const termSessionOperations = {
 
   getBookingSummaryDetails: defineOperation({
     ...loggedSecondaryQuery,
+    sourceText: true,
     rootField: 'getBookingSummaryDetails',
     args: (
       parentClubKey: string,

@@ -1,0 +1,91 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { signIn } from './signed-in';
+
+/** A booking entry on the dashboard, by the texts it shows. */
+const entry = (page: Page, ...texts: string[]) => {
+  let found = page.getByTestId('dashboard').locator('[data-section]');
+  for (const text of texts) found = found.filter({ hasText: text });
+  return found.first();
+};
+
+async function openHome(page: Page) {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+}
+
+const shooter = (page: Page, info: TestInfo) => async (name: string) => {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: info.outputPath(name) });
+};
+
+test("a family member's due term booking: details, attendance, and pay hands over the booking", async ({
+  page,
+}, info) => {
+  const shot = shooter(page, info);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openHome(page);
+  await entry(page, 'Junior Tennis', 'Mia').click();
+
+  const details = page.getByTestId('booking-details-sections');
+  await expect(details.getByText('Junior Tennis (8-10 years)')).toBeVisible();
+  await expect(details.getByText('96.00', { exact: true })).toBeVisible();
+  await shot('term-booking-details.png');
+
+  await details.getByText('Attendance', { exact: true }).click();
+  const attendance = page.getByTestId('attendance-sections');
+  await expect(attendance.getByText('Mon, 20 Apr 2026')).toBeVisible();
+  await expect(attendance.getByText('Absent')).toBeVisible();
+  await expect(attendance.getByText('Present')).toHaveCount(2);
+  await shot('term-attendance.png');
+  await page.goBack();
+
+  await details.getByText('Pay now').click();
+  await expect(page).toHaveURL(/booking-summary/);
+  await expect(page.getByText('£96.00').first()).toBeVisible();
+  await shot('term-pay-due.png');
+  expect(errors).toEqual([]);
+});
+
+test('a weekly booking: the passcode shows and hides, and check-in reloads the day', async ({
+  page,
+}, info) => {
+  const shot = shooter(page, info);
+  await openHome(page);
+  // Mia's unpaid Saturday.
+  await entry(page, 'Saturday Squad Training', '2026-05-30').click();
+
+  const details = page.getByTestId('booking-details-weekly-sections');
+  await expect(details.getByText('Saturday Squad Training').first()).toBeVisible();
+  await shot('weekly-booking-details.png');
+  await details.getByRole('button', { name: 'visibilityOffOutlined' }).click();
+  await expect(details.getByText('47131')).toBeVisible();
+  await shot('weekly-passcode-shown.png');
+  await expect(details.getByText('47131')).toBeHidden({ timeout: 8_000 });
+
+  await details.getByText('Check in').click();
+  await expect(page.getByText('Are you sure you want to check in')).toBeVisible();
+  await shot('weekly-check-in-dialog.png');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(details.getByText('2026-05-23T09:52:00')).toBeVisible();
+  await shot('weekly-checked-in.png');
+});
+
+test('a monthly enrolment not yet subscribed opens its summary', async ({ page }, info) => {
+  const shot = shooter(page, info);
+  await openHome(page);
+  await entry(page, 'Teen Performance Squad', 'Noah').click();
+
+  const details = page.getByTestId('booking-details-monthly-sections');
+  await expect(details.getByText('Teen Performance Squad')).toBeVisible();
+  await shot('monthly-booking-details.png');
+  await details.getByText('Subscribe and pay').click();
+  await expect(page).toHaveURL(/booking-summary-monthly/);
+  const summary = page.getByTestId('booking-summary-monthly-screen');
+  await expect(summary.getByText('Teen Performance Squad')).toBeVisible();
+  await expect(summary.getByText('Noah', { exact: false }).first()).toBeVisible();
+  await shot('monthly-summary.png');
+});

@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './signed-in';
+
+// A member pays for a term session: "Pay" of the term details opens the booking summary with the
+// term being booked and the daughter's term still due, both marked.
+
+const summary = (page: Page) => page.getByTestId('term-booking-summary');
+const bookingCards = (page: Page) => summary(page).locator('[data-section="bookingSummaryCard"]');
+const sheet = (page: Page) => page.getByTestId('booking-summary-sheet');
+const methods = (page: Page) => sheet(page).locator('[data-sheet-body] > [data-sheet-section]');
+const pay = (page: Page) => sheet(page).getByRole('button', { name: 'Pay', exact: true });
+const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"] iframe');
+const ON = '[data-glyph="radio_button_checked"]';
+const OFF = '[data-glyph="radio_button_off"]';
+
+/** From a fresh start: home, the "Session" tab, Cardio Tennis Evenings for Olivia, then its "Pay". */
+async function openSummary(page: Page, shots?: (name: string) => Promise<void>) {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-testid="home-tab"][data-default-text="Session"]').click();
+  await page
+    .locator('[data-testid="session-list-sections"] [data-section]')
+    .getByText('Cardio Tennis Evenings')
+    .click();
+  const details = page.getByTestId('session-details-sections');
+  await expect(async () => {
+    if (!(await page.getByTestId('family-member-sheet').isVisible()))
+      await details.getByText('Select a family member').click();
+    await expect(page.getByTestId('family-member-card')).toHaveCount(3, { timeout: 500 });
+  }).toPass();
+  await page.getByTestId('family-member-card').filter({ hasText: 'Olivia' }).click();
+  await expect(details.getByText('Olivia Bennett', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(bookingCards(page)).toHaveCount(2);
+  await expect(methods(page)).toHaveCount(6);
+  await expect(page.getByTestId('app-loading-dialog')).toHaveCount(0);
+  await shots?.('summary');
+}
+
+test('pay by card: unmark and mark a booking, pay in the stand-in checkout and land home', async ({
+  page,
+}, info) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const shot = async (name: string) => {
+    // Page moves fade for a moment: the picture is taken once they have played out.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(`term-${name}.png`) });
+  };
+  await openSummary(page, shot);
+  await expect(bookingCards(page).locator(ON)).toHaveCount(2);
+  await expect(sheet(page)).toContainText('186.99');
+
+  await bookingCards(page).first().click();
+  await expect(bookingCards(page).first().locator(OFF)).toBeVisible();
+  await expect(sheet(page)).toContainText('90.99');
+  await shot('unmarked');
+  await bookingCards(page).first().click();
+  await expect(bookingCards(page).first().locator(ON)).toBeVisible();
+  await expect(sheet(page)).toContainText('186.99');
+
+  // The card is the default method.
+  await expect(methods(page).nth(1).locator(ON)).toBeVisible();
+  await pay(page).click();
+  await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
+  await shot('checkout');
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page).toHaveURL(/\/home-module/);
+  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+  await shot('home');
+  expect(errors).toEqual([]);
+});
+
+test('pay by cash: the cash page reports its payee, then the checkout opens', async ({ page }, info) => {
+  const shot = async (name: string) => {
+    // Page moves fade for a moment: the picture is taken once they have played out.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(`term-${name}.png`) });
+  };
+  await openSummary(page);
+  await methods(page).nth(2).click();
+  await pay(page).click();
+  await expect(page.getByTestId('cash-payment-session-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Paid to' }).click();
+  await page.getByText('Reception desk').click();
+  await page.getByPlaceholder('Message').fill('Paid at the desk on Monday');
+  await shot('cash');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('alertdialog', { name: 'Cash Pay' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
+  await expect(page.getByTestId('cash-payment-session-screen')).toBeHidden();
+  await shot('cash-checkout');
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page).toHaveURL(/\/home-module/);
+  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+});
+
+test('pay by BACS: the bank details page reports the account, then the checkout opens', async ({
+  page,
+}, info) => {
+  const shot = async (name: string) => {
+    // Page moves fade for a moment: the picture is taken once they have played out.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(`term-${name}.png`) });
+  };
+  await openSummary(page);
+  await methods(page).nth(3).click();
+  await pay(page).click();
+  await expect(page.getByTestId('bacs-payment-session-screen')).toBeVisible();
+  await expect(page.getByText('43917265')).toBeVisible();
+  await shot('bacs');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Have You Paid?' })
+    .getByRole('button', { name: 'YES, I HAVE ALREADY PAID' })
+    .click();
+  await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
+  await shot('bacs-checkout');
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page).toHaveURL(/\/home-module/);
+  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+});

@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { describe, expect, test } from 'vitest';
+import { UserRepository } from '../../backend/repositories';
+import { secondaryGql } from '../../mocks/endpoints';
+import { server } from '../../mocks/node';
+import { dashboardFor } from '../../mocks/seed/account';
+import { noah } from '../../mocks/seed/sessions-common';
+import { BookingDetailsMonthlyRoute } from '../../router/routes';
+import { renderPage, type RenderedPage } from '../../test/render-page';
+import { AttendanceMonthlyScreen } from './attendance-monthly-screen';
+import { BookingDetailsMonthlyScreen } from './booking-details-monthly-screen';
+
+const none = () => null;
+const laterPages = { HomeModuleRoute: none, BookingSummaryMonthlyRoute: none, AttendanceMonthlyRoute: none };
+const bar = (message: string) => screen.findByText(message, { selector: '.zu-flushbar-message' });
+
+function top(page: RenderedPage): { name: string; props: Record<string, unknown> } {
+  const view = page.router.viewFor(page.driver.url, page.driver.entries[page.driver.index].state);
+  return { name: view.name, props: (view.kind === 'page' ? view.props : {}) as Record<string, unknown> };
+}
+
+/** Mia's subscription (subscribed) and Noah's enrolment that is not subscribed yet. */
+const subscribed = dashboardFor([]).activeMonthlySession.getActiveMonthlySessionsForMember[0];
+const notSubscribed = { id: 'mo-sub-1160', session: { id: 'mo-1150' }, user: { FirstName: noah.FirstName } };
+
+async function openBooking(sessionData: unknown) {
+  const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
+  let detailsCalls = 0;
+  server.use(
+    secondaryGql.query('getMonthlySessionBookingDetails', () => {
+      detailsCalls++;
+      return undefined;
+    }),
+  );
+  const page = await renderPage(
+    <BookingDetailsMonthlyScreen userRepository={userRepository} sessionData={sessionData} />,
+    { route: new BookingDetailsMonthlyRoute({ userRepository, sessionData }), pages: laterPages },
+  );
+  await screen.findByText('Teen Performance Squad');
+  return { page, calls: () => detailsCalls };
+}
+
+const tap = (text: string) => act(async () => fireEvent.click(screen.getByText(text)));
+const answer = (label: 'No' | 'Yes') =>
+  act(async () =>
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: label })),
+  );
+
+describe('monthly booking details', () => {
+  test('an enrolment not yet subscribed opens the summary; a subscribed one ignores the tap', async () => {
+    const first = await openBooking(notSubscribed);
+    await tap('Subscribe and pay');
+    await waitFor(() => expect(top(first.page).name).toBe('BookingSummaryMonthlyRoute'));
+    expect(top(first.page).props).toMatchObject({ monthlySessionId: 'mo-1150', enrolmentId: 'mo-sub-1160' });
+    first.page.unmount();
+    const second = await openBooking(subscribed);
+    await tap('Subscribe and pay');
+    expect(top(second.page).name).toBe('BookingDetailsMonthlyRoute');
+  });
+
+  test('check-in: success says so and loads the details again; a refusal says it was not checked in', async () => {
+    const { calls } = await openBooking(subscribed);
+    await tap('Check in');
+    expect(screen.getByText('Are you sure you want to check in')).toBeInTheDocument();
+    await answer('Yes');
+    await bar('Attendance checked in successfully');
+    await waitFor(() => expect(calls()).toBe(2));
+    server.use(
+      secondaryGql.mutation('modifyMonthlySessionAttendance', () =>
+        HttpResponse.json({ data: null, errors: [{ message: 'Closed' }] }),
+      ),
+    );
+    await tap('Check in');
+    await answer('Yes');
+    await bar('Attendance is not checked in. Please try again.');
+    expect(calls()).toBe(2);
+  });
+
+  test('unenrolment: "No" stays; a refusal says "Please try again." and stays; success goes home', async () => {
+    const { page } = await openBooking(subscribed);
+    await tap('Unenrol');
+    expect(screen.getByText('Are you sure. You want to remove the session?')).toBeInTheDocument();
+    await answer('No');
+    expect(top(page).name).toBe('BookingDetailsMonthlyRoute');
+    server.use(
+      secondaryGql.mutation('updateMonthlyUserEnrolStatus', () =>
+        HttpResponse.json({ data: null, errors: [{ message: 'Locked' }] }),
+      ),
+    );
+    await tap('Unenrol');
+    await answer('Yes');
+    await bar('Please try again.');
+    expect(top(page).name).toBe('BookingDetailsMonthlyRoute');
+    server.resetHandlers();
+    let sent = '';
+    server.use(
+      secondaryGql.mutation('updateMonthlyUserEnrolStatus', ({ query }) => {
+        sent = query;
+        return undefined;
+      }),
+    );
+    await tap('Unenrol');
+    await answer('Yes');
+    await waitFor(() => expect(top(page).name).toBe('HomeModuleRoute'));
+    // The session's days go out both as the enrolled days and as the subscription date.
+    expect(sent).toMatch(/enrolled_days:\s*"Monday,Wednesday"/);
+    expect(sent).toMatch(/subscription_date:\s*"Monday,Wednesday"/);
+  });
+});
+
+describe('monthly attendance', () => {
+  test("shows the booked member's days with their status texts", async () => {
+    const details = {
+      getMonthlySessionBookingDetails: { user: { Id: noah.Id }, session: { id: 'mo-1150' } },
+    };
+    await renderPage(<AttendanceMonthlyScreen bookingDetailsData={details} />, { pages: laterPages });
+    expect(await screen.findByText('06-May-2026')).toBeInTheDocument();
+    expect(screen.getByText('13-May-2026')).toBeInTheDocument();
+  });
+
+  test('details without a member say "Please try again."', async () => {
+    await renderPage(<AttendanceMonthlyScreen bookingDetailsData={{}} />, { pages: laterPages });
+    await bar('Please try again.');
+  });
+});

@@ -1,0 +1,160 @@
+import { GlobalFunctions } from '../../app/helpers/global-functions';
+import { Bloc, BaseEventState } from '../../app/state';
+import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import type { SessionRepository, UserRepository } from '../../backend/repositories';
+import type { ScreenData } from '../../dynamic/model';
+import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
+import { loadBookedScreen, textAt, togglePasscode, TRY_AGAIN, valueAt } from '../term-sessions';
+
+export const MONTHLY_BOOKING_DETAILS_CONFIG_ID = 'monthly_session_booking_details';
+export const CHECKED_IN = 'Attendance checked in successfully';
+export const NOT_CHECKED_IN = 'Attendance is not checked in. Please try again.';
+export const UNENROL_MESSAGE = 'Are you sure. You want to remove the session?';
+
+export abstract class MonthlySessionBookingDetailsEvent extends BaseEventState {}
+export class GetUserDetails extends MonthlySessionBookingDetailsEvent {}
+export class GetScreenDataBookingDetailsConfig extends MonthlySessionBookingDetailsEvent {
+  constructor(readonly screenConfigHandler: ScreenConfigHandler) {
+    super();
+  }
+}
+export class GetEnrolledRemove extends MonthlySessionBookingDetailsEvent {}
+export class GetCheckInAttendance extends MonthlySessionBookingDetailsEvent {}
+export class GetShowPasscode extends MonthlySessionBookingDetailsEvent {}
+
+export abstract class MonthlySessionBookingDetailsStates extends BaseEventState {}
+export class BookingDetailsInitialState extends MonthlySessionBookingDetailsStates {}
+export class OnLoading extends MonthlySessionBookingDetailsStates {}
+export class OnGotUserDetails extends MonthlySessionBookingDetailsStates {}
+export class OnGotScreenData extends MonthlySessionBookingDetailsStates {
+  constructor(readonly screenData: ScreenData) {
+    super();
+  }
+}
+export class OnGotShowPasscode extends MonthlySessionBookingDetailsStates {
+  constructor(
+    readonly screenData: ScreenData,
+    readonly isShown: boolean,
+  ) {
+    super();
+  }
+}
+export class OnGotAttendanceCheckOut extends MonthlySessionBookingDetailsStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class OnGotEnrolledRemove extends MonthlySessionBookingDetailsStates {}
+export class OnError extends MonthlySessionBookingDetailsStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/**
+ * One monthly enrolment of one member: the configured details, subscribing while not yet subscribed,
+ * checking in for today, unenrolling and the passcode.
+ */
+export class MonthlySessionBookingDetailsBloc extends Bloc<
+  MonthlySessionBookingDetailsEvent,
+  MonthlySessionBookingDetailsStates
+> {
+  screenConfigHandler: ScreenConfigHandler | undefined;
+  userDetails: UserDetails | undefined;
+  deviceDetails: DeviceDetails | undefined;
+  /** The decoded booking reply (the object holding `getMonthlySessionBookingDetails`). */
+  detailsMap: unknown;
+  screenData: ScreenData | undefined;
+  isPasscodeShown = false;
+
+  constructor(
+    readonly userRepository: UserRepository,
+    readonly sessionRepository: SessionRepository,
+    readonly sessionData: unknown,
+  ) {
+    super(new BookingDetailsInitialState());
+
+    this.on(GetUserDetails, async (_e, emit) => {
+      emit(new OnLoading());
+      this.userDetails = await sessionRepository.getUserDetailsSp();
+      this.deviceDetails = await sessionRepository.getDeviceDetailsSp();
+      emit(new OnGotUserDetails());
+    });
+
+    this.on(GetScreenDataBookingDetailsConfig, async (event, emit) => {
+      emit(new OnLoading());
+      this.screenConfigHandler = event.screenConfigHandler;
+      if (!this.deviceDetails) throw new Error('The device record is not read yet');
+      const outcome = await loadBookedScreen(
+        sessionRepository,
+        MONTHLY_BOOKING_DETAILS_CONFIG_ID,
+        this.deviceDetails,
+        () => sessionRepository.getMonthlySessionBookingDetails(this.enrolmentId(), this.sessionId()),
+        event.screenConfigHandler,
+      );
+      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+      if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
+      this.detailsMap = outcome.data;
+      this.screenData = outcome.screenData;
+      this.isPasscodeShown = false;
+      emit(new OnGotScreenData(outcome.screenData));
+    });
+
+    this.on(GetShowPasscode, async (_e, emit) => {
+      emit(new OnLoading());
+      if (!this.screenData || !this.screenConfigHandler) throw new Error('The booking is not shown yet');
+      const show = !this.isPasscodeShown;
+      const passcode = textAt(this.detailsMap, 'getMonthlySessionBookingDetails', 'passcode') ?? '';
+      await togglePasscode(this.screenConfigHandler, this.screenData, show, passcode);
+      this.isPasscodeShown = show;
+      emit(new OnGotShowPasscode(this.screenData, show));
+    });
+
+    this.on(GetCheckInAttendance, async (_e, emit) => {
+      emit(new OnLoading());
+      const reply = await sessionRepository.modifyMonthlySessionAttendance(
+        this.sessionId(),
+        textAt(this.detailsMap, 'getMonthlySessionBookingDetails', 'user', 'Id') ?? '',
+        GlobalFunctions.getDateNowFormatDDMMMYYYY(),
+      );
+      emit(reply.isSuccess ? new OnGotAttendanceCheckOut(CHECKED_IN) : new OnError(NOT_CHECKED_IN));
+    });
+
+    this.on(GetEnrolledRemove, async (_e, emit) => {
+      emit(new OnLoading());
+      const booking = valueAt(this.detailsMap, 'getMonthlySessionBookingDetails');
+      const days = textAt(booking, 'session', 'days') ?? '';
+      const reply = await sessionRepository.updateMonthlyUserEnrolStatus(
+        this.sessionId(),
+        2,
+        textAt(booking, 'user', 'Id') ?? '',
+        textAt(booking, 'session', 'start_date') ?? '',
+        textAt(booking, 'session', 'end_date') ?? '',
+        days,
+        GlobalFunctions.getDefaultDateFromDateTime(new Date()),
+        days,
+        false,
+        this.userDetails?.postGresId ?? '',
+      );
+      // Home only once the service has unenrolled the member.
+      emit(reply.isSuccess ? new OnGotEnrolledRemove() : new OnError(TRY_AGAIN));
+    });
+  }
+
+  /** Whether the enrolment is subscribed already (then there is nothing to pay from here). */
+  isSubscribed(): boolean {
+    return valueAt(this.detailsMap, 'getMonthlySessionBookingDetails', 'subscribed') === true;
+  }
+
+  enrolmentId(): string {
+    return textAt(this.sessionData, 'id') ?? '';
+  }
+
+  sessionId(): string {
+    return textAt(this.sessionData, 'session', 'id') ?? '';
+  }
+
+  protected onUnhandledError(): MonthlySessionBookingDetailsStates {
+    return new OnError(TRY_AGAIN);
+  }
+}

@@ -1,0 +1,128 @@
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
+import { SessionRepository, UserRepository } from '../../backend/repositories';
+import type { ElementData, SectionData } from '../../dynamic/model';
+import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
+import { ScreenConfigHandler } from '../../dynamic/templating';
+import type { ScreenProps } from '../../router/page-table';
+import { AttendanceMonthlyRoute, BookingSummaryMonthlyRoute } from '../../router/routes';
+import { ShowMessage } from '../../ui';
+import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import {
+  CHECK_IN_MESSAGE,
+  CHECK_IN_TITLE,
+  confirm,
+  openPage,
+  REMOVE_TITLE,
+  SessionPageFrame,
+  usePasscodeTimer,
+} from '../term-sessions';
+import {
+  GetCheckInAttendance,
+  GetEnrolledRemove,
+  GetScreenDataBookingDetailsConfig,
+  GetShowPasscode,
+  GetUserDetails,
+  MonthlySessionBookingDetailsBloc,
+  OnError,
+  OnGotAttendanceCheckOut,
+  OnGotEnrolledRemove,
+  OnGotScreenData,
+  OnGotShowPasscode,
+  OnGotUserDetails,
+  OnLoading,
+  UNENROL_MESSAGE,
+} from './booking-details-monthly-bloc';
+
+/** One monthly enrolment of a member, opened from the home dashboard. */
+export function BookingDetailsMonthlyScreen({
+  userRepository,
+  sessionData,
+}: Partial<ScreenProps<'BookingDetailsMonthlyRoute'>>) {
+  const bloc = useBloc(
+    () =>
+      new MonthlySessionBookingDetailsBloc(
+        userRepository ?? new UserRepository(),
+        new SessionRepository(),
+        sessionData,
+      ),
+  );
+  return (
+    <IonPage data-testid="booking-details-monthly-screen">
+      <BookingDetailsMonthlySession bloc={bloc} />
+    </IonPage>
+  );
+}
+
+export function BookingDetailsMonthlySession({ bloc }: { bloc: MonthlySessionBookingDetailsBloc }) {
+  const state = useBlocState(bloc);
+  const [sectionHandler] = useState(() => new SectionHandler());
+  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
+  const [, redraw] = useState(0);
+  const passcodeShown = usePasscodeTimer(() => void bloc.add(new GetShowPasscode()));
+
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnGotUserDetails)
+      void bloc.add(new GetScreenDataBookingDetailsConfig(screenConfigHandler));
+    else if (s instanceof OnGotScreenData) {
+      passcodeShown(false);
+      redraw((n) => n + 1);
+    } else if (s instanceof OnGotShowPasscode) {
+      passcodeShown(s.isShown);
+      redraw((n) => n + 1);
+    } else if (s instanceof OnGotAttendanceCheckOut) {
+      ShowMessage.showFlushbarMessage(s.message);
+      void bloc.add(new GetScreenDataBookingDetailsConfig(screenConfigHandler));
+    } else if (s instanceof OnGotEnrolledRemove) GlobalFunctions.navigateToHome(2, 2);
+    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+  });
+
+  const callbacks: ElementCallbacks = {
+    onChanged: () => undefined,
+    onPressed: (element: ElementData) => {
+      const type = element.ElementProperties.Action?.actionType;
+      if (type === 'attendanceButtonClick')
+        openPage(
+          new AttendanceMonthlyRoute({
+            userRepository: bloc.userRepository,
+            sessionRepository: bloc.sessionRepository,
+            bookingDetailsData: bloc.detailsMap,
+          }),
+        );
+      else if (type === 'checkInAttendance')
+        void confirm(CHECK_IN_TITLE, CHECK_IN_MESSAGE).then((yes) => {
+          if (yes) void bloc.add(new GetCheckInAttendance());
+        });
+      else if (type === 'removeEnrollment')
+        void confirm(REMOVE_TITLE, UNENROL_MESSAGE).then((yes) => {
+          if (yes) void bloc.add(new GetEnrolledRemove());
+        });
+      else if (type === 'showPasscode') void bloc.add(new GetShowPasscode());
+      else if (type === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
+    },
+    onSectionPressed: (section: SectionData) => {
+      if (section.Action?.actionType !== 'redirectBookingSummary' || bloc.isSubscribed()) return;
+      openPage(
+        new BookingSummaryMonthlyRoute({
+          userRepository: bloc.userRepository,
+          sessionRepository: bloc.sessionRepository,
+          monthlySessionId: bloc.sessionId(),
+          enrolmentId: bloc.enrolmentId(),
+        }),
+      );
+    },
+  };
+
+  return (
+    <SessionPageFrame
+      screen={bloc.screenData}
+      handler={sectionHandler}
+      callbacks={callbacks}
+      loading={state instanceof OnLoading}
+      testId="booking-details-monthly-sections"
+    />
+  );
+}

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { DeviceDetails } from '../../app/storage/storage-records';
+import type { ScreenData } from '../../dynamic/model';
+import { loadConfiguredScreen, type ScreenConfigHandler } from '../../dynamic/templating';
+import { logger } from '../../platform/logger';
+import { appRouter } from '../../router/app-router';
+import type { PageRouteInfo } from '../../router/route';
+import { ShowDialog, ZuWidgets } from '../../ui';
+import { mergeDataText } from './term-session-common';
+
+/** The element that shows a booking's passcode, and the eye icon beside it. */
+export const PASSCODE_TEXT = 'passcodeTextIdentifier';
+export const PASSCODE_ICON = 'passcodeIconIdentifier';
+export const PASSCODE_SHOWN_ICON = 'visibilityOutlined';
+export const PASSCODE_HIDDEN_ICON = 'visibilityOffOutlined';
+/** How long a shown passcode stays on screen. */
+export const PASSCODE_SHOWN_MS = 5000;
+
+export const REMOVE_TITLE = 'Session Remove';
+export const REMOVE_MESSAGE = 'Are you sure you want to remove the session?';
+export const CHECK_IN_TITLE = 'Confirm Check In';
+export const CHECK_IN_MESSAGE = 'Are you sure you want to check in';
+
+/** What a booked-session screen gets from loading: the merged screen and the reply it was filled from. */
+export type BookedScreenOutcome =
+  | { kind: 'data'; screenData: ScreenData; dataText: string | undefined; data: unknown }
+  | { kind: 'noConfig' }
+  | { kind: 'mergeFailed' };
+
+/**
+ * Loads a booked-session screen: its configuration for the member's club, then the page's reply,
+ * merged by the handler. The reply's own success flag is not looked at: its data go to the merge.
+ */
+export async function loadBookedScreen(
+  repository: {
+    getScreenConfig(
+      screenId: string,
+      clubId: string,
+    ): Promise<{ isSuccess: boolean; data: Record<string, unknown> | undefined | null }>;
+  },
+  configId: string,
+  device: DeviceDetails,
+  fetchReply: () => Promise<{ dataText?: string; data: Record<string, unknown> | undefined } | null>,
+  handler: ScreenConfigHandler,
+): Promise<BookedScreenOutcome> {
+  let dataText: string | undefined;
+  const outcome = await loadConfiguredScreen(
+    {
+      fetchScreenConfig: () => repository.getScreenConfig(configId, device.parentClubPostGresId),
+      fetchData: async () => {
+        dataText = mergeDataText(await fetchReply());
+        return dataText;
+      },
+    },
+    handler,
+  );
+  if (outcome.kind !== 'data') return outcome;
+  return { ...outcome, dataText, data: dataText === undefined ? undefined : JSON.parse(dataText) };
+}
+
+/** Asks a yes-or-no question; only "Yes" resolves true ("No" or closing the dialog otherwise: false). */
+export async function confirm(title: string, message: string): Promise<boolean> {
+  const dialog = ShowDialog.showDialog<boolean>(() => (
+    <ZuWidgets.DialogDefaultZu
+      title={title}
+      message={message}
+      firstLabel="No"
+      secondLabel="Yes"
+      firstCallback={() => dialog.close(false)}
+      secondCallback={() => dialog.close(true)}
+    />
+  ));
+  return (await dialog.closed) === true;
+}
+
+/** Opens a page without waiting for it; a page that cannot open is logged. */
+export function openPage(route: PageRouteInfo): void {
+  appRouter.push(route).catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
+}
+
+/**
+ * The one hide timer of a shown passcode: `shown(true)` starts it (replacing a pending one),
+ * `shown(false)` cancels it, and it never fires after the page has closed.
+ */
+export function usePasscodeTimer(onExpire: () => void): (nowShown: boolean) => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const expire = useRef(onExpire);
+  expire.current = onExpire;
+  const cancel = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancel, []);
+  return useCallback((nowShown: boolean) => {
+    cancel();
+    if (nowShown)
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        expire.current();
+      }, PASSCODE_SHOWN_MS);
+  }, []);
+}
+
+/** The passcode elements after a tap: shown with the code, or hidden again. */
+export async function togglePasscode(
+  handler: ScreenConfigHandler,
+  screen: ScreenData,
+  show: boolean,
+  passcode: string,
+): Promise<void> {
+  await handler.updateScreenElement(screen, PASSCODE_ICON, show ? PASSCODE_SHOWN_ICON : PASSCODE_HIDDEN_ICON);
+  await handler.updateScreenElement(screen, PASSCODE_TEXT, show ? passcode : '');
+}

@@ -1,0 +1,212 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { describe, expect, onTestFinished, test } from 'vitest';
+import { SessionRepository } from '../../backend/repositories';
+import { mainGql, secondaryGql } from '../../mocks/endpoints';
+import { server } from '../../mocks/node';
+import { mia } from '../../mocks/seed/sessions-common';
+import { termSessions } from '../../mocks/seed/term-sessions';
+import { demoUserDetails } from '../../mocks/seed/stored-member';
+import { AttendanceRoute, BookingDetailsRoute } from '../../router/routes';
+import { renderPage, type RenderedPage } from '../../test/render-page';
+import { AttendanceScreen } from './attendance-screen';
+import { bookingSummaryDataFrom } from './booking-details-bloc';
+import { BookingDetailsScreen } from './booking-details-screen';
+import { stubUserRepository } from '../../test/stub-user-repository';
+
+const none = () => null;
+/** A message in the notification bar. */
+const bar = (message: string) => screen.findByText(message, { selector: '.zu-flushbar-message' });
+const laterPages = {
+  HomeModuleRoute: none,
+  BookingSummaryRoute: none,
+  AmendRoute: none,
+  AttendanceRoute: none,
+};
+
+function top(page: RenderedPage): { name: string; props: Record<string, unknown> } {
+  const view = page.router.viewFor(page.driver.url, page.driver.entries[page.driver.index].state);
+  return { name: view.name, props: (view.kind === 'page' ? view.props : {}) as Record<string, unknown> };
+}
+
+/** Mia's term booking in Junior Tennis: 96.00 still due. */
+const miasBooking = {
+  memberFirebaseKey: mia.FirebaseKey,
+  sessionPostgressId: 'ses-3101',
+  enrollmentId: 'ses-enrol-3102',
+  memberPostGresId: mia.Id,
+};
+
+async function openBooking() {
+  const userRepository = stubUserRepository();
+  const page = await renderPage(<BookingDetailsScreen userRepository={userRepository} {...miasBooking} />, {
+    route: new BookingDetailsRoute({ userRepository, ...miasBooking }),
+    pages: laterPages,
+  });
+  await screen.findByText('Junior Tennis (8-10 years)');
+  return page;
+}
+
+const tap = (text: string) => act(async () => fireEvent.click(screen.getByText(text)));
+const answer = (label: 'No' | 'Yes') =>
+  act(async () =>
+    fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: label })),
+  );
+
+describe('term booking hand-over to the summary', () => {
+  const full = {
+    getBookingDetails: {
+      member: { Id: 'm-1' },
+      session: {
+        id: 's-1',
+        ActivityDetails: { Id: 7, FirebaseActivityKey: '-A' },
+        ClubDetails: { Id: 'c-1', FirebaseId: '-C' },
+        ParentClubDetails: { Id: 'p-1' },
+      },
+      payments_details: { amount_due: '12.50' },
+    },
+  };
+  test.each([
+    ['a full reply, numbers as text', full, ['s-1', '7', '-A', 'c-1', '-C', 'm-1', '12.50', 'p-1']],
+    [
+      'no member, parent club or session id: "" for the first two, "null" for the rest',
+      { getBookingDetails: { session: {}, payments_details: {} } },
+      ['null', 'null', 'null', 'null', 'null', '', 'null', ''],
+    ],
+    ['no reply at all', undefined, ['null', 'null', 'null', 'null', 'null', '', 'null', '']],
+  ])('%s', (_name, reply, expected) => {
+    expect(Object.values(bookingSummaryDataFrom(reply))).toEqual(expected);
+  });
+});
+
+describe('term booking details', () => {
+  test('shows the booking; pay hands the summary the loaded booking; amend opens the form and shows the new amount', async () => {
+    const page = await openBooking();
+    expect(screen.getByText('96.00')).toBeInTheDocument();
+    await tap('Pay now');
+    await waitFor(() => expect(top(page).name).toBe('BookingSummaryRoute'));
+    expect(top(page).props).toMatchObject({
+      actionType: 3,
+      amendedAmount: '0',
+      isAmended: false,
+      bookingSummaryData: { sessionId: 'ses-3101', memberId: mia.Id, amountDue: '96.00' },
+    });
+    await act(async () => void (await page.router.pop()));
+    await tap('Amend fee');
+    await waitFor(() => expect(top(page).name).toBe('AmendRoute'));
+    const amend = top(page).props as {
+      sessionFee: string;
+      screenType: number;
+      onAmendSaveClick: { onAmendSaveListener(v: string): void };
+    };
+    expect([amend.sessionFee, amend.screenType]).toEqual(['96.00', 2]);
+    await act(async () => void (await page.router.pop()));
+    await act(async () => amend.onAmendSaveClick.onAmendSaveListener('80.00'));
+    expect(await screen.findByText('80.00')).toBeInTheDocument();
+  });
+
+  test('a session members may not amend shows no amend control, and its tap does nothing', async () => {
+    const session = termSessions[0] as { is_allmember_to_edit_amendfees: boolean };
+    session.is_allmember_to_edit_amendfees = false;
+    onTestFinished(() => void (session.is_allmember_to_edit_amendfees = true));
+    const page = await openBooking();
+    expect(screen.queryByText('Amend fee')).toBeNull();
+    const amend = document.querySelector('[data-identifier="identifierAmend"]');
+    if (amend) await act(async () => fireEvent.click(amend));
+    expect(top(page).name).toBe('BookingDetailsRoute');
+  });
+
+  test('removal: "No" sends nothing; "Yes" removes the booking and goes home; a refusal says "Please try again."', async () => {
+    let sent = 0;
+    server.use(
+      secondaryGql.mutation('updateMembersEnrolStaus', () => {
+        sent++;
+        return undefined;
+      }),
+    );
+    const page = await openBooking();
+    await tap('Remove from session');
+    expect(screen.getByText('Are you sure you want to remove the session?')).toBeInTheDocument();
+    await answer('No');
+    expect([top(page).name, sent]).toEqual(['BookingDetailsRoute', 0]);
+    server.use(
+      secondaryGql.mutation('updateMembersEnrolStaus', () =>
+        HttpResponse.json({ data: null, errors: [{ message: 'Locked' }] }),
+      ),
+    );
+    await tap('Remove from session');
+    await answer('Yes');
+    await bar('Please try again.');
+    expect(top(page).name).toBe('BookingDetailsRoute');
+    server.resetHandlers();
+    await tap('Remove from session');
+    await answer('Yes');
+    await waitFor(() => expect(top(page).name).toBe('HomeModuleRoute'));
+    expect(top(page).props).toMatchObject({ navigate: 2, accountType: 2 });
+  });
+
+  test('attendance opens for the booked member', async () => {
+    const page = await openBooking();
+    await tap('Attendance');
+    await waitFor(() => expect(top(page).name).toBe('AttendanceRoute'));
+    expect(top(page).props).toMatchObject({ sessionId: 'ses-3101', memberPostGresId: mia.Id });
+  });
+
+  test('a booking call that fails without an answer says "Please try again." and ends the loading', async () => {
+    server.use(secondaryGql.query('getBookingDetails', () => HttpResponse.error()));
+    await renderPage(<BookingDetailsScreen {...miasBooking} />, { pages: laterPages });
+    await bar('Please try again.');
+    await waitFor(() => expect(document.querySelector('ion-spinner')).toBeNull());
+  });
+});
+
+describe('term attendance', () => {
+  const open = async (memberPostGresId?: string) => {
+    const asked: string[] = [];
+    server.use(
+      mainGql.query('getUserSessionAttendanceV1', ({ query }) => {
+        asked.push(/member_id:\s*"([^"]*)"/.exec(query)?.[1] ?? '');
+        return undefined;
+      }),
+    );
+    await renderPage(<AttendanceScreen sessionId="ses-3101" memberPostGresId={memberPostGresId} />, {
+      route: new AttendanceRoute({
+        sessionRepository: new SessionRepository(),
+        sessionId: 'ses-3101',
+        memberPostGresId,
+      }),
+      pages: laterPages,
+    });
+    await screen.findByText('Mon, 20 Apr 2026');
+    return asked;
+  };
+
+  test("shows the booked member's records with present, absent and the comments", async () => {
+    const asked = await open(mia.Id);
+    expect(screen.getAllByText('Present')).toHaveLength(2);
+    expect(screen.getByText('Absent')).toBeInTheDocument();
+    expect(screen.getByText('Bank holiday')).toBeInTheDocument();
+    expect(asked).toEqual([mia.Id]);
+  });
+
+  test('without a booked member it asks for the signed-in member', async () => {
+    expect(await open()).toEqual([demoUserDetails.postGresId]);
+  });
+
+  test('a configuration without success says "No data found"', async () => {
+    server.use(
+      secondaryGql.query('getScreenConfigById', () =>
+        HttpResponse.json({ data: null, errors: [{ message: 'none' }] }),
+      ),
+    );
+    await renderPage(<AttendanceScreen sessionId="ses-3101" />, { pages: laterPages });
+    await bar('No data found');
+  });
+
+  test('an attendance call that fails says "Please try again."', async () => {
+    server.use(mainGql.query('getUserSessionAttendanceV1', () => HttpResponse.error()));
+    await renderPage(<AttendanceScreen sessionId="ses-3101" />, { pages: laterPages });
+    await bar('Please try again.');
+  });
+});

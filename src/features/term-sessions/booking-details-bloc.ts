@@ -1,0 +1,179 @@
+import { textForm } from '../../app/helpers/json-values';
+import { Bloc, BaseEventState } from '../../app/state';
+import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import type { SessionRepository, UserRepository } from '../../backend/repositories';
+import type { ScreenData } from '../../dynamic/model';
+import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
+import type { BookingSummaryData } from '../../models/sessions';
+import { loadBookedScreen } from './booked-session-parts';
+import { textAt, TRY_AGAIN, valueAt } from './term-session-common';
+
+export const TERM_BOOKING_DETAILS_CONFIG_ID = 'term_session_booking_details';
+export const AMEND_IDENTIFIER = 'identifierAmend';
+export const AMEND_PAID_AMOUNT = 'amendPaidAmount';
+
+export abstract class BookingDetailsEvent extends BaseEventState {}
+export class GetUserDetails extends BookingDetailsEvent {}
+export class GetScreenDataBookingDetailsConfig extends BookingDetailsEvent {
+  constructor(readonly screenConfigHandler: ScreenConfigHandler) {
+    super();
+  }
+}
+export class GetEnrolledRemove extends BookingDetailsEvent {}
+export class GetAmend extends BookingDetailsEvent {
+  constructor(readonly amount: string) {
+    super();
+  }
+}
+
+export abstract class BookingDetailsStates extends BaseEventState {}
+export class BookingDetailsInitialState extends BookingDetailsStates {}
+export class OnLoading extends BookingDetailsStates {}
+export class OnGotUserDetails extends BookingDetailsStates {}
+export class OnGotScreenData extends BookingDetailsStates {
+  constructor(readonly screenData: ScreenData) {
+    super();
+  }
+}
+export class OnGotAmend extends BookingDetailsStates {
+  constructor(readonly screenData: ScreenData) {
+    super();
+  }
+}
+export class OnGotEnrolledRemove extends BookingDetailsStates {}
+export class OnError extends BookingDetailsStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/**
+ * The hand-over to the term booking summary from a decoded booking reply (the object holding
+ * `getBookingDetails`): values as text, a missing member or parent-club id as "", anything else
+ * missing as "null".
+ */
+export function bookingSummaryDataFrom(reply: unknown): BookingSummaryData {
+  const booking = valueAt(reply, 'getBookingDetails');
+  const at = (...path: string[]) => textForm(valueAt(booking, ...path));
+  const orEmpty = (...path: string[]) => {
+    const value = valueAt(booking, ...path);
+    return value === undefined || value === null ? '' : textForm(value);
+  };
+  return {
+    sessionId: at('session', 'id'),
+    activityId: at('session', 'ActivityDetails', 'Id'),
+    activityKey: at('session', 'ActivityDetails', 'FirebaseActivityKey'),
+    clubId: at('session', 'ClubDetails', 'Id'),
+    clubFirebaseId: at('session', 'ClubDetails', 'FirebaseId'),
+    memberId: orEmpty('member', 'Id'),
+    amountDue: at('payments_details', 'amount_due'),
+    parentClubId: orEmpty('session', 'ParentClubDetails', 'Id'),
+  };
+}
+
+/**
+ * One booked term session of one member: the stored records, then the configured booking details.
+ * The member may amend the fee where the session allows it, remove the booking, pay or see attendance.
+ */
+export class BookingDetailsBloc extends Bloc<BookingDetailsEvent, BookingDetailsStates> {
+  userDetails: UserDetails | undefined;
+  deviceDetails: DeviceDetails | undefined;
+  screenConfigHandler: ScreenConfigHandler | undefined;
+  /** The booking reply's data as JSON text, and decoded. */
+  bookingDataText: string | undefined;
+  bookingReply: unknown;
+  screenData: ScreenData | undefined;
+  isAmendAllowed = false;
+
+  constructor(
+    readonly sessionRepository: SessionRepository,
+    readonly memberFirebaseKey: string,
+    readonly sessionPostgressId: string,
+    readonly userRepository: UserRepository | undefined,
+    readonly enrollmentId: string,
+    readonly memberPostGresId: string,
+  ) {
+    super(new BookingDetailsInitialState());
+
+    this.on(GetUserDetails, async (_e, emit) => {
+      emit(new OnLoading());
+      this.userDetails = await sessionRepository.getUserDetailsSp();
+      this.deviceDetails = await sessionRepository.getDeviceDetailsSp();
+      emit(new OnGotUserDetails());
+    });
+
+    this.on(GetScreenDataBookingDetailsConfig, async (event, emit) => {
+      emit(new OnLoading());
+      this.screenConfigHandler = event.screenConfigHandler;
+      const device = this.device();
+      const outcome = await loadBookedScreen(
+        sessionRepository,
+        TERM_BOOKING_DETAILS_CONFIG_ID,
+        device,
+        () =>
+          sessionRepository.getBookingDetails(
+            device.parentClubKey,
+            memberFirebaseKey,
+            device.appType,
+            1,
+            device.deviceType,
+            sessionPostgressId,
+            enrollmentId,
+          ),
+        event.screenConfigHandler,
+      );
+      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+      if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
+      this.bookingDataText = outcome.dataText;
+      this.bookingReply = outcome.data;
+      this.isAmendAllowed =
+        valueAt(outcome.data, 'getBookingDetails', 'session', 'is_allmember_to_edit_amendfees') === true;
+      const screen = outcome.screenData;
+      if (!this.isAmendAllowed)
+        await event.screenConfigHandler.updateScreenElement(screen, AMEND_IDENTIFIER, '');
+      this.screenData = screen;
+      emit(new OnGotScreenData(screen));
+    });
+
+    this.on(GetEnrolledRemove, async (_e, emit) => {
+      emit(new OnLoading());
+      const booking = valueAt(this.bookingReply, 'getBookingDetails');
+      const reply = await sessionRepository.updateMembersEnrolStaus(
+        textAt(booking, 'member', 'Id') ?? '',
+        textAt(booking, 'session', 'id') ?? '',
+        0,
+        this.user().postGresId,
+        false,
+        '0',
+      );
+      emit(reply.isSuccess ? new OnGotEnrolledRemove() : new OnError(TRY_AGAIN));
+    });
+
+    this.on(GetAmend, async (event, emit) => {
+      emit(new OnLoading());
+      const screen = this.screenData;
+      if (!screen || !this.screenConfigHandler) throw new Error('The booking is not shown yet');
+      await this.screenConfigHandler.updateScreenElement(screen, AMEND_PAID_AMOUNT, event.amount);
+      emit(new OnGotAmend(screen));
+    });
+  }
+
+  /** The hand-over to the booking summary, from the booking as it was loaded. */
+  bookingSummaryData(): BookingSummaryData {
+    return bookingSummaryDataFrom(this.bookingReply);
+  }
+
+  private user(): UserDetails {
+    if (!this.userDetails) throw new Error('The member record is not read yet');
+    return this.userDetails;
+  }
+
+  private device(): DeviceDetails {
+    if (!this.deviceDetails) throw new Error('The device record is not read yet');
+    return this.deviceDetails;
+  }
+
+  protected onUnhandledError(): BookingDetailsStates {
+    return new OnError(TRY_AGAIN);
+  }
+}

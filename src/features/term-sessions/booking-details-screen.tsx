@@ -1,0 +1,129 @@
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
+import { SessionRepository } from '../../backend/repositories';
+import type { ElementData, SectionData } from '../../dynamic/model';
+import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
+import { ScreenConfigHandler } from '../../dynamic/templating';
+import type { ScreenProps } from '../../router/page-table';
+import { AmendRoute, AttendanceRoute, BookingSummaryRoute } from '../../router/routes';
+import { ShowMessage } from '../../ui';
+import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { confirm, openPage, REMOVE_MESSAGE, REMOVE_TITLE } from './booked-session-parts';
+import {
+  BookingDetailsBloc,
+  GetAmend,
+  GetEnrolledRemove,
+  GetScreenDataBookingDetailsConfig,
+  GetUserDetails,
+  OnError,
+  OnGotAmend,
+  OnGotEnrolledRemove,
+  OnGotScreenData,
+  OnGotUserDetails,
+  OnLoading,
+} from './booking-details-bloc';
+import { SessionPageFrame } from './session-page-frame';
+import { textAt, valueAt } from './term-session-common';
+
+/** One booked term session of a member, opened from the home dashboard. */
+export function BookingDetailsScreen({
+  userRepository,
+  memberFirebaseKey = '',
+  sessionPostgressId = '',
+  enrollmentId = '',
+  memberPostGresId = '',
+}: Partial<ScreenProps<'BookingDetailsRoute'>>) {
+  const bloc = useBloc(
+    () =>
+      new BookingDetailsBloc(
+        new SessionRepository(),
+        memberFirebaseKey,
+        sessionPostgressId,
+        userRepository,
+        enrollmentId,
+        memberPostGresId,
+      ),
+  );
+  return (
+    <IonPage data-testid="booking-details-screen">
+      <BookingDetailsTerm bloc={bloc} />
+    </IonPage>
+  );
+}
+
+export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
+  const state = useBlocState(bloc);
+  const [sectionHandler] = useState(() => new SectionHandler());
+  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
+  const [, redraw] = useState(0);
+
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnGotUserDetails)
+      void bloc.add(new GetScreenDataBookingDetailsConfig(screenConfigHandler));
+    else if (s instanceof OnGotAmend || s instanceof OnGotScreenData) redraw((n) => n + 1);
+    else if (s instanceof OnGotEnrolledRemove) GlobalFunctions.navigateToHome(2, 2);
+    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+  });
+
+  const booking = () => valueAt(bloc.bookingReply, 'getBookingDetails');
+
+  const openAmend = () => {
+    // Only where the session lets members amend, and only for a known enrolment.
+    if (!bloc.isAmendAllowed || bloc.enrollmentId === '') return;
+    openPage(
+      new AmendRoute({
+        sessionFee: textAt(booking(), 'payments_details', 'amount_due') ?? '',
+        sessionPostGresId: textAt(booking(), 'session', 'id') ?? '',
+        screenType: 2,
+        memberPostGresId: bloc.memberPostGresId,
+        onAmendSaveClick: { onAmendSaveListener: (amount) => void bloc.add(new GetAmend(String(amount))) },
+      }),
+    );
+  };
+
+  const callbacks: ElementCallbacks = {
+    onChanged: () => undefined,
+    onPressed: (element: ElementData) => {
+      const type = element.ElementProperties.Action?.actionType;
+      if (type === 'redirectBookingSummary')
+        openPage(
+          new BookingSummaryRoute({
+            sessionRepository: bloc.sessionRepository,
+            bookingSummaryData: bloc.bookingSummaryData(),
+            actionType: 3,
+            amendedAmount: '0',
+            isAmended: false,
+          }),
+        );
+      else if (type === 'amendButtonClick') openAmend();
+      else if (type === 'removeEnrollment')
+        void confirm(REMOVE_TITLE, REMOVE_MESSAGE).then((yes) => {
+          if (yes) void bloc.add(new GetEnrolledRemove());
+        });
+      else if (type === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
+    },
+    onSectionPressed: (section: SectionData) => {
+      if (section.Action?.actionType !== 'attendanceButtonClick') return;
+      openPage(
+        new AttendanceRoute({
+          sessionRepository: bloc.sessionRepository,
+          sessionId: textAt(booking(), 'session', 'id') ?? '',
+          memberPostGresId: bloc.memberPostGresId || undefined,
+        }),
+      );
+    },
+  };
+
+  return (
+    <SessionPageFrame
+      screen={bloc.screenData}
+      handler={sectionHandler}
+      callbacks={callbacks}
+      loading={state instanceof OnLoading}
+      testId="booking-details-sections"
+    />
+  );
+}

@@ -1,0 +1,288 @@
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { AppLoadingService } from '../../app/loading/app-loading-service';
+import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
+import { SessionRepository } from '../../backend/repositories';
+import { windowScreenSize } from '../../dynamic/elements/element-values';
+import type { Action, ElementData, ScreenData, SectionData } from '../../dynamic/model';
+import {
+  ConfiguredAppBar,
+  DynamicDecorations,
+  SectionHandler,
+  SectionList,
+  type ActionSource,
+} from '../../dynamic/render';
+import { ScreenConfigHandler } from '../../dynamic/templating';
+import type { JsonObject } from '../../app/helpers/json-values';
+import type { BookingSummaryData } from '../../models/sessions';
+import { appRouter } from '../../router/app-router';
+import type { OnSessionPaymentMethodClickListener } from '../../router/carried-types';
+import type { ScreenProps } from '../../router/page-table';
+import type { PageRouteInfo } from '../../router/route';
+import {
+  BacsPaymentSessionRoute,
+  CashPaymentSessionRoute,
+  ChildcareVoucherSessionRoute,
+} from '../../router/routes';
+import { ShowMessage } from '../../ui';
+import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { logger } from '../../platform/logger';
+import { openCheckout, SheetSection } from '../payments';
+import {
+  BOOKING_CARD_ACTION,
+  BookingSummaryBloc,
+  GetPaymentDetails,
+  GetPaymentSummaryConfig,
+  GetScreenDataBookingSummaryConfig,
+  GetUserDetails,
+  HOME_ACTION,
+  OnError,
+  OnGotBookingSummaryScreenData,
+  OnGotPaymentDetails,
+  OnGotPaymentSummaryConfig,
+  OnGotUpdatePaymentSummary,
+  OnGotUpdatePaymentSummaryCheck,
+  OnGotUserDetails,
+  OnLoading,
+  PAY_ACTION,
+  PAYMENT_CARD_ACTION,
+  UpdateScreenDataPaymentSummary,
+  NO_BOOKING,
+  UpdateScreenDataBookingSummary,
+} from './booking-summary-bloc';
+
+/** The term booking summary: the bookings to pay for above, the payment sheet below. */
+export function BookingSummaryScreen({
+  sessionRepository,
+  bookingSummaryData = NO_BOOKING,
+  actionType = 1,
+  amendedAmount = '0',
+  isAmended = false,
+}: Partial<ScreenProps<'BookingSummaryRoute'>>) {
+  const [repository] = useState(
+    () => (sessionRepository as SessionRepository | undefined) ?? new SessionRepository(),
+  );
+  const bloc = useBloc(
+    () => new BookingSummaryBloc(repository, bookingSummaryData, actionType, amendedAmount, isAmended),
+  );
+  return <BookingSummaryTempScreen bloc={bloc} />;
+}
+
+/**
+ * What the page does with taps and with the offline pages' reports. The offline pages report before
+ * they close; the request goes out once the page is gone, so the checkout never opens under it.
+ */
+export class ConfirmBookingTempState implements OnSessionPaymentMethodClickListener {
+  /** A copy of the chosen method, taken with every payment summary the page receives. */
+  paymentMethod: JsonObject = {};
+  private offlinePageOpen = false;
+  private report: { comments: string; paidTo: string } | undefined;
+
+  constructor(
+    readonly bloc: BookingSummaryBloc,
+    readonly bookingSummaryData: BookingSummaryData,
+  ) {}
+
+  onSelectPaymentMode(elementId: string, index: number): void {
+    void this.bloc.add(new UpdateScreenDataPaymentSummary(elementId, index));
+  }
+
+  onClickPaymentButton(): void {
+    const type = this.paymentMethod.type;
+    const args = { bookingSummaryData: this.bookingSummaryData, onPaymentMethodClickListener: this };
+    if (type === 1 || type === 4) void this.bloc.add(new GetPaymentDetails('', ''));
+    else if (type === 0) void this.openOfflinePage(new CashPaymentSessionRoute(args));
+    else if (type === 2) void this.openOfflinePage(new BacsPaymentSessionRoute(args));
+    else if (type === 3) void this.openOfflinePage(new ChildcareVoucherSessionRoute(args));
+  }
+
+  onBacsPayment(comments: string, paidTo: string): void {
+    if (this.offlinePageOpen) this.report = { comments, paidTo };
+    else void this.bloc.add(new GetPaymentDetails(comments, paidTo));
+  }
+
+  private async openOfflinePage(route: PageRouteInfo): Promise<void> {
+    if (this.offlinePageOpen) return;
+    this.offlinePageOpen = true;
+    this.report = undefined;
+    try {
+      await appRouter.push(route);
+    } catch (error) {
+      logger.log(`Term booking summary: the payment page did not open: ${String(error)}`);
+    } finally {
+      this.offlinePageOpen = false;
+    }
+    // Set by `onBacsPayment` while the page was open.
+    const report = this.report as { comments: string; paidTo: string } | undefined;
+    this.report = undefined;
+    if (!report) return;
+    // The checkout opens once the offline page's closing has played out: a page pushed while the
+    // page below is still coming back would open above the closing page.
+    await pageTransitionEnded();
+    if (!this.bloc.isClosed) void this.bloc.add(new GetPaymentDetails(report.comments, report.paidTo));
+  }
+}
+
+const LOADING_CLOSE_DELAY_MS = 60;
+
+/** How long a page's closing animation lasts in a browser (none in the test DOM). */
+const PAGE_TRANSITION_MS = 500;
+function pageTransitionEnded(): Promise<void> {
+  const animated = typeof navigator !== 'undefined' && !navigator.userAgent.includes('jsdom');
+  return new Promise((resolve) => setTimeout(resolve, animated ? PAGE_TRANSITION_MS : 0));
+}
+
+export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc }) {
+  const [screen] = useState(() => windowScreenSize());
+  const [handlers] = useState(() => ({
+    section: new SectionHandler(screen),
+    config: new ScreenConfigHandler(),
+    payment: new ScreenConfigHandler(),
+    loading: new AppLoadingService(),
+  }));
+  const [page] = useState(() => new ConfirmBookingTempState(bloc, bloc.bookingSummaryData));
+  const [body, setBody] = useState<ScreenData>();
+  const [sheet, setSheet] = useState<ScreenData>();
+  // Redraws after in-place patches of the same screen data.
+  const [, setVersion] = useState(0);
+  const loadingShown = useRef(false);
+  // The dialog closes a moment after a handler's last state, so that a handler started by that state
+  // (the load chain) keeps the same dialog rather than closing and opening one at once.
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
+  useEffect(
+    () => () => {
+      clearTimeout(pendingClose.current);
+      pendingClose.current = undefined;
+      if (loadingShown.current) handlers.loading.stopLoading();
+      loadingShown.current = false;
+    },
+    [handlers],
+  );
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnLoading) {
+      clearTimeout(pendingClose.current);
+      pendingClose.current = undefined;
+      if (!loadingShown.current) void handlers.loading.startLoading();
+      loadingShown.current = true;
+      return;
+    }
+    if (loadingShown.current && pendingClose.current === undefined)
+      pendingClose.current = setTimeout(() => {
+        pendingClose.current = undefined;
+        if (loadingShown.current) handlers.loading.stopLoading();
+        loadingShown.current = false;
+      }, LOADING_CLOSE_DELAY_MS);
+    // Handlers patch the shown screen data in place (Pay made inactive): draw again.
+    setVersion((v) => v + 1);
+    if (s instanceof OnGotUserDetails) void bloc.add(new GetScreenDataBookingSummaryConfig(handlers.config));
+    else if (s instanceof OnGotBookingSummaryScreenData || s instanceof OnGotUpdatePaymentSummary) {
+      setBody(s.screenData);
+      void bloc.add(new GetPaymentSummaryConfig(handlers.payment));
+    } else if (s instanceof OnGotPaymentSummaryConfig || s instanceof OnGotUpdatePaymentSummaryCheck) {
+      setSheet(s.screenData);
+      page.paymentMethod = { ...bloc.selectedPaymentMethod };
+    } else if (s instanceof OnGotPaymentDetails) void openCheckout(s.url);
+    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+  });
+
+  const onBodyElement = (element: ElementData) => {
+    if (element.ElementProperties.Action?.actionType === HOME_ACTION) GlobalFunctions.navigateToHome(1, 2);
+  };
+  const onBodySection = (section: SectionData) => {
+    const action = section.Action;
+    const index = body?.Sections.indexOf(section) ?? -1;
+    if (action?.actionType === BOOKING_CARD_ACTION && index >= 0)
+      void bloc.add(new UpdateScreenDataBookingSummary(action.impactedElementId, index));
+  };
+  const onSheetAction = (action: Action | undefined, source: ActionSource, index: number) => {
+    if (source.kind === 'section') {
+      const impacted = action?.actionType === PAYMENT_CARD_ACTION ? action.impactedElementId[0] : undefined;
+      if (impacted !== undefined) page.onSelectPaymentMode(impacted, index);
+    } else if (action?.actionType === PAY_ACTION) page.onClickPaymentButton();
+    else if (action?.actionType === HOME_ACTION) GlobalFunctions.navigateToHome(1, 2);
+  };
+  const callbacks = { onChanged: () => undefined, onPressed: onBodyElement, onSectionPressed: onBodySection };
+
+  return (
+    <IonPage data-testid="term-booking-summary">
+      {body?.Header && (
+        <IonHeader className="ion-no-border">
+          <ConfiguredAppBar
+            header={body.Header}
+            handler={handlers.section}
+            onAction={(_action, source) =>
+              source.kind === 'element' ? onBodyElement(source.element) : onBodySection(source.section)
+            }
+            onBack={() => void appRouter.pop()}
+          />
+        </IonHeader>
+      )}
+      <IonContent scrollY={false}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+          <div
+            data-testid="booking-summary-body"
+            style={{ height: screen.height * 0.4, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
+          >
+            {body && <SectionList sections={body.Sections} maker={handlers.section} callbacks={callbacks} />}
+          </div>
+          <div style={{ flex: 1 }} />
+          <BookingSummaryBottomScreen
+            screenData={sheet}
+            height={screen.height * 0.5}
+            handler={handlers.section}
+            onAction={onSheetAction}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The payment sheet: the payment summary's sections in a card, its footer (Pay) below them. */
+export function BookingSummaryBottomScreen({
+  screenData,
+  height,
+  handler,
+  onAction,
+}: {
+  screenData: ScreenData | undefined;
+  height: number;
+  handler: SectionHandler;
+  onAction: (action: Action | undefined, source: ActionSource, index: number) => void;
+}) {
+  if (!screenData) return <div style={{ height }} />;
+  return (
+    <div data-testid="booking-summary-sheet" style={{ height, display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-sheet-body=""
+        style={{
+          ...DynamicDecorations.createDecoration('FooterCard'),
+          margin: '0 10px',
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+        }}
+      >
+        {screenData.Sections.map((section, i) => (
+          <SheetSection key={i} section={section} position={i} handler={handler} onAction={onAction} />
+        ))}
+      </div>
+      <div style={{ flex: 'none' }}>
+        {screenData.Footer.map((section, i) => (
+          <SheetSection
+            key={i}
+            section={section}
+            position={i}
+            handler={handler}
+            onAction={(action, source, index) => {
+              if (source.kind === 'element') onAction(action, source, index);
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useBloc } from '../../app/state';
+import { SessionRepository } from '../../backend/repositories';
+import type { ScreenProps } from '../../router/page-table';
+import { Amend } from '../term-sessions';
+import { AmendWeeklyBloc } from './amend-weekly-bloc';
+
+/** Amends one weekly enrolment's amount with a reason; hands the amount back after a save. */
+export function AmendWeeklyScreen({
+  userRepository,
+  sessionRepository,
+  onAmendSaveClick,
+  sessionFee = '',
+  enrollmentId = '',
+}: Partial<ScreenProps<'AmendWeeklyRoute'>>) {
+  const [repository] = useState(
+    () => (sessionRepository as SessionRepository | undefined) ?? new SessionRepository(),
+  );
+  const bloc = useBloc(
+    () => new AmendWeeklyBloc(userRepository, repository, onAmendSaveClick, sessionFee, enrollmentId),
+  );
+  return (
+    <IonPage data-testid="amend-weekly-screen">
+      <Amend bloc={bloc} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,240 @@
+import { format } from 'date-fns';
+import { Bloc, BaseEventState } from '../../app/state';
+import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import type { SessionRepository, UserRepository } from '../../backend/repositories';
+import type { ScreenData } from '../../dynamic/model';
+import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
+import { quotedId } from '../../models/sessions';
+import { loadBookedScreen, textAt, togglePasscode, TRY_AGAIN, valueAt } from '../term-sessions';
+
+export const WEEKLY_BOOKING_DETAILS_CONFIG_ID = 'weekly_session_booking_details';
+export const AMEND_TEXT_IDENTIFIER = 'identifierAmendText';
+export const AMEND_PAID_AMOUNT = 'amendPaidAmount';
+
+export abstract class WeeklySessionBookingDetailsEvent extends BaseEventState {}
+export class GetUserDetails extends WeeklySessionBookingDetailsEvent {}
+export class GetScreenDataBookingDetailsConfig extends WeeklySessionBookingDetailsEvent {
+  constructor(readonly screenConfigHandler: ScreenConfigHandler) {
+    super();
+  }
+}
+export class GetShowPasscode extends WeeklySessionBookingDetailsEvent {}
+export class GetEnrolledRemove extends WeeklySessionBookingDetailsEvent {}
+export class GetCheckInAttendance extends WeeklySessionBookingDetailsEvent {}
+export class GetAmend extends WeeklySessionBookingDetailsEvent {
+  constructor(readonly amount: string) {
+    super();
+  }
+}
+export class GetAllPendingPayment extends WeeklySessionBookingDetailsEvent {}
+
+export abstract class WeeklySessionBookingDetailsStates extends BaseEventState {}
+export class BookingDetailsInitialState extends WeeklySessionBookingDetailsStates {}
+export class OnLoading extends WeeklySessionBookingDetailsStates {}
+export class OnGotUserDetails extends WeeklySessionBookingDetailsStates {}
+export class OnGotScreenData extends WeeklySessionBookingDetailsStates {
+  constructor(readonly screenData: ScreenData) {
+    super();
+  }
+}
+export class OnGotAmend extends WeeklySessionBookingDetailsStates {
+  constructor(readonly screenData: ScreenData) {
+    super();
+  }
+}
+export class OnGotShowPasscode extends WeeklySessionBookingDetailsStates {
+  constructor(
+    readonly screenData: ScreenData,
+    readonly isShown: boolean,
+  ) {
+    super();
+  }
+}
+export class OnGotCheckInMember extends WeeklySessionBookingDetailsStates {}
+export class OnGotEnrolledRemove extends WeeklySessionBookingDetailsStates {}
+export class OnGotAllPendingPayment extends WeeklySessionBookingDetailsStates {}
+export class OnError extends WeeklySessionBookingDetailsStates {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/**
+ * The moment the enrolment details are asked for, as local date and time without a zone:
+ * "2024-03-05 14:07:09.123", with three digits of microseconds after the milliseconds unless they are 0.
+ */
+export function forDate(now: Date, microseconds = 0): string {
+  const base = format(now, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return microseconds === 0 ? base : `${base}${String(microseconds).padStart(3, '0')}`;
+}
+
+/** The unpaid enrolments and their days, each id quoted, in reply order (a missing id as ""). */
+export function pendingLists(records: unknown): { enrollmentIds: string[]; dayIds: string[] } {
+  const list = Array.isArray(records) ? records : [];
+  return {
+    enrollmentIds: list.map((r) => quotedId(textAt(r, 'id') ?? '')),
+    dayIds: list.map((r) => quotedId(textAt(r, 'weeklySessionDate', 'id') ?? '')),
+  };
+}
+
+/** The hand-over to the weekly booking summary for the unpaid days of a booking. */
+export function bookingSummaryWeeklyDataFrom(
+  details: unknown,
+  pending: { enrollmentIds: string[]; dayIds: string[] },
+) {
+  const booking = valueAt(details, 'getWeeklyEnmrollmentDetails');
+  const orNull = (...path: string[]) => {
+    const v = valueAt(booking, ...path);
+    return v === undefined || v === null ? 'null' : String(v);
+  };
+  return {
+    selectedDayIds: [...pending.dayIds],
+    weeklySessionId: orNull('weeklySession', 'id'),
+    memberId: orNull('member', 'Id'),
+    memberName: `${textAt(booking, 'member', 'FirstName') ?? ''}  ${textAt(booking, 'member', 'LastName') ?? ''}`,
+    isEnable: valueAt(booking, 'member', 'IsEnable') === true,
+    enrollmentIds: [...pending.enrollmentIds],
+    actionType: 1,
+    isPayNow: false,
+  };
+}
+
+/**
+ * One weekly enrolment of one member: the configured details for today, amending where the session
+ * allows it and nothing is paid yet, paying the unpaid days, checking in, cancelling and the passcode.
+ */
+export class WeeklySessionBookingDetailsBloc extends Bloc<
+  WeeklySessionBookingDetailsEvent,
+  WeeklySessionBookingDetailsStates
+> {
+  screenConfigHandler: ScreenConfigHandler | undefined;
+  userDetails: UserDetails | undefined;
+  deviceDetails: DeviceDetails | undefined;
+  /** The decoded enrolment reply (the object holding `getWeeklyEnmrollmentDetails`). */
+  detailsMap: unknown;
+  screenData: ScreenData | undefined;
+  sessionFee = '0.0';
+  enrollmentIdForAmend = '';
+  pendingEnrollmentIds: string[] = [];
+  pendingDayIds: string[] = [];
+  isPasscodeShown = false;
+  canMemberAmend = false;
+
+  constructor(
+    readonly userRepository: UserRepository,
+    readonly sessionRepository: SessionRepository,
+    readonly sessionData: unknown,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(new BookingDetailsInitialState());
+
+    this.on(GetUserDetails, async (_e, emit) => {
+      emit(new OnLoading());
+      this.userDetails = await userRepository.getUserDetailsSp();
+      this.deviceDetails = await userRepository.getDeviceDetailsSp();
+      emit(new OnGotUserDetails());
+    });
+
+    this.on(GetScreenDataBookingDetailsConfig, async (event, emit) => {
+      emit(new OnLoading());
+      this.screenConfigHandler = event.screenConfigHandler;
+      if (!this.deviceDetails) throw new Error('The device record is not read yet');
+      const outcome = await loadBookedScreen(
+        sessionRepository,
+        WEEKLY_BOOKING_DETAILS_CONFIG_ID,
+        this.deviceDetails,
+        () => sessionRepository.getWeeklyEnrollmentDetails(this.enrolmentId(), forDate(this.now())),
+        event.screenConfigHandler,
+      );
+      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+      if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
+      this.detailsMap = outcome.data;
+      const booking = valueAt(outcome.data, 'getWeeklyEnmrollmentDetails');
+      this.canMemberAmend = valueAt(booking, 'weeklySession', 'can_member_amend_fee') === true;
+      if (valueAt(this.sessionData, 'amount_pay_status') === 0) {
+        this.sessionFee = textAt(booking, 'amount_due') ?? '0.0';
+        this.enrollmentIdForAmend = this.enrolmentId();
+      } else {
+        this.sessionFee = '0.0';
+        this.enrollmentIdForAmend = '';
+      }
+      const screen = outcome.screenData;
+      if (!this.canMemberAmend)
+        await event.screenConfigHandler.updateScreenElement(screen, AMEND_TEXT_IDENTIFIER, '');
+      this.screenData = screen;
+      this.isPasscodeShown = false;
+      emit(new OnGotScreenData(screen));
+    });
+
+    this.on(GetShowPasscode, async (_e, emit) => {
+      emit(new OnLoading());
+      const { screen, handler } = this.shown();
+      const show = !this.isPasscodeShown;
+      const passcode = textAt(this.detailsMap, 'getWeeklyEnmrollmentDetails', 'passcode') ?? '';
+      await togglePasscode(handler, screen, show, passcode);
+      this.isPasscodeShown = show;
+      emit(new OnGotShowPasscode(screen, show));
+    });
+
+    this.on(GetCheckInAttendance, async (_e, emit) => {
+      emit(new OnLoading());
+      const attendance = valueAt(this.detailsMap, 'getWeeklyEnmrollmentDetails', 'attendance');
+      const user = this.userDetails;
+      // The service's answer is shown by the reload that follows, whatever it was.
+      await sessionRepository.checkInWeeklyMember(
+        textAt(attendance, 'id') ?? '',
+        textAt(attendance, 'check_in_comments') ?? '',
+        textAt(attendance, 'check_in_apptype') ?? '',
+        textAt(attendance, 'check_in_device_id') ?? '',
+        textAt(attendance, 'check_in_platform') ?? '',
+        textAt(attendance, 'check_in_details') ?? '',
+        `${user?.firstName ?? ''} ${user?.lastName ?? ''}`,
+      );
+      emit(new OnGotCheckInMember());
+    });
+
+    this.on(GetEnrolledRemove, async (_e, emit) => {
+      emit(new OnLoading());
+      const reply = await sessionRepository.cancelWeeklySessionEnrollment(
+        this.enrolmentId(),
+        textAt(this.detailsMap, 'getWeeklyEnmrollmentDetails', 'member', 'Id') ?? '',
+      );
+      emit(reply.isSuccess ? new OnGotEnrolledRemove() : new OnError(TRY_AGAIN));
+    });
+
+    this.on(GetAllPendingPayment, async (_e, emit) => {
+      emit(new OnLoading());
+      const booking = valueAt(this.detailsMap, 'getWeeklyEnmrollmentDetails');
+      const reply = await sessionRepository.getAllPendingPaymentEnrollments(
+        textAt(booking, 'member', 'Id') ?? '',
+        textAt(booking, 'weeklySession', 'id') ?? '',
+      );
+      if (!reply.isSuccess) return emit(new OnError(TRY_AGAIN));
+      const lists = pendingLists(valueAt(reply.data, 'getAllPendingPaymentEnrollments'));
+      this.pendingEnrollmentIds = lists.enrollmentIds;
+      this.pendingDayIds = lists.dayIds;
+      emit(new OnGotAllPendingPayment());
+    });
+
+    this.on(GetAmend, async (event, emit) => {
+      emit(new OnLoading());
+      const { screen, handler } = this.shown();
+      await handler.updateScreenElement(screen, AMEND_PAID_AMOUNT, event.amount);
+      emit(new OnGotAmend(screen));
+    });
+  }
+
+  /** The weekly enrolment's id, from the dashboard entry. */
+  enrolmentId(): string {
+    return textAt(this.sessionData, 'id') ?? '';
+  }
+
+  private shown(): { screen: ScreenData; handler: ScreenConfigHandler } {
+    if (!this.screenData || !this.screenConfigHandler) throw new Error('The booking is not shown yet');
+    return { screen: this.screenData, handler: this.screenConfigHandler };
+  }
+
+  protected onUnhandledError(): WeeklySessionBookingDetailsStates {
+    return new OnError(TRY_AGAIN);
+  }
+}

@@ -1,0 +1,149 @@
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
+import { SessionRepository, UserRepository } from '../../backend/repositories';
+import type { ElementData } from '../../dynamic/model';
+import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
+import { ScreenConfigHandler } from '../../dynamic/templating';
+import type { ScreenProps } from '../../router/page-table';
+import { AmendWeeklyRoute, AttendanceWeeklyRoute, BookingSummaryWeeklyRoute } from '../../router/routes';
+import { ShowMessage } from '../../ui';
+import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import {
+  CHECK_IN_MESSAGE,
+  CHECK_IN_TITLE,
+  confirm,
+  openPage,
+  REMOVE_MESSAGE,
+  REMOVE_TITLE,
+  SessionPageFrame,
+  usePasscodeTimer,
+} from '../term-sessions';
+import {
+  bookingSummaryWeeklyDataFrom,
+  GetAllPendingPayment,
+  GetAmend,
+  GetCheckInAttendance,
+  GetEnrolledRemove,
+  GetScreenDataBookingDetailsConfig,
+  GetShowPasscode,
+  GetUserDetails,
+  OnError,
+  OnGotAllPendingPayment,
+  OnGotAmend,
+  OnGotCheckInMember,
+  OnGotEnrolledRemove,
+  OnGotScreenData,
+  OnGotShowPasscode,
+  OnGotUserDetails,
+  OnLoading,
+  WeeklySessionBookingDetailsBloc,
+} from './booking-details-weekly-bloc';
+
+/** One weekly enrolment of a member, opened from the home dashboard. */
+export function BookingDetailsWeeklyScreen({
+  userRepository,
+  sessionData,
+}: Partial<ScreenProps<'BookingDetailsWeeklyRoute'>>) {
+  const bloc = useBloc(
+    () =>
+      new WeeklySessionBookingDetailsBloc(
+        userRepository ?? new UserRepository(),
+        new SessionRepository(),
+        sessionData,
+      ),
+  );
+  return (
+    <IonPage data-testid="booking-details-weekly-screen">
+      <BookingDetailsWeekly bloc={bloc} />
+    </IonPage>
+  );
+}
+
+export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetailsBloc }) {
+  const state = useBlocState(bloc);
+  const [sectionHandler] = useState(() => new SectionHandler());
+  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
+  const [, redraw] = useState(0);
+  const passcodeShown = usePasscodeTimer(() => void bloc.add(new GetShowPasscode()));
+
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnGotUserDetails)
+      void bloc.add(new GetScreenDataBookingDetailsConfig(screenConfigHandler));
+    else if (s instanceof OnGotScreenData) {
+      passcodeShown(false);
+      redraw((n) => n + 1);
+    } else if (s instanceof OnGotAmend) redraw((n) => n + 1);
+    else if (s instanceof OnGotShowPasscode) {
+      passcodeShown(s.isShown);
+      redraw((n) => n + 1);
+    } else if (s instanceof OnGotCheckInMember) void bloc.add(new GetUserDetails());
+    else if (s instanceof OnGotEnrolledRemove) GlobalFunctions.navigateToHome(2, 2);
+    else if (s instanceof OnGotAllPendingPayment) {
+      if (bloc.detailsMap === undefined) return;
+      openPage(
+        new BookingSummaryWeeklyRoute({
+          userRepository: bloc.userRepository,
+          sessionRepository: bloc.sessionRepository,
+          bookingSummaryWeeklyData: bookingSummaryWeeklyDataFrom(bloc.detailsMap, {
+            enrollmentIds: bloc.pendingEnrollmentIds,
+            dayIds: bloc.pendingDayIds,
+          }),
+        }),
+      );
+    } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+  });
+
+  const callbacks: ElementCallbacks = {
+    onChanged: () => undefined,
+    onPressed: (element: ElementData) => {
+      const type = element.ElementProperties.Action?.actionType;
+      if (type === 'attendanceButtonClick')
+        openPage(
+          new AttendanceWeeklyRoute({
+            userRepository: bloc.userRepository,
+            sessionRepository: bloc.sessionRepository,
+            bookingDetailsData: bloc.detailsMap,
+          }),
+        );
+      else if (type === 'amendButtonClick') {
+        // Only where members may amend, and only a booking with nothing paid yet.
+        if (!bloc.canMemberAmend || bloc.enrollmentIdForAmend === '') return;
+        openPage(
+          new AmendWeeklyRoute({
+            userRepository: bloc.userRepository,
+            sessionRepository: bloc.sessionRepository,
+            onAmendSaveClick: {
+              onAmendWeeklySaveListener: (amount) => void bloc.add(new GetAmend(String(amount))),
+            },
+            sessionFee: bloc.sessionFee,
+            enrollmentId: bloc.enrollmentIdForAmend,
+          }),
+        );
+      } else if (type === 'redirectBookingSummary') void bloc.add(new GetAllPendingPayment());
+      else if (type === 'removeEnrollment')
+        void confirm(REMOVE_TITLE, REMOVE_MESSAGE).then((yes) => {
+          if (yes) void bloc.add(new GetEnrolledRemove());
+        });
+      else if (type === 'checkInAttendance')
+        void confirm(CHECK_IN_TITLE, CHECK_IN_MESSAGE).then((yes) => {
+          if (yes) void bloc.add(new GetCheckInAttendance());
+        });
+      else if (type === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
+      else if (type === 'showPasscode') void bloc.add(new GetShowPasscode());
+    },
+  };
+
+  return (
+    <SessionPageFrame
+      screen={bloc.screenData}
+      handler={sectionHandler}
+      callbacks={callbacks}
+      loading={state instanceof OnLoading}
+      showAll
+      testId="booking-details-weekly-sections"
+    />
+  );
+}

@@ -1,0 +1,231 @@
+import { z } from 'zod';
+import { isJsonObject, textForm, type JsonObject } from '../../app/helpers/json-values';
+import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
+import { defineModel } from '../model';
+import { GetBookingSummaryDetails, type TermBooking } from './term-sessions';
+import type { BookingSummaryData } from './term-session-records';
+
+/** The data map of the term booking-summary reply. */
+const termSessionBookingSummaryResponseSchema = z.object({
+  getBookingSummaryDetails: GetBookingSummaryDetails.schema.nullish().transform((v) => v ?? null),
+});
+export type TermSessionBookingSummaryResponse = z.infer<typeof termSessionBookingSummaryResponseSchema>;
+export const TermSessionBookingSummaryResponse = defineModel(termSessionBookingSummaryResponseSchema);
+
+/** One booking marked for payment on the term booking summary. */
+export interface EnrollmentSessionRequest {
+  readonly enrollementId: string | null;
+  readonly sessionId: string | null;
+  readonly memberId: string | null;
+  readonly memberName: string;
+  readonly sessionName: string | null;
+  readonly amount: string | null;
+  readonly payByDate: string | null;
+}
+
+/** Two name parts joined by a blank; an absent part reads "null", as the services have always received it. */
+export const joinedName = (first: unknown, last: unknown): string => `${textForm(first)} ${textForm(last)}`;
+
+export const EnrollmentSessionRequest = {
+  /** The request of one booking of the summary reply. */
+  fromBooking(booking: TermBooking): EnrollmentSessionRequest {
+    return {
+      enrollementId: booking.enrollement_id,
+      sessionId: booking.session?.id ?? null,
+      memberId: booking.member?.Id ?? null,
+      memberName: joinedName(booking.member?.FirstName, booking.member?.LastName),
+      sessionName: booking.session?.session_name ?? null,
+      amount: booking.amount_due,
+      payByDate: booking.session?.paybydate ?? null,
+    };
+  },
+};
+
+/** Everything the term payment request is made of. */
+export interface TermPaymentInputs {
+  /** The decoded data map of the booking-summary reply, numbers as written (`decodeJson`). */
+  readonly bookingSummaryData: unknown;
+  /** The decoded data map of the payment-summary reply, numbers as written. */
+  readonly paymentSummaryData: unknown;
+  readonly selectedBookings: readonly EnrollmentSessionRequest[];
+  /** The chosen entry of `payment_methods`, as received. */
+  readonly paymentMethod: JsonObject;
+  readonly summary: BookingSummaryData;
+  readonly actionType: number;
+  readonly user: UserDetails;
+  readonly device: DeviceDetails;
+  readonly parentClub: ParentClubDetails;
+  readonly comments: string;
+  readonly paidTo: string;
+  /** The payment time, ISO-8601 in UTC. */
+  readonly paymentDate: string;
+}
+
+/** A reply that lacks a value the request is built from. */
+export class PaymentRequestDataError extends Error {
+  constructor(what: string) {
+    super(`The payment request cannot be built: ${what}`);
+    this.name = 'PaymentRequestDataError';
+  }
+}
+
+function objectAt(value: unknown, key: string, what: string): JsonObject {
+  const found = isJsonObject(value) ? value[key] : undefined;
+  if (!isJsonObject(found)) throw new PaymentRequestDataError(`${what} has no "${key}" object`);
+  return found;
+}
+
+function listAt(value: unknown, key: string, what: string): unknown[] {
+  const found = isJsonObject(value) ? value[key] : undefined;
+  if (!Array.isArray(found)) throw new PaymentRequestDataError(`${what} has no "${key}" list`);
+  return found;
+}
+
+/** A value's text as received: texts as they are, 12 as "12", 12.0 as "12.0", absent as "null". */
+const textOf = (record: JsonObject, key: string): string => textForm(record[key]);
+
+interface RawBooking {
+  readonly booking: JsonObject;
+  readonly member: JsonObject;
+  readonly session: JsonObject;
+  readonly club: JsonObject;
+  readonly coach: JsonObject;
+}
+
+function rawBookings(bookingSummaryData: unknown): RawBooking[] {
+  const details = objectAt(bookingSummaryData, 'getBookingSummaryDetails', 'The booking summary');
+  return listAt(details, 'bookings', 'The booking summary').map((booking, i) => {
+    if (!isJsonObject(booking)) throw new PaymentRequestDataError(`booking ${i} is not an object`);
+    const what = `Booking ${i}`;
+    return {
+      booking,
+      member: objectAt(booking, 'member', what),
+      session: objectAt(booking, 'session', what),
+      club: objectAt(booking, 'club', what),
+      coach: objectAt(booking, 'coach', what),
+    };
+  });
+}
+
+const nullable = (value: unknown): unknown => value ?? null;
+
+function subscriptionData(bookingSummaryData: unknown): JsonObject[] {
+  const details = objectAt(bookingSummaryData, 'getBookingSummaryDetails', 'The booking summary');
+  const parsed = GetBookingSummaryDetails.fromJson(details);
+  const pending = parsed.briskoSubscription?.pendingSubscriptions ?? [];
+  return pending.map((s, i) => {
+    if (!s.plan) throw new PaymentRequestDataError(`pending subscription ${i} has no plan`);
+    return {
+      MemberId: nullable(s.Id),
+      FirstName: nullable(s.FirstName),
+      LastName: nullable(s.LastName),
+      MemberFirebaseKey: nullable(s.FirebaseKey),
+      StripePlanId: nullable(s.plan.monthly_stripe_plan_id),
+      Amount: nullable(s.plan.monthly_plan_amount),
+      PlanId: nullable(s.plan.id),
+      TrialPeriod: nullable(s.plan.free_trial_days),
+    };
+  });
+}
+
+/**
+ * The term payment request, keys in the order the payment service reads them. Bookings count as
+ * marked when a selected entry has their enrolment id in any letter case; entries follow the reply's
+ * order and each booking counts once. The joined texts name every booking of the reply. Throws
+ * `PaymentRequestDataError` (or the reader's error) when a reply lacks what the request needs.
+ */
+export function buildPaymentDetailsRequest(inputs: TermPaymentInputs): JsonObject {
+  const { paymentMethod: method, summary, user, device } = inputs;
+  const payment = objectAt(inputs.paymentSummaryData, 'getPaymentSummary', 'The payment summary');
+  const metadata = objectAt(payment, 'payment_metadata', 'The payment summary');
+  const bookings = rawBookings(inputs.bookingSummaryData);
+  const details = objectAt(inputs.bookingSummaryData, 'getBookingSummaryDetails', 'The booking summary');
+  const brisko = GetBookingSummaryDetails.fromJson(details).briskoSubscription;
+
+  const marked = new Set(
+    inputs.selectedBookings
+      .map((b) => b.enrollementId)
+      .filter((id): id is string => id !== null)
+      .map((id) => id.toLowerCase()),
+  );
+  const markedBookings = bookings.filter((b) =>
+    marked.has(textOf(b.booking, 'enrollement_id').toLowerCase()),
+  );
+
+  const discount = textOf(payment, 'discount_amount');
+  const total = textOf(payment, 'total_amount');
+  const joined = (pick: (b: RawBooking) => string) => bookings.map(pick).join(',');
+  const memberName = (b: RawBooking) => joinedName(b.member.FirstName, b.member.LastName);
+  const coachName = (b: RawBooking) => joinedName(b.coach.first_name, b.coach.last_name);
+  if (typeof method.type !== 'number') throw new PaymentRequestDataError('the payment method has no type');
+
+  return {
+    PaymentDetails: {
+      Currency: inputs.parentClub.currencyCode,
+      ApplicationFees: textOf(metadata, 'application_fees'),
+      ExtraCharge: textOf(metadata, 'extra_charge'),
+      IsPayNow: inputs.actionType === 1,
+      TotalAmount: total,
+      TotalDiscount: discount,
+      SubTotalAmount: total,
+      PaymentDate: inputs.paymentDate,
+    },
+    OverallDiscounts: markedBookings.map((b) => ({
+      DiscountId: '',
+      DiscountAmount: discount,
+      DiscountName: '',
+      DiscountType: 0,
+      OrderId: '',
+      SessionId: textOf(b.session, 'id'),
+      MemberId: textOf(b.member, 'Id'),
+      EnrollementId: textOf(b.booking, 'enrollement_id'),
+    })),
+    LineItems: markedBookings.map((b) => ({
+      MemberName: memberName(b),
+      Coach: coachName(b),
+      SessionFee: textOf(b.session, 'session_fee'),
+      Amount: textOf(b.booking, 'amount_due'),
+      SessionName: textOf(b.session, 'session_name'),
+      SessionCategory: textOf(b.session, 'activity_category_name'),
+      TotalDiscount: '0.00',
+      TotalAmount: textOf(b.booking, 'amount_due'),
+      SessionId: textOf(b.session, 'id'),
+      MemberId: textOf(b.member, 'Id'),
+      EnrollementId: textOf(b.booking, 'enrollement_id'),
+    })),
+    SubscriptionData: subscriptionData(inputs.bookingSummaryData),
+    UserMetaData: {
+      BriskoEnabled: brisko?.paymentModuleEnabled ?? null,
+      Description: 'Term Session',
+      PaymentMode: textOf(method, 'channel'),
+      PaymentOption: textOf(metadata, 'payment_type'),
+      PaymentType: method.type,
+      Email: user.emailId,
+      Name: joinedName(user.firstName, user.lastName),
+      ParentVenueID: user.parentClubPostGresId,
+      ClubVenueID: summary.clubId,
+      ActivityID: summary.activityId,
+      MemberID: user.postGresId,
+      ParentVenueKey: device.parentClubKey,
+      VenueKey: summary.clubFirebaseId,
+      ActivityKey: summary.activityKey,
+      MemberKey: user.memberKey,
+      PaymentMethodId: textOf(method, 'id'),
+      PaidFor: joined(memberName),
+      ClubName: joined((b) => textOf(b.club, 'ClubName')),
+      SessionName: joined((b) => textOf(b.session, 'session_name')),
+      Category: joined((b) => textOf(b.session, 'activity_category_name')),
+      CoachName: joined(coachName),
+      VenueName: joined((b) => textOf(b.club, 'ClubName')),
+      SessionID: summary.sessionId,
+      ZUKey: '',
+      SessionType: 'Term',
+      SessionStartTime: joined((b) => textOf(b.session, 'start_time')),
+      SessionStartDate: joined((b) => textOf(b.session, 'start_date')),
+      SessionDay: joined((b) => textOf(b.session, 'days')),
+      Comments: inputs.comments,
+      PaidTo: inputs.paidTo,
+      deviceId: String(device.deviceType),
+    },
+  };
+}
