@@ -1,58 +1,49 @@
-import { BaseEventState, Bloc } from '../../app/state';
+import { Bloc } from '../../app/state';
 import type { DeviceDetails, ParentClubDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
-import { AMOUNT_IDENTIFIER, fetchListConfig, loadOfflineScreen } from './offline-configured-screen';
+import { AMOUNT_IDENTIFIER, loadOfflineScreen } from './offline-configured-screen';
 import { OFFLINE_DETAILS_UNAVAILABLE, textMember } from './offline-payment-rules';
+import {
+  GetMemberConfig,
+  GetUserDetails,
+  LoadSheetPageConfig,
+  loadSheet,
+  OfflineSheetPageState,
+  OnError,
+  OnGotMemberScreenData,
+  OnGotScreenData,
+  OnGotScreenDataMember,
+  OnGotUserDetails,
+  OnLoading,
+  UpdateScreenDataMember,
+  type OfflineSheetPageEvent,
+} from './offline-sheet-page-bloc';
 
 export const CASH_CONFIG_ID = 'cash';
 export const CASH_LIST_CONFIG_ID = 'cash_list';
 
-export abstract class CashTempEvent extends BaseEventState {}
-export class GetUserDetails extends CashTempEvent {}
-/** Loads the "cash" configuration with the payees and writes the amount. */
-export class CashTempConfig extends CashTempEvent {
-  constructor(readonly screenConfigHandler: ScreenConfigHandler) {
-    super();
-  }
-}
-/** Loads the payee sheet's configuration "cash_list" and the payees again. */
-export class GetMemberConfig extends CashTempEvent {}
-/** A payee was picked in the sheet: its record (the section action's `Operation`) and the impacted ids. */
-export class UpdateScreenDataMember extends CashTempEvent {
-  constructor(
-    readonly operation: unknown,
-    readonly impactedElementId: readonly string[],
-  ) {
-    super();
-  }
-}
+export {
+  GetMemberConfig,
+  GetUserDetails,
+  OnError,
+  OnGotMemberScreenData,
+  OnGotScreenData,
+  OnGotScreenDataMember,
+  OnGotUserDetails,
+  OnLoading,
+  UpdateScreenDataMember,
+};
 
-export abstract class CashTempState extends BaseEventState {}
-export class CashTempInitialState extends CashTempState {}
-export class OnLoading extends CashTempState {}
-export class OnGotUserDetails extends CashTempState {}
-export class OnGotScreenData extends CashTempState {
-  constructor(readonly screenData: ScreenData) {
-    super();
-  }
-}
-export class OnGotScreenDataMember extends CashTempState {}
-export class OnGotMemberScreenData extends CashTempState {
-  constructor(readonly screenData: ScreenData) {
-    super();
-  }
-}
-export class OnError extends CashTempState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** Loads the "cash" configuration with the payees and writes the amount. */
+export class CashTempConfig extends LoadSheetPageConfig {}
+
+export class CashTempInitialState extends OfflineSheetPageState {}
 
 /** The configured cash page's container. */
-export class CashTempBloc extends Bloc<CashTempEvent, CashTempState> {
+export class CashTempBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageState> {
   deviceDetails: DeviceDetails | undefined;
   parentClubDetails: ParentClubDetails | undefined;
   screenConfigHandler: ScreenConfigHandler | undefined;
@@ -103,11 +94,10 @@ export class CashTempBloc extends Bloc<CashTempEvent, CashTempState> {
     });
     this.on(GetMemberConfig, async (_e, emit) => {
       emit(new OnLoading());
-      const config = await fetchListConfig(repository, CASH_LIST_CONFIG_ID);
-      if (!config) return emit(new OnError(NO_CONFIG_MESSAGE));
-      const reply = await payees();
-      this.payeeDataText = reply.data == null ? undefined : JSON.stringify(reply.data);
-      this.listConfig = config;
+      const sheet = await loadSheet(repository, CASH_LIST_CONFIG_ID, payees);
+      if (sheet instanceof OnError) return emit(sheet);
+      this.payeeDataText = sheet.dataText;
+      this.listConfig = sheet.config;
       emit(new OnGotScreenDataMember());
     });
     this.on(UpdateScreenDataMember, async (event, emit) => {
@@ -123,7 +113,7 @@ export class CashTempBloc extends Bloc<CashTempEvent, CashTempState> {
     });
   }
 
-  protected onUnhandledError(): CashTempState {
+  protected onUnhandledError(): OfflineSheetPageState {
     return new OnError(OFFLINE_DETAILS_UNAVAILABLE);
   }
 }

@@ -1,61 +1,47 @@
-import { BaseEventState, Bloc } from '../../app/state';
+import { Bloc } from '../../app/state';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
-import {
-  AMOUNT_IDENTIFIER,
-  fetchListConfig,
-  INSTRUCTIONS_IDENTIFIER,
-  loadOfflineScreen,
-} from './offline-configured-screen';
+import { AMOUNT_IDENTIFIER, INSTRUCTIONS_IDENTIFIER, loadOfflineScreen } from './offline-configured-screen';
 import { OFFLINE_DETAILS_UNAVAILABLE, textMember } from './offline-payment-rules';
+import {
+  GetMemberConfig,
+  GetUserDetails,
+  LoadSheetPageConfig,
+  loadSheet,
+  OfflineSheetPageState,
+  OnError,
+  OnGotMemberScreenData,
+  OnGotScreenData,
+  OnGotScreenDataMember,
+  OnGotUserDetails,
+  OnLoading,
+  UpdateScreenDataMember,
+  type OfflineSheetPageEvent,
+} from './offline-sheet-page-bloc';
 
 export const CHILDCARE_CONFIG_ID = 'childcare_voucher';
 export const CHILDCARE_LIST_CONFIG_ID = 'childcare_list';
 const PROVIDERS = 'getChildCareVoucherDetails';
 
-export abstract class ChildcareEvent extends BaseEventState {}
-export class GetUserDetails extends ChildcareEvent {}
-/** Loads "childcare_voucher" with the first provider and writes the amount and its instructions. */
-export class ChildcareConfig extends ChildcareEvent {
-  constructor(readonly screenConfigHandler: ScreenConfigHandler) {
-    super();
-  }
-}
-/** Loads the provider sheet's configuration "childcare_list" and the providers again. */
-export class GetMemberConfig extends ChildcareEvent {}
-/** A provider was picked in the sheet: its record (the section action's `Operation`) and the impacted ids. */
-export class UpdateScreenDataMember extends ChildcareEvent {
-  constructor(
-    readonly operation: unknown,
-    readonly impactedElementId: readonly string[],
-  ) {
-    super();
-  }
-}
+export {
+  GetMemberConfig,
+  GetUserDetails,
+  OnError,
+  OnGotMemberScreenData,
+  OnGotScreenData,
+  OnGotScreenDataMember,
+  OnGotUserDetails,
+  OnLoading,
+  UpdateScreenDataMember,
+};
 
-export abstract class ChildcareState extends BaseEventState {}
-export class ChildcareInitialState extends ChildcareState {}
-export class OnLoading extends ChildcareState {}
-export class OnGotUserDetails extends ChildcareState {}
-export class OnGotScreenData extends ChildcareState {
-  constructor(readonly screenData: ScreenData) {
-    super();
-  }
-}
-export class OnGotScreenDataMember extends ChildcareState {}
-export class OnGotMemberScreenData extends ChildcareState {
-  constructor(readonly screenData: ScreenData) {
-    super();
-  }
-}
-export class OnError extends ChildcareState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+/** Loads "childcare_voucher" with the first provider and writes the amount and its instructions. */
+export class ChildcareConfig extends LoadSheetPageConfig {}
+
+export class ChildcareInitialState extends OfflineSheetPageState {}
 
 /** The first provider record of a provider reply's data (plain JSON); none when the list is empty. */
 function firstProvider(data: unknown): unknown {
@@ -65,7 +51,7 @@ function firstProvider(data: unknown): unknown {
 }
 
 /** The configured childcare-voucher page's container. */
-export class ChildcareBloc extends Bloc<ChildcareEvent, ChildcareState> {
+export class ChildcareBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageState> {
   userDetails: UserDetails | undefined;
   deviceDetails: DeviceDetails | undefined;
   parentClubDetails: ParentClubDetails | undefined;
@@ -128,11 +114,10 @@ export class ChildcareBloc extends Bloc<ChildcareEvent, ChildcareState> {
     });
     this.on(GetMemberConfig, async (_e, emit) => {
       emit(new OnLoading());
-      const config = await fetchListConfig(repository, CHILDCARE_LIST_CONFIG_ID);
-      if (!config) return emit(new OnError(NO_CONFIG_MESSAGE));
-      const reply = await providers();
-      this.providerDataText = reply.data == null ? undefined : JSON.stringify(reply.data);
-      this.listConfig = config;
+      const sheet = await loadSheet(repository, CHILDCARE_LIST_CONFIG_ID, providers);
+      if (sheet instanceof OnError) return emit(sheet);
+      this.providerDataText = sheet.dataText;
+      this.listConfig = sheet.config;
       emit(new OnGotScreenDataMember());
     });
     this.on(UpdateScreenDataMember, async (event, emit) => {
@@ -156,7 +141,7 @@ export class ChildcareBloc extends Bloc<ChildcareEvent, ChildcareState> {
     return textMember(this.provider, 'account_id');
   }
 
-  protected onUnhandledError(): ChildcareState {
+  protected onUnhandledError(): OfflineSheetPageState {
     return new OnError(OFFLINE_DETAILS_UNAVAILABLE);
   }
 }
