@@ -2,15 +2,15 @@ import { Bloc } from '../../app/state';
 import type { DeviceDetails, ParentClubDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
-import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
+import type { ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
-import { AMOUNT_IDENTIFIER, loadOfflineScreen } from './offline-configured-screen';
 import { OFFLINE_DETAILS_UNAVAILABLE, textMember } from './offline-payment-rules';
 import {
   GetMemberConfig,
   GetUserDetails,
   LoadSheetPageConfig,
   loadSheet,
+  loadSheetPage,
   OfflineSheetPageState,
   OnError,
   OnGotMemberScreenData,
@@ -24,18 +24,6 @@ import {
 
 export const CASH_CONFIG_ID = 'cash';
 export const CASH_LIST_CONFIG_ID = 'cash_list';
-
-export {
-  GetMemberConfig,
-  GetUserDetails,
-  OnError,
-  OnGotMemberScreenData,
-  OnGotScreenData,
-  OnGotScreenDataMember,
-  OnGotUserDetails,
-  OnLoading,
-  UpdateScreenDataMember,
-};
 
 /** Loads the "cash" configuration with the payees and writes the amount. */
 export class CashTempConfig extends LoadSheetPageConfig {}
@@ -79,18 +67,17 @@ export class CashTempBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageSt
     this.on(CashTempConfig, async (event, emit) => {
       emit(new OnLoading());
       this.screenConfigHandler = event.screenConfigHandler;
-      const { outcome, data } = await loadOfflineScreen(
+      const page = await loadSheetPage(
         repository,
         CASH_CONFIG_ID,
         payees,
         event.screenConfigHandler,
+        totalPrice,
       );
-      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
-      if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
-      this.payeeData = data;
-      await event.screenConfigHandler.updateScreenElement(outcome.screenData, AMOUNT_IDENTIFIER, totalPrice);
-      this.screenData = outcome.screenData;
-      emit(new OnGotScreenData(outcome.screenData));
+      if (page instanceof OnError) return emit(page);
+      this.payeeData = page.data;
+      this.screenData = page.screenData;
+      emit(new OnGotScreenData(page.screenData));
     });
     this.on(GetMemberConfig, async (_e, emit) => {
       emit(new OnLoading());

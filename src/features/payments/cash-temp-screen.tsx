@@ -7,9 +7,10 @@ import type { ScreenConfigResponse } from '../../models/screen-config';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { ShowMessage } from '../../ui';
+import { CashTempBloc, CashTempConfig } from './cash-temp-bloc';
+import { CashBottomsheetBloc } from './list-sheet-bloc';
+import { OfflineConfiguredPage, openListSheet, usePageHandlers } from './offline-configured-page';
 import {
-  CashTempBloc,
-  CashTempConfig,
   GetMemberConfig,
   GetUserDetails,
   OnError,
@@ -19,9 +20,7 @@ import {
   OnGotUserDetails,
   OnLoading,
   UpdateScreenDataMember,
-} from './cash-temp-bloc';
-import { CashBottomsheetBloc } from './list-sheet-bloc';
-import { OfflineConfiguredPage, openListSheet, usePageHandlers } from './offline-configured-page';
+} from './offline-sheet-page-bloc';
 import { OfflineActions, setSubmitUsable } from './offline-configured-screen';
 import { askToConfirm, CASH_PAY_DIALOG_YES_FIRST } from './offline-payment-dialogs';
 import { leaveWithoutResult } from './offline-payment-parts';

@@ -2,15 +2,16 @@ import { Bloc } from '../../app/state';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
-import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
+import type { ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
-import { AMOUNT_IDENTIFIER, INSTRUCTIONS_IDENTIFIER, loadOfflineScreen } from './offline-configured-screen';
+import { INSTRUCTIONS_IDENTIFIER } from './offline-configured-screen';
 import { OFFLINE_DETAILS_UNAVAILABLE, textMember } from './offline-payment-rules';
 import {
   GetMemberConfig,
   GetUserDetails,
   LoadSheetPageConfig,
   loadSheet,
+  loadSheetPage,
   OfflineSheetPageState,
   OnError,
   OnGotMemberScreenData,
@@ -25,18 +26,6 @@ import {
 export const CHILDCARE_CONFIG_ID = 'childcare_voucher';
 export const CHILDCARE_LIST_CONFIG_ID = 'childcare_list';
 const PROVIDERS = 'getChildCareVoucherDetails';
-
-export {
-  GetMemberConfig,
-  GetUserDetails,
-  OnError,
-  OnGotMemberScreenData,
-  OnGotScreenData,
-  OnGotScreenDataMember,
-  OnGotUserDetails,
-  OnLoading,
-  UpdateScreenDataMember,
-};
 
 /** Loads "childcare_voucher" with the first provider and writes the amount and its instructions. */
 export class ChildcareConfig extends LoadSheetPageConfig {}
@@ -93,24 +82,23 @@ export class ChildcareBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageS
     this.on(ChildcareConfig, async (event, emit) => {
       emit(new OnLoading());
       this.screenConfigHandler = event.screenConfigHandler;
-      const { outcome, data } = await loadOfflineScreen(
+      const handler = event.screenConfigHandler;
+      const page = await loadSheetPage(
         repository,
         CHILDCARE_CONFIG_ID,
         providers,
-        event.screenConfigHandler,
-        (reply) => ({ [PROVIDERS]: firstProvider(reply) ?? null }),
+        handler,
+        totalPrice,
+        (reply) => ({
+          [PROVIDERS]: firstProvider(reply) ?? null,
+        }),
       );
-      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
-      if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
-      this.providerData = data;
-      this.provider = firstProvider(data);
-      this.providerName = textMember(this.provider, 'provider_name');
-      this.instructions = textMember(this.provider, 'instructions');
-      const handler = event.screenConfigHandler;
-      await handler.updateScreenElement(outcome.screenData, AMOUNT_IDENTIFIER, totalPrice);
-      await handler.updateScreenElement(outcome.screenData, INSTRUCTIONS_IDENTIFIER, this.instructions);
-      this.screenData = outcome.screenData;
-      emit(new OnGotScreenData(outcome.screenData));
+      if (page instanceof OnError) return emit(page);
+      this.providerData = page.data;
+      this.pick(firstProvider(page.data));
+      await handler.updateScreenElement(page.screenData, INSTRUCTIONS_IDENTIFIER, this.instructions);
+      this.screenData = page.screenData;
+      emit(new OnGotScreenData(page.screenData));
     });
     this.on(GetMemberConfig, async (_e, emit) => {
       emit(new OnLoading());
@@ -124,9 +112,7 @@ export class ChildcareBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageS
       emit(new OnLoading());
       const screen = this.screenData;
       if (!screen) return emit(new OnError(OFFLINE_DETAILS_UNAVAILABLE));
-      this.provider = event.operation;
-      this.providerName = textMember(event.operation, 'provider_name');
-      this.instructions = textMember(event.operation, 'instructions');
+      this.pick(event.operation);
       const handler = this.screenConfigHandler;
       const shownIn = event.impactedElementId[0];
       if (handler && shownIn !== undefined)
@@ -134,6 +120,12 @@ export class ChildcareBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageS
       await handler?.updateScreenElement(screen, INSTRUCTIONS_IDENTIFIER, this.instructions);
       emit(new OnGotMemberScreenData(screen));
     });
+  }
+
+  private pick(provider: unknown): void {
+    this.provider = provider;
+    this.providerName = textMember(provider, 'provider_name');
+    this.instructions = textMember(provider, 'instructions');
   }
 
   /** The account id of the provider the page hands back; "" without one. */

@@ -7,9 +7,10 @@ import type { ScreenConfigResponse } from '../../models/screen-config';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { ShowMessage } from '../../ui';
+import { ChildcareBloc, ChildcareConfig } from './childcare-bloc';
+import { ChildcareBottomsheetBloc } from './list-sheet-bloc';
+import { OfflineConfiguredPage, openListSheet, usePageHandlers } from './offline-configured-page';
 import {
-  ChildcareBloc,
-  ChildcareConfig,
   GetMemberConfig,
   GetUserDetails,
   OnError,
@@ -19,9 +20,7 @@ import {
   OnGotUserDetails,
   OnLoading,
   UpdateScreenDataMember,
-} from './childcare-bloc';
-import { ChildcareBottomsheetBloc } from './list-sheet-bloc';
-import { OfflineConfiguredPage, openListSheet, usePageHandlers } from './offline-configured-page';
+} from './offline-sheet-page-bloc';
 import { OfflineActions } from './offline-configured-screen';
 import { askToConfirm, CHILDCARE_PAID_DIALOG } from './offline-payment-dialogs';
 import { leaveWithoutResult } from './offline-payment-parts';

@@ -1,9 +1,9 @@
 import { BaseEventState } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
-import { NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
+import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
-import { fetchListConfig } from './offline-configured-screen';
+import { AMOUNT_IDENTIFIER, fetchListConfig, loadOfflineScreen } from './offline-configured-screen';
 
 /**
  * The events and states of the configured payment pages that open a picker sheet (cash's payees,
@@ -63,4 +63,23 @@ export async function loadSheet(
   if (!config) return new OnError(NO_CONFIG_MESSAGE);
   const reply = await fetchList();
   return { config, dataText: reply.data == null ? undefined : JSON.stringify(reply.data) };
+}
+
+/**
+ * The page's configuration `configId` merged with its data (see `loadOfflineScreen`), with the amount
+ * written in; an error state when the configuration cannot be had or does not merge.
+ */
+export async function loadSheetPage(
+  repository: UserRepository,
+  configId: string,
+  fetchData: () => Promise<{ readonly data?: Record<string, unknown> | null }>,
+  handler: ScreenConfigHandler,
+  totalPrice: string,
+  pageData?: (data: unknown) => unknown,
+): Promise<{ screenData: ScreenData; data: unknown } | OnError> {
+  const { outcome, data } = await loadOfflineScreen(repository, configId, fetchData, handler, pageData);
+  if (outcome.kind === 'noConfig') return new OnError(NO_CONFIG_MESSAGE);
+  if (outcome.kind === 'mergeFailed') return new OnError(MERGE_FAILED_MESSAGE);
+  await handler.updateScreenElement(outcome.screenData, AMOUNT_IDENTIFIER, totalPrice);
+  return { screenData: outcome.screenData, data };
 }
