@@ -1,6 +1,14 @@
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
-import { AppImageWidget, AppTextWidget, KitColors, ZuWidgetsTheme, type KitColor } from '../../ui';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { UserRepository } from '../../backend/repositories';
+import {
+  AppImageWidget,
+  AppTextWidget,
+  KitColors,
+  useTextEditingController,
+  ZuWidgetsTheme,
+  type KitColor,
+} from '../../ui';
 
 /** The show-and-hide icon of a password field: visibility-off while hidden, visibility while shown. */
 export function PasswordToggle({
@@ -114,4 +122,21 @@ export function Gap({ height }: { height: number }) {
 export function blurFields(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/** The repository a page was handed (tests may hand one in), else one of its own for its lifetime. */
+export function usePageRepository(userRepository: UserRepository | undefined): UserRepository {
+  const [repository] = useState(() => userRepository ?? new UserRepository());
+  return repository;
+}
+
+/** The member's details both sign-up pages ask for, and whether the password is hidden. */
+export function useSignUpFields() {
+  const firstName = useTextEditingController();
+  const lastName = useTextEditingController();
+  const email = useTextEditingController();
+  const password = useTextEditingController();
+  const phone = useTextEditingController();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  return { firstName, lastName, email, password, phone, passwordHidden, setPasswordHidden };
 }

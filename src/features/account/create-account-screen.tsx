@@ -6,14 +6,7 @@ import { UserRepository } from '../../backend/repositories';
 import type { ParentClubVenueResponse } from '../../models/account';
 import { appRouter } from '../../router/app-router';
 import { LoginRoute, SignUpRoute } from '../../router/routes';
-import {
-  ShowMessage,
-  ThemeColors,
-  useTextEditingController,
-  ZuImageWidgetTheme,
-  ZuWidgets,
-  ZuWidgetsTheme,
-} from '../../ui';
+import { ShowMessage, ThemeColors, ZuImageWidgetTheme, ZuWidgets, ZuWidgetsTheme } from '../../ui';
 import {
   AccountTitle,
   blurFields,
@@ -23,6 +16,8 @@ import {
   PasswordToggle,
   PromptLink,
   ThemeField,
+  usePageRepository,
+  useSignUpFields,
 } from './account-widgets';
 import {
   CreateAccountBloc,
@@ -39,7 +34,7 @@ import {
 /** The first sign-up page. */
 export function CreateAccountScreen({ userRepository }: { userRepository?: UserRepository }) {
   // The route carries no repository: the page makes its own (tests may hand one in).
-  const [repository] = useState(() => userRepository ?? new UserRepository());
+  const repository = usePageRepository(userRepository);
   const bloc = useBloc(() => new CreateAccountBloc(repository));
   return (
     <IonPage data-testid="create-account-screen">
@@ -50,12 +45,8 @@ export function CreateAccountScreen({ userRepository }: { userRepository?: UserR
 
 export function CreateAccount({ bloc }: { bloc: CreateAccountBloc }) {
   const state = useBlocState(bloc);
-  const firstName = useTextEditingController();
-  const lastName = useTextEditingController();
-  const email = useTextEditingController();
-  const password = useTextEditingController();
-  const phone = useTextEditingController();
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const { firstName, lastName, email, password, phone, passwordHidden, setPasswordHidden } =
+    useSignUpFields();
   const [memberTypes, setMemberTypes] = useState<MemberType[]>();
   const [memberType, setMemberType] = useState<MemberType>();
   const [memberLabel, setMemberLabel] = useState('Member');

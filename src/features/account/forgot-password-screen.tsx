@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state';
-import { UserRepository } from '../../backend/repositories';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { LoginRoute } from '../../router/routes';
@@ -13,7 +12,7 @@ import {
   ZuAppbarTheme,
   ZuWidgets,
 } from '../../ui';
-import { blurFields, ButtonOrProgress, Gap, TextLink } from './account-widgets';
+import { blurFields, ButtonOrProgress, Gap, TextLink, usePageRepository } from './account-widgets';
 import {
   ForgotPasswordBloc,
   OnError,
@@ -24,7 +23,7 @@ import {
 
 /** The forgotten-password page, on the sign-in page's repository (its own when opened without one). */
 export function ForgotPasswordScreen({ userRepository }: Partial<ScreenProps<'ForgotPasswordRoute'>>) {
-  const [repository] = useState(() => userRepository ?? new UserRepository());
+  const repository = usePageRepository(userRepository);
   const bloc = useBloc(() => new ForgotPasswordBloc(repository));
   return (
     <IonPage data-testid="forgot-password-screen">

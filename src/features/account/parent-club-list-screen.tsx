@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
+import { usePageRepository } from './account-widgets';
 import type { AllParentClubListResponse } from '../../models/account';
 import {
   AppImageWidget,
@@ -32,7 +33,7 @@ import {
 
 /** The club list, shown in place of the start-up page when the build lets the user choose a club. */
 export function ParentClubList({ userRepository }: { userRepository?: UserRepository }) {
-  const [repository] = useState(() => userRepository ?? new UserRepository());
+  const repository = usePageRepository(userRepository);
   const bloc = useBloc(() => new ParentClubListBloc(repository));
   return (
     <IonPage data-testid="parent-club-list">

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../a
 import { UserRepository } from '../../backend/repositories';
 import { appRouter } from '../../router/app-router';
 import { LoginRoute } from '../../router/routes';
-import { KitColors, ShowMessage, useTextEditingController, ZuImageWidgetTheme, ZuWidgets } from '../../ui';
+import { KitColors, ShowMessage, ZuImageWidgetTheme, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import {
   AccountTitle,
@@ -14,6 +14,8 @@ import {
   Gap,
   PasswordToggle,
   PromptLink,
+  usePageRepository,
+  useSignUpFields,
 } from './account-widgets';
 import {
   GetDeviceDetails,
@@ -28,7 +30,7 @@ import {
 /** The one-page sign-up. */
 export function ShortSignupScreen({ userRepository }: { userRepository?: UserRepository }) {
   // The route carries no repository: the page makes its own (tests may hand one in).
-  const [repository] = useState(() => userRepository ?? new UserRepository());
+  const repository = usePageRepository(userRepository);
   const bloc = useBloc(() => new ShortSignupBloc(repository));
   return (
     <IonPage data-testid="short-signup-screen">
@@ -39,12 +41,8 @@ export function ShortSignupScreen({ userRepository }: { userRepository?: UserRep
 
 export function ShortSignupData({ bloc }: { bloc: ShortSignupBloc }) {
   const state = useBlocState(bloc);
-  const firstName = useTextEditingController();
-  const lastName = useTextEditingController();
-  const email = useTextEditingController();
-  const password = useTextEditingController();
-  const phone = useTextEditingController();
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const { firstName, lastName, email, password, phone, passwordHidden, setPasswordHidden } =
+    useSignUpFields();
   const [terms, setTerms] = useState(false);
   const [icon, setIcon] = useState<string>();
 
