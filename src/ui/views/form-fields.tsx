@@ -483,30 +483,30 @@ const menuItem = (size: number, color: KitColor, weight: FontWeight): CSSPropert
   width: 'calc(33.33vw - 10px)',
 });
 
+/** What every drop-down wrapper takes besides its list: the chosen item, the choice handler, its label. */
+interface Choice<T> {
+  selected: T | null | undefined;
+  onChanged: (item: T) => void;
+  label?: string;
+}
+
 function DropdownContainer({
   items,
-  selected,
-  onChanged,
   leftMargin = 0,
   paddingLeft = 15,
   rightMargin = 0,
-  label,
+  ...choice
 }: {
   items: readonly string[];
-  selected: string | null | undefined;
-  onChanged: (item: string) => void;
   leftMargin?: number;
   paddingLeft?: number;
   rightMargin?: number;
-  label?: string;
-}) {
+} & Choice<string>) {
   return (
     <KitDropdown
       items={items}
-      selected={selected}
-      onChanged={onChanged}
+      {...choice}
       itemText={(s) => s}
-      label={label}
       look={{
         box: boxLook({ left: leftMargin, right: rightMargin, paddingLeft }),
         arrowColor: textColor(KitColors.black87),
@@ -516,37 +516,21 @@ function DropdownContainer({
   );
 }
 
+/** The boxed look of the sign-up drop-downs, in the club's colours. */
+const themedBoxLook = (): DropdownLook => ({
+  box: boxLook({ left: 0, right: 0, paddingLeft: 15 }),
+  arrowColor: ThemeColors.secondary,
+  valueStyle: fieldText(17, ThemeColors.tertiary),
+  itemStyle: menuItem(16, ThemeColors.primary, 500),
+});
+
 /** The fields a venue dropdown reads of a venue record. */
 export interface DropdownVenue {
   ClubName: string;
 }
 
-function DropdownVenue<V extends DropdownVenue>({
-  venues,
-  selected,
-  onChanged,
-  label,
-}: {
-  venues: readonly V[];
-  selected: V | null | undefined;
-  onChanged: (venue: V) => void;
-  label?: string;
-}) {
-  return (
-    <KitDropdown
-      items={venues}
-      selected={selected}
-      onChanged={onChanged}
-      itemText={(v) => v.ClubName}
-      label={label}
-      look={{
-        box: boxLook({ left: 0, right: 0, paddingLeft: 15 }),
-        arrowColor: ThemeColors.secondary,
-        valueStyle: fieldText(17, ThemeColors.tertiary),
-        itemStyle: menuItem(16, ThemeColors.primary, 500),
-      }}
-    />
-  );
+function DropdownVenue<V extends DropdownVenue>({ venues, ...choice }: { venues: readonly V[] } & Choice<V>) {
+  return <KitDropdown items={venues} {...choice} itemText={(v) => v.ClubName} look={themedBoxLook()} />;
 }
 
 /** The fields a member-type dropdown reads. */
@@ -556,50 +540,20 @@ export interface DropdownMemberType {
 
 function DropdownMember<M extends DropdownMemberType>({
   memberTypes,
-  selected,
-  onChanged,
-  label,
-}: {
-  memberTypes: readonly M[];
-  selected: M | null | undefined;
-  onChanged: (memberType: M) => void;
-  label?: string;
-}) {
-  return (
-    <KitDropdown
-      items={memberTypes}
-      selected={selected}
-      onChanged={onChanged}
-      itemText={(m) => m.label}
-      label={label}
-      look={{
-        box: boxLook({ left: 0, right: 0, paddingLeft: 15 }),
-        arrowColor: ThemeColors.secondary,
-        valueStyle: fieldText(17, ThemeColors.tertiary),
-        itemStyle: menuItem(16, ThemeColors.primary, 500),
-      }}
-    />
-  );
+  ...choice
+}: { memberTypes: readonly M[] } & Choice<M>) {
+  return <KitDropdown items={memberTypes} {...choice} itemText={(m) => m.label} look={themedBoxLook()} />;
 }
 
 function DropdownMemberAddFamilyMember<M extends DropdownMemberType>({
   memberTypes,
-  selected,
-  onChanged,
-  label,
-}: {
-  memberTypes: readonly M[];
-  selected: M | null | undefined;
-  onChanged: (memberType: M) => void;
-  label?: string;
-}) {
+  ...choice
+}: { memberTypes: readonly M[] } & Choice<M>) {
   return (
     <KitDropdown
       items={memberTypes}
-      selected={selected}
-      onChanged={onChanged}
+      {...choice}
       itemText={(m) => m.label}
-      label={label}
       look={{
         box: underlineLook,
         arrowColor: ThemeColors.tertiary,
@@ -612,22 +566,13 @@ function DropdownMemberAddFamilyMember<M extends DropdownMemberType>({
 
 function DropdownFamilyMemberWithoutData({
   names,
-  selected,
-  onChanged,
-  label,
-}: {
-  names: readonly string[];
-  selected: string | null | undefined;
-  onChanged: (name: string) => void;
-  label?: string;
-}) {
+  ...choice
+}: { names: readonly string[] } & Choice<string>) {
   return (
     <KitDropdown
       items={names}
-      selected={selected}
-      onChanged={onChanged}
+      {...choice}
       itemText={(s) => s}
-      label={label}
       look={{
         box: underlineLook,
         arrowColor: ThemeColors.tertiary,
