@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { fields, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-fields';
+import { fields, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-fields';
 
 /** The paging record of a transaction-history reply (read, not used). */
 export const TransactionMetaResponse = defineModel(
@@ -10,6 +10,15 @@ export const TransactionMetaResponse = defineModel(
   }),
 );
 export type TransactionMetaResponse = z.infer<typeof TransactionMetaResponse.schema>;
+
+/** A page of a transaction-history reply: its paging record and its transactions. */
+export const transactionPage = <T>(item: z.ZodType<T>) =>
+  defineModel(
+    z.object({
+      meta: optRecord(TransactionMetaResponse.schema),
+      data: listOr(item),
+    }),
+  );
 
 /** A club, as the weekly, monthly, school and camp transactions carry it. */
 export const ClubResponse = defineModel(

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
 import { fields, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-fields';
-import { CampActivityResponse, ClubResponse, personShape, TransactionMetaResponse } from './common-records';
+import { CampActivityResponse, ClubResponse, personShape, transactionPage } from './common-records';
 
 export const UserResponse = defineModel(personShape);
 export type UserResponse = z.infer<typeof UserResponse.schema>;
@@ -125,11 +125,8 @@ export type HolidayCampTransactionHistoryResponse = ReturnType<
   typeof HolidayCampTransactionHistoryResponse.fromJson
 >;
 
-export const GetHolidayCampTransactionHistoryResponse = defineModel(
-  z.object({
-    meta: optRecord(TransactionMetaResponse.schema),
-    data: listOr(HolidayCampTransactionHistoryResponse.schema),
-  }),
+export const GetHolidayCampTransactionHistoryResponse = transactionPage(
+  HolidayCampTransactionHistoryResponse.schema,
 );
 export type GetHolidayCampTransactionHistoryResponse = ReturnType<
   typeof GetHolidayCampTransactionHistoryResponse.fromJson

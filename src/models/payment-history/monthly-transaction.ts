@@ -16,7 +16,7 @@ import {
   auditKeys,
   ClubResponse,
   CoachesResponse,
-  TransactionMetaResponse,
+  transactionPage,
 } from './common-records';
 
 export const MonthlyMemberUserResponse = defineModel(auditedPersonShape);
@@ -107,10 +107,5 @@ export const MonthlyDataResponse = defineModel(
 );
 export type MonthlyDataResponse = z.infer<typeof MonthlyDataResponse.schema>;
 
-export const MonthlyTransactionResponse = defineModel(
-  z.object({
-    meta: optRecord(TransactionMetaResponse.schema),
-    data: listOr(MonthlyDataResponse.schema),
-  }),
-);
+export const MonthlyTransactionResponse = transactionPage(MonthlyDataResponse.schema);
 export type MonthlyTransactionResponse = z.infer<typeof MonthlyTransactionResponse.schema>;

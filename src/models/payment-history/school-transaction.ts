@@ -6,7 +6,7 @@ import {
   ClubResponse,
   CoachesResponse,
   personShape,
-  TransactionMetaResponse,
+  transactionPage,
 } from './common-records';
 
 export const MemberResponse = defineModel(personShape);
@@ -98,12 +98,7 @@ export const SchoolTransactionHistoryResponse = defineModel(
 );
 export type SchoolTransactionHistoryResponse = z.infer<typeof SchoolTransactionHistoryResponse.schema>;
 
-export const GetSchoolTransactionHistoryResponse = defineModel(
-  z.object({
-    meta: optRecord(TransactionMetaResponse.schema),
-    data: listOr(SchoolTransactionHistoryResponse.schema),
-  }),
-);
+export const GetSchoolTransactionHistoryResponse = transactionPage(SchoolTransactionHistoryResponse.schema);
 export type GetSchoolTransactionHistoryResponse = ReturnType<
   typeof GetSchoolTransactionHistoryResponse.fromJson
 >;

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { defineModel } from '../model';
 import { ClubDetailsResponse } from '../sessions/club-details-response';
 import { fields, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-fields';
-import { auditedPersonShape, auditKeys, CoachesResponse, TransactionMetaResponse } from './common-records';
+import { auditedPersonShape, auditKeys, CoachesResponse, transactionPage } from './common-records';
 
 export const MemberDataResponse = defineModel(auditedPersonShape);
 export type MemberDataResponse = z.infer<typeof MemberDataResponse.schema>;
@@ -88,10 +88,5 @@ export const TermTransactionDataResponse = defineModel(
 );
 export type TermTransactionDataResponse = z.infer<typeof TermTransactionDataResponse.schema>;
 
-export const TermTransactionResponse = defineModel(
-  z.object({
-    meta: optRecord(TransactionMetaResponse.schema),
-    data: listOr(TermTransactionDataResponse.schema),
-  }),
-);
+export const TermTransactionResponse = transactionPage(TermTransactionDataResponse.schema);
 export type TermTransactionResponse = z.infer<typeof TermTransactionResponse.schema>;

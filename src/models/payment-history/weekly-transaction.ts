@@ -16,7 +16,7 @@ import {
   auditKeys,
   ClubResponse,
   CoachesResponse,
-  TransactionMetaResponse,
+  transactionPage,
 } from './common-records';
 
 export const Member = defineModel(auditedPersonShape);
@@ -137,10 +137,5 @@ export const WeeklyTransactionDataResponse = defineModel(
 );
 export type WeeklyTransactionDataResponse = z.infer<typeof WeeklyTransactionDataResponse.schema>;
 
-export const WeeklyTransactionResponse = defineModel(
-  z.object({
-    meta: optRecord(TransactionMetaResponse.schema),
-    data: listOr(WeeklyTransactionDataResponse.schema),
-  }),
-);
+export const WeeklyTransactionResponse = transactionPage(WeeklyTransactionDataResponse.schema);
 export type WeeklyTransactionResponse = z.infer<typeof WeeklyTransactionResponse.schema>;
