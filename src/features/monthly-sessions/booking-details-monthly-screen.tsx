@@ -1,21 +1,17 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ElementData, SectionData } from '../../dynamic/model';
-import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
-import { ScreenConfigHandler } from '../../dynamic/templating';
+import type { ElementCallbacks } from '../../dynamic/render';
 import type { ScreenProps } from '../../router/page-table';
 import { AttendanceMonthlyRoute, BookingSummaryMonthlyRoute } from '../../router/routes';
 import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import {
-  CHECK_IN_MESSAGE,
-  CHECK_IN_TITLE,
-  confirm,
+  handleBookedAction,
   openPage,
-  REMOVE_TITLE,
   SessionPageFrame,
+  useBookedPageHandlers,
   usePasscodeTimer,
 } from '../term-sessions';
 import {
@@ -57,9 +53,7 @@ export function BookingDetailsMonthlyScreen({
 
 export function BookingDetailsMonthlySession({ bloc }: { bloc: MonthlySessionBookingDetailsBloc }) {
   const state = useBlocState(bloc);
-  const [sectionHandler] = useState(() => new SectionHandler());
-  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
-  const [, redraw] = useState(0);
+  const { sectionHandler, screenConfigHandler, redraw } = useBookedPageHandlers();
   const passcodeShown = usePasscodeTimer(() => void bloc.add(new GetShowPasscode()));
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
@@ -69,10 +63,10 @@ export function BookingDetailsMonthlySession({ bloc }: { bloc: MonthlySessionBoo
       void bloc.add(new GetScreenDataBookingDetailsConfig(screenConfigHandler));
     else if (s instanceof OnGotScreenData) {
       passcodeShown(false);
-      redraw((n) => n + 1);
+      redraw();
     } else if (s instanceof OnGotShowPasscode) {
       passcodeShown(s.isShown);
-      redraw((n) => n + 1);
+      redraw();
     } else if (s instanceof OnGotAttendanceCheckOut) {
       ShowMessage.showFlushbarMessage(s.message);
       void bloc.add(new GetScreenDataBookingDetailsConfig(screenConfigHandler));
@@ -92,16 +86,13 @@ export function BookingDetailsMonthlySession({ bloc }: { bloc: MonthlySessionBoo
             bookingDetailsData: bloc.detailsMap,
           }),
         );
-      else if (type === 'checkInAttendance')
-        void confirm(CHECK_IN_TITLE, CHECK_IN_MESSAGE).then((yes) => {
-          if (yes) void bloc.add(new GetCheckInAttendance());
+      else
+        handleBookedAction(type, {
+          removeMessage: UNENROL_MESSAGE,
+          remove: () => void bloc.add(new GetEnrolledRemove()),
+          checkIn: () => void bloc.add(new GetCheckInAttendance()),
+          showPasscode: () => void bloc.add(new GetShowPasscode()),
         });
-      else if (type === 'removeEnrollment')
-        void confirm(REMOVE_TITLE, UNENROL_MESSAGE).then((yes) => {
-          if (yes) void bloc.add(new GetEnrolledRemove());
-        });
-      else if (type === 'showPasscode') void bloc.add(new GetShowPasscode());
-      else if (type === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
     },
     onSectionPressed: (section: SectionData) => {
       if (section.Action?.actionType !== 'redirectBookingSummary' || bloc.isSubscribed()) return;

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DeviceDetails } from '../../app/storage/storage-records';
 import type { ScreenData } from '../../dynamic/model';
-import { loadConfiguredScreen, type ScreenConfigHandler } from '../../dynamic/templating';
+import { SectionHandler } from '../../dynamic/render';
+import { loadConfiguredScreen, ScreenConfigHandler } from '../../dynamic/templating';
 import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
 import type { PageRouteInfo } from '../../router/route';
 import { ShowDialog, ZuWidgets } from '../../ui';
+import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { mergeDataText } from './term-session-common';
 
 /** The element that shows a booking's passcode, and the eye icon beside it. */
@@ -71,6 +73,51 @@ export async function confirm(title: string, message: string): Promise<boolean> 
     />
   ));
   return (await dialog.closed) === true;
+}
+
+/** Asks a yes-or-no question and runs `onYes` only when the member answers "Yes". */
+export function confirmThen(title: string, message: string, onYes: () => void): void {
+  void confirm(title, message).then((yes) => {
+    if (yes) onYes();
+  });
+}
+
+/** What a booked-session page does for the taps every such page answers alike. */
+export interface BookedPageActions {
+  /** The question asked before an enrolment is removed. */
+  removeMessage: string;
+  remove: () => void;
+  /** Left out where the page has no check-in. */
+  checkIn?: () => void;
+  /** Left out where the page shows no passcode. */
+  showPasscode?: () => void;
+}
+
+/**
+ * Answers the taps all booked-session pages share (remove, check in, passcode, home);
+ * false where the tap is the page's own to answer.
+ */
+export function handleBookedAction(type: string | undefined, actions: BookedPageActions): boolean {
+  if (type === 'removeEnrollment') confirmThen(REMOVE_TITLE, actions.removeMessage, actions.remove);
+  else if (type === 'checkInAttendance' && actions.checkIn)
+    confirmThen(CHECK_IN_TITLE, CHECK_IN_MESSAGE, actions.checkIn);
+  else if (type === 'showPasscode' && actions.showPasscode) actions.showPasscode();
+  else if (type === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
+  else return false;
+  return true;
+}
+
+/** The handlers a booked-session page keeps for its whole life, and a way to draw it again. */
+export function useBookedPageHandlers(): {
+  sectionHandler: SectionHandler;
+  screenConfigHandler: ScreenConfigHandler;
+  redraw: () => void;
+} {
+  const [sectionHandler] = useState(() => new SectionHandler());
+  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
+  const [, setDrawn] = useState(0);
+  const redraw = useCallback(() => setDrawn((n) => n + 1), []);
+  return { sectionHandler, screenConfigHandler, redraw };
 }
 
 /** Opens a page without waiting for it; a page that cannot open is logged. */

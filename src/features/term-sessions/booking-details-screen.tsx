@@ -1,15 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { SessionRepository } from '../../backend/repositories';
 import type { ElementData, SectionData } from '../../dynamic/model';
-import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
-import { ScreenConfigHandler } from '../../dynamic/templating';
+import type { ElementCallbacks } from '../../dynamic/render';
 import type { ScreenProps } from '../../router/page-table';
 import { AmendRoute, AttendanceRoute, BookingSummaryRoute } from '../../router/routes';
 import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { confirm, openPage, REMOVE_MESSAGE, REMOVE_TITLE } from './booked-session-parts';
+import { handleBookedAction, openPage, REMOVE_MESSAGE, useBookedPageHandlers } from './booked-session-parts';
 import {
   BookingDetailsBloc,
   GetAmend,
@@ -54,16 +52,14 @@ export function BookingDetailsScreen({
 
 export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
   const state = useBlocState(bloc);
-  const [sectionHandler] = useState(() => new SectionHandler());
-  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
-  const [, redraw] = useState(0);
+  const { sectionHandler, screenConfigHandler, redraw } = useBookedPageHandlers();
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails)
       void bloc.add(new GetScreenDataBookingDetailsConfig(screenConfigHandler));
-    else if (s instanceof OnGotAmend || s instanceof OnGotScreenData) redraw((n) => n + 1);
+    else if (s instanceof OnGotAmend || s instanceof OnGotScreenData) redraw();
     else if (s instanceof OnGotEnrolledRemove) GlobalFunctions.navigateToHome(2, 2);
     else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
@@ -99,11 +95,11 @@ export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
           }),
         );
       else if (type === 'amendButtonClick') openAmend();
-      else if (type === 'removeEnrollment')
-        void confirm(REMOVE_TITLE, REMOVE_MESSAGE).then((yes) => {
-          if (yes) void bloc.add(new GetEnrolledRemove());
+      else
+        handleBookedAction(type, {
+          removeMessage: REMOVE_MESSAGE,
+          remove: () => void bloc.add(new GetEnrolledRemove()),
         });
-      else if (type === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
     },
     onSectionPressed: (section: SectionData) => {
       if (section.Action?.actionType !== 'attendanceButtonClick') return;

@@ -32,6 +32,8 @@ export {
   CHECK_IN_MESSAGE,
   CHECK_IN_TITLE,
   confirm,
+  confirmThen,
+  handleBookedAction,
   loadBookedScreen,
   openPage,
   PASSCODE_HIDDEN_ICON,
@@ -42,7 +44,9 @@ export {
   REMOVE_MESSAGE,
   REMOVE_TITLE,
   togglePasscode,
+  useBookedPageHandlers,
   usePasscodeTimer,
+  type BookedPageActions,
   type BookedScreenOutcome,
 } from './booked-session-parts';
 export {

@@ -1,22 +1,18 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ElementData } from '../../dynamic/model';
-import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
-import { ScreenConfigHandler } from '../../dynamic/templating';
+import type { ElementCallbacks } from '../../dynamic/render';
 import type { ScreenProps } from '../../router/page-table';
 import { AmendWeeklyRoute, AttendanceWeeklyRoute, BookingSummaryWeeklyRoute } from '../../router/routes';
 import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import {
-  CHECK_IN_MESSAGE,
-  CHECK_IN_TITLE,
-  confirm,
+  handleBookedAction,
   openPage,
   REMOVE_MESSAGE,
-  REMOVE_TITLE,
   SessionPageFrame,
+  useBookedPageHandlers,
   usePasscodeTimer,
 } from '../term-sessions';
 import {
@@ -62,9 +58,7 @@ export function BookingDetailsWeeklyScreen({
 
 export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetailsBloc }) {
   const state = useBlocState(bloc);
-  const [sectionHandler] = useState(() => new SectionHandler());
-  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
-  const [, redraw] = useState(0);
+  const { sectionHandler, screenConfigHandler, redraw } = useBookedPageHandlers();
   const passcodeShown = usePasscodeTimer(() => void bloc.add(new GetShowPasscode()));
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
@@ -74,11 +68,11 @@ export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetai
       void bloc.add(new GetScreenDataBookingDetailsConfig(screenConfigHandler));
     else if (s instanceof OnGotScreenData) {
       passcodeShown(false);
-      redraw((n) => n + 1);
-    } else if (s instanceof OnGotAmend) redraw((n) => n + 1);
+      redraw();
+    } else if (s instanceof OnGotAmend) redraw();
     else if (s instanceof OnGotShowPasscode) {
       passcodeShown(s.isShown);
-      redraw((n) => n + 1);
+      redraw();
     } else if (s instanceof OnGotCheckInMember) void bloc.add(new GetUserDetails());
     else if (s instanceof OnGotEnrolledRemove) GlobalFunctions.navigateToHome(2, 2);
     else if (s instanceof OnGotAllPendingPayment) {
@@ -123,16 +117,13 @@ export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetai
           }),
         );
       } else if (type === 'redirectBookingSummary') void bloc.add(new GetAllPendingPayment());
-      else if (type === 'removeEnrollment')
-        void confirm(REMOVE_TITLE, REMOVE_MESSAGE).then((yes) => {
-          if (yes) void bloc.add(new GetEnrolledRemove());
+      else
+        handleBookedAction(type, {
+          removeMessage: REMOVE_MESSAGE,
+          remove: () => void bloc.add(new GetEnrolledRemove()),
+          checkIn: () => void bloc.add(new GetCheckInAttendance()),
+          showPasscode: () => void bloc.add(new GetShowPasscode()),
         });
-      else if (type === 'checkInAttendance')
-        void confirm(CHECK_IN_TITLE, CHECK_IN_MESSAGE).then((yes) => {
-          if (yes) void bloc.add(new GetCheckInAttendance());
-        });
-      else if (type === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
-      else if (type === 'showPasscode') void bloc.add(new GetShowPasscode());
     },
   };
 
