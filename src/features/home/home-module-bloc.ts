@@ -1,7 +1,8 @@
 import type { CustomerTabsEntity } from '../../app/cache';
 import { GlobalFunctions as Helpers } from '../../app/helpers/global-functions';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
-import { missingText } from '../../app/storage/storage-service';
+import { MissingStoredValueError, missingText } from '../../app/storage/storage-service';
+import { settings } from '../../app/config';
 import { BaseEventState } from '../../app/state/base-event-state';
 import { Bloc } from '../../app/state/bloc';
 import type { UserRepository } from '../../backend/repositories';
@@ -81,7 +82,12 @@ export class HomeModuleBloc extends Bloc<HomeModuleEvent, HomeModuleState> {
     this.on(GetDeviceData, async (_e, emit) => {
       emit(new OnLoading());
       this.deviceDetails = await repository.getDeviceDetailsSp();
-      const club = await repository.getParentClubDetailsSp();
+      const club = await repository.getParentClubDetailsSp().catch((error: unknown) => {
+        // A first start whose club set-up failed has no club stored yet: the shell opens with the
+        // build's own club name and the default looks, and the next start stores the set-up.
+        if (error instanceof MissingStoredValueError) return unstoredClub();
+        throw error;
+      });
       this.parentClubDetails = club;
       const user = await repository.getUserDetailsSp();
       this.userDetails = user;
@@ -179,4 +185,30 @@ export class HomeModuleBloc extends Bloc<HomeModuleEvent, HomeModuleState> {
   protected onUnhandledError(): HomeModuleState {
     return new OnError(HOME_FAILURE_MESSAGE);
   }
+}
+
+/** The club as the shell shows it before any set-up was stored: the build's name, nothing else. */
+function unstoredClub(): ParentClubDetails {
+  return {
+    parentClubName: settings.club.parentClubName,
+    parentClubAdminEmailId: '',
+    website: '',
+    parentClubAppIconUrl: '',
+    parentClubAppIconString: '',
+    landingPageImageUrl: '',
+    landingPageImageString: '',
+    termUrl: '',
+    currentVersion: '',
+    currencyCode: '',
+    currencyName: '',
+    currencySymbol: '',
+    currencyCountry: '',
+    isChatEnable: false,
+    isWalletEnable: false,
+    tabBackground: '',
+    tabText: '',
+    headerBackground: '',
+    headerText: '',
+    signUpType: 1,
+  };
 }

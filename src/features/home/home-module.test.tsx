@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { settings } from '../../app/config';
 import { locator, pushServiceKey } from '../../app/service-locator';
 import { RecordingPushService } from '../../platform/doubles/push-service';
 import { appDatabaseName, databaseBuilder, type CustomerTabsEntity } from '../../app/cache';
@@ -123,6 +124,14 @@ describe('home shell', () => {
     expect(screen.getByText('Login')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
     await waitFor(() => expect(asked).toBe(1));
+  });
+
+  test('a first start with no club stored opens the guest shell under the build club name, without an error', async () => {
+    const { log } = await openShell(['Home'], { signedIn: false, clubStored: false });
+    expect(screen.getByText(settings.club.parentClubName)).toBeInTheDocument();
+    expect(screen.getByText('Login')).toBeInTheDocument();
+    expect(screen.queryByText('Please try again.')).toBeNull();
+    expect(log.lines.join('\n')).not.toContain('GetDeviceData failed');
   });
 
   test('tabs switch pages, open their feature on top, or do nothing', async () => {
