@@ -42,10 +42,6 @@ test('a failed set-up reply shows its message and still reaches home, with the t
 });
 
 test.describe('a first start whose set-up fails', () => {
-  // Known to fail about one run in four under load: the message is missed and the page stays blank.
-  // Retried until that first start is made deterministic.
-  test.describe.configure({ retries: 2 });
-
   test('home opens with the message', async ({ page }) => {
     await page.goto('/?standInFail=getParentClubSetup');
     await expect(page.getByText('getParentClubSetup is not available right now')).toBeVisible({
