@@ -3,7 +3,8 @@ import { termSessions } from './term-sessions';
 import { weeklySessions } from './weekly-sessions';
 
 /**
- * The demo family's payments by kind, newest first, as the transaction-history service lists them:
+ * The demo family's payments by kind, newest first, as the transaction-history service lists them
+ * (with the payment dates written for display):
  * thirteen term payments over four terms (the page shows the first ten), two weekly payments for the
  * booked dates, two holiday-camp payments. No school payment is listed: Noah's after-school place was
  * paid at the school office. The monthly payments cannot be read: the service answers with an error.
@@ -75,6 +76,7 @@ const CASH: [number, string] = [0, 'Cash'];
 const BACS: [number, string] = [2, 'BACS'];
 const VOUCHER: [number, string] = [3, 'Childcare voucher'];
 const LATER: [number, string] = [5, 'Pay later'];
+const FREE: [number, string] = [4, 'Free session'];
 const PAID: [number, string] = [1, 'Paid'];
 const DUE: [number, string] = [0, 'Due'];
 const FAILED: [number, string] = [3, 'Failed'];
@@ -82,22 +84,22 @@ const VERIFYING: [number, string] = [2, 'Pending Verification'];
 
 export const termTransactions = [
   // Summer term 2026: the enrolments the term pages show.
-  termPayment(noah, current['ses-3120'], '2026-04-20T09:02:00.000Z', '0.00', CARD, PAID),
-  termPayment(noah, current['ses-3130'], '2026-04-14T19:40:00.000Z', '84.00', CARD, PAID),
-  termPayment(mia, current['ses-3101'], '2026-04-12T08:16:00.000Z', '0.00', LATER, DUE),
-  termPayment(noah, current['ses-3101'], '2026-04-12T08:14:00.000Z', '96.00', CARD, PAID),
+  termPayment(noah, current['ses-3120'], '20-Apr-2026 09:02 AM', '0.00', FREE, PAID),
+  termPayment(noah, current['ses-3130'], '14-Apr-2026 07:40 PM', '84.00', CARD, PAID),
+  termPayment(mia, current['ses-3101'], '12-Apr-2026 08:16 AM', '0.00', LATER, DUE),
+  termPayment(noah, current['ses-3101'], '12-Apr-2026 08:14 AM', '96.00', CARD, PAID),
   // Spring term 2026.
-  termPayment(olivia, current['ses-3130'], '2026-01-06T20:11:00.000Z', '84.00', CARD, PAID),
-  termPayment(mia, miniRed('spring26'), '2026-01-05T17:30:00.000Z', '72.00', BACS, VERIFYING),
-  termPayment(noah, juniorBefore('spring26'), '2026-01-05T17:28:00.000Z', '90.00', CARD, PAID),
+  termPayment(olivia, current['ses-3130'], '06-Jan-2026 08:11 PM', '84.00', CARD, PAID),
+  termPayment(mia, miniRed('spring26'), '05-Jan-2026 05:30 PM', '72.00', BACS, VERIFYING),
+  termPayment(noah, juniorBefore('spring26'), '05-Jan-2026 05:28 PM', '90.00', CARD, PAID),
   // Autumn term 2025: the first card payment for the padel course failed, the second went through.
-  termPayment(olivia, current['ses-3140'], '2025-09-03T12:05:00.000Z', '132.00', CARD, PAID),
-  termPayment(olivia, current['ses-3140'], '2025-09-03T12:01:00.000Z', '132.00', CARD, FAILED),
-  termPayment(mia, miniRed('autumn25'), '2025-09-02T16:45:00.000Z', '72.00', CASH, PAID),
-  termPayment(noah, juniorBefore('autumn25'), '2025-09-01T07:58:00.000Z', '90.00', CARD, PAID),
+  termPayment(olivia, current['ses-3140'], '03-Sep-2025 12:05 PM', '132.00', CARD, PAID),
+  termPayment(olivia, current['ses-3140'], '03-Sep-2025 12:01 PM', '132.00', CARD, FAILED),
+  termPayment(mia, miniRed('autumn25'), '02-Sep-2025 04:45 PM', '72.00', CASH, PAID),
+  termPayment(noah, juniorBefore('autumn25'), '01-Sep-2025 07:58 AM', '90.00', CARD, PAID),
   // Summer term 2025.
-  termPayment(mia, miniRed('summer25'), '2025-04-22T18:20:00.000Z', '70.00', CASH, PAID),
-  termPayment(noah, juniorBefore('summer25'), '2025-04-22T18:18:00.000Z', '88.00', VOUCHER, PAID),
+  termPayment(mia, miniRed('summer25'), '22-Apr-2025 06:20 PM', '70.00', CASH, PAID),
+  termPayment(noah, juniorBefore('summer25'), '22-Apr-2025 06:18 PM', '88.00', VOUCHER, PAID),
 ];
 
 const [squad, rally] = weeklySessions;
@@ -138,7 +140,7 @@ export const weeklyTransactions = [
     total_discount: 0,
     payment_method: 1,
     transaction_no: 'WTR-4002',
-    transaction_date: '2026-06-08T19:12:00.000Z',
+    transaction_date: '08-Jun-2026 07:12 PM',
     amount_pay_status: 1,
     weeklySessionTransactionItems: [weeklyItem('wi-3', noah, rally, '2026-06-10', 9.5)],
     amount_pay_status_text: 'Paid',
@@ -151,7 +153,7 @@ export const weeklyTransactions = [
     total_discount: 0,
     payment_method: 1,
     transaction_no: 'WTR-4001',
-    transaction_date: '2026-05-18T07:45:00.000Z',
+    transaction_date: '18-May-2026 07:45 AM',
     amount_pay_status: 1,
     weeklySessionTransactionItems: [weeklyItem('wi-1', mia, squad, '2026-05-23', 12)],
     amount_pay_status_text: 'Paid',
@@ -199,7 +201,7 @@ export const holidayCampTransactions = [
     amount_pay_status: 1,
     amount_paid: '120.00',
     transaction_no: 'HTR-7002',
-    transaction_date: '2026-03-20T10:45:00.000Z',
+    transaction_date: '20-Mar-2026 10:45 AM',
     enrollments: [
       {
         id: 'he-3',
@@ -228,7 +230,7 @@ export const holidayCampTransactions = [
     amount_paid: '30.00',
     cash_pay_to: 'Reception',
     transaction_no: 'HTR-7001',
-    transaction_date: '2026-02-09T16:05:00.000Z',
+    transaction_date: '09-Feb-2026 04:05 PM',
     enrollments: [
       {
         id: 'he-1',
