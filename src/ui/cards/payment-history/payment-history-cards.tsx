@@ -17,10 +17,9 @@ import { KitColors, ThemeColors, type KitColor } from '../../styles/colors';
 import { AppDecorations } from '../../styles/decorations';
 import { fixedTextStyle, type FixedTextOptions } from '../../styles/text-styles';
 import { CustomPopupMenuItem, DividerWidget } from '../../views/custom-controls';
-import { isEnabled } from '../../views/kit-button';
 import { KitIcon } from '../../views/kit-primitives';
 import { openMenu } from '../../views/overlay-store';
-import { isMoneyIn, signedAmount, WALLET_IN, WALLET_OUT } from '../wallet/wallet-cards';
+import { isMoneyIn, signedAmount, TapRow, WALLET_IN, WALLET_OUT } from '../wallet/wallet-cards';
 
 type Callback = (() => void) | null | undefined;
 
@@ -91,20 +90,17 @@ function Ends({ start, end: last, style }: { start: ReactNode; end?: ReactNode; 
 /** A card of the history: the kit's list-item box, tappable as a whole. */
 function HistoryCard({ onTap, label, children }: { onTap: Callback; label: string; children: ReactNode }) {
   return (
-    <div
-      role="listitem"
-      aria-label={label}
-      className="zu-ripple-row"
-      onClick={isEnabled(onTap) ? () => onTap() : undefined}
+    <TapRow
+      onTap={onTap}
+      label={label}
       style={{
         ...AppDecorations.boxDecorationContainerThemeListItems(),
         margin: '5px 0',
         padding: '12px 15px',
-        cursor: 'default',
       }}
     >
       {children}
-    </div>
+    </TapRow>
   );
 }
 
