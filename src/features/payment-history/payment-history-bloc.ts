@@ -228,11 +228,11 @@ export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, PaymentHistory
     emit: Emitter<PaymentHistoryState>,
   ): Promise<void> {
     emit(new OnLoading());
-    const spec = kindLoads[kind] as KindLoad<K>;
-    const outcome = outcomeOf(await spec.load(this.repository, await this.storedDetails()), () => '');
+    const kindLoad = kindLoads[kind] as KindLoad<K>;
+    const outcome = outcomeOf(await kindLoad.load(this.repository, await this.storedDetails()), () => '');
     if (outcome.kind === 'reply' && outcome.reply.data.length > 0) {
       this.lists[kind] = outcome.reply.data as PaymentHistoryLists[K];
-      this.emitResult(emit, new spec.success());
+      this.emitResult(emit, new kindLoad.success());
     } else {
       const { noRecords, retrievalError } = PaymentHistoryMessages;
       this.emitResult(emit, new OnError(outcome.kind === 'reply' ? noRecords : retrievalError, kind));
