@@ -23,6 +23,17 @@ export function parseWhole(text: string): number {
   return Number(t);
 }
 
+/**
+ * A decimal number in its shortest form with at least one digit after the point, as the services'
+ * decimals are written: 25 gives "25.0", 12.5 gives "12.5", -0 gives "-0.0"; from 1e21 up (and for
+ * the non-finite values) the number's own text ("1e+21").
+ */
+export function doubleText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
+  return String(value);
+}
+
 /** Fixed-point with exactly two digits after the point, rounded to nearest. */
 export function twoDecimals(value: number): string {
   return value.toFixed(2);

@@ -7,15 +7,15 @@
  * `JsonDouble`. Numbers that are not whole stay plain numbers: their text is the same either way.
  */
 
+import { doubleText } from './dart-numbers';
+
 /** A whole-valued number written as a decimal (1.0, 2e3): a double, not an integer. */
 export class JsonDouble {
   constructor(readonly value: number) {}
 
   /** The text form a decimal has in this system: "1.0", "2000.0", "-0.0", "1e+21". */
   toString(): string {
-    if (Object.is(this.value, -0)) return '-0.0';
-    if (!Number.isFinite(this.value) || Math.abs(this.value) >= 1e21) return String(this.value);
-    return `${this.value}.0`;
+    return doubleText(this.value);
   }
 
   valueOf(): number {

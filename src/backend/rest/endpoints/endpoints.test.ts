@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { restBase } from '../../../mocks/endpoints';
 import { server } from '../../../mocks/node';
 import { standInPaymentUrls } from '../../../mocks/seed/clubs-and-payments';
+import { monthlyHistoryUnavailable } from '../../../mocks/seed/transaction-history';
 import { CapturingSink } from '../../../platform/logger';
 import { ApiClient } from '../api-client';
 import type { Either } from '../either';
@@ -283,21 +284,44 @@ const cases: EndpointCase[] = [
   // ---- transaction history --------------------------------------------------------------------
   ...(
     [
-      ['getTermTransactionHistory', 'term', { data: [{ transaction: { amount_paid: '96.00' } }, {}] }],
+      [
+        'getTermTransactionHistory',
+        'term',
+        left({
+          meta: { page: 1, take: 10, itemCount: 13, hasNextPage: true },
+          data: [
+            { transaction: { amount_paid: '0.00' } },
+            { transaction: { amount_paid: '84.00' } },
+            ...Array(8).fill({}),
+          ],
+        }),
+      ],
       [
         'getWeeklyTransactionHistory',
         'weekly',
-        { data: [{ amount_paid: 24, weeklySessionTransactionItems: [{}, {}] }] },
+        left({
+          meta: { page: 1, take: 10 },
+          data: [
+            { amount_paid: 9.5, weeklySessionTransactionItems: [{}] },
+            { amount_paid: 12, weeklySessionTransactionItems: [{}] },
+          ],
+        }),
       ],
-      ['getMonthlyTransactionHistory', 'monthly', { data: [{ amount_paid: 45.5 }] }],
+      // The stand-in's monthly history answers with its error body.
       [
-        'getSchoolTransactionHistoryResponse',
-        'school',
-        { data: [{ school_session_member: [{ member: { FirstName: 'Mia' } }] }] },
+        'getMonthlyTransactionHistory',
+        'monthly',
+        (r: unknown) =>
+          expect(sideOf(r)).toMatchObject(['right', { status: 503, message: monthlyHistoryUnavailable }]),
       ],
-      ['getHolidayCampTransactionHistory', 'holidaycamp', { data: [{ enrollments: [{}, {}] }] }],
+      ['getSchoolTransactionHistoryResponse', 'school', left({ meta: { page: 1, take: 10 }, data: [] })],
+      [
+        'getHolidayCampTransactionHistory',
+        'holidaycamp',
+        left({ meta: { page: 1, take: 10 }, data: [{ enrollments: [{}, {}] }, { enrollments: [{}] }] }),
+      ],
     ] as const
-  ).map(([method, kind, reply]): EndpointCase => ({
+  ).map(([method, kind, ok]): EndpointCase => ({
     method,
     pattern: 'C',
     params: [historyRequest],
@@ -306,7 +330,7 @@ const cases: EndpointCase[] = [
       url: `${S}/api/TransactionHistory/${kind}`,
       body: `{"parentId":"${keys.memberId}","pageOptionsDto":{"order":"DESC","page":1,"take":10}}`,
     },
-    ok: left({ meta: { page: 1, take: 10 }, ...reply }),
+    ok,
   })),
   {
     method: 'getWalletTransactionData',

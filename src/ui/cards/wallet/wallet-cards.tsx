@@ -83,15 +83,25 @@ function Divider({ color = KitColors.grey }: { color?: KitColor }) {
   );
 }
 
-/** A row that is one tap target. */
-function TapRow({ onTap, label, children }: { onTap: Callback; label: string; children: ReactNode }) {
+/** A row of a list that is one tap target; `style` replaces its padding and adds a look. */
+export function TapRow({
+  onTap,
+  label,
+  children,
+  style,
+}: {
+  onTap: Callback;
+  label: string;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
   return (
     <div
       role="listitem"
       aria-label={label}
       className="zu-ripple-row"
       onClick={isEnabled(onTap) ? () => onTap() : undefined}
-      style={{ padding: '10px 15px 0', cursor: 'default' }}
+      style={{ padding: '10px 15px 0', cursor: 'default', ...style }}
     >
       {children}
     </div>

@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { overlaySettled } from './fixtures/overlays';
+import { signIn } from './signed-in';
+
+const THEME_KEY = 'club.prefs.__theme_persistence_key__';
+
+/**
+ * Opens the payment history. In the app the profile page's menu opens it ("Profile", then "Payment
+ * History"); here the history stands on the page's entry when the app starts, as after a reload of
+ * the page.
+ */
+async function openPaymentHistory(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() =>
+    history.replaceState({ usr: { routeArgs: {} }, key: 'e2e', idx: 0 }, '', '/payment-history/e2e'),
+  );
+  await page.reload();
+}
+
+test('the payment history lists the court bookings, then each kind in turn', async ({ page }, info) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const historyBodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/TransactionHistory/')) historyBodies.push(r.postDataJSON());
+  });
+  await signIn(page);
+  await openPaymentHistory(page);
+
+  const screen = page.getByTestId('payment-history-screen');
+  const chooser = screen.getByRole('button', { name: /^Payment type: / });
+  const countButton = screen.getByRole('button', { name: /Transactions$/ });
+  const cards = (kind: string) =>
+    screen.getByRole('list', { name: `${kind} transactions` }).getByRole('listitem');
+  const idle = () => expect(screen.getByTestId('payment-history-loading')).toHaveCount(0);
+  /** A screenshot once the page has come to rest (no slide of the page or of a bar running). */
+  const shot = async (name: string) => {
+    await idle();
+    await overlaySettled(page, screen);
+    await page.screenshot({ path: info.outputPath(name) });
+  };
+  const choose = async (kind: string) => {
+    await chooser.click();
+    const menu = page.getByRole('menu', { name: 'Payment types' });
+    await overlaySettled(page, menu);
+    await menu.getByRole('menuitem', { name: kind, exact: true }).click();
+    await expect(chooser).toHaveText(kind);
+    await idle();
+  };
+
+  // The court bookings load as the page opens.
+  await expect(screen.getByText('Payment History', { exact: true })).toBeVisible();
+  await expect(chooser).toHaveText('Booking');
+  await expect(cards('Booking')).toHaveCount(3);
+  await expect(countButton).toHaveText(/^3\s*Transactions$/);
+  await expect(cards('Booking').nth(1)).toContainText('Free');
+  await expect(cards('Booking').first()).toContainText('£22.00');
+  await expect(cards('Booking').first()).toContainText('18:00- 19:00');
+  await shot('payment-history-booking.png');
+
+  await chooser.click();
+  const menu = page.getByRole('menu', { name: 'Payment types' });
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    'Booking',
+    'Holiday Camp',
+    'Monthly',
+    'School',
+    'Term',
+    'Wallet',
+    'Weekly',
+  ]);
+  await overlaySettled(page, menu);
+  await page.screenshot({ path: info.outputPath('payment-history-kinds.png') });
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+
+  await choose('Holiday Camp');
+  await expect(cards('Holiday Camp')).toHaveCount(2);
+  await expect(cards('Holiday Camp').first()).toContainText('(Multi Day)');
+  await expect(countButton).toHaveText(/^2\s*Transactions$/);
+  await shot('payment-history-holiday-camp.png');
+
+  // The monthly history answers with an error body: nothing listed, the count 0.
+  await choose('Monthly');
+  await expect(page.getByText('There is an error retrieving records')).toBeVisible();
+  await expect(countButton).toHaveText(/^0\s*Transactions$/);
+  await expect(screen.getByRole('listitem')).toHaveCount(0);
+  await shot('payment-history-monthly-error.png');
+
+  // No school payment.
+  await choose('School');
+  await expect(page.getByText('No records found')).toBeVisible();
+  await expect(countButton).toHaveText(/^0\s*Transactions$/);
+  await expect(screen.getByRole('listitem')).toHaveCount(0);
+  await shot('payment-history-school-empty.png');
+
+  // Thirteen term payments on the service: the first page of ten.
+  await choose('Term');
+  await expect(cards('Term')).toHaveCount(10);
+  await expect(countButton).toHaveText(/^10\s*Transactions$/);
+  await expect(cards('Term').first()).toContainText('Free Tennis Taster');
+  await shot('payment-history-term.png');
+  await cards('Term').last().scrollIntoViewIfNeeded();
+  await expect(cards('Term').last()).toBeInViewport();
+  await shot('payment-history-term-scrolled.png');
+
+  await choose('Wallet');
+  await expect(cards('Wallet')).toHaveCount(3);
+  await expect(cards('Wallet').nth(1)).toContainText('+ £55.00');
+  await shot('payment-history-wallet.png');
+
+  await choose('Weekly');
+  await expect(cards('Weekly')).toHaveCount(2);
+  await expect(cards('Weekly').first()).toContainText('Wednesday Rally Fitness');
+  await expect(countButton).toHaveText(/^2\s*Transactions$/);
+  await shot('payment-history-weekly.png');
+
+  // Every history post asks for the member's first page of ten, newest first.
+  expect(historyBodies).toHaveLength(5);
+  for (const body of historyBodies)
+    expect(body).toEqual({
+      parentId: expect.any(String),
+      pageOptionsDto: { order: 'DESC', page: 1, take: 10 },
+    });
+
+  // The dark look: the page opens again on the court bookings.
+  await page.evaluate((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);
+  await page.reload();
+  await expect(page.locator('html[data-theme="dark"]')).toHaveCount(1);
+  await expect(cards('Booking')).toHaveCount(3);
+  await shot('payment-history-booking-dark.png');
+  await choose('Holiday Camp');
+  await expect(cards('Holiday Camp')).toHaveCount(2);
+  await shot('payment-history-holiday-camp-dark.png');
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,2 @@
+// The member's payment history: transactions of seven kinds, one kind at a time.
+export { pages } from './pages';
