@@ -4,6 +4,7 @@ import { DividerWidget, PopUpMenuAllTheme } from '../custom-controls';
 import { ThemeFormFields } from '../form-fields';
 import { ProfileCards } from '../profile-cards';
 import { WalletThemeCards } from '../../cards/wallet';
+import { CommunityThemeCards } from '../../cards/community';
 import { PrimaryButtonWidget } from './theme-buttons';
 
 export { themeButtonLook } from './theme-buttons';
@@ -46,4 +47,5 @@ export const ZuWidgetsTheme = {
   EditProfileSwitchItem: ProfileCards.EditProfileSwitchItem,
   PopUpMenuUserData: ProfileCards.PopUpMenuUserData,
   ...WalletThemeCards,
+  ...CommunityThemeCards,
 } as const;
