@@ -284,7 +284,8 @@ export interface CommentItemProps {
   /** "Ok" of the delete dialog; it closes the dialog through the handle when it sees fit. */
   onOk: (dialog: OverlayHandle) => void;
   dateText: string;
-  authorKey: string;
+  /** The author's key; a comment without one has no menu. */
+  authorKey: string | undefined;
   pictureAsset: string;
   /** The signed-in member's key: the menu shows only on the comments whose author key equals it. */
   memberId: string;
@@ -292,7 +293,7 @@ export interface CommentItemProps {
 
 /** One comment beside its author's avatar; the author's own comments carry the delete menu. */
 function CommentItem(p: CommentItemProps) {
-  const own = p.authorKey === p.memberId;
+  const own = p.authorKey !== undefined && p.authorKey === p.memberId;
   const openMenu = () => {
     const dialog: OverlayHandle = openModal('dialog', () => (
       <DialogDefaultZu
