@@ -1,9 +1,4 @@
-import {
-  IonFab,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonFab, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { chatbox, chatboxOutline, chatbubbleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { FeedsEntity } from '../../app/cache';
