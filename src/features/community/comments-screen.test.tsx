@@ -11,14 +11,15 @@ import { replaceHaptics } from '../../platform/haptics';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
 import { findToast, overlaysPresented } from '../../ui/views/testing/ionic-overlays';
-import { COMMENT_DELETED, COMMENTS_UNAVAILABLE } from './comment-bloc';
-import { Comment } from './comments-screen';
+import { COMMENT_DELETED, COMMENTS_UNAVAILABLE, CommentBloc } from './comment-bloc';
+import { Comment, CommentsScreen } from './comments-screen';
+import { UserRepository } from '../../backend/repositories';
 
 const postOf = (id: string) =>
   FeedsResponse.fromJson({ ...feedPosts.find((p) => p.id === id), hasLiked: false });
 
 /** Opens the comments of a post as the feed does, and counts the calls the page makes. */
-async function openComments(id = 'feed-3003') {
+async function openComments(id = 'feed-3003', { loaded = 'OnGotPlaygroundFeedDetails' } = {}) {
   const log = captureLog();
   const calls = { comments: 0, modify: [] as string[] };
   server.use(
@@ -29,11 +30,17 @@ async function openComments(id = 'feed-3003') {
   );
   const haptics = new RecordingHaptics();
   replaceHaptics(haptics);
-  const page = await renderPage(<Comment post={postOf(id)} />);
-  const closed = page.router.pushPage('Comment', { post: postOf(id) });
-  await screen.findByTestId('comment-list');
-  return { ...page, closed, calls, haptics, log, cleanup: () => replaceHaptics(undefined) };
+  const bloc = new CommentBloc(new UserRepository(), postOf(id));
+  const page = await act(() => renderPage(<CommentsScreen bloc={bloc} />));
+  let closed!: Promise<unknown>;
+  act(() => void (closed = page.router.pushPage('Comment', { post: postOf(id) })));
+  await until(bloc, loaded);
+  return { ...page, bloc, closed, calls, haptics, log, cleanup: () => replaceHaptics(undefined) };
 }
+
+/** Waits until the page's container has reached the state (the end of what the test caused). */
+const until = (bloc: CommentBloc, state: string) =>
+  waitFor(() => expect(bloc.state.constructor.name).toBe(state));
 
 const names = () =>
   within(screen.getByTestId('comment-list'))
@@ -103,6 +110,7 @@ describe('comments page', () => {
     await waitFor(() => expect(seen).toEqual(['post sent']));
     await act(async () => release());
     await waitFor(() => expect(names()[0]).toBe('Olivia Bennett'));
+    await until(page.bloc, 'OnGotPlaygroundFeedDetails');
     expect(seen).toEqual(['post sent', 'post answered', 'comments']);
     expect(screen.getAllByText('Great match!')).toHaveLength(1);
     expect(page.calls.modify).toEqual(['0']);
@@ -115,7 +123,7 @@ describe('comments page', () => {
     fireEvent.change(field(), { target: { value: '   ' } });
     await act(async () => post());
     await waitFor(() => expect(page.calls.comments).toBe(2));
-    await screen.findByTestId('comment-list');
+    await until(page.bloc, 'OnGotPlaygroundFeedDetails');
     expect(page.calls.modify).toEqual([]);
     expect(field().value).toBe('');
     expect(screen.getByText('POST').getAttribute('style')).toContain('rgb(0, 143, 144)');
@@ -142,6 +150,7 @@ describe('comments page', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     await findToast(COMMENT_DELETED);
     await waitFor(() => expect(names()).toEqual(['Marcus Lee']));
+    await until(page.bloc, 'OnGotPlaygroundFeedDetails');
     expect(page.calls.modify).toEqual(['1']);
     page.cleanup();
   });
@@ -151,8 +160,7 @@ describe('comments page', () => {
     ['the system back key closes without a result', false],
   ])('%s', async (_name, arrow) => {
     const page = await openComments();
-    if (arrow) fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    else act(() => page.back.press());
+    act(() => (arrow ? fireEvent.click(screen.getByRole('button', { name: 'Back' })) : page.back.press()));
     await expect(page.closed).resolves.toBe(arrow ? true : undefined);
     page.cleanup();
   });
@@ -160,12 +168,13 @@ describe('comments page', () => {
   test('comments that cannot be loaded end in a message with the page usable', async () => {
     const log = captureLog();
     server.use(secondaryGql.query('getPlaygroundFeedComments', () => HttpResponse.error()));
-    const page = await renderPage(<Comment post={postOf('feed-3003')} />);
+    const page = await act(() => renderPage(<Comment post={postOf('feed-3003')} />));
     expect(await screen.findByText(COMMENTS_UNAVAILABLE)).toBeInTheDocument();
     expect(screen.queryByTestId('comments-loading')).toBeNull();
     expect(log.text).toMatch(/Error : /);
-    const closed = page.router.pushPage('Comment', {});
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    let closed!: Promise<unknown>;
+    act(() => void (closed = page.router.pushPage('Comment', {})));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await expect(closed).resolves.toBe(true);
   });
 
@@ -175,7 +184,7 @@ describe('comments page', () => {
         HttpResponse.json({ errors: [{ message: 'Post hidden' }] }),
       ),
     );
-    await openComments();
+    await openComments('feed-3003', { loaded: 'OnError' });
     expect(await screen.findByText('Post hidden')).toBeInTheDocument();
     expect(names()).toHaveLength(feedComments['feed-3003'].length);
     expect(screen.queryByRole('button', { name: /Likes/ })).toBeNull();

@@ -78,13 +78,15 @@ async function openFeed({
   // eslint-disable-next-line react-hooks/rules-of-hooks -- not a React hook: it swaps the connectivity source
   CheckNetworkConnection.useSource(new ConnectivityDouble(online ? 'wifi' : 'none'));
   const bloc = new HomeBloc(repository);
-  const page = await renderPage(
-    <IonPage>
-      <IonContent>
-        <HomeScreen bloc={bloc} screenHeight={SCREEN_HEIGHT} />
-      </IonContent>
-    </IonPage>,
-    { ...options, directPages: { Comment: () => null, Chat: () => null, ...options.directPages } },
+  const page = await act(() =>
+    renderPage(
+      <IonPage>
+        <IonContent>
+          <HomeScreen bloc={bloc} screenHeight={SCREEN_HEIGHT} />
+        </IonContent>
+      </IonPage>,
+      { ...options, directPages: { Comment: () => null, Chat: () => null, ...options.directPages } },
+    ),
   );
   return { ...page, bloc, log, repository };
 }
@@ -280,7 +282,7 @@ describe('feed tab', () => {
         .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
     });
     await waitFor(() => expect(posts()).toHaveLength(feedPosts.length));
-    fireEvent.click(within(posts()[0]).getByRole('button', { name: /Comment \d+$/ }));
+    act(() => fireEvent.click(within(posts()[0]).getByRole('button', { name: /Comment \d+$/ })));
     await waitFor(() => expect(router.stackNames).toEqual(['SplashRoute', 'Comment']));
     await act(async () => router.pop(true));
     await waitFor(() => expect(fetched).toBe(3));
@@ -297,7 +299,7 @@ describe('feed tab', () => {
     const button = screen.queryByRole('button', { name: 'Chat' });
     expect(button !== null).toBe(shown);
     if (!button) return;
-    fireEvent.click(button);
+    act(() => fireEvent.click(button));
     await waitFor(() => expect(router.stackNames).toEqual(['SplashRoute', 'Chat']));
   });
 });
