@@ -5,7 +5,7 @@ import { UserRepository } from '../../backend/repositories';
 import type { GroupSessionModel } from '../../models/community';
 import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
-import { AppImageWidget, ShowMessage, ZuAppbar, ZuWidgets, ZuWidgetsTheme } from '../../ui';
+import { AppImageWidget, byBrightness, ShowMessage, ZuAppbar, ZuWidgets, ZuWidgetsTheme } from '../../ui';
 import {
   CancelSubscriptions,
   cancelChatListSubscriptions,
@@ -57,6 +57,8 @@ export function ChatFrame({
         <div style={fill}>
           <AppImageWidget.BackgroundImage assetPath={CHAT_BACKGROUND} />
         </div>
+        {/* The dark look dims the light picture, so the app bar's texts stay readable on it. */}
+        <div style={{ ...fill, background: byBrightness('transparent', 'rgba(15, 15, 15, 0.88)') }} />
         <div style={{ ...fill, display: 'flex', flexDirection: 'column' }}>
           <div style={{ padding: 'calc(env(safe-area-inset-top, 0px) + 4px) 10px 4px', flex: 'none' }}>
             {header}

@@ -185,8 +185,8 @@ export const feedComments: Record<
       user: {
         FirstName: demoMember.firstName,
         LastName: demoMember.lastName,
-        Gender: 'Female',
-        FirebaseKey: demoMember.memberKey,
+        Gender: 'female',
+        FirebaseKey: demoMember.memberId,
       },
     },
   ],
@@ -199,7 +199,7 @@ export const feedComments: Record<
       user: { FirstName: 'Marcus', LastName: 'Lee', Gender: 'male', FirebaseKey: '-MbMarcusLee' },
     },
     {
-      // Written from the member's account: its author key is the member's stored "Id".
+      // The service names a comment's author by the member's record id (the stored "Id").
       id: 'cmt-8902',
       created_at: '1779105600000',
       comment: 'Can the junior squad book courts 5 and 6 on Thursday evenings?',
