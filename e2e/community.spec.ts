@@ -40,7 +40,9 @@ test('the feed: banners and posts, a like, the comments with a new one, and back
   await expect(likeHalf(page, 'feed-3003')).toContainText('Like18');
   await expect(likeHalf(page, 'feed-3003').getByRole('img', { name: 'Liked' })).toBeVisible();
 
-  await post(page, 'feed-3003').getByRole('button', { name: /Comment \d+$/ }).click();
+  await post(page, 'feed-3003')
+    .getByRole('button', { name: /Comment \d+$/ })
+    .click();
   const comments = await settled(page, 'comments-screen');
   await expect(comments.getByText('Comments (2)')).toBeVisible();
   await expect(comments.getByText('Likes18')).toBeVisible();
@@ -55,7 +57,9 @@ test('the feed: banners and posts, a like, the comments with a new one, and back
 
   // The back arrow closes with true: the feed is fetched again and counts the new comment.
   await comments.getByRole('button', { name: 'Back' }).click();
-  await expect(post(page, 'feed-3003').getByRole('button', { name: /Comment \d+$/ })).toContainText('Comment3');
+  await expect(post(page, 'feed-3003').getByRole('button', { name: /Comment \d+$/ })).toContainText(
+    'Comment3',
+  );
   expect(errors).toEqual([]);
 });
 
@@ -93,7 +97,9 @@ test('chat: the groups with their unread counts, a conversation, a message sent 
 
   // Leaving the conversation sets its unread count to 0 in the list, under the message just sent.
   await conversation.getByRole('button', { name: /^Back/ }).click();
-  await expect(page.getByTestId('chat-group').first()).toContainText('Olivia Bennett : Running ten minutes late');
+  await expect(page.getByTestId('chat-group').first()).toContainText(
+    'Olivia Bennett : Running ten minutes late',
+  );
   await expect(page.getByTestId('chat-group').first()).toHaveText(/0$/);
   await page.getByTestId('chat-screen').getByRole('button', { name: 'Back Chat' }).click();
   await expect(page.getByTestId('feed-post')).toHaveCount(3);
@@ -107,7 +113,9 @@ test('the feed and a conversation in the dark look', async ({ page }, info) => {
   await expect(page.getByTestId('feed-post')).toHaveCount(3, { timeout: 15_000 });
   await settled(page, 'home-module');
   await shoot(page, info, 'feed-dark');
-  await post(page, 'feed-3002').getByRole('button', { name: /Comment \d+$/ }).click();
+  await post(page, 'feed-3002')
+    .getByRole('button', { name: /Comment \d+$/ })
+    .click();
   await expect((await settled(page, 'comments-screen')).locator('.zu-comment')).toHaveCount(2);
   await shoot(page, info, 'comments-dark');
   await page.getByRole('button', { name: 'Back' }).click();
