@@ -6,6 +6,7 @@ import { platformHaptics } from '../../platform/haptics';
 import { appRouter } from '../../router/app-router';
 import { KitColors, ShowMessage, ZuAppbar, ZuWidgets } from '../../ui';
 import { BAR_WHITE } from '../../ui/views/appbar';
+import { BareLineField } from '../../ui/cards/community';
 import { fixedTextStyle } from '../../ui/styles/text-styles';
 import {
   AddMessage,
@@ -145,25 +146,13 @@ export function ChatDetailsScreen({ bloc }: { bloc: ChatDetailsBloc }) {
         background: BAR_WHITE,
       }}
     >
-      <input
-        ref={input}
-        type="text"
-        aria-label="Message"
-        placeholder="Write message..."
+      <BareLineField
+        inputRef={input}
+        label="Message"
+        hint="Write message..."
         value={field}
-        autoComplete="off"
-        onChange={(e) => onChanged(e.currentTarget.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') send();
-        }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          ...fixedTextStyle({ family: 'inter', fontSize: 14, color: KitColors.black87, fontWeight: 400 }),
-        }}
+        onChanged={onChanged}
+        onSubmit={send}
       />
       <button
         type="button"

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { chatboxOutline, ellipsisVertical, heart, heartOutline } from 'ionicons/icons';
 import { GlobalFunctions } from '../../../app/helpers/global-functions';
 import type { ChatMessageModel } from '../../../models/community/chat-message-model';
@@ -345,6 +345,46 @@ function CommentItem(p: CommentItemProps) {
   );
 }
 
+/** A borderless one-line field of the message bars: Enter sends what it holds. */
+export function BareLineField({
+  label,
+  hint,
+  value,
+  onChanged,
+  onSubmit,
+  inputRef,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChanged: (text: string) => void;
+  onSubmit: () => void;
+  inputRef?: Ref<HTMLInputElement>;
+}) {
+  return (
+    <input
+      ref={inputRef}
+      type="text"
+      aria-label={label}
+      placeholder={hint}
+      value={value}
+      onChange={(e) => onChanged(e.currentTarget.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onSubmit();
+      }}
+      autoComplete="off"
+      style={{
+        flex: 1,
+        minWidth: 0,
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        ...fixedTextStyle({ family: 'inter', fontSize: 14, color: KitColors.black87, fontWeight: 400 }),
+      }}
+    />
+  );
+}
+
 export interface CommentsTextFieldProps {
   /** True while a comment is written or deleted: a small progress circle stands in place of "POST". */
   posting: boolean;
@@ -373,24 +413,12 @@ function CommentsTextField(p: CommentsTextFieldProps) {
       }}
     >
       <CircularImageForComment assetPath={p.pictureAsset} />
-      <input
-        type="text"
-        aria-label="Comment"
-        placeholder="Leave your comment here"
+      <BareLineField
+        label="Comment"
+        hint="Leave your comment here"
         value={p.value}
-        onChange={(e) => p.onChanged(e.currentTarget.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') p.onPost();
-        }}
-        autoComplete="off"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          ...fixedTextStyle({ family: 'inter', fontSize: 14, color: KitColors.black87, fontWeight: 400 }),
-        }}
+        onChanged={p.onChanged}
+        onSubmit={p.onPost}
       />
       <button
         type="button"
