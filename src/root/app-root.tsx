@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useLayoutEffect } from 'react';
+import { lazy, useEffect, useLayoutEffect } from 'react';
 import { applyTheme } from '../app/theme/app-theme';
 import { ThemeProvider, useThemeCubit } from '../app/theme/theme-context';
 import type { ThemeRepository } from '../app/theme/theme-repository';
@@ -10,6 +10,12 @@ import '../ui/styles/fonts';
 import { KitOverlayHost } from '../ui/views/overlay-host';
 import { AppLoadingHost } from './app-loading-host';
 import { AppRoutes } from './app-routes';
+import { HomeFeedSlot } from '../features/home';
+
+/** The feed page of the home shell's "Home" tab (its own chunk, loaded when the tab first shows). */
+const CommunityHome = lazy(() =>
+  import('../features/community/home-screen').then((m) => ({ default: m.Home })),
+);
 
 /** The app's only locale. */
 export const APP_LOCALE = 'en-US';
@@ -34,7 +40,9 @@ export function AppView() {
   }, []);
   return (
     <IonApp>
-      <AppRoutes />
+      <HomeFeedSlot.Provider value={CommunityHome}>
+        <AppRoutes />
+      </HomeFeedSlot.Provider>
       <KitOverlayHost />
       <AppLoadingHost />
     </IonApp>

@@ -18,7 +18,7 @@ import {
 import { useSecureStore as setSecureStore } from '../platform/secure-store';
 import { pages, directPages } from '../root/pages';
 import { AppRouter, replaceAppRouter } from '../router/app-router';
-import type { PageTable } from '../router/page-table';
+import type { DirectPageTable, PageTable } from '../router/page-table';
 import type { PageRouteInfo } from '../router/route';
 import { MemoryDriver } from '../router/testing/memory-driver';
 import { KitOverlayHost } from '../ui/views/overlay-host';
@@ -46,6 +46,8 @@ export interface RenderPageOptions {
   readonly route?: PageRouteInfo;
   /** Pages added to the app's page table (stand-ins for pages that are not built yet). */
   readonly pages?: PageTable;
+  /** Pages pushed directly, added to (or standing in for) the app's own. */
+  readonly directPages?: DirectPageTable;
   /** Stores the stand-in's demo member as a signed-in app would (default true). */
   readonly signedIn?: boolean;
   /** Stores the stand-in's club set-up as the splash flow would (default true). */
@@ -73,7 +75,7 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
   await options.store?.(storage);
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
-  router.setPages({ ...pages, ...options.pages }, directPages);
+  router.setPages({ ...pages, ...options.pages }, { ...directPages, ...options.directPages });
   const driver = new MemoryDriver();
   router.attach(driver, '/', undefined);
   replaceAppRouter(router);

@@ -36,8 +36,8 @@ class Explode extends ScreenEvent {}
 class ScreenBloc extends Bloc<ScreenEvent, ScreenState> {
   readonly handled: string[] = [];
 
-  constructor() {
-    super(new Initial());
+  constructor(options: { sequential?: boolean } = {}) {
+    super(new Initial(), options);
     this.on(Emit, (event, emit) => {
       this.handled.push('Emit');
       event.states.forEach(emit);
@@ -130,6 +130,33 @@ describe('state containers', () => {
     finishFirst();
     await first;
     expect(bloc.handled.at(-1)).toBe('end first');
+  });
+
+  it('in sequential mode starts each handler once the one before has ended, also after a failure', async () => {
+    const log = captureLog();
+    const bloc = new ScreenBloc({ sequential: true });
+    const seen = record(bloc);
+    let finishFirst!: () => void;
+    const first = bloc.add(new Load('first', new Promise((r) => (finishFirst = r))));
+    const failed = bloc.add(new Explode());
+    const third = bloc.add(new Load('third', Promise.resolve()));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(bloc.handled).toEqual(['start first']);
+    finishFirst();
+    await first;
+    await expect(failed).resolves.toBeUndefined();
+    await third;
+    expect(bloc.handled).toEqual(['start first', 'end first', 'start third', 'end third']);
+    expect(seen).toEqual([
+      'OnLoading',
+      'OnGotData',
+      'OnLoading',
+      'OnError(reply could not be read)',
+      'OnLoading',
+      'OnGotData',
+    ]);
+    expect(log.text).toContain('ScreenBloc: Explode failed: Error: reply could not be read');
   });
 
   it('ends a handler that throws in the error state, never under the loading state', async () => {

@@ -60,13 +60,30 @@ export class Cubit<S> {
   }
 }
 
+/** How a `Bloc` runs its handlers. */
+export interface BlocOptions {
+  /**
+   * Handles events one after another, in the order they were added: a handler starts only once
+   * the one before it has ended (its promise settled). Off by default: handlers run side by side.
+   */
+  readonly sequential?: boolean;
+}
+
 /**
  * Event-driven container: one handler per event class. `add` starts the handler at once; handlers of
- * events added in quick succession run side by side, each emitting as it goes. A handler that throws
- * is turned into the state `onUnhandledError` gives, so a screen never stays under its loading state.
+ * events added in quick succession run side by side, each emitting as it goes, unless the container
+ * was made `sequential`. A handler that throws is turned into the state `onUnhandledError` gives, so a
+ * screen never stays under its loading state.
  */
 export abstract class Bloc<E, S> extends Cubit<S> {
   private readonly handlers = new Map<Ctor<E>, Handler<E, S>>();
+  /** The end of the last handler queued (sequential containers only). */
+  private queueEnd: Promise<void> | undefined;
+
+  constructor(initial: S, options: BlocOptions = {}) {
+    super(initial);
+    if (options.sequential) this.queueEnd = Promise.resolve();
+  }
 
   protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>): void {
     if (this.handlers.has(type)) throw new Error(`${String(type.name)} already has a handler`);
@@ -79,11 +96,19 @@ export abstract class Bloc<E, S> extends Cubit<S> {
    */
   protected abstract onUnhandledError(error: unknown, event: E): S;
 
+  /** Runs the event's handler (after the ones queued before it, in a sequential container). */
   add(event: E): Promise<void> {
     const handler = this.findHandler(event);
     if (!handler) throw new Error(`No handler registered for ${String((event as object).constructor.name)}`);
+    if (this.queueEnd === undefined) return this.run(handler, event, Promise.resolve());
+    // `run` never rejects, so one failed handler does not stop the ones after it.
+    this.queueEnd = this.run(handler, event, this.queueEnd);
+    return this.queueEnd;
+  }
+
+  private run(handler: Handler<E, S>, event: E, after: Promise<void>): Promise<void> {
     const emit: Emitter<S> = (s) => this.emit(s);
-    return Promise.resolve()
+    return after
       .then(() => handler(event, emit))
       .catch((error: unknown) => {
         logger.log(`${this.constructor.name}: ${String(event)} failed: ${describeError(error)}`);

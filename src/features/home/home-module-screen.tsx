@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Suspense, useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { CustomerTabsEntity } from '../../app/cache';
 import { locator, pushServiceKey } from '../../app/service-locator';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state/hooks';
@@ -22,6 +22,7 @@ import { ZuWidgets } from '../../ui/views/zu-widgets';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { useBackEndsApp } from '../../ui/navigation/back-ends-app';
 import { DashboardTemp } from './dashboard-temp-screen';
+import { HomeFeedSlot } from './home-feed-slot';
 import {
   AcceptTermsUser,
   GetDeviceData,
@@ -116,6 +117,7 @@ export function HomeModule({
   backButton?: () => BackButton;
 }) {
   const state = useBlocState(bloc);
+  const Feed = useContext(HomeFeedSlot);
   const [page, setPage] = useState(1);
   const [underline, setUnderline] = useState<[number, number]>([0, 0]);
   const [count, setCount] = useState('0');
@@ -286,16 +288,22 @@ export function HomeModule({
         </IonHeader>
       )}
       <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
-        {tabs && page === 1 && (
-          <div data-testid="home-feed" style={{ paddingTop: 10 }}>
-            <HomeImages.SetBackgroundImageHome
-              url={bloc.parentClubDetails?.landingPageImageUrl ?? ''}
-              base64={bloc.parentClubDetails?.landingPageImageString ?? ''}
-              height="25vh"
-              width="calc(100% - 20px)"
-            />
-          </div>
-        )}
+        {tabs &&
+          page === 1 &&
+          (Feed ? (
+            <Suspense fallback={null}>
+              <Feed userRepository={repository} />
+            </Suspense>
+          ) : (
+            <div data-testid="home-feed" style={{ paddingTop: 10 }}>
+              <HomeImages.SetBackgroundImageHome
+                url={bloc.parentClubDetails?.landingPageImageUrl ?? ''}
+                base64={bloc.parentClubDetails?.landingPageImageString ?? ''}
+                height="25vh"
+                width="calc(100% - 20px)"
+              />
+            </div>
+          ))}
         {tabs && page === 2 && <DashboardTemp userRepository={repository} />}
         {state instanceof OnLoadingAcceptTerms && <ZuWidgetsTheme.CircularProgressDialogCenter />}
       </IonContent>

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+import { useState } from 'react';
 import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { settings } from '../../app/config';
 import { locator, pushServiceKey } from '../../app/service-locator';
@@ -19,6 +20,7 @@ import { ForgotPasswordRoute, HomeModuleRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage, type RenderPageOptions } from '../../test/render-page';
 import { AcceptTermsUser, GetTermsData, HomeModuleBloc, OnAcceptTermsUser } from './home-module-bloc';
+import { HomeFeedSlot, type HomeFeedPage } from './home-feed-slot';
 import { HomeModule } from './home-module-screen';
 
 afterEach(() => vi.useRealTimers());
@@ -51,8 +53,9 @@ async function openShell(
   {
     navigate = 1,
     accountType = 2,
+    feed,
     ...options
-  }: RenderPageOptions & { navigate?: number; accountType?: number } = {},
+  }: RenderPageOptions & { navigate?: number; accountType?: number; feed?: HomeFeedPage } = {},
 ) {
   const log = captureLog();
   const factory = createNodeSqlJsFactory(new MemoryFilePersistence());
@@ -62,10 +65,14 @@ async function openShell(
   await repository.replaceCustomerTabs(stored.map(tab));
   const bloc = new HomeModuleBloc(repository, navigate, accountType);
   const back = new BackButtonDouble();
-  const page = await renderPage(<HomeModule bloc={bloc} backButton={() => back} />, {
-    pages: { ...targets, ...options.pages },
-    ...options,
-  });
+  const shell = <HomeModule bloc={bloc} backButton={() => back} />;
+  const page = await renderPage(
+    feed ? <HomeFeedSlot.Provider value={feed}>{shell}</HomeFeedSlot.Provider> : shell,
+    {
+      pages: { ...targets, ...options.pages },
+      ...options,
+    },
+  );
   await screen.findByTestId('home-tab-bar');
   return { ...page, bloc, log, shellBack: back, repository };
 }
@@ -144,6 +151,21 @@ describe('home shell', () => {
     await act(async () => fireEvent.click(within(tiles()[2]).getByRole('button')));
     await waitFor(() => expect(page.router.stackNames).toEqual(['SplashRoute', 'VideoListRoute']));
     expect(screen.getByTestId('dashboard')).toBeInTheDocument();
+  });
+
+  test("the first page is the feed page handed in, built anew with the shell's repository each time it shows", async () => {
+    const built: UserRepository[] = [];
+    const Feed: HomeFeedPage = ({ userRepository }) => {
+      const [first] = useState(() => built.push(userRepository));
+      return <div data-testid="handed-in-feed">{first}</div>;
+    };
+    const page = await openShell(['Home', 'Dashboard'], { feed: Feed });
+    expect(await screen.findByTestId('handed-in-feed')).toBeInTheDocument();
+    await act(async () => fireEvent.click(within(tiles()[1]).getByRole('button')));
+    expect(screen.queryByTestId('handed-in-feed')).toBeNull();
+    await act(async () => fireEvent.click(within(tiles()[0]).getByRole('button')));
+    expect(await screen.findByTestId('handed-in-feed')).toHaveTextContent('2');
+    expect(built).toEqual([page.repository, page.repository]);
   });
 
   test('the bell opens the notification list and the count is read again when it closes', async () => {

@@ -1,1 +1,2 @@
 export { pages } from './pages';
+export { HomeFeedSlot, type HomeFeedPage } from './home-feed-slot';

@@ -117,8 +117,9 @@ export const handlers = [
           user: {
             FirstName: mine ? demoMember.firstName : 'Club',
             LastName: mine ? demoMember.lastName : 'member',
-            Gender: mine ? 'Female' : '',
-            FirebaseKey: input.MemberKey,
+            Gender: mine ? 'female' : '',
+            // The author's record id, as the service names authors.
+            FirebaseKey: mine ? demoMember.memberId : input.MemberKey,
           },
         };
         list.push(added);

@@ -1,5 +1,13 @@
 import type { CSSProperties } from 'react';
-import { byBrightness, cssColor, cssColorWithOpacity, KitColor, KitColors, ThemeColors } from './colors';
+import {
+  byBrightness,
+  cssColor,
+  cssColorWithOpacity,
+  KitColor,
+  KitColors,
+  ThemeColors,
+  WHITE_SURFACE,
+} from './colors';
 
 /** Every kit shadow: 2 down, spread 2, blur 5 unless given. */
 export function kitShadow(color: string, blurRadius = 5): string {
@@ -103,6 +111,21 @@ export const AppDecorations = {
   /** The outline of text fields: radius 30, a hairline in the colour. */
   textInputBorder({ borderColor = KitColors.white }: { borderColor?: KitColor } = {}): CSSProperties {
     return { borderRadius: px(30), border: `0.5px solid ${cssColor(borderColor)}` };
+  },
+
+  /**
+   * A chat bubble: white (the dark surface in the dark look), the bottom corners rounded by 10, the
+   * top ones by `topLeft` and `topRight`.
+   */
+  boxDecorationContainerChat({
+    topLeft = 10,
+    topRight = 10,
+  }: { topLeft?: number; topRight?: number } = {}): CSSProperties {
+    return {
+      background: WHITE_SURFACE,
+      borderRadius: `${px(topLeft)} ${px(topRight)} ${px(10)} ${px(10)}`,
+      boxShadow: 'none',
+    };
   },
 
   /** Dropdowns: compact, no inner space, a grey underline with slightly rounded top corners. */

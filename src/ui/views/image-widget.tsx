@@ -3,6 +3,7 @@ import { close, personCircle } from 'ionicons/icons';
 import { cssUrl, KitIcon, MaskPicture, NetworkAvatar, requireAsset } from './kit-primitives';
 import { cssColor, KitColor, KitColors, ThemeColors } from '../styles/colors';
 import { HomeImages } from './home-components';
+import { CommunityImages } from '../cards/community';
 
 /** An app vector picture tinted in one colour, size × size. */
 function SvgPictureWidget({
@@ -132,4 +133,5 @@ export const AppImageWidget = {
   CircularIconForAppBar,
   CircularImageForListItem,
   CircularImageListItemsWithUrl,
+  ...CommunityImages,
 } as const;

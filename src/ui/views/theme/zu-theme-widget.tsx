@@ -5,6 +5,7 @@ import { ThemeFormFields } from '../form-fields';
 import { ProfileCards } from '../profile-cards';
 import { WalletThemeCards } from '../../cards/wallet';
 import { PaymentHistoryThemeCards } from '../../cards/payment-history';
+import { CommunityThemeCards } from '../../cards/community';
 import { PrimaryButtonWidget } from './theme-buttons';
 
 export { themeButtonLook } from './theme-buttons';
@@ -48,4 +49,5 @@ export const ZuWidgetsTheme = {
   PopUpMenuUserData: ProfileCards.PopUpMenuUserData,
   ...WalletThemeCards,
   ...PaymentHistoryThemeCards,
+  ...CommunityThemeCards,
 } as const;
