@@ -46,7 +46,7 @@
  * POST (no `__typename` added) and its result carries `dataText`, the reply's data as the service wrote
  * it (10.0 stays 10.0); hand that text to the screen's merge.
  * Where the reply model names exactly the fields the operation asks for, write the selection from it:
- * `selection: selectionOf(Model.schema)` ('models/reply-fields'), so the two cannot drift apart.
+ * `selection: selectionOf(Model.schema)` ('models/fields'), so the two cannot drift apart.
  */
 import { registerAreas } from './registry';
 import { clubSetupOperations } from './club-setup';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { z } from 'zod';
 import { isDefaultMethod, PaymentMethod } from './payments';
-import { flag, integer, record, records, selectionOf, text, textOrNumber } from './reply-fields';
+import { flag, integer, record, records, selectionOf, text, textOrNumber } from './fields';
 import { WeeklyPendingPayment } from './sessions';
 
 const schema = z.object({
