@@ -170,7 +170,8 @@ describe('conversion page', () => {
     const page = await renderPage(
       <ConvertPoint repository={repository} loyaltySetup={loyaltySetup} points={points} />,
     );
-    const closed = page.router.pushPage('ConvertPoint', { repository, loyaltySetup, points });
+    let closed!: Promise<unknown>;
+    act(() => void (closed = page.router.pushPage('ConvertPoint', { repository, loyaltySetup, points })));
     await screen.findByText(/credited with an amount £/);
     return { page, closed, log };
   }
@@ -254,7 +255,7 @@ describe('conversion page', () => {
       }),
     );
     const { log } = await openConversion(points, { ...setup, PointConversionFactor: factor });
-    fireEvent.click(convertButton());
+    await act(async () => void fireEvent.click(convertButton()));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(posted).toBe(0);
     expect(log.lines).toContainEqual(expect.stringMatching(/^Loyalty conversion not sent: /));
