@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  JsonBigInteger,
   JsonDouble,
   cloneJson,
   decodeJson,
+  decodeJsonExact,
   encodeJson,
   jsonEquals,
   parseDecimal,
@@ -27,6 +29,25 @@ describe('lossless JSON values', () => {
     expect(encodeJson(decodeJson(text))).toBe(
       '{"i":1,"d":1.0,"e":2000.0,"f":2.5,"n":-0.0,"s":"1.0 in text","l":[3.0,{"k":4}],"x":"\\u0001"}',
     );
+  });
+
+  it('keeps integers too long for a double with their digits, and tells whether it kept any number', () => {
+    const text = '{"id":123456789012345678901,"safe":9007199254740991,"neg":-98765432109876543210}';
+    const decoded = decodeJson(text) as Record<string, unknown>;
+    expect(decoded).toEqual({
+      id: new JsonBigInteger('123456789012345678901'),
+      safe: 9007199254740991,
+      neg: new JsonBigInteger('-98765432109876543210'),
+    });
+    expect(encodeJson(decoded)).toBe(text);
+    expect([textForm(decoded.id), Number(decoded.id)]).toEqual([
+      '123456789012345678901',
+      1.2345678901234568e20,
+    ]);
+    expect(jsonEquals(decoded.id, new JsonBigInteger('123456789012345678902'))).toBe(false);
+    expect(cloneJson(decoded)).toEqual(decoded);
+    expect(decodeJsonExact('{"a":12,"b":"12345678901234567890 and 1.0"}').keptNumbers).toBe(false);
+    expect(decodeJsonExact('{"a":12.0}').keptNumbers).toBe(true);
   });
 
   it.each([

@@ -1,10 +1,12 @@
 /**
- * JSON values of screen configurations and their data, read without losing what the services wrote.
+ * JSON values of screen configurations, their data and service replies, read without losing what
+ * the services wrote.
  *
  * Configurations tell integers from decimals (a `LineGap` of 1.0 is not an integer) and data values
- * are shown as written (a price of 10.0 reads "10.0"). Plain `JSON.parse` turns 1.0 into 1, so
- * `decodeJson` keeps every number written with a fraction or an exponent whose value is whole as a
- * `JsonDouble`. Numbers that are not whole stay plain numbers: their text is the same either way.
+ * are shown and sent as written (a price of 10.0 reads "10.0"). Plain `JSON.parse` turns 1.0 into 1,
+ * so `decodeJson` keeps every number written with a fraction or an exponent whose value is whole as a
+ * `JsonDouble`, and every integer too long for a double to hold exactly as a `JsonBigInteger` with
+ * its digits. Other numbers stay plain numbers: their text is the same either way.
  */
 
 import { doubleText } from './dart-numbers';
@@ -23,55 +25,109 @@ export class JsonDouble {
   }
 }
 
+/**
+ * An integer written with more digits than a double holds exactly (12345678901234567890): its
+ * digits as the service wrote them. As a number it is the nearest double.
+ */
+export class JsonBigInteger {
+  constructor(readonly text: string) {}
+
+  toString(): string {
+    return this.text;
+  }
+
+  valueOf(): number {
+    return Number(this.text);
+  }
+}
+
+/** A number that the decode keeps as an object, to keep its text. */
+export type KeptNumber = JsonDouble | JsonBigInteger;
+
+/** A whole-valued decimal or a long integer, kept by the decode with its text. */
+export function isKeptNumber(value: unknown): value is KeptNumber {
+  return value instanceof JsonDouble || value instanceof JsonBigInteger;
+}
+
 export type JsonObject = { [key: string]: unknown };
 
 /** A decoded JSON object (not null, not a list, not a number). */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble)
-  );
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isKeptNumber(value);
 }
 
-/** A JSON number: a plain number or a whole-valued decimal. */
-export function isJsonNumber(value: unknown): value is number | JsonDouble {
-  return typeof value === 'number' || value instanceof JsonDouble;
+/** A JSON number: a plain number, a whole-valued decimal or a long integer. */
+export function isJsonNumber(value: unknown): value is number | KeptNumber {
+  return typeof value === 'number' || isKeptNumber(value);
 }
 
-// Strings are matched to skip them; numbers with a fraction or an exponent are the ones to keep.
-const TOKENS = /"(?:[^"\\]|\\[\s\S])*"|-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)/g;
+/**
+ * A JSON number's text as received: an integer without a decimal point (12, and its own digits when
+ * it is too long for a double), any other number in its shortest form with at least one decimal
+ * place (12.5; 12.0 stays 12.0; 1e2 reads 100.0). Undefined for a value that is no number.
+ */
+export function numberText(value: unknown): string | undefined {
+  if (typeof value === 'number') return String(value);
+  return isKeptNumber(value) ? value.toString() : undefined;
+}
+
+// Strings are matched to skip them; numbers with a fraction or an exponent, and integers of more
+// than 15 digits, are the ones that may need keeping.
+const TOKENS = /"(?:[^"\\]|\\[\s\S])*"|-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-?\d{16,}/g;
 // A marker list stands in for a kept decimal while the text is decoded. A list is not a valid
 // object key, so the rewrite cannot turn an invalid text into a valid one.
 const MARKER_ID = `decimal-${Math.random().toString(36).slice(2)}`;
 const MARKER = `\u0001${MARKER_ID}`;
 // The marker as written inside the rewritten text (control characters must be escaped there).
 const MARKER_TEXT = `\\u0001${MARKER_ID}`;
-// Only a fraction or an exponent can make a whole value (2.99999999999999999999 reads as 3): texts
-// without either decode as usual.
-const DECIMAL_HINT = /\d(?:\.\d|[eE])/;
+// Only a fraction or an exponent can make a whole value (2.99999999999999999999 reads as 3), and
+// only a long run of digits an integer a double cannot hold: texts without either decode as usual.
+const DECIMAL_HINT = /\d(?:\.\d|[eE])|\d{16}/;
 
-/** Decodes JSON text like `JSON.parse`, keeping whole-valued decimals as `JsonDouble`. */
-export function decodeJson(text: string): unknown {
-  if (!DECIMAL_HINT.test(text)) return JSON.parse(text);
-  let kept = 0;
-  const rewritten = text.replace(TOKENS, (token) => {
-    if (token.charCodeAt(0) === 34 /* " */ || !Number.isInteger(Number(token))) return token;
-    kept++;
-    return `["${MARKER_TEXT}",${token}]`;
-  });
-  const decoded: unknown = JSON.parse(rewritten);
-  return kept === 0 ? decoded : restoreDecimals(decoded);
+/** A decoded text and whether it holds kept numbers (where it then differs from `JSON.parse`). */
+export interface ExactDecode {
+  readonly value: unknown;
+  readonly keptNumbers: boolean;
 }
 
-function markerValue(list: unknown[]): JsonDouble | undefined {
-  return list.length === 2 && list[0] === MARKER && typeof list[1] === 'number'
-    ? new JsonDouble(list[1])
-    : undefined;
+/** Decodes JSON text like `JSON.parse`, keeping whole-valued decimals and long integers (see above). */
+export function decodeJson(text: string): unknown {
+  return decodeJsonExact(text).value;
+}
+
+/** `decodeJson`, also telling whether any number was kept. */
+export function decodeJsonExact(text: string): ExactDecode {
+  if (!DECIMAL_HINT.test(text)) return { value: JSON.parse(text), keptNumbers: false };
+  let kept = 0;
+  const rewritten = text.replace(TOKENS, (token) => {
+    if (token.charCodeAt(0) === 34 /* " */) return token;
+    const value = Number(token);
+    if (/[.eE]/.test(token)) {
+      if (!Number.isInteger(value)) return token;
+      kept++;
+      return `["${MARKER_TEXT}",${token}]`;
+    }
+    if (Number.isSafeInteger(value)) return token;
+    kept++;
+    return `["${MARKER_TEXT}","${token}"]`;
+  });
+  const decoded: unknown = JSON.parse(rewritten);
+  return kept === 0
+    ? { value: decoded, keptNumbers: false }
+    : { value: restoreDecimals(decoded), keptNumbers: true };
+}
+
+function markerValue(list: unknown[]): KeptNumber | undefined {
+  if (list.length !== 2 || list[0] !== MARKER) return undefined;
+  const [, kept] = list;
+  if (typeof kept === 'number') return new JsonDouble(kept);
+  return typeof kept === 'string' ? new JsonBigInteger(kept) : undefined;
 }
 
 function restoreDecimals(value: unknown): unknown {
   if (Array.isArray(value)) {
-    const decimal = markerValue(value);
-    if (decimal) return decimal;
+    const kept = markerValue(value);
+    if (kept) return kept;
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
       if (typeof item === 'object' && item !== null) value[i] = restoreDecimals(item);
@@ -88,11 +144,11 @@ function restoreDecimals(value: unknown): unknown {
   return value;
 }
 
-/** Encodes a JSON value as text, writing each `JsonDouble` as the decimal it was ("1.0"). */
+/** Encodes a JSON value as text, writing each kept number as it was ("1.0", its long digits). */
 export function encodeJson(value: unknown): string {
   let kept = false;
   const text = JSON.stringify(value, (_key, item: unknown) => {
-    if (item instanceof JsonDouble) {
+    if (isKeptNumber(item)) {
       kept = true;
       return `${MARKER}${item.toString()}`;
     }
@@ -104,7 +160,7 @@ export function encodeJson(value: unknown): string {
 
 /** A deep copy of a decoded JSON value (decimals are immutable and shared). */
 export function cloneJson<T>(value: T): T {
-  if (typeof value !== 'object' || value === null || value instanceof JsonDouble) return value;
+  if (typeof value !== 'object' || value === null || isKeptNumber(value)) return value;
   if (Array.isArray(value)) return value.map(cloneJson) as T;
   const copy: JsonObject = {};
   for (const key in value as JsonObject) {
@@ -122,6 +178,7 @@ export function cloneJson<T>(value: T): T {
  * lists and objects member by member.
  */
 export function jsonEquals(a: unknown, b: unknown): boolean {
+  if (a instanceof JsonBigInteger && b instanceof JsonBigInteger) return BigInt(a.text) === BigInt(b.text);
   if (isJsonNumber(a) && isJsonNumber(b)) return Number(a) === Number(b);
   if (a === b) return true;
   if (a === undefined || b === undefined) return (a ?? null) === (b ?? null);
@@ -139,8 +196,7 @@ export function jsonEquals(a: unknown, b: unknown): boolean {
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || value instanceof JsonDouble)
-    return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || isKeptNumber(value)) return String(value);
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   if (isJsonObject(value))
     return `{${Object.entries(value)

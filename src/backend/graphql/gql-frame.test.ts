@@ -25,6 +25,7 @@ import {
   writeOperation,
 } from './gql-frame';
 import { documentShape, expectDocumentShape } from './testing/document-shape';
+import { decimalText, integer, record, text, textOrNumber } from '../../models/fields';
 import { captureLog } from '../../test/capture-log';
 
 let sink: CapturingSink;
@@ -146,6 +147,67 @@ describe('reply readers', () => {
     );
     const result = await new GqlCaller().run(readerOp('passOn'), []);
     expect(result).toMatchObject({ isSuccess: false, message: 'Not allowed', value: undefined });
+  });
+});
+
+describe('the reader reads the reply as the service wrote it', () => {
+  const exactOp = (sourceText: boolean) =>
+    defineOperation({
+      kind: 'query',
+      rootField: 'amountProbe',
+      endpoint: 'secondary',
+      logged: false,
+      result: 'wrapper',
+      onFailure: 'passOn',
+      args: () => undefined,
+      selection: 'total count id fee club { Id }',
+      reply: z.object({
+        total: decimalText(),
+        count: integer(),
+        id: textOrNumber(),
+        fee: textOrNumber(),
+        club: record({ Id: text() }),
+      }),
+      sourceText,
+    });
+  const answer = (member: string) =>
+    server.use(
+      secondaryGql.query(
+        'amountProbe',
+        () =>
+          new Response(`{"data":{"amountProbe":${member}}}`, {
+            headers: { 'content-type': 'application/json' },
+          }),
+      ),
+    );
+
+  test.each([
+    ['through the client library', false],
+    ['as a plain post', true],
+  ])('%s: number texts reach the reader, the data map holds plain numbers', async (_name, sourceText) => {
+    answer('{"total":12.0,"count":3.0,"id":123456789012345678901,"fee":"12.50","club":null}');
+    const result = (await new GqlCaller().run(exactOp(sourceText), [])) as GraphQLObjResponseModel;
+    expect(result.value).toStrictEqual({
+      total: '12.0',
+      count: 3,
+      id: '123456789012345678901',
+      fee: '12.50',
+      club: null,
+    });
+    expect(result.data?.amountProbe).toMatchObject({ total: 12, count: 3 });
+  });
+
+  test.each([
+    ['a decimal written whole', '1.0'],
+    ['a long integer', '123456789012345678901'],
+  ])('%s where a record belongs still fails the reader', async (_name, club) => {
+    for (const sourceText of [false, true]) {
+      answer(`{"total":1,"count":1,"id":"a","fee":"1","club":${club}}`);
+      await expect(new GqlCaller().run(exactOp(sourceText), [])).rejects.toThrow(
+        'The reply of amountProbe could not be read',
+      );
+    }
+    expect(failureLines()).toEqual(Array(2).fill(expect.stringContaining('club: Invalid input')));
   });
 });
 

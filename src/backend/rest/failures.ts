@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, optFlag, optInt, optRecord, optText, textOrEmpty } from '../../models/json-fields';
+import { int, optFlag, optInt, optRecord, optText, textOrEmpty } from '../../models/fields';
 
 export interface FailureMessageResponse {
   readonly statusCode: number;

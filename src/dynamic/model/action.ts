@@ -1,17 +1,17 @@
 import { z } from 'zod';
-import { JsonDouble, cloneJson, textForm } from './json-values';
+import { cloneJson, isKeptNumber, textForm } from './json-values';
 
 /** Absent and null are the same for optional keys of a configuration. */
 export const present = <T>(value: T | null | undefined): T | undefined =>
   value === null ? undefined : value;
 
 /**
- * An object of a configuration. A whole-valued decimal (1.0) is decoded as a `JsonDouble`, which a
- * plain object check takes for an object without keys: here it is the number it stands for, so a
- * record whose keys are all optional does not read from it.
+ * An object of a configuration. A whole-valued decimal (1.0) is decoded as a `JsonDouble` (a long
+ * integer as a `JsonBigInteger`), which a plain object check takes for an object without keys: here
+ * it is the number it stands for, so a record whose keys are all optional does not read from it.
  */
 export const configObject = <Shape extends z.ZodRawShape>(shape: Shape) =>
-  z.preprocess((value) => (value instanceof JsonDouble ? value.value : value), z.object(shape));
+  z.preprocess((value) => (isKeptNumber(value) ? Number(value) : value), z.object(shape));
 
 export const actionSchema = configObject({
   Type: z.string().nullish(),

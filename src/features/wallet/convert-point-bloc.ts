@@ -1,10 +1,11 @@
 import { GlobalFunctions } from '../../app/helpers/global-functions';
-import { parseDecimal } from '../../app/helpers/dart-numbers';
 import { BaseEventState, Bloc } from '../../app/state';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import type { WalletRepository } from '../../backend/repositories';
 import type { ConvertPointRequest, LoyaltySetupDataResponse } from '../../models/wallet';
+import { logger } from '../../platform/logger';
 import { cashValueOf } from './loyalty-bloc';
+import { loyaltyCash } from './loyalty-conversion';
 import { failureMessage, isSuccess, outcomeOf, WalletMessages } from './wallet-outcome';
 
 /** The type code and name of a loyalty conversion. */
@@ -41,14 +42,6 @@ export function convertPointRequest(
     currency: club.currencyCode,
   };
 }
-
-const isNumber = (text: string): boolean => {
-  try {
-    return Number.isFinite(parseDecimal(text));
-  } catch {
-    return false;
-  }
-};
 
 export abstract class ConvertPointEvent extends BaseEventState {}
 /** Reads the stored records and works out the cash value of the points. */
@@ -100,15 +93,25 @@ export class ConvertPointBloc extends Bloc<ConvertPointEvent, ConvertPointState>
       if (this.converting) return;
       const { parentClubDetails: club, userDetails: user, deviceDetails: device } = this;
       if (!club || !user || !device) return;
-      if (!isNumber(this.cashValue) || !isNumber(points)) {
-        emit(new OnError(WalletMessages.badConversionValue));
+      // Only a conversion that credits cash above zero is sent; anything else would be a wrong credit.
+      const conversion = loyaltyCash(points, loyaltySetup.PointConversionFactor);
+      if (conversion.kind !== 'cash') {
+        logger.log(`Loyalty conversion not sent: ${conversion.reason}`);
+        emit(new OnLoading());
+        emit(
+          new OnError(
+            conversion.kind === 'none' ? WalletMessages.addPoints : WalletMessages.badConversionValue,
+          ),
+        );
         return;
       }
       this.converting = true;
       emit(new OnLoading());
       try {
         const outcome = outcomeOf(
-          await repository.postConvertToCash(convertPointRequest(points, this.cashValue, club, user, device)),
+          await repository.postConvertToCash(
+            convertPointRequest(points, conversion.cash, club, user, device),
+          ),
           failureMessage,
         );
         if (outcome.kind === 'reply' && isSuccess(outcome.reply)) emit(new GotConvertPointData());

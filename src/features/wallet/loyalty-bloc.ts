@@ -1,25 +1,23 @@
-import { GlobalFunctions } from '../../app/helpers/global-functions';
 import { logger } from '../../platform/logger';
 import { BaseEventState, Bloc } from '../../app/state';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import type { WalletRepository } from '../../backend/repositories';
 import type { LoyaltySetupDataResponse, LoyaltyTransactionDataResponse } from '../../models/wallet';
+import { loyaltyCash } from './loyalty-conversion';
 import { failureMessage, isSuccess, outcomeOf, WalletMessages } from './wallet-outcome';
 
 /**
- * The cash value of `points` at the set-up's conversion factor; the empty text when either is not a
- * number (the card then shows the currency symbol alone).
+ * The cash value of `points` at the set-up's conversion factor, as the card shows it: the cash a
+ * conversion credits; "0" when the numbers give no cash (the card then shows "Convert" alone, as for
+ * no points); the empty text without a set-up or when a value is not a number (the card then shows
+ * the currency symbol alone).
  */
 export function cashValueOf(points: string, setup: LoyaltySetupDataResponse | undefined): string {
   if (!setup) return '';
-  try {
-    return GlobalFunctions.convertToLoyaltyPointsToCash(points, setup.PointConversionFactor);
-  } catch (error) {
-    logger.log(
-      `Loyalty cash value not worked out: ${error instanceof Error ? error.message : String(error)}`,
-    );
-    return '';
-  }
+  const conversion = loyaltyCash(points, setup.PointConversionFactor);
+  if (conversion.kind === 'cash') return conversion.cash;
+  if (points !== '0') logger.log(`Loyalty cash value: ${conversion.reason}`);
+  return conversion.kind === 'none' ? '0' : '';
 }
 
 export abstract class LoyaltyEvent extends BaseEventState {}

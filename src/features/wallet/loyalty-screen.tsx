@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { WalletRepository } from '../../backend/repositories';
 import type { LoyaltySetupDataResponse, LoyaltyTransactionDataResponse } from '../../models/wallet';
+import { logger } from '../../platform/logger';
 import { ShowMessage, ZuWidgets, ZuWidgetsTheme } from '../../ui';
 import {
   GetLoyaltyData,
@@ -17,6 +18,7 @@ import {
   OnLoading,
 } from './loyalty-bloc';
 import type { ConvertPointProps } from './convert-point-screen';
+import { loyaltyCash } from './loyalty-conversion';
 import { WalletMessages } from './wallet-outcome';
 import { LoadingOver, openWalletPage } from './page-parts';
 
@@ -70,6 +72,14 @@ export function LoyaltyScreen({ bloc }: { bloc: LoyaltyBloc }) {
     }
     if (!loyaltySetup) {
       ShowMessage.showFlushbarMessage(WalletMessages.noLoyaltySetup);
+      return;
+    }
+    // Points the club's factor makes worth no cash are no points to convert.
+    const conversion = loyaltyCash(points, loyaltySetup.PointConversionFactor);
+    if (conversion.kind !== 'cash') {
+      logger.log(`Loyalty conversion not opened: ${conversion.reason}`);
+      if (conversion.kind === 'none') ShowMessage.showToast(WalletMessages.addPoints);
+      else ShowMessage.showFlushbarMessage(WalletMessages.badConversionValue);
       return;
     }
     const props: ConvertPointProps = { repository: bloc.repository, loyaltySetup, points };

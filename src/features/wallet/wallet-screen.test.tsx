@@ -123,6 +123,21 @@ describe('Loyalty tab', () => {
     expect(page.router.stackNames.at(-1)).toBe('WalletRoute');
   });
 
+  test.each(['0', '-100'])(
+    'a conversion factor of %s: the card shows no amount, Convert asks for points and opens nothing',
+    async (factor) => {
+      server.use(
+        http.get(setupUrl, () => envelope({ ...loyaltySetup, PointConversionFactor: factor }, 'Found', 200)),
+      );
+      const page = await openLoyalty();
+      await waitFor(() => expect(convertButton()).toHaveTextContent(/^Convert$/));
+      fireEvent.click(convertButton());
+      expect(await findToast(WalletMessages.addPoints)).toBeInTheDocument();
+      expect(page.router.stackNames.at(-1)).toBe('WalletRoute');
+      expect(page.log.lines).toContainEqual(expect.stringContaining(`a factor of "${factor}" give no cash`));
+    },
+  );
+
   test.each([
     [
       'a reply with another status',
@@ -149,13 +164,14 @@ describe('Loyalty tab', () => {
 describe('conversion page', () => {
   const setup = loyaltySetup as LoyaltySetupDataResponse;
 
-  async function openConversion(points = '250') {
+  async function openConversion(points = '250', loyaltySetup = setup) {
     const log = captureLog();
     const repository = new WalletRepository();
     const page = await renderPage(
-      <ConvertPoint repository={repository} loyaltySetup={setup} points={points} />,
+      <ConvertPoint repository={repository} loyaltySetup={loyaltySetup} points={points} />,
     );
-    const closed = page.router.pushPage('ConvertPoint', { repository, loyaltySetup: setup, points });
+    let closed!: Promise<unknown>;
+    act(() => void (closed = page.router.pushPage('ConvertPoint', { repository, loyaltySetup, points })));
     await screen.findByText(/credited with an amount £/);
     return { page, closed, log };
   }
@@ -222,4 +238,26 @@ describe('conversion page', () => {
       await expect(closed).resolves.toBe('0');
     },
   );
+
+  test.each([
+    ['0', '100', WalletMessages.addPoints],
+    ['0.0', '100', WalletMessages.addPoints],
+    ['-250', '100', WalletMessages.addPoints],
+    ['250', '0', WalletMessages.addPoints],
+    ['250', '-100', WalletMessages.addPoints],
+    ['250', 'ten', WalletMessages.badConversionValue],
+  ])('%s points at a factor of %s: nothing is sent and the bar says so', async (points, factor, message) => {
+    let posted = 0;
+    server.use(
+      http.post(convertUrl, () => {
+        posted++;
+        return undefined;
+      }),
+    );
+    const { log } = await openConversion(points, { ...setup, PointConversionFactor: factor });
+    await act(async () => void fireEvent.click(convertButton()));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(posted).toBe(0);
+    expect(log.lines).toContainEqual(expect.stringMatching(/^Loyalty conversion not sent: /));
+  });
 });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { checkedOnly, intOrZero, optRecord, optText, textOrEmpty } from '../json-fields';
+import { checkedOnly, intOrZero, optRecord, optText, textOrEmpty } from '../fields';
 
 export const ForgotPasswordBody = defineModel(
   z.object({ status: intOrZero, message: textOrEmpty, type: checkedOnly(optText) }),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { checkedOnly, optRecord } from '../json-fields';
+import { checkedOnly, optRecord } from '../fields';
 
 /** The member's profile in the sign-in reply: every key is a required text. */
 export const UserProfileDetails = defineModel(

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { checkedOnly, int, listOr, optRecord, optText } from '../json-fields';
+import { checkedOnly, int, listOr, optRecord, optText } from '../fields';
 
 export const ParentClubAddressResponse = defineModel(
   z.object({ FirstLine: z.string(), Postcode: checkedOnly(z.string()), Country: z.string() }),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { optRecord, textOrEmpty } from '../json-fields';
+import { optRecord, textOrEmpty } from '../fields';
 
 /**
  * The registration request of both sign-ups: its fields are the registration input's keys, in the

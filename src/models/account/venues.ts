@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { checkedOnly, listOr } from '../json-fields';
+import { checkedOnly, listOr } from '../fields';
 
 /** One venue of the club. "Id" must be a text but is not kept; "FirebaseId" is the venue id sent on. */
 export const ParentClubVenueResponse = defineModel(

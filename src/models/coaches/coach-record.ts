@@ -1,7 +1,6 @@
 import { z } from 'zod';
-import { anyJson, fields } from '../json-fields';
+import { anyJson, fields, text } from '../fields';
 import { defineModel } from '../model';
-import { text } from '../reply-fields';
 
 /**
  * One coach of the club (`fetchCoaches`). The coach pages merge the reply's data into their screen

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { checkedOnly, flagOrFalse, int, intOrZero, listOr, optRecord, optText } from '../json-fields';
+import { checkedOnly, flagOrFalse, int, intOrZero, jsonNumber, listOr, optRecord, optText } from '../fields';
 
 /** Replies of the feed: its posts, a post's counts, its comments and a comment written or deleted. */
 
@@ -58,7 +58,7 @@ const feedDetailsSchema = z.object({
   id: checkedOnly(z.string().nullish()),
   hasLiked: flagOrFalse,
   likesCount: intOrZero,
-  commentsCount: checkedOnly(z.number().nullish()),
+  commentsCount: checkedOnly(jsonNumber.nullish()),
   user: checkedOnly(z.array(commentUserSchema).nullish()),
 });
 /** A post's like state and count (`getPlaygroundFeedDetails`). */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { textOrEmpty } from '../json-fields';
+import { textOrEmpty } from '../fields';
 
 const schema = z.object({
   GroupKey: textOrEmpty,

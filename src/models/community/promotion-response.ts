@@ -1,11 +1,11 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { int, listOr, optRecord } from '../json-fields';
+import { int, jsonNumber, listOr, optRecord } from '../fields';
 
 /** One promotion banner; the app uses `ImageUrl` and `Title`. */
 export const PromotionDataResponse = defineModel(
   z.object({
-    CreationDate: z.number(),
+    CreationDate: jsonNumber,
     Description: z.string(),
     ImageUrl: z.string(),
     IsActive: z.boolean(),

@@ -1,7 +1,6 @@
 import { z } from 'zod';
-import { anyJson, fields } from '../json-fields';
+import { anyJson, fields, listOf, model, text } from '../fields';
 import { defineModel } from '../model';
-import { listOf, model, text } from '../reply-fields';
 
 /**
  * Replies of the news and photos and of the videos. Their pages merge the reply's data into a screen

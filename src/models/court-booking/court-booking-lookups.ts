@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { text, textOrNumber } from '../reply-fields';
+import { text, textOrNumber } from '../fields';
 
 /** The GraphQL lookups of court booking: venues, activities at a venue, members to invite. */
 

@@ -1,13 +1,13 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { checkedOnly, int, listOr } from '../json-fields';
+import { checkedOnly, int, jsonNumber, listOr } from '../fields';
 
 const bookingKeys = {
   Id: z.string(),
   ClubName: z.string(),
   booked_member_key: z.string(),
   booking_date: z.string(),
-  booking_type: z.number(),
+  booking_type: jsonNumber,
   courtkey: z.string(),
   courtname: z.string(),
   court_type: z.string(),

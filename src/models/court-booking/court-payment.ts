@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { checkedOnly, fields, int, intOrZero } from '../json-fields';
+import { checkedOnly, fields, int, intOrZero } from '../fields';
 
 const text = z.string();
 

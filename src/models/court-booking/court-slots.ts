@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { checkedOnly, flagOrFalse, int, listOr, optRecord, textOrEmpty } from '../json-fields';
+import { checkedOnly, flagOrFalse, int, listOr, optRecord, textOrEmpty } from '../fields';
 
 /** One court of an activity at a venue. */
 export const AllCourtsResponse = defineModel(

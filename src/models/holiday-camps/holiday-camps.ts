@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { PaymentMetadata, PaymentMethod, paymentMethodFields } from '../payments/payment-summary';
 import { defineModel } from '../model';
-import { flag, integer, listOf, model, record, records, text, textOrNumber } from '../reply-fields';
+import { flag, integer, listOf, model, record, records, text, textOrNumber } from '../fields';
 
 /** Replies of the holiday-camp operations, one model per root field's value. */
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { checkedOnly, intOrZero, listOr, textOrEmpty } from '../json-fields';
+import { checkedOnly, intOrZero, jsonNumber, listOr, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
 const customerTabsSchema = z.object({
@@ -12,7 +12,7 @@ const customerTabsSchema = z.object({
   Type: intOrZero,
   Level: intOrZero,
   /** Read and checked, not kept: the stored order is the display order. */
-  TabSequenceNo: checkedOnly(z.number().nullish()),
+  TabSequenceNo: checkedOnly(jsonNumber.nullish()),
   Icon_url: textOrEmpty,
 });
 

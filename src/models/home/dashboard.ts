@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { intOrZero, textOrEmpty } from '../json-fields';
+import { intOrZero, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
 /** A whole number of the dashboard summary; a missing or null count reads as 0. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { flagOrFalse, textOrEmpty } from '../json-fields';
+import { flagOrFalse, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
 const schema = z.object({

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { flagOrFalse, intOrZero, optRecord, optText, textOrEmpty } from '../json-fields';
+import { flagOrFalse, intOrZero, jsonNumberText, optRecord, optText, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
 const currencySchema = z.object({
@@ -31,9 +31,9 @@ const registrationTypeSchema = z.object({
   Label: textOrEmpty,
   /** The service sends a number or a text; kept as text. */
   Value: z
-    .union([z.string(), z.number()])
+    .union([z.string(), jsonNumberText])
     .nullish()
-    .transform((v) => (v === null || v === undefined ? '' : String(v))),
+    .transform((v) => v ?? ''),
 });
 export type RegistrationTypeResponse = z.infer<typeof registrationTypeSchema>;
 export const RegistrationTypeResponse = defineModel(registrationTypeSchema);

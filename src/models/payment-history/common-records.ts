@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { fields, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-fields';
+import { fields, jsonInteger, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../fields';
 
 /** The paging record of a transaction-history reply (read, not used). */
 export const TransactionMetaResponse = defineModel(
@@ -100,7 +100,7 @@ export const auditKeys = fields(optText, 'id', 'created_at', 'created_by', 'upda
 
 /** The request of the five transaction-history posts. */
 export const PageOptionsDto = defineModel(
-  z.object({ order: z.string(), page: z.number().int(), take: z.number().int() }),
+  z.object({ order: z.string(), page: jsonInteger, take: jsonInteger }),
 );
 export type PageOptionsDto = z.infer<typeof PageOptionsDto.schema>;
 

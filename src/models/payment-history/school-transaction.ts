@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { fields, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-fields';
+import { fields, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../fields';
 import {
   CampActivityResponse,
   ClubResponse,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
 import { ClubDetailsResponse } from '../sessions/club-details-response';
-import { fields, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../json-fields';
+import { fields, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../fields';
 import { auditedPersonShape, auditKeys, CoachesResponse, transactionPage } from './common-records';
 
 export const MemberDataResponse = defineModel(auditedPersonShape);

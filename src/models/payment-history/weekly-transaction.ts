@@ -10,7 +10,7 @@ import {
   optRecord,
   optText,
   textOrEmpty,
-} from '../json-fields';
+} from '../fields';
 import {
   auditedPersonShape,
   auditKeys,

@@ -17,3 +17,4 @@ export {
   ChildcareVoucherDataResponse,
   ChildcareVoucherResponse,
 } from './offline-payment-details';
+export { amountTextProblem, paymentAmountsProblem } from './payment-amounts';

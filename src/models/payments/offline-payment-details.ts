@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { checkedOnly, textOrEmpty } from '../json-fields';
+import { checkedOnly, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
 /**

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { integer, listOf, model, records, text, textOrNumber } from '../reply-fields';
+import { integer, listOf, model, records, text, textOrNumber } from '../fields';
 
 /**
  * Payment methods, payment data and the payment summaries. Operations ask for a method's fields in

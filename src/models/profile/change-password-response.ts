@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { checkedOnly, intOrZero, optRecord, optText, textOrEmpty } from '../json-fields';
+import { checkedOnly, intOrZero, optRecord, optText, textOrEmpty } from '../fields';
 
 /** `status` 200 means the password was changed; `message` is shown on failure. */
 export const ChangePasswordDataResponse = defineModel(

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optRecord, optText, textOrEmpty } from '../json-fields';
+import { optRecord, optText, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
 const screenConfigSchema = z.object({

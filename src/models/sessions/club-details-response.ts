@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { checkedOnly, optText, textOrEmpty } from '../json-fields';
+import { checkedOnly, optText, textOrEmpty } from '../fields';
 
 /** The "ClubDetails" object of a session record: the club name; its two ids are checked, not kept. */
 export const ClubDetailsResponse = defineModel(

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { flag, integer, record, records, text, textOrNumber } from '../reply-fields';
+import { flag, integer, jsonInteger, record, records, text, textOrNumber } from '../fields';
 
 /** Replies of the monthly-session operations, one model per root field's value. */
 
@@ -59,12 +59,7 @@ export type MonthlyEnrolStatus = z.infer<typeof monthlyEnrolStatusSchema>;
 export const MonthlyEnrolStatus = defineModel(monthlyEnrolStatusSchema);
 
 /** "trial_days" of an enrolment: 0 when the reply has none. */
-const trialDays = () =>
-  z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? 0);
+const trialDays = () => jsonInteger.nullish().transform((v) => v ?? 0);
 
 /**
  * The summary of one monthly enrolment, read strictly: every value must have the type the service
@@ -125,7 +120,10 @@ const monthlyBookingSummarySchema = z.object({
       plan: record({
         id: text(),
         // Asked for, not kept: its type is not read.
-        plan_type: z.unknown().optional().transform(() => null),
+        plan_type: z
+          .unknown()
+          .optional()
+          .transform(() => null),
         free_trial_days: integer(),
         monthly_plan_amount: text(),
         monthly_plan_enabled: flag(),

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { paymentMethodFields, PaymentMetadata } from '../payments/payment-summary';
 import { defineModel } from '../model';
-import { flag, integer, listOf, model, record, records, text, texts } from '../reply-fields';
+import { flag, integer, listOf, model, record, records, text, texts } from '../fields';
 
 /** Replies of the school-session operations, one model per root field's value. */
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { checkedOnly, optRecord, optText, textOrEmpty } from '../json-fields';
+import { checkedOnly, optRecord, optText, textOrEmpty } from '../fields';
 
 /** The member of an enrolment: its realtime-database key; the names are checked, not kept. */
 const memberResponseSchema = z.object({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { flag, integer, listOf, model, record, records, text, textOrNumber } from '../reply-fields';
+import { flag, integer, listOf, model, record, records, text, textOrNumber } from '../fields';
 
 /** Replies of the term-session operations, one model per root field's value. */
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { flag, integer, listOf, record, records, text } from '../reply-fields';
+import { flag, integer, jsonInteger, listOf, record, records, text } from '../fields';
 
 /** Replies of the weekly-session operations, one model per root field's value. */
 
@@ -82,7 +82,7 @@ export const WeeklyCreatedEnrollment = defineModel(createdEnrollmentSchema);
 const opt = <T extends z.ZodType>(type: T) =>
   type.nullish().transform((v) => (v ?? undefined) as z.output<T> | undefined);
 const sText = () => opt(z.string());
-const sInt = () => opt(z.number().int());
+const sInt = () => opt(jsonInteger);
 const sObject = <S extends z.ZodRawShape>(shape: S) => opt(z.object(shape));
 const sList = <S extends z.ZodRawShape>(shape: S) => opt(z.array(z.object(shape)));
 

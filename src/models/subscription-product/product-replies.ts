@@ -1,7 +1,6 @@
 import { z } from 'zod';
-import { checkedOnly, intOrZero, optRecord, textOrEmpty } from '../json-fields';
+import { checkedOnly, flag, intOrZero, jsonNumber, optRecord, record, text, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
-import { flag, record, text } from '../reply-fields';
 
 /**
  * Replies of the club's play-subscription product. Optional keys read their default when missing or
@@ -11,7 +10,7 @@ import { flag, record, text } from '../reply-fields';
 
 const notHeld = <T extends z.ZodType>(type: T) => checkedOnly(type.nullish());
 const text_ = () => notHeld(z.string());
-const number_ = () => notHeld(z.number());
+const number_ = () => notHeld(jsonNumber);
 const flag_ = () => notHeld(z.boolean());
 
 const productUserSchema = z.object({

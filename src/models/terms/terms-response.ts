@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { checkedOnly, listOr, textOrEmpty } from '../json-fields';
+import { checkedOnly, jsonNumber, listOr, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
 /** Checked for its type and not kept. */
@@ -12,12 +12,12 @@ const termsUserSchema = z.object({
   button_one_text: textOrEmpty,
   button_two_text: textOrEmpty,
   type: ignored(z.string()),
-  sequence_no: ignored(z.number()),
+  sequence_no: ignored(jsonNumber),
   content_url: ignored(z.string()),
-  category: ignored(z.number()),
+  category: ignored(jsonNumber),
   legal_notification_text: ignored(z.string()),
-  visibility: ignored(z.number()),
-  status: ignored(z.number()),
+  visibility: ignored(jsonNumber),
+  status: ignored(jsonNumber),
 });
 
 /** One terms record the platform holds for the member. */

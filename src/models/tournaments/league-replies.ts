@@ -1,7 +1,6 @@
 import { z } from 'zod';
-import { anyJson, fields } from '../json-fields';
+import { anyJson, fields, flag, text } from '../fields';
 import { defineModel } from '../model';
-import { flag, text } from '../reply-fields';
 
 /**
  * Replies of the tournaments (leagues). The list and details pages merge the reply's data into their

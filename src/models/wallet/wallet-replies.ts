@@ -1,6 +1,16 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { anyJson, checkedOnly, int, intOrZero, listOr, optRecord, optText, textOrEmpty } from '../json-fields';
+import {
+  anyJson,
+  checkedOnly,
+  int,
+  intOrZero,
+  jsonNumber,
+  listOr,
+  optRecord,
+  optText,
+  textOrEmpty,
+} from '../fields';
 
 const text = z.string();
 
@@ -13,15 +23,15 @@ export const WalletPackagesDataResponse = defineModel(
   z.object({
     Amount: text,
     BonusPercent: text,
-    CreatedDate: checkedOnly(z.number()),
+    CreatedDate: checkedOnly(jsonNumber),
     Description: text,
     DisplayName: text,
-    ExtraFees: checkedOnly(z.number()),
+    ExtraFees: checkedOnly(jsonNumber),
     IsActive: checkedOnly(z.boolean()),
     IsEnable: checkedOnly(z.boolean()),
     Key: text,
     TotalAmount: text,
-    UpdateDate: checkedOnly(z.number()),
+    UpdateDate: checkedOnly(jsonNumber),
   }),
 );
 export type WalletPackagesDataResponse = z.infer<typeof WalletPackagesDataResponse.schema>;
@@ -64,7 +74,7 @@ export const LoyaltyTransactionDataResponse = defineModel(
     actualAmount: text,
     availableBalance: checkedOnly(text),
     bonusPoints: checkedOnly(text),
-    bonusType: checkedOnly(z.number()),
+    bonusType: checkedOnly(jsonNumber),
     for_whom_member_key: checkedOnly(text),
     for_whom_member_name: text,
     TransactionType: int,

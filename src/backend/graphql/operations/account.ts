@@ -4,7 +4,7 @@ import {
   RegistrationVenueResponse,
   type RegistrationUserDetails,
 } from '../../../models/account';
-import { optRecord } from '../../../models/json-fields';
+import { optRecord } from '../../../models/fields';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** The member record that sign-in and sign-up both answer with. */

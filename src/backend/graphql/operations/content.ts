@@ -8,7 +8,7 @@ import {
 } from '../../../models/community';
 import { AllVideos, NewsAndPhoto, NewsPhotoItem, VideoItem } from '../../../models/content';
 import { CoachRecord } from '../../../models/coaches';
-import { listOf, model } from '../../../models/reply-fields';
+import { listOf, model } from '../../../models/fields';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** The club feed, news and photos, videos, the member's chat groups and the coaches. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { ClubVenue, InvitableMember, VenueActivity } from '../../../models/court-booking';
-import { selectionOf } from '../../../models/reply-fields';
+import { selectionOf } from '../../../models/fields';
 import { defineOperation, float, type GqlOperationArea } from '../gql-frame';
 
 const lookup = { kind: 'query', endpoint: 'main', result: 'wrapper', onFailure: 'passOn' } as const;

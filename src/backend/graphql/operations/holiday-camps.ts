@@ -9,7 +9,7 @@ import {
   HolidayCamps,
   UserCampEnrol,
 } from '../../../models/holiday-camps';
-import { selectionOf } from '../../../models/reply-fields';
+import { selectionOf } from '../../../models/fields';
 import type { CampDayChoice, CampTermAnswer } from '../../../models/holiday-camps';
 import { loggedSecondaryQuery } from './common';
 import { defineOperation, int, type GqlOperationArea, type GqlRawResult } from '../gql-frame';

@@ -38,6 +38,9 @@
  *   - 'raw': `GqlRawResult<T>` = `{ data, value, errors }`, `errors` undefined when there were none.
  * Without `reply`, `value` is the root field's value as `unknown`. A reply without errors that the
  * reader refuses is a call failure (a `GqlCallError`) and follows `onFailure` like any other.
+ * The reader reads the reply decoded without loss: amounts read with `decimalText` or `textOrNumber`
+ * ('models/fields') keep the service's text (12.0 reads "12.0", 12 reads "12"), while the number
+ * readers take them as numbers; `data` keeps plain JSON values.
  * Errors reach callers as plain records: reported errors as `{ message }`, call failures as
  * `GqlCallError` (`message`, `statusCode`) or `RequestTimeoutError`, never the client library's classes.
  * `GqlReplyOf<typeof op>` names an operation's value type; `GqlArgsOf<typeof op>` the root field's
@@ -46,7 +49,7 @@
  * POST (no `__typename` added) and its result carries `dataText`, the reply's data as the service wrote
  * it (10.0 stays 10.0); hand that text to the screen's merge.
  * Where the reply model names exactly the fields the operation asks for, write the selection from it:
- * `selection: selectionOf(Model.schema)` ('models/reply-fields'), so the two cannot drift apart.
+ * `selection: selectionOf(Model.schema)` ('models/fields'), so the two cannot drift apart.
  */
 import { registerAreas } from './registry';
 import { clubSetupOperations } from './club-setup';

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { jsonInteger } from '../../../models/fields';
 import { MemberNotification } from '../../../models/notifications';
 import { defineOperation, variable, type GqlOperationArea } from '../gql-frame';
 
@@ -31,7 +32,7 @@ export const notificationOperations = {
     onFailure: 'passOn',
     args: memberOfClub,
     selection: '',
-    reply: z.int().nullish(),
+    reply: jsonInteger.nullish(),
   }),
 
   /** Marks all of the member's notifications of the club as read. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { selectionOf } from '../../../models/reply-fields';
+import { selectionOf } from '../../../models/fields';
 import {
   BacsBankDetails,
   cashPaidToReply,

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { flagOrFalse } from '../../../models/json-fields';
+import { flagOrFalse, model } from '../../../models/fields';
 import {
   BriskoPlanForClubResponseData,
   CancelledSubscription,
@@ -7,7 +7,6 @@ import {
   GetBriskoSubscriptionForUserData,
   GetBriskoUserData,
 } from '../../../models/subscription-product';
-import { model } from '../../../models/reply-fields';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** The club's play-subscription product (Brisko): offer, accounts, plans and subscriptions. */

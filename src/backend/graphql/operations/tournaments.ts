@@ -1,5 +1,5 @@
 import { LeagueDetails, LeagueEntry, LeagueListItem, LeagueParticipant } from '../../../models/tournaments';
-import { listOf, model } from '../../../models/reply-fields';
+import { listOf, model } from '../../../models/fields';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** The club's tournaments (leagues), their participants and a member's entry. */
