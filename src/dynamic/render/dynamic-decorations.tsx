@@ -166,7 +166,8 @@ export function sectionBoxStyle(screen: ScreenSize, section: SectionData): CSSPr
  *   the style's name holds "card" (any case), none otherwise.
  * Style names compare without regard to case here; the named looks themselves are case-sensitive.
  */
-export type SectionBoxForm = 'container' | 'definedAware' | 'definedAwareNarrow' | 'dynamic' | 'named' | 'boxed';
+export type SectionBoxForm =
+  'container' | 'definedAware' | 'definedAwareNarrow' | 'dynamic' | 'named' | 'boxed';
 
 const isStyle = (section: SectionData, name: string) => section.SectionStyle.toLowerCase() === name;
 const topMargin = (section: SectionData) => `${section.LineGap * 8}px 0 0 0`;

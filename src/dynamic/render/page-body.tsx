@@ -92,7 +92,13 @@ export function pageOnAction(
 const doNothing = () => undefined;
 
 /** A list of sections in the page's list and box forms; value changes of its elements do nothing. */
-export function PageSections({ sections, layout, handler, onElementAction, onSectionTap }: PageSectionsProps) {
+export function PageSections({
+  sections,
+  layout,
+  handler,
+  onElementAction,
+  onSectionTap,
+}: PageSectionsProps) {
   return (
     <SectionListView
       sections={sections}
