@@ -129,7 +129,7 @@ export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPage
       if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
       if (outcome.kind === 'mergeFailed')
         return emit(new OnError(noData ? source.unavailableMessage : MERGE_FAILED_MESSAGE));
-      this.screenData = this.prepare(outcome.screenData, event.screenConfigHandler);
+      this.screenData = await this.prepare(outcome.screenData, event.screenConfigHandler);
       emit(new OnGotScreenData(this.screenData));
     });
   }
@@ -140,8 +140,8 @@ export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPage
   }
 
   /** Changes the merged screen before it is shown (the page's own values). */
-  protected prepare(screenData: ScreenData, _handler: ScreenConfigHandler): ScreenData {
-    return screenData;
+  protected prepare(screenData: ScreenData, _handler: ScreenConfigHandler): Promise<ScreenData> {
+    return Promise.resolve(screenData);
   }
 
   private async readRecords(): Promise<StoredRecords> {
@@ -150,7 +150,7 @@ export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPage
     return { user: this.userDetails, device: this.deviceDetails };
   }
 
-  protected onUnhandledError(): ConfiguredPageState {
+  protected onUnhandledError(_error: unknown, _event: ConfiguredPageEvent): ConfiguredPageState {
     return new OnError(this.source.unavailableMessage);
   }
 }

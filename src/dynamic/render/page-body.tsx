@@ -158,7 +158,7 @@ export function ConfiguredBody({
     ) : null;
   if (embedded)
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0 }}>
         {top}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
           {sections}
