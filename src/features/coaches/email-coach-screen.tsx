@@ -10,6 +10,7 @@ import {
   AppTextWidget,
   KitColors,
   ShowMessage,
+  textColor,
   ThemeColors,
   useTextEditingController,
   ZuTextWidgetTheme,
@@ -171,7 +172,7 @@ export function EmailCoach({ bloc }: { bloc: EmailCoachBloc }) {
               text="Send me a copy"
               fontSize={12}
               fontWeight={700}
-              color={KitColors.grey}
+              color={textColor(KitColors.grey)}
             />
           </CopyOption>
           <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '10px 0 20px' }}>

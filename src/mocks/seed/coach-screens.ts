@@ -54,14 +54,14 @@ const contact = (icon: string, actionType: string) => ({
 });
 /** A labelled line of a coach's record. */
 const fact = (title: string, key: string) => [row(label(title)), row(wrapping(`#${key}#`, 'bodyLarge'))];
-const card = (width: number, extra: Json = {}) => ({
+/** A white card described by its own properties, `width` of the screen wide when given. */
+const card = (width?: number, extra: Json = {}) => ({
   SectionType: { SectionStyle: 'Defined' },
   SectionProperties: {
     BackgroundColor: '#FFFFFF',
     Radius: 10,
-    ScreenWidth: width,
-    MarginRight: 10,
     Padding: 12,
+    ...(width === undefined ? { MarginTop: 8 } : { ScreenWidth: width, MarginRight: 10 }),
     BlurRadius: 6,
   },
   ...extra,
@@ -87,7 +87,8 @@ function coachListConfig() {
             gap(12),
             {
               ElementType: 'expandedColumn',
-              AlignmentType: 0,
+              // Takes the width between the picture and the arrow.
+              AlignmentType: 5,
               ElementProperties: { Style: '' },
               Rows: [
                 row(text('#first_name#', 'Label1Bold'), gap(4), text('#last_name#', 'Label1Bold')),
@@ -187,7 +188,7 @@ function aboutCoachConfig() {
           ...fact('Registration number', 'registration_no'),
         ],
         undefined,
-        { LineGap: 1 },
+        { ...card(), LineGap: 1 },
       ),
     ],
   };
