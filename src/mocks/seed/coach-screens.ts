@@ -139,7 +139,7 @@ function coachDetailsConfig() {
           row(contact('callIcon', 'callIconClick'), contact('emailIcon', 'emailIconClick')),
         ],
         undefined,
-        { LineGap: 1 },
+        { ...card(), LineGap: 1 },
       ),
     ],
   };
