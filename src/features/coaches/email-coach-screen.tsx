@@ -227,7 +227,7 @@ function CopyOption({
           width: 18,
           height: 18,
           margin: '0 3.5px',
-          accentColor: 'var(--zu-primary, #008F90)',
+          accentColor: ThemeColors.primary,
           outline: '2px solid #008F90',
           outlineOffset: -2,
           borderRadius: 2,
