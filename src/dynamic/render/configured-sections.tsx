@@ -1,7 +1,7 @@
 import { Fragment, useRef, type MouseEvent } from 'react';
 import type { Action, ElementData, Header, SectionData } from '../model';
 import type { ScreenSize } from '../elements/element-values';
-import { ContainerSection } from './dynamic-decorations';
+import { ContainerSection, type SectionBoxForm } from './dynamic-decorations';
 import type { OnChanged, SectionHandler } from './section-handler';
 import type { TextEditingController } from './text-editing-controller';
 
@@ -68,8 +68,10 @@ export function SectionRows({
 }
 
 /** One section: its rows in its box, inside a tap detector that reads the section's `Action`. */
-export function ConfiguredSection(props: SectionRenderProps & { section: SectionData; gapFactor?: number }) {
-  const { section, handler, onAction, gapFactor = 4 } = props;
+export function ConfiguredSection(
+  props: SectionRenderProps & { section: SectionData; gapFactor?: number; box?: SectionBoxForm },
+) {
+  const { section, handler, onAction, gapFactor = 4, box } = props;
   // Set while a tap is handled by an element of this section, so that the box does not take it too.
   const claimed = useRef(false);
   return (
@@ -82,7 +84,7 @@ export function ConfiguredSection(props: SectionRenderProps & { section: Section
           if (!byElement && !tappedAField(event)) onAction(section.Action, { kind: 'section', section });
         }}
       >
-        <ContainerSection section={section} screen={handler.screen}>
+        <ContainerSection section={section} screen={handler.screen} form={box}>
           <SectionRows {...props} claim={() => (claimed.current = true)} />
         </ContainerSection>
       </div>

@@ -152,21 +152,70 @@ export function sectionBoxStyle(screen: ScreenSize, section: SectionData): CSSPr
   };
 }
 
-/** A section's rows in the section's box. */
+/**
+ * The boxes that configured pages draw their sections in:
+ * - `container`: the engine's own box (`sectionBoxStyle`);
+ * - `definedAware`: a "Defined" section with properties takes its size, look and margin from them,
+ *   any other the named look with a top margin of `LineGap` × 8; an inner padding of 10 on every side;
+ * - `definedAwareNarrow`: the same, except that a section whose style is not "Defined" is padded 10
+ *   on the left and right only;
+ * - `dynamic`: the look described by the section's properties; a "List" section has a margin of 10
+ *   left and right and `LineGap` × 4 above and below, any other `LineGap` × 8 on top; no padding;
+ * - `named`: the named look, a top margin of `LineGap` × 8, no padding;
+ * - `boxed`: the named look, a top margin of `LineGap` × 8, and a padding of 12 on every side when
+ *   the style's name holds "card" (any case), none otherwise.
+ * Style names compare without regard to case here; the named looks themselves are case-sensitive.
+ */
+export type SectionBoxForm =
+  'container' | 'definedAware' | 'definedAwareNarrow' | 'dynamic' | 'named' | 'boxed';
+
+const isStyle = (section: SectionData, name: string) => section.SectionStyle.toLowerCase() === name;
+const topMargin = (section: SectionData) => `${section.LineGap * 8}px 0 0 0`;
+const namedLook = (section: SectionData) => createDecoration(section.SectionStyle, { sectionData: section });
+
+/** The CSS of a section's box in one of the forms above. */
+export function sectionBoxFor(form: SectionBoxForm, screen: ScreenSize, section: SectionData): CSSProperties {
+  switch (form) {
+    case 'container':
+      return sectionBoxStyle(screen, section);
+    case 'definedAware':
+      return { ...sectionBoxStyle(screen, section), padding: 10 };
+    case 'definedAwareNarrow':
+      return { ...sectionBoxStyle(screen, section), padding: isStyle(section, 'defined') ? 10 : '0 10px' };
+    case 'dynamic':
+      return {
+        ...createDynamicDecoration(section),
+        margin: isStyle(section, 'list') ? `${section.LineGap * 4}px 10px` : topMargin(section),
+        padding: 0,
+      };
+    case 'named':
+      return { ...namedLook(section), margin: topMargin(section), padding: 0 };
+    case 'boxed':
+      return {
+        ...namedLook(section),
+        margin: topMargin(section),
+        padding: section.SectionStyle.toLowerCase().includes('card') ? 12 : 0,
+      };
+  }
+}
+
+/** A section's rows in the section's box (the engine's own unless another form is asked for). */
 export function ContainerSection({
   section,
   screen,
+  form = 'container',
   children,
 }: {
   section: SectionData;
   screen: ScreenSize;
+  form?: SectionBoxForm;
   children: ReactNode;
 }) {
   return (
     <div
       data-section-box=""
       data-testid="dyn-section"
-      style={{ boxSizing: 'border-box', ...sectionBoxStyle(screen, section) }}
+      style={{ boxSizing: 'border-box', ...sectionBoxFor(form, screen, section) }}
     >
       {children}
     </div>

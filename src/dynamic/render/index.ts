@@ -15,7 +15,9 @@ export {
 export {
   ContainerSection,
   DynamicDecorations,
+  sectionBoxFor,
   sectionBoxStyle,
+  type SectionBoxForm,
   type SectionDecoration,
 } from './dynamic-decorations';
 export {
@@ -30,3 +32,15 @@ export {
 export { ElementBoundary, ElementFallback, logElementFailureOnce } from './element-boundary';
 export { TextEditingController } from './text-editing-controller';
 export { SectionList, type ElementCallbacks } from './section-list';
+export { SectionListView, type SectionListForm } from './section-list';
+export {
+  ConfiguredBody,
+  PageBodyLayouts,
+  PageSections,
+  pageOnAction,
+  type ConfiguredBodyProps,
+  type OnElementAction,
+  type OnSectionTap,
+  type PageBodyLayout,
+  type PageSectionsProps,
+} from './page-body';

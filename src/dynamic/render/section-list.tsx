@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { ElementData, SectionData } from '../model';
-import { ConfiguredSection, type OnAction } from './configured-sections';
+import { ConfiguredSection, type OnAction, type SectionRenderProps } from './configured-sections';
+import type { SectionBoxForm } from './dynamic-decorations';
 import type { SectionHandler } from './section-handler';
 
 /** What an element hands back to its screen: a changed value, or a tap. */
@@ -12,26 +13,30 @@ export interface ElementCallbacks {
 }
 
 /**
- * A list of sections as configured screens lay them out: invisible sections are skipped; sections
- * that scroll sideways (`ScrollDirection` 2) are gathered into one horizontally scrolling strip
- * without gaps, closed by the next other section or the end; every other section is followed by a
- * gap of 4 times its `LineGap`. Element taps reach `callbacks.onPressed` with the tapped element,
- * section taps `callbacks.onSectionPressed` with the tapped section.
+ * How a list lays out its sections:
+ * - `visibleWithStrips`: invisible sections are skipped; sections that scroll sideways
+ *   (`ScrollDirection` 2) are gathered into one horizontally scrolling strip without gaps, closed by
+ *   the next other section or the end; every other section is followed by a gap of its `LineGap` × 4;
+ * - `every`: every section in order, whatever its `IsVisible` and `ScrollDirection`, each followed by
+ *   a gap of its `LineGap` × 4.
  */
-export function SectionList({
+export type SectionListForm = 'visibleWithStrips' | 'every';
+
+/** A list of sections in one of the forms above, each in a box of the given form (the engine's own by default). */
+export function SectionListView({
   sections,
-  maker,
-  callbacks,
-}: {
-  sections: readonly SectionData[];
-  maker: SectionHandler;
-  callbacks: ElementCallbacks;
-}) {
-  const onAction: OnAction = (_action, source) => {
-    if (source.kind === 'element') callbacks.onPressed(source.element);
-    else callbacks.onSectionPressed?.(source.section);
-  };
-  const common = { handler: maker, onAction, onChanged: (count: number) => callbacks.onChanged(count) };
+  form = 'visibleWithStrips',
+  box,
+  ...common
+}: SectionRenderProps & { sections: readonly SectionData[]; form?: SectionListForm; box?: SectionBoxForm }) {
+  if (form === 'every')
+    return (
+      <>
+        {sections.map((section, i) => (
+          <ConfiguredSection key={i} section={section} box={box} {...common} />
+        ))}
+      </>
+    );
   const out: ReactNode[] = [];
   let strip: SectionData[] = [];
   const closeStrip = () => {
@@ -39,7 +44,7 @@ export function SectionList({
     out.push(
       <div key={`strip-${out.length}`} data-testid="dyn-strip" style={{ display: 'flex', overflowX: 'auto' }}>
         {strip.map((s, i) => (
-          <ConfiguredSection key={i} section={s} gapFactor={0} {...common} />
+          <ConfiguredSection key={i} section={s} gapFactor={0} box={box} {...common} />
         ))}
       </div>,
     );
@@ -54,10 +59,41 @@ export function SectionList({
     closeStrip();
     out.push(
       <Fragment key={`s-${out.length}`}>
-        <ConfiguredSection section={section} {...common} />
+        <ConfiguredSection section={section} box={box} {...common} />
       </Fragment>,
     );
   }
   closeStrip();
   return <>{out}</>;
+}
+
+/**
+ * A list of sections as configured screens lay them out (`visibleWithStrips`, or `every`), in the
+ * engine's boxes. Element taps reach `callbacks.onPressed` with the tapped element, section taps
+ * `callbacks.onSectionPressed` with the tapped section.
+ */
+export function SectionList({
+  sections,
+  maker,
+  callbacks,
+  form,
+}: {
+  sections: readonly SectionData[];
+  maker: SectionHandler;
+  callbacks: ElementCallbacks;
+  form?: SectionListForm;
+}) {
+  const onAction: OnAction = (_action, source) => {
+    if (source.kind === 'element') callbacks.onPressed(source.element);
+    else callbacks.onSectionPressed?.(source.section);
+  };
+  return (
+    <SectionListView
+      sections={sections}
+      form={form}
+      handler={maker}
+      onAction={onAction}
+      onChanged={(count: number) => callbacks.onChanged(count)}
+    />
+  );
 }

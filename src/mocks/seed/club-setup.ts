@@ -5,6 +5,7 @@ import { familyMemberConfig, termSessionDetailsConfig, termSessionListConfig } f
 import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
 import { bookedSessionScreenConfigs } from './booked-session-screens';
+import { coachScreenConfigs } from './coach-screens';
 import { sectionScreenConfigs } from './section-screens';
 import { termBookingSummaryConfig, termPaymentSummaryConfig } from './term-booking-summary-screens';
 import { weeklySessionScreenConfigs } from './weekly-session-screens';
@@ -136,6 +137,7 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...weeklySessionScreenConfigs,
   ...bookedSessionScreenConfigs,
   ...monthlyScreenConfigs,
+  ...coachScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),

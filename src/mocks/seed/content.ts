@@ -1,4 +1,5 @@
 import { demoClub, demoMember } from './club';
+import { coachesWithoutPhone } from './coach-screens';
 
 /** Notifications, feed, news and photos, videos, chat groups and coaches of the demo club. */
 
@@ -68,6 +69,7 @@ export const coaches = [
     favourite_shots: 'Drop shot',
     registration_no: 'LTA-70341',
   },
+  ...coachesWithoutPhone,
 ];
 
 export const notifications = [

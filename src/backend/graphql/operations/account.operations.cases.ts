@@ -249,7 +249,7 @@ export const operationCases: OperationCase[] = [
     params: [club.parentClubKey, club.parentClubId, venue.key, member.key, '£', member.id, 1],
     reply: matches({
       userFinData: { walletData: { updatedBalance: any(String) } },
-      coaches: { activeCoaches: [{ first_name: 'Daniel' }, {}, {}] },
+      coaches: { activeCoaches: [{ first_name: 'Daniel' }, {}, {}, {}] },
       familyMembers: { noOfFamilyMembers: 2 },
       activeSession: {
         // The seeded booking, then one still to be paid.

@@ -202,5 +202,7 @@ export const contentOperations = {
       is_available_online gender recognition title coaching_experience qualification strengths
       playing_experience favourite_shots registration_no`,
     reply: listOf(CoachRecord.schema),
+    // The coach pages merge this reply into their configurations.
+    sourceText: true,
   }),
 } satisfies GqlOperationArea;

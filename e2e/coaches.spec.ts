@@ -1,0 +1,100 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { signIn } from './signed-in';
+
+const shooter = (page: Page, info: TestInfo) => async (name: string) => {
+  // Page changes slide in: a screenshot waits for the move to end.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: info.outputPath(name) });
+};
+
+async function openCoachList(page: Page) {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).click();
+  const dashboard = page.getByTestId('dashboard');
+  await expect(dashboard).toBeVisible();
+  await dashboard
+    .locator('[data-section]')
+    .filter({ hasText: /^Coaches$/ })
+    .first()
+    .click();
+  const list = page.getByTestId('coach-list-sections');
+  await expect(list.locator('[data-section]')).toHaveCount(5);
+  return list;
+}
+
+test('from the dashboard to a coach: list, details, both tabs, and an e-mail sent', async ({
+  page,
+}, info) => {
+  const shot = shooter(page, info);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const sent: { message?: string; query?: string }[] = [];
+  page.on('request', (r) => {
+    const body = r.postDataJSON?.() as {
+      operationName?: string;
+      variables?: { message?: string };
+      query?: string;
+    };
+    if (body?.operationName === 'sendNotificationEmail')
+      sent.push({ message: body.variables?.message, query: body.query });
+  });
+
+  const list = await openCoachList(page);
+  await expect(page.locator('[data-app-bar]').getByText('Coaches')).toBeVisible();
+  await shot('coach-list.png');
+
+  await list.locator('[data-section]').filter({ hasText: 'Marchetti' }).click();
+  const details = page.getByTestId('coach-details-sections');
+  await expect(details.getByText('Performance Coach')).toBeVisible();
+  const experience = page.getByTestId('coach-experience-sections');
+  await expect(experience.getByText('10 years')).toBeVisible();
+  await shot('coach-details-experience.png');
+
+  await page.getByRole('tab', { name: 'About Me!' }).click();
+  await expect(page.getByTestId('about-coach-sections').getByText('Backhand down the line')).toBeVisible();
+  await shot('coach-details-about.png');
+
+  await details.getByRole('button', { name: 'emailIcon' }).click();
+  const form = page.getByTestId('email-coach-form');
+  await expect(form.getByRole('textbox', { name: 'Greeting' })).toHaveValue('Dear Sophie Marchetti');
+  await expect(form.getByRole('textbox', { name: 'E-mail line' })).toHaveValue('olivia.bennett@example.test');
+  await form.getByRole('textbox', { name: 'Subject' }).fill('Junior squad');
+  await form.getByRole('textbox', { name: 'Message' }).fill('Is there space for Mia in the Saturday squad?');
+  await form.getByRole('checkbox', { name: 'Send me a copy' }).check();
+  await shot('email-coach.png');
+  await form.getByRole('button', { name: 'Send Mail' }).click();
+  await expect(page.locator('ion-toast[message="Email sent successfully"]')).toBeVisible();
+  await shot('email-coach-sent.png');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].message).toContain('Is there space for Mia in the Saturday squad?');
+  // The form keeps its text for another send.
+  await expect(form.getByRole('textbox', { name: 'Subject' })).toHaveValue('Junior squad');
+  expect(errors).toEqual([]);
+});
+
+test('a coach without a phone number says so when called', async ({ page }, info) => {
+  const list = await openCoachList(page);
+  await list.locator('[data-section]').filter({ hasText: 'Nair' }).click();
+  const details = page.getByTestId('coach-details-sections');
+  await expect(details.getByText('Junior Development Coach')).toBeVisible();
+  await details.getByRole('button', { name: 'callIcon' }).click();
+  await expect(page.locator('ion-toast[message="Phone number is not available"]')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('coach-without-phone.png') });
+});
+
+test('the coach pages in the dark look', async ({ page }, info) => {
+  const shot = shooter(page, info);
+  await page.addInitScript(() => localStorage.setItem('club.prefs.__theme_persistence_key__', 's:dark'));
+  const list = await openCoachList(page);
+  await expect(page.locator('html[data-theme="dark"]')).toHaveCount(1);
+  await shot('coach-list-dark.png');
+  await list.locator('[data-section]').filter({ hasText: 'Okafor' }).click();
+  const details = page.getByTestId('coach-details-sections');
+  await expect(page.getByTestId('coach-experience-sections').getByText('18 years')).toBeVisible();
+  await shot('coach-details-dark.png');
+  await details.getByRole('button', { name: 'emailIcon' }).click();
+  await expect(page.getByRole('textbox', { name: 'Greeting' })).toHaveValue('Dear Daniel Okafor');
+  await shot('email-coach-dark.png');
+});

@@ -1,0 +1,156 @@
+import { BaseEventState, Bloc } from '../../app/state';
+import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import type { UserRepository } from '../../backend/repositories';
+import type { ScreenData } from '../model';
+import {
+  loadConfiguredScreen,
+  MERGE_FAILED_MESSAGE,
+  NO_CONFIG_MESSAGE,
+  ScreenConfigHandler,
+  type ApiType,
+} from '../templating';
+
+/** The stored records a configured page reads before it loads. */
+export interface StoredRecords {
+  readonly user: UserDetails;
+  readonly device: DeviceDetails;
+}
+
+/** What a configured page needs of its repository. */
+export type ConfiguredPageRepository = Pick<
+  UserRepository,
+  'getUserDetailsSp' | 'getDeviceDetailsSp' | 'getScreenConfig'
+>;
+
+/** Where a configured page's screen comes from. */
+export interface ConfiguredPageSource {
+  /** The id of its screen configuration, fetched for the stored club's database id. */
+  readonly screenId: string;
+  /** The page's data as JSON text; nothing when the reply brought no data. */
+  fetchData(records: StoredRecords): Promise<string | undefined>;
+  /** "assets" merges the "data" member of the data text. */
+  readonly apiType?: ApiType;
+  /** Shown when a call fails without a reply, or the data reply brings no data. */
+  readonly unavailableMessage: string;
+}
+
+/** A reply's data as JSON text for the merge: the service's own text where kept, else the data map encoded. */
+export function replyDataText(
+  reply: { readonly dataText?: string; readonly data?: Record<string, unknown> | null } | null | undefined,
+): string | undefined {
+  if (reply?.data === undefined || reply.data === null) return undefined;
+  return reply.dataText ?? JSON.stringify(reply.data);
+}
+
+function decoded(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined; // the merge reports it
+  }
+}
+
+export abstract class ConfiguredPageEvent extends BaseEventState {}
+/** Reads the stored user and device records. */
+export class GetUserDetails extends ConfiguredPageEvent {}
+/** Loads the configuration and the data, and merges them. */
+export class GetScreenData extends ConfiguredPageEvent {
+  constructor(readonly screenConfigHandler: ScreenConfigHandler) {
+    super();
+  }
+}
+
+export abstract class ConfiguredPageState extends BaseEventState {}
+export class ConfiguredPageInitialState extends ConfiguredPageState {}
+export class OnLoading extends ConfiguredPageState {}
+export class OnGotUserDetails extends ConfiguredPageState {}
+export class OnGotScreenData extends ConfiguredPageState {
+  constructor(readonly screenData: ScreenData) {
+    super();
+  }
+}
+export class OnError extends ConfiguredPageState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/**
+ * The container of a configured page: `GetUserDetails` reads the stored records, then the page sends
+ * its load event (`loadEvent`), which fetches the configuration `source.screenId` for the stored club,
+ * then the page's data, merges them and hands the screen to `prepare` before it is shown. A
+ * configuration without success gives "No data found", one that does not merge "Error parsing Config
+ * Json With API", and a failed call or a data reply without data the source's `unavailableMessage`.
+ */
+export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPageState> {
+  userDetails: UserDetails | undefined;
+  deviceDetails: DeviceDetails | undefined;
+  screenConfigHandler: ScreenConfigHandler | undefined;
+  screenData: ScreenData | undefined;
+  /** The data text the screen was merged with, and the same decoded. */
+  dataText: string | undefined;
+  data: unknown;
+
+  constructor(
+    readonly repository: ConfiguredPageRepository,
+    readonly source: ConfiguredPageSource,
+    initialState: ConfiguredPageState = new ConfiguredPageInitialState(),
+  ) {
+    super(initialState);
+    this.on(GetUserDetails, async (_e, emit) => {
+      emit(new OnLoading());
+      await this.readRecords();
+      emit(new OnGotUserDetails());
+    });
+    this.on(GetScreenData, async (event, emit) => {
+      emit(new OnLoading());
+      this.screenConfigHandler = event.screenConfigHandler;
+      const records =
+        this.userDetails && this.deviceDetails
+          ? { user: this.userDetails, device: this.deviceDetails }
+          : await this.readRecords();
+      let noData = false;
+      const outcome = await loadConfiguredScreen(
+        {
+          fetchScreenConfig: () =>
+            repository.getScreenConfig(source.screenId, records.device.parentClubPostGresId),
+          fetchData: async () => {
+            const text = await source.fetchData(records);
+            noData = text === undefined;
+            this.dataText = text;
+            this.data = decoded(text);
+            return text;
+          },
+          apiType: source.apiType,
+        },
+        event.screenConfigHandler,
+      );
+      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+      if (outcome.kind === 'mergeFailed')
+        return emit(new OnError(noData ? source.unavailableMessage : MERGE_FAILED_MESSAGE));
+      this.screenData = await this.prepare(outcome.screenData, event.screenConfigHandler);
+      emit(new OnGotScreenData(this.screenData));
+    });
+  }
+
+  /** The event the page sends once the stored records are read; pages with an event of their own name override it. */
+  loadEvent(screenConfigHandler: ScreenConfigHandler): GetScreenData {
+    return new GetScreenData(screenConfigHandler);
+  }
+
+  /** Changes the merged screen before it is shown (the page's own values). */
+  protected prepare(screenData: ScreenData, _handler: ScreenConfigHandler): Promise<ScreenData> {
+    return Promise.resolve(screenData);
+  }
+
+  private async readRecords(): Promise<StoredRecords> {
+    this.userDetails = await this.repository.getUserDetailsSp();
+    this.deviceDetails = await this.repository.getDeviceDetailsSp();
+    return { user: this.userDetails, device: this.deviceDetails };
+  }
+
+  protected onUnhandledError(_error: unknown, _event: ConfiguredPageEvent): ConfiguredPageState {
+    return new OnError(this.source.unavailableMessage);
+  }
+}

@@ -1,0 +1,136 @@
+import { IonHeader } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
+import { appRouter } from '../../router/app-router';
+import { ShowMessage } from '../../ui/index';
+import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import type { Action, ScreenData } from '../model';
+import {
+  ConfiguredAppBar,
+  ConfiguredBody,
+  pageOnAction,
+  SectionHandler,
+  type OnElementAction,
+  type OnSectionTap,
+  type PageBodyLayout,
+} from '../render';
+import { HOME_ICON_ACTION } from '../section-element';
+import { ScreenConfigHandler } from '../templating';
+import {
+  GetUserDetails,
+  OnError,
+  OnGotScreenData,
+  OnGotUserDetails,
+  OnLoading,
+  type ConfiguredPageBloc,
+  type ConfiguredPageState,
+} from './configured-page-bloc';
+
+/**
+ * Pages that answer "homeIcon" all answer it the same way: the home shell opens on its first tab
+ * (navigate 1, account type 2). True when the action was that one.
+ */
+export function goHomeOnHomeIcon(action: Action): boolean {
+  if (action.actionType !== HOME_ICON_ACTION) return false;
+  GlobalFunctions.navigateToHome(1, 2);
+  return true;
+}
+
+export interface ConfiguredPageHandles {
+  readonly state: ConfiguredPageState;
+  /** The merged screen, from the first `OnGotScreenData` on. */
+  readonly screen: ScreenData | undefined;
+  readonly sectionHandler: SectionHandler;
+  readonly screenConfigHandler: ScreenConfigHandler;
+  readonly loading: boolean;
+}
+
+/**
+ * The page side of a configured page's container: at the first build it makes the page's
+ * `SectionHandler` and `ScreenConfigHandler` and sends `GetUserDetails`; once the records are read it
+ * sends the container's load event; it keeps each merged screen and shows each error's message in a
+ * notification bar. `onState` sees every state after that.
+ */
+export function useConfiguredPage(
+  bloc: ConfiguredPageBloc,
+  onState?: (state: ConfiguredPageState) => void,
+): ConfiguredPageHandles {
+  const state = useBlocState(bloc);
+  const [sectionHandler] = useState(() => new SectionHandler());
+  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
+  const [screen, setScreen] = useState<ScreenData>();
+
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnGotUserDetails) void bloc.add(bloc.loadEvent(screenConfigHandler));
+    else if (s instanceof OnGotScreenData) setScreen(s.screenData);
+    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+    onState?.(s);
+  });
+
+  return { state, screen, sectionHandler, screenConfigHandler, loading: state instanceof OnLoading };
+}
+
+export interface ConfiguredPageProps {
+  bloc: ConfiguredPageBloc;
+  layout: PageBodyLayout;
+  onElementAction?: OnElementAction;
+  onSectionTap?: OnSectionTap;
+  onState?: (state: ConfiguredPageState) => void;
+  /** Above the scrolling area (a search field). */
+  top?: ReactNode;
+  /** After the sections in the scrolling area; given the page's handles (an embedded tab page). */
+  after?: (page: ConfiguredPageHandles) => ReactNode;
+  /** Inside another page: no app bar, a scrolling box that fills its parent. */
+  embedded?: boolean;
+  testId?: string;
+}
+
+/**
+ * A configured page inside its `IonPage`: the configuration's header as the app bar (its leading
+ * element closes the page, its trailing sections tap like the body's), the body in the layout's
+ * forms, and the progress indicator over it while loading. Until a screen is merged it shows no app
+ * bar and an empty body.
+ */
+export function ConfiguredPage({
+  bloc,
+  layout,
+  onElementAction,
+  onSectionTap,
+  onState,
+  top,
+  after,
+  embedded = false,
+  testId,
+}: ConfiguredPageProps) {
+  const page = useConfiguredPage(bloc, onState);
+  const { screen, sectionHandler, loading } = page;
+  const header = embedded ? undefined : screen?.Header;
+  return (
+    <>
+      {header && (
+        <IonHeader className="ion-no-border">
+          <ConfiguredAppBar
+            header={header}
+            handler={sectionHandler}
+            onAction={pageOnAction(layout, onElementAction, onSectionTap)}
+            onBack={() => void appRouter.pop()}
+          />
+        </IonHeader>
+      )}
+      <ConfiguredBody
+        screen={screen}
+        layout={layout}
+        handler={sectionHandler}
+        onElementAction={onElementAction}
+        onSectionTap={onSectionTap}
+        top={top}
+        after={screen && after?.(page)}
+        loading={loading}
+        embedded={embedded}
+        testId={testId}
+      />
+    </>
+  );
+}

@@ -1,0 +1,23 @@
+export {
+  ConfiguredPageBloc,
+  ConfiguredPageEvent,
+  ConfiguredPageInitialState,
+  ConfiguredPageState,
+  GetScreenData,
+  GetUserDetails,
+  OnError,
+  OnGotScreenData,
+  OnGotUserDetails,
+  OnLoading,
+  replyDataText,
+  type ConfiguredPageRepository,
+  type ConfiguredPageSource,
+  type StoredRecords,
+} from './configured-page-bloc';
+export {
+  ConfiguredPage,
+  goHomeOnHomeIcon,
+  useConfiguredPage,
+  type ConfiguredPageHandles,
+  type ConfiguredPageProps,
+} from './configured-page';
