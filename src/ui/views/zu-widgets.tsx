@@ -8,8 +8,10 @@ import { HomeComponents } from './home-components';
 import { KitIcon } from './kit-primitives';
 import { ZuContainerWidgets } from './zu-containers';
 import { ProfileCards } from './profile-cards';
-import { SessionSearch } from './session-search';
+import { SearchTestList, SessionSearch } from './session-search';
+import { CampBookingCards } from './camp-booking-cards';
 import { WalletFixedCards } from '../cards/wallet';
+import { CourtBookingFixedCards } from '../cards/court-booking';
 
 type Callback = (() => void) | null | undefined;
 
@@ -294,4 +296,7 @@ export const ZuWidgets = {
   SessionSearch,
   ...ZuContainerWidgets,
   ...WalletFixedCards,
+  ...CourtBookingFixedCards,
+  SearchTestList,
+  ...CampBookingCards,
 } as const;

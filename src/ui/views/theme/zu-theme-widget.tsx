@@ -4,6 +4,8 @@ import { DividerWidget, PopUpMenuAllTheme } from '../custom-controls';
 import { ThemeFormFields } from '../form-fields';
 import { ProfileCards } from '../profile-cards';
 import { WalletThemeCards } from '../../cards/wallet';
+import { CourtBookingThemeCards } from '../../cards/court-booking';
+import { FaqSearch } from '../session-search';
 import { PrimaryButtonWidget } from './theme-buttons';
 
 export { themeButtonLook } from './theme-buttons';
@@ -46,4 +48,7 @@ export const ZuWidgetsTheme = {
   EditProfileSwitchItem: ProfileCards.EditProfileSwitchItem,
   PopUpMenuUserData: ProfileCards.PopUpMenuUserData,
   ...WalletThemeCards,
+  ...CourtBookingThemeCards,
+  /** The FAQ list's search row ("Search FAQ", no count). */
+  SessionSearch: FaqSearch,
 } as const;
