@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { search } from 'ionicons/icons';
 import '../styles/fonts';
 import {
+  byBrightness,
   cssColor,
   cssColorWithOpacity,
   KitColors,
@@ -189,17 +190,20 @@ export function FaqSearch({
   );
 }
 
+/** The member search's border and divider: black at 54 %, a light line on the dark surface. */
+const MEMBER_LINE = byBrightness(
+  cssColorWithOpacity(KitColors.black, 0.54),
+  cssColorWithOpacity(KitColors.white, 0.38),
+);
+
 const MEMBER_LOOK: SearchRowLook = {
   box: {
-    ...AppDecorations.boxDecorationContainerBorder({
-      borderColor: KitColors.black54,
-      boxColor: WHITE_SURFACE,
-    }),
+    ...AppDecorations.boxDecorationContainerBorder({ borderColor: MEMBER_LINE, boxColor: WHITE_SURFACE }),
     boxSizing: 'border-box',
     padding: '0 12px',
   },
   icon: <SearchIcon color={textColor(KitColors.black87)} size={20} />,
-  divider: { width: 1, color: cssColorWithOpacity(KitColors.black, 0.54), margin: '8px 10px' },
+  divider: { width: 1, color: MEMBER_LINE, margin: '8px 10px' },
   text: raleway14(KitColors.black87),
   labelInTextStyle: true,
 };

@@ -240,7 +240,7 @@ export interface ConfirmBookingBottomSheetProps {
 /** A label and its value at the two ends of a row. */
 function TotalsRow({ label, value, size }: { label: string; value: string; size: 14 | 16 }) {
   return (
-    <div style={spread}>
+    <div style={{ ...spread, whiteSpace: 'nowrap' }}>
       <AppTextWidget.PrimaryTextFieldRaleway
         text={label}
         fontSize={size}

@@ -248,18 +248,21 @@ describe('slot grid', () => {
   it.each([
     [0, 'true'],
     [2, null],
-  ])('with %d slots (dimmed: %s) the bar calls back once per tap on its button or itself', (count, dimmed) => {
-    const onContinue = vi.fn();
-    render(<ZuWidgetsTheme.CourtBookingBottomSheet onContinue={onContinue} slotCount={count} />);
-    const bar = screen.getByRole('group', { name: 'Held slots' });
-    expect(texts(bar)).toEqual(['Total Slots', String(count), 'Continue']);
-    const button = within(bar).getByRole('button', { name: 'Continue' });
-    expect(button.getAttribute('aria-disabled')).toBe(dimmed);
-    fireEvent.click(button);
-    expect(onContinue).toHaveBeenCalledTimes(1);
-    fireEvent.click(within(bar).getByText('Total Slots'));
-    expect(onContinue).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'with %d slots (dimmed: %s) the bar calls back once per tap on its button or itself',
+    (count, dimmed) => {
+      const onContinue = vi.fn();
+      render(<ZuWidgetsTheme.CourtBookingBottomSheet onContinue={onContinue} slotCount={count} />);
+      const bar = screen.getByRole('group', { name: 'Held slots' });
+      expect(texts(bar)).toEqual(['Total Slots', String(count), 'Continue']);
+      const button = within(bar).getByRole('button', { name: 'Continue' });
+      expect(button.getAttribute('aria-disabled')).toBe(dimmed);
+      fireEvent.click(button);
+      expect(onContinue).toHaveBeenCalledTimes(1);
+      fireEvent.click(within(bar).getByText('Total Slots'));
+      expect(onContinue).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('confirmation', () => {

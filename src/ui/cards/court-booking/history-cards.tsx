@@ -4,7 +4,7 @@ import type {
   AllPastCourtBookingResponse,
 } from '../../../models/court-booking';
 import '../../styles/fonts';
-import { cssColor, cssColorWithOpacity, KitColors, WHITE_SURFACE } from '../../styles/colors';
+import { byBrightness, cssColor, cssColorWithOpacity, KitColors, WHITE_SURFACE } from '../../styles/colors';
 import { AppDecorations } from '../../styles/decorations';
 import { bookingDate, bookingTimeRange, historyTabColours } from '../../views/kit-decisions';
 import { InkTap } from '../../views/kit-primitives';
@@ -17,6 +17,10 @@ type HistoryBooking = Record<
   'courtname' | 'court_type' | 'ClubName' | 'name' | 'booking_date' | 'slot_start_time' | 'slot_end_time',
   string
 >;
+
+/** The cards' grey shadow; on the dark surface they stand without one. */
+const darkWithoutShadow = (opacity: number) =>
+  byBrightness(cssColorWithOpacity(KitColors.grey, opacity), 'transparent');
 
 const column = (align: 'flex-start' | 'flex-end'): CSSProperties => ({
   display: 'flex',
@@ -33,7 +37,7 @@ function BookingHistoryCard({ booking, onTap }: { booking: HistoryBooking; onTap
       onTap={onTap}
       label={`${booking.courtname} ${bookingDate(booking.booking_date)}`}
       style={{
-        ...AppDecorations.boxDecorationContainer(cssColorWithOpacity(KitColors.grey, 0.3), {
+        ...AppDecorations.boxDecorationContainer(darkWithoutShadow(0.3), {
           boxColor: WHITE_SURFACE,
         }),
         display: 'flex',
@@ -126,7 +130,7 @@ function BookingHistoryTab({ selectedTab, onActive, onPast }: BookingHistoryTabP
       role="group"
       aria-label="Booking history"
       style={{
-        ...AppDecorations.boxDecorationContainer(cssColorWithOpacity(KitColors.grey, 0.2), {
+        ...AppDecorations.boxDecorationContainer(darkWithoutShadow(0.2), {
           boxColor: WHITE_SURFACE,
         }),
         display: 'flex',

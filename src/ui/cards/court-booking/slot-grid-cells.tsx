@@ -42,7 +42,7 @@ export interface TextWithIconCourtBookingProps {
 /** A picker row: the vector icon, the label (one line) and a forward chevron at the far end. */
 function TextWithIconCourtBooking({ onTap, svgAsset, label }: TextWithIconCourtBookingProps) {
   return (
-    <InkTap onTap={onTap} style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
+    <InkTap onTap={onTap} label={label} style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
       <AppImageWidget.SvgPictureWidget assetPath={svgAsset} tintColor={ThemeColors.primary} size={15} />
       <span style={{ width: 5, flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0 }}>
