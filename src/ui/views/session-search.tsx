@@ -171,25 +171,6 @@ const FAQ_LOOK: SearchRowLook = {
   labelInTextStyle: true,
 };
 
-/** The FAQ list's search row: the session lists' row in the theme's colours, labelled "Search FAQ", without a count. */
-export function FaqSearch({
-  controller,
-  onChanged,
-}: {
-  controller: TextEditingController;
-  onChanged: (text: string) => void;
-}) {
-  return (
-    <SearchRow
-      testId="faq-search"
-      label="Search FAQ"
-      controller={controller}
-      onChanged={onChanged}
-      look={FAQ_LOOK}
-    />
-  );
-}
-
 /** The member search's border and divider: black at 54 %, a light line on the dark surface. */
 const MEMBER_LINE = byBrightness(
   cssColorWithOpacity(KitColors.black, 0.54),
@@ -208,21 +189,23 @@ const MEMBER_LOOK: SearchRowLook = {
   labelInTextStyle: true,
 };
 
-/** The invite sheet's member search, labelled "Search Member"; every change reports the field's text. */
-export function SearchTestList({
-  controller,
-  onChanged,
-}: {
+/** What a search row with a fixed label takes: the caller's controller and its change callback. */
+export interface LabelledSearchProps {
   controller: TextEditingController;
   onChanged: (text: string) => void;
-}) {
-  return (
-    <SearchRow
-      testId="member-search"
-      label="Search Member"
-      controller={controller}
-      onChanged={onChanged}
-      look={MEMBER_LOOK}
-    />
-  );
 }
+
+/** A search row with a fixed label and nothing at its end. */
+function labelledSearch(label: string, look: SearchRowLook, testId: string) {
+  return function LabelledSearch({ controller, onChanged }: LabelledSearchProps) {
+    return (
+      <SearchRow testId={testId} label={label} controller={controller} onChanged={onChanged} look={look} />
+    );
+  };
+}
+
+/** The FAQ list's search row: the session lists' row in the theme's colours, labelled "Search FAQ", without a count. */
+export const FaqSearch = labelledSearch('Search FAQ', FAQ_LOOK, 'faq-search');
+
+/** The invite sheet's member search, labelled "Search Member"; every change reports the field's text. */
+export const SearchTestList = labelledSearch('Search Member', MEMBER_LOOK, 'member-search');
