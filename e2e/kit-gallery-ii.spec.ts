@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { lowContrastTexts } from './fixtures/contrast';
 import { overlaySettled } from './fixtures/overlays';
 
 const themes = ['light', 'dark'] as const;
@@ -11,99 +12,6 @@ async function openGallery(page: Page, theme: (typeof themes)[number]) {
 }
 
 const log = (page: Page) => page.getByTestId('callback-log');
-
-/**
- * The light look keeps the fixed colours the kit was designed with even where they reach less than
- * 4.5:1 (teal, translucent teal, the greys, the link blue, white on teal); the dark look has no such
- * exceptions.
- */
-const LIGHT_LOOK_COLOURS = [
-  'rgb(0, 143, 144)',
-  'rgba(0, 143, 144, 0.3)',
-  'rgb(115, 115, 115)',
-  'rgba(0, 0, 0, 0.45)',
-  'rgba(0, 0, 0, 0.54)',
-  'rgb(49, 140, 255)',
-  'color(srgb 0.45098 0.45098 0.45098 / 0.9)',
-];
-
-/** Every visible text below `root` whose colour and background reach less than 4.5:1. */
-async function lowContrastTexts(page: Page, root: string) {
-  const theme = await page.getByTestId('gallery').getAttribute('data-theme');
-  const allowed = theme === 'light' ? LIGHT_LOOK_COLOURS : [];
-  return page.evaluate(
-    ([rootSelector, allowedColours]) => {
-      const parse = (c: string): [number, number, number, number] | null => {
-        const m = c.match(/rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/);
-        if (m) return [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])];
-        const s = c.match(/srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?/);
-        if (s)
-          return [
-            Number(s[1]) * 255,
-            Number(s[2]) * 255,
-            Number(s[3]) * 255,
-            s[4] === undefined ? 1 : Number(s[4]),
-          ];
-        return null;
-      };
-      const lum = ([r, g, b]: number[]) => {
-        const ch = (v: number) => {
-          const c = v / 255;
-          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-        };
-        return 0.2126 * ch(r!) + 0.7152 * ch(g!) + 0.0722 * ch(b!);
-      };
-      const over = (top: number[], bottom: number[]) => {
-        const a = top[3]!;
-        return [0, 1, 2].map((i) => top[i]! * a + bottom[i]! * (1 - a)).concat(1);
-      };
-      /** The opaque colour behind an element: its ancestors' backgrounds drawn over one another. */
-      const backdrop = (el: Element): number[] | null => {
-        const layers: number[][] = [];
-        for (let n: Element | null = el; n; n = n.parentElement) {
-          const cs = getComputedStyle(n);
-          if (cs.backgroundImage !== 'none') return null; // a picture: not measurable
-          const c = parse(cs.backgroundColor);
-          if (c && c[3] > 0) {
-            layers.push(c);
-            if (c[3] >= 1) break;
-          }
-        }
-        let colour = [255, 255, 255, 1];
-        for (const l of layers.reverse()) colour = over(l, colour);
-        return colour;
-      };
-      const out: string[] = [];
-      const walker = document.createTreeWalker(document.querySelector(rootSelector)!, NodeFilter.SHOW_TEXT);
-      for (let t = walker.nextNode(); t; t = walker.nextNode()) {
-        const text = t.textContent?.trim();
-        const el = t.parentElement;
-        if (!text || !el) continue;
-        const r = el.getBoundingClientRect();
-        const cs = getComputedStyle(el);
-        if (
-          r.width === 0 ||
-          cs.visibility === 'hidden' ||
-          el.closest('[aria-hidden="true"], svg, option, [disabled]')
-        )
-          continue;
-        const fg = parse(cs.color);
-        const bg = backdrop(el);
-        if (!fg || !bg) continue;
-        const onTeal = bg.slice(0, 3).join(',') === '0,143,144' && cs.color === 'rgb(255, 255, 255)';
-        if ((allowedColours as string[]).includes(cs.color) || (allowedColours.length > 0 && onTeal))
-          continue;
-        const a = lum(over(fg, bg));
-        const b = lum(bg);
-        const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-        if (ratio < 4.5)
-          out.push(`${text.slice(0, 30)} ${ratio.toFixed(2)} ${cs.color} on ${bg.map(Math.round).join(',')}`);
-      }
-      return out;
-    },
-    [root, allowed] as const,
-  );
-}
 
 for (const theme of themes) {
   test.describe(`kit gallery II, ${theme} look`, () => {

@@ -17,7 +17,7 @@ export { ZuWidgets } from './views/zu-widgets';
 export { ZuWidgetsTheme } from './views/theme/zu-theme-widget';
 export { ShowMessage } from './views/validation-message';
 export { ShowDialog } from './views/show-dialog';
-export type { LoginSheetAction } from './views/show-dialog';
+export type { LoginSheetAction, SheetAction } from './views/show-dialog';
 export { KitOverlayHost } from './views/overlay-host';
 export type { OverlayHandle, ModalOptions } from './views/overlay-store';
 export { assetUrl } from './assets';
@@ -48,3 +48,10 @@ export type {
 } from './views/form-fields';
 export type { HomeTab, ParentClubListItem } from './views/home-components';
 export { ZuVideoPlayerWebView } from './views/video-player-web-view';
+export type * from './cards/court-booking';
+export type {
+  BookingOptionHeaderProps,
+  BookingSummaryBottomBarProps,
+  BookingSummeryAmountDetailFields,
+  CampBookingSummeryOptionItemProps,
+} from './views/camp-booking-cards';

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import { flushSync } from 'react-dom';
 import { afterAll, bench, describe } from 'vitest';
+import { medianMs, renderDetached } from '../../test/bench-timing';
 import { ScreenData } from '../model';
 import { largeScreen } from '../testing/element-showcase';
 import { ConfiguredSections } from './configured-sections';
@@ -16,28 +15,9 @@ const screenData = ScreenData.fromJson(largeScreen(SECTIONS));
 const handler = new SectionHandler({ width: 390, height: 844 });
 
 function drawOnce(): void {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  flushSync(() =>
-    root.render(
-      createElement(ConfiguredSections, { sections: screenData.Sections, handler, onAction: () => {} }),
-    ),
+  renderDetached(
+    createElement(ConfiguredSections, { sections: screenData.Sections, handler, onAction: () => {} }),
   );
-  root.unmount();
-  host.remove();
-}
-
-function medianMs(run: () => unknown, rounds = 7): number {
-  run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
 describe(`drawing a configuration of ${SECTIONS} sections`, () => {

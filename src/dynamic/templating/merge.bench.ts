@@ -1,5 +1,6 @@
 import { afterAll, bench, describe } from 'vitest';
 import { CapturingSink, logger } from '../../platform/logger';
+import { medianMs } from '../../test/bench-timing';
 import { encodeJson } from '../model';
 import { element, row, screen, section, template } from '../testing/config-fixtures';
 import { mergeScreenData } from './merge';
@@ -86,17 +87,8 @@ const mergedOnce = mergeScreenData(configText, dataText);
 // The same screen written out as a static configuration of all its 1,001 sections.
 const expandedText = encodeJson(mergedOnce.toJson());
 
-function medianMs(run: () => unknown, rounds = 40): number {
-  for (let i = 0; i < 5; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+/** Merges are short: more rounds, after more warm-up runs. */
+const MERGE_ROUNDS = { rounds: 40, warmups: 5 };
 
 const previousSink = logger.useSink(new CapturingSink());
 
@@ -117,10 +109,10 @@ describe(`merge of ${TEMPLATES * ITEMS} copied sections of 10 elements`, () => {
 });
 
 afterAll(() => {
-  const merge = medianMs(() => mergeScreenData(configText, dataText));
-  const parseConfig = medianMs(() => JSON.parse(configText));
-  const parseInputs = medianMs(() => (JSON.parse(configText), JSON.parse(dataText)));
-  const parseExpanded = medianMs(() => JSON.parse(expandedText));
+  const merge = medianMs(() => mergeScreenData(configText, dataText), MERGE_ROUNDS);
+  const parseConfig = medianMs(() => JSON.parse(configText), MERGE_ROUNDS);
+  const parseInputs = medianMs(() => (JSON.parse(configText), JSON.parse(dataText)), MERGE_ROUNDS);
+  const parseExpanded = medianMs(() => JSON.parse(expandedText), MERGE_ROUNDS);
   logger.useSink(previousSink);
   const kb = (text: string) => `${Math.round(text.length / 1024)} kB`;
   const lines = [

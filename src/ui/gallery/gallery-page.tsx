@@ -25,6 +25,7 @@ import { ZuWidgetsTheme } from '../views/theme/zu-theme-widget';
 import { ShowMessage } from '../views/validation-message';
 import { ZuWidgets } from '../views/zu-widgets';
 import { GalleryKitII } from './gallery-kit-ii';
+import { GalleryKitIII } from './gallery-kit-iii';
 import type { ThemeMode } from '../../app/theme';
 
 const LOGO_SVG =
@@ -423,6 +424,8 @@ export function GalleryPage({ mode }: { mode: ThemeMode }) {
           ))}
         </div>
       </Section>
+
+      <GalleryKitIII record={record} />
       <div style={{ height: 120 }} />
       <KitOverlayHost />
     </div>

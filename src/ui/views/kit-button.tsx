@@ -28,6 +28,8 @@ export interface KitButtonProps {
   elevated: boolean;
   outline?: boolean;
   label?: string;
+  /** Marks a button that looks inactive but still reports its presses. */
+  ariaDisabled?: boolean;
   style?: CSSProperties;
 }
 
@@ -43,6 +45,7 @@ export function KitButton({
   elevated,
   outline = false,
   label,
+  ariaDisabled,
   style,
 }: KitButtonProps) {
   const enabled = isEnabled(onPressed);
@@ -55,6 +58,7 @@ export function KitButton({
       type="button"
       className={outline ? 'zu-button zu-button-outlined' : 'zu-button zu-button-filled'}
       aria-label={label}
+      aria-disabled={ariaDisabled}
       disabled={!enabled}
       onClick={enabled ? () => onPressed() : undefined}
       style={{

@@ -1,16 +1,29 @@
 import { describe, expect, it } from 'vitest';
+import { KitColors } from '../styles/colors';
 import {
+  bookingDate,
+  bookingTimeRange,
   BOY_DRAWING,
+  campAmount,
   carouselAutoPlays,
   clubAddressLines,
+  continueActive,
   dashedLine,
   dashedRectLines,
   genderDrawing,
   GIRL_DRAWING,
+  guestMinusActive,
+  historyTabColours,
   menuEntryCloses,
   nextCarouselPage,
+  slotCellLook,
+  slotHasHeadCell,
+  slotPrice,
+  slotStateLine,
+  slotTimeRange,
   tabIconIsVector,
   tileShowsBar,
+  totalsButtonLabel,
 } from './kit-decisions';
 
 describe('gender drawings', () => {
@@ -116,5 +129,99 @@ describe('home tiles and club rows', () => {
   it('a disabled menu entry neither closes the menu nor returns a value', () => {
     expect(menuEntryCloses({ enabled: false })).toBe(false);
     expect(menuEntryCloses({ enabled: true })).toBe(true);
+  });
+});
+
+describe('court-booking texts', () => {
+  it.each([
+    ['a bookable slot priced "0" is free', true, '0', '', 'Free'],
+    ['"0.0" is a price, not free', true, '0.0', '', '£0.00'],
+    ['a price text gets two decimals', true, '12.5', '', '£12.50'],
+    ['a price sent as a number', true, 7, '', '£7.00'],
+    ['a price that is no number shows as it came', true, 'n/a', '', '£n/a'],
+    ['a slot that cannot be booked shows its holder, whatever its price', false, '0', 'Sam Lee', 'Sam Lee'],
+    ['a holder the reply left out reads "null"', false, '10', null, 'null'],
+  ])('grid cell: %s', (_name, isEnable, price, memberName, line) => {
+    expect(slotStateLine({ isEnable, price, memberName }, '£')).toBe(line);
+  });
+
+  it('the confirmation writes a price of "0" as the symbol and 0.00, never "Free"', () => {
+    expect(slotPrice('0', '€')).toBe('€0.00');
+    expect(slotPrice('15', '$')).toBe('$15.00');
+  });
+
+  it.each([
+    [{ startHour: 9, startMin: 0, endHour: 10, endMin: 0 }, '9:0 - 10:0'],
+    [{ startHour: '09', startMin: '00', endHour: '10', endMin: '30' }, '09:00 - 10:30'],
+    [{ startHour: null, startMin: 0, endHour: 10, endMin: undefined }, 'null:0 - 10:null'],
+  ])('the grid and confirmation time range of %j is %s (values as they come)', (slot, range) => {
+    expect(slotTimeRange(slot)).toBe(range);
+  });
+
+  it.each([
+    ['18:00:00', '19:00:00', '18:00- 19:00'],
+    ['9:30:00', '10:30', '9:30- 10:30'],
+    ['1800', '19:00:00', '1800- 19:00'],
+  ])('the history time range of %s and %s is %s (no space before the dash)', (start, end, range) => {
+    expect(bookingTimeRange(start, end)).toBe(range);
+  });
+
+  it.each([
+    ['2026-03-14T10:00:00.000Z', '14-Mar-2026'],
+    ['2026-03-14', '14-Mar-2026'],
+    ['next Tuesday', 'next Tuesday'],
+    ['', ''],
+  ])('the history date of %j is %j', (text, shown) => {
+    expect(bookingDate(text)).toBe(shown);
+  });
+
+  it.each([
+    ['0.00', 'Confirm'],
+    ['0', 'Continue'],
+    ['0.0', 'Continue'],
+    ['', 'Continue'],
+    [' 0.00', 'Continue'],
+    ['12.50', 'Continue'],
+  ])('a total payable of %j labels the button %s', (total, label) => {
+    expect(totalsButtonLabel(total)).toBe(label);
+  });
+
+  it.each([
+    [-1, false],
+    [0, false],
+    [1, true],
+    [3, true],
+  ])('a count of %d makes Continue and the guest minus look active: %s', (count, active) => {
+    expect(continueActive(count)).toBe(active);
+    expect(guestMinusActive(count)).toBe(active);
+  });
+
+  it.each([
+    [1, KitColors.teal, KitColors.grey],
+    [2, KitColors.grey, KitColors.teal],
+    [0, KitColors.grey, KitColors.grey],
+    [3, KitColors.grey, KitColors.grey],
+  ])('history tab %d paints Active and Past', (tab, active, past) => {
+    expect(historyTabColours(tab)).toEqual({ active, past });
+  });
+
+  it('a held cell looks selected whether or not it can be booked; only row 0 carries the court head', () => {
+    expect([
+      slotCellLook(true, true),
+      slotCellLook(true, false),
+      slotCellLook(false, true),
+      slotCellLook(false, false),
+    ]).toEqual(['selected', 'selected', 'free', 'taken']);
+    expect([0, 1, 39].map(slotHasHeadCell)).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['12.5', '£12.50'],
+    ['0', '£0.00'],
+    ['-3', '£-3.00'],
+    ['free', '£free'],
+    ['', '£'],
+  ])('a camp amount of %j shows as %s', (text, shown) => {
+    expect(campAmount(text)).toBe(shown);
   });
 });

@@ -216,3 +216,51 @@ export function Circle({
     </span>
   );
 }
+
+/**
+ * An ink tap target over its whole box: a plain button without a look of its own, with the kit's
+ * press feedback. Without a callback it still shows its content but does not react.
+ */
+export function InkTap({
+  onTap,
+  children,
+  label,
+  style,
+  className,
+  ...aria
+}: {
+  onTap: (() => void) | null | undefined;
+  children: ReactNode;
+  label?: string;
+  style?: CSSProperties;
+  className?: string;
+  'aria-pressed'?: boolean;
+  'aria-disabled'?: boolean;
+}) {
+  const enabled = typeof onTap === 'function';
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      {...aria}
+      className={className === undefined ? 'zu-ripple-row' : `zu-ripple-row ${className}`}
+      onClick={enabled ? () => onTap() : undefined}
+      style={{
+        display: 'block',
+        boxSizing: 'border-box',
+        width: '100%',
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        font: 'inherit',
+        color: 'inherit',
+        textAlign: 'start',
+        cursor: enabled ? 'pointer' : 'default',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}

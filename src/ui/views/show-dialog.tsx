@@ -6,8 +6,10 @@ import { ModalOptions, openModal, OverlayHandle } from './overlay-store';
 import { HomeDialogs } from './home-components';
 import { ZuWidgets } from './zu-widgets';
 
-/** A login-sheet action; the sheet's handle lets it close the sheet. */
-export type LoginSheetAction = (sheet: OverlayHandle<void>) => void;
+/** What a sheet's button runs; the sheet's handle lets it close the sheet. */
+export type SheetAction = (sheet: OverlayHandle<void>) => void;
+/** A login-sheet action. */
+export type LoginSheetAction = SheetAction;
 
 /** The content of the login sheet. It never closes itself: its callbacks decide. */
 export function LoginSheet({ onLogin, onSignUp }: { onLogin: () => void; onSignUp: () => void }) {
@@ -113,8 +115,39 @@ function showModalBottomSheet<T = unknown>(
   return openModal<T>('sheet', build, options);
 }
 
+/** The content of the cancel-booking sheet: "Cancel Booking" over "Cancel". It never closes itself. */
+export function CancelBookingSheet({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 20,
+        padding: '24px 16px calc(24px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      <ZuWidgets.PrimaryButtonWidget label="Cancel Booking" onPressed={onConfirm} minWidth="100%" />
+      <ZuWidgets.PrimaryButtonWidget label="Cancel" onPressed={onCancel} minWidth="100%" />
+    </div>
+  );
+}
+
+/**
+ * Opens the sheet that asks whether to cancel an active court booking. Each callback gets the
+ * sheet's handle: the screen closes the sheet, then acts (a tap outside it or the back action also
+ * closes it).
+ */
+function showDeleteActiveCourt(onCancel: SheetAction, onConfirm: SheetAction): void {
+  openModal<void>(
+    'sheet',
+    (sheet) => <CancelBookingSheet onCancel={() => onCancel(sheet)} onConfirm={() => onConfirm(sheet)} />,
+    { label: 'Cancel booking' },
+  );
+}
+
 export const ShowDialog = {
   showLoginDialog,
+  showDeleteActiveCourt,
   showDialog,
   showModalBottomSheet,
   /** The terms dialog's content, for `showDialog`. */

@@ -1,6 +1,6 @@
-import { cart, chevronDown } from 'ionicons/icons';
+import { cartOutline, chevronDown } from 'ionicons/icons';
 import '../styles/fonts';
-import { cssColor, cssColorWithOpacity, KitColors } from '../styles/colors';
+import { cssColor, cssColorWithOpacity, fillBehindWhite, KitColors, WHITE_SURFACE } from '../styles/colors';
 import { AppDecorations } from '../styles/decorations';
 import { fixedTextStyle } from '../styles/text-styles';
 import { KitIcon } from './kit-primitives';
@@ -81,12 +81,12 @@ function ContainerChildcareVoucher({ onPressed, text }: { onPressed: Callback; t
   );
 }
 
-/** The outlined cart button: a teal cart icon, a gap of 5 and the label. */
+/** The outlined cart button: a teal cart icon, a gap of 5 and the label (the dark look draws it on the dark surface). */
 function PrimaryButtonWidgetCart({ label, onPressed }: { label: string; onPressed: Callback }) {
   return (
     <KitButton
       onPressed={onPressed}
-      fill={cssColor(KitColors.white)}
+      fill={WHITE_SURFACE}
       radius={10}
       minWidth="calc(50vw - 10px)"
       paddingVertical={12}
@@ -94,9 +94,29 @@ function PrimaryButtonWidgetCart({ label, onPressed }: { label: string; onPresse
       outline
       style={{ flexDirection: 'row', gap: 5 }}
     >
-      <KitIcon icon={cart} color={KitColors.teal} size={20} />
+      <KitIcon icon={cartOutline} color={KitColors.teal} size={20} />
       <span style={fixedTextStyle({ family: 'inter', fontSize: 14, color: KitColors.teal, fontWeight: 700 })}>
         {label}
+      </span>
+    </KitButton>
+  );
+}
+
+/** The camp summary's teal "Pay" button, as wide as the cart button beside it. */
+function PrimaryButtonWidgetCamp({ onPressed }: { onPressed: Callback }) {
+  return (
+    <KitButton
+      onPressed={onPressed}
+      fill={fillBehindWhite(KitColors.teal)}
+      radius={10}
+      minWidth="calc(50vw - 10px)"
+      paddingVertical={12}
+      elevated
+    >
+      <span
+        style={fixedTextStyle({ family: 'inter', fontSize: 14, color: KitColors.white, fontWeight: 700 })}
+      >
+        Pay
       </span>
     </KitButton>
   );
@@ -107,4 +127,5 @@ export const ZuContainerWidgets = {
   ContainerFamilyMember,
   ContainerChildcareVoucher,
   PrimaryButtonWidgetCart,
+  PrimaryButtonWidgetCamp,
 } as const;

@@ -8,12 +8,14 @@ import { HomeComponents } from './home-components';
 import { KitIcon } from './kit-primitives';
 import { ZuContainerWidgets } from './zu-containers';
 import { ProfileCards } from './profile-cards';
-import { SessionSearch } from './session-search';
+import { SearchTestList, SessionSearch } from './session-search';
+import { CampBookingCards } from './camp-booking-cards';
 import { WalletFixedCards } from '../cards/wallet';
 import { CommunityFixedCards } from '../cards/community';
 import { DialogDefaultZu } from './default-dialog';
 
 export { dialogActions, type DialogDefaultZuProps } from './default-dialog';
+import { CourtBookingFixedCards } from '../cards/court-booking';
 
 type Callback = (() => void) | null | undefined;
 
@@ -235,4 +237,7 @@ export const ZuWidgets = {
   ...ZuContainerWidgets,
   ...WalletFixedCards,
   ...CommunityFixedCards,
+  ...CourtBookingFixedCards,
+  SearchTestList,
+  ...CampBookingCards,
 } as const;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   arrowBack,
+  chevronBack,
   ellipsisVertical,
   home,
   logOutOutline,
@@ -17,6 +18,9 @@ import { KitIcon } from '../kit-primitives';
 import { ProfileCards } from '../profile-cards';
 import { AppTextWidget } from '../text-widget';
 import { ZuImageWidgetTheme } from './image-widget-theme';
+import { appRouter } from '../../../router/app-router';
+import { AppImageWidget } from '../image-widget';
+import { HomeComponents } from '../home-components';
 
 type Callback = (() => void) | null | undefined;
 
@@ -322,6 +326,55 @@ function AppbarHome(p: AppbarHomeProps) {
   );
 }
 
+/**
+ * The court-booking bar on the theme's background: a back chevron that leaves the page (`onBack`
+ * stands in for the router where a page is not on it), the "Court Booking" heading, and the history
+ * circle calling `onHistory`.
+ */
+function AppbarCourtBooking({ onHistory, onBack }: { onHistory: Callback; onBack?: () => void }) {
+  return (
+    <KitAppBar
+      background={ThemeColors.background}
+      leadingWidth={30}
+      leading={
+        <IconTap
+          icon={chevronBack}
+          color={ThemeColors.primary}
+          size={20}
+          label="Back"
+          onTap={onBack ?? (() => appRouter.pop())}
+          compact
+        />
+      }
+      title={
+        <HomeComponents.AppModuleHeading barColor={ThemeColors.primary} textColor={ThemeColors.primary} />
+      }
+      actions={
+        <button
+          type="button"
+          aria-label="Booking history"
+          className="zu-icon-button"
+          onClick={typeof onHistory === 'function' ? () => onHistory() : undefined}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minWidth: 48,
+            minHeight: 48,
+            padding: 8,
+            margin: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <AppImageWidget.CircularIconForAppBar />
+        </button>
+      }
+    />
+  );
+}
+
 /** Bars that read the club theme, the tab strip and the home bar. */
 export const ZuAppbarTheme = {
   AppbarPrimary,
@@ -329,4 +382,5 @@ export const ZuAppbarTheme = {
   SimpleAppbar,
   AppbarWithTab,
   AppbarHome,
+  AppbarCourtBooking,
 } as const;

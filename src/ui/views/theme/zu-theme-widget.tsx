@@ -6,6 +6,8 @@ import { ProfileCards } from '../profile-cards';
 import { WalletThemeCards } from '../../cards/wallet';
 import { PaymentHistoryThemeCards } from '../../cards/payment-history';
 import { CommunityThemeCards } from '../../cards/community';
+import { CourtBookingThemeCards } from '../../cards/court-booking';
+import { FaqSearch } from '../session-search';
 import { PrimaryButtonWidget } from './theme-buttons';
 
 export { themeButtonLook } from './theme-buttons';
@@ -50,4 +52,7 @@ export const ZuWidgetsTheme = {
   ...WalletThemeCards,
   ...PaymentHistoryThemeCards,
   ...CommunityThemeCards,
+  ...CourtBookingThemeCards,
+  /** The FAQ list's search row ("Search FAQ", no count). */
+  SessionSearch: FaqSearch,
 } as const;
