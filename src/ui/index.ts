@@ -48,3 +48,4 @@ export type {
 } from './views/form-fields';
 export type { HomeTab, ParentClubListItem } from './views/home-components';
 export { ZuVideoPlayerWebView } from './views/video-player-web-view';
+export { MonthPicker, setMonthPicker, type MonthPickerPort } from './views/month-picker';
