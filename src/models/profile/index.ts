@@ -4,3 +4,4 @@ export { BriskoResponse, FamilyMemberResponse, GetFamilyMemberResponse } from '.
 export { EnrolledMemberResponse, GetEnrolledMemberResponse, MemberResponse } from './get-enrolled-member';
 export { UpdateUserProfileResponse } from './update-user-profile';
 export type { FamilyMemData } from './family-mem-data';
+export { BriskoStatusParentClubData } from './brisko-status';
