@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import type { MemberType } from '../../app/cache';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
+import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { WelcomeRoute } from '../../router/routes';
@@ -29,7 +30,7 @@ import {
   OnGotUserDetails,
   ValidateMember,
 } from './add-family-member-bloc';
-import { FormAppBar, pickerStart, pushAndWait, useSystemBack } from './profile-parts';
+import { FormAppBar, pickerStart, useSystemBack } from './profile-parts';
 
 export const FAMILY_MEMBER_ADDED = 'Family member added successfully';
 
@@ -106,7 +107,13 @@ export function AddFamilyMemberData({ bloc }: { bloc: AddFamilyMemberBloc }) {
       const memberKey = bloc.newMemberKey;
       // The product's welcome page opens above this one; going back from it returns to the sent form.
       if (bloc.briskoStatus?.getBriskoStatusParentClub === true && memberKey !== '')
-        void pushAndWait(new WelcomeRoute({ userRepository: bloc.userRepository, firebaseId: memberKey }));
+        appRouter
+          .push(new WelcomeRoute({ userRepository: bloc.userRepository, firebaseId: memberKey }))
+          .catch((e: unknown) => {
+            // No welcome page to show: the member goes back to where they came from.
+            logger.log(`Cannot open WelcomeRoute: ${String(e)}`);
+            void appRouter.pop(true);
+          });
       else void appRouter.pop(true);
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });

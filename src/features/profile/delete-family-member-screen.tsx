@@ -99,7 +99,11 @@ export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
           <ZuWidgetsTheme.DividerWidget />
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, paddingTop: 12 }}>
             <ZuWidgets.PrimaryButtonWidget label="Go  Back" onPressed={goBack} minWidth={150} />
-            <div data-testid="delete-button" data-confirmed={confirmed ? 'true' : 'false'}>
+            <div
+              data-testid="delete-button"
+              data-confirmed={confirmed ? 'true' : 'false'}
+              style={{ display: 'flex', minWidth: 150 }}
+            >
               <ZuWidgets.PrimaryButtonWidget
                 label={DELETE_WORD}
                 onPressed={remove}

@@ -7,6 +7,7 @@ import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { demoChildren, demoMemberProfile } from '../../mocks/seed/account';
 import { demoDeviceDetails, demoUserDetails } from '../../mocks/seed/stored-member';
+import { FamilyMemberResponse } from '../../models/profile';
 import { UserProfileRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { holdReply } from '../../test/hold-reply';
@@ -71,8 +72,8 @@ describe('profile page', () => {
       fullName(noah),
       `${fullName(mia)}MIA.BENNETT12Brisko ID`,
     ]);
-    // The card's picture takes "male" exactly: Noah's "Male" shows the girl picture.
-    expect(within(cards()[0]).getByAltText('Girl')).toBeInTheDocument();
+    expect(within(cards()[0]).getByAltText('Boy')).toBeInTheDocument();
+    expect(within(cards()[1]).getByAltText('Girl')).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(
       expect.arrayContaining(['Add Family Members', 'Payment History', 'Change Password', 'Logout']),
     );
@@ -83,15 +84,23 @@ describe('profile page', () => {
     expect(family).toMatch(/ClubKey: ""[\s\S]*ActionType: 3/);
   });
 
-  test('the header picture follows the gender text in any case', async () => {
+  test('"Male" gives the header the boy picture but a card the girl picture (the card takes "male" exactly)', async () => {
     server.use(
       secondaryGql.query('getUserNDetsById', () =>
         HttpResponse.json({ data: { getUserNDetsById: { ...profileReply, Gender: 'Male' } } }),
       ),
+      secondaryGql.query('getFamilyMembers', () =>
+        HttpResponse.json({
+          data: {
+            getFamilyMembers: [{ ...FamilyMemberResponse.fromJson(noah), Gender: 'Male', brisko: null }],
+          },
+        }),
+      ),
     );
     await openProfile();
-    await loaded();
+    await waitFor(() => expect(cards()).toHaveLength(1));
     expect(header().getByAltText('Boy')).toBeInTheDocument();
+    expect(within(cards()[0]).getByAltText('Girl')).toBeInTheDocument();
   });
 
   test('a member without family members sees the header, the label and the menu, no cards, and says so', async () => {

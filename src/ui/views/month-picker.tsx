@@ -47,7 +47,7 @@ export function MonthPickerDialog({
 }) {
   const [value, setValue] = useState(() => monthValue(start));
   return (
-    <div role="dialog" aria-label="Select month" className="zu-alert-dialog zu-month-picker">
+    <div className="zu-alert-dialog zu-month-picker">
       <h2
         style={{
           ...fixedTextStyle({ family: 'inter', fontSize: 16, color: KitColors.black87, fontWeight: 700 }),
