@@ -172,6 +172,19 @@ describe('profile page', () => {
     noLoading();
   });
 
+  test('a reload that finds no family members any more shows no cards', async () => {
+    const page = await openProfile();
+    await loaded();
+    fireEvent.click(screen.getByText('Change Password'));
+    await waitFor(() => expect(top(page).name).toBe('ChangePasswordRoute'));
+    server.use(
+      secondaryGql.query('getFamilyMembers', () => HttpResponse.json({ data: { getFamilyMembers: [] } })),
+    );
+    await act(async () => page.router.pop(true));
+    expect(await screen.findByText(NO_FAMILY_MESSAGE)).toBeInTheDocument();
+    await waitFor(() => expect(cards()).toHaveLength(0));
+  });
+
   test.each([
     [
       'Edit Family Member',

@@ -113,7 +113,11 @@ export function UserProfileData({ bloc }: { bloc: UserProfileBloc }) {
       appRouter
         .replaceAll(new LoginRoute())
         .catch((e: unknown) => logger.log(`Cannot open LoginRoute: ${String(e)}`));
-    } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+    } else if (s instanceof OnError) {
+      // A reload that found no family members (the last one was removed) shows none.
+      if (bloc.familyMembers?.length === 0) setFamilyMembers([]);
+      ShowMessage.showFlushbarMessage(s.message);
+    }
   });
 
   /** Opens a page; when it closes with true, everything is read again. */
