@@ -4,6 +4,7 @@ import { CapturingSink } from '../platform/logger';
 import { AppRouter } from './app-router';
 import { MissingRouteArgsError, RouteNotBuiltError, UnknownRouteError } from './errors';
 import type { PageTable } from './page-table';
+import type { GetUserByIdResponse } from './carried-types';
 import { PageRouteInfo } from './route';
 import {
   BookingDetailsHolidayCampRoute,
@@ -110,7 +111,9 @@ describe('AppRouter', () => {
     const repo = stubUserRepository();
     const member = {};
     const inner = [
-      router.push(new EditProfileRoute({ userRepository: repo, getUserByIdResponse: member })),
+      router.push(
+        new EditProfileRoute({ userRepository: repo, getUserByIdResponse: member as GetUserByIdResponse }),
+      ),
       router.push(
         new CancelSubscription2Route({
           userRepository: repo,

@@ -6,18 +6,12 @@ export type { UserRepository, SessionRepository } from '../backend/repositories'
 /** The holiday-camp repository of the opening page (backend repositories). */
 export type HolidayCampRepository = object;
 
-/** The sign-up details gathered by the first sign-up page (account models). */
-export type RegistrationUserDetails = object;
+export type { RegistrationUserDetails } from '../models/account';
 export type { BookingSummaryData } from '../models/sessions';
 export type { BookingSummaryWeeklyData } from '../models/sessions';
 /** The holiday-camp booking summary model (holiday-camp models). */
 export type BookingSummeryData = object;
-/** The member's profile record (profile models). */
-export type GetUserByIdResponse = object;
-/** One entry of the profile page's family list (profile models). */
-export type FamilyMemberResponse = object;
-/** The family member handed to the subscription-product pages (profile models). */
-export type FamilyMemData = object;
+export type { GetUserByIdResponse, FamilyMemberResponse, FamilyMemData } from '../models/profile';
 
 /** Implemented by the term session pages that open the amend form; receives the saved amendment. */
 export interface OnAmendSaveClick {

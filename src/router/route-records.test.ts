@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textOf } from './route-args';
+import type { RegistrationUserDetails } from './carried-types';
 import * as R from './route-records';
 import {
   AttendanceMonthlyRoute,
@@ -139,7 +140,10 @@ describe('argument records', () => {
       Phone: '',
     };
     const text = String(
-      new R.SignUpRouteArgs({ registrationUserDetails: details, userRepository: newRepository() }),
+      new R.SignUpRouteArgs({
+        registrationUserDetails: details as unknown as RegistrationUserDetails,
+        userRepository: newRepository(),
+      }),
     );
     expect(text).toBe(
       "SignUpRouteArgs{registrationUserDetails: {EmailID: ann@example.com, Password: ***, ConfirmPassword: ***, Phone: }, userRepository: Instance of 'UserRepository', key: null}",

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { onTestFinished } from 'vitest';
 import type { ParentClubDetails } from '../app/storage/storage-records';
@@ -96,4 +96,20 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
     </ThemeProvider>,
   );
   return { ...view, router, driver, back, preferences, secureStore, closed };
+}
+
+/**
+ * `renderPage` inside act, for a page whose first build starts loading at once: the reads of the
+ * stored records and the states they bring land inside it, and later replies arrive while the test
+ * waits for them (no "not wrapped in act" warning).
+ */
+export async function renderLoadingPage(
+  page: ReactElement,
+  options: RenderPageOptions = {},
+): Promise<RenderedPage> {
+  let rendered!: RenderedPage;
+  await act(async () => {
+    rendered = await renderPage(page, options);
+  });
+  return rendered;
 }

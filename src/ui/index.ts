@@ -55,3 +55,4 @@ export type {
   BookingSummeryAmountDetailFields,
   CampBookingSummeryOptionItemProps,
 } from './views/camp-booking-cards';
+export { MonthPicker, setMonthPicker, type MonthPickerPort } from './views/month-picker';

@@ -6,7 +6,8 @@ import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import { MERGE_FAILED_MESSAGE, readScreenConfigText, ScreenConfigHandler } from '../../dynamic/templating';
 import { updateScreenElement, updateSectionVisibleStatus } from '../../dynamic/updaters';
-import { DashboardCounters, UserProfileResponse } from '../../models/home/dashboard';
+import { DashboardCounters } from '../../models/home/dashboard';
+import { UserProfileResponse } from '../../models/profile';
 
 export abstract class DashboardTempEvent extends BaseEventState {}
 export class GetUserDetails extends DashboardTempEvent {}
@@ -144,7 +145,7 @@ export class DashboardTempBloc extends Bloc<DashboardTempEvent, DashboardTempSta
         emit(new OnError(result.message));
         return;
       }
-      this.phoneNumber = UserProfileResponse.fromJson(result.data ?? {}).getUserNDetsById.PhoneNo;
+      this.phoneNumber = UserProfileResponse.fromJson(result.data ?? {}).getUserNDetsById?.PhoneNo ?? '';
       emit(new OnGotUserProfileData());
     });
   }

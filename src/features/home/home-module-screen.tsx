@@ -195,7 +195,10 @@ export function HomeModule({
     else if (s instanceof OnGotTermsData) showTerms();
     else if (s instanceof OnUserLoggedOut) {
       void signOutOfPush();
-      void open(router, new LoginRoute());
+      // The sign-in page takes the place of every page: back cannot show the former member's pages.
+      router
+        .replaceAll(new LoginRoute())
+        .catch((e: unknown) => logger.log(`Cannot open LoginRoute: ${String(e)}`));
     } else if (s instanceof OnAcceptTermsUser)
       ShowMessage.showFlushbarMessage(s.message, {
         color: GREEN,

@@ -224,6 +224,7 @@ describe('home shell', () => {
     await act(async () => fireEvent.click(await screen.findByText('Logout')));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Yes' })));
     await waitFor(() => expect(page.router.stackNames.at(-1)).toBe('LoginRoute'));
+    expect(page.router.stackNames).toEqual(['LoginRoute']);
     expect(push.calls).toEqual(['logout']);
     expect((await page.repository.getUserDetailsSp()).id).toBe('null');
     expect((await page.repository.getDeviceDetailsSp()).parentClubKey).toBe(demoDeviceDetails.parentClubKey);

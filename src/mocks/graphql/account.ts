@@ -49,6 +49,8 @@ function familyOf(memberKey: string): SeedMember[] {
 
 let nextMember = 1;
 
+const profileFamilyActionType = 3;
+
 export function reset(): void {
   refill(members, seedMembers());
   refill(childrenOf, seedChildren());
@@ -196,7 +198,9 @@ export const handlers = [
       // The booking pages name the member by database id, the profile pages by realtime-database key.
       const key = familyMemberInput.MemberKey;
       const byId = [...members.values()].find((m) => m.Id === key);
-      return familyOf(byId?.FirebaseKey ?? key);
+      const family = familyOf(byId?.FirebaseKey ?? key);
+      // The profile page (action type 3) lists the family members without the member themself.
+      return familyMemberInput.ActionType === profileFamilyActionType ? family.slice(1) : family;
     }),
   ),
 ];

@@ -1,12 +1,37 @@
 import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { profileOperations } from '../../backend/graphql/operations/profile';
+import { subscriptionOperations } from '../../backend/graphql/operations/subscription';
 import { secondaryGql } from '../endpoints';
+import { demoClub } from '../seed/club';
+import { briskoOffered } from '../seed/subscription';
 import { ensure, answer, ServiceError } from './_reply';
 import { members } from './account';
 
-/** Profile changes of the members the account area keeps (reset with it). */
+/**
+ * Profile changes of the members the account area keeps (reset with it), and whether the club offers
+ * its play-subscription product, which the add-family-member page asks.
+ */
+
+let productOffered = briskoOffered;
+
+/** Lets a test switch the club's play-subscription product on or off (`reset` puts the seed back). */
+export function offerProduct(offered: boolean): void {
+  productOffered = offered;
+}
+
+export function reset(): void {
+  productOffered = briskoOffered;
+}
 
 export const handlers = [
+  secondaryGql.query(
+    'getBriskoStatusParentClub',
+    answer<GqlArgsOf<typeof subscriptionOperations.getBriskoStatusParentClub>>(
+      'Boolean',
+      ({ input }) => productOffered && input.user_postgre_metadata.UserParentClubId === demoClub.parentClubId,
+    ),
+  ),
+
   secondaryGql.mutation(
     'updateUserProfile',
     answer<GqlArgsOf<typeof profileOperations.updateUserProfile>>('Boolean', ({ userProfile: p }) => {

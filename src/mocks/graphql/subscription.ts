@@ -2,14 +2,7 @@ import { subscriptionOperations } from '../../backend/graphql/operations/subscri
 import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { restBase, secondaryGql } from '../endpoints';
 import { demoChildren, demoMemberProfile } from '../seed/account';
-import { demoClub } from '../seed/club';
-import {
-  briskoOffered,
-  briskoPlan,
-  briskoScreenConfig,
-  briskoSubscriptions,
-  briskoUsers,
-} from '../seed/subscription';
+import { briskoPlan, briskoScreenConfig, briskoSubscriptions, briskoUsers } from '../seed/subscription';
 import { answer, ensure, ensureClubId } from './_reply';
 import { refill } from './_state';
 
@@ -30,14 +23,6 @@ function today(): string {
 }
 
 export const handlers = [
-  secondaryGql.query(
-    'getBriskoStatusParentClub',
-    answer<GqlArgsOf<typeof subscriptionOperations.getBriskoStatusParentClub>>(
-      'Boolean',
-      ({ input }) => briskoOffered && input.user_postgre_metadata.UserParentClubId === demoClub.parentClubId,
-    ),
-  ),
-
   secondaryGql.query(
     'getBriskoUser',
     answer<GqlArgsOf<typeof subscriptionOperations.getBriskoUser>>('BriskoUser', ({ input }) => {

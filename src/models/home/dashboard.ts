@@ -25,15 +25,5 @@ const dashboardCountersSchema = z.object({
 export type DashboardCounters = z.infer<typeof dashboardCountersSchema>;
 export const DashboardCounters = defineModel(dashboardCountersSchema);
 
-const userProfileSchema = z.object({
-  getUserNDetsById: z
-    .object({
-      PhoneNo: textOrEmpty,
-    })
-    .nullish()
-    .transform((v) => v ?? { PhoneNo: '' }),
-});
-
-/** The member's record as the dashboard reads it: the phone number. */
-export type UserProfileResponse = z.infer<typeof userProfileSchema>;
-export const UserProfileResponse = defineModel(userProfileSchema);
+// The member's record that the dashboard reads (its phone number) is the profile's.
+export { UserProfileResponse } from '../profile';

@@ -48,14 +48,9 @@ export {
 } from './school-sessions';
 export { bareId, bareIds, quotedId } from './quoted-ids';
 export { ClubDetailsResponse, ClubVenueResponse, GetAllClubVenuesResponse } from './club-details-response';
-export {
-  AmendResponse,
-  AmendSessionAmountResponse,
-  BookingSummaryData,
-  EnrolledMemberResponse,
-  GetEnrolledMemberResponse,
-  MemberResponse,
-} from './term-session-records';
+export { AmendResponse, AmendSessionAmountResponse, BookingSummaryData } from './term-session-records';
+// The enrolment records are the profile's; the session pages keep reading them from here.
+export { EnrolledMemberResponse, GetEnrolledMemberResponse, MemberResponse } from '../profile';
 export {
   buildPaymentRequestWeekly,
   type BookingSummaryWeeklyData,

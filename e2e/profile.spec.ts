@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoMember } from '../src/mocks/seed/club';
+import { overlaySettled } from './fixtures/overlays';
+import { signIn } from './signed-in';
+
+const THEME_KEY = 'club.prefs.__theme_persistence_key__';
+const cards = (page: Page) => page.getByTestId('family-member-card');
+const profile = (page: Page) => page.getByTestId('user-profile-screen');
+
+/** From home, the account menu's member entry opens the profile page. */
+async function openProfile(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Member menu' }).click();
+  await page.getByText(`${demoMember.firstName} ${demoMember.lastName}`).click();
+  await expect(profile(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(2);
+}
+
+async function openSheetOf(page: Page, name: string) {
+  await cards(page).filter({ hasText: name }).click();
+  const sheet = page.getByTestId('family-member-sheet');
+  await overlaySettled(page, sheet);
+  return sheet;
+}
+
+test('a member adds a child from the profile, edits and removes it', async ({ page }, info) => {
+  const shot = async (name: string) => {
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(name) });
+  };
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page);
+  await openProfile(page);
+
+  await expect(profile(page).getByText(`${demoMember.firstName} ${demoMember.lastName}`)).toBeVisible();
+  await expect(profile(page).getByText(demoMember.phone)).toBeVisible();
+  await expect(profile(page).getByText(demoMember.email)).toBeVisible();
+  await expect(cards(page).filter({ hasText: 'Mia Bennett' }).getByText('Brisko ID')).toBeVisible();
+  await shot('profile.png');
+
+  await profile(page).getByText('Add Family Members').click();
+  const add = page.getByTestId('add-family-member-screen');
+  await expect(add.getByLabel('Medical Condition')).toHaveValue('None');
+  await add.getByLabel('First Name').fill('Lily');
+  await add.getByLabel('Last Name').fill('Bennett');
+  await add.getByRole('radio', { name: 'Female' }).click();
+  // The month picker: turn the month wheel to June, then OK.
+  const before = await add.getByLabel('DOB').inputValue();
+  await add.getByLabel('DOB').click();
+  const picker = page.getByRole('dialog', { name: 'Select month' });
+  await overlaySettled(page, picker);
+  await shot('add-family-member-month-picker.png');
+  await picker.locator('ion-picker-column-option', { hasText: 'June' }).click();
+  await page.waitForTimeout(400);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(add.getByLabel('DOB')).toHaveValue(`${before.slice(0, 4)}-06`);
+  await shot('add-family-member.png');
+  await add.getByRole('button', { name: 'Add Member' }).click();
+
+  // Back on the profile, which read the family again: the new card is there.
+  await expect(profile(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).filter({ hasText: 'Lily Bennett' })).toBeVisible();
+  await shot('profile-with-new-child.png');
+
+  let sheet = await openSheetOf(page, 'Lily Bennett');
+  await shot('family-member-sheet.png');
+  await sheet.getByText('Edit Family Member').click();
+  const edit = page.getByTestId('edit-family-member-screen');
+  await expect(edit.getByLabel('First Name')).toHaveValue('Lily');
+  await expect(edit.getByRole('radio', { name: 'Female' })).toHaveAttribute('aria-checked', 'true');
+  await edit.getByLabel('Medical Condition').fill('Hay fever');
+  await edit.getByRole('switch', { name: "Do you pay for your child's school meals?" }).click();
+  await expect(
+    edit.getByRole('switch', { name: "Do you pay for your child's school meals?" }),
+  ).toHaveAttribute('aria-checked', 'true');
+  await shot('edit-family-member.png');
+  await edit.getByRole('button', { name: 'Save' }).last().click();
+  await expect(profile(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+
+  sheet = await openSheetOf(page, 'Lily Bennett');
+  await sheet.getByText('Delete this family member').click();
+  const remove = page.getByTestId('delete-family-member-screen');
+  await expect(
+    remove.getByText("To confirm deletion of Lily Bennett, Please type 'DELETE' below"),
+  ).toBeVisible();
+  await remove.getByLabel("Type 'DELETE' here...").fill('DELETE');
+  await shot('delete-family-member.png');
+  await remove.getByRole('button', { name: 'DELETE' }).click();
+  await expect(profile(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).filter({ hasText: 'Lily Bennett' })).toHaveCount(0);
+  await shot('profile-after-removal.png');
+  expect(errors).toEqual([]);
+});
+
+test('the profile and its forms in the dark look', async ({ page }, info) => {
+  await signIn(page);
+  await page.addInitScript(([key]) => localStorage.setItem(key!, 's:dark'), [THEME_KEY]);
+  await openProfile(page);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: info.outputPath('profile-dark.png') });
+  const sheet = await openSheetOf(page, 'Noah Bennett');
+  await page.screenshot({ path: info.outputPath('family-member-sheet-dark.png') });
+  await sheet.getByText('Edit Family Member').click();
+  const edit = page.getByTestId('edit-family-member-screen');
+  await expect(edit.getByLabel('First Name')).toHaveValue('Noah');
+  await edit.getByLabel('DOB').click();
+  const picker = page.getByRole('dialog', { name: 'Select month' });
+  await overlaySettled(page, picker);
+  await page.screenshot({ path: info.outputPath('month-picker-dark.png') });
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(edit.getByLabel('DOB')).toHaveValue('2016-09-03');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('edit-family-member-dark.png') });
+});

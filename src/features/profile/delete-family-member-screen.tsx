@@ -1,0 +1,119 @@
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
+import type { FamilyMemberResponse } from '../../models/profile';
+import { appRouter } from '../../router/app-router';
+import type { ScreenProps } from '../../router/page-table';
+import {
+  AppTextWidget,
+  RED,
+  ShowMessage,
+  ThemeColors,
+  useTextEditingController,
+  withOpacity,
+  ZuWidgets,
+  ZuWidgetsTheme,
+} from '../../ui';
+import { blurFields, usePageRepository } from '../account';
+import {
+  DELETE_WORD,
+  DeleteFamilyMemberBloc,
+  DeleteFamMember,
+  GetDeviceData,
+  OnDeleteFamilyMember,
+  OnError,
+} from './delete-family-member-bloc';
+import { MissingMember } from './edit-family-member-screen';
+import { FormAppBar } from './profile-parts';
+
+export const FAMILY_MEMBER_DELETED = 'Family member deleted Successfully';
+
+/** The page on which the member removes a family member, once they typed the word DELETE. */
+export function DeleteFamilyMemberScreen({
+  userRepository,
+  familyMemberResponse,
+}: Partial<ScreenProps<'DeleteFamilyMemberRoute'>>) {
+  const repository = usePageRepository(userRepository);
+  if (!familyMemberResponse) return <MissingMember title="Delete Family Member" />;
+  return <DeleteFamilyMemberPage repository={repository} member={familyMemberResponse} />;
+}
+
+function DeleteFamilyMemberPage({
+  repository,
+  member,
+}: {
+  repository: ScreenProps<'DeleteFamilyMemberRoute'>['userRepository'];
+  member: FamilyMemberResponse;
+}) {
+  const bloc = useBloc(() => new DeleteFamilyMemberBloc(repository, member));
+  return (
+    <IonPage data-testid="delete-family-member-screen">
+      <DeleteFamilyMember bloc={bloc} />
+    </IonPage>
+  );
+}
+
+export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
+  const [member] = useState(() => bloc.familyMemberResponse);
+  const word = useTextEditingController();
+  const confirmed = word.text === DELETE_WORD;
+
+  useOnFirstBuild(() => void bloc.add(new GetDeviceData()));
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof OnDeleteFamilyMember) {
+      void appRouter.pop(true);
+      ShowMessage.showToast(FAMILY_MEMBER_DELETED);
+    } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+  });
+
+  const goBack = () => {
+    blurFields();
+    void appRouter.pop(false);
+  };
+
+  const remove = () => {
+    blurFields();
+    if (confirmed) void bloc.add(new DeleteFamMember());
+  };
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <FormAppBar title="Delete Family Member" onBack={() => void appRouter.pop(false)} />
+      </IonHeader>
+      <IonContent>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '24px 16px' }}>
+          <AppTextWidget.PrimaryTextFieldInter
+            text={`To confirm deletion of ${member.FirstName} ${member.LastName}, Please type 'DELETE' below`}
+            fontSize={14}
+            color={ThemeColors.primary}
+            fontWeight={600}
+          />
+          <ZuWidgetsTheme.DividerWidget />
+          <ZuWidgetsTheme.ZuTextFormFieldProfile
+            controller={word}
+            hintText="Type 'DELETE' here..."
+            label="Type 'DELETE' here..."
+          />
+          <ZuWidgetsTheme.DividerWidget />
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, paddingTop: 12 }}>
+            <ZuWidgets.PrimaryButtonWidget label="Go  Back" onPressed={goBack} minWidth={150} />
+            <div
+              data-testid="delete-button"
+              data-confirmed={confirmed ? 'true' : 'false'}
+              style={{ display: 'flex', minWidth: 150 }}
+            >
+              <ZuWidgets.PrimaryButtonWidget
+                label={DELETE_WORD}
+                onPressed={remove}
+                minWidth={150}
+                colorButton={confirmed ? RED : withOpacity(RED, 0.2)}
+              />
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,102 @@
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { format, parse } from 'date-fns';
+import { logger } from '../../platform/logger';
+import { appRouter } from '../../router/app-router';
+import type { PageRouteInfo } from '../../router/route';
+import { RED, textColor, ThemeColors, ZuTextStyles, ZuTextWidgetTheme, ZuWidgetsTheme } from '../../ui';
+import { BAR_WHITE, IconTap, KitAppBar } from '../../ui/views/appbar';
+
+/** The date-of-birth form of the profile pages: year and month. */
+export const MONTH_PATTERN = 'yyyy-MM';
+
+/** A month as the profile pages write it ("2019-04"). */
+export function monthText(date: Date): string {
+  return format(date, MONTH_PATTERN);
+}
+
+/**
+ * The month a date-of-birth text names ("yyyy-MM"), for the month picker to open at; `fallback`
+ * when the text does not begin with a year and month.
+ */
+export function pickerStart(dob: string, fallback: () => Date): Date {
+  const parsed = parse(dob.slice(0, 7), MONTH_PATTERN, new Date());
+  return Number.isNaN(parsed.getTime()) ? fallback() : parsed;
+}
+
+/** Opens a page and settles with the value it closed with; a page that cannot open is logged (undefined). */
+export function pushAndWait(route: PageRouteInfo): Promise<unknown> {
+  return appRouter.push(route).catch((e: unknown) => {
+    logger.log(`Cannot open ${route.routeName}: ${String(e)}`);
+    return undefined;
+  });
+}
+
+/** The bar of the family-member forms: the back arrow, the title and a red "Save" that saves the form. */
+export function FormAppBar({
+  title,
+  onBack,
+  onSave,
+}: {
+  title: string;
+  onBack: () => void;
+  onSave?: () => void;
+}) {
+  return (
+    <KitAppBar
+      background={BAR_WHITE}
+      leadingWidth={48}
+      leading={
+        <IconTap icon={arrowBack} color={ThemeColors.secondary} size={22} label="Back" onTap={onBack} />
+      }
+      title={<ZuTextWidgetTheme.TextDisplayMedium text={title} />}
+      actions={
+        onSave && (
+          <button type="button" className="zu-text-button" onClick={onSave}>
+            <span
+              style={{ ...ZuTextStyles.textStyleInter(RED, 16, { fontWeight: 500 }), color: textColor(RED) }}
+            >
+              Save
+            </span>
+          </button>
+        )
+      }
+    />
+  );
+}
+
+/** One row of a form, with the thin divider under it. */
+export function FormRow({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <>
+      <div style={{ padding: '8px 16px', ...style }}>{children}</div>
+      <ZuWidgetsTheme.DividerWidget />
+    </>
+  );
+}
+
+/** Above the router's page back (10), below the end-of-app rule (100) and open sheets and dialogs (150). */
+const PAGE_OWN_BACK_PRIORITY = 50;
+
+interface IonBackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/**
+ * Lets a page answer the system back key itself: `handle` runs on every back key and returns true
+ * when it took care of it; otherwise the back goes on as usual.
+ */
+export function useSystemBack(handle: () => boolean): void {
+  const latest = useRef(handle);
+  useEffect(() => {
+    latest.current = handle;
+  });
+  useEffect(() => {
+    const onBack = (ev: Event) =>
+      (ev as CustomEvent<IonBackButtonDetail>).detail?.register(PAGE_OWN_BACK_PRIORITY, (next) => {
+        if (!latest.current()) next();
+      });
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+}
