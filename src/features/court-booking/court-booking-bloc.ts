@@ -3,7 +3,6 @@ import { BaseEventState, Bloc, valuesEqual, type Emitter } from '../../app/state
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import type { CourtBookingRepository, UserRepository } from '../../backend/repositories';
 import { RequestTimeoutError } from '../../backend/request-timeout';
-import type { FailureResponse } from '../../backend/rest/failures';
 import {
   blockCourtFor,
   courtArrayOf,
@@ -19,7 +18,7 @@ import {
 } from '../../models/court-booking';
 import { logger } from '../../platform/logger';
 import { TRY_AGAIN } from '../term-sessions';
-import { outcomeOf } from '../wallet';
+import { courtOutcome, refusalText } from './court-outcome';
 import { OneAtATime } from './one-at-a-time';
 
 export const CourtBookingMessages = {
@@ -218,11 +217,6 @@ export function courtSlotTime(day: Date): string {
   );
 }
 
-/** The text a refusal shows: the service's own, or "Please try again." when it gives none. */
-const textOr = (message: string | undefined): string =>
-  message === undefined || message.trim() === '' ? CourtBookingMessages.tryAgain : message;
-const failureText = (failure: FailureResponse): string => textOr(failure.message?.message);
-
 type Result = () => CourtBookingState;
 
 /**
@@ -275,7 +269,7 @@ export class CourtBookingBloc extends Bloc<CourtBookingEvent, CourtBookingState>
     this.on(GetClubVenues, async (_e, emit) => {
       emit(new OnLoading());
       const result = await repository.getAllClubVenues(this.parentClubKey);
-      if (!result.isSuccess) return this.emitResult(emit, new OnError(textOr(result.message)));
+      if (!result.isSuccess) return this.emitResult(emit, new OnError(refusalText(result.message)));
       this.clubVenues = result.value ?? [];
       this.emitResult(
         emit,
@@ -291,7 +285,7 @@ export class CourtBookingBloc extends Bloc<CourtBookingEvent, CourtBookingState>
     this.on(GetAllActivity, (e, emit) =>
       this.latestChoice(emit, async (): Promise<Result> => {
         const result = await repository.getAllActivityByVenue(this.parentClubKey, e.venueKey);
-        if (!result.isSuccess) return () => new OnError(textOr(result.message));
+        if (!result.isSuccess) return () => new OnError(refusalText(result.message));
         const activities = result.value ?? [];
         return () => {
           this.activities = activities;
@@ -308,14 +302,12 @@ export class CourtBookingBloc extends Bloc<CourtBookingEvent, CourtBookingState>
     this.on(GetAllCourts, (e, emit) => {
       this.courtArray = [];
       return this.latestChoice(emit, async (): Promise<Result> => {
-        const outcome = outcomeOf(
+        const outcome = courtOutcome(
           await repository.getAllCourts(e.activityKey, e.venueKey, this.parentClubKey),
-          failureText,
         );
-        if (outcome.kind === 'none') return () => new OnError(CourtBookingMessages.tryAgain);
-        if (outcome.kind === 'failure') return () => new OnError(outcome.message);
+        if (outcome.kind === 'refused') return () => new OnError(outcome.message);
         const reply = outcome.reply;
-        if (reply.status !== 200) return () => new OnError(textOr(reply.message));
+        if (reply.status !== 200) return () => new OnError(refusalText(reply.message));
         return () => {
           this.courts = reply.data;
           if (reply.data.length === 0) return new OnError(CourtBookingMessages.noData);
@@ -403,14 +395,10 @@ export class CourtBookingBloc extends Bloc<CourtBookingEvent, CourtBookingState>
       courtSlotTime(e.date),
       this.userDetails?.memberKey ?? 'null',
     );
-    const outcome = outcomeOf(
-      await this.courtBookingRepository.getCourtBlockStatusResponse(request),
-      failureText,
-    );
-    if (outcome.kind === 'none') return new OnError(CourtBookingMessages.tryAgain);
-    if (outcome.kind === 'failure') return new OnError(outcome.message);
+    const outcome = courtOutcome(await this.courtBookingRepository.getCourtBlockStatusResponse(request));
+    if (outcome.kind === 'refused') return new OnError(outcome.message);
     const reply = outcome.reply;
-    if (reply.status !== 200) return new OnError(textOr(reply.message));
+    if (reply.status !== 200) return new OnError(refusalText(reply.message));
     if (reply.data) return new OnError(CourtBookingMessages.notAvailable);
     return new OnGotCourtBookingBlockStatus(e.slot, e.date, e.place);
   }
@@ -430,11 +418,10 @@ export class CourtBookingBloc extends Bloc<CourtBookingEvent, CourtBookingState>
         })
       : undefined;
     if (!body) return new OnError(CourtBookingMessages.tryAgain);
-    const outcome = outcomeOf(await this.courtBookingRepository.blockCourt(body), failureText);
-    if (outcome.kind === 'none') return new OnError(CourtBookingMessages.tryAgain);
-    if (outcome.kind === 'failure') return new OnError(outcome.message);
+    const outcome = courtOutcome(await this.courtBookingRepository.blockCourt(body));
+    if (outcome.kind === 'refused') return new OnError(outcome.message);
     const reply = outcome.reply;
-    if (reply.status !== 200) return new OnError(textOr(reply.message));
+    if (reply.status !== 200) return new OnError(refusalText(reply.message));
     this.blockedKey = reply.data;
     return new OnGotBlockCourts(e.slot, e.place, reply.data);
   }
