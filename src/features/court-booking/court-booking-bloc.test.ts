@@ -316,9 +316,9 @@ describe('check and hold of a tapped cell', () => {
     expect(JSON.parse(check)).toEqual({
       courtkey: '-CtMainTennis02',
       start_hour: '10',
-      start_mins: '0',
+      start_mins: '00',
       end_hour: '11',
-      end_mins: '0',
+      end_mins: '00',
       slotime: Date.UTC(2026, 8, 14) * 1000,
       memberkey: demoMember.memberKey,
     });

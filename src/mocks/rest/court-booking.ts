@@ -105,9 +105,9 @@ function slotsOf(court: SeedCourt, date: string, memberKey: string) {
     const price = h >= peakFromHour ? court.peakPrice : court.price;
     slots.push({
       StartHour: String(h),
-      StartMin: '0',
+      StartMin: '00',
       EndHour: String(h + 1),
-      EndMin: '0',
+      EndMin: '00',
       IsActive: true,
       IsBooked: holder !== undefined,
       IsEnable: holder === undefined,
