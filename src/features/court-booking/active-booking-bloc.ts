@@ -75,7 +75,7 @@ export class ActiveBookingBloc extends BookingListBloc<
     let done = false;
     try {
       emit(new OnLoading());
-      const outcome = courtOutcome(await this.repository.cancelActiveBookings(this.memberKey, bookingId));
+      const outcome = courtOutcome(await this.repository.cancelActiveBookings(bookingId, this.memberKey));
       if (outcome.kind === 'refused') return emit(new OnError(outcome.message));
       const reply = outcome.reply;
       if (reply.status !== 200) return emit(new OnError(refusalText(reply.message)));
