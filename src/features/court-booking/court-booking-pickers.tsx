@@ -34,7 +34,11 @@ function SelectBottomSheet({ title, labels, selectedIndex, onChosen }: SelectShe
         />
       </div>
       <div style={{ height: 20, flex: 'none' }} />
-      <div role="radiogroup" aria-label={title} style={{ overflowY: 'auto', minHeight: 0 }}>
+      <div
+        role="radiogroup"
+        aria-label={title}
+        style={{ overflowY: 'auto', minHeight: 0, padding: '0 10px' }}
+      >
         {labels.map((label, i) => (
           <ZuCustomRadioButton
             key={i}

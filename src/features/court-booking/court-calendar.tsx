@@ -15,7 +15,15 @@ import {
 import { enUS } from 'date-fns/locale';
 import type { CSSProperties } from 'react';
 import { GlobalFunctions } from '../../app/helpers/global-functions';
-import { AppTextWidget, cssColor, cssColorWithOpacity, KitColors, ThemeColors, textColor } from '../../ui';
+import {
+  AppTextWidget,
+  byBrightness,
+  cssColor,
+  cssColorWithOpacity,
+  KitColors,
+  ThemeColors,
+  textColor,
+} from '../../ui';
 import { IconTap } from '../../ui/views/appbar';
 import type { CalendarFormat } from './court-booking-screen-state';
 
@@ -64,7 +72,11 @@ export interface CalendarStripProps {
 }
 
 const weekGrid: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: 2 };
-const MARK = cssColorWithOpacity(KitColors.teal, 0.2);
+/** The day marks: teal at 20 %, stronger on the dark surface so that the circle still shows. */
+const MARK = byBrightness(
+  cssColorWithOpacity(KitColors.teal, 0.2),
+  cssColorWithOpacity(KitColors.teal, 0.45),
+);
 
 /**
  * The calendar strip: its own header (month, page arrows, format button), the weekday letters and the
