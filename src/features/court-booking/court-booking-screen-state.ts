@@ -1,6 +1,5 @@
 import type { CourtBookingRepository, UserRepository } from '../../backend/repositories';
 import {
-  isSameSlot,
   type ActivityByVenueResponse,
   type ClubVenue,
   type CourtArray,
@@ -36,6 +35,7 @@ import {
   type CourtBookingState,
 } from './court-booking-bloc';
 import type { ConfirmBookingProps } from './court-pages';
+import { toggleHeldCell } from './held-cells';
 
 export type CalendarFormat = 'week' | 'twoWeeks' | 'month';
 
@@ -210,18 +210,7 @@ export class CourtBookingScreenState {
     const { courtIndex: c, slotIndex: r } = place;
     if (this.slotRows[c]?.[r] !== slot) return;
     this.blockedKey = blockedKey;
-    const column = [...this.flagRows[c]!];
-    if (column[r]) {
-      column[r] = false;
-      const at = this.heldSlots.findIndex((held) => isSameSlot(held, slot));
-      if (at >= 0) this.heldSlots.splice(at, 1);
-      this.heldCount -= 1;
-    } else {
-      column[r] = true;
-      this.heldSlots.push({ ...slot, blockedKey });
-      this.heldCount += 1;
-    }
-    this.flagRows = this.flagRows.map((flags, i) => (i === c ? column : flags));
+    ({ flagRows: this.flagRows, heldCount: this.heldCount } = toggleHeldCell(this, slot, c, r, blockedKey));
   }
 
   // The member's actions ------------------------------------------------------------------------

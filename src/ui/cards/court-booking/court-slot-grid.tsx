@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import type { SlotArrayFields } from './slot-fields';
-import { CourtBookingGridCards } from './slot-grid-cells';
+import { CourtBookingGridCards, SLOT_CELL_WIDTH } from './slot-grid-cells';
 
 type Tap = () => void;
 
@@ -28,7 +28,17 @@ const CourtSlotColumn = memo(function CourtSlotColumn({
   currencySymbol: string;
 }) {
   return (
-    <div data-court={column[0]?.courtName} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-court={column[0]?.courtName}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: SLOT_CELL_WIDTH,
+        contentVisibility: 'auto',
+        // About a cell's height per slot and the head's: only the first drawing of a column uses it.
+        containIntrinsicHeight: `auto ${column.length * 86 + 66}px`,
+      }}
+    >
       {column.map((slot, r) => (
         <CourtBookingGridCards.CourtBookingSessionItem
           key={r}
@@ -46,7 +56,8 @@ const CourtSlotColumn = memo(function CourtSlotColumn({
 /**
  * The court columns side by side in one box that scrolls both ways. Each cell keeps one callback for
  * as long as the columns stay, and a column draws again only when its cells or marks change, so a
- * tap that changes one mark redraws only that cell.
+ * tap that changes one mark redraws only that cell. Columns scrolled out of view are neither laid
+ * out nor painted until they come near it.
  */
 function CourtSlotGrid({ columns, flags, currencySymbol, onTap, height }: CourtSlotGridProps) {
   const taps = useMemo(
