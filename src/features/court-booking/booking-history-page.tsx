@@ -10,8 +10,9 @@ import {
 } from '../../app/state';
 import { CourtBookingRepository } from '../../backend/repositories';
 import { appRouter } from '../../router/app-router';
-import { ShowDialog, ShowMessage, ZuAppbarTheme, ZuWidgets, ZuWidgetsTheme } from '../../ui';
+import { ShowDialog, ShowMessage, ZuAppbarTheme, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { LoadingOverlay } from './loading-overlay';
 import * as Active from './active-booking-bloc';
 import type { BookingHistoryProps } from './court-pages';
 import * as Past from './past-booking-bloc';
@@ -96,14 +97,7 @@ function HistoryList({ label, loading, children }: { label: string; loading: boo
       >
         {children}
       </div>
-      {loading && (
-        <div
-          data-testid="booking-history-loading"
-          style={{ position: 'absolute', inset: 0, zIndex: 5, pointerEvents: 'none' }}
-        >
-          <ZuWidgetsTheme.CircularProgressDialogCenter />
-        </div>
-      )}
+      {loading && <LoadingOverlay testId="booking-history-loading" />}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
 import { ShowMessage, ZuAppbarTheme, ZuWidgetsTheme } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { LoadingOverlay } from './loading-overlay';
 import { CourtBookingBloc, OnLoading } from './court-booking-bloc';
 import { selectActivity, selectCourtType, selectVenue } from './court-booking-pickers';
 import { CourtBookingScreenState, type CourtBookingScreenHost } from './court-booking-screen-state';
@@ -124,14 +125,7 @@ export function CourtBookingScreen({ bloc }: { bloc: CourtBookingBloc }) {
           </div>
         </div>
         {screen.courtArray && courtListWidget(screen)}
-        {loading && (
-          <div
-            data-testid="court-booking-loading"
-            style={{ position: 'absolute', inset: 0, zIndex: 5, pointerEvents: 'none' }}
-          >
-            <ZuWidgetsTheme.CircularProgressDialogCenter />
-          </div>
-        )}
+        {loading && <LoadingOverlay testId="court-booking-loading" />}
       </div>
       <IonFooter className="ion-no-border">
         <ZuWidgetsTheme.CourtBookingBottomSheet onContinue={screen.onContinue} slotCount={screen.heldCount} />
