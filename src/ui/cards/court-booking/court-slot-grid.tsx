@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import type { SlotArrayFields } from './slot-fields';
-import { CourtBookingGridCards, SLOT_CELL_WIDTH } from './slot-grid-cells';
+import { CourtBookingGridCards } from './slot-grid-cells';
 
 type Tap = () => void;
 
@@ -33,10 +33,6 @@ const CourtSlotColumn = memo(function CourtSlotColumn({
       style={{
         display: 'flex',
         flexDirection: 'column',
-        width: SLOT_CELL_WIDTH,
-        contentVisibility: 'auto',
-        // About a cell's height per slot and the head's: only the first drawing of a column uses it.
-        containIntrinsicHeight: `auto ${column.length * 86 + 66}px`,
       }}
     >
       {column.map((slot, r) => (
@@ -56,8 +52,7 @@ const CourtSlotColumn = memo(function CourtSlotColumn({
 /**
  * The court columns side by side in one box that scrolls both ways. Each cell keeps one callback for
  * as long as the columns stay, and a column draws again only when its cells or marks change, so a
- * tap that changes one mark redraws only that cell. Columns scrolled out of view are neither laid
- * out nor painted until they come near it.
+ * tap that changes one mark redraws only that cell.
  */
 function CourtSlotGrid({ columns, flags, currencySymbol, onTap, height }: CourtSlotGridProps) {
   const taps = useMemo(
