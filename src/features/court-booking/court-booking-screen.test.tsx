@@ -106,6 +106,13 @@ describe('the court booking page', () => {
     expect(heldCount()).toBe('0');
   });
 
+  /** Taps "Continue" and hands back the props the confirmation was opened with. */
+  async function continueToConfirmation(opened: () => { name?: string; props: unknown }) {
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(opened().name).toBe('ConfirmBooking'));
+    return opened().props as ConfirmBookingProps;
+  }
+
   test('holding and releasing: the count follows, and releasing 10:00 keeps 9:00 in the held list', async () => {
     const { opened } = await openCourtBooking();
     await gridShown();
@@ -115,17 +122,22 @@ describe('the court booking page', () => {
     await tapCell('Court 1 9:00 - 10:00 £12.00', true);
     expect(heldCount()).toBe('1');
     await tapCell('Court 1 10:00 - 11:00 £12.00', true);
-    await tapCell('Court 3 11:00 - 12:00 £18.50', true);
-    expect(heldCount()).toBe('3');
-    await tapCell('Court 1 10:00 - 11:00 £12.00', false);
     expect(heldCount()).toBe('2');
+    await tapCell('Court 1 10:00 - 11:00 £12.00', false);
+    expect(heldCount()).toBe('1');
+    const props = await continueToConfirmation(opened);
+    expect(props.heldSlots.map((s) => [s.courtName, s.startHour])).toEqual([['Court 1', '9']]);
+  });
 
-    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(opened().name).toBe('ConfirmBooking'));
-    const props = opened().props as ConfirmBookingProps;
+  test('"Continue" hands over the held slots in the order held, each with its own block, and the rules', async () => {
+    const { opened } = await openCourtBooking();
+    await gridShown();
+    await tapCell('Court 3 11:00 - 12:00 £18.50', true);
+    await tapCell('Court 1 9:00 - 10:00 £12.00', true);
+    const props = await continueToConfirmation(opened);
     expect(props.heldSlots.map((s) => [s.courtName, s.startHour])).toEqual([
-      ['Court 1', '9'],
       ['Court 3', '11'],
+      ['Court 1', '9'],
     ]);
     expect(props.heldSlots.map((s) => s.blockedKey)).toEqual([
       expect.stringMatching(/^-BlkStandIn/),
