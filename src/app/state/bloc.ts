@@ -67,6 +67,22 @@ export class Cubit<S> {
  */
 export abstract class Bloc<E, S> extends Cubit<S> {
   private readonly handlers = new Map<Ctor<E>, Handler<E, S>>();
+  private runningEvents: readonly E[] = [];
+  private readonly runningListeners = new Set<() => void>();
+
+  /**
+   * The events whose handlers run now, oldest first: raised in `add`, lowered when the handler has
+   * settled (a handler that throws settles once its error state is out).
+   */
+  get running(): readonly E[] {
+    return this.runningEvents;
+  }
+
+  /** Calls `fn` whenever a handler starts or settles; returns the unsubscribe function. */
+  subscribeRunning(fn: () => void): () => void {
+    this.runningListeners.add(fn);
+    return () => this.runningListeners.delete(fn);
+  }
 
   protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>): void {
     if (this.handlers.has(type)) throw new Error(`${String(type.name)} already has a handler`);
@@ -83,12 +99,33 @@ export abstract class Bloc<E, S> extends Cubit<S> {
     const handler = this.findHandler(event);
     if (!handler) throw new Error(`No handler registered for ${String((event as object).constructor.name)}`);
     const emit: Emitter<S> = (s) => this.emit(s);
+    this.setRunning([...this.runningEvents, event]);
     return Promise.resolve()
       .then(() => handler(event, emit))
       .catch((error: unknown) => {
         logger.log(`${this.constructor.name}: ${String(event)} failed: ${describeError(error)}`);
         this.emit(this.errorStateFor(error, event));
+      })
+      .finally(() => {
+        const at = this.runningEvents.indexOf(event);
+        if (at >= 0) this.setRunning(this.runningEvents.filter((_e, i) => i !== at));
       });
+  }
+
+  override close(): void {
+    super.close();
+    this.runningListeners.clear();
+  }
+
+  private setRunning(next: readonly E[]): void {
+    this.runningEvents = next;
+    for (const l of [...this.runningListeners]) {
+      try {
+        l();
+      } catch (error) {
+        logger.log(`${this.constructor.name}: a listener of its running handlers failed: ${describeError(error)}`);
+      }
+    }
   }
 
   /**
