@@ -281,4 +281,3 @@ describe('AppRouter over an outlet that reports shown pages', () => {
     expect([opened.value, profile.value]).toEqual(['b', 'a']);
   });
 });
-

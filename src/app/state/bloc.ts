@@ -123,7 +123,9 @@ export abstract class Bloc<E, S> extends Cubit<S> {
       try {
         l();
       } catch (error) {
-        logger.log(`${this.constructor.name}: a listener of its running handlers failed: ${describeError(error)}`);
+        logger.log(
+          `${this.constructor.name}: a listener of its running handlers failed: ${describeError(error)}`,
+        );
       }
     }
   }

@@ -4,7 +4,7 @@ import type { UserDetails } from '../../app/storage/storage-records';
 import type { SessionRepository } from '../../backend/repositories';
 import type { OnAmendSaveClick } from '../../router/carried-types';
 import { AmendResponse } from '../../models/sessions';
-import { TRY_AGAIN } from './term-session-common';
+import { TRY_AGAIN } from './session-common';
 
 /** What the reason row shows until a reason is chosen. */
 export const NO_REASON = 'Reason';
