@@ -1,6 +1,6 @@
 import { GlobalFunctions } from '../../app/helpers/global-functions';
 import { parseDecimal } from '../../app/helpers/dart-numbers';
-import { BaseEventState, Bloc } from '../../app/state';
+import { BaseEventState, Bloc, oneAtATime } from '../../app/state';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import type { WalletRepository } from '../../backend/repositories';
 import type { ConvertPointRequest, LoyaltySetupDataResponse } from '../../models/wallet';
@@ -78,7 +78,6 @@ export class ConvertPointBloc extends Bloc<ConvertPointEvent, ConvertPointState>
   currencySymbol = '';
   pointName = '';
   cashValue = '';
-  private converting = false;
 
   constructor(
     readonly repository: WalletRepository,
@@ -96,17 +95,16 @@ export class ConvertPointBloc extends Bloc<ConvertPointEvent, ConvertPointState>
       this.cashValue = cashValueOf(points, loyaltySetup);
       emit(new OnGotUserData());
     });
-    this.on(GetConvertPointData, async (_e, emit) => {
-      if (this.converting) return;
-      const { parentClubDetails: club, userDetails: user, deviceDetails: device } = this;
-      if (!club || !user || !device) return;
-      if (!isNumber(this.cashValue) || !isNumber(points)) {
-        emit(new OnError(WalletMessages.badConversionValue));
-        return;
-      }
-      this.converting = true;
-      emit(new OnLoading());
-      try {
+    this.on(
+      GetConvertPointData,
+      oneAtATime(async (_e, emit) => {
+        const { parentClubDetails: club, userDetails: user, deviceDetails: device } = this;
+        if (!club || !user || !device) return;
+        if (!isNumber(this.cashValue) || !isNumber(points)) {
+          emit(new OnError(WalletMessages.badConversionValue));
+          return;
+        }
+        emit(new OnLoading());
         const outcome = outcomeOf(
           await repository.postConvertToCash(convertPointRequest(points, this.cashValue, club, user, device)),
           failureMessage,
@@ -121,10 +119,8 @@ export class ConvertPointBloc extends Bloc<ConvertPointEvent, ConvertPointState>
               outcome.timedOut ? WalletMessages.conversionUnknown : WalletMessages.conversionUnavailable,
             ),
           );
-      } finally {
-        this.converting = false;
-      }
-    });
+      }),
+    );
   }
 
   protected onUnhandledError(): ConvertPointState {
