@@ -26,6 +26,29 @@ export abstract class RecordsBloc<E, S> extends Bloc<E, S> {
     if (read.club) this.parentClubDetails = read.club;
   }
 
+  /**
+   * Registers the screen's `GetUserDetails` handler: its loading state, the stored records read
+   * (`names`, all three by default; a function where a subclass names them) from `from`, `then` (what
+   * the screen keeps of them), its state.
+   */
+  protected onGetUserDetails<T extends E>(
+    type: abstract new (...args: never[]) => T,
+    read: {
+      from: StoredRecordReaders;
+      names?: readonly StoredRecordName[] | (() => readonly StoredRecordName[]);
+      loading: () => S;
+      done: () => S;
+      then?: () => void;
+    },
+  ): void {
+    this.on(type, async (_event, emit) => {
+      emit(read.loading());
+      await this.readRecords(read.from, typeof read.names === 'function' ? read.names() : read.names);
+      read.then?.();
+      emit(read.done());
+    });
+  }
+
   protected get user(): UserDetails {
     return storedRecord(this.userDetails, 'user');
   }

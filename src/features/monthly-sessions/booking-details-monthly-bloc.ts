@@ -78,7 +78,12 @@ export class MonthlySessionBookingDetailsBloc extends RecordsBloc<
     readonly sessionData: unknown,
   ) {
     super(new BookingDetailsInitialState());
-    this.on(GetUserDetails, (_e, emit) => this.getUserDetails(emit));
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.sessionRepository,
+      names: ['user', 'device'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+    });
     this.on(GetScreenDataBookingDetailsConfig, (e, emit) => this.loadBooking(e, emit));
     this.on(GetShowPasscode, (_e, emit) => this.togglePasscode(emit));
     this.on(
@@ -102,12 +107,6 @@ export class MonthlySessionBookingDetailsBloc extends RecordsBloc<
 
   sessionId(): string {
     return textAt(this.sessionData, 'session', 'id') ?? '';
-  }
-
-  private async getUserDetails(emit: Emit): Promise<void> {
-    emit(new OnLoading());
-    await this.readRecords(this.sessionRepository, ['user', 'device']);
-    emit(new OnGotUserDetails());
   }
 
   private async loadBooking(event: GetScreenDataBookingDetailsConfig, emit: Emit): Promise<void> {

@@ -176,7 +176,12 @@ export class MonthlySessionDetailsBloc extends RecordsBloc<
     private readonly today: () => Date = () => new Date(),
   ) {
     super(new MonthlySessionDetailsInitialState());
-    this.on(GetUserDetails, (_e, emit) => this.getUserDetails(emit));
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.userRepository,
+      names: ['user', 'device'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+    });
     this.on(GetMonthlySessionDetailsConfig, (e, emit) => this.loadDetails(e, emit));
     this.on(GetFamilyMemberConfig, (_e, emit) => this.loadFamily(emit));
     this.on(GetEnrolledFamilyMember, (_e, emit) => this.loadEnrolments(emit));
@@ -189,12 +194,6 @@ export class MonthlySessionDetailsBloc extends RecordsBloc<
       EnrollMonthlyMember,
       oneAtATime((_e, emit) => this.enrol(emit)),
     );
-  }
-
-  private async getUserDetails(emit: Emit): Promise<void> {
-    emit(new OnLoading());
-    await this.readRecords(this.userRepository, ['user', 'device']);
-    emit(new OnGotUserDetails());
   }
 
   private async loadDetails(event: GetMonthlySessionDetailsConfig, emit: Emit): Promise<void> {

@@ -80,18 +80,16 @@ export class MonthlySessionSummaryBloc extends RecordsBloc<
     private readonly now: () => string = GlobalFunctions.getPaymentTimeUTC,
   ) {
     super(new MonthlySessionSummaryInitialState());
-    this.on(GetUserDetails, (_e, emit) => this.getUserDetails(emit));
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.userRepository,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+    });
     this.on(MonthlySessionSummaryConfig, (e, emit) => this.loadSummary(e, emit));
     this.on(
       GetPaymentDetails,
       oneAtATime((_e, emit) => this.pay(emit)),
     );
-  }
-
-  private async getUserDetails(emit: Emit): Promise<void> {
-    emit(new OnLoading());
-    await this.readRecords(this.userRepository);
-    emit(new OnGotUserDetails());
   }
 
   private async loadSummary(event: MonthlySessionSummaryConfig, emit: Emit): Promise<void> {

@@ -145,17 +145,16 @@ export class PaymentBottomSheetBloc extends RecordsBloc<PaymentBottomSheetEvent,
   ) {
     super(new PaymentBottomSheetInitialState());
     this.paymentText = JSON.stringify(paymentJson);
-    this.on(GetUserDetails, (_e, emit) => this.getUserDetails(emit));
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.userRepository,
+      names: ['device'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+    });
     this.on(GetPaymentConfig, (e, emit) => this.loadSheet(e, emit));
     this.on(UpdateScreenDataPaymentSummary, (e, emit) => this.chooseMethod(e, emit));
     this.on(GetDisablePaymentButton, (_e, emit) => this.startHandOver(emit));
     this.on(HandOverEnded, (e, emit) => this.endHandOver(e, emit));
-  }
-
-  private async getUserDetails(emit: Emit): Promise<void> {
-    emit(new OnLoading());
-    await this.readRecords(this.userRepository, ['device']);
-    emit(new OnGotUserDetails());
   }
 
   private async loadSheet(event: GetPaymentConfig, emit: Emit): Promise<void> {

@@ -67,7 +67,13 @@ export class AmendBloc extends RecordsBloc<AmendEvent, AmendState> {
     readonly memberPostGresId: string,
   ) {
     super(new AmendInitialState());
-    this.on(GetUserDetails, (_e, emit) => this.getUserDetails(emit));
+    this.onGetUserDetails(GetUserDetails, {
+      from: repository,
+      names: ['user', 'club'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+      then: () => (this.currencySymbol = this.club.currencySymbol),
+    });
     this.on(GetAmendReason, (_e, emit) => this.loadReasons(emit));
     this.on(GetSelectReason, (event, emit) => {
       emit(new OnLoading());
@@ -80,13 +86,6 @@ export class AmendBloc extends RecordsBloc<AmendEvent, AmendState> {
         emit(await this.save(event.amount, event.reason));
       }),
     );
-  }
-
-  private async getUserDetails(emit: (s: AmendState) => void): Promise<void> {
-    emit(new OnLoading());
-    await this.readRecords(this.repository, ['user', 'club']);
-    this.currencySymbol = this.club.currencySymbol;
-    emit(new OnGotUserDetails());
   }
 
   private async loadReasons(emit: (s: AmendState) => void): Promise<void> {

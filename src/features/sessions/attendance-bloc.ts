@@ -56,14 +56,13 @@ export abstract class ConfiguredAttendanceBloc extends RecordsBloc<AttendanceEve
     protected readonly recordSource: StoredRecordReaders = sessionRepository,
   ) {
     super(new AttendanceInitialState());
-    this.on(GetUserDetails, (_e, emit) => this.getUserDetails(emit));
+    this.onGetUserDetails(GetUserDetails, {
+      from: recordSource,
+      names: () => this.recordsRead,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+    });
     this.on(GetAttendanceConfig, (event, emit) => this.loadAttendance(event, emit));
-  }
-
-  private async getUserDetails(emit: (s: AttendanceStates) => void): Promise<void> {
-    emit(new OnLoading());
-    await this.readRecords(this.recordSource, this.recordsRead);
-    emit(new OnGotUserDetails());
   }
 
   private async loadAttendance(

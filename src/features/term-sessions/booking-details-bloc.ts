@@ -97,7 +97,12 @@ export class BookingDetailsBloc extends RecordsBloc<BookingDetailsEvent, Booking
     readonly memberPostGresId: string,
   ) {
     super(new BookingDetailsInitialState());
-    this.on(GetUserDetails, (_e, emit) => this.getUserDetails(emit));
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.sessionRepository,
+      names: ['user', 'device'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+    });
     this.on(GetScreenDataBookingDetailsConfig, (e, emit) => this.loadBooking(e, emit));
     this.on(
       GetEnrolledRemove,
@@ -109,12 +114,6 @@ export class BookingDetailsBloc extends RecordsBloc<BookingDetailsEvent, Booking
   /** The hand-over to the booking summary, from the booking as it was loaded. */
   bookingSummaryData(): BookingSummaryData {
     return bookingSummaryDataFrom(this.bookingReply);
-  }
-
-  private async getUserDetails(emit: Emit): Promise<void> {
-    emit(new OnLoading());
-    await this.readRecords(this.sessionRepository, ['user', 'device']);
-    emit(new OnGotUserDetails());
   }
 
   private async loadBooking(event: GetScreenDataBookingDetailsConfig, emit: Emit): Promise<void> {

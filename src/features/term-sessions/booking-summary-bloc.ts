@@ -153,7 +153,11 @@ export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, Booking
     private readonly now: () => string = GlobalFunctions.getPaymentTimeUTC,
   ) {
     super(new BookingSummaryTempInitialState());
-    this.on(GetUserDetails, (_e, emit) => this.getUserDetails(emit));
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.sessionRepository,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+    });
     this.on(GetScreenDataBookingSummaryConfig, (e, emit) => this.loadBookings(e, emit));
     this.on(GetPaymentSummaryConfig, (e, emit) => this.loadPaymentSheet(e, emit));
     this.on(UpdateScreenDataBookingSummary, (e, emit) => this.markBooking(e, emit));
@@ -162,12 +166,6 @@ export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, Booking
       GetPaymentDetails,
       oneAtATime((e, emit) => this.pay(e, emit)),
     );
-  }
-
-  private async getUserDetails(emit: Emit): Promise<void> {
-    emit(new OnLoading());
-    await this.readRecords(this.sessionRepository);
-    emit(new OnGotUserDetails());
   }
 
   private async loadBookings(event: GetScreenDataBookingSummaryConfig, emit: Emit): Promise<void> {

@@ -141,7 +141,11 @@ export class SessionDetailsBloc extends RecordsBloc<SessionDetailsEvent, Session
     readonly sessionData: unknown,
   ) {
     super(new SessionDetailsInitialState());
-    this.on(GetUserDetails, (_e, emit) => this.getUserDetails(emit));
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.sessionRepository,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+    });
     this.on(GetSessionDetailsConfig, (e, emit) => this.loadDetails(e, emit));
     this.on(GetSessionFamilyMemberConfig, (_e, emit) => this.loadFamily(emit));
     this.on(GetEnrolledMembers, (_e, emit) => this.loadEnrolledMembers(emit));
@@ -151,12 +155,6 @@ export class SessionDetailsBloc extends RecordsBloc<SessionDetailsEvent, Session
       oneAtATime((_e, emit) => this.enrol(emit)),
     );
     this.on(GetAmendPrice, (e, emit) => this.amendPrice(e, emit));
-  }
-
-  private async getUserDetails(emit: Emit): Promise<void> {
-    emit(new OnLoading());
-    await this.readRecords(this.sessionRepository);
-    emit(new OnGotUserDetails());
   }
 
   private async loadDetails(event: GetSessionDetailsConfig, emit: Emit): Promise<void> {

@@ -54,17 +54,17 @@ export class SessionListBloc extends RecordsBloc<SessionListEvent, SessionListSt
     readonly userRepository: UserRepository,
   ) {
     super(new SessionListInitialState());
-    this.on(GetUserDetails, (_e, emit) => this.getUserDetails(emit));
+    this.onGetUserDetails(GetUserDetails, {
+      from: userRepository,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+      then: () => {
+        // What the store yields when nobody is signed in.
+        this.isLoggedIn = this.user.id !== 'null';
+        this.signUpType = this.club.signUpType;
+      },
+    });
     this.on(GetSessionListConfig, (e, emit) => this.loadList(e, emit));
-  }
-
-  private async getUserDetails(emit: (s: SessionListStates) => void): Promise<void> {
-    emit(new OnLoading());
-    await this.readRecords(this.userRepository);
-    // What the store yields when nobody is signed in.
-    this.isLoggedIn = this.user.id !== 'null';
-    this.signUpType = this.club.signUpType;
-    emit(new OnGotUserDetails());
   }
 
   private async loadList(event: GetSessionListConfig, emit: (s: SessionListStates) => void): Promise<void> {

@@ -132,7 +132,12 @@ export class WeeklySessionBookingDetailsBloc extends RecordsBloc<
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new BookingDetailsInitialState());
-    this.on(GetUserDetails, (_e, emit) => this.getUserDetails(emit));
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.userRepository,
+      names: ['user', 'device'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+    });
     this.on(GetScreenDataBookingDetailsConfig, (e, emit) => this.loadBooking(e, emit));
     this.on(GetShowPasscode, (_e, emit) => this.togglePasscode(emit));
     this.on(
@@ -150,12 +155,6 @@ export class WeeklySessionBookingDetailsBloc extends RecordsBloc<
   /** The weekly enrolment's id, from the dashboard entry. */
   enrolmentId(): string {
     return textAt(this.sessionData, 'id') ?? '';
-  }
-
-  private async getUserDetails(emit: Emit): Promise<void> {
-    emit(new OnLoading());
-    await this.readRecords(this.userRepository, ['user', 'device']);
-    emit(new OnGotUserDetails());
   }
 
   private async loadBooking(event: GetScreenDataBookingDetailsConfig, emit: Emit): Promise<void> {

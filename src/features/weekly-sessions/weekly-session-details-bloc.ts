@@ -136,7 +136,12 @@ export class WeeklySessionDetailsBloc extends RecordsBloc<
     readonly sessionData: unknown,
   ) {
     super(new WeeklySessionDetailsInitialState());
-    this.on(GetUserDetails, (_e, emit) => this.getUserDetails(emit));
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.sessionRepository,
+      names: ['user', 'device'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+    });
     this.on(GetWeeklySessionDetailsConfig, (e, emit) => this.loadDetails(e, emit));
     this.on(GetFamilyMemberConfig, (_e, emit) => this.loadFamily(emit));
     this.on(UpdateScreenDataFamilyMember, (e, emit) => this.pickMember(e, emit));
@@ -154,12 +159,6 @@ export class WeeklySessionDetailsBloc extends RecordsBloc<
 
   private sessionId(): string {
     return need(textAt(this.sessionData, 'id'), 'The session id');
-  }
-
-  private async getUserDetails(emit: Emit): Promise<void> {
-    emit(new OnLoading());
-    await this.readRecords(this.sessionRepository, ['user', 'device']);
-    emit(new OnGotUserDetails());
   }
 
   private async loadDetails(event: GetWeeklySessionDetailsConfig, emit: Emit): Promise<void> {

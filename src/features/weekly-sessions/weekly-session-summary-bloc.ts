@@ -124,7 +124,11 @@ export class WeeklySessionSummaryBloc extends RecordsBloc<
     readonly bookingSummaryWeeklyData: BookingSummaryWeeklyData,
   ) {
     super(new WeeklySessionSummaryInitialState());
-    this.on(GetUserDetails, (_e, emit) => this.getUserDetails(emit));
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.userRepository,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+    });
     this.on(WeeklySessionSummaryConfig, (e, emit) => this.loadSummary(e, emit));
     this.on(GetPaymentSummaryConfig, (e, emit) => this.loadPaymentSheet(e, emit));
     this.on(UpdateScreenDataPaymentSummary, (e, emit) => this.chooseMethod(e, emit));
@@ -132,12 +136,6 @@ export class WeeklySessionSummaryBloc extends RecordsBloc<
       GetPaymentDetails,
       oneAtATime((e, emit) => this.pay(e, emit)),
     );
-  }
-
-  private async getUserDetails(emit: Emit): Promise<void> {
-    emit(new OnLoading());
-    await this.readRecords(this.userRepository);
-    emit(new OnGotUserDetails());
   }
 
   private async loadSummary(event: WeeklySessionSummaryConfig, emit: Emit): Promise<void> {
