@@ -1,4 +1,4 @@
-import { graphql, HttpResponse } from 'msw';
+import { delay, graphql, HttpResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { startStandInChat } from './chat';
 import { handlers } from './handlers';
@@ -18,10 +18,31 @@ function failingOperations(search: string) {
   );
 }
 
+/**
+ * Operations named in `?standInSlow=createWeeklySessionEnrollment,...` answer only after
+ * `standInSlowMs` milliseconds (1500 by default), then as usual: browser tests use it to tap again
+ * while a call runs.
+ */
+function slowOperations(search: string) {
+  const params = new URLSearchParams(search);
+  const names = params.get('standInSlow')?.split(',').filter(Boolean) ?? [];
+  const ms = Number(params.get('standInSlowMs') ?? 1500);
+  return names.map((name) =>
+    graphql.operation(async ({ operationName }) => {
+      if (operationName === name) await delay(ms);
+      return undefined;
+    }),
+  );
+}
+
 /** Starts the stand-in in the browser (dev server and the locally served build). */
 export async function startStandIn(): Promise<void> {
   startStandInChat();
-  const worker = setupWorker(...failingOperations(window.location.search), ...handlers);
+  const worker = setupWorker(
+    ...failingOperations(window.location.search),
+    ...slowOperations(window.location.search),
+    ...handlers,
+  );
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

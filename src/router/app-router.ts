@@ -17,6 +17,13 @@ export interface NavigationDriver {
   replace(url: string, state: HistoryEntryState | undefined): void;
   /** Shows `url` as the only page. */
   root(url: string, state: HistoryEntryState | undefined): void;
+  /**
+   * True when the outlet tells the router (`pageShown`) each time a page has come on screen, its
+   * page transition played out. A page left by pop or back then settles its opener's push only once
+   * the opener's page is shown again, so what the opener does next (open another page) never runs
+   * while the closing page is still moving. Without it a push settles as the page is left.
+   */
+  readonly reportsShown?: boolean;
 }
 
 /** What a history entry keeps of its record: only records made of plain data (so it survives a reload). */
@@ -43,6 +50,8 @@ interface Entry {
   readonly props: object;
   readonly url: string;
   settle?: (result: unknown) => void;
+  /** Settles of pages left above this one, run when this page is shown again. */
+  whenShown?: (() => void)[];
 }
 
 const DIRECT_PREFIX = '/page';
@@ -146,6 +155,15 @@ export class AppRouter {
     this.dropAbove(this.stack.length - 2, result);
     this.driver.back(1);
     return true;
+  }
+
+  /**
+   * The outlet tells that the page at `url` is on screen again (Ionic's `ionViewDidEnter`). The pushes
+   * of the pages left above it settle now.
+   */
+  pageShown(url: string): void {
+    const top = this.stack.at(-1);
+    if (top?.url === url) runAll(takeShown(top));
   }
 
   /** True when a page lies below the top one. */
@@ -299,22 +317,30 @@ export class AppRouter {
     return Promise.reject(error);
   }
 
-  /** Settles the given entries with `undefined` and returns nothing to keep (for splicing). */
+  /**
+   * Settles the given entries with `undefined` at once, with what waited for them to be shown, and
+   * returns nothing to keep (for splicing): their openers' pages do not come back.
+   */
   private settleAll(entries: Entry[]): Entry[] {
-    for (const e of entries.reverse()) this.settle(e, undefined);
+    const settles = entries.reverse().flatMap((e) => [settlerOf(e, undefined), ...takeShown(e)]);
+    runAll(settles);
     return [];
   }
 
+  /**
+   * Closes the pages above `index`: the top one's opener gets `topResult`, the others `undefined`,
+   * once the page at `index` is shown again (at once where the outlet does not report it).
+   */
   private dropAbove(index: number, topResult: unknown): void {
-    const gone = this.stack.splice(index + 1);
-    gone.reverse().forEach((e, i) => this.settle(e, i === 0 ? topResult : undefined));
+    const gone = this.stack.splice(index + 1).reverse();
+    const settles = [
+      ...gone.map((e, i) => settlerOf(e, i === 0 ? topResult : undefined)),
+      ...gone.flatMap(takeShown),
+    ];
+    const below = this.stack[index];
+    if (this.driver?.reportsShown && below) (below.whenShown ??= []).push(...settles);
+    else runAll(settles);
     this.changed();
-  }
-
-  private settle(entry: Entry, result: unknown): void {
-    const s = entry.settle;
-    entry.settle = undefined;
-    s?.(result);
   }
 
   private resetTo(entry: Entry): void {
@@ -381,6 +407,23 @@ export class AppRouter {
     const args = new def.args(saved as never);
     return { route: new PageRouteInfo(def.name, args), props: propsOf(def, args) };
   }
+}
+
+/** The settle of an entry's push with `result`; the entry settles once only. */
+function settlerOf(entry: Entry, result: unknown): () => void {
+  const s = entry.settle;
+  entry.settle = undefined;
+  return () => s?.(result);
+}
+
+function takeShown(entry: Entry): (() => void)[] {
+  const waiting = entry.whenShown ?? [];
+  entry.whenShown = undefined;
+  return waiting;
+}
+
+function runAll(settles: readonly (() => void)[]): void {
+  for (const s of settles) s();
 }
 
 let instance: AppRouter | undefined;

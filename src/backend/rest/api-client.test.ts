@@ -142,6 +142,18 @@ describe('result patterns', () => {
       { url: 'https://checkout.test/s/2' },
       ['right', { url: 'https://checkout.test/s/2' }],
     ],
+    [
+      'D error body with the service message, plain or nested',
+      409,
+      { message: 'Booking already paid' },
+      ['right', { url: '', message: 'Booking already paid' }],
+    ],
+    [
+      'D error body with a nested message',
+      400,
+      { status: 400, type: 'Bad', message: { statusCode: 400, error: 'Bad', message: 'Card declined' } },
+      ['right', { url: '', message: 'Card declined' }],
+    ],
     ['D error HTML', 500, html, null],
   ])('%s', async (_name, status, body, expected) => {
     server.use(

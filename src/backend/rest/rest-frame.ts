@@ -1,7 +1,7 @@
 import { servicesReady } from '../../platform/service-gate';
 import axios, { type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders } from 'axios';
 import { settings } from '../../app/config';
-import { PaymentResponse } from '../../models/payments/payment-response';
+import { PaymentFailureResponse, PaymentResponse } from '../../models/payments/payment-response';
 import { AppConfig } from '../app-config';
 import { RequestTimeoutError } from '../request-timeout';
 import { left, right, type Either } from './either';
@@ -36,7 +36,8 @@ export interface RestReply {
  * - A: left = reply model (any 2xx), right = `FailureResponse` from the error body;
  * - B: as A, but an error body that reads as the reply model is the left side;
  * - C: left = reply model (status 200 only; other 2xx: null), right = `ErrorResponse`;
- * - D: `PaymentResponse` on both sides;
+ * - D: `PaymentResponse` on the success side, `PaymentFailureResponse` (the same with the service's
+ *   message) from an error body;
  * - E: the reply model alone, from the body or the error body (`okStatuses` narrows the successes);
  * - F: the reply as received on any 2xx.
  * Anything else (no reply, a body that is not a JSON object, a model that cannot be read) is null,
@@ -52,7 +53,7 @@ export type RestResult<Pat extends RestPattern, M> =
       : Pat extends 'C'
         ? Either<M, ErrorResponse> | null
         : Pat extends 'D'
-          ? Either<PaymentResponse, PaymentResponse> | null
+          ? Either<PaymentResponse, PaymentFailureResponse> | null
           : Pat extends 'E'
             ? M | null
             : RestReply | null)
@@ -123,6 +124,7 @@ function read<M>(body: unknown, reader: (json: Record<string, unknown>) => M): M
 }
 
 const readPayment = (json: Record<string, unknown>) => PaymentResponse.fromJson(json);
+const readPaymentFailure = (json: Record<string, unknown>) => PaymentFailureResponse.fromJson(json);
 const readFailure = (json: Record<string, unknown>) => FailureResponse.fromJson(json);
 const readError = (json: Record<string, unknown>) => ErrorResponse.fromJson(json);
 
@@ -156,7 +158,7 @@ export function resultOf(outcome: Outcome, endpoint: AnyRestEndpoint): unknown {
       return failure === undefined ? null : right(failure);
     }
     case 'D': {
-      const v = read(data, readPayment);
+      const v = ok ? read(data, readPayment) : read(data, readPaymentFailure);
       return v === undefined ? null : ok ? left(v) : right(v);
     }
     case 'E':

@@ -1,9 +1,8 @@
-import type { DeviceDetails } from '../../app/storage/storage-records';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
 import { logger } from '../../platform/logger';
-import { ConfiguredAttendanceBloc, textAt } from '../term-sessions';
+import { ConfiguredAttendanceBloc, textAt } from '../sessions';
 
 export const MONTHLY_ATTENDANCE_CONFIG_ID = 'monthly_session_attendance';
 export const CHECK_ATTENDANCE_IDENTIFIER = 'identifierCheckAttendance';
@@ -11,17 +10,14 @@ export const CHECK_ATTENDANCE_IDENTIFIER = 'identifierCheckAttendance';
 /** The attendance of the member of a monthly booking; its check marks are shown as active. */
 export class AttendanceMonthlyBloc extends ConfiguredAttendanceBloc {
   protected readonly configId = MONTHLY_ATTENDANCE_CONFIG_ID;
+  protected readonly recordsRead = ['device'] as const;
 
   constructor(
     readonly userRepository: UserRepository,
     sessionRepository: SessionRepository,
     readonly bookingDetailsData: unknown,
   ) {
-    super(sessionRepository);
-  }
-
-  protected readRecords(): Promise<DeviceDetails> {
-    return this.userRepository.getDeviceDetailsSp();
+    super(sessionRepository, userRepository);
   }
 
   protected async fetchAttendance() {

@@ -13,7 +13,7 @@ import {
   SessionPageFrame,
   useBookedPageHandlers,
   usePasscodeTimer,
-} from '../term-sessions';
+} from '../sessions';
 import {
   GetCheckInAttendance,
   GetEnrolledRemove,

@@ -42,16 +42,27 @@ export {
 export {
   HandOver,
   handOverPayment,
-  INVALID_PAYMENT_TYPE,
   openCheckout,
   payOnline,
   PAYMENT_NOT_STARTED,
-  PAYMENT_RESULT_UNKNOWN,
   type HandOverHandlers,
   type HandOverResult,
   type PaymentCaller,
   type PayOnlineOptions,
 } from './hand-over';
+// The one outcome of a booking summary's own payment request (term, weekly, monthly, and the school,
+// camp and court pages): `postBookingPayment(url, (u) => repository.postPaymentDataWeekly(u, request))`.
+export {
+  checkoutAddressOf,
+  failureMessageOf,
+  INVALID_PAYMENT_TYPE,
+  PAYMENT_RESULT_UNKNOWN,
+  paymentAddressRefusal,
+  paymentPostOutcome,
+  postBookingPayment,
+  TRY_AGAIN,
+  type PaymentPostOutcome,
+} from './payment-post';
 export {
   canPayWith,
   isOnlineMethod,

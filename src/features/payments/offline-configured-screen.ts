@@ -1,7 +1,13 @@
 import type { UserRepository } from '../../backend/repositories';
 import { type ElementData, type RowData, type ScreenData } from '../../dynamic/model';
-import { loadConfiguredScreen, type ScreenConfigHandler } from '../../dynamic/templating';
-import { GetScreenConfigResponse, type ScreenConfigResponse } from '../../models/screen-config';
+import {
+  configuredScreen,
+  fetchConfigRecord,
+  loadConfiguredScreen,
+  type ConfiguredScreenOutcome,
+  type ScreenConfigHandler,
+} from '../../dynamic/templating';
+import type { ScreenConfigResponse } from '../../models/screen-config';
 
 /** Loading and patching shared by the configured BACS, cash and childcare-voucher pages. */
 
@@ -18,10 +24,7 @@ export const OfflineActions = {
   familyMember: 'familyMember',
 } as const;
 
-export type OfflineScreenOutcome =
-  | { readonly kind: 'data'; readonly screenData: ScreenData }
-  | { readonly kind: 'noConfig' }
-  | { readonly kind: 'mergeFailed' };
+export type OfflineScreenOutcome = ConfiguredScreenOutcome;
 
 /**
  * Fetches the configuration `screenId` of the stored club, then the page's data (a reply's data map),
@@ -36,19 +39,14 @@ export async function loadOfflineScreen(
 ): Promise<{ outcome: OfflineScreenOutcome; data: unknown }> {
   const device = await repository.getDeviceDetailsSp();
   let data: unknown;
-  const outcome = await loadConfiguredScreen(
-    {
-      fetchScreenConfig: () => repository.getScreenConfig(screenId, device.parentClubPostGresId),
-      fetchData: async () => {
-        const reply = await fetchData();
-        // The page keeps the reply's data as plain JSON (a reply without data does not merge).
-        data = reply.data == null ? undefined : (JSON.parse(JSON.stringify(reply.data)) as unknown);
-        const merged = data === undefined ? undefined : pageData(data);
-        return merged === undefined ? undefined : JSON.stringify(merged);
-      },
-    },
-    handler,
-  );
+  const source = configuredScreen(repository, screenId, device.parentClubPostGresId, async () => {
+    const reply = await fetchData();
+    // The page keeps the reply's data as plain JSON (a reply without data does not merge).
+    data = reply.data == null ? undefined : (JSON.parse(JSON.stringify(reply.data)) as unknown);
+    const merged = data === undefined ? undefined : pageData(data);
+    return merged === undefined ? undefined : JSON.stringify(merged);
+  });
+  const outcome = await loadConfiguredScreen(source, handler);
   return { outcome, data };
 }
 
@@ -58,15 +56,7 @@ export async function fetchListConfig(
   screenId: string,
 ): Promise<ScreenConfigResponse | undefined> {
   const device = await repository.getDeviceDetailsSp();
-  const reply = await repository.getScreenConfig(screenId, device.parentClubPostGresId);
-  if (!reply.isSuccess) return undefined;
-  return (
-    GetScreenConfigResponse.fromJson(reply.data ?? {}).getScreenConfigById ?? {
-      ScreenTitle: undefined,
-      screenId: undefined,
-      configContent: '',
-    }
-  );
+  return fetchConfigRecord(repository, screenId, device.parentClubPostGresId);
 }
 
 function forEachElement(rows: readonly RowData[], visit: (element: ElementData) => void): void {

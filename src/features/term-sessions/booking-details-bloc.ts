@@ -1,12 +1,16 @@
 import { textForm } from '../../app/helpers/json-values';
-import { Bloc, BaseEventState } from '../../app/state';
-import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
-import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
+import {
+  configuredScreen,
+  loadConfiguredScreen,
+  MERGE_FAILED_MESSAGE,
+  NO_CONFIG_MESSAGE,
+  type ScreenConfigHandler,
+} from '../../dynamic/templating';
 import type { BookingSummaryData } from '../../models/sessions';
-import { loadBookedScreen } from './booked-session-parts';
-import { textAt, TRY_AGAIN, valueAt } from './term-session-common';
+import { textAt, TRY_AGAIN, valueAt } from '../sessions';
 
 export const TERM_BOOKING_DETAILS_CONFIG_ID = 'term_session_booking_details';
 export const AMEND_IDENTIFIER = 'identifierAmend';
@@ -27,6 +31,7 @@ export class GetAmend extends BookingDetailsEvent {
 }
 
 export abstract class BookingDetailsStates extends BaseEventState {}
+type Emit = (state: BookingDetailsStates) => void;
 export class BookingDetailsInitialState extends BookingDetailsStates {}
 export class OnLoading extends BookingDetailsStates {}
 export class OnGotUserDetails extends BookingDetailsStates {}
@@ -75,9 +80,7 @@ export function bookingSummaryDataFrom(reply: unknown): BookingSummaryData {
  * One booked term session of one member: the stored records, then the configured booking details.
  * The member may amend the fee where the session allows it, remove the booking, pay or see attendance.
  */
-export class BookingDetailsBloc extends Bloc<BookingDetailsEvent, BookingDetailsStates> {
-  userDetails: UserDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
+export class BookingDetailsBloc extends RecordsBloc<BookingDetailsEvent, BookingDetailsStates> {
   screenConfigHandler: ScreenConfigHandler | undefined;
   /** The booking reply's data as JSON text, and decoded. */
   bookingDataText: string | undefined;
@@ -94,68 +97,18 @@ export class BookingDetailsBloc extends Bloc<BookingDetailsEvent, BookingDetails
     readonly memberPostGresId: string,
   ) {
     super(new BookingDetailsInitialState());
-
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await sessionRepository.getUserDetailsSp();
-      this.deviceDetails = await sessionRepository.getDeviceDetailsSp();
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.sessionRepository,
+      names: ['user', 'device'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
-
-    this.on(GetScreenDataBookingDetailsConfig, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      const device = this.device();
-      const outcome = await loadBookedScreen(
-        sessionRepository,
-        TERM_BOOKING_DETAILS_CONFIG_ID,
-        device,
-        () =>
-          sessionRepository.getBookingDetails(
-            device.parentClubKey,
-            memberFirebaseKey,
-            device.appType,
-            1,
-            device.deviceType,
-            sessionPostgressId,
-            enrollmentId,
-          ),
-        event.screenConfigHandler,
-      );
-      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
-      if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
-      this.bookingDataText = outcome.dataText;
-      this.bookingReply = outcome.data;
-      this.isAmendAllowed =
-        valueAt(outcome.data, 'getBookingDetails', 'session', 'is_allmember_to_edit_amendfees') === true;
-      const screen = outcome.screenData;
-      if (!this.isAmendAllowed)
-        await event.screenConfigHandler.updateScreenElement(screen, AMEND_IDENTIFIER, '');
-      this.screenData = screen;
-      emit(new OnGotScreenData(screen));
-    });
-
-    this.on(GetEnrolledRemove, async (_e, emit) => {
-      emit(new OnLoading());
-      const booking = valueAt(this.bookingReply, 'getBookingDetails');
-      const reply = await sessionRepository.updateMembersEnrolStaus(
-        textAt(booking, 'member', 'Id') ?? '',
-        textAt(booking, 'session', 'id') ?? '',
-        0,
-        this.user().postGresId,
-        false,
-        '0',
-      );
-      emit(reply.isSuccess ? new OnGotEnrolledRemove() : new OnError(TRY_AGAIN));
-    });
-
-    this.on(GetAmend, async (event, emit) => {
-      emit(new OnLoading());
-      const screen = this.screenData;
-      if (!screen || !this.screenConfigHandler) throw new Error('The booking is not shown yet');
-      await this.screenConfigHandler.updateScreenElement(screen, AMEND_PAID_AMOUNT, event.amount);
-      emit(new OnGotAmend(screen));
-    });
+    this.on(GetScreenDataBookingDetailsConfig, (e, emit) => this.loadBooking(e, emit));
+    this.on(
+      GetEnrolledRemove,
+      oneAtATime((_e, emit) => this.remove(emit)),
+    );
+    this.on(GetAmend, (e, emit) => this.showAmended(e, emit));
   }
 
   /** The hand-over to the booking summary, from the booking as it was loaded. */
@@ -163,14 +116,60 @@ export class BookingDetailsBloc extends Bloc<BookingDetailsEvent, BookingDetails
     return bookingSummaryDataFrom(this.bookingReply);
   }
 
-  private user(): UserDetails {
-    if (!this.userDetails) throw new Error('The member record is not read yet');
-    return this.userDetails;
+  private async loadBooking(event: GetScreenDataBookingDetailsConfig, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const handler = event.screenConfigHandler;
+    this.screenConfigHandler = handler;
+    const device = this.device;
+    const source = configuredScreen(
+      this.sessionRepository,
+      TERM_BOOKING_DETAILS_CONFIG_ID,
+      device.parentClubPostGresId,
+      () =>
+        this.sessionRepository.getBookingDetails(
+          device.parentClubKey,
+          this.memberFirebaseKey,
+          device.appType,
+          1,
+          device.deviceType,
+          this.sessionPostgressId,
+          this.enrollmentId,
+        ),
+    );
+    const outcome = await loadConfiguredScreen(source, handler);
+    if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+    if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
+    this.bookingDataText = outcome.dataText;
+    this.bookingReply = outcome.data;
+    this.isAmendAllowed =
+      valueAt(outcome.data, 'getBookingDetails', 'session', 'is_allmember_to_edit_amendfees') === true;
+    const screen = outcome.screenData;
+    if (!this.isAmendAllowed) await handler.updateScreenElement(screen, AMEND_IDENTIFIER, '');
+    this.screenData = screen;
+    emit(new OnGotScreenData(screen));
   }
 
-  private device(): DeviceDetails {
-    if (!this.deviceDetails) throw new Error('The device record is not read yet');
-    return this.deviceDetails;
+  /** Removes the booking: one removal at a time. */
+  private async remove(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const booking = valueAt(this.bookingReply, 'getBookingDetails');
+    const reply = await this.sessionRepository.updateMembersEnrolStaus(
+      textAt(booking, 'member', 'Id') ?? '',
+      textAt(booking, 'session', 'id') ?? '',
+      0,
+      this.user.postGresId,
+      false,
+      '0',
+    );
+    emit(reply.isSuccess ? new OnGotEnrolledRemove() : new OnError(TRY_AGAIN));
+  }
+
+  private async showAmended(event: GetAmend, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const screen = this.screenData;
+    if (!screen || !this.screenConfigHandler) throw new Error('The booking is not shown yet');
+    await this.screenConfigHandler.updateScreenElement(screen, AMEND_PAID_AMOUNT, event.amount);
+    emit(new OnGotAmend(screen));
   }
 
   protected onUnhandledError(): BookingDetailsStates {

@@ -7,7 +7,15 @@ import type { ScreenProps } from '../../router/page-table';
 import { AmendRoute, AttendanceRoute, BookingSummaryRoute } from '../../router/routes';
 import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { handleBookedAction, openPage, REMOVE_MESSAGE, useBookedPageHandlers } from './booked-session-parts';
+import {
+  handleBookedAction,
+  openPage,
+  REMOVE_MESSAGE,
+  SessionPageFrame,
+  textAt,
+  useBookedPageHandlers,
+  valueAt,
+} from '../sessions';
 import {
   BookingDetailsBloc,
   GetAmend,
@@ -21,8 +29,6 @@ import {
   OnGotUserDetails,
   OnLoading,
 } from './booking-details-bloc';
-import { SessionPageFrame } from './session-page-frame';
-import { textAt, valueAt } from './term-session-common';
 
 /** One booked term session of a member, opened from the home dashboard. */
 export function BookingDetailsScreen({

@@ -12,8 +12,7 @@ import type { PageRouteInfo } from '../../router/route';
 import { AmendRoute, BookingSummaryRoute } from '../../router/routes';
 import { ShowMessage, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { FamilyMemberSession, showFamilyMemberSheet } from './family-member-picker';
-import { SessionPageFrame } from './session-page-frame';
+import { FamilyMemberSession, SessionPageFrame, showFamilyMemberSheet, textAt, valueAt } from '../sessions';
 import {
   enrolsAtOnce,
   GetAmendPrice,
@@ -33,7 +32,6 @@ import {
   SessionDetailsBloc,
   UpdateScreenDataFamilyMember,
 } from './session-details-bloc';
-import { textAt, valueAt } from './term-session-common';
 
 export const SELECT_MEMBER_TO_AMEND = 'Please Select A Member To Amend';
 

@@ -9,11 +9,12 @@ import {
   AmendBloc,
   amendRefusal,
   ENTER_VALID_AMOUNT,
+  isEnrolledInTerm,
+  isEnrolledMonthly,
   OnAmend,
   PutAmend,
   SELECT_A_REASON,
-} from './amend-bloc';
-import { isEnrolledInTerm, isEnrolledMonthly } from './family-member-picker';
+} from '../sessions';
 import { effectiveQuery, searchSections } from './session-list-bloc';
 import {
   GetAmendPrice,

@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
-import type { DeviceDetails } from '../../app/storage/storage-records';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
-import { ConfiguredAttendanceBloc, textAt } from '../term-sessions';
+import { ConfiguredAttendanceBloc, textAt } from '../sessions';
 
 export const WEEKLY_ATTENDANCE_CONFIG_ID = 'weekly_session_attendance';
 export const SESSION_NOT_STARTED = 'Session not started';
@@ -12,6 +11,7 @@ export const currentTime = (now: Date): string => format(now, "yyyy-MM-dd'T'HH:m
 /** The attendance of the member of a weekly booking (not the signed-in member's). */
 export class AttendanceWeeklyBloc extends ConfiguredAttendanceBloc {
   protected readonly configId = WEEKLY_ATTENDANCE_CONFIG_ID;
+  protected readonly recordsRead = ['device'] as const;
 
   constructor(
     readonly userRepository: UserRepository,
@@ -19,11 +19,7 @@ export class AttendanceWeeklyBloc extends ConfiguredAttendanceBloc {
     readonly bookingDetailsData: unknown,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(sessionRepository);
-  }
-
-  protected readRecords(): Promise<DeviceDetails> {
-    return this.userRepository.getDeviceDetailsSp();
+    super(sessionRepository, userRepository);
   }
 
   protected fetchAttendance() {

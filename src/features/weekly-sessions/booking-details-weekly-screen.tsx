@@ -14,7 +14,7 @@ import {
   SessionPageFrame,
   useBookedPageHandlers,
   usePasscodeTimer,
-} from '../term-sessions';
+} from '../sessions';
 import {
   bookingSummaryWeeklyDataFrom,
   GetAllPendingPayment,

@@ -1,7 +1,7 @@
 import type { BookingSummaryWeeklyData, WeeklyEnrollmentStatus } from '../../models/sessions';
 import { quotedId } from '../../models/sessions';
 import { RADIO_OFF, RADIO_ON } from '../payments';
-import { textAt, valueAt } from '../term-sessions';
+import { textAt, valueAt } from '../sessions';
 
 /** The weekly details page's messages. */
 export const SELECT_MEMBER = 'Please select a member';

@@ -1,4 +1,4 @@
-export { PaymentResponse } from './payment-response';
+export { PaymentFailureResponse, PaymentResponse } from './payment-response';
 export {
   BacsBankDetails,
   cashPaidToReply,

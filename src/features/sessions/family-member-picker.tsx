@@ -8,7 +8,7 @@ import type { ScreenConfigResponse } from '../../models/screen-config';
 import type { EnrolledMemberResponse } from '../../models/sessions';
 import { ShowDialog, ShowMessage } from '../../ui';
 import { FamilyMemberBloc, GetScreenDataFamilyMember, OnGotScreenData } from './family-member-bloc';
-import { valueAt } from './term-session-common';
+import { valueAt } from './session-common';
 
 /** The colour of "text" elements of a member who is already enrolled, and of one who is not. */
 export const ENROLLED_COLOR = '0F0F0F';
@@ -26,13 +26,27 @@ export function isEnrolledInTerm(member: unknown, enrolments: readonly EnrolledM
   return enrolments.some((e) => e.member !== undefined && e.member.FirebaseKey === key);
 }
 
+/**
+ * The pickers' enrolment test: the member is enrolled when the value at `enrolmentPath` of some
+ * enrolment equals the member's `memberKey` (values compared as they come; an enrolment without
+ * the value matches nobody).
+ */
+export function getEnrolledStatus(
+  member: unknown,
+  enrolments: readonly unknown[],
+  memberKey: string,
+  ...enrolmentPath: string[]
+): boolean {
+  const own = valueAt(member, memberKey);
+  return enrolments.some((e) => {
+    const theirs = valueAt(e, ...enrolmentPath);
+    return theirs !== undefined && theirs === own;
+  });
+}
+
 /** Monthly sessions: a member is enrolled when an enrolment's `user.Id` equals the member's "Id". */
 export function isEnrolledMonthly(member: unknown, enrolments: readonly unknown[]): boolean {
-  const id = valueAt(member, 'Id');
-  return enrolments.some((e) => {
-    const userId = valueAt(e, 'user', 'Id');
-    return userId !== undefined && userId === id;
-  });
+  return getEnrolledStatus(member, enrolments, 'Id', 'user', 'Id');
 }
 
 interface PickerProps {
