@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
-import { mainGql, restBase } from '../mocks/endpoints';
+import { settings } from '../app/config';
+import { restBase } from '../mocks/endpoints';
 import { server } from '../mocks/node';
 import { devLog, type LogBuild } from '../platform/logger';
 import { captureLog } from '../test/capture-log';
@@ -30,8 +31,8 @@ async function callEverything(build: LogBuild): Promise<string> {
   const gql = new ApiClientGql();
   await gql.checkUserEmailExistance('-Club1', email);
   server.use(
-    mainGql.query(
-      'checkUserEmailExistance',
+    http.post(
+      settings.graphqlServerUrl,
       () =>
         new HttpResponse(`<html>${email}</html>`, { status: 200, headers: { 'content-type': 'text/html' } }),
     ),
