@@ -47,4 +47,4 @@ export type {
   DropdownMemberType,
 } from './views/form-fields';
 export type { HomeTab, ParentClubListItem } from './views/home-components';
-export { videoPlayerAddressProblem, ZuVideoPlayerWebView } from './views/video-player-web-view';
+export { ZuVideoPlayerWebView } from './views/video-player-web-view';
