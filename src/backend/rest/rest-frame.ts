@@ -7,10 +7,11 @@ import { RequestTimeoutError } from '../request-timeout';
 import { left, right, type Either } from './either';
 import { ErrorResponse, FailureResponse } from './failures';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../app/state/bloc';
 import { paymentAddressProblem } from './payment-address';
 import { addRequestLogger } from './request-log';
 
-export { restPath, pathSegment, queryValue } from './rest-path';
+export { restPath, pathSegment, queryValue, PathKeyError } from './rest-path';
 
 export type RestMethod = 'GET' | 'POST' | 'PUT';
 export type RestBase = 'main' | 'secondary' | 'gateway';
@@ -263,8 +264,10 @@ export class RestCaller {
       if (endpoint.paymentPost && result !== null && refusedPaymentAddress(checkoutAddressOf(result)))
         return null;
       return result;
-    } catch {
-      // Building the request failed: the same as any other failure (already nothing was sent).
+    } catch (error) {
+      // Building the request failed (a refused path key, a value the request cannot carry): nothing
+      // was sent, and the call ends as any other failure does.
+      logger.log(`REST call not sent: ${describeError(error)}`);
       return null;
     }
   }
