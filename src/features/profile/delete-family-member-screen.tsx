@@ -4,16 +4,7 @@ import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
 import type { FamilyMemberResponse } from '../../models/profile';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
-import {
-  AppTextWidget,
-  RED,
-  ShowMessage,
-  ThemeColors,
-  useTextEditingController,
-  withOpacity,
-  ZuWidgets,
-  ZuWidgetsTheme,
-} from '../../ui';
+import { AppTextWidget, ShowMessage, ThemeColors, useTextEditingController } from '../../ui';
 import { blurFields, usePageRepository } from '../account';
 import {
   DELETE_WORD,
@@ -24,7 +15,7 @@ import {
   OnError,
 } from './delete-family-member-bloc';
 import { MissingMember } from './edit-family-member-screen';
-import { FormAppBar } from './profile-parts';
+import { FormAppBar, TypedDeleteConfirmation } from './profile-parts';
 
 export const FAMILY_MEMBER_DELETED = 'Family member deleted Successfully';
 
@@ -90,28 +81,15 @@ export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
             color={ThemeColors.primary}
             fontWeight={600}
           />
-          <ZuWidgetsTheme.DividerWidget />
-          <ZuWidgetsTheme.ZuTextFormFieldProfile
+          <TypedDeleteConfirmation
             controller={word}
-            hintText="Type 'DELETE' here..."
-            label="Type 'DELETE' here..."
+            hint="Type 'DELETE' here..."
+            deleteLabel={DELETE_WORD}
+            confirmed={confirmed}
+            spaceAbove="12px"
+            onGoBack={goBack}
+            onDelete={remove}
           />
-          <ZuWidgetsTheme.DividerWidget />
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, paddingTop: 12 }}>
-            <ZuWidgets.PrimaryButtonWidget label="Go  Back" onPressed={goBack} minWidth={150} />
-            <div
-              data-testid="delete-button"
-              data-confirmed={confirmed ? 'true' : 'false'}
-              style={{ display: 'flex', minWidth: 150 }}
-            >
-              <ZuWidgets.PrimaryButtonWidget
-                label={DELETE_WORD}
-                onPressed={remove}
-                minWidth={150}
-                colorButton={confirmed ? RED : withOpacity(RED, 0.2)}
-              />
-            </div>
-          </div>
         </div>
       </IonContent>
     </>
