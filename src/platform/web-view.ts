@@ -91,7 +91,8 @@ export function platformWebView(): Promise<WebViewPort> {
   chosen ??= (async () => {
     const { isNativePlatform } = await import('./runtime');
     if (await isNativePlatform()) {
-      const { inAppBrowserWebView, inAppBrowserAvailable } = await import('./capacitor/in-app-browser-web-view');
+      const { inAppBrowserWebView, inAppBrowserAvailable } =
+        await import('./capacitor/in-app-browser-web-view');
       if (await inAppBrowserAvailable()) return inAppBrowserWebView();
     }
     const { frameWebView } = await import('./web/frame-web-view');

@@ -29,5 +29,7 @@ async function signOutOfPush(): Promise<void> {
  */
 export async function openSignInAfterLogout(router: AppRouter = appRouter): Promise<void> {
   void signOutOfPush();
-  await router.replaceAll(new LoginRoute()).catch((e: unknown) => logger.log(`Cannot open LoginRoute: ${String(e)}`));
+  await router
+    .replaceAll(new LoginRoute())
+    .catch((e: unknown) => logger.log(`Cannot open LoginRoute: ${String(e)}`));
 }

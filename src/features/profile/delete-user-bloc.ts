@@ -93,7 +93,9 @@ export class AccountDeletionNavigationRule implements WebViewNavigationRule {
 
   decide(request: WebViewRequest): WebViewDecision {
     if (this.onSite(request.url)) return 'allow';
-    logger.log(`Account deletion page: a navigation off the site was stopped (${parse(request.url)?.origin ?? 'not a web address'})`);
+    logger.log(
+      `Account deletion page: a navigation off the site was stopped (${parse(request.url)?.origin ?? 'not a web address'})`,
+    );
     return 'cancel';
   }
 }

@@ -45,7 +45,9 @@ export function DeleteUserScreen({
 function removeNavigationBar(session: WebViewSession): void {
   session
     .runScript(REMOVE_NAVIGATION_SCRIPT)
-    .catch((e: unknown) => logger.log(`Account deletion page: ${e instanceof Error ? e.message : String(e)}`));
+    .catch((e: unknown) =>
+      logger.log(`Account deletion page: ${e instanceof Error ? e.message : String(e)}`),
+    );
 }
 
 export function DeleteUser({ bloc, webView }: { bloc: DeleteUserBloc; webView?: WebViewPort }) {

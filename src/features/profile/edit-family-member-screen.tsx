@@ -80,11 +80,7 @@ export function MissingMember({
       </IonHeader>
       <IonContent>
         <div style={{ padding: 24 }}>
-          <AppTextWidget.PrimaryTextFieldInter
-            text={text}
-            fontSize={14}
-            color={ThemeColors.tertiary}
-          />
+          <AppTextWidget.PrimaryTextFieldInter text={text} fontSize={14} color={ThemeColors.tertiary} />
         </div>
       </IonContent>
     </IonPage>

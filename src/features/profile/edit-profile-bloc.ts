@@ -10,8 +10,7 @@ import { OneAtATime } from './one-at-a-time';
 import { monthText } from './profile-parts';
 
 /** Shown when the service answers that it did not store the change. */
-export const PROFILE_NOT_UPDATED =
-  'We are unable to update the profile details now. Please try again.';
+export const PROFILE_NOT_UPDATED = 'We are unable to update the profile details now. Please try again.';
 
 export abstract class EditProfileEvent extends BaseEventState {}
 /** Reads the stored member and device. */

@@ -15,7 +15,9 @@ export const pages: FeaturePages = {
   DeleteFamilyMemberRoute: lazy(() =>
     import('./delete-family-member-screen').then((m) => ({ default: m.DeleteFamilyMemberScreen })),
   ),
-  EditProfileRoute: lazy(() => import('./edit-profile-screen').then((m) => ({ default: m.EditProfileScreen }))),
+  EditProfileRoute: lazy(() =>
+    import('./edit-profile-screen').then((m) => ({ default: m.EditProfileScreen })),
+  ),
   ChangePasswordRoute: lazy(() =>
     import('./change-password-screen').then((m) => ({ default: m.ChangePasswordScreen })),
   ),
@@ -24,6 +26,8 @@ export const pages: FeaturePages = {
   ),
   direct: {
     // Registered, but no page opens it (the profile's account deletion is the page above).
-    DeleteUserRoute: lazy(() => import('./delete-user-screen').then((m) => ({ default: m.DeleteUserScreen }))),
+    DeleteUserRoute: lazy(() =>
+      import('./delete-user-screen').then((m) => ({ default: m.DeleteUserScreen })),
+    ),
   },
 };

@@ -7,7 +7,12 @@ import {
   type WebViewOptions as BrowserOptions,
 } from '@capacitor/inappbrowser';
 import { logger } from '../logger';
-import { WebViewUnsupportedError, type WebViewOptions, type WebViewPort, type WebViewSession } from '../web-view';
+import {
+  WebViewUnsupportedError,
+  type WebViewOptions,
+  type WebViewPort,
+  type WebViewSession,
+} from '../web-view';
 
 /** The name the shell registers the plugin under. */
 const PLUGIN = 'InAppBrowser';

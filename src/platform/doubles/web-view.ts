@@ -1,4 +1,10 @@
-import type { WebViewDecision, WebViewOptions, WebViewPort, WebViewRequest, WebViewSession } from '../web-view';
+import type {
+  WebViewDecision,
+  WebViewOptions,
+  WebViewPort,
+  WebViewRequest,
+  WebViewSession,
+} from '../web-view';
 
 /** One web view opened on the double. */
 export class WebViewDoubleSession implements WebViewSession {

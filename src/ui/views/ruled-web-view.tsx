@@ -89,7 +89,8 @@ export function RuledWebView<R extends WebViewNavigationRule>(props: RuledWebVie
           onLoadFinished: (loaded) => latest.current.onLoadFinished?.(opening, loaded),
         });
         session = opening;
-        if (opened) opened.current = { session, historyLength: window.history.length, frame: container.current };
+        if (opened)
+          opened.current = { session, historyLength: window.history.length, frame: container.current };
       })
       .catch((error: unknown) => {
         logger.log(`${logName} not opened: ${error instanceof Error ? error.message : String(error)}`);
