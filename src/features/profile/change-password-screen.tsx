@@ -47,7 +47,11 @@ function PasswordField({ label, controller }: { label: string; controller: TextE
       controller={controller}
       obscureText={hidden}
       suffixIcon={
-        <PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} color={KitColors.black54} />
+        <PasswordToggle
+          hidden={hidden}
+          onToggle={() => setHidden((h) => !h)}
+          color={textColor(KitColors.black54)}
+        />
       }
     />
   );
