@@ -2,19 +2,16 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { demoPassword } from '../src/mocks/seed/account';
 import { demoMember } from '../src/mocks/seed/club';
 import { overlaySettled } from './fixtures/overlays';
+import { openProfile as openProfileByRoad } from './fixtures/profile-road';
 import { signIn } from './signed-in';
 
 const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 const profile = (page: Page) => page.getByTestId('user-profile-screen');
 const toast = (page: Page, message: string) => page.locator(`ion-toast[message="${message}"]`);
 
-/** From home, the account menu's member entry opens the profile page. */
+/** The profile page, once it has read the member's profile and family (its edit icon acts then). */
 async function openProfile(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Member menu' }).click();
-  await page.getByText(`${demoMember.firstName} ${demoMember.lastName}`).click();
-  await expect(profile(page)).toBeVisible();
+  await openProfileByRoad(page);
   await expect(page.getByTestId('family-member-card')).toHaveCount(2);
 }
 

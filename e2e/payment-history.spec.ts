@@ -1,18 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoMember } from '../src/mocks/seed/club';
 import { overlaySettled } from './fixtures/overlays';
+import { openProfile } from './fixtures/profile-road';
 import { signIn } from './signed-in';
 
 const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 
 /** The member's road to the payment history: the account menu, "Profile", then "Payment History". */
 async function openPaymentHistory(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Member menu' }).click();
-  await page.getByText(`${demoMember.firstName} ${demoMember.lastName}`).click();
-  const profile = page.getByTestId('user-profile-screen');
-  await expect(profile).toBeVisible();
+  const profile = await openProfile(page);
   await profile.getByText('Payment History').click();
 }
 

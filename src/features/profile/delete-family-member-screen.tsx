@@ -5,7 +5,7 @@ import type { FamilyMemberResponse } from '../../models/profile';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { AppTextWidget, ShowMessage, ThemeColors, useTextEditingController } from '../../ui';
-import { blurFields, usePageRepository } from '../account';
+import { usePageRepository } from '../account';
 import {
   DELETE_WORD,
   DeleteFamilyMemberBloc,
@@ -47,7 +47,6 @@ function DeleteFamilyMemberPage({
 export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
   const [member] = useState(() => bloc.familyMemberResponse);
   const word = useTextEditingController();
-  const confirmed = word.text === DELETE_WORD;
 
   useOnFirstBuild(() => void bloc.add(new GetDeviceData()));
 
@@ -57,16 +56,6 @@ export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
       ShowMessage.showToast(FAMILY_MEMBER_DELETED);
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
-
-  const goBack = () => {
-    blurFields();
-    void appRouter.pop(false);
-  };
-
-  const remove = () => {
-    blurFields();
-    if (confirmed) void bloc.add(new DeleteFamMember());
-  };
 
   return (
     <>
@@ -83,12 +72,11 @@ export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
           />
           <TypedDeleteConfirmation
             controller={word}
+            words={DELETE_WORD}
             hint="Type 'DELETE' here..."
             deleteLabel={DELETE_WORD}
-            confirmed={confirmed}
             spaceAbove="12px"
-            onGoBack={goBack}
-            onDelete={remove}
+            onDelete={() => void bloc.add(new DeleteFamMember())}
           />
         </div>
       </IonContent>

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { AppTextWidget, ShowMessage, ThemeColors, useTextEditingController } from '../../ui';
-import { blurFields, usePageRepository } from '../account';
+import { usePageRepository } from '../account';
 import { openSignInAfterLogout } from '../home';
 import {
   DELETE_ACCOUNT_WORDS,
@@ -37,7 +37,6 @@ export function DeleteMemberScreen({ userRepository }: Partial<ScreenProps<'Dele
 
 export function DeleteMember({ bloc }: { bloc: DeleteMemberBloc }) {
   const words = useTextEditingController();
-  const confirmed = words.text === DELETE_ACCOUNT_WORDS;
 
   useOnFirstBuild(() => void bloc.add(new GetDeviceData()));
 
@@ -48,16 +47,6 @@ export function DeleteMember({ bloc }: { bloc: DeleteMemberBloc }) {
       ShowMessage.showToast(ACCOUNT_DELETED);
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
-
-  const goBack = () => {
-    blurFields();
-    void appRouter.pop(false);
-  };
-
-  const remove = () => {
-    blurFields();
-    if (confirmed) void bloc.add(new DeleteMainMember());
-  };
 
   return (
     <>
@@ -92,12 +81,11 @@ export function DeleteMember({ bloc }: { bloc: DeleteMemberBloc }) {
           />
           <TypedDeleteConfirmation
             controller={words}
+            words={DELETE_ACCOUNT_WORDS}
             hint={DELETE_ACCOUNT_HINT}
             deleteLabel="DELETE"
-            confirmed={confirmed}
             spaceAbove="10vh"
-            onGoBack={goBack}
-            onDelete={remove}
+            onDelete={() => void bloc.add(new DeleteMainMember())}
           />
         </div>
       </IonContent>

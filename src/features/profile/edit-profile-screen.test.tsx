@@ -11,6 +11,7 @@ import { demoUserDetails } from '../../mocks/seed/stored-member';
 import { GetUserByIdResponse } from '../../models/profile';
 import { EditProfileRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
+import { checked, closedWith, field, save, type } from './testing/profile-form';
 import { renderLoadingPage } from '../../test/render-page';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { useMonthPickerDouble } from '../../ui/views/testing/month-picker-double';
@@ -40,17 +41,6 @@ async function openPage(profile: GetUserByIdResponse = olivia) {
     { route: new EditProfileRoute({ userRepository, getUserByIdResponse: profile }) },
   );
   return { ...page, log, updates, stored: () => userRepository.getUserDetailsSp() };
-}
-
-const field = (label: string) => screen.getByLabelText(label) as HTMLTextAreaElement;
-const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-/** The form's own "Save" (the app bar's comes first). */
-const save = () => fireEvent.click(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
-const checked = (label: string) => screen.getByRole('radio', { name: label }).getAttribute('aria-checked');
-
-async function closedWith(page: Awaited<ReturnType<typeof openPage>>, result: unknown) {
-  await waitFor(() => expect(page.router.stackNames).toEqual(['SplashRoute']));
-  await expect(page.closed).resolves.toBe(result);
 }
 
 describe('edit profile', () => {

@@ -18,6 +18,7 @@ import {
   type TextEditingController,
 } from '../../ui';
 import { BAR_WHITE, IconTap, KitAppBar } from '../../ui/views/appbar';
+import { blurFields } from '../account';
 
 /** The date-of-birth form of the profile pages: year and month. */
 export const MONTH_PATTERN = 'yyyy-MM';
@@ -137,26 +138,36 @@ export function GenderRow({ choice, onChoose }: { choice: number; onChoose: (cho
 
 /**
  * The end of the deletion pages: the field for the typed words between two dividers, a space, then
- * "Go  Back" and the red delete button, faded until the words are typed exactly.
+ * "Go  Back" (closes the page with false) and the red delete button, faded until the words are typed
+ * exactly. Both take the keyboard away first; the delete button acts only on the exact words.
  */
 export function TypedDeleteConfirmation({
   controller,
+  words,
   hint,
   deleteLabel,
-  confirmed,
   spaceAbove,
-  onGoBack,
   onDelete,
 }: {
   controller: TextEditingController;
+  /** What the member must type, exactly. */
+  words: string;
   hint: string;
   deleteLabel: string;
-  confirmed: boolean;
   /** The space between the field and the buttons (a CSS length). */
   spaceAbove: string;
-  onGoBack: () => void;
+  /** Runs when the delete button is pressed with the words typed. */
   onDelete: () => void;
 }) {
+  const confirmed = controller.text === words;
+  const onGoBack = () => {
+    blurFields();
+    void appRouter.pop(false);
+  };
+  const onPressDelete = () => {
+    blurFields();
+    if (confirmed) onDelete();
+  };
   return (
     <>
       <ZuWidgetsTheme.DividerWidget />
@@ -172,7 +183,7 @@ export function TypedDeleteConfirmation({
         >
           <ZuWidgets.PrimaryButtonWidget
             label={deleteLabel}
-            onPressed={onDelete}
+            onPressed={onPressDelete}
             minWidth={150}
             colorButton={confirmed ? RED : withOpacity(RED, 0.2)}
           />
