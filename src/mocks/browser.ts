@@ -1,7 +1,9 @@
 import { delay, graphql, HttpResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
+import { setStandInAccountDeletionPage } from '../backend/rest/account-deletion-page';
 import { startStandInChat } from './chat';
 import { handlers } from './handlers';
+import { standInAccountDeletionPage } from './seed/account-deletion';
 
 /**
  * Operations named in the page address (`?standInFail=getParentClubSetup,getConsumerTabs`) answer
@@ -38,6 +40,8 @@ function slowOperations(search: string) {
 /** Starts the stand-in in the browser (dev server and the locally served build). */
 export async function startStandIn(): Promise<void> {
   startStandInChat();
+  // The platform's deletion site is not there: the stand-in's own page beside the app takes its place.
+  setStandInAccountDeletionPage(standInAccountDeletionPage(window.location.origin));
   const worker = setupWorker(
     ...failingOperations(window.location.search),
     ...slowOperations(window.location.search),

@@ -109,6 +109,19 @@ describe('AppRouter', () => {
     await expect(profile).resolves.toBeUndefined();
   });
 
+  it("after replaceAll the browser's back to a closed page shows the page on top again", () => {
+    const { router, driver } = setUp();
+    void router.push(new UserProfileRoute());
+    const profileUrl = driver.url;
+    void router.replaceAll(new LoginRoute());
+    const loginUrl = driver.url;
+    // The browser keeps the profile's history entry; back lands there and the outlet asks.
+    expect(router.viewFor(profileUrl, undefined)).toMatchObject({ name: 'LoginRoute' });
+    router.sync(profileUrl, undefined);
+    expect(driver.url).toBe(loginUrl);
+    expect(router.stackNames).toEqual(['LoginRoute']);
+  });
+
   it('pops until the topmost page of the given name and leaves it on top', async () => {
     const { router, driver } = setUp();
     const profile = router.push(new UserProfileRoute());

@@ -103,6 +103,12 @@ export class AppRouter {
   private stack: Entry[] = [];
   /** Entries met in the address bar before they reach the stack (a reload, a browser forward). */
   private readonly met = new Map<string, Entry>();
+  /**
+   * Addresses of the pages a `replaceAll` closed. The browser's back can still reach their history
+   * entries (a web page cannot drop them); there the page on top is shown again instead, so back never
+   * returns to a page left for good (a signed-out member's profile).
+   */
+  private readonly closedByRoot = new Set<string>();
   private driver?: NavigationDriver;
   private readonly listeners = new Set<() => void>();
 
@@ -213,6 +219,8 @@ export class AppRouter {
 
   /** What to show for the history entry at `url` (its record from memory, or from `state` after a reload). */
   viewFor(url: string, state: unknown): PageView {
+    const top = this.stack.at(-1);
+    if (this.isClosedByRoot(url) && top) return this.viewFor(top.url, undefined);
     const entry = this.entryAt(url, state);
     if (!entry) return { kind: 'error', name: url, error: new UnknownRouteError(url) };
     if (entry.def) {
@@ -239,6 +247,11 @@ export class AppRouter {
     const found = this.stack.findIndex((e) => e.url === url);
     if (found >= 0) {
       if (found < this.stack.length - 1) this.dropAbove(found, undefined);
+      return;
+    }
+    const top = this.stack.at(-1);
+    if (this.isClosedByRoot(url) && top) {
+      this.driver?.replace(top.url, top.route ? this.stateOf(top.route.args) : undefined);
       return;
     }
     const entry = this.entryAt(url, state);
@@ -287,7 +300,10 @@ export class AppRouter {
       return this.settleLater<T>(entry, () => {
         if (how === 'push') this.stack.push(entry);
         else if (how === 'replace') this.stack.splice(-1, 1, ...this.settleAll(this.stack.slice(-1)), entry);
-        else this.stack = [...this.settleAll(this.stack), entry];
+        else {
+          for (const e of this.stack) this.closedByRoot.add(e.url);
+          this.stack = [...this.settleAll(this.stack), entry];
+        }
         move(entry, state);
       });
     } catch (e) {
@@ -351,6 +367,10 @@ export class AppRouter {
 
   private changed(): void {
     for (const l of [...this.listeners]) l();
+  }
+
+  private isClosedByRoot(url: string): boolean {
+    return this.closedByRoot.has(url) && !this.stack.some((e) => e.url === url);
   }
 
   private driverOrFail(): NavigationDriver {

@@ -10,6 +10,7 @@ import { logger } from '../../platform/logger';
 import { describeError } from '../../app/state/bloc';
 import { paymentAddressProblem } from './payment-address';
 import { addRequestLogger } from './request-log';
+import { accountDeletionPageBase } from './account-deletion-page';
 
 export { restPath, pathSegment, queryValue, PathKeyError } from './rest-path';
 
@@ -225,8 +226,10 @@ export class RestCaller {
   readonly apiGateway: string;
   /** The secondary REST base. */
   readonly morvaneServerUrl2: string;
-  /** The account-deletion web page. */
-  readonly deleteAccountPageUrl: string;
+  /** The account-deletion web page's base address (read at each use: the stand-in may serve its own). */
+  get deleteAccountPageUrl(): string {
+    return accountDeletionPageBase();
+  }
 
   constructor(options: RestRunOptions = {}) {
     // No base address, no headers of our own, the default 2xx rule; the time-out ends a call that
@@ -243,7 +246,6 @@ export class RestCaller {
     this.paymentServerUrl = config.paymentServerUrl;
     this.apiGateway = config.apiGateway;
     this.morvaneServerUrl2 = config.morvaneServerUrl2;
-    this.deleteAccountPageUrl = settings.deleteAccountPageUrl;
   }
 
   /** The full address of a request. */

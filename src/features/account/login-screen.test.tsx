@@ -85,7 +85,7 @@ describe('sign-in', () => {
       emailId: demoMember.email,
       firstName: demoMember.firstName,
       lastName: demoMember.lastName,
-      gender: 'Female',
+      gender: 'female',
       dob: '1986-04-12',
       parentClubFirebaseKey: demoClub.parentClubKey,
       parentClubPostGresId: demoClub.parentClubId,
