@@ -371,7 +371,11 @@ describe('Pay', () => {
           },
         },
       }),
-      getMonthlySessionBookingSummary: async () => ({ isSuccess: true, data: summaryData(change) }),
+      getMonthlySessionBookingSummary: async () => ({
+        isSuccess: true,
+        data: summaryData(change),
+        value: read(change),
+      }),
       postPaymentDataMonthly: async (url: string) => {
         posted.push(url);
         return post();
