@@ -3,7 +3,12 @@ import { logger } from '../../platform/logger';
 import { appRouter, type AppRouter } from '../../router/app-router';
 import { ShowMessage } from '../../ui';
 import { methodPaymentUrl, methodType, PaymentMethodType, type PaymentMethod } from './payment-method';
-import { checkoutAddressOf, failureMessageOf, INVALID_PAYMENT_TYPE, paymentRequestRefusal } from './payment-post';
+import {
+  checkoutAddressOf,
+  failureMessageOf,
+  INVALID_PAYMENT_TYPE,
+  paymentRequestRefusal,
+} from './payment-post';
 
 // The one home of these texts is the payment post; the hand-over shows them too.
 export { INVALID_PAYMENT_TYPE, PAYMENT_RESULT_UNKNOWN } from './payment-post';

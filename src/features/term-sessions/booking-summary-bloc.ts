@@ -9,7 +9,11 @@ import {
   NO_CONFIG_MESSAGE,
   type ScreenConfigHandler,
 } from '../../dynamic/templating';
-import { isDefaultMethod, type SessionPaymentMethod, type SessionPaymentSummary } from '../../models/payments';
+import {
+  isDefaultMethod,
+  type SessionPaymentMethod,
+  type SessionPaymentSummary,
+} from '../../models/payments';
 import {
   buildPaymentDetailsRequest,
   EnrollmentSessionRequest,
