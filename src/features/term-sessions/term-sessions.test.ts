@@ -4,7 +4,7 @@ import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { SessionRepository } from '../../backend/repositories';
 import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../../mocks/seed/stored-member';
 import { termSessionDetailsConfig } from '../../mocks/seed/term-session-screens';
-import { EnrolledMemberResponse, GetEnrolledMemberResponse } from '../../models/sessions';
+import { EnrolledMemberResponse, GetEnrolledMemberResponse, TermSessionDetails } from '../../models/sessions';
 import {
   AmendBloc,
   amendRefusal,
@@ -119,7 +119,12 @@ function fakeRepository(details: Record<string, unknown>): SessionRepository {
           configContent: JSON.stringify(termSessionDetailsConfig()),
         },
       }),
-    getSessionDetails: async () => ({ ...reply(data), dataText: JSON.stringify(data) }),
+    // As the operation reads it: the root field's value through its reader.
+    getSessionDetails: async () => ({
+      ...reply(data),
+      value: TermSessionDetails.fromJson(details),
+      dataText: JSON.stringify(data),
+    }),
   } as unknown as SessionRepository;
 }
 
