@@ -75,8 +75,8 @@ export interface ConfiguredScreenSource<R extends ScreenDataReply = ScreenDataRe
 /**
  * How loading a configured screen ended. Every kind carries what was read on the way: the
  * configuration record (once it read) and the data as JSON text with the reply it came from (once
- * they were fetched). A page reads the service's values from the reply's typed `value`, not from
- * the data text, which is the merge's.
+ * they were fetched); `data` is that text decoded, as the merge saw it. A page reads the service's
+ * values from the reply's typed `value` (amounts as the service wrote them), not from `data`.
  */
 export type ConfiguredScreenOutcome<R extends ScreenDataReply = ScreenDataReply> =
   | {
@@ -84,6 +84,7 @@ export type ConfiguredScreenOutcome<R extends ScreenDataReply = ScreenDataReply>
       readonly screenData: ScreenData;
       readonly config: ScreenConfigResponse;
       readonly dataText: string;
+      readonly data: unknown;
       readonly reply?: R;
     }
   | { readonly kind: 'noConfig' }
@@ -116,7 +117,7 @@ export async function loadConfiguredScreen<R extends ScreenDataReply = ScreenDat
     apiType: source.apiType,
   });
   if (!screenData) return { kind: 'mergeFailed', config, dataText, reply };
-  return { kind: 'data', screenData, config, dataText, reply };
+  return { kind: 'data', screenData, config, dataText, data: JSON.parse(dataText) as unknown, reply };
 }
 
 /** What a screen's configuration is fetched through: a repository's `getScreenConfig`. */
