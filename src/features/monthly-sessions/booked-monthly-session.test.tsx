@@ -9,6 +9,7 @@ import { dashboardFor } from '../../mocks/seed/account';
 import { noah } from '../../mocks/seed/sessions-common';
 import { BookingDetailsMonthlyRoute } from '../../router/routes';
 import { MonthlyBookingDetails } from '../../models/sessions';
+import { captureLog } from '../../test/capture-log';
 import { renderPage, type RenderedPage } from '../../test/render-page';
 import { AttendanceMonthlyScreen } from './attendance-monthly-screen';
 import { BookingDetailsMonthlyScreen } from './booking-details-monthly-screen';
@@ -123,8 +124,10 @@ describe('monthly attendance', () => {
   });
 
   test('details without a member say "Please try again."', async () => {
+    const log = captureLog();
     const nobody = MonthlyBookingDetails.fromJson({});
     await renderPage(<AttendanceMonthlyScreen bookingDetailsData={nobody} />, { pages: laterPages });
     await bar('Please try again.');
+    expect(log.text).toContain('The booking names no member or session');
   });
 });
