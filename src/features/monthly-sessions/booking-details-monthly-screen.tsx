@@ -83,7 +83,7 @@ export function BookingDetailsMonthlySession({ bloc }: { bloc: MonthlySessionBoo
           new AttendanceMonthlyRoute({
             userRepository: bloc.userRepository,
             sessionRepository: bloc.sessionRepository,
-            bookingDetailsData: bloc.detailsMap,
+            bookingDetailsData: bloc.booking,
           }),
         );
       else

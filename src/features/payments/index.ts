@@ -8,6 +8,7 @@
 //       onClickPaymentButton: (method) =>
 //         handOverPayment(method, {
 //           online: (m) => payOnline(m, {
+//             request,
 //             postPayment: (url) => repository.postPaymentDetails(url, request),
 //             reloadBooking: () => bloc.add(new GetBookingDetails()),
 //           }),
@@ -51,7 +52,8 @@ export {
   type PayOnlineOptions,
 } from './hand-over';
 // The one outcome of a booking summary's own payment request (term, weekly, monthly, and the school,
-// camp and court pages): `postBookingPayment(url, (u) => repository.postPaymentDataWeekly(u, request))`.
+// camp and court pages): `postBookingPayment(url, request, (u, r) => repository.postPaymentDataWeekly(u, r))`.
+// Both roads post no request whose total or line amount is no decimal amount (`paymentRequestRefusal`).
 export {
   checkoutAddressOf,
   failureMessageOf,
@@ -59,6 +61,7 @@ export {
   PAYMENT_RESULT_UNKNOWN,
   paymentAddressRefusal,
   paymentPostOutcome,
+  paymentRequestRefusal,
   postBookingPayment,
   TRY_AGAIN,
   type PaymentPostOutcome,

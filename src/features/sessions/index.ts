@@ -1,7 +1,8 @@
 // The booking pieces that the term, weekly and monthly sessions (and the school, camp and court pages
 // after them) share: the common readers, the frame of a configured session page, the family-member
 // picker, the booked-session taps and passcode, attendance and the amend form. A page of a booking
-// feature imports them from here; payments come from '../payments'.
+// feature imports them from here; payments come from '../payments'. `textAt` and `valueAt` read the
+// data items that tapped sections carry; replies are read through their typed `reply.value`.
 export { TRY_AGAIN, textAt, valueAt } from './session-common';
 export { SessionPageFrame } from './session-page-frame';
 export {

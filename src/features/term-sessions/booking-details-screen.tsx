@@ -12,9 +12,7 @@ import {
   openPage,
   REMOVE_MESSAGE,
   SessionPageFrame,
-  textAt,
   useBookedPageHandlers,
-  valueAt,
 } from '../sessions';
 import {
   BookingDetailsBloc,
@@ -70,15 +68,15 @@ export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
     else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 
-  const booking = () => valueAt(bloc.bookingReply, 'getBookingDetails');
+  const booking = () => bloc.booking;
 
   const openAmend = () => {
     // Only where the session lets members amend, and only for a known enrolment.
     if (!bloc.isAmendAllowed || bloc.enrollmentId === '') return;
     openPage(
       new AmendRoute({
-        sessionFee: textAt(booking(), 'payments_details', 'amount_due') ?? '',
-        sessionPostGresId: textAt(booking(), 'session', 'id') ?? '',
+        sessionFee: booking()?.payments_details?.amount_due ?? '',
+        sessionPostGresId: booking()?.session?.id ?? '',
         screenType: 2,
         memberPostGresId: bloc.memberPostGresId,
         onAmendSaveClick: { onAmendSaveListener: (amount) => void bloc.add(new GetAmend(String(amount))) },
@@ -112,7 +110,7 @@ export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
       openPage(
         new AttendanceRoute({
           sessionRepository: bloc.sessionRepository,
-          sessionId: textAt(booking(), 'session', 'id') ?? '',
+          sessionId: booking()?.session?.id ?? '',
           memberPostGresId: bloc.memberPostGresId || undefined,
         }),
       );

@@ -12,7 +12,7 @@ import type { PageRouteInfo } from '../../router/route';
 import { AmendRoute, BookingSummaryRoute } from '../../router/routes';
 import { ShowMessage, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { FamilyMemberSession, SessionPageFrame, showFamilyMemberSheet, textAt, valueAt } from '../sessions';
+import { FamilyMemberSession, SessionPageFrame, showFamilyMemberSheet } from '../sessions';
 import {
   enrolsAtOnce,
   GetAmendPrice,
@@ -82,7 +82,7 @@ export function SessionDetailsTermSession({ bloc }: { bloc: SessionDetailsBloc }
     else if (s instanceof OnGotAmendPrice) setAmended({ amount: s.amount, isAmended: true });
   });
 
-  const details = valueAt(bloc.detailsReply, 'getSessionDetails');
+  const details = bloc.details;
 
   const openPicker = () => {
     if (!pickerReady) return;
@@ -107,8 +107,8 @@ export function SessionDetailsTermSession({ bloc }: { bloc: SessionDetailsBloc }
     }
     open(
       new AmendRoute({
-        sessionFee: textAt(details, 'session_fee') ?? '',
-        sessionPostGresId: textAt(details, 'id') ?? '',
+        sessionFee: details?.session_fee ?? '',
+        sessionPostGresId: details?.id ?? '',
         screenType: 1,
         memberPostGresId: bloc.memberId,
         onAmendSaveClick: {

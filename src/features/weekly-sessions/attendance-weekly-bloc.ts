@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
-import { ConfiguredAttendanceBloc, textAt } from '../sessions';
+import type { WeeklyEnrollmentDetails } from '../../models/sessions';
+import { ConfiguredAttendanceBloc } from '../sessions';
 
 export const WEEKLY_ATTENDANCE_CONFIG_ID = 'weekly_session_attendance';
 export const SESSION_NOT_STARTED = 'Session not started';
@@ -16,18 +17,16 @@ export class AttendanceWeeklyBloc extends ConfiguredAttendanceBloc {
   constructor(
     readonly userRepository: UserRepository,
     sessionRepository: SessionRepository,
-    readonly bookingDetailsData: unknown,
+    readonly bookingDetailsData: WeeklyEnrollmentDetails | null | undefined,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(sessionRepository, userRepository);
   }
 
   protected fetchAttendance() {
-    const booking = (this.bookingDetailsData ?? {}) as Record<string, unknown>;
-    const memberId = textAt(booking, 'getWeeklyEnmrollmentDetails', 'member', 'Id');
-    const sessionId = textAt(booking, 'getWeeklyEnmrollmentDetails', 'weeklySession', 'id');
-    if (memberId === undefined || sessionId === undefined)
-      throw new Error('The booking names no member or session');
+    const memberId = this.bookingDetailsData?.member?.Id;
+    const sessionId = this.bookingDetailsData?.weeklySession?.id;
+    if (memberId == null || sessionId == null) throw new Error('The booking names no member or session');
     return this.sessionRepository.getWeeklyAttendanceForSession(sessionId, memberId, currentTime(this.now()));
   }
 }

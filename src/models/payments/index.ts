@@ -10,6 +10,7 @@ export {
   PaymentSummary,
   SessionPaymentSummary,
   type PaymentMethodField,
+  type SessionPaymentMethod,
 } from './payment-summary';
 export {
   BacsBankDetailsResponse,
