@@ -5,6 +5,14 @@
 export { TRY_AGAIN, textAt, valueAt } from './session-common';
 export { SessionPageFrame } from './session-page-frame';
 export {
+  enrolmentIdOf,
+  GetShowPasscode,
+  NoEnrolmentError,
+  OnGotShowPasscode,
+  PasscodePage,
+  PasscodePageBloc,
+} from './passcode-page';
+export {
   FamilyMemberMonthly,
   FamilyMemberPicker,
   FamilyMemberSession,

@@ -40,7 +40,8 @@ const object = (className: string, rows: unknown[], extra: Json = {}) =>
 const list = (className: string, rows: unknown[], action?: Json) =>
   template(className, 'CardSession', rows, action);
 const plain = (rows: unknown[], extra: Json = {}) => section('Plain', rows, extra);
-const passcodeRow = () =>
+/** The passcode row of a booked page: its text (empty until shown) and the eye that shows it. */
+export const passcodeRow = () =>
   row(
     text('Passcode', 'Label1Bold'),
     gap(8),
