@@ -12,7 +12,7 @@ import { schools } from '../../mocks/seed/school-sessions';
 import { SchoolSessionListRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage, type RenderedPage } from '../../test/render-page';
-import { serveScreenConfig } from '../../test/serve-screen-config';
+import { serveScreenConfig } from '../../test/stand-in-overrides';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { SchoolSessionHomeScreen } from './school-session-home-screen';
 import { SchoolSessionListScreen } from './school-session-list-screen';

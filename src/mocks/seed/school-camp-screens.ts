@@ -147,15 +147,20 @@ export function schoolSessionListConfig() {
   };
 }
 
-/** One booked school session: the session, the member, the amounts and payment, the passcode. */
+/** The passcode of a booked page in a card of its own (the page finds its elements by identifier). */
+const passcodeCard = () => section('Card1', [passcodeRow()], { LineGap: 1 });
+
+/**
+ * One booked school session: the session, the member, the amounts and payment in one card (every
+ * section of one data list is a copy of the first, so the enrolment has one), then the passcode.
+ */
 export function schoolSessionBookingDetailsConfig() {
-  const each = (rows: unknown[]) => template('getSchoolSessionEnrolledMember', 'CardSession', rows);
   return {
     ScreenId: 'school_session_booking_details',
     ScreenType: 'details',
     Header: header('Booking Details'),
     Sections: [
-      each([
+      template('getSchoolSessionEnrolledMember', 'CardSession', [
         row(text('#school_session.school_session_name#', 'displaySmall')),
         row(text('#school_session.school_name#', 'bodyLarge')),
         row(
@@ -171,23 +176,19 @@ export function schoolSessionBookingDetailsConfig() {
           text('#school_session.end_date#', 'bodySmall'),
         ),
         row(text('Coach:', 'bodySmall'), gap(4), text('#school_session.coach_names#', 'bodySmall')),
-      ]),
-      each([
         row(
           text('Member', 'Label1Bold'),
           right('#member.FirstName#', 'bodyLarge'),
           gap(4),
           text('#member.LastName#', 'bodyLarge'),
         ),
-      ]),
-      each([
         money('Session fee', 'total_amount'),
         money('Amount due', 'amount_due', 'displaySmall'),
         line('Payment', '#payment.amount_pay_status_text#'),
         line('Paid by', '#payment.paidby_text#'),
         line('Order', '#payment.order_id#', 'bodySmall'),
       ]),
-      each([passcodeRow()]),
+      passcodeCard(),
     ],
     Footer: [],
   };
@@ -195,43 +196,43 @@ export function schoolSessionBookingDetailsConfig() {
 
 /** One booked camp day: the camp, the day, the member, the amounts and payment, the passcode. */
 export function holidayCampBookingDetailsConfig() {
-  const booking = (rows: unknown[]) =>
-    template('getEnrolmentByEnrolId', 'CardSession', rows, undefined, { ObjectType: 'jsonObject' });
+  const part = (path: string, rows: unknown[]) =>
+    template(`getEnrolmentByEnrolId${path}`, 'CardSession', rows, undefined, { ObjectType: 'jsonObject' });
   return {
     ScreenId: 'holiday_camp_booking_details',
     ScreenType: 'details',
     Header: header('Booking Details'),
     Sections: [
-      booking([
-        row(text('#holidaycamp.camp_name#', 'displaySmall')),
-        row(text('#holidaycamp.ClubName#', 'bodyLarge')),
-        row(text('Ages', 'bodySmall'), gap(4), text('#holidaycamp.age_group#', 'bodySmall')),
+      part('.holidaycamp', [
+        row(text('#camp_name#', 'displaySmall')),
+        row(text('#ClubName#', 'bodyLarge')),
+        row(text('Ages', 'bodySmall'), gap(4), text('#age_group#', 'bodySmall')),
         row(
           text('Coach:', 'bodySmall'),
           gap(4),
-          text('#holidaycamp.Coach.first_name#', 'bodySmall'),
+          text('#Coach.first_name#', 'bodySmall'),
           gap(4),
-          text('#holidaycamp.Coach.last_name#', 'bodySmall'),
+          text('#Coach.last_name#', 'bodySmall'),
         ),
       ]),
-      booking([
-        row(text('#session.session_day#', 'Label1Bold'), gap(8), text('#session.session_date#', 'bodyLarge')),
-        row(...times('session.start_time', 'session.end_time')),
+      part('.session', [
+        row(text('#session_day#', 'Label1Bold'), gap(8), text('#session_date#', 'bodyLarge')),
+        row(...times('start_time', 'end_time')),
       ]),
-      booking([
+      part('.user', [
         row(
           text('Member', 'Label1Bold'),
-          right('#user.FirstName#', 'bodyLarge'),
+          right('#FirstName#', 'bodyLarge'),
           gap(4),
-          text('#user.LastName#', 'bodyLarge'),
+          text('#LastName#', 'bodyLarge'),
         ),
       ]),
-      booking([
+      part('', [
         money('Amount due', 'amount_due', 'displaySmall'),
         money('Paid', 'amount_paid'),
         line('Payment', '#transaction.amount_pay_status_text#'),
       ]),
-      booking([passcodeRow()]),
+      passcodeCard(),
     ],
     Footer: [],
   };

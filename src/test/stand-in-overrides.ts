@@ -1,6 +1,7 @@
-import { HttpResponse } from 'msw';
+import { getResponse, HttpResponse } from 'msw';
 import { documentShape } from '../backend/graphql/testing/document-shape';
 import { secondaryGql } from '../mocks/endpoints';
+import { handlers } from '../mocks/handlers';
 import { server } from '../mocks/node';
 
 /**
@@ -18,6 +19,22 @@ export function serveScreenConfig(screenId: string, config: unknown): void {
           getScreenConfigById: { ScreenTitle: screenId, screenId, configContent: JSON.stringify(config) },
         },
       });
+    }),
+  );
+}
+
+/**
+ * Changes the stand-in's own answer to the secondary query `operation` for the running test: `change`
+ * gets the reply's data (as the stand-in wrote it) and alters it in place.
+ */
+export function changeStandInReply(operation: string, change: (data: Record<string, unknown>) => void): void {
+  server.use(
+    secondaryGql.query(operation, async ({ request }) => {
+      const own = await getResponse(handlers, request.clone());
+      if (!own) throw new Error(`The stand-in does not answer ${operation}`);
+      const body = (await own.json()) as { data: Record<string, unknown> };
+      change(body.data);
+      return HttpResponse.json(body);
     }),
   );
 }
