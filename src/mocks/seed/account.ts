@@ -308,10 +308,10 @@ export function dashboardFor(family: readonly SeedMember[]) {
       getActiveCartForMember: [
         {
           id: 'cart-5521',
-          amount_due: '35.00',
+          amount_due: '39.50',
           amount_paid: '0.00',
-          amount_to_show: '35.00',
-          total_fees_amount: '35.00',
+          amount_to_show: '39.50',
+          total_fees_amount: '39.50',
           is_earlydrop_applied: true,
           is_latepickup_applied: false,
           is_lunch_opted: true,

@@ -61,7 +61,7 @@ export const consumerTabs = [
   ['tab-05', 'Videos', 'Videos', 'video', 'VideoList', 5],
   ['tab-06', 'Coaches', 'Coaches', 'people', 'CoachList', 6],
   ['tab-07', 'News', 'News n Photos', 'newspaper', 'NewsPhotos', 7],
-  ['tab-08', 'School Sessions', 'School Session', 'school', 'SchoolSession', 8],
+  ['tab-08', 'School Session', 'School Session', 'school', 'SchoolSession', 8],
 ].map(([Id, DisplayText, DefaultText, Icon, Component, TabSequenceNo]) => ({
   Id,
   DisplayText,

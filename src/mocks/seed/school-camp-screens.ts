@@ -15,7 +15,7 @@ const icon = (value: string, extra: Json = {}) => ({
 const picture = (value: string) => ({
   ElementType: 'networkImage',
   AlignmentType: 4,
-  ElementDimension: { ScreenWidth: 0.84, Height: 96, Radius: 8 },
+  ElementDimension: { ScreenWidth: 0.8, Height: 80, Radius: 8 },
   ElementProperties: { Style: '', ElementValue: value },
 });
 const homeButton = (label: string) => ({
@@ -45,18 +45,23 @@ const countOr = (path: string, none: string, style: string) =>
   });
 /** A card of a side-scrolling strip: a fixed width, a margin to the next one, a pale teal fill. */
 const stripCard = (glyph: string, title: string, line: string) =>
-  section('Defined', [row(icon(glyph), gap(6), text(title, 'Label1Bold')), row(text(line, 'bodySmall'))], {
-    ScrollDirection: 2,
-    LineGap: 1,
-    SectionProperties: {
-      Width: 176,
-      MarginLeft: 12,
-      MarginTop: 8,
-      Padding: 12,
-      Radius: 10,
-      BackgroundColor: '#E0F2F1',
+  // The line takes the card's width, so it wraps inside it.
+  section(
+    'Defined',
+    [row(icon(glyph), gap(6), text(title, 'Label1Bold')), row(text(line, 'bodySmall', { AlignmentType: 5 }))],
+    {
+      ScrollDirection: 2,
+      LineGap: 1,
+      SectionProperties: {
+        Width: 200,
+        MarginRight: 12,
+        MarginTop: 8,
+        Padding: 12,
+        Radius: 10,
+        BackgroundColor: '#E0F2F1',
+      },
     },
-  });
+  );
 const line = (label: string, value: string, style = 'bodyLarge') =>
   row(text(label, 'bodyMedium'), right(value, style));
 const money = (label: string, path: string, style = 'bodyLarge') =>
@@ -143,7 +148,7 @@ export function schoolSessionListConfig() {
         { Identifier: 'identifierSchoolSession' },
       ),
     ],
-    Footer: [footerNote('Tap a session to see its fees and book a place.')],
+    Footer: [footerNote('New sessions are added each term. Tap one to see its fees and book a place.')],
   };
 }
 
@@ -216,7 +221,8 @@ export function holidayCampBookingDetailsConfig() {
         ),
       ]),
       part('.session', [
-        row(text('#session_day#', 'Label1Bold'), gap(8), text('#session_date#', 'bodyLarge')),
+        row(text('#session_name#', 'Label1Bold')),
+        row(text('#session_day#', 'bodyLarge'), gap(8), text('#session_date#', 'bodyLarge')),
         row(...times('start_time', 'end_time')),
       ]),
       part('.user', [
