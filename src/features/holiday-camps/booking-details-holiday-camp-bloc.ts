@@ -1,8 +1,8 @@
 import type { HolidayCampRepository } from '../../backend/repositories';
-import { ConfiguredPageInitialState, GetScreenData, replyDataText } from '../../dynamic/page';
+import { ConfiguredPageInitialState, GetScreenData } from '../../dynamic/page';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
 import type { CampEnrolment } from '../../models/holiday-camps';
-import { enrolmentIdOf, NoEnrolmentError, PasscodePageBloc } from '../sessions';
+import { PasscodePageBloc, type EnrolmentReply } from '../sessions';
 
 export { GetUserDetails, OnError, OnGotScreenData, OnGotUserDetails, OnLoading } from '../../dynamic/page';
 export { GetShowPasscode, OnGotShowPasscode } from '../sessions';
@@ -27,22 +27,21 @@ export class HolidayCampBookingDetailsBloc extends PasscodePageBloc {
     readonly repository: HolidayCampRepository,
     readonly holidayCampBookingData: unknown,
   ) {
-    super(repository, HOLIDAY_CAMP_BOOKING_DETAILS_CONFIG_ID, new BookingDetailsHCInitialState());
+    super(
+      repository,
+      HOLIDAY_CAMP_BOOKING_DETAILS_CONFIG_ID,
+      holidayCampBookingData,
+      new BookingDetailsHCInitialState(),
+    );
   }
 
   loadEvent(screenConfigHandler: ScreenConfigHandler): GetScreenDataBookingDetailsConfig {
     return new GetScreenDataBookingDetailsConfig(screenConfigHandler);
   }
 
-  protected async fetchData(): Promise<string | undefined> {
-    const id = enrolmentIdOf(this.holidayCampBookingData);
-    const reply = await this.repository.getEnrolmentByEnrolId(id);
-    if (reply.data && !reply.value) throw new NoEnrolmentError(`No enrolment found for ${id}`);
+  protected async fetchEnrolment(enrolmentId: string): Promise<EnrolmentReply> {
+    const reply = await this.repository.getEnrolmentByEnrolId(enrolmentId);
     this.enrolment = reply.value ?? undefined;
-    return replyDataText(reply);
-  }
-
-  protected passcode(): string {
-    return this.enrolment?.passcode ?? '';
+    return { reply, enrolment: this.enrolment };
   }
 }

@@ -1,8 +1,8 @@
 import type { UserRepository } from '../../backend/repositories';
-import { ConfiguredPageInitialState, GetScreenData, replyDataText } from '../../dynamic/page';
+import { ConfiguredPageInitialState, GetScreenData } from '../../dynamic/page';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
 import type { SchoolBookingDetails } from '../../models/sessions';
-import { enrolmentIdOf, NoEnrolmentError, PasscodePageBloc } from '../sessions';
+import { PasscodePageBloc, type EnrolmentReply } from '../sessions';
 
 export { GetUserDetails, OnError, OnGotScreenData, OnGotUserDetails, OnLoading } from '../../dynamic/page';
 export { GetShowPasscode, OnGotShowPasscode } from '../sessions';
@@ -26,23 +26,21 @@ export class SchoolBookingDetailsBloc extends PasscodePageBloc {
     readonly repository: UserRepository,
     readonly schoolSessionData: unknown,
   ) {
-    super(repository, SCHOOL_BOOKING_DETAILS_CONFIG_ID, new SchoolBookingDetailsInitialState());
+    super(
+      repository,
+      SCHOOL_BOOKING_DETAILS_CONFIG_ID,
+      schoolSessionData,
+      new SchoolBookingDetailsInitialState(),
+    );
   }
 
   loadEvent(screenConfigHandler: ScreenConfigHandler): GetSchoolSessionDetailsConfig {
     return new GetSchoolSessionDetailsConfig(screenConfigHandler);
   }
 
-  protected async fetchData(): Promise<string | undefined> {
-    const id = enrolmentIdOf(this.schoolSessionData);
-    const reply = await this.repository.getSchoolSessionEnrolledMemberBookingDetails(id);
-    const enrolment = reply.value?.[0];
-    if (reply.data && !enrolment) throw new NoEnrolmentError(`No enrolment found for ${id}`);
-    this.enrolment = enrolment;
-    return replyDataText(reply);
-  }
-
-  protected passcode(): string {
-    return this.enrolment?.passcode ?? '';
+  protected async fetchEnrolment(enrolmentId: string): Promise<EnrolmentReply> {
+    const reply = await this.repository.getSchoolSessionEnrolledMemberBookingDetails(enrolmentId);
+    this.enrolment = reply.value?.[0];
+    return { reply, enrolment: this.enrolment };
   }
 }

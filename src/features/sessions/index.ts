@@ -5,12 +5,11 @@
 export { TRY_AGAIN, textAt, valueAt } from './session-common';
 export { SessionPageFrame } from './session-page-frame';
 export {
-  enrolmentIdOf,
   GetShowPasscode,
-  NoEnrolmentError,
   OnGotShowPasscode,
   PasscodePage,
   PasscodePageBloc,
+  type EnrolmentReply,
 } from './passcode-page';
 export {
   FamilyMemberMonthly,

@@ -5,6 +5,7 @@ import {
   ConfiguredPageEvent,
   ConfiguredPageState,
   OnLoading,
+  replyDataText,
   type ConfiguredPageRepository,
 } from '../../dynamic/page';
 import { PageBodyLayouts } from '../../dynamic/render';
@@ -38,29 +39,51 @@ export function enrolmentIdOf(booking: unknown): string {
   return id;
 }
 
+/** What a booked page's enrolment call brought: the reply, and the enrolment when it holds one. */
+export interface EnrolmentReply {
+  readonly reply: { readonly dataText?: string; readonly data?: Record<string, unknown> | null };
+  readonly enrolment: { readonly passcode: string | null } | null | undefined;
+}
+
 /**
  * The container of a booked page that shows one enrolment and, on request, its passcode (the school
- * and camp bookings): the configured page's chain, and `GetShowPasscode`, whose toggles are handled
- * in turn, so each starts from what the one before left (a tap and the hide timer arriving together
- * give two toggles). A failed call, a reply without data or without the enrolment gives "Please try
+ * and camp bookings): the configured page's chain over the enrolment of the booking record (its
+ * "id"), and `GetShowPasscode`, whose toggles are handled in turn, so each starts from what the one
+ * before left (a tap and the hide timer arriving together give two toggles). A booking record without
+ * a text id, a failed call, or a reply without data or without the enrolment gives "Please try
  * again.".
  */
 export abstract class PasscodePageBloc extends ConfiguredPageBloc {
   isPasscodeShown = false;
+  /** The passcode of the enrolment shown, "" when it has none. */
+  private passcode = '';
 
-  constructor(repository: ConfiguredPageRepository, screenId: string, initialState: ConfiguredPageState) {
+  constructor(
+    repository: ConfiguredPageRepository,
+    screenId: string,
+    readonly booking: unknown,
+    initialState: ConfiguredPageState,
+  ) {
     super(repository, { screenId, unavailableMessage: TRY_AGAIN }, initialState);
     this.on(GetShowPasscode, (_e, emit) => this.showPasscode(emit), { inTurn: true });
   }
 
-  /** The enrolment's passcode, "" when it has none. */
-  protected abstract passcode(): string;
+  /** Asks the service for the enrolment. */
+  protected abstract fetchEnrolment(enrolmentId: string): Promise<EnrolmentReply>;
+
+  protected async fetchData(): Promise<string | undefined> {
+    const id = enrolmentIdOf(this.booking);
+    const { reply, enrolment } = await this.fetchEnrolment(id);
+    if (reply.data && !enrolment) throw new NoEnrolmentError(`No enrolment found for ${id}`);
+    this.passcode = enrolment?.passcode ?? '';
+    return replyDataText(reply);
+  }
 
   private async showPasscode(emit: (state: ConfiguredPageState) => void): Promise<void> {
     emit(new OnLoading());
     if (!this.screenData || !this.screenConfigHandler) throw new Error('The booking is not shown yet');
     const show = !this.isPasscodeShown;
-    await togglePasscode(this.screenConfigHandler, this.screenData, show, show ? this.passcode() : '');
+    await togglePasscode(this.screenConfigHandler, this.screenData, show, show ? this.passcode : '');
     this.isPasscodeShown = show;
     emit(new OnGotShowPasscode(this.screenData, show));
   }

@@ -1,11 +1,23 @@
-import { gap, header, right, row, section, template, text, times, type Json } from './term-session-screens';
+import {
+  dateRange,
+  gap,
+  header,
+  right,
+  row,
+  section,
+  template,
+  text,
+  times,
+  type Json,
+} from './term-session-screens';
 
 /**
  * The stand-in's configurations of the booked-session pages: the term, weekly and monthly booking
  * details and their attendance lists.
  */
 
-const button = (label: string, actionType: string, color = '#008F90', identifier?: string) => ({
+/** A wide button of the booked pages. */
+export const button = (label: string, actionType: string, color = '#008F90', identifier?: string) => ({
   ElementType: 'button',
   AlignmentType: 4,
   ...(identifier ? { Identifier: identifier } : {}),
@@ -60,13 +72,7 @@ export function termBookingDetailsConfig() {
         row(text('#session_name#', 'displaySmall')),
         row(text('#ClubDetails.ClubName#', 'bodyLarge')),
         row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
-        row(
-          text('#start_date#', 'bodySmall'),
-          gap(4),
-          text('to', 'bodySmall'),
-          gap(4),
-          text('#end_date#', 'bodySmall'),
-        ),
+        dateRange('start_date', 'end_date'),
         row(
           text('Coach:', 'bodySmall'),
           gap(4),

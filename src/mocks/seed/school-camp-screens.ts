@@ -1,5 +1,17 @@
-import { passcodeRow } from './booked-session-screens';
-import { gap, header, right, row, section, template, text, times, type Json } from './term-session-screens';
+import { button, passcodeRow } from './booked-session-screens';
+import {
+  activityKind,
+  dateRange,
+  gap,
+  header,
+  right,
+  row,
+  section,
+  template,
+  text,
+  times,
+  type Json,
+} from './term-session-screens';
 
 /**
  * The stand-in's configurations of the school pages (the schools, a school's sessions, a booked
@@ -17,19 +29,6 @@ const picture = (value: string) => ({
   AlignmentType: 4,
   ElementDimension: { ScreenWidth: 0.8, Height: 80, Radius: 8 },
   ElementProperties: { Style: '', ElementValue: value },
-});
-const homeButton = (label: string) => ({
-  ElementType: 'button',
-  AlignmentType: 4,
-  IsActive: true,
-  ElementDimension: { ScreenWidth: 0.85 },
-  ElementProperties: {
-    Style: 'labelLarge',
-    ElementValue: label,
-    Color: '#008F90',
-    Radius: 8,
-    Action: { Type: 'homeIcon' },
-  },
 });
 /** A text that shows `none` where the number at `path` is 0, else the number. */
 const countOr = (path: string, none: string, style: string) =>
@@ -105,7 +104,9 @@ export function schoolSessionHomeConfig() {
         { Identifier: 'identifierSchool' },
       ),
     ],
-    Footer: [footerNote('Sessions are booked for one child at a time.', [row(homeButton('Back to home'))])],
+    Footer: [
+      footerNote('Sessions are booked for one child at a time.', [row(button('Back to home', 'homeIcon'))]),
+    ],
   };
 }
 
@@ -126,21 +127,9 @@ export function schoolSessionListConfig() {
         'CardSession',
         [
           row(text('#school_session_name#', 'displaySmall')),
-          row(
-            text('#activity_category_name#', 'bodyMedium'),
-            gap(4),
-            text('·', 'bodyMedium'),
-            gap(4),
-            text('#activity_subcategory_name#', 'bodyMedium'),
-          ),
+          activityKind(),
           row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
-          row(
-            text('#start_date#', 'bodySmall'),
-            gap(4),
-            text('to', 'bodySmall'),
-            gap(4),
-            text('#end_date#', 'bodySmall'),
-          ),
+          dateRange('start_date', 'end_date'),
           row(text('Coach:', 'bodySmall'), gap(4), text('#coach_names#', 'bodySmall')),
           row(text('Places left', 'Label1Bold'), countOr('capacity_left', 'Full', 'headlineLarge')),
         ],
@@ -173,13 +162,7 @@ export function schoolSessionBookingDetailsConfig() {
           gap(8),
           ...times('school_session.start_time', 'school_session.end_time'),
         ),
-        row(
-          text('#school_session.start_date#', 'bodySmall'),
-          gap(4),
-          text('to', 'bodySmall'),
-          gap(4),
-          text('#school_session.end_date#', 'bodySmall'),
-        ),
+        dateRange('school_session.start_date', 'school_session.end_date'),
         row(text('Coach:', 'bodySmall'), gap(4), text('#school_session.coach_names#', 'bodySmall')),
         row(
           text('Member', 'Label1Bold'),

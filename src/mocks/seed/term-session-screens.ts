@@ -58,6 +58,25 @@ export const header = (title: string) => ({
   TailingActions: [section('Plain', [row(iconButton('homeIcon', 'homeIcon'))], { LineGap: 0 })],
 });
 
+/** The dates between which a session runs: "2026-04-21 to 2026-07-14". */
+export const dateRange = (start: string, end: string) =>
+  row(
+    text(`#${start}#`, 'bodySmall'),
+    gap(4),
+    text('to', 'bodySmall'),
+    gap(4),
+    text(`#${end}#`, 'bodySmall'),
+  );
+/** The activity's category and subcategory: "Tennis · After school". */
+export const activityKind = () =>
+  row(
+    text('#activity_category_name#', 'bodyMedium'),
+    gap(4),
+    text('·', 'bodyMedium'),
+    gap(4),
+    text('#activity_subcategory_name#', 'bodyMedium'),
+  );
+
 const kindTag = (kind: string) => right(kind, 'headlineMedium');
 export const times = (start: string, end: string) => [
   text(`#${start}#`, 'bodyMedium'),
@@ -129,22 +148,10 @@ export function termSessionDetailsConfig() {
     Sections: [
       details([
         row(text('#session_name#', 'displaySmall')),
-        row(
-          text('#activity_category_name#', 'bodyMedium'),
-          gap(4),
-          text('·', 'bodyMedium'),
-          gap(4),
-          text('#activity_subcategory_name#', 'bodyMedium'),
-        ),
+        activityKind(),
         row(text('#ClubDetails.ClubName#', 'bodyLarge')),
         row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
-        row(
-          text('#start_date#', 'bodySmall'),
-          gap(4),
-          text('to', 'bodySmall'),
-          gap(4),
-          text('#end_date#', 'bodySmall'),
-        ),
+        dateRange('start_date', 'end_date'),
         row(
           text('Coach:', 'bodySmall'),
           gap(4),
