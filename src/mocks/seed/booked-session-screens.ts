@@ -1,7 +1,9 @@
 import {
+  coachRow,
   dateRange,
   gap,
   header,
+  memberRow,
   right,
   row,
   section,
@@ -73,22 +75,9 @@ export function termBookingDetailsConfig() {
         row(text('#ClubDetails.ClubName#', 'bodyLarge')),
         row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
         dateRange('start_date', 'end_date'),
-        row(
-          text('Coach:', 'bodySmall'),
-          gap(4),
-          text('#Coach.first_name#', 'bodySmall'),
-          gap(4),
-          text('#Coach.last_name#', 'bodySmall'),
-        ),
+        coachRow(),
       ]),
-      object('getBookingDetails.member', [
-        row(
-          text('Member', 'Label1Bold'),
-          right('#FirstName#', 'bodyLarge'),
-          gap(4),
-          text('#LastName#', 'bodyLarge'),
-        ),
-      ]),
+      object('getBookingDetails.member', [memberRow()]),
       object('getBookingDetails.payments_details', [
         row(text('Paid', 'bodyMedium'), right('#paid_amount#', 'bodyLarge')),
         row(text('Amount due', 'Label1Bold'), named('#amount_due#', 'displaySmall', 'amendPaidAmount')),
@@ -144,14 +133,7 @@ export function weeklyBookingDetailsConfig() {
         row(text('#session_day#', 'Label1Bold'), gap(8), text('#session_date#', 'bodyLarge')),
         row(...times('start_time', 'end_time')),
       ]),
-      object('getWeeklyEnmrollmentDetails.member', [
-        row(
-          text('Member', 'Label1Bold'),
-          right('#FirstName#', 'bodyLarge'),
-          gap(4),
-          text('#LastName#', 'bodyLarge'),
-        ),
-      ]),
+      object('getWeeklyEnmrollmentDetails.member', [memberRow()]),
       object('getWeeklyEnmrollmentDetails', [
         row(text('Total', 'bodyMedium'), right('#total_amount#', 'bodyLarge')),
         row(text('Amount due', 'Label1Bold'), named('#amount_due#', 'displaySmall', 'amendPaidAmount')),
@@ -210,14 +192,7 @@ export function monthlyBookingDetailsConfig() {
         row(text('#ClubDetails.ClubName#', 'bodyLarge')),
         row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
       ]),
-      object('getMonthlySessionBookingDetails.user', [
-        row(
-          text('Member', 'Label1Bold'),
-          right('#FirstName#', 'bodyLarge'),
-          gap(4),
-          text('#LastName#', 'bodyLarge'),
-        ),
-      ]),
+      object('getMonthlySessionBookingDetails.user', [memberRow()]),
       object('getMonthlySessionBookingDetails', [
         row(
           text('Subscription', 'bodyMedium'),

@@ -1,9 +1,11 @@
 import { button, passcodeRow } from './booked-session-screens';
 import {
   activityKind,
+  coachRow,
   dateRange,
   gap,
   header,
+  memberRow,
   right,
   row,
   section,
@@ -164,12 +166,7 @@ export function schoolSessionBookingDetailsConfig() {
         ),
         dateRange('school_session.start_date', 'school_session.end_date'),
         row(text('Coach:', 'bodySmall'), gap(4), text('#school_session.coach_names#', 'bodySmall')),
-        row(
-          text('Member', 'Label1Bold'),
-          right('#member.FirstName#', 'bodyLarge'),
-          gap(4),
-          text('#member.LastName#', 'bodyLarge'),
-        ),
+        memberRow('member.'),
         money('Session fee', 'total_amount'),
         money('Amount due', 'amount_due', 'displaySmall'),
         line('Payment', '#payment.amount_pay_status_text#'),
@@ -195,27 +192,14 @@ export function holidayCampBookingDetailsConfig() {
         row(text('#camp_name#', 'displaySmall')),
         row(text('#ClubName#', 'bodyLarge')),
         row(text('Ages', 'bodySmall'), gap(4), text('#age_group#', 'bodySmall')),
-        row(
-          text('Coach:', 'bodySmall'),
-          gap(4),
-          text('#Coach.first_name#', 'bodySmall'),
-          gap(4),
-          text('#Coach.last_name#', 'bodySmall'),
-        ),
+        coachRow(),
       ]),
       part('.session', [
         row(text('#session_name#', 'Label1Bold')),
         row(text('#session_day#', 'bodyLarge'), gap(8), text('#session_date#', 'bodyLarge')),
         row(...times('start_time', 'end_time')),
       ]),
-      part('.user', [
-        row(
-          text('Member', 'Label1Bold'),
-          right('#FirstName#', 'bodyLarge'),
-          gap(4),
-          text('#LastName#', 'bodyLarge'),
-        ),
-      ]),
+      part('.user', [memberRow()]),
       part('', [
         money('Amount due', 'amount_due', 'displaySmall'),
         money('Paid', 'amount_paid'),
