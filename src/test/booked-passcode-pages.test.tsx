@@ -129,7 +129,15 @@ describe.each(both)('%s', (_name, what) => {
       await waitFor(() => expect(shown()).toBe(false));
       expect(eye()).toHaveAttribute('aria-label', 'visibilityOffOutlined');
 
-      // Shown again: a new timer from this tap; a second tap within it hides at once.
+      // Shown again after the automatic hide: a new 5-second timer runs from this show.
+      await tapEye();
+      await waitFor(() => expect(shown()).toBe(true));
+      await advance(4900);
+      expect(shown()).toBe(true);
+      await advance(200);
+      await waitFor(() => expect(shown()).toBe(false));
+
+      // A second tap within the 5 seconds hides at once, and the first tap's timer sends nothing.
       await tapEye();
       await waitFor(() => expect(shown()).toBe(true));
       await advance(3000);

@@ -88,7 +88,8 @@ export class OnError extends ConfiguredPageState {
  * its load event (`loadEvent`), which fetches the configuration `source.screenId` for the stored club,
  * then the page's data, merges them and hands the screen to `prepare` before it is shown. A
  * configuration without success gives "No data found", one that does not merge "Error parsing Config
- * Json With API", and a failed call or a data reply without data the source's `unavailableMessage`.
+ * Json With API", and a failed call, a configuration reply without a configuration or a data reply
+ * without data the source's `unavailableMessage`.
  */
 export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPageState> {
   userDetails: UserDetails | undefined;
@@ -135,8 +136,11 @@ export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPage
         event.screenConfigHandler,
       );
       if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
-      if (outcome.kind === 'mergeFailed')
-        return emit(new OnError(noData ? source.unavailableMessage : MERGE_FAILED_MESSAGE));
+      if (outcome.kind === 'mergeFailed') {
+        // A configuration reply that carries no configuration is as unavailable as data that never came.
+        const unavailable = noData || outcome.config?.configContent === '';
+        return emit(new OnError(unavailable ? source.unavailableMessage : MERGE_FAILED_MESSAGE));
+      }
       this.screenData = await this.prepare(outcome.screenData, event.screenConfigHandler);
       emit(new OnGotScreenData(this.screenData));
     });

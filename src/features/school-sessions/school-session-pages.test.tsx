@@ -191,6 +191,13 @@ describe('school list', () => {
       'Error parsing Config Json With API',
     ],
     [
+      'the configuration reply carries no configuration',
+      secondaryGql.query('getScreenConfigById', () =>
+        HttpResponse.json({ data: { getScreenConfigById: null } }),
+      ),
+      'Please try again.',
+    ],
+    [
       'the schools call gets no reply',
       secondaryGql.query('getAllSchoolSessionAndCount', () => HttpResponse.error()),
       'Please try again.',
