@@ -1,5 +1,10 @@
 import type { HolidayCampRepository } from '../../backend/repositories';
-import { ConfiguredPageInitialState, GetScreenData } from '../../dynamic/page';
+import {
+  ConfiguredPageInitialState,
+  GetScreenData,
+  type ConfiguredPageEvent,
+  type ConfiguredPageState,
+} from '../../dynamic/page';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
 import type { CampEnrolment } from '../../models/holiday-camps';
 import { PasscodePageBloc, type EnrolmentReply } from '../sessions';
@@ -10,6 +15,8 @@ export { GetShowPasscode, OnGotShowPasscode } from '../sessions';
 /** The id of the configuration of a booked camp day. */
 export const HOLIDAY_CAMP_BOOKING_DETAILS_CONFIG_ID = 'holiday_camp_booking_details';
 
+export type HolidayCampBookingDetailsEvent = ConfiguredPageEvent;
+export type HolidayCampBookingDetailsStates = ConfiguredPageState;
 /** Loads "holiday_camp_booking_details" with the enrolment. */
 export class GetScreenDataBookingDetailsConfig extends GetScreenData {}
 export class BookingDetailsHCInitialState extends ConfiguredPageInitialState {}

@@ -1,5 +1,10 @@
 import type { UserRepository } from '../../backend/repositories';
-import { ConfiguredPageInitialState, GetScreenData } from '../../dynamic/page';
+import {
+  ConfiguredPageInitialState,
+  GetScreenData,
+  type ConfiguredPageEvent,
+  type ConfiguredPageState,
+} from '../../dynamic/page';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
 import type { SchoolBookingDetails } from '../../models/sessions';
 import { PasscodePageBloc, type EnrolmentReply } from '../sessions';
@@ -10,6 +15,8 @@ export { GetShowPasscode, OnGotShowPasscode } from '../sessions';
 /** The id of the configuration of a booked school session. */
 export const SCHOOL_BOOKING_DETAILS_CONFIG_ID = 'school_session_booking_details';
 
+export type SchoolBookingDetailsEvent = ConfiguredPageEvent;
+export type SchoolBookingDetailsState = ConfiguredPageState;
 /** Loads "school_session_booking_details" with the enrolment. */
 export class GetSchoolSessionDetailsConfig extends GetScreenData {}
 export class SchoolBookingDetailsInitialState extends ConfiguredPageInitialState {}
