@@ -56,3 +56,4 @@ export type {
   CampBookingSummeryOptionItemProps,
 } from './views/camp-booking-cards';
 export { MonthPicker, setMonthPicker, type MonthPickerPort } from './views/month-picker';
+export { TabBarView } from './views/tab-bar-view';

@@ -5,7 +5,11 @@ import type { ScreenData } from '../model';
 import { SectionHandler } from '../render';
 import { ScreenConfigHandler } from '../templating';
 import type { AssetPageBloc } from './asset-page-bloc';
-import { ConfiguredPageView, type ConfiguredPageHandles, type ConfiguredPageViewProps } from './configured-page';
+import {
+  ConfiguredPageView,
+  type ConfiguredPageHandles,
+  type ConfiguredPageViewProps,
+} from './configured-page';
 
 /**
  * The page side of an asset page's container: at its first build, while the container is in its

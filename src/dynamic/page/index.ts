@@ -23,9 +23,6 @@ export {
   type ConfiguredPageProps,
   type ConfiguredPageViewProps,
 } from './configured-page';
-export {
-  AssetPageBloc,
-  type AssetPageFamily,
-  type ScreenAssets,
-} from './asset-page-bloc';
+export { AssetPageBloc, type AssetPageFamily, type ScreenAssets } from './asset-page-bloc';
 export { AssetPage, useAssetPage } from './asset-page';
+export { AssetNotFoundError, bundleOf, screenAssets, type AssetBundle } from './asset-bundle';
