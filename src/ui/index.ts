@@ -57,3 +57,4 @@ export type {
 } from './views/camp-booking-cards';
 export { MonthPicker, setMonthPicker, type MonthPickerPort } from './views/month-picker';
 export { TabBarView } from './views/tab-bar-view';
+export { priceLine, SAMPLE_MEMBER, SAMPLE_OPTION_PRICE, SAMPLE_PLAN } from './cards/memberships';
