@@ -13,6 +13,7 @@ const testPages = [
   'payment-fixtures.html',
   'stand-in-checkout.html',
   'offline-payment-fixtures.html',
+  'faq-membership-fixtures.html',
 ].filter((f) => existsSync(resolve(import.meta.dirname, f)));
 
 // Ionic's packages declare no `sideEffects`, so without this every ion-* component lands in the

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import '../styles/fonts';
 import type { TabController } from './theme/appbar-theme';
 
 /** A move shorter than this is not yet a swipe either way. */
@@ -42,6 +43,11 @@ export function TabBarView({
   const [neighbour, setNeighbour] = useState<number | null>(null);
   const dragging = neighbour !== null || offset !== 0;
 
+  /** The page a drag by `dx` reveals, if there is one on that side. */
+  const neighbourOf = (dx: number): number | null => {
+    const next = dx < 0 ? index + 1 : index - 1;
+    return next >= 0 && next < pages.length ? next : null;
+  };
   const reset = () => {
     drag.current = null;
     setOffset(0);
@@ -62,19 +68,18 @@ export function TabBarView({
       if (!d.horizontal) return reset();
     }
     d.dx = dx;
-    const next = dx < 0 ? index + 1 : index - 1;
-    const inRange = next >= 0 && next < pages.length;
-    setNeighbour(inRange ? next : null);
-    setOffset(inRange ? dx : dx * EDGE_RESISTANCE);
+    const next = neighbourOf(dx);
+    setNeighbour(next);
+    setOffset(next === null ? dx * EDGE_RESISTANCE : dx);
   };
   const onUp = (e: ReactPointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     const width = box.current?.clientWidth ?? 0;
-    const target = neighbour;
+    // Read from the drag itself: the last move may not have been drawn yet.
+    const target = d.horizontal ? neighbourOf(d.dx) : null;
     reset();
-    if (d.horizontal && target !== null && Math.abs(d.dx) >= Math.max(MIN_SWIPE_PX, width * SWIPE_SHARE))
-      onChanged(target);
+    if (target !== null && Math.abs(d.dx) >= Math.max(MIN_SWIPE_PX, width * SWIPE_SHARE)) onChanged(target);
   };
 
   return (
@@ -82,11 +87,12 @@ export function TabBarView({
       ref={box}
       role="region"
       aria-label={label}
+      className="zu-tab-bar-view"
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={reset}
-      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
     >
       <div
         data-index={index}

@@ -139,15 +139,21 @@ function SelectMembershipListItemWidget({ onTap }: { onTap: Callback }) {
 
 // 4 -------------------------------------------------------------------------------------------
 
-/** The width of a box, kept up to date as the window changes. */
+/** The width of a box, kept up to date as it changes (a page laid out only once it slides in, too). */
 function useBoxWidth() {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
-    const measure = () => setWidth(ref.current?.clientWidth ?? 0);
+    const box = ref.current;
+    const measure = () => setWidth(box?.clientWidth ?? 0);
     measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    if (!box || typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
   }, []);
   return { ref, width };
 }
