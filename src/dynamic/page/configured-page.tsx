@@ -4,7 +4,7 @@ import { useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state'
 import { appRouter } from '../../router/app-router';
 import { ShowMessage } from '../../ui/index';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import type { Action, ScreenData } from '../model';
+import type { Action, ScreenData, SectionData } from '../model';
 import {
   ConfiguredAppBar,
   ConfiguredBody,
@@ -82,6 +82,8 @@ export interface ConfiguredPageProps {
   top?: ReactNode;
   /** After the sections in the scrolling area; given the page's handles (an embedded tab page). */
   after?: (page: ConfiguredPageHandles) => ReactNode;
+  /** The body sections to draw in place of the screen's (the results of a search). */
+  sections?: readonly SectionData[];
   /** Inside another page: no app bar, a scrolling box that fills its parent. */
   embedded?: boolean;
   testId?: string;
@@ -93,19 +95,46 @@ export interface ConfiguredPageProps {
  * forms, and the progress indicator over it while loading. Until a screen is merged it shows no app
  * bar and an empty body.
  */
-export function ConfiguredPage({
-  bloc,
+export function ConfiguredPage({ bloc, onState, after, ...view }: ConfiguredPageProps) {
+  const page = useConfiguredPage(bloc, onState);
+  const { screen, sectionHandler, loading } = page;
+  return (
+    <ConfiguredPageView
+      {...view}
+      screen={screen}
+      sectionHandler={sectionHandler}
+      loading={loading}
+      after={screen && after?.(page)}
+    />
+  );
+}
+
+export interface ConfiguredPageViewProps extends Omit<ConfiguredPageProps, 'bloc' | 'onState' | 'after'> {
+  /** The merged screen; nothing before the first one. */
+  screen: ScreenData | undefined;
+  sectionHandler: SectionHandler;
+  loading: boolean;
+  /** After the sections in the scrolling area (a pay button). */
+  after?: ReactNode;
+}
+
+/**
+ * What `ConfiguredPage` draws, for a page whose container runs a chain of its own: the configured
+ * app bar, the body in the layout's forms and the progress indicator while `loading`.
+ */
+export function ConfiguredPageView({
+  screen,
+  sectionHandler,
+  loading,
   layout,
   onElementAction,
   onSectionTap,
-  onState,
   top,
   after,
+  sections,
   embedded = false,
   testId,
-}: ConfiguredPageProps) {
-  const page = useConfiguredPage(bloc, onState);
-  const { screen, sectionHandler, loading } = page;
+}: ConfiguredPageViewProps) {
   const header = embedded ? undefined : screen?.Header;
   return (
     <>
@@ -121,12 +150,13 @@ export function ConfiguredPage({
       )}
       <ConfiguredBody
         screen={screen}
+        sections={sections}
         layout={layout}
         handler={sectionHandler}
         onElementAction={onElementAction}
         onSectionTap={onSectionTap}
         top={top}
-        after={screen && after?.(page)}
+        after={screen && after}
         loading={loading}
         embedded={embedded}
         testId={testId}

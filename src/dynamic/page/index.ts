@@ -16,8 +16,10 @@ export {
 } from './configured-page-bloc';
 export {
   ConfiguredPage,
+  ConfiguredPageView,
   goHomeOnHomeIcon,
   useConfiguredPage,
   type ConfiguredPageHandles,
   type ConfiguredPageProps,
+  type ConfiguredPageViewProps,
 } from './configured-page';

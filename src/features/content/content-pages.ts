@@ -1,0 +1,73 @@
+import type { UserRepository } from '../../backend/repositories';
+import type { Action } from '../../dynamic/model';
+import { ConfiguredPageBloc, OnError, replyDataText, type ConfiguredPageState } from '../../dynamic/page';
+import { logger } from '../../platform/logger';
+import { appRouter } from '../../router/app-router';
+import type { PageRouteInfo } from '../../router/route';
+import { SchoolSessionDetailsRoute } from '../../router/routes';
+import { textAt } from '../term-sessions';
+
+/** The section action of the video and news details that opens a school session. */
+export const REDIRECT_SCHOOL_SESSION_DETAILS = 'redirectSchoolSessionDetails';
+
+/** The details pages were opened without the item they show (a link without its arguments). */
+class NoItemChosen extends Error {
+  constructor() {
+    super('The page was opened without an item id');
+    this.name = 'NoItemChosen';
+  }
+}
+
+/** The "id" of the item a details page was opened with. */
+function itemId(record: unknown): string {
+  const id = textAt(record, 'id');
+  if (id === undefined || id === '') throw new NoItemChosen();
+  return id;
+}
+
+/** Where a details page's item comes from. */
+export interface ItemDetailsSource {
+  readonly screenId: string;
+  /** Reads the item again from the service by its id. */
+  fetchItem(id: string): Promise<{ readonly dataText?: string; readonly data?: Record<string, unknown> }>;
+  /** Shown when the item cannot be loaded (no reply, or a reply without data). */
+  readonly unavailableMessage: string;
+  /** Shown when the page was opened without an item. */
+  readonly noItemMessage: string;
+}
+
+/** The container of a details page: the item it was opened with (its "id"), read again and merged. */
+export class ItemDetailsBloc extends ConfiguredPageBloc {
+  constructor(
+    readonly repository: UserRepository,
+    readonly item: unknown,
+    private readonly details: ItemDetailsSource,
+    initialState: ConfiguredPageState,
+  ) {
+    super(
+      repository,
+      {
+        screenId: details.screenId,
+        fetchData: async () => replyDataText(await details.fetchItem(itemId(item))),
+        unavailableMessage: details.unavailableMessage,
+      },
+      initialState,
+    );
+  }
+
+  protected onUnhandledError(error: unknown): ConfiguredPageState {
+    return new OnError(
+      error instanceof NoItemChosen ? this.details.noItemMessage : this.details.unavailableMessage,
+    );
+  }
+}
+
+export function openPage(route: PageRouteInfo): void {
+  appRouter.push(route).catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
+}
+
+/** "redirectSchoolSessionDetails" with a school session bound to it opens that session. */
+export function openSchoolSession(action: Action | undefined, userRepository: UserRepository): void {
+  if (action?.actionType !== REDIRECT_SCHOOL_SESSION_DETAILS || action.operation === undefined) return;
+  openPage(new SchoolSessionDetailsRoute({ userRepository, sessionData: action.operation }));
+}

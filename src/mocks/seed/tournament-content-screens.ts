@@ -1,0 +1,349 @@
+import {
+  gap,
+  header,
+  iconButton,
+  right,
+  row,
+  section,
+  template,
+  text,
+  type Json,
+} from './term-session-screens';
+
+/**
+ * The stand-in's configurations of the tournament pages and of the video and news pages, in the
+ * service's screen-configuration format. The tournament details name their member row
+ * "familyMemberName", as the "family_member" sheet's cards do.
+ */
+
+/** A text that takes the rest of its row and wraps. */
+const wrapping = (value: string, style: string, properties: Json = {}) =>
+  text(value, style, { AlignmentType: 1 }, properties);
+const grey = (value: string, style = 'bodySmall') => wrapping(value, style, { Color: '#737373' });
+/** An empty line `height` high. */
+const space = (height: number) => ({
+  ElementType: 'sizedBox',
+  AlignmentType: 0,
+  ElementDimension: { Width: 1, Height: height },
+  ElementProperties: { Style: '', ElementValue: '' },
+});
+/** A row inset 12 on both sides (the boxes of the video and news pages have no padding of their own). */
+const inset = (...elements: unknown[]) => row(gap(12), ...elements, gap(12));
+const back = {
+  ElementType: 'icon',
+  AlignmentType: 0,
+  ElementProperties: { Style: '', ElementValue: 'backIcon', Color: '#0F0F0F', Action: { Type: 'back' } },
+};
+const forward = {
+  ElementType: 'icon',
+  AlignmentType: 0,
+  ElementProperties: { Style: '', ElementValue: 'forwardIcon', Color: '#008F90' },
+};
+/** A white card described by its own properties. */
+const card = (extra: Json = {}) => ({
+  SectionType: { SectionStyle: 'Defined' },
+  SectionProperties: { BackgroundColor: '#FFFFFF', Radius: 10, BlurRadius: 6, ...extra },
+});
+const picture = (key: string, dimension: Json) => ({
+  ElementType: 'networkImage',
+  AlignmentType: 0,
+  ElementDimension: dimension,
+  ElementProperties: { Style: '', ElementValue: `#${key}#` },
+});
+
+/** The club's tournaments, one card each, under a short note; a card opens its tournament. */
+function tournamentListConfig() {
+  return {
+    ScreenId: 'tournament_list',
+    ScreenType: 'list',
+    // This page answers no element presses: its header has no way home.
+    Header: { Title: text('Tournaments', 'Header'), LeadingAction: back, TailingActions: [] },
+    Sections: [
+      section('Plain', [row(grey('Leagues, ladders and cups you can enter', 'bodyMedium'))], { LineGap: 0 }),
+      template(
+        'getLeaguesForParentClub',
+        'Card1',
+        [
+          row(
+            text('#league_name#', 'Label1Bold'),
+            right('#league_age_group#', 'bodySmall', { Color: '#737373' }),
+          ),
+          row(
+            text('#activity.ActivityName#', 'bodyMedium'),
+            gap(4),
+            text('·', 'bodyMedium'),
+            gap(4),
+            text('#location.name#', 'bodyMedium'),
+          ),
+          row(
+            text('#start_date#', 'bodySmall'),
+            gap(4),
+            text('to', 'bodySmall'),
+            gap(4),
+            text('#end_date#', 'bodySmall'),
+          ),
+          row(
+            text('Entries close', 'bodySmall', {}, { Color: '#737373' }),
+            gap(4),
+            text('#last_enrollment_date#', 'bodySmall', {}, { Color: '#737373' }),
+            { ...forward, AlignmentType: 2 },
+          ),
+        ],
+        { Type: 'redirectTournamentDetails' },
+        { LineGap: 1 },
+      ),
+    ],
+    Footer: [
+      section('FooterCard', [row(wrapping('Tap a tournament to see its details and enter.', 'bodySmall'))], {
+        LineGap: 0,
+      }),
+    ],
+  };
+}
+
+/** One tournament: its details and fees, the member row that opens the picker, and the entry. */
+function tournamentDetailsConfig() {
+  const league = (rows: unknown[]) =>
+    template('getLeagueById', 'CardSession', rows, undefined, { ObjectType: 'jsonObject', LineGap: 1 });
+  const price = (label: string, key: string) => [
+    text(label, 'bodyMedium'),
+    right('£', 'Label1Bold'),
+    text(`#${key}#`, 'Label1Bold'),
+  ];
+  return {
+    ScreenId: 'tournament_details',
+    ScreenType: 'details',
+    Header: header('Tournament'),
+    Sections: [
+      league([
+        row(wrapping('#league_name#', 'displaySmall')),
+        row(
+          text('#activity.ActivityName#', 'bodyMedium'),
+          gap(4),
+          text('·', 'bodyMedium'),
+          gap(4),
+          text('#grade#', 'bodyMedium'),
+          right('#league_age_group#', 'bodySmall', { Color: '#737373' }),
+        ),
+        row(
+          text('#location.name#', 'bodyLarge'),
+          gap(6),
+          text('#location.post_code#', 'bodySmall', {}, { Color: '#737373' }),
+        ),
+        row(
+          text('#start_date#', 'bodySmall'),
+          gap(4),
+          text('to', 'bodySmall'),
+          gap(4),
+          text('#end_date#', 'bodySmall'),
+          gap(8),
+          text('#start_time#', 'bodySmall'),
+          gap(4),
+          text('-', 'bodySmall'),
+          gap(4),
+          text('#end_time#', 'bodySmall'),
+        ),
+        row(
+          text('Coach:', 'bodySmall'),
+          gap(4),
+          text('#coach.first_name#', 'bodySmall'),
+          gap(4),
+          text('#coach.last_name#', 'bodySmall'),
+        ),
+        row(wrapping('#league_description#', 'bodySmall')),
+      ]),
+      league([
+        row(text('Entry', 'Label1Bold')),
+        row(...price('Members', 'member_price')),
+        row(...price('Non-members', 'non_member_price')),
+        row(
+          text('Places left', 'bodySmall', {}, { Color: '#737373' }),
+          right('#capacity_left#', 'bodySmall', { Color: '#737373' }),
+        ),
+        row(
+          text('Entries close', 'bodySmall', {}, { Color: '#737373' }),
+          right('#last_enrollment_date#', 'bodySmall', { Color: '#737373' }),
+        ),
+      ]),
+      section('Card1', [
+        row(text('Player', 'Label1Bold')),
+        row(
+          text(
+            'Select a family member',
+            'headlineLarge',
+            { Identifier: 'familyMemberName' },
+            { Action: { Type: 'showFamilyMember' } },
+          ),
+          iconButton('forwardIcon', 'showFamilyMember'),
+        ),
+      ]),
+      section(
+        'Card1',
+        [
+          row(
+            text('', 'displaySmall', { Identifier: 'enrollNowText' }, { Action: { Type: 'enrollNowClick' } }),
+            {
+              ElementType: 'icon',
+              AlignmentType: 2,
+              Identifier: 'enrollNowIcon',
+              ElementProperties: { Style: '', ElementValue: '', Color: '#008F90' },
+            },
+          ),
+        ],
+        { Identifier: 'enrollNow' },
+      ),
+    ],
+    Footer: [],
+  };
+}
+
+/** The club's videos: the headline video, then a strip of every video; a video opens its page. */
+function videoListConfig() {
+  const videoCard = (width: number, pictureHeight: number, titleStyle: string) => [
+    row(picture('thumbnail', { ScreenWidth: width, Height: pictureHeight, Radius: 10 })),
+    row(space(8)),
+    inset(wrapping('#video_title#', titleStyle)),
+    inset(grey('#activity.ActivityName#')),
+    row(space(10)),
+  ];
+  return {
+    ScreenId: 'video_list',
+    ScreenType: 'list',
+    Header: header('Videos'),
+    Sections: [
+      template(
+        'getAllVideos.headline',
+        'Defined',
+        videoCard(0.92, 180, 'Label1Bold'),
+        { Type: 'videos' },
+        {
+          ...card({ MarginLeft: 16, MarginRight: 16, MarginTop: 12 }),
+          ObjectType: 'jsonObject',
+          LineGap: 2,
+        },
+      ),
+      section('Plain', [inset(text('All videos', 'Label1Bold'))], { LineGap: 2 }),
+      template(
+        'getAllVideos.videoList',
+        'Defined',
+        videoCard(0.6, 120, 'bodyMedium'),
+        { Type: 'videos' },
+        {
+          ...card({ MarginLeft: 16, MarginTop: 8, MarginBottom: 12 }),
+          ScrollDirection: 2,
+          LineGap: 0,
+        },
+      ),
+    ],
+    Footer: [],
+  };
+}
+
+/** One video: its player, title and description. */
+function videoDetailsConfig() {
+  return {
+    ScreenId: 'video_details',
+    ScreenType: 'details',
+    Header: header('Video'),
+    Sections: [
+      template(
+        'getVideoById',
+        'Card1',
+        [
+          row({
+            ElementType: 'videoNetwork',
+            AlignmentType: 0,
+            ElementDimension: { ScreenWidth: 1, Height: 220 },
+            ElementProperties: { Style: '', ElementValue: '#video_url#' },
+          }),
+          row(space(12)),
+          inset(wrapping('#video_title#', 'displaySmall')),
+          inset(grey('#associated_activity#')),
+          row(space(6)),
+          inset(wrapping('#video_description#', 'bodyMedium')),
+          row(space(14)),
+        ],
+        undefined,
+        { ObjectType: 'jsonObject', LineGap: 0 },
+      ),
+    ],
+    Footer: [],
+  };
+}
+
+/** The club's news: the headline picture, then one card per item; an item opens its page. */
+function newsPhotoListConfig() {
+  const item = (pictureHeight: number, titleStyle: string) => [
+    row(picture('image_url', { ScreenWidth: 0.92, Height: pictureHeight, Radius: 10 })),
+    row(space(8)),
+    inset(wrapping('#image_title#', titleStyle)),
+    inset(grey('#image_description#')),
+    row(space(10)),
+  ];
+  return {
+    ScreenId: 'news_photo_list',
+    ScreenType: 'list',
+    Header: header('News n Photos'),
+    Sections: [
+      template(
+        'getNewsAndPhoto.headline',
+        'Defined',
+        item(180, 'Label1Bold'),
+        { Type: 'photos' },
+        {
+          ...card({ MarginLeft: 16, MarginRight: 16, MarginTop: 12 }),
+          ObjectType: 'jsonObject',
+          LineGap: 2,
+        },
+      ),
+      section('Plain', [inset(text('Latest', 'Label1Bold'))], { LineGap: 2 }),
+      template(
+        'getNewsAndPhoto.newsphotosList',
+        'Defined',
+        item(140, 'bodyMedium'),
+        { Type: 'photos' },
+        {
+          ...card({ MarginLeft: 16, MarginRight: 16, MarginTop: 12 }),
+          LineGap: 1,
+        },
+      ),
+    ],
+    Footer: [],
+  };
+}
+
+/** One news item: its picture, title and text. */
+function newsPhotoDetailsConfig() {
+  return {
+    ScreenId: 'news_photo_details',
+    ScreenType: 'details',
+    Header: header('News'),
+    Sections: [
+      template(
+        'getNewsById',
+        'Card1',
+        [
+          row(picture('image_url', { ScreenWidth: 1, Height: 220 })),
+          row(space(12)),
+          inset(wrapping('#image_title#', 'displaySmall')),
+          inset(grey('#associated_activity#')),
+          row(space(6)),
+          inset(wrapping('#image_description#', 'bodyMedium')),
+          row(space(14)),
+        ],
+        undefined,
+        { ObjectType: 'jsonObject', LineGap: 0 },
+      ),
+    ],
+    Footer: [],
+  };
+}
+
+export const tournamentContentScreenConfigs = {
+  tournament_list: { ScreenTitle: 'Tournaments', content: tournamentListConfig() },
+  tournament_details: { ScreenTitle: 'Tournament', content: tournamentDetailsConfig() },
+  video_list: { ScreenTitle: 'Videos', content: videoListConfig() },
+  video_details: { ScreenTitle: 'Video', content: videoDetailsConfig() },
+  news_photo_list: { ScreenTitle: 'News n Photos', content: newsPhotoListConfig() },
+  news_photo_details: { ScreenTitle: 'News', content: newsPhotoDetailsConfig() },
+};
