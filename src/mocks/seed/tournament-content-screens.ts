@@ -151,8 +151,7 @@ function tournamentDetailsConfig() {
           text('#coach.last_name#', 'bodySmall'),
         ),
         row(wrapping('#league_description#', 'bodySmall')),
-      ]),
-      league([
+        row(space(6)),
         row(text('Entry', 'Label1Bold')),
         row(...price('Members', 'member_price')),
         row(...price('Non-members', 'non_member_price')),
@@ -203,7 +202,7 @@ function videoListConfig() {
     row(picture('thumbnail', { ScreenWidth: width, Height: pictureHeight, Radius: 10 })),
     row(space(8)),
     inset(wrapping('#video_title#', titleStyle)),
-    inset(grey('#activity.ActivityName#')),
+    inset(grey('#associated_activity#')),
     row(space(10)),
   ];
   return {
