@@ -45,13 +45,18 @@ function avatar(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72" width="144" height="144"><circle cx="36" cy="36" r="36" fill="#E0F2F1"/><circle cx="36" cy="28" r="13" fill="#008F90"/><path d="M12 62c4-13 14-19 24-19s20 6 24 19" fill="#008F90"/><text x="36" y="34" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="700" fill="#FFFFFF">${letter}</text></svg>`;
 }
 
-/** A promotion banner: a wide teal card with the promotion's name in large letters. */
-function banner(file: string): string {
-  const name = file
+/** A picture's file name as a title: "open-day.jpg" reads "Open Day". */
+function titleOf(file: string): string {
+  return file
     .replace(/\.[a-z]+$/i, '')
     .split('-')
     .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
     .join(' ');
+}
+
+/** A promotion banner: a wide teal card with the promotion's name in large letters. */
+function banner(file: string): string {
+  const name = titleOf(file);
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 180" width="720" height="360"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#008F90"/><stop offset="1" stop-color="#0B3D5C"/></linearGradient></defs><rect width="360" height="180" fill="url(#g)"/><circle cx="300" cy="40" r="70" fill="#FFFFFF" opacity="0.08"/><circle cx="60" cy="170" r="60" fill="#FFC828" opacity="0.25"/><text x="24" y="96" font-family="sans-serif" font-size="28" font-weight="700" fill="#FFFFFF">${name}</text><text x="24" y="126" font-family="sans-serif" font-size="14" fill="#E0F2F1">Riverside Tennis &amp; Sports Club</text></svg>`;
 }
 
@@ -69,5 +74,8 @@ export const handlers = [
   http.get(`${pictureHost}/coaches/:file`, ({ params }) => svg(avatar(String(params.file)))),
   http.get(`${pictureHost}/promotions/:file`, ({ params }) => svg(banner(String(params.file)))),
   http.get(`${pictureHost}/feed/:file`, ({ params }) => svg(avatar(String(params.file)))),
+  // The thumbnails of the club's videos and the pictures of its news: a court scene with the title.
+  http.get(`${pictureHost}/videos/:file`, ({ params }) => svg(courtScene(titleOf(String(params.file))))),
+  http.get(`${pictureHost}/news/:file`, ({ params }) => svg(courtScene(titleOf(String(params.file))))),
   http.get(`${pictureHost}/*`, () => png(iconPng)),
 ];

@@ -39,10 +39,15 @@ const forward = {
   AlignmentType: 0,
   ElementProperties: { Style: '', ElementValue: 'forwardIcon', Color: '#008F90' },
 };
-/** A white card described by its own properties. */
+/** A white card of the list pages: its look from its properties, 10 in from the sides ("List"). */
 const card = (extra: Json = {}) => ({
-  SectionType: { SectionStyle: 'Defined' },
+  SectionType: { SectionStyle: 'List' },
   SectionProperties: { BackgroundColor: '#FFFFFF', Radius: 10, BlurRadius: 6, ...extra },
+});
+/** A box without a look of its own (fully transparent). */
+const bare = (extra: Json = {}) => ({
+  SectionType: { SectionStyle: 'Defined' },
+  SectionProperties: { BackgroundColor: '#00000000', ...extra },
 });
 const picture = (key: string, dimension: Json) => ({
   ElementType: 'networkImage',
@@ -189,7 +194,8 @@ function tournamentDetailsConfig() {
             },
           ),
         ],
-        { Identifier: 'enrollNow' },
+        // Blank until a member is picked for a league that may be paid later.
+        { ...bare({ PaddingLeft: 10, PaddingRight: 10, MarginTop: 10 }), Identifier: 'enrollNow' },
       ),
     ],
     Footer: [],
@@ -213,24 +219,24 @@ function videoListConfig() {
       template(
         'getAllVideos.headline',
         'Defined',
-        videoCard(0.92, 180, 'Label1Bold'),
+        videoCard(0.948, 180, 'Label1Bold'),
         { Type: 'videos' },
         {
-          ...card({ MarginLeft: 16, MarginRight: 16, MarginTop: 12 }),
+          ...card(),
           ObjectType: 'jsonObject',
-          LineGap: 2,
+          LineGap: 3,
         },
       ),
-      section('Plain', [inset(text('All videos', 'Label1Bold'))], { LineGap: 2 }),
+      section('Plain', [inset(text('All videos', 'Label1Bold'))], { ...bare(), LineGap: 2 }),
       template(
         'getAllVideos.videoList',
         'Defined',
         videoCard(0.6, 120, 'bodyMedium'),
         { Type: 'videos' },
         {
-          ...card({ MarginLeft: 16, MarginTop: 8, MarginBottom: 12 }),
+          ...card(),
           ScrollDirection: 2,
-          LineGap: 0,
+          LineGap: 1,
         },
       ),
     ],
@@ -273,7 +279,7 @@ function videoDetailsConfig() {
 /** The club's news: the headline picture, then one card per item; an item opens its page. */
 function newsPhotoListConfig() {
   const item = (pictureHeight: number, titleStyle: string) => [
-    row(picture('image_url', { ScreenWidth: 0.92, Height: pictureHeight, Radius: 10 })),
+    row(picture('image_url', { ScreenWidth: 0.948, Height: pictureHeight, Radius: 10 })),
     row(space(8)),
     inset(wrapping('#image_title#', titleStyle)),
     inset(grey('#image_description#')),
@@ -290,20 +296,20 @@ function newsPhotoListConfig() {
         item(180, 'Label1Bold'),
         { Type: 'photos' },
         {
-          ...card({ MarginLeft: 16, MarginRight: 16, MarginTop: 12 }),
+          ...card(),
           ObjectType: 'jsonObject',
-          LineGap: 2,
+          LineGap: 3,
         },
       ),
-      section('Plain', [inset(text('Latest', 'Label1Bold'))], { LineGap: 2 }),
+      section('Plain', [inset(text('Latest', 'Label1Bold'))], { ...bare(), LineGap: 2 }),
       template(
         'getNewsAndPhoto.newsphotosList',
         'Defined',
         item(140, 'bodyMedium'),
         { Type: 'photos' },
         {
-          ...card({ MarginLeft: 16, MarginRight: 16, MarginTop: 12 }),
-          LineGap: 1,
+          ...card(),
+          LineGap: 2,
         },
       ),
     ],
