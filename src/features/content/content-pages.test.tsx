@@ -18,7 +18,8 @@ import {
   VideoListRoute,
 } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+import { settled, topOf } from '../../test/page-state';
+import { renderLoadingPage } from '../../test/render-page';
 import { NEWS_ITEM_UNAVAILABLE, NO_NEWS_CHOSEN } from './news-photo-details-bloc';
 import { NewsPhotoDetailsScreen } from './news-photo-details-screen';
 import { NEWS_UNAVAILABLE } from './news-photo-list-bloc';
@@ -36,27 +37,13 @@ const laterPages = {
   SchoolSessionDetailsRoute: none,
 };
 const repository = () => new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
-const noSpinner = () => expect(document.querySelector('.zu-progress-center')).toBeNull();
-const settled = <T,>(what: () => T) =>
-  waitFor(() => {
-    const shown = what();
-    noSpinner();
-    return shown;
-  });
-const top = (page: RenderedPage) => {
-  const view = page.router.viewFor(page.driver.url, page.driver.entries[page.driver.index].state);
-  return { name: view.name, props: (view.kind === 'page' ? view.props : {}) as Record<string, unknown> };
-};
 const sections = (testId: string) => [
   ...screen.getByTestId(testId).querySelectorAll<HTMLElement>('[data-section]'),
 ];
 
 async function open(page: ReactElement, route: PageRouteInfo) {
   const log = captureLog();
-  let rendered!: RenderedPage;
-  await act(async () => {
-    rendered = await renderPage(page, { route, pages: laterPages });
-  });
+  const rendered = await renderLoadingPage(page, { route, pages: laterPages });
   return { ...rendered, log };
 }
 
@@ -130,21 +117,21 @@ describe('video pages', () => {
     expect(screen.getAllByText('Serve technique with Daniel')).toHaveLength(2);
 
     fireEvent.click(screen.getByText('Padel basics: the bandeja'));
-    await waitFor(() => expect(top(page).name).toBe('VideoDetailsRoute'));
+    await waitFor(() => expect(topOf(page).name).toBe('VideoDetailsRoute'));
     // The record as the merge bound it: the list's fields of that video, unchanged.
     const { is_headline: _h, is_active: _a, is_enable: _e, ...listed } = videos[1];
-    expect(top(page).props.videoData).toEqual(listed);
-    expect(top(page).props.userRepository).toBeInstanceOf(UserRepository);
+    expect(topOf(page).props.videoData).toEqual(listed);
+    expect(topOf(page).props.userRepository).toBeInstanceOf(UserRepository);
 
     act(() => void page.router.pop());
-    await waitFor(() => expect(top(page).name).toBe('VideoListRoute'));
+    await waitFor(() => expect(topOf(page).name).toBe('VideoListRoute'));
     fireEvent.click(
       within(document.querySelector<HTMLElement>('[data-app-bar]')!).getByRole('button', {
         name: 'homeIcon',
       }),
     );
-    await waitFor(() => expect(top(page).name).toBe('HomeModuleRoute'));
-    expect(top(page).props).toMatchObject({ navigate: 1, accountType: 2 });
+    await waitFor(() => expect(topOf(page).name).toBe('HomeModuleRoute'));
+    expect(topOf(page).props).toMatchObject({ navigate: 1, accountType: 2 });
   });
 
   test('the details read the video again and play it in the player; a school session opens only with its record', async () => {
@@ -172,10 +159,10 @@ describe('video pages', () => {
     expect(screen.getByTitle('Video')).toHaveAttribute('src', getVideoUrl(videos[1].video_url));
 
     fireEvent.click(screen.getByText('Clinics coming soon'));
-    expect(top(page).name).toBe('VideoDetailsRoute');
+    expect(topOf(page).name).toBe('VideoDetailsRoute');
     fireEvent.click(screen.getByText('Book the serve clinic'));
-    await waitFor(() => expect(top(page).name).toBe('SchoolSessionDetailsRoute'));
-    expect(top(page).props).toMatchObject({ sessionData: { id: 'sch-4101' }, userRepository });
+    await waitFor(() => expect(topOf(page).name).toBe('SchoolSessionDetailsRoute'));
+    expect(topOf(page).props).toMatchObject({ sessionData: { id: 'sch-4101' }, userRepository });
   });
 });
 
@@ -187,10 +174,10 @@ describe('news and photos pages', () => {
     expect(sections('news-photo-list-sections')).toHaveLength(1 + 1 + newsPhotos.length + 1);
 
     fireEvent.click(screen.getByText('More news soon'));
-    expect(top(page).name).toBe('NewsPhotoListRoute');
+    expect(topOf(page).name).toBe('NewsPhotoListRoute');
     fireEvent.click(screen.getByText('Two new padel courts'));
-    await waitFor(() => expect(top(page).name).toBe('NewsPhotoDetailsRoute'));
-    expect(top(page).props.newsPhotoData).toEqual(newsPhotos[2]);
+    await waitFor(() => expect(topOf(page).name).toBe('NewsPhotoDetailsRoute'));
+    expect(topOf(page).props.newsPhotoData).toEqual(newsPhotos[2]);
   });
 
   test('a club without news shows only the static sections', async () => {

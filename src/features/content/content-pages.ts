@@ -25,11 +25,42 @@ function itemId(record: unknown): string {
   return id;
 }
 
+/** A reply whose data a page merges. */
+type DataReply = { readonly dataText?: string; readonly data?: Record<string, unknown> };
+
+/** Where a list page's items come from. */
+export interface ClubListSource {
+  readonly screenId: string;
+  /** Reads the club's items for the club's database id. */
+  fetchList(clubId: string): Promise<DataReply>;
+  /** Shown when the items cannot be loaded (no reply, or a reply without data). */
+  readonly unavailableMessage: string;
+}
+
+/** The container of a list page: the club's items merged into the page's configuration. */
+export class ClubListBloc extends ConfiguredPageBloc {
+  constructor(
+    readonly repository: UserRepository,
+    list: ClubListSource,
+    initialState: ConfiguredPageState,
+  ) {
+    super(
+      repository,
+      {
+        screenId: list.screenId,
+        fetchData: async ({ device }) => replyDataText(await list.fetchList(device.parentClubPostGresId)),
+        unavailableMessage: list.unavailableMessage,
+      },
+      initialState,
+    );
+  }
+}
+
 /** Where a details page's item comes from. */
 export interface ItemDetailsSource {
   readonly screenId: string;
   /** Reads the item again from the service by its id. */
-  fetchItem(id: string): Promise<{ readonly dataText?: string; readonly data?: Record<string, unknown> }>;
+  fetchItem(id: string): Promise<DataReply>;
   /** Shown when the item cannot be loaded (no reply, or a reply without data). */
   readonly unavailableMessage: string;
   /** Shown when the page was opened without an item. */

@@ -8,8 +8,6 @@ import {
 import type { ScreenConfigHandler } from '../../dynamic/templating';
 import { ItemDetailsBloc } from './content-pages';
 
-export { GetUserDetails, OnError, OnGotScreenData, OnGotUserDetails, OnLoading } from '../../dynamic/page';
-
 export const NEWS_PHOTO_DETAILS_CONFIG_ID = 'news_photo_details';
 /** Shown when the news item cannot be loaded (no reply, or a reply without data). */
 export const NEWS_ITEM_UNAVAILABLE =

@@ -1,15 +1,12 @@
 import type { UserRepository } from '../../backend/repositories';
 import {
-  ConfiguredPageBloc,
   ConfiguredPageInitialState,
   GetScreenData,
-  replyDataText,
   type ConfiguredPageEvent,
   type ConfiguredPageState,
 } from '../../dynamic/page';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
-
-export { GetUserDetails, OnError, OnGotScreenData, OnGotUserDetails, OnLoading } from '../../dynamic/page';
+import { ClubListBloc } from './content-pages';
 
 export const NEWS_PHOTO_LIST_CONFIG_ID = 'news_photo_list';
 /** The section action that opens a news item; its `Operation` is the item. */
@@ -25,14 +22,13 @@ export class NewsPhotoListInitialState extends ConfiguredPageInitialState {}
 export class NewsPhotoListConfig extends GetScreenData {}
 
 /** The news list's container: the club's headline and news items merged into "news_photo_list". */
-export class NewsPhotoListBloc extends ConfiguredPageBloc {
-  constructor(readonly repository: UserRepository) {
+export class NewsPhotoListBloc extends ClubListBloc {
+  constructor(repository: UserRepository) {
     super(
       repository,
       {
         screenId: NEWS_PHOTO_LIST_CONFIG_ID,
-        fetchData: async ({ device }) =>
-          replyDataText(await repository.getNewsAndPhoto2(device.parentClubPostGresId)),
+        fetchList: (clubId) => repository.getNewsAndPhoto2(clubId),
         unavailableMessage: NEWS_UNAVAILABLE,
       },
       new NewsPhotoListInitialState(),

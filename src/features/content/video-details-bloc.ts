@@ -8,8 +8,6 @@ import {
 import type { ScreenConfigHandler } from '../../dynamic/templating';
 import { ItemDetailsBloc } from './content-pages';
 
-export { GetUserDetails, OnError, OnGotScreenData, OnGotUserDetails, OnLoading } from '../../dynamic/page';
-
 export const VIDEO_DETAILS_CONFIG_ID = 'video_details';
 /** Shown when the video cannot be loaded (no reply, or a reply without data). */
 export const VIDEO_UNAVAILABLE = 'The video could not be loaded. Please check your connection and try again.';

@@ -1,15 +1,12 @@
 import type { UserRepository } from '../../backend/repositories';
 import {
-  ConfiguredPageBloc,
   ConfiguredPageInitialState,
   GetScreenData,
-  replyDataText,
   type ConfiguredPageEvent,
   type ConfiguredPageState,
 } from '../../dynamic/page';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
-
-export { GetUserDetails, OnError, OnGotScreenData, OnGotUserDetails, OnLoading } from '../../dynamic/page';
+import { ClubListBloc } from './content-pages';
 
 export const VIDEO_LIST_CONFIG_ID = 'video_list';
 /** The section action that opens a video; its `Operation` is the video's record. */
@@ -25,14 +22,13 @@ export class VideoListInitialState extends ConfiguredPageInitialState {}
 export class GetVideoListConfig extends GetScreenData {}
 
 /** The video list's container: the club's headline video and videos merged into "video_list". */
-export class VideoListBloc extends ConfiguredPageBloc {
-  constructor(readonly repository: UserRepository) {
+export class VideoListBloc extends ClubListBloc {
+  constructor(repository: UserRepository) {
     super(
       repository,
       {
         screenId: VIDEO_LIST_CONFIG_ID,
-        fetchData: async ({ device }) =>
-          replyDataText(await repository.getVideos2(device.parentClubPostGresId)),
+        fetchList: (clubId) => repository.getVideos2(clubId),
         unavailableMessage: VIDEOS_UNAVAILABLE,
       },
       new VideoListInitialState(),

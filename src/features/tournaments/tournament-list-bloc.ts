@@ -10,8 +10,6 @@ import {
 } from '../../dynamic/page';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
 
-export { GetUserDetails, OnError, OnGotScreenData, OnGotUserDetails, OnLoading } from '../../dynamic/page';
-
 /** The id of the tournament list's screen configuration. */
 export const TOURNAMENT_LIST_CONFIG_ID = 'tournament_list';
 /** The section action that opens a tournament; its `Operation` is the tournament's record. */

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { documentShape } from '../../backend/graphql/testing/document-shape';
@@ -10,7 +10,8 @@ import { demoChildren, demoMemberProfile } from '../../mocks/seed/account';
 import { tournamentContentScreenConfigs } from '../../mocks/seed/tournament-content-screens';
 import { TournamentDetailsRoute, TournamentListRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+import { settled, topOf } from '../../test/page-state';
+import { renderLoadingPage } from '../../test/render-page';
 import {
   ENTRIES_UNAVAILABLE,
   FAMILY_UNAVAILABLE,
@@ -28,27 +29,6 @@ const JUNIORS = 'lg-2026-junior-doubles';
 const PADEL = 'lg-2026-padel-mixed';
 
 const repository = () => new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
-const noSpinner = () => expect(document.querySelector('.zu-progress-center')).toBeNull();
-const top = (page: RenderedPage) => {
-  const view = page.router.viewFor(page.driver.url, page.driver.entries[page.driver.index].state);
-  return { name: view.name, props: (view.kind === 'page' ? view.props : {}) as Record<string, unknown> };
-};
-/** Waits until `what` holds and nothing loads any more. */
-const settled = <T,>(what: () => T) =>
-  waitFor(() => {
-    const shown = what();
-    noSpinner();
-    return shown;
-  });
-
-/** Draws a page; what its containers do at once (before any reply) happens inside the same act. */
-async function opened(draw: () => Promise<RenderedPage>): Promise<RenderedPage> {
-  let page: RenderedPage | undefined;
-  await act(async () => {
-    page = await draw();
-  });
-  return page!;
-}
 
 type Reply = Parameters<typeof secondaryGql.query>[1];
 
@@ -86,12 +66,10 @@ const count = () => screen.getByTestId('session-search-count').textContent;
 async function openList() {
   const log = captureLog();
   const userRepository = repository();
-  const page = await opened(() =>
-    renderPage(<TournamentListScreen userRepository={userRepository} />, {
-      route: new TournamentListRoute({ userRepository }),
-      pages: { TournamentDetailsRoute: () => null },
-    }),
-  );
+  const page = await renderLoadingPage(<TournamentListScreen userRepository={userRepository} />, {
+    route: new TournamentListRoute({ userRepository }),
+    pages: { TournamentDetailsRoute: () => null },
+  });
   return { ...page, log, userRepository };
 }
 
@@ -122,12 +100,12 @@ describe('tournament list', () => {
     expect(page.router.currentName).toBe('TournamentListRoute');
     search('junior');
     fireEvent.click(within(listCards()[0]).getByText('Junior Doubles Ladder'));
-    await waitFor(() => expect(top(page).name).toBe('TournamentDetailsRoute'));
-    expect(top(page).props.tournamentData).toMatchObject({
+    await waitFor(() => expect(topOf(page).name).toBe('TournamentDetailsRoute'));
+    expect(topOf(page).props.tournamentData).toMatchObject({
       id: JUNIORS,
       league_name: 'Junior Doubles Ladder',
     });
-    expect(top(page).props.userRepository).toBe(page.userRepository);
+    expect(topOf(page).props.userRepository).toBe(page.userRepository);
   });
 
   test('a tournament section whose action carries no record does nothing when tapped', async () => {
@@ -203,11 +181,12 @@ const payButton = () => screen.queryByRole('button', { name: 'Pay' });
 async function openDetails(tournamentData: unknown, options: { pages?: Record<string, () => null> } = {}) {
   const log = captureLog();
   const userRepository = repository();
-  const page = await opened(() =>
-    renderPage(<TournamentDetailsScreen userRepository={userRepository} tournamentData={tournamentData} />, {
+  const page = await renderLoadingPage(
+    <TournamentDetailsScreen userRepository={userRepository} tournamentData={tournamentData} />,
+    {
       route: new TournamentDetailsRoute({ userRepository, tournamentData }),
       pages: { HomeModuleRoute: () => null, ...options.pages },
-    }),
+    },
   );
   return { ...page, log };
 }
@@ -271,8 +250,8 @@ describe('tournament details', () => {
     fireEvent.click(screen.getByText('Enroll Now'));
     await waitFor(() => expect(entries.sent).toHaveLength(1));
     entries.release();
-    await waitFor(() => expect(top(page).name).toBe('HomeModuleRoute'));
-    expect(top(page).props).toMatchObject({ navigate: 2, accountType: 2 });
+    await waitFor(() => expect(topOf(page).name).toBe('HomeModuleRoute'));
+    expect(topOf(page).props).toMatchObject({ navigate: 2, accountType: 2 });
     expect(entries.sent).toEqual([
       {
         leagueParticipant: expect.objectContaining({ leagueId: JUNIORS, participantsIds: [olivia.Id] }),
@@ -335,7 +314,7 @@ describe('tournament details', () => {
     // The cup cannot be paid later: the entry element is blank but still takes the press.
     fireEvent.click(enrolElement());
     await settled(() => screen.getByText('Please try again.'));
-    expect(top(page).name).toBe('TournamentDetailsRoute');
+    expect(topOf(page).name).toBe('TournamentDetailsRoute');
   });
 
   test.each([

@@ -202,70 +202,84 @@ function tournamentDetailsConfig() {
   };
 }
 
-/** The club's videos: the headline video, then a strip of every video; a video opens its page. */
-function videoListConfig() {
-  const videoCard = (width: number, pictureHeight: number, titleStyle: string) => [
-    row(picture('thumbnail', { ScreenWidth: width, Height: pictureHeight, Radius: 10 })),
-    row(space(8)),
-    inset(wrapping('#video_title#', titleStyle)),
-    inset(grey('#associated_activity#')),
-    row(space(10)),
-  ];
+/** The keys of one kind of item (a video or a news item) that its cards show. */
+interface ItemKeys {
+  readonly picture: string;
+  readonly title: string;
+  readonly line: string;
+}
+
+/** An item's card on a list page: its picture, its title and a line below it. */
+const itemCard = (keys: ItemKeys, width: number, pictureHeight: number, titleStyle: string) => [
+  row(picture(keys.picture, { ScreenWidth: width, Height: pictureHeight, Radius: 10 })),
+  row(space(8)),
+  inset(wrapping(`#${keys.title}#`, titleStyle)),
+  inset(grey(`#${keys.line}#`)),
+  row(space(10)),
+];
+
+/**
+ * A list page: the headline item in a large card, a heading, then every item, each card opening its
+ * item with the action `open`; in a sideways strip when `strip` is set.
+ */
+function itemListConfig(
+  screenId: string,
+  title: string,
+  list: { headline: string; items: string; heading: string; open: string; strip: boolean },
+  keys: ItemKeys,
+) {
   return {
-    ScreenId: 'video_list',
+    ScreenId: screenId,
     ScreenType: 'list',
-    Header: header('Videos'),
+    Header: header(title),
     Sections: [
       template(
-        'getAllVideos.headline',
+        list.headline,
         'Defined',
-        videoCard(0.948, 180, 'Label1Bold'),
-        { Type: 'videos' },
+        itemCard(keys, 0.948, 180, 'Label1Bold'),
+        { Type: list.open },
         {
           ...card(),
           ObjectType: 'jsonObject',
           LineGap: 3,
         },
       ),
-      section('Plain', [inset(text('All videos', 'Label1Bold'))], { ...bare(), LineGap: 2 }),
+      section('Plain', [inset(text(list.heading, 'Label1Bold'))], { ...bare(), LineGap: 2 }),
       template(
-        'getAllVideos.videoList',
+        list.items,
         'Defined',
-        videoCard(0.6, 120, 'bodyMedium'),
-        { Type: 'videos' },
-        {
-          ...card(),
-          ScrollDirection: 2,
-          LineGap: 1,
-        },
+        list.strip ? itemCard(keys, 0.6, 120, 'bodyMedium') : itemCard(keys, 0.948, 140, 'bodyMedium'),
+        { Type: list.open },
+        { ...card(), ...(list.strip ? { ScrollDirection: 2, LineGap: 1 } : { LineGap: 2 }) },
       ),
     ],
     Footer: [],
   };
 }
 
-/** One video: its player, title and description. */
-function videoDetailsConfig() {
+/** A details page: the item's media across the top, then its title, activity and text. */
+function itemDetailsConfig(
+  screenId: string,
+  title: string,
+  className: string,
+  media: unknown,
+  keys: { title: string; text: string },
+) {
   return {
-    ScreenId: 'video_details',
+    ScreenId: screenId,
     ScreenType: 'details',
-    Header: header('Video'),
+    Header: header(title),
     Sections: [
       template(
-        'getVideoById',
+        className,
         'Card1',
         [
-          row({
-            ElementType: 'videoNetwork',
-            AlignmentType: 0,
-            ElementDimension: { ScreenWidth: 1, Height: 220 },
-            ElementProperties: { Style: '', ElementValue: '#video_url#' },
-          }),
+          row(media),
           row(space(12)),
-          inset(wrapping('#video_title#', 'displaySmall')),
+          inset(wrapping(`#${keys.title}#`, 'displaySmall')),
           inset(grey('#associated_activity#')),
           row(space(6)),
-          inset(wrapping('#video_description#', 'bodyMedium')),
+          inset(wrapping(`#${keys.text}#`, 'bodyMedium')),
           row(space(14)),
         ],
         undefined,
@@ -275,74 +289,64 @@ function videoDetailsConfig() {
     Footer: [],
   };
 }
+
+const videoKeys = { picture: 'thumbnail', title: 'video_title', line: 'associated_activity' };
+const newsKeys = { picture: 'image_url', title: 'image_title', line: 'image_description' };
+
+/** The club's videos: the headline video, then a strip of every video; a video opens its page. */
+const videoListConfig = () =>
+  itemListConfig(
+    'video_list',
+    'Videos',
+    {
+      headline: 'getAllVideos.headline',
+      items: 'getAllVideos.videoList',
+      heading: 'All videos',
+      open: 'videos',
+      strip: true,
+    },
+    videoKeys,
+  );
+
+/** One video: its player (a "videoNetwork" element), title and description. */
+const videoDetailsConfig = () =>
+  itemDetailsConfig(
+    'video_details',
+    'Video',
+    'getVideoById',
+    {
+      ElementType: 'videoNetwork',
+      AlignmentType: 0,
+      ElementDimension: { ScreenWidth: 1, Height: 220 },
+      ElementProperties: { Style: '', ElementValue: '#video_url#' },
+    },
+    { title: 'video_title', text: 'video_description' },
+  );
 
 /** The club's news: the headline picture, then one card per item; an item opens its page. */
-function newsPhotoListConfig() {
-  const item = (pictureHeight: number, titleStyle: string) => [
-    row(picture('image_url', { ScreenWidth: 0.948, Height: pictureHeight, Radius: 10 })),
-    row(space(8)),
-    inset(wrapping('#image_title#', titleStyle)),
-    inset(grey('#image_description#')),
-    row(space(10)),
-  ];
-  return {
-    ScreenId: 'news_photo_list',
-    ScreenType: 'list',
-    Header: header('News n Photos'),
-    Sections: [
-      template(
-        'getNewsAndPhoto.headline',
-        'Defined',
-        item(180, 'Label1Bold'),
-        { Type: 'photos' },
-        {
-          ...card(),
-          ObjectType: 'jsonObject',
-          LineGap: 3,
-        },
-      ),
-      section('Plain', [inset(text('Latest', 'Label1Bold'))], { ...bare(), LineGap: 2 }),
-      template(
-        'getNewsAndPhoto.newsphotosList',
-        'Defined',
-        item(140, 'bodyMedium'),
-        { Type: 'photos' },
-        {
-          ...card(),
-          LineGap: 2,
-        },
-      ),
-    ],
-    Footer: [],
-  };
-}
+const newsPhotoListConfig = () =>
+  itemListConfig(
+    'news_photo_list',
+    'News n Photos',
+    {
+      headline: 'getNewsAndPhoto.headline',
+      items: 'getNewsAndPhoto.newsphotosList',
+      heading: 'Latest',
+      open: 'photos',
+      strip: false,
+    },
+    newsKeys,
+  );
 
 /** One news item: its picture, title and text. */
-function newsPhotoDetailsConfig() {
-  return {
-    ScreenId: 'news_photo_details',
-    ScreenType: 'details',
-    Header: header('News'),
-    Sections: [
-      template(
-        'getNewsById',
-        'Card1',
-        [
-          row(picture('image_url', { ScreenWidth: 1, Height: 220 })),
-          row(space(12)),
-          inset(wrapping('#image_title#', 'displaySmall')),
-          inset(grey('#associated_activity#')),
-          row(space(6)),
-          inset(wrapping('#image_description#', 'bodyMedium')),
-          row(space(14)),
-        ],
-        undefined,
-        { ObjectType: 'jsonObject', LineGap: 0 },
-      ),
-    ],
-    Footer: [],
-  };
-}
+const newsPhotoDetailsConfig = () =>
+  itemDetailsConfig(
+    'news_photo_details',
+    'News',
+    'getNewsById',
+    picture('image_url', { ScreenWidth: 1, Height: 220 }),
+    { title: 'image_title', text: 'image_description' },
+  );
 
 export const tournamentContentScreenConfigs = {
   tournament_list: { ScreenTitle: 'Tournaments', content: tournamentListConfig() },
