@@ -3,6 +3,7 @@ export {
   ConfiguredPageEvent,
   ConfiguredPageInitialState,
   ConfiguredPageState,
+  decoded,
   GetScreenData,
   GetUserDetails,
   OnError,

@@ -2,7 +2,7 @@ import { BaseEventState, Bloc } from '../../app/state';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
-import { replyDataText } from '../../dynamic/page';
+import { decoded, replyDataText } from '../../dynamic/page';
 import {
   loadConfiguredScreen,
   MERGE_FAILED_MESSAGE,
@@ -85,15 +85,6 @@ class NoTournamentChosen extends Error {
   constructor() {
     super('The page was opened without a tournament id');
     this.name = 'NoTournamentChosen';
-  }
-}
-
-function decoded(text: string | undefined): unknown {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined; // the merge reports it
   }
 }
 
