@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, onTestFinished, test } from 'vitest';
 import { documentShape } from '../../backend/graphql/testing/document-shape';
 import { UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
@@ -178,8 +178,28 @@ const sheetOpen = () => document.querySelector('[data-testid="family-member-shee
 const enrolElement = () => document.querySelector<HTMLElement>('[data-section="enrollNow"] [data-tappable]')!;
 const payButton = () => screen.queryByRole('button', { name: 'Pay' });
 
+/** Settles once the stand-in has answered the operation `name`. */
+function answered(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = ({ request }: { request: Request }) =>
+      void request
+        .clone()
+        .text()
+        .then((body) => {
+          if (!body.includes(name)) return;
+          server.events.removeListener('response:mocked', listener);
+          resolve();
+        });
+    server.events.on('response:mocked', listener);
+    onTestFinished(() => server.events.removeListener('response:mocked', listener));
+  });
+}
+/** The last details page's participants, once the stand-in has sent them. */
+let participantsSent: Promise<void> = Promise.resolve();
+
 async function openDetails(tournamentData: unknown, options: { pages?: Record<string, () => null> } = {}) {
   const log = captureLog();
+  participantsSent = answered('getLeagueParticipants');
   const userRepository = repository();
   const page = await renderLoadingPage(
     <TournamentDetailsScreen userRepository={userRepository} tournamentData={tournamentData} />,
@@ -193,6 +213,7 @@ async function openDetails(tournamentData: unknown, options: { pages?: Record<st
 
 /** Opens the member sheet as soon as the page lets it (once the participants are in). */
 async function openSheet() {
+  await participantsSent;
   await waitFor(() => {
     if (!sheetOpen()) fireEvent.click(memberRow());
     expect(memberCards()).toHaveLength(3);
@@ -276,6 +297,7 @@ describe('tournament details', () => {
     );
     await openDetails({ id: JUNIORS });
     await settled(() => detailsBody().getByText('Junior Doubles Ladder'));
+    await participantsSent;
     await waitFor(() => {
       if (!sheetOpen()) fireEvent.click(memberRow());
       expect(memberCards()).toHaveLength(2);
