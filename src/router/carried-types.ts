@@ -9,6 +9,7 @@ export type HolidayCampRepository = object;
 export type { RegistrationUserDetails } from '../models/account';
 export type { BookingSummaryData } from '../models/sessions';
 export type { BookingSummaryWeeklyData } from '../models/sessions';
+export type { MonthlyBookingDetails, WeeklyEnrollmentDetails } from '../models/sessions';
 /** The holiday-camp booking summary model (holiday-camp models). */
 export type BookingSummeryData = object;
 export type { GetUserByIdResponse, FamilyMemberResponse, FamilyMemData } from '../models/profile';

@@ -77,6 +77,23 @@ export interface BlocOptions {
  */
 export abstract class Bloc<E, S> extends Cubit<S> {
   private readonly handlers = new Map<Ctor<E>, Handler<E, S>>();
+  private runningEvents: readonly E[] = [];
+  private readonly runningListeners = new Set<() => void>();
+
+  /**
+   * The events whose handlers run now, oldest first: raised in `add`, lowered when the handler has
+   * settled (a handler that throws settles once its error state is out).
+   */
+  get running(): readonly E[] {
+    return this.runningEvents;
+  }
+
+  /** Calls `fn` whenever a handler starts or settles; returns the unsubscribe function. */
+  subscribeRunning(fn: () => void): () => void {
+    this.runningListeners.add(fn);
+    return () => this.runningListeners.delete(fn);
+  }
+
   /** The end of the last handler queued (sequential containers only). */
   private queueEnd: Promise<void> | undefined;
 
@@ -108,12 +125,35 @@ export abstract class Bloc<E, S> extends Cubit<S> {
 
   private run(handler: Handler<E, S>, event: E, after: Promise<void>): Promise<void> {
     const emit: Emitter<S> = (s) => this.emit(s);
+    this.setRunning([...this.runningEvents, event]);
     return after
       .then(() => handler(event, emit))
       .catch((error: unknown) => {
         logger.log(`${this.constructor.name}: ${String(event)} failed: ${describeError(error)}`);
         this.emit(this.errorStateFor(error, event));
+      })
+      .finally(() => {
+        const at = this.runningEvents.indexOf(event);
+        if (at >= 0) this.setRunning(this.runningEvents.filter((_e, i) => i !== at));
       });
+  }
+
+  override close(): void {
+    super.close();
+    this.runningListeners.clear();
+  }
+
+  private setRunning(next: readonly E[]): void {
+    this.runningEvents = next;
+    for (const l of [...this.runningListeners]) {
+      try {
+        l();
+      } catch (error) {
+        logger.log(
+          `${this.constructor.name}: a listener of its running handlers failed: ${describeError(error)}`,
+        );
+      }
+    }
   }
 
   /**

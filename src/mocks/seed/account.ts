@@ -47,7 +47,7 @@ export const demoMemberProfile: SeedMember = {
   LastName: demoMember.lastName,
   EmailID: demoMember.email,
   PhoneNo: demoMember.phone,
-  Gender: 'Female',
+  Gender: 'female',
   DOB: '1986-04-12',
   MembershipID: 'RTC-004512',
   VehicleRegNo1: 'LK21 XPT',
