@@ -42,8 +42,7 @@ export function replyDataText(
   return reply.dataText ?? JSON.stringify(reply.data);
 }
 
-/** A data text decoded; nothing when there is none or it is not JSON (the merge then reports it). */
-export function decoded(text: string | undefined): unknown {
+function decoded(text: string | undefined): unknown {
   if (text === undefined) return undefined;
   try {
     return JSON.parse(text) as unknown;

@@ -3,7 +3,6 @@ export {
   ConfiguredPageEvent,
   ConfiguredPageInitialState,
   ConfiguredPageState,
-  decoded,
   GetScreenData,
   GetUserDetails,
   OnError,

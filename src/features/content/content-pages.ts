@@ -1,11 +1,8 @@
 import type { UserRepository } from '../../backend/repositories';
 import type { Action } from '../../dynamic/model';
 import { ConfiguredPageBloc, OnError, replyDataText, type ConfiguredPageState } from '../../dynamic/page';
-import { logger } from '../../platform/logger';
-import { appRouter } from '../../router/app-router';
-import type { PageRouteInfo } from '../../router/route';
 import { SchoolSessionDetailsRoute } from '../../router/routes';
-import { textAt } from '../term-sessions';
+import { openPage, textAt } from '../sessions';
 
 /** The section action of the video and news details that opens a school session. */
 export const REDIRECT_SCHOOL_SESSION_DETAILS = 'redirectSchoolSessionDetails';
@@ -91,10 +88,6 @@ export class ItemDetailsBloc extends ConfiguredPageBloc {
       error instanceof NoItemChosen ? this.details.noItemMessage : this.details.unavailableMessage,
     );
   }
-}
-
-export function openPage(route: PageRouteInfo): void {
-  appRouter.push(route).catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
 }
 
 /** "redirectSchoolSessionDetails" with a school session bound to it opens that session. */

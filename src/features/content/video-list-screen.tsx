@@ -6,7 +6,7 @@ import type { Action } from '../../dynamic/model';
 import { ConfiguredPage, goHomeOnHomeIcon } from '../../dynamic/page';
 import { PageBodyLayouts } from '../../dynamic/render';
 import { VideoDetailsRoute } from '../../router/routes';
-import { openPage } from './content-pages';
+import { openPage } from '../sessions';
 import { VIDEOS_ACTION, VideoListBloc } from './video-list-bloc';
 
 /**

@@ -1,25 +1,15 @@
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import type { LeagueParticipant } from '../../models/tournaments';
-import { FamilyMemberPicker, valueAt, type OnSelectFamilyItemClick } from '../term-sessions';
+import { FamilyMemberPicker, getEnrolledStatus, type OnSelectFamilyItemClick } from '../sessions';
 
-export { FamilyMemberBloc as FamilyMemberTournamentBloc } from '../term-sessions';
+export { FamilyMemberBloc as FamilyMemberTournamentBloc } from '../sessions';
 
 /** The section action of a member's card in the tournament picker. */
 export const FAMILY_MEMBER_ACTION = 'familyMember';
 
 /**
- * Whether the member (a card's record) already takes part in the tournament: some participant's
- * "id" is the member's "Id", compared as they come. A missing id on either side matches nobody.
- */
-export function getEnrolledStatus(member: unknown, participants: readonly LeagueParticipant[]): boolean {
-  const id = valueAt(member, 'Id');
-  if (id === undefined || id === null) return false;
-  return participants.some((p) => p.id === id);
-}
-
-/**
  * The tournament's family-member sheet: one card per family member, those who take part already in
- * the enrolled colour. A tap on one of them closes the sheet with "Member enrolled"; on any other
+ * the enrolled colour (some participant's "id" is the member's "Id"). A tap on one of them closes the sheet with "Member enrolled"; on any other
  * member it hands the member and the card's impacted element ids to the details page, then closes.
  */
 export function FamilyMemberTournament({
@@ -41,7 +31,7 @@ export function FamilyMemberTournament({
       configRecord={familyConfig}
       familyDataText={familyDataText}
       pickActionType={FAMILY_MEMBER_ACTION}
-      isEnrolled={(member) => getEnrolledStatus(member, participants)}
+      isEnrolled={(member) => getEnrolledStatus(member, participants, 'Id', (p) => p.id)}
       close={close}
     />
   );

@@ -1,9 +1,10 @@
-import { BaseEventState, Bloc } from '../../app/state';
-import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
+import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
-import { decoded, replyDataText } from '../../dynamic/page';
+import { replyDataText } from '../../dynamic/page';
 import {
+  configuredScreen,
+  fetchConfigRecord,
   loadConfiguredScreen,
   MERGE_FAILED_MESSAGE,
   NO_CONFIG_MESSAGE,
@@ -12,7 +13,7 @@ import {
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import type { LeagueParticipant } from '../../models/tournaments';
 import { logger } from '../../platform/logger';
-import { keepConfigRecord, textAt, TRY_AGAIN, valueAt } from '../term-sessions';
+import { textAt, TRY_AGAIN } from '../sessions';
 
 export const TOURNAMENT_DETAILS_CONFIG_ID = 'tournament_details';
 export const FAMILY_MEMBER_CONFIG_ID = 'family_member';
@@ -81,6 +82,8 @@ export class OnError extends TournamentDetailsStates {
   }
 }
 
+type Emit = (state: TournamentDetailsStates) => void;
+
 class NoTournamentChosen extends Error {
   constructor() {
     super('The page was opened without a tournament id');
@@ -92,17 +95,13 @@ class NoTournamentChosen extends Error {
  * One tournament: the stored records, the configured details merged with the league, then the
  * family-member configuration, the family and the league's participants, after which a member can
  * be picked and entered. A pick writes the member's name into the element the pick names; a league
- * that may be paid later then offers "Enroll Now".
+ * that may be paid later then offers "Enroll Now". One entry at a time: while it runs a further tap
+ * sends nothing, and once one went through (the member is on the way home) none is sent again.
  */
-export class TournamentDetailsBloc extends Bloc<TournamentDetailsEvent, TournamentDetailsStates> {
-  userDetails: UserDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
-  parentClubDetails: ParentClubDetails | undefined;
+export class TournamentDetailsBloc extends RecordsBloc<TournamentDetailsEvent, TournamentDetailsStates> {
   screenConfigHandler: ScreenConfigHandler | undefined;
   screenData: ScreenData | undefined;
   tournamentConfig: ScreenConfigResponse | undefined;
-  /** The decoded `getLeagueById` reply data. */
-  leagueReply: unknown;
   /** The league's `is_pay_later`; absent when the reply leaves it out. */
   isPayLater: boolean | undefined;
   familyConfig: ScreenConfigResponse | undefined;
@@ -110,7 +109,6 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsEvent, Tourname
   participants: LeagueParticipant[] = [];
   /** The "Id" of the picked family member. */
   selectedMemberId: string | undefined;
-  private enrolling = false;
   private enrolled = false;
 
   constructor(
@@ -118,138 +116,118 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsEvent, Tourname
     readonly tournamentData: unknown,
   ) {
     super(new TournamentDetailsInitialState());
-
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await repository.getUserDetailsSp();
-      this.deviceDetails = await repository.getDeviceDetailsSp();
-      this.parentClubDetails = await repository.getParentClubDetailsSp();
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: repository,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
-
-    this.on(GetTournamentDetailsConfig, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      const leagueId = this.leagueId();
-      const { user } = this.records();
-      let noData = false;
-      const outcome = await loadConfiguredScreen(
-        {
-          fetchScreenConfig: async () => {
-            const reply = await repository.getScreenConfig(
-              TOURNAMENT_DETAILS_CONFIG_ID,
-              user.parentClubPostGresId,
-            );
-            this.tournamentConfig = keepConfigRecord(reply);
-            return reply;
-          },
-          fetchData: async () => {
-            const text = replyDataText(await repository.getLeagueById(leagueId));
-            noData = text === undefined;
-            this.leagueReply = decoded(text);
-            const payLater = valueAt(this.leagueReply, 'getLeagueById', 'is_pay_later');
-            this.isPayLater = typeof payLater === 'boolean' ? payLater : undefined;
-            return text;
-          },
-        },
-        event.screenConfigHandler,
-      );
-      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
-      if (outcome.kind === 'mergeFailed')
-        return emit(new OnError(noData ? TOURNAMENT_UNAVAILABLE : DETAILS_MERGE_FAILED));
-      const screen = outcome.screenData;
-      await event.screenConfigHandler.updateScreenElement(screen, ENROL_NOW_TEXT, '');
-      await event.screenConfigHandler.updateScreenElement(screen, ENROL_NOW_ICON, '');
-      this.screenData = screen;
-      emit(new OnGotScreenData(screen));
-    });
-
-    this.on(GetTournamentFamilyMemberConfig, async (_e, emit) => {
-      emit(new OnLoading());
-      const { user, device } = this.records();
-      const config = keepConfigRecord(
-        await repository.getScreenConfig(FAMILY_MEMBER_CONFIG_ID, device.parentClubPostGresId),
-      );
-      if (!config) return emit(new OnError(NO_CONFIG_MESSAGE));
-      this.familyConfig = config;
-      const family = replyDataText(
-        await repository.getFamilyMembers(
-          device.parentClubKey,
-          user.postGresId,
-          TOURNAMENT_FAMILY_ACTION_TYPE,
-        ),
-      );
-      if (family === undefined) return emit(new OnError(FAMILY_UNAVAILABLE));
-      this.familyDataText = family;
-      emit(new OnGotFamilyMember());
-    });
-
-    this.on(GetEnrolledMembers, async (_e, emit) => {
-      emit(new OnLoading());
-      const { device } = this.records();
-      const reply = await repository.getLeagueParticipants(device.parentClubPostGresId, this.leagueId());
-      if (!reply) return emit(new OnError(ENTRIES_UNAVAILABLE));
-      if (!reply.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
-      this.participants = reply.value ?? [];
-      emit(new OnGotEnrolledMembers());
-    });
-
-    this.on(UpdateScreenDataFamilyMember, async (event, emit) => {
-      const memberId = textAt(event.member, 'Id');
-      if (memberId === undefined) {
-        // A card whose action carries no member record (or one without an id) picks nobody.
-        logger.log('Tournament details: a family member without an id was not picked');
-        return;
-      }
-      emit(new OnLoading());
-      const screen = this.screenData;
-      const handler = this.screenConfigHandler;
-      if (!screen || !handler) return emit(new OnError(MERGE_FAILED_MESSAGE));
-      const name = `${textAt(event.member, 'FirstName') ?? ''}  ${textAt(event.member, 'LastName') ?? ''}`;
-      const nameId = event.impactedElementIds[0];
-      if (nameId !== undefined) await handler.updateScreenElement(screen, nameId, name);
-      this.selectedMemberId = memberId;
-      if (this.isPayLater === true) {
-        await handler.updateScreenElement(screen, ENROL_NOW_TEXT, ENROL_NOW);
-        await handler.updateScreenElement(screen, ENROL_NOW_ICON, ENROL_NOW_ICON_VALUE);
-      }
-      emit(new OnGotFamilyMemberScreenData(screen));
-    });
-
-    this.on(GetEnrolled, async (_e, emit) => {
-      const memberId = this.selectedMemberId;
-      if (memberId === undefined) return;
-      await this.oneEnrolmentAtATime(async () => {
-        emit(new OnLoading());
-        const { user, device } = this.records();
-        const reply = await repository.addParticipantToLeague(
-          device.parentClubKey,
-          user.memberKey,
-          this.leagueId(),
-          memberId,
-        );
-        if (!reply?.isSuccess) {
-          emit(new OnError(TRY_AGAIN));
-          return false;
-        }
-        emit(new OnEnrolled());
-        return true;
-      });
-    });
+    this.on(GetTournamentDetailsConfig, (e, emit) => this.loadDetails(e, emit));
+    this.on(GetTournamentFamilyMemberConfig, (_e, emit) => this.loadFamily(emit));
+    this.on(GetEnrolledMembers, (_e, emit) => this.loadParticipants(emit));
+    this.on(UpdateScreenDataFamilyMember, (e, emit) => this.pickMember(e, emit));
+    this.on(
+      GetEnrolled,
+      oneAtATime((_e, emit) => this.enrol(emit)),
+    );
   }
 
-  /**
-   * Runs one enrolment: while it runs a further one is ignored, and after one went through (the
-   * member is on the way home) none is sent again. `enrol` says whether it went through.
-   */
-  private async oneEnrolmentAtATime(enrol: () => Promise<boolean>): Promise<void> {
-    if (this.enrolling || this.enrolled) return;
-    this.enrolling = true;
-    try {
-      this.enrolled = await enrol();
-    } finally {
-      this.enrolling = false;
+  private async loadDetails(event: GetTournamentDetailsConfig, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const handler = event.screenConfigHandler;
+    this.screenConfigHandler = handler;
+    const leagueId = this.leagueId();
+    const source = configuredScreen(
+      this.repository,
+      TOURNAMENT_DETAILS_CONFIG_ID,
+      this.user.parentClubPostGresId,
+      () => this.repository.getLeagueById(leagueId),
+    );
+    const outcome = await loadConfiguredScreen(source, handler);
+    if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+    this.tournamentConfig = outcome.config;
+    if (outcome.kind === 'mergeFailed') {
+      // A league reply without data (or none at all) is no merge fault of the configuration.
+      const noData = outcome.config !== undefined && replyDataText(outcome.reply) === undefined;
+      return emit(new OnError(noData ? TOURNAMENT_UNAVAILABLE : DETAILS_MERGE_FAILED));
     }
+    this.isPayLater = outcome.reply?.value?.is_pay_later ?? undefined;
+    const screen = outcome.screenData;
+    await handler.updateScreenElement(screen, ENROL_NOW_TEXT, '');
+    await handler.updateScreenElement(screen, ENROL_NOW_ICON, '');
+    this.screenData = screen;
+    emit(new OnGotScreenData(screen));
+  }
+
+  private async loadFamily(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const { user, device } = this;
+    const config = await fetchConfigRecord(
+      this.repository,
+      FAMILY_MEMBER_CONFIG_ID,
+      device.parentClubPostGresId,
+    );
+    if (!config) return emit(new OnError(NO_CONFIG_MESSAGE));
+    this.familyConfig = config;
+    const family = replyDataText(
+      await this.repository.getFamilyMembers(
+        device.parentClubKey,
+        user.postGresId,
+        TOURNAMENT_FAMILY_ACTION_TYPE,
+      ),
+    );
+    if (family === undefined) return emit(new OnError(FAMILY_UNAVAILABLE));
+    this.familyDataText = family;
+    emit(new OnGotFamilyMember());
+  }
+
+  private async loadParticipants(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const reply = await this.repository.getLeagueParticipants(
+      this.device.parentClubPostGresId,
+      this.leagueId(),
+    );
+    if (!reply) return emit(new OnError(ENTRIES_UNAVAILABLE));
+    if (!reply.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
+    this.participants = reply.value ?? [];
+    emit(new OnGotEnrolledMembers());
+  }
+
+  private async pickMember(event: UpdateScreenDataFamilyMember, emit: Emit): Promise<void> {
+    const memberId = textAt(event.member, 'Id');
+    if (memberId === undefined) {
+      // A card whose action carries no member record (or one without an id) picks nobody.
+      logger.log('Tournament details: a family member without an id was not picked');
+      return;
+    }
+    emit(new OnLoading());
+    const screen = this.screenData;
+    const handler = this.screenConfigHandler;
+    if (!screen || !handler) return emit(new OnError(MERGE_FAILED_MESSAGE));
+    const name = `${textAt(event.member, 'FirstName') ?? ''}  ${textAt(event.member, 'LastName') ?? ''}`;
+    const nameId = event.impactedElementIds[0];
+    if (nameId !== undefined) await handler.updateScreenElement(screen, nameId, name);
+    this.selectedMemberId = memberId;
+    if (this.isPayLater === true) {
+      await handler.updateScreenElement(screen, ENROL_NOW_TEXT, ENROL_NOW);
+      await handler.updateScreenElement(screen, ENROL_NOW_ICON, ENROL_NOW_ICON_VALUE);
+    }
+    emit(new OnGotFamilyMemberScreenData(screen));
+  }
+
+  private async enrol(emit: Emit): Promise<void> {
+    const memberId = this.selectedMemberId;
+    if (memberId === undefined || this.enrolled) return;
+    emit(new OnLoading());
+    const { user, device } = this;
+    const reply = await this.repository.addParticipantToLeague(
+      device.parentClubKey,
+      user.memberKey,
+      this.leagueId(),
+      memberId,
+    );
+    if (!reply?.isSuccess) return emit(new OnError(TRY_AGAIN));
+    this.enrolled = true;
+    emit(new OnEnrolled());
   }
 
   /** The tournament's id, from the record the page was opened with. */
@@ -257,11 +235,6 @@ export class TournamentDetailsBloc extends Bloc<TournamentDetailsEvent, Tourname
     const id = textAt(this.tournamentData, 'id');
     if (id === undefined || id === '') throw new NoTournamentChosen();
     return id;
-  }
-
-  private records(): { user: UserDetails; device: DeviceDetails } {
-    if (!this.userDetails || !this.deviceDetails) throw new Error('The member records are not read yet');
-    return { user: this.userDetails, device: this.deviceDetails };
   }
 
   protected onUnhandledError(error: unknown, event: TournamentDetailsEvent): TournamentDetailsStates {

@@ -9,7 +9,7 @@ import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenProps } from '../../router/page-table';
 import { ShowMessage, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { showFamilyMemberSheet } from '../term-sessions';
+import { showFamilyMemberSheet } from '../sessions';
 import { FamilyMemberTournament } from './family-member-tournament';
 import {
   GetEnrolled,
