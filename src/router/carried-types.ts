@@ -3,8 +3,7 @@
 // land, and are then re-exported from there (the records keep their field types by these names).
 
 export type { UserRepository, SessionRepository } from '../backend/repositories';
-/** The holiday-camp repository of the opening page (backend repositories). */
-export type HolidayCampRepository = object;
+export type { HolidayCampRepository } from '../backend/repositories';
 
 export type { RegistrationUserDetails } from '../models/account';
 export type { BookingSummaryData } from '../models/sessions';

@@ -56,7 +56,7 @@ export const PageBodyLayouts = {
   metricsTab: layout('sectionsOnly', SIDES_16, 'every', 'definedAwareNarrow', false),
   configuredPaymentHistory: layout('sectionsOverFooter', 10, 'visibleWithStrips', 'container', false),
   /** The session and camp pages whose sections are gathered into strips. */
-  strips: layout('sectionsOverFooter', 0, 'visibleWithStrips', 'container', true),
+  strips: layout('sectionsOverFooter', '0 12px', 'visibleWithStrips', 'container', true),
   /** Every section in a box of its named look (the camp cart). */
   boxed: layout('sectionsOverFooter', 0, 'every', 'boxed', true),
 } as const satisfies Record<string, PageBodyLayout>;

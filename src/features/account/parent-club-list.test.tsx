@@ -107,7 +107,8 @@ describe('club choice', () => {
       ['Videos', 4],
       ['Coaches', 5],
       ['News n Photos', 6],
-      ['Results', 7],
+      ['School Session', 7],
+      ['Results', 8],
     ]);
   });
 

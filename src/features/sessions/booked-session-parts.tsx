@@ -44,22 +44,28 @@ export function confirmThen(title: string, message: string, onYes: () => void): 
 }
 
 /** What a booked-session page does for the taps every such page answers alike. */
-export interface BookedPageActions {
-  /** The question asked before an enrolment is removed. */
-  removeMessage: string;
-  remove: () => void;
+export type BookedPageActions = (
+  | {
+      /** The question asked before an enrolment is removed. */
+      removeMessage: string;
+      remove: () => void;
+    }
+  /** A page without removal (the school and camp bookings). */
+  | { removeMessage?: undefined; remove?: undefined }
+) & {
   /** Left out where the page has no check-in. */
   checkIn?: () => void;
   /** Left out where the page shows no passcode. */
   showPasscode?: () => void;
-}
+};
 
 /**
  * Answers the taps all booked-session pages share (remove, check in, passcode, home);
  * false where the tap is the page's own to answer.
  */
 export function handleBookedAction(type: string | undefined, actions: BookedPageActions): boolean {
-  if (type === 'removeEnrollment') confirmThen(REMOVE_TITLE, actions.removeMessage, actions.remove);
+  if (type === 'removeEnrollment' && actions.remove)
+    confirmThen(REMOVE_TITLE, actions.removeMessage, actions.remove);
   else if (type === 'checkInAttendance' && actions.checkIn)
     confirmThen(CHECK_IN_TITLE, CHECK_IN_MESSAGE, actions.checkIn);
   else if (type === 'showPasscode' && actions.showPasscode) actions.showPasscode();

@@ -6,6 +6,13 @@
 export { TRY_AGAIN, textAt, valueAt } from './session-common';
 export { SessionPageFrame } from './session-page-frame';
 export {
+  GetShowPasscode,
+  OnGotShowPasscode,
+  PasscodePage,
+  PasscodePageBloc,
+  type EnrolmentReply,
+} from './passcode-page';
+export {
   FamilyMemberMonthly,
   FamilyMemberPicker,
   FamilyMemberSession,

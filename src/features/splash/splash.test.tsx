@@ -97,7 +97,8 @@ describe('splash flow', () => {
       '4:Videos',
       '5:Coaches',
       '6:News n Photos',
-      '7:Results',
+      '7:School Session',
+      '8:Results',
     ]);
     const [home] = (await repository.getCustomerTabs())!;
     expect(home).toMatchObject({ id: 'tab-02', icon: consumerTabs[1].Icon_url, component: 'Home', role: 1 });
