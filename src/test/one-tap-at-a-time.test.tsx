@@ -5,9 +5,11 @@ import { ScreenConfigHandler } from '../dynamic/templating';
 import { restBase } from '../mocks/endpoints';
 import { standInPaymentUrls } from '../mocks/seed/clubs-and-payments';
 import { monthlySubscriptions } from '../mocks/seed/monthly-sessions';
+import { demoMemberProfile } from '../mocks/seed/account';
 import { homeVenue, mia, tennis } from '../mocks/seed/sessions-common';
 import { demoDeviceDetails, demoUserDetails } from '../mocks/seed/stored-member';
 import { termSessions } from '../mocks/seed/term-sessions';
+import { leagues } from '../mocks/seed/tournaments';
 import { loyaltySetup } from '../mocks/seed/wallet';
 import type { LoyaltySetupDataResponse } from '../models/wallet';
 import * as monthlySummary from '../features/monthly-sessions/monthly-session-summary-bloc';
@@ -16,6 +18,7 @@ import * as monthlyBooked from '../features/monthly-sessions/booking-details-mon
 import * as termDetails from '../features/term-sessions/session-details-bloc';
 import * as termBooked from '../features/term-sessions/booking-details-bloc';
 import * as termSummary from '../features/term-sessions/booking-summary-bloc';
+import * as tournamentDetails from '../features/tournaments/tournament-details-bloc';
 import { ConvertPointBloc, GetConvertPointData, GetUserData } from '../features/wallet/convert-point-bloc';
 import * as weeklyDetails from '../features/weekly-sessions/weekly-session-details-bloc';
 import * as weeklyBooked from '../features/weekly-sessions/booking-details-weekly-bloc';
@@ -228,6 +231,22 @@ const rows: [string, Row][] = [
         ),
       tap: () => new monthlyBooked.GetEnrolledRemove(),
       hold: () => holdReply('updateMonthlyUserEnrolStatus'),
+    },
+  ],
+  [
+    'tournament "Enroll Now"',
+    {
+      ready: () =>
+        after(
+          new tournamentDetails.TournamentDetailsBloc(userRepository(), {
+            id: leagues.find((l) => l.is_pay_later)!.id,
+          }),
+          () => new tournamentDetails.GetUserDetails(),
+          () => new tournamentDetails.GetTournamentDetailsConfig(handler()),
+          () => new tournamentDetails.UpdateScreenDataFamilyMember(demoMemberProfile, []),
+        ),
+      tap: () => new tournamentDetails.GetEnrolled(),
+      hold: () => holdReply('addParticipantToLeague'),
     },
   ],
   [

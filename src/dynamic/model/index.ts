@@ -14,3 +14,4 @@ export {
 } from './element-data';
 export { SectionData, SectionProperties, SECTION_SIZE_KEYS, type SectionSizeKey } from './section-data';
 export { ScreenData, Header } from './screen-data';
+export { searchSections } from './section-search';

@@ -4,7 +4,7 @@ import { useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state'
 import { appRouter } from '../../router/app-router';
 import { ShowMessage } from '../../ui/index';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import type { Action, ScreenData } from '../model';
+import type { Action, ScreenData, SectionData } from '../model';
 import {
   ConfiguredAppBar,
   ConfiguredBody,
@@ -82,6 +82,8 @@ export interface ConfiguredPageViewProps<S = ConfiguredPageState> {
   top?: ReactNode;
   /** After the sections in the scrolling area; given the page's handles (an embedded tab page). */
   after?: (page: ConfiguredPageHandles<S>) => ReactNode;
+  /** The body sections to draw in place of the screen's (the results of a search). */
+  sections?: readonly SectionData[];
   /** Inside another page: no app bar, a scrolling box that fills its parent. */
   embedded?: boolean;
   testId?: string;
@@ -110,6 +112,7 @@ export function ConfiguredPageView<S>({
   onSectionTap,
   top,
   after,
+  sections,
   embedded = false,
   testId,
 }: ConfiguredPageViewProps<S> & { page: ConfiguredPageHandles<S> }) {
@@ -140,6 +143,7 @@ export function ConfiguredPageView<S>({
       )}
       <ConfiguredBody
         screen={screen}
+        sections={sections}
         layout={layout}
         handler={sectionHandler}
         onElementAction={onElementAction}

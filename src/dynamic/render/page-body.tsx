@@ -124,6 +124,8 @@ export function PageSections({
 
 export interface ConfiguredBodyProps extends Omit<PageSectionsProps, 'sections'> {
   screen: ScreenData | undefined;
+  /** The body sections to draw in place of the screen's (the results of a search). */
+  sections?: readonly SectionData[];
   /** Above the scrolling area, not scrolling (a search field). */
   top?: ReactNode;
   /** After the sections, inside the scrolling area (a pay button, an embedded tab page). */
@@ -152,11 +154,12 @@ export function ConfiguredBody({
   loading = false,
   embedded = false,
   testId,
+  sections: bodySections,
   ...sectionProps
 }: ConfiguredBodyProps) {
   const sections = screen && (
     <div data-testid={testId} data-page-sections="" style={{ padding: bodyLayout.padding }}>
-      <PageSections sections={screen.Sections} layout={bodyLayout} {...sectionProps} />
+      <PageSections sections={bodySections ?? screen.Sections} layout={bodyLayout} {...sectionProps} />
       {after}
     </div>
   );

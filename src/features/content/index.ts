@@ -1,2 +1,2 @@
-// The club's content pages: the FAQ.
+// The club's content pages: the FAQ, videos, news and photos.
 export { pages } from './pages';
