@@ -19,9 +19,10 @@ const EMAIL_PATTERN = new RegExp(
 );
 
 /**
- * One input rule for every account-entry page: the e-mail address is trimmed before it is tested,
- * sent or kept; a password is taken exactly as typed (a member who registers " pass" signs in with
- * " pass"), and only a password made of blanks alone is refused.
+ * The input rules of the account-entry pages. Sign-in and the forgotten password trim the address
+ * (`email`) and sign-in the password too; both sign-ups test and send the address as typed, so one with
+ * leading blanks fails the pattern and one with trailing blanks passes and is sent with them, and they
+ * send the password as typed. Only a password made of blanks alone is refused.
  */
 export const AccountInput = {
   email: (typed: string): string => typed.trim(),

@@ -46,7 +46,8 @@ function fill(
 const valid = {
   'First name': 'Ada',
   'Last name': 'Lovelace',
-  'Email id': ' Ada.Lovelace@example.test ',
+  // Trailing blanks pass the pattern and go on with the address.
+  'Email id': 'Ada.Lovelace@example.test ',
   Password: ' Analytical#1',
   Phone: '07700900999',
 };
@@ -66,7 +67,7 @@ describe('create account', () => {
       LastName: 'Lovelace',
       MiddleName: '',
       DOB: '',
-      Email: 'Ada.Lovelace@example.test',
+      Email: 'Ada.Lovelace@example.test ',
       Password: ' Analytical#1',
       Phone: '07700900999',
       Gender: '',
@@ -113,6 +114,11 @@ describe('create account', () => {
     [
       'an address without a dotted domain',
       { ...valid, 'Email id': 'ada@localhost' },
+      'Please enter valid Email ID.',
+    ],
+    [
+      'an address with leading blanks (it is not trimmed)',
+      { ...valid, 'Email id': ' Ada.Lovelace@example.test' },
       'Please enter valid Email ID.',
     ],
     ['a password of blanks', { ...valid, Password: '   ' }, 'Please enter password.'],

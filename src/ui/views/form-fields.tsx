@@ -31,7 +31,9 @@ function inputAttributes(inputType: KitInputType): {
 } {
   switch (inputType) {
     case 'email':
-      return { type: 'email', inputMode: 'email' };
+      // The e-mail keyboard without the browser's own e-mail field, which drops blanks around the text:
+      // the pages decide what to trim.
+      return { type: 'text', inputMode: 'email' };
     case 'number':
       return { type: 'text', inputMode: 'numeric' };
     case 'phone':
