@@ -139,7 +139,7 @@ export class ParentClubListBloc extends Bloc<ParentClubListEvent, ParentClubList
       emit(new OnLoading());
       const result = await userRepository.getConsumerTabs(this.clubKey);
       if (!result.isSuccess) return emit(new OnError(result.message));
-      // A reply without data fails the call itself; one without a tab list holds no tabs at all.
+      // A reply whose data is missing, empty or holds no list has no tabs to store.
       if (result.data?.getConsumerTabs == null || !result.value) return emit(new OnError(NO_TABS_MESSAGE));
       this.orderedTabs = orderTabs(result.value);
       await userRepository.replaceCustomerTabs(tabEntities(this.orderedTabs));

@@ -197,8 +197,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       emit(new OnError(result.message));
       return;
     }
-    // A reply without any data fails the call itself (then the failure message); one whose list is
-    // null holds no tabs at all.
+    // A reply whose data is missing, empty or holds no list has no tabs to store.
     if (result.data?.getConsumerTabs == null || !result.value) {
       emit(new OnError('No Data Found'));
       return;
