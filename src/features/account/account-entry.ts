@@ -85,15 +85,14 @@ export function userDetailsFromRegistration(
 }
 
 /**
- * Leaves the new member signed in: the previous member's token goes first, so a failed write never
- * pairs one member's record with another's token; then the record, then the new token.
+ * Leaves the new member signed in: the record (which removes a previous member's token first), then
+ * the new token.
  */
 export async function storeSignedInMember(
   repository: UserRepository,
   user: UserDetails,
   token: string,
 ): Promise<void> {
-  await repository.removeJwtToken();
   await repository.saveUserDetailsSp(user);
   await repository.saveJwtToken(token);
 }
