@@ -24,7 +24,7 @@ export { assetUrl } from './assets';
 export { ZuAppbar } from './views/appbar';
 export { ZuAppbarTheme } from './views/theme/appbar-theme';
 export type { AppbarHomeProps, HomeMenuAction, TabController } from './views/theme/appbar-theme';
-export { BudgeIcon2 } from './views/budge-icon';
+export { BudgeIcon2, CountBadgeBox } from './views/budge-icon';
 export {
   ZuCustomCheckBox,
   ZuCustomRadioButton,
