@@ -38,7 +38,7 @@ export {
   buildDivider,
   closePopUpMenu,
 } from './views/custom-controls';
-export { useTextEditingController, RoundRadio } from './views/form-fields';
+export { useTextEditingController, RoundRadio, useGrowingLines, growingRows } from './views/form-fields';
 export type {
   TextEditingController,
   KitInputType,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { caretDown, checkbox, ellipse, radioButtonOff, radioButtonOn, squareOutline } from 'ionicons/icons';
 import '../styles/fonts';
@@ -198,7 +198,37 @@ function ZuTextFormFieldPrimary({
   );
 }
 
-/** A white box with a teal outline; at most 5 visible lines, more scroll inside it. */
+/**
+ * Sizes a multi-line input to the lines its text takes, wrapped lines included: one line at least, at
+ * most `maxLines`; past that the text scrolls inside it. `maxLines` is only the visible height: every
+ * line typed is kept. Give the returned ref to the text area and `rows` of `growingRows` (the size
+ * before layout).
+ */
+export function useGrowingLines(maxLines: number, text: string) {
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const cs = getComputedStyle(el);
+    const px = (v: string) => parseFloat(v) || 0;
+    const line = px(cs.lineHeight) || px(cs.fontSize) * 1.2;
+    const border = px(cs.borderTopWidth) + px(cs.borderBottomWidth);
+    el.style.height = 'auto';
+    const content = el.scrollHeight;
+    // Without layout (nothing measured) the rows decide.
+    if (content === 0 || line === 0) return void (el.style.height = '');
+    const most = line * maxLines + px(cs.paddingTop) + px(cs.paddingBottom);
+    el.style.height = `${Math.min(content, most) + border}px`;
+    el.style.overflowY = content > most + 1 ? 'auto' : 'hidden';
+  }, [maxLines, text]);
+  return ref;
+}
+
+/** The rows a growing text area starts with: its written lines, at most `maxLines`. */
+export const growingRows = (text: string, maxLines: number): number =>
+  Math.min(maxLines, Math.max(1, text.split('\n').length));
+
+/** A white box with a teal outline; it grows to 5 visible lines, more scroll inside it. */
 function TextFormFieldMultiline({
   controller,
   label,
@@ -206,12 +236,14 @@ function TextFormFieldMultiline({
   controller: TextEditingController;
   label?: string;
 }) {
+  const ref = useGrowingLines(5, controller.text);
   return (
     <textarea
       {...commonInput}
+      ref={ref}
       className="zu-multiline-field"
       aria-label={label}
-      rows={5}
+      rows={growingRows(controller.text, 5)}
       value={controller.text}
       onChange={(e) => controller.setText(e.currentTarget.value)}
       style={{
@@ -220,8 +252,6 @@ function TextFormFieldMultiline({
         boxSizing: 'border-box',
         width: '100%',
         lineHeight: 1.25,
-        maxHeight: `calc(${5 * 1.25 * 17}px + 24px)`,
-        overflowY: 'auto',
         resize: 'none',
         padding: 12,
         background: WHITE_SURFACE,
