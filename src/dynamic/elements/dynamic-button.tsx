@@ -1,5 +1,12 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { AppDecorations, AppTextWidget, argbToCss, growingRows, KitColors, useGrowingLines } from '../../ui/index';
+import {
+  AppDecorations,
+  AppTextWidget,
+  argbToCss,
+  growingRows,
+  KitColors,
+  useGrowingLines,
+} from '../../ui/index';
 import { ELEVATION_4 } from '../../ui/views/kit-button';
 import type { ElementData } from '../model';
 import type { TextEditingController } from '../render/text-editing-controller';
