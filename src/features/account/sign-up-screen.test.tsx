@@ -13,7 +13,7 @@ import { demoClub } from '../../mocks/seed/club';
 import { SignUpRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
-import { findToast } from '../../ui/views/testing/ionic-overlays';
+import { chooseInDropdown, findToast } from '../../ui/views/testing/ionic-overlays';
 import { clubWithIcon } from '../../test/stored-club';
 import { ACCOUNT_CALL_FAILED, newRegistration, REGISTERED_NOT_SIGNED_IN } from './account-entry';
 import {
@@ -61,10 +61,7 @@ async function openPage() {
 }
 
 function answer({ gender, medical, terms }: { gender?: string; medical?: string; terms?: boolean }) {
-  if (gender)
-    fireEvent.change(screen.getByRole('combobox'), {
-      target: { value: String(['Gender', 'Male', 'Female'].indexOf(gender)) },
-    });
+  if (gender) chooseInDropdown('Gender', gender);
   if (medical !== undefined)
     fireEvent.change(screen.getByLabelText('Medical condition'), { target: { value: medical } });
   if (terms) fireEvent.click(screen.getByRole('radio', { name: 'I accept terms & conditions' }));

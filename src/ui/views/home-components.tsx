@@ -15,7 +15,7 @@ import {
   tileShowsBar,
 } from './kit-decisions';
 import { Circle, hideOnError, KitIcon, MaskPicture, revealOnLoad, RoundPicture } from './kit-primitives';
-import type { TextEditingController } from './form-fields';
+import { FloatingLabelBox, type TextEditingController } from './form-fields';
 import { base64ImageSource } from './theme/image-widget-theme';
 
 /** The fields a home tile reads of a home tab. */
@@ -444,29 +444,33 @@ function ParentClubSearch({
         boxSizing: 'border-box',
       }}
     >
-      <span className="zu-floating-label" style={{ ...text, fontSize: controller.text === '' ? 14 : 12 }}>
-        {FIND_YOUR_CLUB}
-      </span>
-      <input
-        type="text"
-        aria-label={FIND_YOUR_CLUB}
-        autoCorrect="off"
-        spellCheck={false}
-        value={controller.text}
-        onChange={(e) => {
-          controller.setText(e.currentTarget.value);
-          onChanged(e.currentTarget.value);
-        }}
-        style={{
-          ...text,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          caretColor: cssColor(KitColors.black38),
-          lineHeight: '20px',
-        }}
-      />
+      <FloatingLabelBox
+        label={FIND_YOUR_CLUB}
+        filled={controller.text !== ''}
+        restStyle={text}
+        floatedSize={12}
+      >
+        <input
+          type="text"
+          aria-label={FIND_YOUR_CLUB}
+          autoCorrect="off"
+          spellCheck={false}
+          value={controller.text}
+          onChange={(e) => {
+            controller.setText(e.currentTarget.value);
+            onChanged(e.currentTarget.value);
+          }}
+          style={{
+            ...text,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+            caretColor: cssColor(KitColors.black38),
+            lineHeight: '20px',
+          }}
+        />
+      </FloatingLabelBox>
     </label>
   );
 }

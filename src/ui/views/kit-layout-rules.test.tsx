@@ -3,7 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { cartOutline, notificationsOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BudgeIcon2 } from './budge-icon';
+import { THIRD_WIDE_ITEM } from './form-fields';
+import { KitOverlayHost } from './overlay-host';
 import { resetOverlays } from './overlay-store';
+import { ZuWidgetsTheme } from './theme/zu-theme-widget';
+import { ZuWidgets } from './zu-widgets';
 
 afterEach(() => {
   act(() => resetOverlays());
@@ -37,5 +41,83 @@ describe('the app-bar badge', () => {
     expect(bubble.style.background).toContain('0, 143, 144');
     fireEvent.click(badge);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('drop-down menus', () => {
+  const venues = [{ ClubName: 'North Park Tennis Centre and Courts of the Valley' }, { ClubName: 'South' }];
+
+  it.each([
+    [
+      'the venue menu',
+      () => (
+        <ZuWidgetsTheme.DropdownVenue venues={venues} selected={venues[1]} onChanged={vi.fn()} label="Pick" />
+      ),
+      '130px',
+      THIRD_WIDE_ITEM,
+    ],
+    [
+      'the family member-type menu',
+      () => (
+        <ZuWidgetsTheme.DropdownMemberAddFamilyMember
+          memberTypes={[{ label: 'A very long member type label' }]}
+          selected={null}
+          onChanged={vi.fn()}
+          label="Pick"
+        />
+      ),
+      '130px',
+      THIRD_WIDE_ITEM,
+    ],
+    [
+      'the plain menu, as wide as its field',
+      () => (
+        <ZuWidgets.DropdownContainer
+          items={['Gender', 'Male']}
+          selected="Male"
+          onChanged={vi.fn()}
+          label="Pick"
+        />
+      ),
+      '0px',
+      '',
+    ],
+  ])('%s: a kit menu whose items fade at their end', (_name, draw, menuWidth, itemWidth) => {
+    window.innerWidth = 390;
+    render(
+      <>
+        <KitOverlayHost />
+        {draw()}
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Pick' }));
+    const menu = screen.getByRole('listbox', { name: 'Pick' });
+    expect(menu.style.width).toBe(menuWidth);
+    for (const option of screen.getAllByRole('option')) {
+      const text = option.firstElementChild as HTMLElement;
+      expect(text.style.width).toBe(itemWidth);
+      expect(text.style.whiteSpace).toBe('nowrap');
+      expect(text.className).toBe('zu-fade-end');
+    }
+  });
+
+  it('choosing an item, the shown one too, closes the menu and hands it over', () => {
+    const onChanged = vi.fn();
+    render(
+      <>
+        <KitOverlayHost />
+        <ZuWidgetsTheme.DropdownVenue
+          venues={venues}
+          selected={venues[1]}
+          onChanged={onChanged}
+          label="Pick"
+        />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Pick' }));
+    expect(screen.getByRole('option', { name: 'South' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('option', { name: 'South' }));
+    expect(onChanged.mock.calls).toEqual([[venues[1]]]);
+    expect(screen.queryByRole('listbox')).toBeNull();
   });
 });
