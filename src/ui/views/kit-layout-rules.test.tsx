@@ -4,6 +4,7 @@ import { cartOutline, notificationsOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BudgeIcon2 } from './budge-icon';
 import { THIRD_WIDE_ITEM } from './form-fields';
+import { AppImageWidget } from './image-widget';
 import { KitOverlayHost } from './overlay-host';
 import { resetOverlays } from './overlay-store';
 import { ZuWidgetsTheme } from './theme/zu-theme-widget';
@@ -119,5 +120,39 @@ describe('drop-down menus', () => {
     fireEvent.click(screen.getByRole('option', { name: 'South' }));
     expect(onChanged.mock.calls).toEqual([[venues[1]]]);
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
+describe('the endless carousel', () => {
+  const track = () => document.querySelector<HTMLElement>('.zu-carousel-track')!;
+  const at = () => ({
+    index: track().dataset.index,
+    transform: track().style.transform,
+    animated: track().style.transition !== 'none',
+  });
+
+  it('goes on from the last picture forward onto the first, then stands on the first itself', () => {
+    vi.useFakeTimers();
+    const onPage = vi.fn();
+    render(<AppImageWidget.SetGFCarousel urls={['a.png', 'b.png', 'c.png']} onPageChanged={onPage} />);
+    expect(at()).toEqual({ index: '0', transform: 'translateX(-100%)', animated: true });
+    for (let i = 0; i < 3; i++) act(() => vi.advanceTimersByTime(4000));
+    expect(onPage.mock.calls).toEqual([[1], [2], [0]]);
+    // forward, onto the copy of the first after the last
+    expect(at()).toEqual({ index: '0', transform: 'translateX(-400%)', animated: true });
+    fireEvent.transitionEnd(track());
+    expect(at()).toEqual({ index: '0', transform: 'translateX(-100%)', animated: false });
+    act(() => vi.advanceTimersByTime(4000));
+    expect(at()).toEqual({ index: '1', transform: 'translateX(-200%)', animated: true });
+  });
+
+  it('a swipe back from the first picture slides onto the last', () => {
+    render(<AppImageWidget.SetGFCarousel urls={['a.png', 'b.png', 'c.png']} onPageChanged={vi.fn()} />);
+    const region = screen.getByRole('region', { name: 'Promotions' });
+    fireEvent.pointerDown(region, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerUp(region, { clientX: 300, pointerId: 1 });
+    expect(at()).toEqual({ index: '2', transform: 'translateX(0%)', animated: true });
+    fireEvent.transitionEnd(track());
+    expect(at()).toEqual({ index: '2', transform: 'translateX(-300%)', animated: false });
   });
 });
