@@ -156,3 +156,14 @@ describe('the endless carousel', () => {
     expect(at()).toEqual({ index: '2', transform: 'translateX(-300%)', animated: false });
   });
 });
+
+describe('the profile menu row', () => {
+  it('has 5 above and below its box and 7 across, 15 down inside', () => {
+    const onTap = vi.fn();
+    render(<ZuWidgets.UserProfileListItemWidget onTap={onTap} label="Payment History" />);
+    const row = screen.getByRole('button', { name: 'Payment History' });
+    expect(row.style).toMatchObject({ margin: '5px 0px', padding: '15px 7px' });
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
