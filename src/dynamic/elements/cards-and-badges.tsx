@@ -219,8 +219,16 @@ function NetworkVideo({ element, screen }: { element: ElementData; screen: Scree
 
 export const VideoDynamic = {
   NetworkVideo,
+  /** The video element under its builder name. */
+  networkVideo: NetworkVideo,
   getWidth: (screen: ScreenSize, element: ElementData) => elementWidth(element, screen, 100),
   getHeight: (screen: ScreenSize, element: ElementData) => elementHeight(element, screen, 100),
 } as const;
 
-export const CardsDynamic = { ContainerWallet, ContainerLoyalty } as const;
+export const CardsDynamic = {
+  ContainerWallet,
+  ContainerLoyalty,
+  // The two cards under their builder names.
+  getContainerWallet: ContainerWallet,
+  getContainerLoyalty: ContainerLoyalty,
+} as const;

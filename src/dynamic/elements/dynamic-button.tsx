@@ -216,6 +216,9 @@ export const DynamicButton = {
   OutlineButton,
   CircularIconButton,
   OutlineTextContainer,
+  // The two labelled buttons under their builder names.
+  materialButton: MaterialButton,
+  outlineButton: OutlineButton,
   getRadius,
   edgeInsetsPadding,
   getMargin: elementMargin,
@@ -333,7 +336,12 @@ function TextFormFieldMultiline({
   );
 }
 
-export const DynamicTextFormField = { TextFormField, TextFormFieldMultiline } as const;
+export const DynamicTextFormField = {
+  TextFormField,
+  TextFormFieldMultiline,
+  /** The comment field under its builder name. */
+  textFormFieldMultiline: TextFormFieldMultiline,
+} as const;
 
 // ------------------------------------------------------------------------------------------------
 // Guest counter
@@ -406,7 +414,11 @@ function AddGuestConfirmBooking({
   );
 }
 
-export const ZuDynamicWidget = { AddGuestConfirmBooking } as const;
+export const ZuDynamicWidget = {
+  AddGuestConfirmBooking,
+  /** The counter row under its builder name. */
+  addGuestConfirmBooking: AddGuestConfirmBooking,
+} as const;
 
 /**
  * The guest counter: starts at the configured count and keeps its own from then on. Every change, up

@@ -926,6 +926,8 @@ export const FixedFormFields = {
   RadioWithTextWidgetValueText,
   CheckWithTextWidgetValueText,
   AcceptTermsAndCondition,
+  /** The multi-line field under its builder name. */
+  textFormFieldMultiline: TextFormFieldMultiline,
 } as const;
 
 /** Fields, dropdowns and choice rows in the club theme's look. */
