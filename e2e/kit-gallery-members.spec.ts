@@ -1,16 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { callbackLog as log, galleryThemes as themes, openGallery } from './fixtures/gallery';
 import { overlaySettled } from './fixtures/overlays';
 
-const themes = ['light', 'dark'] as const;
-
-async function openGallery(page: Page, theme: (typeof themes)[number]) {
-  await page.goto(`/gallery.html?theme=${theme}`);
-  await expect(page.getByTestId('gallery')).toHaveAttribute('data-theme', theme);
-  await page.evaluate(() => document.fonts.ready);
-}
-
-const log = (page: Page) => page.getByTestId('callback-log');
 const member = (page: Page, name: string) => page.locator(`[data-member="${name}"]`);
 
 /** The fields, app bars, small controls and home components, each shown on the gallery page. */
