@@ -14,7 +14,15 @@ import {
   tabIconIsVector,
   tileShowsBar,
 } from './kit-decisions';
-import { Circle, hideOnError, KitIcon, MaskPicture, revealOnLoad, RoundPicture } from './kit-primitives';
+import {
+  Circle,
+  cssUrl,
+  hideOnError,
+  KitIcon,
+  MaskPicture,
+  revealOnLoad,
+  RoundPicture,
+} from './kit-primitives';
 import { FloatingLabelBox, type TextEditingController } from './form-fields';
 import { base64ImageSource } from './theme/image-widget-theme';
 
@@ -286,7 +294,19 @@ function Carousel({
                     <KitIcon icon={alertCircle} color={KitColors.grey} size={24} label="Picture not loaded" />
                   </span>
                 )}
-                {src !== null && (
+                {src !== null && copy && (
+                  // a copy draws its picture as a backdrop: the pictures of the list stay the only images
+                  <span
+                    style={{
+                      position: 'absolute',
+                      inset: 0,
+                      backgroundImage: cssUrl(src),
+                      backgroundSize: 'cover',
+                      backgroundPosition: 'center',
+                    }}
+                  />
+                )}
+                {src !== null && !copy && (
                   <img
                     src={src}
                     alt=""
