@@ -24,7 +24,7 @@ export { assetUrl } from './assets';
 export { ZuAppbar } from './views/appbar';
 export { ZuAppbarTheme } from './views/theme/appbar-theme';
 export type { AppbarHomeProps, HomeMenuAction, TabController } from './views/theme/appbar-theme';
-export { BudgeIcon2 } from './views/budge-icon';
+export { BudgeIcon2, CountBadgeBox } from './views/budge-icon';
 export {
   ZuCustomCheckBox,
   ZuCustomRadioButton,
@@ -38,7 +38,7 @@ export {
   buildDivider,
   closePopUpMenu,
 } from './views/custom-controls';
-export { useTextEditingController, RoundRadio } from './views/form-fields';
+export { useTextEditingController, RoundRadio, useGrowingLines, growingRows } from './views/form-fields';
 export type {
   TextEditingController,
   KitInputType,

@@ -157,10 +157,16 @@ describe('splash flow', () => {
       'No Data Found',
     ],
     [
-      'a tab reply without data',
+      'a tab reply with empty data',
       'getConsumerTabs',
       () => HttpResponse.json({ data: {} }),
-      'Please try again.',
+      'No Data Found',
+    ],
+    [
+      'a tab reply with null data',
+      'getConsumerTabs',
+      () => HttpResponse.json({ data: null }),
+      'No Data Found',
     ],
     ['no connection', 'getConsumerTabs', () => HttpResponse.error(), 'Please try again.'],
     [
