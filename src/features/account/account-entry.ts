@@ -1,3 +1,4 @@
+import { describeError } from '../../app/state/bloc';
 import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
 import type {
@@ -5,6 +6,8 @@ import type {
   RegistrationUserDetails,
   RegistrationVenueResponse,
 } from '../../models/account';
+import { logger } from '../../platform/logger';
+import { SECRET_MASK } from '../../platform/secret-names';
 
 /**
  * The e-mail pattern of sign-in, both sign-ups and the forgotten password. It is anchored at the
@@ -19,9 +22,10 @@ const EMAIL_PATTERN = new RegExp(
 );
 
 /**
- * One input rule for every account-entry page: the e-mail address is trimmed before it is tested,
- * sent or kept; a password is taken exactly as typed (a member who registers " pass" signs in with
- * " pass"), and only a password made of blanks alone is refused.
+ * The input rules of the account-entry pages. Sign-in and the forgotten password trim the address
+ * (`email`) and sign-in the password too; both sign-ups test and send the address as typed, so one with
+ * leading blanks fails the pattern and one with trailing blanks passes and is sent with them, and they
+ * send the password as typed. Only a password made of blanks alone is refused.
  */
 export const AccountInput = {
   email: (typed: string): string => typed.trim(),
@@ -83,18 +87,41 @@ export function userDetailsFromRegistration(
   };
 }
 
+/** Shown when the device would not keep a sign-in: nothing of it is stored. */
+export const SIGN_IN_NOT_STORED =
+  'Your sign-in could not be stored on this device, so you are not signed in. Please try again.';
+
+/** Shown when the device would not keep the sign-in of a new account: the account exists. */
+export const REGISTERED_SIGN_IN_NOT_STORED =
+  'Your account has been created, but the sign-in could not be stored on this device. Please sign in.';
+
 /**
- * Leaves the new member signed in: the previous member's token goes first, so a failed write never
- * pairs one member's record with another's token; then the record, then the new token.
+ * Leaves the new member signed in, whole or not at all: the record (saving another member's record
+ * removes the previous member's token first, so a failed write never pairs one member's record with
+ * another's token), then the new token. When a store refuses either, whatever was written is removed
+ * again (nobody is signed in) and the result is false; the reason is logged.
  */
 export async function storeSignedInMember(
   repository: UserRepository,
   user: UserDetails,
   token: string,
-): Promise<void> {
-  await repository.removeJwtToken();
-  await repository.saveUserDetailsSp(user);
-  await repository.saveJwtToken(token);
+): Promise<boolean> {
+  try {
+    await repository.saveUserDetailsSp(user);
+    await repository.saveJwtToken(token);
+    return true;
+  } catch (error) {
+    const reason = describeError(error);
+    logger.log(
+      `Sign-in not stored on this device: ${token === '' ? reason : reason.split(token).join(SECRET_MASK)}`,
+    );
+    try {
+      await repository.removeUserDetails();
+    } catch {
+      // Each key that could not be removed is logged by the store; the sign-in is refused either way.
+    }
+    return false;
+  }
 }
 
 /** Shown when the service answered a registration without the new member's record. */
@@ -181,10 +208,10 @@ export async function registerAndSignIn(
   if (!reply.isSuccess) return reply.message;
   const member = reply.value;
   if (!member) return REGISTERED_NOT_SIGNED_IN;
-  await storeSignedInMember(
+  const stored = await storeSignedInMember(
     repository,
     userDetailsFromRegistration(member, request.Phone, storedDob),
     member.Token,
   );
-  return undefined;
+  return stored ? undefined : REGISTERED_SIGN_IN_NOT_STORED;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { jwtTokenKey } from '../../app/storage/storage-records';
 import { StorageService } from '../../app/storage/storage-service';
 import { documentShape } from '../../backend/graphql/testing/document-shape';
@@ -15,7 +15,7 @@ import { LoginRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
 import { clubWithIcon } from '../../test/stored-club';
-import { ACCOUNT_CALL_FAILED } from './account-entry';
+import { ACCOUNT_CALL_FAILED, SIGN_IN_NOT_STORED } from './account-entry';
 import { LoginScreen } from './login-screen';
 
 const blank = () => null;
@@ -44,12 +44,14 @@ async function openSignIn(signUpType = 1, back = new BackButtonDouble()) {
       return undefined; // on to the stand-in's own handler
     }),
   );
-  const page = await renderPage(<LoginScreen backButton={() => back} />, {
-    route: new LoginRoute(),
-    signedIn: false,
-    club: clubWithIcon(signUpType),
-    pages: { HomeModuleRoute: blank, CreateAccountRoute: blank, ShortSignupRoute: blank },
-  });
+  const page = await act(() =>
+    renderPage(<LoginScreen backButton={() => back} />, {
+      route: new LoginRoute(),
+      signedIn: false,
+      club: clubWithIcon(signUpType),
+      pages: { HomeModuleRoute: blank, CreateAccountRoute: blank, ShortSignupRoute: blank },
+    }),
+  );
   await screen.findByAltText('Club icon');
   return { ...page, log, logins };
 }
@@ -73,7 +75,7 @@ describe('sign-in', () => {
     expect(page.router.viewFor(page.driver.url, undefined)).toMatchObject({
       props: { navigate: 1, accountType: 2 },
     });
-    // The address is trimmed and keeps its capitals; the password goes as typed.
+    // The address is trimmed and keeps its capitals.
     expect(page.logins).toMatchObject([{ UserID: demoMember.email.toUpperCase(), Password: demoPassword }]);
     expect(await stored(page.preferences)).toEqual({
       id: demoMember.memberKey,
@@ -83,7 +85,7 @@ describe('sign-in', () => {
       emailId: demoMember.email,
       firstName: demoMember.firstName,
       lastName: demoMember.lastName,
-      gender: 'Female',
+      gender: 'female',
       dob: '1986-04-12',
       parentClubFirebaseKey: demoClub.parentClubKey,
       parentClubPostGresId: demoClub.parentClubId,
@@ -127,13 +129,12 @@ describe('sign-in', () => {
     expect(page.router.currentName).toBe('LoginRoute');
   });
 
-  test('a password with blanks around it is sent as typed, so it is not the registered one', async () => {
+  test('a password with blanks around it is sent trimmed and signs the member in', async () => {
     const page = await openSignIn();
-    signIn(demoMember.email, ` ${demoPassword} `);
-    expect(
-      await screen.findByText('You have entered invalid credentials. please try again'),
-    ).toBeInTheDocument();
-    expect(page.logins[0].Password).toBe(` ${demoPassword} `);
+    signIn(demoMember.email, ` ${demoPassword} \t`);
+    await waitFor(() => expect(page.router.currentName).toBe('HomeModuleRoute'));
+    expect(page.logins).toMatchObject([{ Password: demoPassword }]);
+    expect(await page.secureStore.get(jwtTokenKey)).toBe(demoToken);
   });
 
   test.each([
@@ -165,6 +166,17 @@ describe('sign-in', () => {
     expect(await screen.findByText(ACCOUNT_CALL_FAILED)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
     expect((await stored(page.preferences)).id).toBe('null');
+  });
+
+  test('a secure store that refuses the token: the page says so and stays, and no member is left stored', async () => {
+    const page = await openSignIn();
+    vi.spyOn(page.secureStore, 'set').mockRejectedValue(new Error('The keystore is locked'));
+    signIn(demoMember.email, demoPassword);
+    expect(await screen.findByText(SIGN_IN_NOT_STORED)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
+    expect((await stored(page.preferences)).id).toBe('null');
+    expect(page.router.currentName).toBe('LoginRoute');
+    expect(page.log.lines).toContain('Sign-in not stored on this device: Error: The keystore is locked');
   });
 
   test.each([

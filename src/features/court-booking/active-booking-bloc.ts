@@ -1,7 +1,7 @@
 import { BaseEventState, type Emitter } from '../../app/state';
 import type { CourtBookingRepository } from '../../backend/repositories';
 import type { AllActiveCourtBookingResponse } from '../../models/court-booking';
-import { TRY_AGAIN } from '../term-sessions';
+import { TRY_AGAIN } from '../sessions';
 import { BookingListBloc } from './booking-list';
 import { courtOutcome, refusalText } from './court-outcome';
 import { OneAtATime } from './one-at-a-time';

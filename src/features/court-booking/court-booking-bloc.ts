@@ -17,7 +17,7 @@ import {
   type SlotArray,
 } from '../../models/court-booking';
 import { logger } from '../../platform/logger';
-import { TRY_AGAIN } from '../term-sessions';
+import { TRY_AGAIN } from '../sessions';
 import { courtOutcome, refusalText } from './court-outcome';
 import { OneAtATime } from './one-at-a-time';
 

@@ -1,7 +1,7 @@
 import type { RequestTimeoutError } from '../../backend/request-timeout';
 import type { Either } from '../../backend/rest/either';
 import type { FailureResponse } from '../../backend/rest/failures';
-import { TRY_AGAIN } from '../term-sessions';
+import { TRY_AGAIN } from '../sessions';
 import { outcomeOf } from '../wallet';
 
 /** A court-booking REST result: the reply record, the service's failure body, or nothing. */

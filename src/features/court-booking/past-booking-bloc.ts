@@ -1,7 +1,7 @@
 import { BaseEventState } from '../../app/state';
 import type { CourtBookingRepository } from '../../backend/repositories';
 import type { AllPastCourtBookingResponse } from '../../models/court-booking';
-import { TRY_AGAIN } from '../term-sessions';
+import { TRY_AGAIN } from '../sessions';
 import { BookingListBloc } from './booking-list';
 
 export abstract class PastBookingEvent extends BaseEventState {}

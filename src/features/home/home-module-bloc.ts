@@ -6,6 +6,7 @@ import { settings } from '../../app/config';
 import { BaseEventState } from '../../app/state/base-event-state';
 import { Bloc } from '../../app/state/bloc';
 import type { UserRepository } from '../../backend/repositories';
+import { removeSignedInMember } from './logout';
 import type { GetTermsUserResponse } from '../../models/terms/terms-response';
 
 export abstract class HomeModuleEvent extends BaseEventState {}
@@ -114,8 +115,6 @@ export class HomeModuleBloc extends Bloc<HomeModuleEvent, HomeModuleState> {
     });
     this.on(GetTabData, async (_e, emit) => {
       emit(new OnLoading());
-      // A repository made with the page is still opening the cache: the tabs wait for it.
-      await repository.whenDatabaseSettled();
       const tabs = await repository.getCustomerTabs();
       this.tabs = tabs ?? undefined;
       if (this.navigate === 1) {
@@ -139,7 +138,7 @@ export class HomeModuleBloc extends Bloc<HomeModuleEvent, HomeModuleState> {
     });
     this.on(GetLogoutUser, async (_e, emit) => {
       emit(new OnLoading());
-      await repository.removeUserDetails();
+      await removeSignedInMember(repository);
       emit(new OnUserLoggedOut());
     });
     this.on(GetTermsData, async (_e, emit) => {

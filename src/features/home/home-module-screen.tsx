@@ -2,7 +2,6 @@ import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { Suspense, useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { CustomerTabsEntity } from '../../app/cache';
-import { locator, pushServiceKey } from '../../app/service-locator';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state/hooks';
 import { UserRepository } from '../../backend/repositories';
 import { platformBackButton, type BackButton } from '../../platform/back-button';
@@ -10,7 +9,7 @@ import { logger } from '../../platform/logger';
 import { appRouter, type AppRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import type { PageRouteInfo } from '../../router/route';
-import { AddFamilyMemberRoute, LoginRoute, NotificationRoute, UserProfileRoute } from '../../router/routes';
+import { AddFamilyMemberRoute, NotificationRoute, UserProfileRoute } from '../../router/routes';
 import { GREEN, KitColors } from '../../ui/styles/colors';
 import { closePopUpMenu } from '../../ui/views/custom-controls';
 import { HomeComponents, HomeImages } from '../../ui/views/home-components';
@@ -23,6 +22,7 @@ import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { useBackEndsApp } from '../../ui/navigation/back-ends-app';
 import { DashboardTemp } from './dashboard-temp-screen';
 import { HomeFeedSlot } from './home-feed-slot';
+import { openSignInAfterLogout } from './logout';
 import {
   AcceptTermsUser,
   GetDeviceData,
@@ -49,14 +49,8 @@ export function HomeModuleScreen({ navigate = 1, accountType = 2 }: Partial<Scre
   return <HomeModule bloc={bloc} />;
 }
 
-/** Signs the device out of the push service of this process (none registered: nothing to do). */
-async function signOutOfPush(): Promise<void> {
-  try {
-    if (locator.isRegistered(pushServiceKey)) await locator.get(pushServiceKey).logout();
-  } catch (error) {
-    logger.log(`Push sign-out failed: ${String(error)}`);
-  }
-}
+/** The terms title the shell starts with. */
+export const TERMS_TITLE = 'Terms And Conditions';
 
 function open<T>(router: AppRouter, route: PageRouteInfo): Promise<T | undefined> {
   return router.push<T>(route).catch((e: unknown) => {
@@ -122,6 +116,7 @@ export function HomeModule({
   const [underline, setUnderline] = useState<[number, number]>([0, 0]);
   const [count, setCount] = useState('0');
   const started = useRef(false);
+  const terms = useRef({ title: TERMS_TITLE, body: '', buttonOneText: '', buttonTwoText: '' });
   const repository = bloc.repository;
   // The system back action on the shell leaves the app instead of going back to the splash page; on
   // the pages opened above the shell it goes back as usual.
@@ -147,11 +142,15 @@ export function HomeModule({
   };
 
   const showTerms = () => {
+    // The page takes the first record's texts; the title reads "Terms And Conditions" until then.
     const first = bloc.terms[0];
-    const title = first?.title ?? '';
-    const body = first?.body ?? '';
-    const accept = first?.button_one_text ?? '';
-    const decline = first?.button_two_text ?? '';
+    terms.current = {
+      title: first?.title ?? '',
+      body: first?.body ?? '',
+      buttonOneText: first?.button_one_text ?? '',
+      buttonTwoText: first?.button_two_text ?? '',
+    };
+    const { title, body, buttonOneText: accept, buttonTwoText: decline } = terms.current;
     const dialog = ShowDialog.showDialog(() => (
       <ShowDialog.TermsAlertDialog
         title={title}
@@ -193,13 +192,8 @@ export function HomeModule({
     } else if (s instanceof OnGotTabData) showPage(bloc.navigate === 1 ? 1 : 2);
     else if (s instanceof OnGotNotificationCount) setCount(s.count);
     else if (s instanceof OnGotTermsData) showTerms();
-    else if (s instanceof OnUserLoggedOut) {
-      void signOutOfPush();
-      // The sign-in page takes the place of every page: back cannot show the former member's pages.
-      router
-        .replaceAll(new LoginRoute())
-        .catch((e: unknown) => logger.log(`Cannot open LoginRoute: ${String(e)}`));
-    } else if (s instanceof OnAcceptTermsUser)
+    else if (s instanceof OnUserLoggedOut) void openSignInAfterLogout(router);
+    else if (s instanceof OnAcceptTermsUser)
       ShowMessage.showFlushbarMessage(s.message, {
         color: GREEN,
         colorLeftBarIndicator: GREEN,
@@ -215,7 +209,8 @@ export function HomeModule({
     else GlobalFunctions.redirectMenuDefaultText(tab.defaultText, repository, router);
   };
 
-  const onMenu = (label: HomeMenuAction | string) => {
+  /** The home bar's menu handler: closes the menu, then acts on the chosen entry's label. */
+  const onItemClick = (label: HomeMenuAction | string) => {
     closePopUpMenu();
     if (label === 'Profile' || label === 'Family') {
       void open<unknown>(router, new UserProfileRoute()).then((changed) => {
@@ -278,7 +273,7 @@ export function HomeModule({
             onAccount={onAccount}
             onNotification={onBell}
             isSignedIn={bloc.isSignedIn}
-            onMenu={onMenu}
+            onMenu={onItemClick}
             clubLogoBase64={bloc.clubLogo}
             gender={bloc.gender}
             title={bloc.clubName}

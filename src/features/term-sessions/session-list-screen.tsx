@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
-import type { ElementData, ScreenData, SectionData } from '../../dynamic/model';
+import { searchSections, type ElementData, type ScreenData, type SectionData } from '../../dynamic/model';
 import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import { logger } from '../../platform/logger';
@@ -15,7 +15,7 @@ import {
 } from '../../router/routes';
 import { ShowMessage, useTextEditingController, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { SessionPageFrame } from './session-page-frame';
+import { SessionPageFrame } from '../sessions';
 import {
   effectiveQuery,
   GetSessionListConfig,
@@ -24,7 +24,6 @@ import {
   OnGotScreenData,
   OnGotUserDetails,
   OnLoading,
-  searchSections,
   SessionListBloc,
 } from './session-list-bloc';
 

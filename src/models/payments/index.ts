@@ -1,4 +1,4 @@
-export { PaymentResponse } from './payment-response';
+export { PaymentFailureResponse, PaymentResponse } from './payment-response';
 export {
   BacsBankDetails,
   cashPaidToReply,
@@ -7,9 +7,11 @@ export {
   PaymentMetadata,
   PaymentMethod,
   paymentMethodFields,
+  PaymentModules,
   PaymentSummary,
   SessionPaymentSummary,
   type PaymentMethodField,
+  type SessionPaymentMethod,
 } from './payment-summary';
 export {
   BacsBankDetailsResponse,

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 /**
  * Waits until Ionic has brought every kit dialog and sheet on screen. Tests wait for this before they
@@ -31,4 +31,15 @@ export async function findToast(message: string): Promise<HTMLElement> {
     if (!toast) throw new Error(`no toast shows "${message}"`);
     return toast;
   });
+}
+
+/** Chooses `option` in the kit drop-down named `label`: opens its menu and taps the item. */
+export function chooseInDropdown(label: string, option: string): void {
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  fireEvent.click(within(screen.getByRole('listbox', { name: label })).getByRole('option', { name: option }));
+}
+
+/** The text a kit drop-down named `label` shows as its chosen item. */
+export function dropdownValue(label: string): string | null {
+  return screen.getByRole('button', { name: label }).textContent;
 }
