@@ -1,10 +1,9 @@
-import { BaseEventState, type Emitter } from '../../app/state';
+import { BaseEventState, OneAtATime, type Emitter } from '../../app/state';
 import type { CourtBookingRepository } from '../../backend/repositories';
 import type { AllActiveCourtBookingResponse } from '../../models/court-booking';
 import { TRY_AGAIN } from '../sessions';
 import { BookingListBloc } from './booking-list';
 import { courtOutcome, refusalText } from './court-outcome';
-import { OneAtATime } from './one-at-a-time';
 
 export abstract class ActiveBookingEvent extends BaseEventState {}
 export class GetUserDetails extends ActiveBookingEvent {}
@@ -37,16 +36,12 @@ export class ActiveBookingBloc extends BookingListBloc<
   ActiveBookingState,
   AllActiveCourtBookingResponse
 > {
-  private readonly cancelling = new OneAtATime<'cancel'>();
+  private readonly cancelling = new OneAtATime();
   private refreshAfterCancel = false;
 
   constructor(repository: CourtBookingRepository) {
     super(repository, new ActiveBookingInitialState());
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      await this.readStored();
-      emit(new OnGotUserDetails());
-    });
+    this.onReadStored(GetUserDetails, { loading: () => new OnLoading(), done: () => new OnGotUserDetails() });
     this.on(GetActiveBookings, async (_e, emit) => {
       emit(new OnLoading());
       try {
@@ -58,7 +53,7 @@ export class ActiveBookingBloc extends BookingListBloc<
       } finally {
         if (this.refreshAfterCancel) {
           this.refreshAfterCancel = false;
-          this.cancelling.end('cancel');
+          this.cancelling.end();
         }
       }
     });
@@ -67,11 +62,11 @@ export class ActiveBookingBloc extends BookingListBloc<
 
   /** True while a cancellation runs (its request, then the fetch of the list after it). */
   get isCancelling(): boolean {
-    return this.cancelling.isRunning('cancel');
+    return this.cancelling.isRunning;
   }
 
   private async cancel(bookingId: string, emit: Emitter<ActiveBookingState>): Promise<void> {
-    if (!this.cancelling.begin('cancel')) return;
+    if (!this.cancelling.begin()) return;
     let done = false;
     try {
       emit(new OnLoading());
@@ -85,13 +80,13 @@ export class ActiveBookingBloc extends BookingListBloc<
       this.refreshAfterCancel = true;
       emit(new OnGotCancelActiveBookings());
     } finally {
-      if (!done) this.cancelling.end('cancel');
+      if (!done) this.cancelling.end();
     }
   }
 
   protected onUnhandledError(_error: unknown, event: ActiveBookingEvent): ActiveBookingState {
     // A list fetch that failed still ends in the list state after its message (see the screen).
-    if (event instanceof GetCancelActiveBookings) this.cancelling.end('cancel');
+    if (event instanceof GetCancelActiveBookings) this.cancelling.end();
     return new OnError(TRY_AGAIN);
   }
 }

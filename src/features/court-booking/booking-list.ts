@@ -1,5 +1,4 @@
-import { Bloc, type Emitter } from '../../app/state';
-import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import { RecordsBloc, type Emitter } from '../../app/state';
 import type { CourtBookingRepository } from '../../backend/repositories';
 import { courtOutcome, refusalText, type CourtResult } from './court-outcome';
 
@@ -8,9 +7,7 @@ import { courtOutcome, refusalText, type CourtResult } from './court-outcome';
  * fetch of the member's list, which keeps the last list received when a fetch is refused and ends
  * in the list state either way.
  */
-export abstract class BookingListBloc<E, S, R> extends Bloc<E, S> {
-  userDetails: UserDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
+export abstract class BookingListBloc<E, S, R> extends RecordsBloc<E, S> {
   /** The member's bookings, in reply order; none until a list reply with status 200. */
   list: R[] | undefined;
 
@@ -21,9 +18,12 @@ export abstract class BookingListBloc<E, S, R> extends Bloc<E, S> {
     super(initial);
   }
 
-  protected async readStored(): Promise<void> {
-    this.userDetails = await this.repository.getUserDetailsSp();
-    this.deviceDetails = await this.repository.getDeviceDetailsSp();
+  /** Registers the tab's `GetUserDetails`: the stored member, then the stored device details. */
+  protected onReadStored<T extends E>(
+    type: abstract new (...args: never[]) => T,
+    states: { loading: () => S; done: () => S },
+  ): void {
+    this.onGetUserDetails(type, { from: this.repository, names: ['user', 'device'], ...states });
   }
 
   protected get memberKey(): string {

@@ -1,6 +1,5 @@
 import { GlobalFunctions } from '../../app/helpers/global-functions';
-import { BaseEventState, Bloc, valuesEqual, type Emitter } from '../../app/state';
-import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
+import { BaseEventState, OneAtATime, RecordsBloc, valuesEqual, type Emitter } from '../../app/state';
 import type { CourtBookingRepository, UserRepository } from '../../backend/repositories';
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import {
@@ -19,7 +18,6 @@ import {
 import { logger } from '../../platform/logger';
 import { TRY_AGAIN } from '../sessions';
 import { courtOutcome, refusalText } from './court-outcome';
-import { OneAtATime } from './one-at-a-time';
 
 export const CourtBookingMessages = {
   noData: 'No data found for club venues',
@@ -227,10 +225,7 @@ type Result = () => CourtBookingState;
  * latest one asked for is dropped, and each check and hold carries its own cell and place. A cell
  * whose check or hold still runs takes no second tap.
  */
-export class CourtBookingBloc extends Bloc<CourtBookingEvent, CourtBookingState> {
-  userDetails: UserDetails | undefined;
-  parentClubDetails: ParentClubDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
+export class CourtBookingBloc extends RecordsBloc<CourtBookingEvent, CourtBookingState> {
   clubVenues: ClubVenue[] = [];
   activities: ActivityByVenueResponse[] | undefined;
   courts: AllCourtsResponse[] | undefined;
@@ -245,8 +240,8 @@ export class CourtBookingBloc extends Bloc<CourtBookingEvent, CourtBookingState>
 
   /** The latest venue, activity, court or day asked for; older replies are dropped. */
   private choice = 0;
-  /** Cells whose check or hold runs. */
-  private readonly taps = new OneAtATime<SlotArray>();
+  /** Each tapped cell's guard: taken by the tap, given back when its check or hold ends. */
+  private readonly taps = new WeakMap<SlotArray, OneAtATime>();
 
   constructor(
     readonly userRepository: UserRepository,
@@ -257,12 +252,13 @@ export class CourtBookingBloc extends Bloc<CourtBookingEvent, CourtBookingState>
 
     this.on(GetUserDetails, async (_e, emit) => {
       emit(new OnLoading());
-      this.deviceDetails = await repository.getDeviceDetailsSp();
-      this.parentClubDetails = await repository.getParentClubDetailsSp();
-      this.currencySymbol = this.parentClubDetails.currencySymbol;
-      this.userDetails = await repository.getUserDetailsSp();
-      this.isLoggedIn = this.userDetails.id !== 'null';
-      this.signUpType = this.parentClubDetails.signUpType;
+      // Device, club, then member, one after the other.
+      await this.readRecords(repository, ['device']);
+      await this.readRecords(repository, ['club']);
+      this.currencySymbol = this.club.currencySymbol;
+      await this.readRecords(repository, ['user']);
+      this.isLoggedIn = this.user.id !== 'null';
+      this.signUpType = this.club.signUpType;
       emit(new OnGotUserDetails());
     });
 
@@ -360,7 +356,7 @@ export class CourtBookingBloc extends Bloc<CourtBookingEvent, CourtBookingState>
     this.on(GetSelectedSlot, (e, emit) => {
       const slot = this.slotRows[e.courtIndex]?.[e.slotIndex];
       // A cell whose check or hold still runs takes no second tap.
-      if (!slot || !this.taps.begin(slot)) return;
+      if (!slot || !this.tapOf(slot).begin()) return;
       emit(new OnLoading());
       emit(new OnGotSelectedSlot(e.courtIndex, e.slotIndex, slot));
     });
@@ -368,7 +364,7 @@ export class CourtBookingBloc extends Bloc<CourtBookingEvent, CourtBookingState>
     this.on(GetCourtBookingBlockStatus, async (e, emit) => {
       emit(new OnLoading());
       const next = await this.checkSlot(e);
-      if (!(next instanceof OnGotCourtBookingBlockStatus)) this.taps.end(e.slot);
+      if (!(next instanceof OnGotCourtBookingBlockStatus)) this.tapOf(e.slot).end();
       this.emitResult(emit, next);
     });
 
@@ -377,9 +373,16 @@ export class CourtBookingBloc extends Bloc<CourtBookingEvent, CourtBookingState>
       try {
         this.emitResult(emit, await this.holdSlot(e));
       } finally {
-        this.taps.end(e.slot);
+        this.tapOf(e.slot).end();
       }
     });
+  }
+
+  /** The guard of a cell of the grid (the grid's slot records are the keys: a new grid, new guards). */
+  private tapOf(slot: SlotArray): OneAtATime {
+    let guard = this.taps.get(slot);
+    if (!guard) this.taps.set(slot, (guard = new OneAtATime()));
+    return guard;
   }
 
   private get parentClubKey(): string {
@@ -457,7 +460,7 @@ export class CourtBookingBloc extends Bloc<CourtBookingEvent, CourtBookingState>
 
   protected onUnhandledError(_error: unknown, event: CourtBookingEvent): CourtBookingState {
     if (event instanceof GetCourtBookingBlockStatus || event instanceof GetBlockCourt)
-      this.taps.end(event.slot);
+      this.tapOf(event.slot).end();
     return new OnError(CourtBookingMessages.tryAgain);
   }
 }

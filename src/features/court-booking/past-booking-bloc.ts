@@ -28,11 +28,7 @@ export class PastBookingBloc extends BookingListBloc<
 > {
   constructor(repository: CourtBookingRepository) {
     super(repository, new PastBookingInitialState());
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      await this.readStored();
-      emit(new OnGotUserDetails());
-    });
+    this.onReadStored(GetUserDetails, { loading: () => new OnLoading(), done: () => new OnGotUserDetails() });
     this.on(GetPastBookings, async (_e, emit) => {
       emit(new OnLoading());
       await this.fetchList(
