@@ -6,7 +6,7 @@ import { browserClipboard } from './web/clipboard';
 /** A document whose copy command answers `copied`, and what the hidden field held when it ran. */
 function fakeDocument(copied: boolean) {
   const held: string[] = [];
-  let field: { value: string } | undefined;
+  let field: { value: string; style: object } | undefined;
   const doc = {
     createElement: () =>
       (field = {
