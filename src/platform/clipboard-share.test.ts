@@ -6,15 +6,16 @@ import { browserClipboard } from './web/clipboard';
 /** A document whose copy command answers `copied`, and what the hidden field held when it ran. */
 function fakeDocument(copied: boolean) {
   const held: string[] = [];
-  let field: { value: string; style: object } | undefined;
+  let field: { value: string } | undefined;
   const doc = {
-    createElement: () =>
-      (field = {
-        value: '',
+    createElement: () => {
+      field = { value: '' };
+      return Object.assign(field, {
         style: {},
         setAttribute: () => undefined,
         select: () => undefined,
-      }) as unknown as HTMLTextAreaElement,
+      }) as unknown as HTMLTextAreaElement;
+    },
     body: { appendChild: vi.fn(), removeChild: vi.fn() },
     execCommand: () => {
       held.push(field!.value);
