@@ -7,4 +7,14 @@ export const pages: FeaturePages = {
   ResetPasswordFamilyRoute: lazy(() =>
     import('./reset-password-family-screen').then((m) => ({ default: m.ResetPasswordFamilyScreen })),
   ),
+  WelcomeRoute: lazy(() => import('./welcome-screen').then((m) => ({ default: m.WelcomeScreen }))),
+  ReviewSubscriptionRoute: lazy(() =>
+    import('./review-subscription-screen').then((m) => ({ default: m.ReviewSubscriptionScreen })),
+  ),
+  CancelSubscription1Route: lazy(() =>
+    import('./cancel-subscription1-screen').then((m) => ({ default: m.CancelSubscription1Screen })),
+  ),
+  CancelSubscription2Route: lazy(() =>
+    import('./cancel-subscription2-screen').then((m) => ({ default: m.CancelSubscription2Screen })),
+  ),
 };

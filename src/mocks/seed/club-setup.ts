@@ -6,6 +6,7 @@ import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
 import { bookedSessionScreenConfigs } from './booked-session-screens';
 import { coachScreenConfigs } from './coach-screens';
+import { subscriptionScreenConfigs } from './subscription-screens';
 import { sectionScreenConfigs } from './section-screens';
 import { termBookingSummaryConfig, termPaymentSummaryConfig } from './term-booking-summary-screens';
 import { weeklySessionScreenConfigs } from './weekly-session-screens';
@@ -138,6 +139,7 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...bookedSessionScreenConfigs,
   ...monthlyScreenConfigs,
   ...coachScreenConfigs,
+  ...subscriptionScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),
