@@ -277,7 +277,9 @@ describe('welcome presses', () => {
     const doubles = platformDoubles();
     const link = `${settings.paymentServerUrl}store/brisko`;
     const page = await renderLoadingPage(<div />, { directPages: { PaymentWebview: () => null } });
-    press(heldWelcome(1, { screen_config_text: { android_app_link: link } }), 'android', 'badge');
+    await act(async () =>
+      press(heldWelcome(1, { screen_config_text: { android_app_link: link } }), 'android', 'badge'),
+    );
     await waitFor(() => expect(page.router.currentName).toBe('PaymentWebview'));
     expect(topProps(page).url).toBe(link);
     expect(doubles.launcher.launched).toEqual([]);
