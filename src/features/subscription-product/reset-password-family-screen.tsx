@@ -89,7 +89,7 @@ export function ResetPasswordFamilyData({ bloc }: { bloc: ResetPasswordFamilyBlo
                 <PasswordToggle
                   hidden={newHidden}
                   onToggle={() => setNewHidden((h) => !h)}
-                  color={KitColors.black54}
+                  color={textColor(KitColors.black54)}
                 />
               }
             />
@@ -103,7 +103,7 @@ export function ResetPasswordFamilyData({ bloc }: { bloc: ResetPasswordFamilyBlo
                 <PasswordToggle
                   hidden={confirmHidden}
                   onToggle={() => setConfirmHidden((h) => !h)}
-                  color={KitColors.black54}
+                  color={textColor(KitColors.black54)}
                 />
               }
             />

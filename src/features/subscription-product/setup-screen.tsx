@@ -274,10 +274,8 @@ export function Setup({ bloc }: { bloc: SetupBloc }) {
               <ZuWidgetsTheme.DividerWidget />
             </>
           )}
-          <div
-            style={{ display: 'flex', alignItems: 'baseline', padding: '16px 0' }}
-            data-testid="setup-price"
-          >
+          {/* One line of text, so the label keeps its leading blank. */}
+          <div style={{ padding: '16px 0', whiteSpace: 'pre-wrap' }} data-testid="setup-price">
             <AppTextWidget.PrimaryTextFieldInter
               text={price}
               fontSize={18}

@@ -25,10 +25,10 @@ const card: Json = {
   SectionProperties: { BackgroundColor: '#FFFFFF', Radius: 10, Padding: 12, MarginTop: 10, BlurRadius: 6 },
   LineGap: 1,
 };
-const button = (value: string, type: string, action: string, properties: Json = {}) => ({
+const button = (value: string, type: string, action: string, properties: Json = {}, width = 0.9) => ({
   ElementType: type,
   AlignmentType: 5,
-  ElementDimension: { ScreenWidth: 0.9, Height: 48, Radius: 10 },
+  ElementDimension: { ScreenWidth: width, Height: 48, Radius: 10 },
   ElementProperties: {
     Style: 'labelLarge',
     ElementValue: value,
@@ -87,7 +87,7 @@ function welcomeConfig() {
             ElementProperties: { Style: '', ElementValue: 'googlePlayBadge', Action: { Type: 'android' } },
           }),
           row(gap(1)),
-          row(button('Share the app', 'outlinedButton', 'share')),
+          row(button('Share the app', 'outlinedButton', 'share', {}, 0.8)),
         ],
         card,
       ),
@@ -137,10 +137,13 @@ function reviewSubscriptionConfig() {
       section(
         'Defined',
         [
+          // Texts written whole keep no blank at their ends: the gaps stand for them.
           row(
-            named('message1', 'Nothing is taken ', 'bodyMedium'),
+            named('message1', 'Nothing is taken', 'bodyMedium'),
+            gap(4),
             named('message2', '', 'Label1Bold'),
-            named('message3', 'for the free plan.', 'bodyMedium'),
+            gap(4),
+            { ...named('message3', 'for the free plan.', 'bodyMedium'), AlignmentType: 1 },
           ),
         ],
         { ...card, SectionProperties: { ...(card.SectionProperties as Json), BackgroundColor: '#E6F4F4' } },
@@ -150,7 +153,7 @@ function reviewSubscriptionConfig() {
         'getBriskoSubscriptionForUser.subscription.plan',
         'Plain',
         [
-          row(named('message', '', 'bodySmall'), {
+          row(named('message', '', 'bodySmall'), gap(4), {
             ...wrapping('', 'bodySmall', { Color: '#737373' }),
             ElementCondition: {
               ConditionType: 'intEquals',
@@ -168,13 +171,9 @@ function reviewSubscriptionConfig() {
       ),
     ],
     Footer: [
-      section(
-        'FooterCard',
-        [row(button('Cancel Subscription', 'outlinedButton', 'next', { Color: '#E53935' }))],
-        {
-          LineGap: 0,
-        },
-      ),
+      section('FooterCard', [row(button('Cancel Subscription', 'outlinedButton', 'next'))], {
+        LineGap: 0,
+      }),
     ],
   };
 }

@@ -33,7 +33,7 @@ export type BriskoPlan = typeof briskoPlan;
 /** What the welcome page tells about the product, and where its apps are. */
 export const briskoScreenConfig = {
   steps:
-    '1. Download the Brisko app from your app store.\n2. Sign in with the login ID below and the password you set.\n3. Play, learn and track your progress at home.',
+    'Download the Brisko app from your app store, sign in with the login ID below and the password you set, then play, learn and track your progress at home.',
   header_text: 'Play and learn at home with Brisko',
   android_app_link: 'https://play.google.com/store/apps/details?id=test.brisko.demo',
   ios_app_link: 'https://apps.apple.com/app/id0000000000',
