@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse } from 'msw';
 import { describe, expect, onTestFinished, test } from 'vitest';
 import { settings } from '../../app/config';
-import { documentShape } from '../../backend/graphql/testing/document-shape';
 import { UserRepository } from '../../backend/repositories';
 import { Action, ElementData } from '../../dynamic/model';
 import { secondaryGql } from '../../mocks/endpoints';
@@ -31,6 +30,7 @@ import {
   WelcomeRoute,
 } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
+import { recordOperationArgs } from '../../test/record-operations';
 import { renderLoadingPage, type RenderedPage } from '../../test/render-page';
 import { stubUserRepository } from '../../test/stub-user-repository';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
@@ -52,22 +52,6 @@ const miaRecord: FamilyMemData = {
   lastName: mia.LastName,
 };
 const { android_app_link: ANDROID, ios_app_link: IOS } = briskoScreenConfig;
-
-/** The inputs of every call of an operation, by root field, in order. */
-function recordInputs() {
-  const sent: Record<string, Record<string, unknown>[]> = {};
-  server.events.on('request:start', async ({ request }) => {
-    const body = (await request
-      .clone()
-      .json()
-      .catch(() => ({}))) as { query?: string };
-    if (!body.query) return;
-    const shape = documentShape(body.query);
-    (sent[shape.rootField] ??= []).push(shape.args as Record<string, unknown>);
-  });
-  onTestFinished(() => server.events.removeAllListeners());
-  return sent;
-}
 
 /** Doubles of the platform's clipboard, share sheet and URL launcher for this test. */
 function platformDoubles(shareOutcome: ShareOutcome = 'shared') {
@@ -101,7 +85,7 @@ const refuse = (rootField: string) =>
 
 async function openWelcome(deviceType = 1, firebaseId = mia.FirebaseKey) {
   const log = captureLog();
-  const sent = recordInputs();
+  const sent = recordOperationArgs();
   const doubles = platformDoubles();
   const userRepository = repository();
   const page = await renderLoadingPage(
@@ -288,7 +272,7 @@ describe('welcome presses', () => {
 
 async function openReview(record: FamilyMemData = miaRecord) {
   const log = captureLog();
-  const sent = recordInputs();
+  const sent = recordOperationArgs();
   const userRepository = repository();
   const page = await renderLoadingPage(
     <ReviewSubscriptionScreen userRepository={userRepository} familyMemberResponse={record} />,
@@ -406,6 +390,7 @@ describe('review values', () => {
 describe('cancellation, step one', () => {
   async function openStepOne(assets?: ConstructorParameters<typeof CancelSubscription1Bloc>[3]) {
     const log = captureLog();
+    const sent = recordOperationArgs();
     const userRepository = repository();
     const reply = { getBriskoSubscriptionForUser: { id: 'bu-3301' } };
     const bloc = new CancelSubscription1Bloc(userRepository, reply, miaRecord, assets);
@@ -417,7 +402,7 @@ describe('cancellation, step one', () => {
       }),
       pages: { CancelSubscription2Route: () => null },
     });
-    return { ...page, log, reply };
+    return { ...page, log, reply, sent };
   }
 
   test('shows the bundled explanation; continue opens step two with the same values, cancel goes back', async () => {
@@ -428,6 +413,8 @@ describe('cancellation, step one', () => {
     });
     expect(screen.getByText('No further payments')).toBeInTheDocument();
     expect(screen.getByText('Come back any time')).toBeInTheDocument();
+    // The configuration ships with the app: none is fetched.
+    expect(page.sent.getScreenConfigById).toBeUndefined();
     fireEvent.click(screen.getByText('Continue to cancel'));
     await waitFor(() => expect(page.router.currentName).toBe('CancelSubscription2Route'));
     expect(topProps(page)).toMatchObject({
@@ -453,7 +440,7 @@ describe('cancellation, step two', () => {
   /** Step two on top of the profile, the set-up, the review and step one, as the member reaches it. */
   async function openStepTwo(record: FamilyMemData = miaRecord, below: string[] = ['UserProfileRoute']) {
     const log = captureLog();
-    const sent = recordInputs();
+    const sent = recordOperationArgs();
     const userRepository = repository();
     const args = { userRepository, getBriskoSubscriptionForUserData: {}, familyMemberResponse: record };
     const page = await renderLoadingPage(<CancelSubscription2Screen {...args} />, {

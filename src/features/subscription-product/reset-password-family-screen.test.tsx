@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, onTestFinished, test } from 'vitest';
-import { documentShape } from '../../backend/graphql/testing/document-shape';
+import { describe, expect, test } from 'vitest';
 import { UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
@@ -11,6 +10,7 @@ import { demoDeviceDetails, demoUserDetails } from '../../mocks/seed/stored-memb
 import type { FamilyMemData } from '../../models/profile';
 import { ResetPasswordFamilyRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
+import { recordOperationArgs } from '../../test/record-operations';
 import { renderLoadingPage } from '../../test/render-page';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
 import {
@@ -31,12 +31,7 @@ const record: FamilyMemData = {
 
 async function openReset() {
   const log = captureLog();
-  const sent: Record<string, unknown>[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    const body = (await request.clone().json()) as { query: string };
-    if (body.query.includes('resetPasswordBrisko')) sent.push(documentShape(body.query).args);
-  });
-  onTestFinished(() => server.events.removeAllListeners());
+  const sent = recordOperationArgs();
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
   const page = await renderLoadingPage(
     <ResetPasswordFamilyScreen userRepository={userRepository} familyMemData={record} />,
@@ -59,7 +54,7 @@ describe('family password reset', () => {
     await change();
     await findToast(PASSWORD_RESET_DONE);
     await expect(page.closed).resolves.toBe(true);
-    expect(page.sent).toEqual([
+    expect(page.sent.resetPasswordBrisko).toEqual([
       {
         input: {
           user_postgre_metadata: {
@@ -90,7 +85,7 @@ describe('family password reset', () => {
     type('Confirm Password', b);
     await change();
     await screen.findByText(message);
-    expect(page.sent).toEqual([]);
+    expect(page.sent.resetPasswordBrisko).toBeUndefined();
     expect([field('New Password').value, field('Confirm Password').value]).toEqual([a, b]);
     expect(screen.getByRole('button', { name: 'Change Password' })).toBeInTheDocument();
   });

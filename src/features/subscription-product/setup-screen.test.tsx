@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, onTestFinished, test } from 'vitest';
 import { loadingDialogs } from '../../app/loading/app-loading-service';
-import { documentShape } from '../../backend/graphql/testing/document-shape';
 import { UserRepository } from '../../backend/repositories';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { useBriskoPlan, useBriskoSubscription } from '../../mocks/graphql/subscription';
@@ -15,6 +14,7 @@ import { RecordingClipboard } from '../../platform/doubles/clipboard';
 import { setClipboard } from '../../platform/clipboard';
 import { SetupRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
+import { recordOperationArgs } from '../../test/record-operations';
 import { renderLoadingPage, type RenderedPage } from '../../test/render-page';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { PLAN_NOT_ENABLED, SETUP_UNAVAILABLE, SUBSCRIBE_UNAVAILABLE } from './setup-bloc';
@@ -30,25 +30,9 @@ const miaRecord: FamilyMemData = {
   lastName: mia.LastName,
 };
 
-/** The inputs of every call of an operation, in order. */
-function recordInputs() {
-  const sent: Record<string, Record<string, unknown>[]> = {};
-  server.events.on('request:start', async ({ request }) => {
-    const body = (await request
-      .clone()
-      .json()
-      .catch(() => ({}))) as { query?: string };
-    if (!body.query) return;
-    const shape = documentShape(body.query);
-    (sent[shape.rootField] ??= []).push(shape.args as Record<string, unknown>);
-  });
-  onTestFinished(() => server.events.removeAllListeners());
-  return sent;
-}
-
 async function openSetup(record: FamilyMemData = miaRecord) {
   const log = captureLog();
-  const sent = recordInputs();
+  const sent = recordOperationArgs();
   const clipboard = new RecordingClipboard();
   setClipboard(clipboard);
   onTestFinished(() => setClipboard(undefined));
