@@ -10,7 +10,7 @@ import { useBriskoSubscription } from '../../mocks/graphql/subscription';
 import { server } from '../../mocks/node';
 import { demoChildren } from '../../mocks/seed/account';
 import { demoDeviceDetails, demoUserDetails } from '../../mocks/seed/stored-member';
-import { briskoScreenConfig } from '../../mocks/seed/subscription';
+import { briskoScreenConfig, miaProductMember } from '../../mocks/seed/subscription';
 import type { FamilyMemData } from '../../models/profile';
 import { setClipboard } from '../../platform/clipboard';
 import { RecordingClipboard } from '../../platform/doubles/clipboard';
@@ -44,13 +44,7 @@ import { WELCOME_UNAVAILABLE, WelcomeBloc } from './welcome-bloc';
 import { onWelcomeAction, WelcomeScreen } from './welcome-screen';
 
 const mia = demoChildren[1];
-const miaRecord: FamilyMemData = {
-  briskoUserId: mia.brisko!.user_id,
-  memberId: mia.Id,
-  firebaseKey: mia.FirebaseKey,
-  firstName: mia.FirstName,
-  lastName: mia.LastName,
-};
+const miaRecord: FamilyMemData = miaProductMember;
 const { android_app_link: ANDROID, ios_app_link: IOS } = briskoScreenConfig;
 
 /** Doubles of the platform's clipboard, share sheet and URL launcher for this test. */

@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
+import { miaProductMember } from '../../mocks/seed/subscription';
 import { demoChildren } from '../../mocks/seed/account';
 import { demoDeviceDetails, demoUserDetails } from '../../mocks/seed/stored-member';
 import type { FamilyMemData } from '../../models/profile';
@@ -22,12 +23,7 @@ import {
 import { PASSWORD_RESET_DONE, ResetPasswordFamilyScreen } from './reset-password-family-screen';
 
 const mia = demoChildren[1];
-const record: FamilyMemData = {
-  briskoUserId: mia.brisko!.user_id,
-  memberId: mia.Id,
-  firstName: mia.FirstName,
-  lastName: mia.LastName,
-};
+const record: FamilyMemData = miaProductMember;
 
 async function openReset() {
   const log = captureLog();

@@ -7,6 +7,7 @@ import { UserRepository } from '../../backend/repositories';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { useBriskoPlan, useBriskoSubscription } from '../../mocks/graphql/subscription';
 import { server } from '../../mocks/node';
+import { miaProductMember } from '../../mocks/seed/subscription';
 import { demoChildren } from '../../mocks/seed/account';
 import { demoUserDetails } from '../../mocks/seed/stored-member';
 import type { FamilyMemData } from '../../models/profile';
@@ -21,14 +22,7 @@ import { PLAN_NOT_ENABLED, SETUP_UNAVAILABLE, SUBSCRIBE_UNAVAILABLE } from './se
 import { SetupScreen, SUBSCRIBE, SUBSCRIPTION_DETAILS } from './setup-screen';
 
 const mia = demoChildren[1];
-/** Mia as the profile page hands her over. */
-const miaRecord: FamilyMemData = {
-  briskoUserId: mia.brisko!.user_id,
-  memberId: mia.Id,
-  firebaseKey: mia.FirebaseKey,
-  firstName: mia.FirstName,
-  lastName: mia.LastName,
-};
+const miaRecord: FamilyMemData = miaProductMember;
 
 async function openSetup(record: FamilyMemData = miaRecord) {
   const log = captureLog();

@@ -98,3 +98,12 @@ export type BriskoSubscription = ReturnType<typeof subscriptionOn>;
 /** Mia has been subscribed to the monthly plan since March. */
 export const briskoSubscriptions = (): Map<string, BriskoSubscription> =>
   new Map([[briskoAccounts[0].user_id, subscriptionOn(briskoAccounts[0], briskoPlan, '2026-03-01', 0)]]);
+
+/** Mia as the profile page hands her to the product's pages. */
+export const miaProductMember = {
+  briskoUserId: mia.brisko!.user_id,
+  memberId: mia.Id,
+  firebaseKey: mia.FirebaseKey,
+  firstName: mia.FirstName,
+  lastName: mia.LastName,
+};
