@@ -12,7 +12,10 @@ const testPages = [
   'dynamic-fixtures.html',
   'payment-fixtures.html',
   'stand-in-checkout.html',
+  'stand-in-account/index.html',
   'offline-payment-fixtures.html',
+  'account-fixtures.html',
+  'faq-membership-fixtures.html',
 ].filter((f) => existsSync(resolve(import.meta.dirname, f)));
 
 // Ionic's packages declare no `sideEffects`, so without this every ion-* component lands in the

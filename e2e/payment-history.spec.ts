@@ -1,20 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { overlaySettled } from './fixtures/overlays';
+import { openProfile } from './fixtures/profile-road';
 import { signIn } from './signed-in';
 
 const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 
-/**
- * Opens the payment history. In the app the profile page's menu opens it ("Profile", then "Payment
- * History"); here the history stands on the page's entry when the app starts, as after a reload of
- * the page.
- */
+/** The member's road to the payment history: the account menu, "Profile", then "Payment History". */
 async function openPaymentHistory(page: Page) {
-  await page.goto('/');
-  await page.evaluate(() =>
-    history.replaceState({ usr: { routeArgs: {} }, key: 'e2e', idx: 0 }, '', '/payment-history/e2e'),
-  );
-  await page.reload();
+  const profile = await openProfile(page);
+  await profile.getByText('Payment History').click();
 }
 
 test('the payment history lists the court bookings, then each kind in turn', async ({ page }, info) => {
@@ -123,9 +117,9 @@ test('the payment history lists the court bookings, then each kind in turn', asy
       pageOptionsDto: { order: 'DESC', page: 1, take: 10 },
     });
 
-  // The dark look: the page opens again on the court bookings.
+  // The dark look: the app starts again, and the same road opens the page on the court bookings.
   await page.evaluate((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);
-  await page.reload();
+  await openPaymentHistory(page);
   await expect(page.locator('html[data-theme="dark"]')).toHaveCount(1);
   await expect(cards('Booking')).toHaveCount(3);
   await shot('payment-history-booking-dark.png');

@@ -1,19 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoMember } from '../src/mocks/seed/club';
 import { overlaySettled } from './fixtures/overlays';
+import { openProfile as openProfileByRoad } from './fixtures/profile-road';
 import { signIn } from './signed-in';
 
 const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 const cards = (page: Page) => page.getByTestId('family-member-card');
 const profile = (page: Page) => page.getByTestId('user-profile-screen');
 
-/** From home, the account menu's member entry opens the profile page. */
+/** From home, the account menu's member entry opens the profile page, with the two children. */
 async function openProfile(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Member menu' }).click();
-  await page.getByText(`${demoMember.firstName} ${demoMember.lastName}`).click();
-  await expect(profile(page)).toBeVisible();
+  await openProfileByRoad(page);
   await expect(cards(page)).toHaveCount(2);
 }
 

@@ -99,6 +99,10 @@ test('replaceAll leaves one page, and popUntil stops at the named page', async (
   await expect.poll(() => result(page, 'profile')).toBe('undefined');
   await page.waitForTimeout(400);
   await page.screenshot({ path: info.outputPath('login.png') });
+  // The browser's back cannot bring a closed page back: the sign-in page stays.
+  await page.goBack();
+  await expect(top(page, 'LoginRoute')).toBeVisible();
+  expect(await stack(page)).toEqual(['LoginRoute']);
 });
 
 test('a route without its record, or without a built page, is refused by name', async ({ page }) => {

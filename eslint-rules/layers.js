@@ -14,6 +14,7 @@ export const FEATURES = [
   'home',
   'payments',
   'wallet',
+  'sessions',
   'term-sessions',
   'weekly-sessions',
   'monthly-sessions',

@@ -56,7 +56,10 @@ export const settings = Object.freeze({
    * the service and payment settings above.
    */
   paymentAllowedHosts: text('VITE_PAYMENT_ALLOWED_HOSTS', ''),
-  /** The account-deletion web page. */
+  /**
+   * The account-deletion web page's base address: an https origin, the page at its path "/" (the
+   * stand-in in a browser serves its own page in its place).
+   */
   deleteAccountPageUrl: text('VITE_DELETE_ACCOUNT_URL', standInHosts.account),
   /** Time-out of every GraphQL and REST call, in milliseconds. */
   requestTimeoutMs: int('VITE_REQUEST_TIMEOUT_MS', 30000),

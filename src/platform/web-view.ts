@@ -29,12 +29,48 @@ export interface WebViewOptions {
   readonly onClosed?: () => void;
   /** Where an in-page web view draws itself (the web frame); native ones cover the app instead. */
   readonly container?: HTMLElement;
+  /** What assistive technology calls the in-page web view (default "Checkout"). */
+  readonly title?: string;
+  /**
+   * A page has finished loading, with its address where the platform tells it (the web frame cannot
+   * see the address of a page of another origin). A load that failed ends here too: its error page
+   * has loaded.
+   */
+  readonly onLoadFinished?: (url: string | undefined) => void;
+  /**
+   * What the page may use of the device: the payment interface, media that start by themselves.
+   * Anything else (camera, microphone, location, ...) is refused. Default: the payment interface only.
+   */
+  readonly permissions?: readonly WebViewPermission[];
+  /**
+   * Pulling the page down from its top reloads it, with an indicator in this colour (a CSS colour)
+   * until the page has loaded again. Where the platform has no such gesture nothing is offered.
+   */
+  readonly pullToRefresh?: { readonly color: string };
+}
+
+export type WebViewPermission = 'payment' | 'autoplay';
+
+/** Where a web view cannot do what it was asked: it says so instead of doing something else. */
+export class WebViewUnsupportedError extends Error {
+  constructor(what: string) {
+    super(`This web view cannot ${what}`);
+    this.name = 'WebViewUnsupportedError';
+  }
 }
 
 /** An open web view. */
 export interface WebViewSession {
   /** Closes it and drops every listener; later calls do nothing. */
   close(): void;
+  /** Loads the page it shows again (nothing once closed). */
+  reload(): void;
+  /**
+   * Runs a script in the page it shows. Rejects with `WebViewUnsupportedError` where the page cannot
+   * be reached (a page of another origin in the web frame; the in-app browser runs no scripts), and
+   * with the script's own error when it throws.
+   */
+  runScript(source: string): Promise<void>;
 }
 
 export interface WebViewPort {
@@ -55,7 +91,8 @@ export function platformWebView(): Promise<WebViewPort> {
   chosen ??= (async () => {
     const { isNativePlatform } = await import('./runtime');
     if (await isNativePlatform()) {
-      const { inAppBrowserWebView, inAppBrowserAvailable } = await import('./capacitor/in-app-browser-web-view');
+      const { inAppBrowserWebView, inAppBrowserAvailable } =
+        await import('./capacitor/in-app-browser-web-view');
       if (await inAppBrowserAvailable()) return inAppBrowserWebView();
     }
     const { frameWebView } = await import('./web/frame-web-view');

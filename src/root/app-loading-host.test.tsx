@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLoadingService, loadingDialogs } from '../app/loading/app-loading-service';
 import { AppLoadingHost } from './app-loading-host';
 import { captureLog } from '../test/capture-log';
@@ -110,5 +110,33 @@ describe('AppLoadingService', () => {
     expect(screen.getByTestId('app-loading-dialog')).toBeInTheDocument();
     expect(sink.text).toContain('stopLoading without an open loading dialog');
     done();
+  });
+});
+
+describe('a loading dialog stopped as soon as it started', () => {
+  // A dialog of an earlier test may still be presenting on its removed element: let it play out.
+  beforeEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 500))));
+
+  it('leaves the pages visible to screen readers and no dialog on screen', async () => {
+    render(
+      <>
+        <div id="ion-view-container-root" data-testid="pages" />
+        <AppLoadingHost />
+      </>,
+    );
+    const service = new AppLoadingService();
+    act(() => {
+      void service.startLoading();
+      service.stopLoading();
+    });
+    act(() => void service.startLoading());
+    act(() => service.stopLoading());
+    // Once Ionic's presentation and dismissal have played out, no dialog shows and the pages are
+    // not hidden from screen readers.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    for (const dialog of document.querySelectorAll('ion-loading'))
+      expect(dialog).toHaveClass('overlay-hidden');
+    expect(screen.getByTestId('pages')).not.toHaveAttribute('aria-hidden');
+    expect(screen.queryByTestId('app-loading-dialog')).toBeNull();
   });
 });

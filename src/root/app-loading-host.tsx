@@ -1,5 +1,5 @@
 import { IonLoading } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { loadingDialogs, type LoadingDialogStack } from '../app/loading/app-loading-service';
 
 /** Above the kit's sheets and dialogs (150), so the back key never reaches them or the page. */
@@ -50,22 +50,45 @@ function useRefuseBack(active: boolean): void {
  * backdrop over the whole app that takes every tap and closes on none, with a centred circular
  * progress indicator in the theme's primary colour on a transparent, flat surface. It leaves the
  * screen as soon as the last loading dialog is stopped. Mount one inside the app's root.
+ *
+ * A dialog closed a moment after it opened (a short handler) is dismissed through Ionic rather than
+ * removed while Ionic is still presenting it: a removed overlay whose presentation then finishes
+ * would leave the pages hidden from screen readers and the dialog on screen.
  */
 export function AppLoadingHost({ dialogs = loadingDialogs }: { dialogs?: LoadingDialogStack }) {
   const depth = useSyncExternalStore(dialogs.subscribe, dialogs.getDepth, dialogs.getDepth);
   const shown = depth > 0;
+  const latest = useRef(shown);
+  useEffect(() => {
+    latest.current = shown;
+  });
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  const loading = useRef<HTMLIonLoadingElement>(null);
+  // Only an open dialog is the app's loading dialog; one that is closing is on its way out.
+  useLayoutEffect(() => {
+    if (shown) loading.current?.setAttribute('data-testid', 'app-loading-dialog');
+    else loading.current?.removeAttribute('data-testid');
+  });
   useRefuseBack(shown);
-  if (!shown) return null;
+  if (!drawn) return null;
   return (
     <IonLoading
-      isOpen
+      ref={loading}
+      isOpen={shown}
       className="zu-loading"
-      data-testid="app-loading-dialog"
       data-keep-live=""
       backdropDismiss={false}
       keyboardClose={false}
       spinner="circular"
       htmlAttributes={{ 'aria-label': 'Loading', 'aria-busy': 'true' }}
+      // Closed while Ionic was still opening it: dismiss now that it is open.
+      onDidPresent={() => {
+        if (!latest.current) void loading.current?.dismiss();
+      }}
+      onDidDismiss={() => {
+        if (!latest.current) setDrawn(false);
+      }}
     />
   );
 }

@@ -1,4 +1,11 @@
-import { IonButton, IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonPage,
+  IonRouterOutlet,
+  useIonRouter,
+  useIonViewDidEnter,
+} from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
@@ -58,6 +65,8 @@ function RouterBridge({ router }: { router: AppRouter }) {
     // meanwhile wait for it, so they happen in the order they were asked for.
     const run = (move: () => void) => (goingBack.current ? queue.current.push(move) : move());
     const driver: NavigationDriver = {
+      // Each page host reports its page's ionViewDidEnter.
+      reportsShown: true,
       push: (url, state) => run(() => latest.current.navigate(url, { state })),
       replace: (url, state) => run(() => latest.current.navigate(url, { replace: true, state })),
       root: (url) => run(() => latest.current.ionRouter.navigateRoot(url)),
@@ -85,6 +94,9 @@ function PageHost({ router }: { router: AppRouter }) {
   const location = useLocation();
   // A page keeps what it was opened with while other pages cover it.
   const [view] = useState(() => router.viewFor(location.pathname, location.state));
+  const [url] = useState(() => location.pathname);
+  // The page's transition onto the screen has ended (also when it comes back from under a page).
+  useIonViewDidEnter(() => router.pageShown(url));
   // The first page drawn takes the place of the splash picture the page drew before the scripts ran;
   // what waits for the first view may start now.
   useEffect(

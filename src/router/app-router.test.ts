@@ -39,11 +39,15 @@ const pages: PageTable = {
 
 const newRepository = () => stubUserRepository({ calls: [] as string[] });
 
-function setUp() {
+/** A history whose outlet reports each page shown, as Ionic's outlet does after a page transition. */
+class ReportingDriver extends MemoryDriver {
+  readonly reportsShown = true;
+}
+
+function setUp(driver = new MemoryDriver()) {
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
   router.setPages(pages);
-  const driver = new MemoryDriver();
   driver.onMove = (url, state) => router.sync(url, state);
   router.attach(driver, '/', undefined);
   return { router, driver, back };
@@ -103,6 +107,19 @@ describe('AppRouter', () => {
     expect(router.stackNames).toEqual(['LoginRoute']);
     await expect(home).resolves.toBeUndefined();
     await expect(profile).resolves.toBeUndefined();
+  });
+
+  it("after replaceAll the browser's back to a closed page shows the page on top again", () => {
+    const { router, driver } = setUp();
+    void router.push(new UserProfileRoute());
+    const profileUrl = driver.url;
+    void router.replaceAll(new LoginRoute());
+    const loginUrl = driver.url;
+    // The browser keeps the profile's history entry; back lands there and the outlet asks.
+    expect(router.viewFor(profileUrl, undefined)).toMatchObject({ name: 'LoginRoute' });
+    router.sync(profileUrl, undefined);
+    expect(driver.url).toBe(loginUrl);
+    expect(router.stackNames).toEqual(['LoginRoute']);
   });
 
   it('pops until the topmost page of the given name and leaves it on top', async () => {
@@ -237,5 +254,46 @@ describe('AppRouter', () => {
     router.pop('done');
     await expect(opened).resolves.toBe('done');
     await expect(router.pushPage('NoSuchScreen')).rejects.toBeInstanceOf(UnknownRouteError);
+  });
+});
+
+describe('AppRouter over an outlet that reports shown pages', () => {
+  const settled = (p: Promise<unknown>) => {
+    const seen = { done: false, value: undefined as unknown };
+    void p.then((v) => Object.assign(seen, { done: true, value: v }));
+    return seen;
+  };
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('settles a push once the page below is shown again, not when its page is left', async () => {
+    const { router, driver } = setUp(new ReportingDriver());
+    const first = settled(router.push(wallet()));
+    const belowUrl = driver.url;
+    const second = settled(router.push(new UserProfileRoute()));
+    router.pop('saved');
+    await flush();
+    expect(second.done).toBe(false);
+    // Another page's report changes nothing.
+    router.pageShown('/user-profile/elsewhere');
+    await flush();
+    expect(second.done).toBe(false);
+    router.pageShown(belowUrl);
+    await flush();
+    expect(second).toEqual({ done: true, value: 'saved' });
+    expect(first.done).toBe(false);
+  });
+
+  it('hands what waited on to the page below when a page is left before it was shown', async () => {
+    const { router, driver } = setUp(new ReportingDriver());
+    const opened = settled(router.push(wallet()));
+    const profile = settled(router.push(new UserProfileRoute()));
+    router.pop('a');
+    // The wallet is left too before it came back: both pushes wait for the first page.
+    router.pop('b');
+    await flush();
+    expect([opened.done, profile.done]).toEqual([false, false]);
+    router.pageShown(driver.url);
+    await flush();
+    expect([opened.value, profile.value]).toEqual(['b', 'a']);
   });
 });

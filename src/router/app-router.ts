@@ -17,6 +17,13 @@ export interface NavigationDriver {
   replace(url: string, state: HistoryEntryState | undefined): void;
   /** Shows `url` as the only page. */
   root(url: string, state: HistoryEntryState | undefined): void;
+  /**
+   * True when the outlet tells the router (`pageShown`) each time a page has come on screen, its
+   * page transition played out. A page left by pop or back then settles its opener's push only once
+   * the opener's page is shown again, so what the opener does next (open another page) never runs
+   * while the closing page is still moving. Without it a push settles as the page is left.
+   */
+  readonly reportsShown?: boolean;
 }
 
 /** What a history entry keeps of its record: only records made of plain data (so it survives a reload). */
@@ -43,6 +50,8 @@ interface Entry {
   readonly props: object;
   readonly url: string;
   settle?: (result: unknown) => void;
+  /** Settles of pages left above this one, run when this page is shown again. */
+  whenShown?: (() => void)[];
 }
 
 const DIRECT_PREFIX = '/page';
@@ -94,6 +103,12 @@ export class AppRouter {
   private stack: Entry[] = [];
   /** Entries met in the address bar before they reach the stack (a reload, a browser forward). */
   private readonly met = new Map<string, Entry>();
+  /**
+   * Addresses of the pages a `replaceAll` closed. The browser's back can still reach their history
+   * entries (a web page cannot drop them); there the page on top is shown again instead, so back never
+   * returns to a page left for good (a signed-out member's profile).
+   */
+  private readonly closedByRoot = new Set<string>();
   private driver?: NavigationDriver;
   private readonly listeners = new Set<() => void>();
 
@@ -148,6 +163,15 @@ export class AppRouter {
     return true;
   }
 
+  /**
+   * The outlet tells that the page at `url` is on screen again (Ionic's `ionViewDidEnter`). The pushes
+   * of the pages left above it settle now.
+   */
+  pageShown(url: string): void {
+    const top = this.stack.at(-1);
+    if (top?.url === url) runAll(takeShown(top));
+  }
+
   /** True when a page lies below the top one. */
   canPop(): boolean {
     return this.stack.length > 1;
@@ -195,6 +219,8 @@ export class AppRouter {
 
   /** What to show for the history entry at `url` (its record from memory, or from `state` after a reload). */
   viewFor(url: string, state: unknown): PageView {
+    const top = this.stack.at(-1);
+    if (this.isClosedByRoot(url) && top) return this.viewFor(top.url, undefined);
     const entry = this.entryAt(url, state);
     if (!entry) return { kind: 'error', name: url, error: new UnknownRouteError(url) };
     if (entry.def) {
@@ -221,6 +247,11 @@ export class AppRouter {
     const found = this.stack.findIndex((e) => e.url === url);
     if (found >= 0) {
       if (found < this.stack.length - 1) this.dropAbove(found, undefined);
+      return;
+    }
+    const top = this.stack.at(-1);
+    if (this.isClosedByRoot(url) && top) {
+      this.driver?.replace(top.url, top.route ? this.stateOf(top.route.args) : undefined);
       return;
     }
     const entry = this.entryAt(url, state);
@@ -269,7 +300,10 @@ export class AppRouter {
       return this.settleLater<T>(entry, () => {
         if (how === 'push') this.stack.push(entry);
         else if (how === 'replace') this.stack.splice(-1, 1, ...this.settleAll(this.stack.slice(-1)), entry);
-        else this.stack = [...this.settleAll(this.stack), entry];
+        else {
+          for (const e of this.stack) this.closedByRoot.add(e.url);
+          this.stack = [...this.settleAll(this.stack), entry];
+        }
         move(entry, state);
       });
     } catch (e) {
@@ -299,22 +333,30 @@ export class AppRouter {
     return Promise.reject(error);
   }
 
-  /** Settles the given entries with `undefined` and returns nothing to keep (for splicing). */
+  /**
+   * Settles the given entries with `undefined` at once, with what waited for them to be shown, and
+   * returns nothing to keep (for splicing): their openers' pages do not come back.
+   */
   private settleAll(entries: Entry[]): Entry[] {
-    for (const e of entries.reverse()) this.settle(e, undefined);
+    const settles = entries.reverse().flatMap((e) => [settlerOf(e, undefined), ...takeShown(e)]);
+    runAll(settles);
     return [];
   }
 
+  /**
+   * Closes the pages above `index`: the top one's opener gets `topResult`, the others `undefined`,
+   * once the page at `index` is shown again (at once where the outlet does not report it).
+   */
   private dropAbove(index: number, topResult: unknown): void {
-    const gone = this.stack.splice(index + 1);
-    gone.reverse().forEach((e, i) => this.settle(e, i === 0 ? topResult : undefined));
+    const gone = this.stack.splice(index + 1).reverse();
+    const settles = [
+      ...gone.map((e, i) => settlerOf(e, i === 0 ? topResult : undefined)),
+      ...gone.flatMap(takeShown),
+    ];
+    const below = this.stack[index];
+    if (this.driver?.reportsShown && below) (below.whenShown ??= []).push(...settles);
+    else runAll(settles);
     this.changed();
-  }
-
-  private settle(entry: Entry, result: unknown): void {
-    const s = entry.settle;
-    entry.settle = undefined;
-    s?.(result);
   }
 
   private resetTo(entry: Entry): void {
@@ -325,6 +367,10 @@ export class AppRouter {
 
   private changed(): void {
     for (const l of [...this.listeners]) l();
+  }
+
+  private isClosedByRoot(url: string): boolean {
+    return this.closedByRoot.has(url) && !this.stack.some((e) => e.url === url);
   }
 
   private driverOrFail(): NavigationDriver {
@@ -381,6 +427,23 @@ export class AppRouter {
     const args = new def.args(saved as never);
     return { route: new PageRouteInfo(def.name, args), props: propsOf(def, args) };
   }
+}
+
+/** The settle of an entry's push with `result`; the entry settles once only. */
+function settlerOf(entry: Entry, result: unknown): () => void {
+  const s = entry.settle;
+  entry.settle = undefined;
+  return () => s?.(result);
+}
+
+function takeShown(entry: Entry): (() => void)[] {
+  const waiting = entry.whenShown ?? [];
+  entry.whenShown = undefined;
+  return waiting;
+}
+
+function runAll(settles: readonly (() => void)[]): void {
+  for (const s of settles) s();
 }
 
 let instance: AppRouter | undefined;

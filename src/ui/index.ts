@@ -56,3 +56,5 @@ export type {
   CampBookingSummeryOptionItemProps,
 } from './views/camp-booking-cards';
 export { MonthPicker, setMonthPicker, type MonthPickerPort } from './views/month-picker';
+export { TabBarView } from './views/tab-bar-view';
+export { priceLine, SAMPLE_MEMBER, SAMPLE_OPTION_PRICE, SAMPLE_PLAN } from './cards/memberships';

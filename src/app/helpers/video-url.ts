@@ -62,3 +62,22 @@ export function getVideoUrl(link: string): string {
   }
   return link;
 }
+
+/**
+ * Why a player address may not be loaded in the embedded player; undefined when it may. Only an
+ * absolute http or https address of another origin than the app's plays: the player's frame keeps
+ * the origin of its page, so a page of the app's own origin, a relative address, a `javascript:`
+ * or `blob:` address would run with the app's storage, and a `data:` page would draw whatever it
+ * holds inside the app.
+ */
+export function videoAddressProblem(address: string, appOrigin: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return 'not an absolute address';
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return `a ${url.protocol} address`;
+  if (url.origin === appOrigin) return "an address of the app's own origin";
+  return undefined;
+}

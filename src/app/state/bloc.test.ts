@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseEventState, valuesEqual } from './base-event-state';
 import { captureLog } from '../../test/capture-log';
 import { Bloc, Cubit, unhandledErrorMessage } from './bloc';
+import { OneAtATime, oneAtATime } from './one-at-a-time';
 
 abstract class ScreenState extends BaseEventState {}
 class Initial extends ScreenState {}
@@ -212,5 +213,124 @@ describe('state containers under faults', () => {
     await expect(bloc.add(new Throws())).resolves.toBeUndefined();
     expect(seen).toEqual(['OnLoading', `OnError(${unhandledErrorMessage})`]);
     expect(sink.text).toContain('FragileBloc: its error state for Throws failed: TypeError');
+  });
+});
+
+describe('running handlers', () => {
+  it('are counted from add until each handler settles, a throwing one included', async () => {
+    const sink = captureLog();
+    const bloc = new ScreenBloc();
+    const counts: number[] = [];
+    bloc.subscribeRunning(() => counts.push(bloc.running.length));
+    let finish!: () => void;
+    const slow = new Load('slow', new Promise((r) => (finish = r)));
+    const first = bloc.add(slow);
+    expect(bloc.running).toEqual([slow]);
+    await bloc.add(new Explode());
+    expect(bloc.running).toEqual([slow]);
+    finish();
+    await first;
+    expect(bloc.running).toEqual([]);
+    expect(counts).toEqual([1, 2, 1, 0]);
+    expect(sink.text).toContain('ScreenBloc: Explode failed');
+  });
+});
+
+describe('one tap at a time', () => {
+  class Pay extends ScreenEvent {}
+  class Cancel extends ScreenEvent {}
+  class Enrol extends ScreenEvent {}
+  class PayBloc extends Bloc<ScreenEvent, ScreenState> {
+    readonly sent: string[] = [];
+    reply: Promise<void> = Promise.resolve();
+    constructor() {
+      super(new Initial());
+      const booking = new OneAtATime();
+      const call = (name: string) => async () => {
+        this.sent.push(name);
+        await this.reply;
+        if (name === 'cancel') throw new Error('no answer');
+      };
+      this.on(Pay, booking.guard(call('pay')));
+      this.on(Cancel, booking.guard(call('cancel')));
+      this.on(Enrol, oneAtATime(call('enrol')));
+    }
+    protected override onUnhandledError(): ScreenState {
+      return new OnError('failed');
+    }
+  }
+
+  it('drops an action added again while its call runs, and takes it again once the call settled', async () => {
+    const sink = captureLog();
+    const bloc = new PayBloc();
+    let answer!: () => void;
+    bloc.reply = new Promise((r) => (answer = r));
+    const taps = [bloc.add(new Pay()), bloc.add(new Pay()), bloc.add(new Cancel()), bloc.add(new Enrol())];
+    await Promise.resolve();
+    // One guard serves pay and cancel; enrol has its own.
+    expect(bloc.sent).toEqual(['pay', 'enrol']);
+    answer();
+    await Promise.all(taps);
+    await bloc.add(new Cancel());
+    // A call that failed frees its guard too.
+    await bloc.add(new Pay());
+    expect(bloc.sent).toEqual(['pay', 'enrol', 'cancel', 'pay']);
+    expect(sink.text).toContain('PayBloc: Cancel failed: Error: no answer');
+  });
+});
+
+describe('events handled in turn', () => {
+  class Toggle extends ScreenEvent {
+    constructor(
+      readonly wait: Promise<void> = Promise.resolve(),
+      readonly fails = false,
+    ) {
+      super();
+    }
+  }
+  class Other extends ScreenEvent {}
+  class ToggleBloc extends Bloc<ScreenEvent, ScreenState> {
+    shown = false;
+    readonly seen: string[] = [];
+    constructor() {
+      super(new Initial());
+      this.on(Toggle, (e, emit) => this.toggle(e, emit), { inTurn: true });
+      this.on(Other, () => void this.seen.push('other'));
+      this.subscribe((s) => this.seen.push(s instanceof OnGotData ? `shown ${s.data}` : s.constructor.name));
+    }
+    private async toggle(e: Toggle, emit: (s: ScreenState) => void): Promise<void> {
+      emit(new OnLoading());
+      const show = !this.shown;
+      await e.wait;
+      if (e.fails) throw new Error('no answer');
+      this.shown = show;
+      emit(new OnGotData(String(show)));
+    }
+    protected override onUnhandledError(): ScreenState {
+      return new OnError('failed');
+    }
+  }
+
+  it('starts each one once the one before has ended, a failed one included; other events do not wait', async () => {
+    const sink = captureLog();
+    const bloc = new ToggleBloc();
+    let answer!: () => void;
+    const slow = new Promise<void>((r) => (answer = r));
+    const taps = [bloc.add(new Toggle(slow)), bloc.add(new Toggle(undefined, true)), bloc.add(new Toggle())];
+    await bloc.add(new Other());
+    expect(bloc.seen).toEqual(['OnLoading', 'other']);
+    answer();
+    await Promise.all(taps);
+    // Every toggle shows its loading and its outcome, each starting from what the one before left.
+    expect(bloc.seen).toEqual([
+      'OnLoading',
+      'other',
+      'shown true',
+      'OnLoading',
+      'OnError',
+      'OnLoading',
+      'shown false',
+    ]);
+    expect(sink.text).toContain('ToggleBloc: Toggle failed: Error: no answer');
   });
 });

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseEventState } from './base-event-state';
-import { Cubit } from './bloc';
+import { AppLoadingService, LoadingDialogStack } from '../loading/app-loading-service';
+import { Bloc, Cubit } from './bloc';
 import { useBloc, useBlocListener, useBlocState } from './hooks';
+import { useLoadingDialog } from './loading-dialog';
 
 abstract class CounterState extends BaseEventState {}
 class Idle extends CounterState {}
@@ -97,5 +99,82 @@ describe('state container hooks', () => {
     act(() => created[0].push(new Busy()));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the loading dialog of a container', () => {
+  abstract class StepEvent extends BaseEventState {}
+  class Step extends StepEvent {
+    constructor(
+      readonly name: string,
+      readonly wait: Promise<void>,
+      readonly next?: Step,
+    ) {
+      super();
+    }
+  }
+  class Quiet extends StepEvent {
+    constructor(readonly wait: Promise<void>) {
+      super();
+    }
+  }
+  class Stepper extends Bloc<StepEvent, CounterState> {
+    constructor() {
+      super(new Idle());
+      this.on(Step, async (e, emit) => {
+        await e.wait;
+        emit(new Done(Number(e.name)));
+        // What a page's listener does: the next step starts before this one has settled.
+        if (e.next) void this.add(e.next);
+      });
+      this.on(Quiet, (e) => e.wait);
+    }
+    protected onUnhandledError(): CounterState {
+      return new Idle();
+    }
+  }
+  function held() {
+    let release!: () => void;
+    return { wait: new Promise<void>((r) => (release = r)), release: () => release() };
+  }
+  function Page({ bloc, stack, steps }: { bloc: Stepper; stack: LoadingDialogStack; steps?: boolean }) {
+    const [service] = useState(() => new AppLoadingService(stack));
+    useLoadingDialog(bloc, steps ? (e) => e instanceof Step : undefined, service);
+    return null;
+  }
+
+  it('holds one dialog through a chain of handlers and lets it go when the last one settles', async () => {
+    const stack = new LoadingDialogStack();
+    const bloc = new Stepper();
+    render(
+      <StrictMode>
+        <Page bloc={bloc} stack={stack} />
+      </StrictMode>,
+    );
+    const [a, b] = [held(), held()];
+    const depths: number[] = [];
+    stack.subscribe(() => depths.push(stack.depth));
+    const chain = bloc.add(new Step('1', a.wait, new Step('2', b.wait)));
+    expect(stack.depth).toBe(1);
+    a.release();
+    await chain;
+    expect(stack.depth).toBe(1);
+    b.release();
+    await vi.waitFor(() => expect(stack.depth).toBe(0));
+    expect(depths).toEqual([1, 0]);
+  });
+
+  it('counts only the handlers it is told to, and closes its dialog with the page', async () => {
+    const stack = new LoadingDialogStack();
+    const bloc = new Stepper();
+    const view = render(<Page bloc={bloc} stack={stack} steps />);
+    const quiet = held();
+    void bloc.add(new Quiet(quiet.wait));
+    expect(stack.depth).toBe(0);
+    void bloc.add(new Step('1', held().wait));
+    expect(stack.depth).toBe(1);
+    view.unmount();
+    expect(stack.depth).toBe(0);
+    quiet.release();
   });
 });

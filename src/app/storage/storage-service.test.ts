@@ -5,6 +5,7 @@ import {
   restartMemoryKeyValueStore,
 } from '../../platform/doubles/memory-key-value-store';
 import { MemorySecureStore } from '../../platform/doubles/memory-secure-store';
+import { captureLog } from '../../test/capture-log';
 import { MissingStoredValueError, StorageService } from './storage-service';
 import type { DashboardViewDetails, DeviceDetails, ParentClubDetails, UserDetails } from './storage-records';
 
@@ -252,8 +253,15 @@ describe('StorageService when a store fails', () => {
       return key === 'Id' || key === 'DOB' ? diskError(key) : undefined;
     };
     const service = new StorageService(store, secure);
+    const log = captureLog();
 
     await expect(service.removeUserData()).rejects.toThrow('Id refused');
+    expect(log.lines).toEqual([
+      'Preferences: persisting "Id" failed: QuotaExceededError: Id refused',
+      'Sign-out: removing "Id" failed: QuotaExceededError: Id refused',
+      'Preferences: persisting "DOB" failed: QuotaExceededError: DOB refused',
+      'Sign-out: removing "DOB" failed: QuotaExceededError: DOB refused',
+    ]);
 
     expect(order).toEqual(['jwtToken', ...userKeys]);
     expect(await secure.get('jwtToken')).toBeUndefined();
@@ -268,8 +276,10 @@ describe('StorageService when a store fails', () => {
     const { store, backend, secure } = await signedIn();
     secure.remove = () => Promise.reject(new Error('keystore locked'));
     const service = new StorageService(store, secure);
+    const log = captureLog();
 
     await expect(service.removeUserData()).rejects.toThrow('keystore locked');
+    expect(log.lines).toEqual(['Sign-out: removing the sign-in token failed: Error: keystore locked']);
 
     expect(Object.values(await service.getUser())).toEqual(Array(13).fill('null'));
     expect([...backend.snapshot().keys()]).toEqual([]);
@@ -281,9 +291,13 @@ describe('StorageService when a store fails', () => {
     backend.refuse = (_op, key) => (key === 'LandingPageImageString' ? diskError(key) : undefined);
     const next = { ...club, parentClubName: 'Lakeside', landingPageImageString: 'A'.repeat(1000) };
 
+    const log = captureLog();
     const saving = service.setParentClubDetails(next);
     expect((await service.getParentClub()).parentClubName).toBe('Lakeside');
     await expect(saving).rejects.toThrow('refused');
+    expect(log.lines).toEqual([
+      'Preferences: persisting "ParentClubName" and 19 more keys failed: QuotaExceededError: LandingPageImageString refused',
+    ]);
 
     expect(await service.getParentClub()).toEqual(club);
     backend.refuse = undefined;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserDetails } from '../../app/storage/storage-records';
 import { GroupSessionModel } from '../../models/community/group-session-model';
 import { CapturingSink, logger, type LogSink } from '../../platform/logger';
@@ -86,20 +86,21 @@ export function chatServiceContract(name: string, open: () => Promise<ChatStoreH
       await h.close();
     });
 
-    it('gives each group the read count of its session entry, 0 without one, skipping an unreadable entry', async () => {
-      await h.set(['MemberGroup', 'mem-1'], {
-        e1: entry('gA', 's1', 3),
-        e2: entry('gB', 's2', 5),
-        e3: entry('gC', 's3', 'seven'),
-      });
+    it.each([
+      ['a group without an entry reads 0', { e3: entry('gX', 'sX', 2) }, [3, 5, 0], false],
+      // The readable entries still count; the group the skipped entry may be keeps what it shows.
+      ['an unreadable entry is skipped', { e3: entry('gC', 's3', 'seven') }, [3, 5, 9], true],
+      ['an entry without a count is skipped', { e3: { GroupKey: 'gC', SessionId: 's3' } }, [3, 5, 9], false],
+    ])('gives each group the read count of its session entry: %s', async (_name, third, counts, logged) => {
+      await h.set(['MemberGroup', 'mem-1'], { e1: entry('gA', 's1', 3), e2: entry('gB', 's2', 5), ...third });
       const groups = groupsOf();
       groups[2].ReadCount = 9;
       const list = new Recorder<UpdateGroups>();
       await chat.getExistingReadCountData(groups, list);
-      expect(groups.map((g) => g.ReadCount)).toEqual([3, 5, 0]);
+      expect(groups.map((g) => g.ReadCount)).toEqual(counts);
       expect(list.events).toHaveLength(1);
       expect(list.events[0].groups).toBe(groups);
-      expect(log.text).toContain('"e3" is skipped');
+      expect(log.text.includes('"e3" is skipped')).toBe(logged);
     });
 
     it('keeps the counts and posts nothing when the read fails', async () => {
@@ -217,9 +218,14 @@ export function chatServiceContract(name: string, open: () => Promise<ChatStoreH
     });
 
     it('rejects a send the database refuses', async () => {
+      // The vendor's SDK warns of the refused write on the console itself.
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       h.refuse({ write: true });
       await expect(chat.pushNewMessage('gA', 'hello')).rejects.toBeInstanceOf(ChatSendError);
       expect(await h.valueAt(['Group', 'gA', 'Messages'])).toBeNull();
+      for (const call of warned.mock.calls)
+        expect(call.join(' ')).toMatch(/set at \/Group\/gA\/Messages\/.* failed/);
+      warned.mockRestore();
     });
 
     it("sets the member's read count of the group to 0 and leaves other entries alone", async () => {

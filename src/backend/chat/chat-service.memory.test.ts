@@ -2,6 +2,7 @@ import { MemoryRealtimeDatabase } from '../../platform/doubles/memory-realtime-d
 import { GroupSessionModel } from '../../models/community/group-session-model';
 import { chatServiceContract, member } from './chat-service-contract';
 import { ChatSendError, ChatService } from './chat-service';
+import { captureLog } from '../../test/capture-log';
 
 chatServiceContract('the in-memory double', async () => {
   const db = new MemoryRealtimeDatabase();
@@ -25,6 +26,7 @@ describe('chat store, beyond the contract', () => {
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('never starts a listener whose set was cancelled while it waited for the member', async () => {
+    const log = captureLog();
     const db = new MemoryRealtimeDatabase({
       MemberGroup: { 'mem-1': { e1: { GroupKey: 'gA', ReadCount: 1 } } },
     });
@@ -39,9 +41,11 @@ describe('chat store, beyond the contract', () => {
     db.set(['MemberGroup', 'mem-1', 'e1', 'ReadCount'], 4);
     expect(db.listenerCount).toBe(0);
     expect(list.events).toEqual([]);
+    expect(log.lines).toEqual(['Read Count subscription Cancel']);
   });
 
   it('skips a last message it cannot read and goes on listening', async () => {
+    const log = captureLog();
     const db = new MemoryRealtimeDatabase();
     const chat = new ChatService(db, { member: async () => member });
     const list = { events: [] as unknown[], add: (e: unknown) => list.events.push(e) };
@@ -50,6 +54,7 @@ describe('chat store, beyond the contract', () => {
     await chat.listenToLastMessage([group], list);
     await flush();
     expect(list.events).toEqual([]);
+    expect(log.lines).toEqual([expect.stringMatching(/^Chat: a message is skipped: /)]);
     db.set(['Group', 'gA', 'LastMessage'], {
       Message: 'ok',
       IsActive: true,
@@ -63,9 +68,11 @@ describe('chat store, beyond the contract', () => {
     ['nobody is signed in', { ...member, memberKey: 'null' }, 'gA'],
     ['the group key would reach another node', member, 'gA/Messages/x'],
   ])('refuses a send when %s, writing nothing', async (_case, user, groupKey) => {
+    const log = captureLog();
     const db = new MemoryRealtimeDatabase();
     const chat = new ChatService(db, { member: async () => user });
     await expect(chat.pushNewMessage(groupKey, 'hello')).rejects.toBeInstanceOf(ChatSendError);
     expect(db.valueAt([])).toBeNull();
+    expect(log.lines).toEqual([expect.stringMatching(/^Chat: a message could not be sent: /)]);
   });
 });

@@ -129,19 +129,26 @@ export class ChatService {
   /**
    * Reads the member's entries once and gives each group the `ReadCount` of the entry whose
    * `SessionId` is the group's `SessionKey` (0 without one), then posts `UpdateGroups`. The
-   * counts are worked out first and applied only when the read succeeded; an entry that cannot
-   * be read, or has no count, is skipped.
+   * counts are worked out first and applied only when the read succeeded.
+   *
+   * An entry that cannot be read (or has no count) is logged and skipped, and the readable ones
+   * still count: one entry written wrongly from outside should not hide every group's unread
+   * messages, and the listeners treat such an entry the same way. Since a skipped entry may be any
+   * group's, a group that no readable entry names then keeps the count it shows rather than 0.
    */
   async getExistingReadCountData(groups: GroupSessionModel[], handle: ChatListHandle): Promise<void> {
     try {
       const { key } = memberOf(await this.member());
       const entries = await this.database.readOnce(['MemberGroup', key]);
       const counts = new Map<string, number>();
+      let skipped = false;
       for (const child of entries.children) {
         const entry = readEntry(child);
         if (entry?.ReadCount !== undefined) counts.set(entry.SessionId, entry.ReadCount);
+        else skipped = true;
       }
-      for (const group of groups) group.ReadCount = counts.get(group.SessionKey) ?? 0;
+      for (const group of groups)
+        group.ReadCount = counts.get(group.SessionKey) ?? (skipped ? group.ReadCount : 0);
       handle.add(new UpdateGroups(groups));
     } catch (error) {
       logger.log(`Chat: read counts could not be read: ${describeError(error)}`);

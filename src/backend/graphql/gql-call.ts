@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { z } from 'zod';
 import { settings } from '../../app/config';
 import { isJsonObject } from '../../app/helpers/json-values';
-import { logger } from '../../platform/logger';
+import { devLog, logger } from '../../platform/logger';
 import { servicesReady } from '../../platform/service-gate';
 import { RequestTimeoutError } from '../request-timeout';
 import { writeOperation } from './gql-document';
@@ -30,7 +30,9 @@ function kindOf(error: unknown): string {
 export function describeFailure(error: unknown, secret: boolean, params: readonly unknown[] = []): string {
   const kind = kindOf(error);
   if (!secret) {
-    if (error instanceof GqlCallError && error.detail) return `${kind}: ${error.message} (${error.detail})`;
+    // What the reply said may quote the reply, which can hold a member's data: development builds only.
+    if (error instanceof GqlCallError && error.detail && logger.isDevelopment)
+      return `${kind}: ${error.message} (${error.detail})`;
     return error instanceof Error ? `${kind}: ${error.message}` : `${kind}: ${String(error)}`;
   }
   let message: string;
@@ -95,7 +97,8 @@ export class GqlCaller {
 
   private async send(operation: AnyGqlOperation, params: readonly unknown[]): Promise<unknown> {
     const request = writeOperation(operation, params);
-    if (operation.logged && operation.carriesSecret !== true) logger.log(request.text);
+    // Operation texts carry members' names, e-mail addresses and phone numbers: development builds only.
+    if (operation.logged && operation.carriesSecret !== true) devLog(request.text);
     await servicesReady();
     const received = await this.transport.send(operation, request, this.requestTimeoutMs);
     const result = readReply(operation, received);

@@ -154,6 +154,26 @@ describe('PushNotification', () => {
     expect(repo.devices).toEqual([]);
   });
 
+  it.each([
+    ['development', [/WILL DISPLAY .*Olivia, your court/, /CLICK .*Olivia, your court/]],
+    ['production', ['NOTIFICATION WILL DISPLAY LISTENER CALLED', 'NOTIFICATION CLICK LISTENER CALLED']],
+  ] as const)(
+    'a %s build logs the notification callbacks, with their payload only in development',
+    async (build, lines) => {
+      const push = new RecordingPushService();
+      await new PushNotification({ push, deviceInfo }).initiateOneSignal(
+        repositoryFor(details({ AndroidAppId: 'app-1' })),
+      );
+      const builds = captureLog({ build });
+      const payload = { title: 'Booking', body: 'Olivia, your court is booked for 10:00' };
+      expect(push.emitForeground(payload)).toEqual({ displayed: true, prevented: true });
+      push.emitClick(payload);
+      expect(builds.lines.filter((l) => l.startsWith('NOTIFICATION'))).toEqual(
+        lines.map((l) => (typeof l === 'string' ? l : expect.stringMatching(l))),
+      );
+    },
+  );
+
   it('never logs or sends the push token', async () => {
     const push = new RecordingPushService();
     const repo = repositoryFor(details({ AndroidAppId: 'app-1' }));

@@ -4,7 +4,7 @@ import { describeError } from '../../app/state/bloc';
 import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
 import type { ApiClientGql } from '../graphql/api-client-gql';
 import { OnesignalResponse } from '../../models/push/onesignal-response';
-import { logger } from '../../platform/logger';
+import { devLog, logger } from '../../platform/logger';
 import { platformPushService, type PushService } from '../../platform/push-service';
 
 /** A GraphQL wrapper result as registration reads it; null when the call gave no result. */
@@ -161,13 +161,20 @@ export class PushNotification {
       if (current.optedIn && current.id)
         void this.registerSignedInMember(state, current.id, current.token ?? '');
     });
+    // A notification's payload speaks of the member (names, bookings): development builds only.
     this.push.onForegroundWillDisplay((event) => {
-      logger.log(`NOTIFICATION WILL DISPLAY LISTENER CALLED WITH: ${JSON.stringify(event.json)}`);
+      devLog(
+        () => `NOTIFICATION WILL DISPLAY LISTENER CALLED WITH: ${JSON.stringify(event.json)}`,
+        'NOTIFICATION WILL DISPLAY LISTENER CALLED',
+      );
       event.preventDefault();
       event.display();
     });
     this.push.onClick((event) =>
-      logger.log(`NOTIFICATION CLICK LISTENER CALLED WITH EVENT: ${JSON.stringify(event.json)}`),
+      devLog(
+        () => `NOTIFICATION CLICK LISTENER CALLED WITH EVENT: ${JSON.stringify(event.json)}`,
+        'NOTIFICATION CLICK LISTENER CALLED',
+      ),
     );
   }
 

@@ -9,7 +9,14 @@ import { CapturingSink } from '../../platform/logger';
 import { ApiClient } from './api-client';
 import type { Either } from './either';
 import { ErrorResponse, FailureResponse } from './failures';
-import { defineEndpoint, restPath, RestCaller, type AnyRestEndpoint, type RestPattern } from './rest-frame';
+import {
+  defineEndpoint,
+  PathKeyError,
+  restPath,
+  RestCaller,
+  type AnyRestEndpoint,
+  type RestPattern,
+} from './rest-frame';
 import { captureLog } from '../../test/capture-log';
 
 /** A small reply model for the test-only route. */
@@ -142,6 +149,18 @@ describe('result patterns', () => {
       { url: 'https://checkout.test/s/2' },
       ['right', { url: 'https://checkout.test/s/2' }],
     ],
+    [
+      'D error body with the service message, plain or nested',
+      409,
+      { message: 'Booking already paid' },
+      ['right', { url: '', message: 'Booking already paid' }],
+    ],
+    [
+      'D error body with a nested message',
+      400,
+      { status: 400, type: 'Bad', message: { statusCode: 400, error: 'Bad', message: 'Card declined' } },
+      ['right', { url: '', message: 'Card declined' }],
+    ],
     ['D error HTML', 500, html, null],
   ])('%s', async (_name, status, body, expected) => {
     server.use(
@@ -237,8 +256,53 @@ describe('addresses and bodies', () => {
     });
   });
 
-  test('a dot segment cannot climb out of its place', () => {
-    expect(restPath`/courtbooking/${'..'}/x/${'.'}`).toBe('/courtbooking/%2E%2E/x/%2E');
+  describe('a path key never climbs or drops a segment', () => {
+    const keyed = defineEndpoint({
+      pattern: 'E',
+      request: (key: string) => ({ method: 'GET', base: 'main', path: restPath`/test/keys/${key}/tail` }),
+      reply: readProbe,
+    });
+    const sentPaths: string[] = [];
+    const record = ({ request }: { request: Request }) => {
+      sentPaths.push(new URL(request.url).pathname);
+    };
+    beforeEach(() => {
+      sentPaths.length = 0;
+      server.events.on('request:start', record);
+      server.use(http.get(`${restBase.main}/test/keys/:key/tail`, () => HttpResponse.json(good)));
+    });
+    afterEach(() => {
+      server.events.removeListener('request:start', record);
+    });
+
+    // An address parser drops "" and "." and climbs on "..", also when their dots are percent-encoded.
+    test.each(['', '.', '..', '%2e%2e', '%2E', '.%2e', '%252e%252E'])(
+      'the key %j is refused: nothing sent, the reason logged, the failure result',
+      async (key) => {
+        expect(await new RestCaller().run(keyed, [key])).toBeNull();
+        expect(sentPaths).toEqual([]);
+        expect(sink.lines).toEqual([
+          `REST call not sent: PathKeyError: The path key ${JSON.stringify(key)} is refused: it is empty or a dot segment`,
+        ]);
+      },
+    );
+
+    test.each([
+      ['a/b', 'a%2Fb'],
+      ['..a', '..a'],
+      ['a\\..', 'a%5C..'],
+      ['%2F..', '%252F..'],
+      ['...', '...'],
+    ])('the key %j travels as the one segment %s', async (key, segment) => {
+      expect(await new RestCaller().run(keyed, [key])).toEqual(good);
+      expect(sentPaths).toEqual([`/test/keys/${segment}/tail`]);
+    });
+
+    test('the payment page of a wallet session takes its id as one segment, and refuses a dot id', async () => {
+      const api = new ApiClient();
+      await expect(api.paymentUrl('..')).rejects.toBeInstanceOf(PathKeyError);
+      expect(await api.paymentUrl('ps/1?x')).toBe(`${settings.paymentServerUrl}/stripe/ps%2F1%3Fx`);
+    });
   });
 
   test('paymentUrl keeps both slashes after the "#"', async () => {

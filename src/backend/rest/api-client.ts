@@ -1,11 +1,14 @@
 import { restEndpoints, type RestEndpoints } from './endpoints';
-import { queryValue } from './rest-path';
+import { pathSegment, queryValue } from './rest-path';
 import { RestCaller, type AnyRestEndpoint, type RestMethods, type RestRunOptions } from './rest-frame';
 
 class ApiClientBase extends RestCaller {
-  /** The hosted card-payment page of a wallet payment session (two slashes after the "#"). */
+  /**
+   * The hosted card-payment page of a wallet payment session (two slashes after the "#"). The id is
+   * one encoded segment; an empty or dot id is refused with `PathKeyError`.
+   */
   async paymentUrl(paymentSessionId: string): Promise<string> {
-    return `${this.paymentServerUrl}/stripe/${paymentSessionId}`;
+    return `${this.paymentServerUrl}/stripe/${pathSegment(paymentSessionId)}`;
   }
 
   /** The account-deletion page for a member; both id keys are always sent empty. */

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { logger } from '../../platform/logger';
+import { devLog } from '../../platform/logger';
 import { isSecretName, SECRET_MASK } from '../../platform/secret-names';
 
 const MASK = SECRET_MASK;
@@ -100,25 +100,31 @@ export function addRequestLogger(client: AxiosInstance): void {
     const secrets = secretValues(data);
     secretQueryValues(config, secrets);
     secretsOfRequest.set(config, secrets);
-    logger.log(
-      `REST --> ${(config.method ?? 'get').toUpperCase()} ${addressOf(config)}\n` +
-        `headers: ${headersText(config.headers)}\nbody: ${bodyText(config.data)}`,
+    // Bodies and headers carry members' names, e-mail addresses and payment requests: a production
+    // build logs the method and the address alone.
+    const request = `REST --> ${(config.method ?? 'get').toUpperCase()} ${addressOf(config)}`;
+    devLog(
+      () => `${request}\nheaders: ${headersText(config.headers)}\nbody: ${bodyText(config.data)}`,
+      request,
     );
     return config;
   });
   client.interceptors.response.use(
     (response: AxiosResponse) => {
-      const line = `REST <-- ${response.status} ${addressOf(response.config)}\nbody: ${bodyText(response.data)}`;
-      logger.log(scrub(line, response.config));
+      const reply = `REST <-- ${response.status} ${addressOf(response.config)}`;
+      devLog(() => scrub(`${reply}\nbody: ${bodyText(response.data)}`, response.config), reply);
       return response;
     },
     (error: AxiosError) => {
       // The error's own text only: its config holds the request body and headers.
       const where = error.config ? ` ${addressOf(error.config)}` : '';
       const status = error.response ? ` status ${error.response.status}` : '';
+      const line = scrub(
+        `REST <-- error${where}${status}: ${error.code ?? error.name}: ${error.message}`,
+        error.config,
+      );
       const body = error.response ? `\nbody: ${bodyText(error.response.data)}` : '';
-      const line = `REST <-- error${where}${status}: ${error.code ?? error.name}: ${error.message}${body}`;
-      logger.log(scrub(line, error.config));
+      devLog(() => scrub(line + body, error.config), line);
       return Promise.reject(error);
     },
   );

@@ -1,16 +1,18 @@
 import { servicesReady } from '../../platform/service-gate';
 import axios, { type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders } from 'axios';
 import { settings } from '../../app/config';
-import { PaymentResponse } from '../../models/payments/payment-response';
+import { PaymentFailureResponse, PaymentResponse } from '../../models/payments/payment-response';
 import { AppConfig } from '../app-config';
 import { RequestTimeoutError } from '../request-timeout';
 import { left, right, type Either } from './either';
 import { ErrorResponse, FailureResponse } from './failures';
 import { logger } from '../../platform/logger';
+import { describeError } from '../../app/state/bloc';
 import { paymentAddressProblem } from './payment-address';
 import { addRequestLogger } from './request-log';
+import { accountDeletionPageBase } from './account-deletion-page';
 
-export { restPath, pathSegment, queryValue } from './rest-path';
+export { restPath, pathSegment, queryValue, PathKeyError } from './rest-path';
 
 export type RestMethod = 'GET' | 'POST' | 'PUT';
 export type RestBase = 'main' | 'secondary' | 'gateway';
@@ -36,7 +38,8 @@ export interface RestReply {
  * - A: left = reply model (any 2xx), right = `FailureResponse` from the error body;
  * - B: as A, but an error body that reads as the reply model is the left side;
  * - C: left = reply model (status 200 only; other 2xx: null), right = `ErrorResponse`;
- * - D: `PaymentResponse` on both sides;
+ * - D: `PaymentResponse` on the success side, `PaymentFailureResponse` (the same with the service's
+ *   message) from an error body;
  * - E: the reply model alone, from the body or the error body (`okStatuses` narrows the successes);
  * - F: the reply as received on any 2xx.
  * Anything else (no reply, a body that is not a JSON object, a model that cannot be read) is null,
@@ -52,7 +55,7 @@ export type RestResult<Pat extends RestPattern, M> =
       : Pat extends 'C'
         ? Either<M, ErrorResponse> | null
         : Pat extends 'D'
-          ? Either<PaymentResponse, PaymentResponse> | null
+          ? Either<PaymentResponse, PaymentFailureResponse> | null
           : Pat extends 'E'
             ? M | null
             : RestReply | null)
@@ -123,6 +126,7 @@ function read<M>(body: unknown, reader: (json: Record<string, unknown>) => M): M
 }
 
 const readPayment = (json: Record<string, unknown>) => PaymentResponse.fromJson(json);
+const readPaymentFailure = (json: Record<string, unknown>) => PaymentFailureResponse.fromJson(json);
 const readFailure = (json: Record<string, unknown>) => FailureResponse.fromJson(json);
 const readError = (json: Record<string, unknown>) => ErrorResponse.fromJson(json);
 
@@ -156,7 +160,7 @@ export function resultOf(outcome: Outcome, endpoint: AnyRestEndpoint): unknown {
       return failure === undefined ? null : right(failure);
     }
     case 'D': {
-      const v = read(data, readPayment);
+      const v = ok ? read(data, readPayment) : read(data, readPaymentFailure);
       return v === undefined ? null : ok ? left(v) : right(v);
     }
     case 'E':
@@ -222,8 +226,10 @@ export class RestCaller {
   readonly apiGateway: string;
   /** The secondary REST base. */
   readonly morvaneServerUrl2: string;
-  /** The account-deletion web page. */
-  readonly deleteAccountPageUrl: string;
+  /** The account-deletion web page's base address (read at each use: the stand-in may serve its own). */
+  get deleteAccountPageUrl(): string {
+    return accountDeletionPageBase();
+  }
 
   constructor(options: RestRunOptions = {}) {
     // No base address, no headers of our own, the default 2xx rule; the time-out ends a call that
@@ -240,7 +246,6 @@ export class RestCaller {
     this.paymentServerUrl = config.paymentServerUrl;
     this.apiGateway = config.apiGateway;
     this.morvaneServerUrl2 = config.morvaneServerUrl2;
-    this.deleteAccountPageUrl = settings.deleteAccountPageUrl;
   }
 
   /** The full address of a request. */
@@ -261,8 +266,10 @@ export class RestCaller {
       if (endpoint.paymentPost && result !== null && refusedPaymentAddress(checkoutAddressOf(result)))
         return null;
       return result;
-    } catch {
-      // Building the request failed: the same as any other failure (already nothing was sent).
+    } catch (error) {
+      // Building the request failed (a refused path key, a value the request cannot carry): nothing
+      // was sent, and the call ends as any other failure does.
+      logger.log(`REST call not sent: ${describeError(error)}`);
       return null;
     }
   }

@@ -8,6 +8,7 @@ import { DynamicButton } from './dynamic-button';
 import { DynamicTextStyle } from './dynamic-text-style';
 import { IconDynamic } from './icon-dynamic';
 import { RPSCustomPainter } from './cards-and-badges';
+import { captureLog } from '../../test/capture-log';
 
 afterEach(cleanup);
 
@@ -358,5 +359,26 @@ describe('cards, badges and video', () => {
     cleanup();
     const video = draw(of('videoNetwork', 'https://www.youtube.com/watch?v=abc123'));
     expect(video.querySelector('iframe')?.getAttribute('src')).toBe('https://www.youtube.com/embed/abc123');
+  });
+
+  it.each([
+    ['https://www.youtube.com/watch?v=abc123', 'https://www.youtube.com/embed/abc123'],
+    ['http://videos.example.test/clip.mp4', 'http://videos.example.test/clip.mp4'],
+    ["javascript:alert('youtube.com/embed')", undefined],
+    ['data:text/html,<script>top.location="https://evil.test"</script>', undefined],
+    [`blob:${window.location.origin}/5b0e6a1c`, undefined],
+    ['/assets/clip.mp4', undefined],
+    ['clip.mp4', undefined],
+    [`${window.location.origin}/index.html`, undefined],
+  ])('the video link %j plays as %j, else the box stays empty', (link, played) => {
+    const log = captureLog();
+    const frame = draw(of('videoNetwork', link)).querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe(played);
+    if (frame) {
+      // Its page keeps its own origin; it may not navigate the app or open windows.
+      const granted = frame.getAttribute('sandbox')!.split(' ');
+      expect(granted.filter((g) => /top-navigation|popups|modals|downloads/.test(g))).toEqual([]);
+      expect(log.lines).toEqual([]);
+    } else expect(log.lines).toEqual([expect.stringMatching(/^Video player not opened: /)]);
   });
 });

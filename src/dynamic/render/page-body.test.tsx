@@ -43,6 +43,12 @@ describe('section lists', () => {
       ['A', 'gap 4', 'strip(B,C)'],
     ],
     [
+      'two strip sections then an ordinary one: one strip, then directly that section and its gap',
+      'visibleWithStrips',
+      [sideways('B1'), sideways('B2'), named('A', { LineGap: 3 })],
+      ['strip(B1,B2)', 'A', 'gap 12'],
+    ],
+    [
       'two strips apart: strip, section, gap, strip',
       'visibleWithStrips',
       [sideways('B1'), named('A'), sideways('B2')],

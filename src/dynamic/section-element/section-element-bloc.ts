@@ -3,9 +3,10 @@ import type { DeviceDetails, ParentClubDetails } from '../../app/storage/storage
 import { encodeJson, isJsonObject, type ElementData, type ScreenData } from '../model';
 import type { OnPressed } from '../render';
 import {
+  configuredScreen,
+  loadConfiguredScreen,
   MERGE_FAILED_MESSAGE,
   NO_CONFIG_MESSAGE,
-  readScreenConfigText,
   ScreenConfigHandler,
 } from '../templating';
 import { valueText } from '../elements/element-values';
@@ -82,18 +83,19 @@ export class SectionElementBloc extends Bloc<SectionElementEvent, SectionElement
     const sub = Object.hasOwn(SUB_SCREENS, name) ? SUB_SCREENS[name] : undefined;
     const clubId = this.deviceDetails?.parentClubPostGresId;
     if (!sub || clubId === undefined) return undefined;
-    const reply = await this.repository.getScreenConfig(sub.configId, clubId);
-    if (!reply.isSuccess) return undefined;
-    const configText = readScreenConfigText(reply);
-    if (configText === undefined) return undefined;
-    const result =
-      sub.data === 'videos'
-        ? await this.repository.getVideos2(clubId)
-        : await this.repository.getNewsAndPhoto2(clubId);
-    if (!result.data) return undefined;
-    const screenData = await handler.getScreenData(configText, encodeJson(result.data));
-    if (screenData && sub.headline) await this.applyHeadline(handler, screenData, result.data);
-    return screenData;
+    let data: Record<string, unknown> | undefined;
+    const source = configuredScreen(this.repository, sub.configId, clubId, async () => {
+      const result =
+        sub.data === 'videos'
+          ? await this.repository.getVideos2(clubId)
+          : await this.repository.getNewsAndPhoto2(clubId);
+      data = result.data ?? undefined;
+      return data === undefined ? undefined : encodeJson(data);
+    });
+    const outcome = await loadConfiguredScreen(source, handler);
+    if (outcome.kind !== 'data' || data === undefined) return undefined;
+    if (sub.headline) await this.applyHeadline(handler, outcome.screenData, data);
+    return outcome.screenData;
   }
 
   private async applyHeadline(

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import { element, row, screen, template } from '../testing/config-fixtures';
-import { loadConfiguredScreen, readScreenConfigText } from './load-configured-screen';
+import {
+  configuredScreen,
+  keptScreen,
+  loadConfiguredScreen,
+  readConfigRecord,
+  readScreenConfigText,
+} from './load-configured-screen';
 
 const config = JSON.stringify(screen([template('items', [row(element('#n#'))])]));
 const reply = (configContent: unknown, isSuccess = true) => ({
@@ -37,7 +44,7 @@ describe('loading a configured screen', () => {
           fetchScreenConfig: async () => reply(configContent),
           fetchData: async () => '{}',
         }),
-      ).toEqual({ kind: 'mergeFailed' });
+      ).toMatchObject({ kind: 'mergeFailed' });
     expect(readScreenConfigText({ isSuccess: true, data: undefined })).toBe('');
   });
 
@@ -47,5 +54,55 @@ describe('loading a configured screen', () => {
       fetchData: async () => '{}',
     };
     await expect(loadConfiguredScreen(failing)).rejects.toThrow('offline');
+  });
+
+  it('carries the configuration record, the data as the service wrote it and the reply', async () => {
+    const sink = captureLog();
+    const data = { items: [{ n: 'A', fee: 10 }] };
+    const reply = { isSuccess: false, data, dataText: '{"items":[{"n":"A","fee":10.0}]}' };
+    const getScreenConfig = vi.fn(async () => ({
+      isSuccess: true,
+      data: { getScreenConfigById: { screenId: 'x', configContent: config } },
+    }));
+    const outcome = await loadConfiguredScreen(
+      configuredScreen({ getScreenConfig }, 'x', 'club-1', async () => reply),
+    );
+    expect(getScreenConfig).toHaveBeenCalledWith('x', 'club-1');
+    // The data reply's own success flag is the page's business: its data are merged.
+    expect(outcome).toMatchObject({
+      kind: 'data',
+      config: { screenId: 'x', configContent: config },
+      dataText: reply.dataText,
+      data,
+      reply,
+    });
+    const failed = await loadConfiguredScreen(
+      keptScreen({ ScreenTitle: undefined, screenId: 'x', configContent: '{}' }, '{"items":[]}'),
+    );
+    expect(sink.text).toContain('Screen configuration not merged with its data');
+    expect(failed).toMatchObject({
+      kind: 'mergeFailed',
+      config: { configContent: '{}' },
+      dataText: '{"items":[]}',
+    });
+  });
+
+  it('merges kept pieces again: a kept record and data, or no record at all', async () => {
+    const record = readConfigRecord(reply(config));
+    expect(record?.configContent).toBe(config);
+    const again = await loadConfiguredScreen(keptScreen(record, JSON.stringify({ items: [{ n: 'B' }] })));
+    expect(
+      again.kind === 'data' &&
+        again.screenData.Sections[0].Rows[0].Elements[0].ElementProperties.ElementValue,
+    ).toBe('B');
+    expect(await loadConfiguredScreen(keptScreen(undefined, '{}'))).toEqual({ kind: 'noConfig' });
+    // One reader for every configuration reply: a successful one without a record has content "".
+    expect(readConfigRecord({ isSuccess: true, data: { getScreenConfigById: null } })?.configContent).toBe(
+      '',
+    );
+    expect(readConfigRecord({ isSuccess: false, data: {} })).toBeUndefined();
+    expect(
+      readConfigRecord({ isSuccess: true, data: { getScreenConfigById: { configContent: 5 } } }),
+    ).toBeUndefined();
   });
 });

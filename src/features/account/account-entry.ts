@@ -1,3 +1,4 @@
+import { describeError } from '../../app/state/bloc';
 import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
 import type {
@@ -5,6 +6,8 @@ import type {
   RegistrationUserDetails,
   RegistrationVenueResponse,
 } from '../../models/account';
+import { logger } from '../../platform/logger';
+import { SECRET_MASK } from '../../platform/secret-names';
 
 /**
  * The e-mail pattern of sign-in, both sign-ups and the forgotten password. It is anchored at the
@@ -83,18 +86,42 @@ export function userDetailsFromRegistration(
   };
 }
 
+/** Shown when the device would not keep a sign-in: nothing of it is stored. */
+export const SIGN_IN_NOT_STORED =
+  'Your sign-in could not be stored on this device, so you are not signed in. Please try again.';
+
+/** Shown when the device would not keep the sign-in of a new account: the account exists. */
+export const REGISTERED_SIGN_IN_NOT_STORED =
+  'Your account has been created, but the sign-in could not be stored on this device. Please sign in.';
+
 /**
- * Leaves the new member signed in: the previous member's token goes first, so a failed write never
- * pairs one member's record with another's token; then the record, then the new token.
+ * Leaves the new member signed in, whole or not at all: the previous member's token goes first, so a
+ * failed write never pairs one member's record with another's token; then the record, then the new
+ * token. When a store refuses any of these, whatever was written is removed again (nobody is signed
+ * in) and the result is false; the reason is logged.
  */
 export async function storeSignedInMember(
   repository: UserRepository,
   user: UserDetails,
   token: string,
-): Promise<void> {
-  await repository.removeJwtToken();
-  await repository.saveUserDetailsSp(user);
-  await repository.saveJwtToken(token);
+): Promise<boolean> {
+  try {
+    await repository.removeJwtToken();
+    await repository.saveUserDetailsSp(user);
+    await repository.saveJwtToken(token);
+    return true;
+  } catch (error) {
+    const reason = describeError(error);
+    logger.log(
+      `Sign-in not stored on this device: ${token === '' ? reason : reason.split(token).join(SECRET_MASK)}`,
+    );
+    try {
+      await repository.removeUserDetails();
+    } catch {
+      // Each key that could not be removed is logged by the store; the sign-in is refused either way.
+    }
+    return false;
+  }
 }
 
 /** Shown when the service answered a registration without the new member's record. */
@@ -181,10 +208,10 @@ export async function registerAndSignIn(
   if (!reply.isSuccess) return reply.message;
   const member = reply.value;
   if (!member) return REGISTERED_NOT_SIGNED_IN;
-  await storeSignedInMember(
+  const stored = await storeSignedInMember(
     repository,
     userDetailsFromRegistration(member, request.Phone, storedDob),
     member.Token,
   );
-  return undefined;
+  return stored ? undefined : REGISTERED_SIGN_IN_NOT_STORED;
 }

@@ -4,6 +4,7 @@ import type { UserRepository } from '../../backend/repositories';
 import {
   ACCOUNT_CALL_FAILED,
   AccountInput,
+  SIGN_IN_NOT_STORED,
   storeSignedInMember,
   userDetailsFromLogin,
 } from './account-entry';
@@ -76,7 +77,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const member = reply.value;
       const profile = member?.UserProfileDetails;
       if (!member || !profile) return emit(new OnError(ACCOUNT_CALL_FAILED));
-      await storeSignedInMember(userRepository, userDetailsFromLogin(member, profile, device), member.Token);
+      const user = userDetailsFromLogin(member, profile, device);
+      if (!(await storeSignedInMember(userRepository, user, member.Token)))
+        return emit(new OnError(SIGN_IN_NOT_STORED));
       emit(new OnLoggedIn());
     });
   }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { jwtTokenKey } from '../../app/storage/storage-records';
 import { StorageService } from '../../app/storage/storage-service';
 import { documentShape } from '../../backend/graphql/testing/document-shape';
@@ -15,7 +15,7 @@ import { LoginRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
 import { clubWithIcon } from '../../test/stored-club';
-import { ACCOUNT_CALL_FAILED } from './account-entry';
+import { ACCOUNT_CALL_FAILED, SIGN_IN_NOT_STORED } from './account-entry';
 import { LoginScreen } from './login-screen';
 
 const blank = () => null;
@@ -44,12 +44,14 @@ async function openSignIn(signUpType = 1, back = new BackButtonDouble()) {
       return undefined; // on to the stand-in's own handler
     }),
   );
-  const page = await renderPage(<LoginScreen backButton={() => back} />, {
-    route: new LoginRoute(),
-    signedIn: false,
-    club: clubWithIcon(signUpType),
-    pages: { HomeModuleRoute: blank, CreateAccountRoute: blank, ShortSignupRoute: blank },
-  });
+  const page = await act(() =>
+    renderPage(<LoginScreen backButton={() => back} />, {
+      route: new LoginRoute(),
+      signedIn: false,
+      club: clubWithIcon(signUpType),
+      pages: { HomeModuleRoute: blank, CreateAccountRoute: blank, ShortSignupRoute: blank },
+    }),
+  );
   await screen.findByAltText('Club icon');
   return { ...page, log, logins };
 }
@@ -83,7 +85,7 @@ describe('sign-in', () => {
       emailId: demoMember.email,
       firstName: demoMember.firstName,
       lastName: demoMember.lastName,
-      gender: 'Female',
+      gender: 'female',
       dob: '1986-04-12',
       parentClubFirebaseKey: demoClub.parentClubKey,
       parentClubPostGresId: demoClub.parentClubId,
@@ -165,6 +167,17 @@ describe('sign-in', () => {
     expect(await screen.findByText(ACCOUNT_CALL_FAILED)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
     expect((await stored(page.preferences)).id).toBe('null');
+  });
+
+  test('a secure store that refuses the token: the page says so and stays, and no member is left stored', async () => {
+    const page = await openSignIn();
+    vi.spyOn(page.secureStore, 'set').mockRejectedValue(new Error('The keystore is locked'));
+    signIn(demoMember.email, demoPassword);
+    expect(await screen.findByText(SIGN_IN_NOT_STORED)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
+    expect((await stored(page.preferences)).id).toBe('null');
+    expect(page.router.currentName).toBe('LoginRoute');
+    expect(page.log.lines).toContain('Sign-in not stored on this device: Error: The keystore is locked');
   });
 
   test.each([

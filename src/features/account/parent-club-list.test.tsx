@@ -107,6 +107,7 @@ describe('club choice', () => {
       ['Videos', 4],
       ['Coaches', 5],
       ['News n Photos', 6],
+      ['School Session', 7],
     ]);
   });
 

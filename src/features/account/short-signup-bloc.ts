@@ -1,4 +1,4 @@
-import { Bloc, BaseEventState } from '../../app/state';
+import { Bloc, BaseEventState, oneAtATime } from '../../app/state';
 import type { DeviceDetails, ParentClubDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
 import type { ParentClubVenueResponse } from '../../models/account';
@@ -76,37 +76,40 @@ export class ShortSignupBloc extends Bloc<ShortSignupEvent, ShortSignupState> {
       }
       emit(new OnGotDeviceDetails());
     });
-    this.on(ValidateEmail, async (e, emit) => {
-      emit(new OnLoading());
-      const email = AccountInput.email(e.email);
-      const failed = firstFailure([
-        [AccountInput.isBlank(e.firstName), 'Please enter first name'],
-        [AccountInput.isBlank(e.lastName), 'Please enter last name'],
-        [!AccountInput.isValidEmail(email), 'Please enter valid email id'],
-        [AccountInput.isBlank(e.password), 'Please enter valid password'],
-        [AccountInput.isBlank(e.phone), 'Please enter valid contact number'],
-        [!e.terms, ACCEPT_TERMS_MESSAGE],
-      ]);
-      if (failed) return emit(new OnError(failed));
-      const clubKey = (this.deviceDetails ??= await userRepository.getDeviceDetailsSp()).parentClubKey;
-      const taken = await emailTakenMessage(userRepository, clubKey, email);
-      if (taken) return emit(new OnError(taken));
-      const request = newRegistration({
-        ParentClubId: clubKey,
-        VenueId: this.venueId,
-        FirstName: e.firstName,
-        LastName: e.lastName,
-        Email: email,
-        Password: e.password,
-        Phone: e.phone,
-        Gender: 'na',
-        Source: SHORT_SIGNUP_SOURCE,
-        IsAcceptedTermsAndConditions: true,
-        IsEnable: true,
-      });
-      const refused = await registerAndSignIn(userRepository, request, '');
-      emit(refused ? new OnError(refused) : new OnValidateEmail());
-    });
+    this.on(
+      ValidateEmail,
+      oneAtATime(async (e, emit) => {
+        emit(new OnLoading());
+        const email = AccountInput.email(e.email);
+        const failed = firstFailure([
+          [AccountInput.isBlank(e.firstName), 'Please enter first name'],
+          [AccountInput.isBlank(e.lastName), 'Please enter last name'],
+          [!AccountInput.isValidEmail(email), 'Please enter valid email id'],
+          [AccountInput.isBlank(e.password), 'Please enter valid password'],
+          [AccountInput.isBlank(e.phone), 'Please enter valid contact number'],
+          [!e.terms, ACCEPT_TERMS_MESSAGE],
+        ]);
+        if (failed) return emit(new OnError(failed));
+        const clubKey = (this.deviceDetails ??= await userRepository.getDeviceDetailsSp()).parentClubKey;
+        const taken = await emailTakenMessage(userRepository, clubKey, email);
+        if (taken) return emit(new OnError(taken));
+        const request = newRegistration({
+          ParentClubId: clubKey,
+          VenueId: this.venueId,
+          FirstName: e.firstName,
+          LastName: e.lastName,
+          Email: email,
+          Password: e.password,
+          Phone: e.phone,
+          Gender: 'na',
+          Source: SHORT_SIGNUP_SOURCE,
+          IsAcceptedTermsAndConditions: true,
+          IsEnable: true,
+        });
+        const refused = await registerAndSignIn(userRepository, request, '');
+        emit(refused ? new OnError(refused) : new OnValidateEmail());
+      }),
+    );
   }
 
   protected onUnhandledError(): ShortSignupState {

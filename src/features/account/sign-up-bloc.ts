@@ -1,4 +1,4 @@
-import { Bloc, BaseEventState } from '../../app/state';
+import { Bloc, BaseEventState, oneAtATime } from '../../app/state';
 import type { ParentClubDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
 import type { RegistrationUserDetails } from '../../models/account';
@@ -60,37 +60,40 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       this.icon = this.parentClubDetails.parentClubAppIconString;
       emit(new OnGotDeviceDetails());
     });
-    this.on(ValidateAndSignUp, async (e, emit) => {
-      emit(new OnLoading());
-      const gender = e.gender.trim().toLowerCase();
-      const failed = firstFailure([
-        [gender === '' || gender === GENDER_PROMPT.toLowerCase(), 'Please enter gender.'],
-        [AccountInput.isBlank(e.medicalCondition), 'Please enter medical condition.'],
-        [!e.terms, ACCEPT_TERMS_MESSAGE],
-      ]);
-      if (failed) return emit(new OnError(failed));
-      // The first page's values stay; this page adds its answers. The page offers no referral
-      // question, so Source stays as the first page left it.
-      const request: RegistrationUserDetails = {
-        ...registrationUserDetails,
-        MemberType: 1,
-        MiddleName: '',
-        DOB: '',
-        Gender: e.gender,
-        Emergency_Contact_Name: e.emergencyContactName,
-        Emergency_Contact_Number: e.emergencyContactNumber,
-        Medical_Condition: e.medicalCondition,
-        IsAcceptedTermsAndConditions: true,
-        PromoEmailAllowed: true,
-        NotificationEmailAllowed: true,
-        IsTakenConcentForm: false,
-        vehicle_reg_no1: '',
-        vehicle_reg_no2: '',
-        reg_req_source: 11,
-      };
-      const refused = await registerAndSignIn(userRepository, request);
-      emit(refused ? new OnError(refused) : new OnSignUp());
-    });
+    this.on(
+      ValidateAndSignUp,
+      oneAtATime(async (e, emit) => {
+        emit(new OnLoading());
+        const gender = e.gender.trim().toLowerCase();
+        const failed = firstFailure([
+          [gender === '' || gender === GENDER_PROMPT.toLowerCase(), 'Please enter gender.'],
+          [AccountInput.isBlank(e.medicalCondition), 'Please enter medical condition.'],
+          [!e.terms, ACCEPT_TERMS_MESSAGE],
+        ]);
+        if (failed) return emit(new OnError(failed));
+        // The first page's values stay; this page adds its answers. The page offers no referral
+        // question, so Source stays as the first page left it.
+        const request: RegistrationUserDetails = {
+          ...registrationUserDetails,
+          MemberType: 1,
+          MiddleName: '',
+          DOB: '',
+          Gender: e.gender,
+          Emergency_Contact_Name: e.emergencyContactName,
+          Emergency_Contact_Number: e.emergencyContactNumber,
+          Medical_Condition: e.medicalCondition,
+          IsAcceptedTermsAndConditions: true,
+          PromoEmailAllowed: true,
+          NotificationEmailAllowed: true,
+          IsTakenConcentForm: false,
+          vehicle_reg_no1: '',
+          vehicle_reg_no2: '',
+          reg_req_source: 11,
+        };
+        const refused = await registerAndSignIn(userRepository, request);
+        emit(refused ? new OnError(refused) : new OnSignUp());
+      }),
+    );
   }
 
   protected onUnhandledError(): SignUpState {

@@ -4,7 +4,12 @@ import { BaseEventState } from '../../app/state/base-event-state';
 import { Bloc } from '../../app/state/bloc';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
-import { MERGE_FAILED_MESSAGE, readScreenConfigText, ScreenConfigHandler } from '../../dynamic/templating';
+import {
+  configuredScreen,
+  loadConfiguredScreen,
+  MERGE_FAILED_MESSAGE,
+  ScreenConfigHandler,
+} from '../../dynamic/templating';
 import { updateScreenElement, updateSectionVisibleStatus } from '../../dynamic/updaters';
 import { DashboardCounters } from '../../models/home/dashboard';
 import { UserProfileResponse } from '../../models/profile';
@@ -164,38 +169,37 @@ export class DashboardTempBloc extends Bloc<DashboardTempEvent, DashboardTempSta
     const device = this.deviceDetails!;
     const club = this.parentClubDetails!;
     const user = member ? this.userDetails : undefined;
-    const config = readScreenConfigText(
-      await this.repository.getScreenConfig(
-        member ? MEMBER_DASHBOARD : GUEST_DASHBOARD,
-        device.parentClubPostGresId,
-      ),
-    );
-    if (config === undefined) {
-      emit(new OnError(DASHBOARD_FAILURE_MESSAGE));
-      return;
-    }
-    const summary = await this.repository.getDashBoard(
-      device.parentClubKey,
+    const source = configuredScreen(
+      this.repository,
+      member ? MEMBER_DASHBOARD : GUEST_DASHBOARD,
       device.parentClubPostGresId,
-      user?.clubKey ?? '',
-      user?.memberKey ?? '',
-      club.currencySymbol,
-      user?.postGresId ?? '',
-      member ? 2 : 1,
+      async () => {
+        const summary = await this.repository.getDashBoard(
+          device.parentClubKey,
+          device.parentClubPostGresId,
+          user?.clubKey ?? '',
+          user?.memberKey ?? '',
+          club.currencySymbol,
+          user?.postGresId ?? '',
+          member ? 2 : 1,
+        );
+        return { ...summary, data: summary.data ?? {} };
+      },
     );
-    if (!summary.isSuccess) {
+    const outcome = await loadConfiguredScreen(source, handler);
+    const summary = outcome.kind === 'noConfig' ? undefined : outcome.reply;
+    if (!summary?.isSuccess) {
       emit(new OnError(DASHBOARD_FAILURE_MESSAGE));
       return;
     }
-    const dataText = JSON.stringify(summary.data ?? {});
-    const counters = member
-      ? DashboardCounters.fromJson((summary.data?.getDashBoard as object | null) ?? {})
-      : undefined;
-    let screen = await handler.getScreenData(config, dataText);
-    if (!screen) {
+    if (outcome.kind !== 'data') {
       emit(new OnError(MERGE_FAILED_MESSAGE));
       return;
     }
+    const counters = member
+      ? DashboardCounters.fromJson((summary.data?.getDashBoard as object | null) ?? {})
+      : undefined;
+    let screen = outcome.screenData;
     if (!member || !club.isWalletEnable)
       screen = await updateScreenElement(screen, 'identifierImage', club.parentClubAppIconUrl);
     if (counters) {

@@ -6,6 +6,7 @@ import { settings } from '../../app/config';
 import { BaseEventState } from '../../app/state/base-event-state';
 import { Bloc } from '../../app/state/bloc';
 import type { UserRepository } from '../../backend/repositories';
+import { removeSignedInMember } from './logout';
 import type { GetTermsUserResponse } from '../../models/terms/terms-response';
 
 export abstract class HomeModuleEvent extends BaseEventState {}
@@ -139,7 +140,7 @@ export class HomeModuleBloc extends Bloc<HomeModuleEvent, HomeModuleState> {
     });
     this.on(GetLogoutUser, async (_e, emit) => {
       emit(new OnLoading());
-      await repository.removeUserDetails();
+      await removeSignedInMember(repository);
       emit(new OnUserLoggedOut());
     });
     this.on(GetTermsData, async (_e, emit) => {

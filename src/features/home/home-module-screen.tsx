@@ -2,7 +2,6 @@ import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { Suspense, useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { CustomerTabsEntity } from '../../app/cache';
-import { locator, pushServiceKey } from '../../app/service-locator';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state/hooks';
 import { UserRepository } from '../../backend/repositories';
 import { platformBackButton, type BackButton } from '../../platform/back-button';
@@ -10,7 +9,7 @@ import { logger } from '../../platform/logger';
 import { appRouter, type AppRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import type { PageRouteInfo } from '../../router/route';
-import { AddFamilyMemberRoute, LoginRoute, NotificationRoute, UserProfileRoute } from '../../router/routes';
+import { AddFamilyMemberRoute, NotificationRoute, UserProfileRoute } from '../../router/routes';
 import { GREEN, KitColors } from '../../ui/styles/colors';
 import { closePopUpMenu } from '../../ui/views/custom-controls';
 import { HomeComponents, HomeImages } from '../../ui/views/home-components';
@@ -23,6 +22,7 @@ import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { useBackEndsApp } from '../../ui/navigation/back-ends-app';
 import { DashboardTemp } from './dashboard-temp-screen';
 import { HomeFeedSlot } from './home-feed-slot';
+import { openSignInAfterLogout } from './logout';
 import {
   AcceptTermsUser,
   GetDeviceData,
@@ -47,15 +47,6 @@ import {
 export function HomeModuleScreen({ navigate = 1, accountType = 2 }: Partial<ScreenProps<'HomeModuleRoute'>>) {
   const bloc = useBloc(() => new HomeModuleBloc(new UserRepository(), navigate, accountType));
   return <HomeModule bloc={bloc} />;
-}
-
-/** Signs the device out of the push service of this process (none registered: nothing to do). */
-async function signOutOfPush(): Promise<void> {
-  try {
-    if (locator.isRegistered(pushServiceKey)) await locator.get(pushServiceKey).logout();
-  } catch (error) {
-    logger.log(`Push sign-out failed: ${String(error)}`);
-  }
 }
 
 function open<T>(router: AppRouter, route: PageRouteInfo): Promise<T | undefined> {
@@ -193,13 +184,8 @@ export function HomeModule({
     } else if (s instanceof OnGotTabData) showPage(bloc.navigate === 1 ? 1 : 2);
     else if (s instanceof OnGotNotificationCount) setCount(s.count);
     else if (s instanceof OnGotTermsData) showTerms();
-    else if (s instanceof OnUserLoggedOut) {
-      void signOutOfPush();
-      // The sign-in page takes the place of every page: back cannot show the former member's pages.
-      router
-        .replaceAll(new LoginRoute())
-        .catch((e: unknown) => logger.log(`Cannot open LoginRoute: ${String(e)}`));
-    } else if (s instanceof OnAcceptTermsUser)
+    else if (s instanceof OnUserLoggedOut) void openSignInAfterLogout(router);
+    else if (s instanceof OnAcceptTermsUser)
       ShowMessage.showFlushbarMessage(s.message, {
         color: GREEN,
         colorLeftBarIndicator: GREEN,

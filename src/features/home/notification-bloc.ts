@@ -1,9 +1,10 @@
 import { Bloc, BaseEventState } from '../../app/state';
 import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
-import { GetScreenConfigResponse, type ScreenConfigResponse } from '../../models/screen-config';
+import type { ScreenConfigResponse } from '../../models/screen-config';
 import type { ScreenData } from '../../dynamic/model';
 import {
+  configuredScreen,
   loadConfiguredScreen,
   MERGE_FAILED_MESSAGE,
   NO_CONFIG_MESSAGE,
@@ -70,22 +71,13 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       emit(new OnLoading());
       this.screenConfigHandler = event.screenConfigHandler;
       const { clubId, memberId } = this.member();
-      const outcome = await loadConfiguredScreen(
-        {
-          fetchScreenConfig: async () => {
-            const reply = await repository.getScreenConfig(NOTIFICATION_CONFIG_ID, clubId);
-            this.configContent = reply.isSuccess ? readConfigRecord(reply.data) : undefined;
-            return reply;
-          },
-          // The success flag of the list call is not looked at: its data (if any) fills the screen.
-          // As the service wrote it: a 10.0 stays 10.0.
-          fetchData: async () => {
-            const reply = await repository.getMemberNotifications(clubId, memberId);
-            return reply.dataText ?? JSON.stringify(reply.data);
-          },
-        },
-        event.screenConfigHandler,
+      // The success flag of the list call is not looked at: its data (if any) fills the screen, as
+      // the service wrote it (a 10.0 stays 10.0).
+      const source = configuredScreen(repository, NOTIFICATION_CONFIG_ID, clubId, () =>
+        repository.getMemberNotifications(clubId, memberId),
       );
+      const outcome = await loadConfiguredScreen(source, event.screenConfigHandler);
+      this.configContent = outcome.kind === 'noConfig' ? undefined : outcome.config;
       if (outcome.kind === 'noConfig') emit(new OnError(NO_CONFIG_MESSAGE));
       else if (outcome.kind === 'mergeFailed') emit(new OnError(MERGE_FAILED_MESSAGE));
       else {
@@ -108,13 +100,5 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
 
   protected onUnhandledError(): NotificationState {
     return new OnError(NOTIFICATIONS_UNAVAILABLE);
-  }
-}
-
-function readConfigRecord(data: Record<string, unknown> | undefined): ScreenConfigResponse | undefined {
-  try {
-    return GetScreenConfigResponse.fromJson(data ?? {}).getScreenConfigById;
-  } catch {
-    return undefined;
   }
 }

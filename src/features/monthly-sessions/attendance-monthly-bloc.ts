@@ -1,9 +1,9 @@
-import type { DeviceDetails } from '../../app/storage/storage-records';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
 import { logger } from '../../platform/logger';
-import { ConfiguredAttendanceBloc, textAt } from '../term-sessions';
+import type { MonthlyBookingDetails } from '../../models/sessions';
+import { ConfiguredAttendanceBloc } from '../sessions';
 
 export const MONTHLY_ATTENDANCE_CONFIG_ID = 'monthly_session_attendance';
 export const CHECK_ATTENDANCE_IDENTIFIER = 'identifierCheckAttendance';
@@ -11,24 +11,20 @@ export const CHECK_ATTENDANCE_IDENTIFIER = 'identifierCheckAttendance';
 /** The attendance of the member of a monthly booking; its check marks are shown as active. */
 export class AttendanceMonthlyBloc extends ConfiguredAttendanceBloc {
   protected readonly configId = MONTHLY_ATTENDANCE_CONFIG_ID;
+  protected readonly recordsRead = ['device'] as const;
 
   constructor(
     readonly userRepository: UserRepository,
     sessionRepository: SessionRepository,
-    readonly bookingDetailsData: unknown,
+    readonly bookingDetailsData: MonthlyBookingDetails | null | undefined,
   ) {
-    super(sessionRepository);
-  }
-
-  protected readRecords(): Promise<DeviceDetails> {
-    return this.userRepository.getDeviceDetailsSp();
+    super(sessionRepository, userRepository);
   }
 
   protected async fetchAttendance() {
-    const memberId = textAt(this.bookingDetailsData, 'getMonthlySessionBookingDetails', 'user', 'Id');
-    const sessionId = textAt(this.bookingDetailsData, 'getMonthlySessionBookingDetails', 'session', 'id');
-    if (memberId === undefined || sessionId === undefined)
-      throw new Error('The booking names no member or session');
+    const memberId = this.bookingDetailsData?.user?.Id;
+    const sessionId = this.bookingDetailsData?.session?.id;
+    if (memberId == null || sessionId == null) throw new Error('The booking names no member or session');
     const reply = await this.sessionRepository.getMonthlySessionUserAttendance(sessionId, memberId);
     logger.log(`Monthly attendance: ${JSON.stringify(reply.data)}`);
     return reply;

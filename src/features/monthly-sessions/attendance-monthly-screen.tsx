@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useBloc } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ScreenProps } from '../../router/page-table';
-import { AttendancePage } from '../term-sessions';
+import { AttendancePage } from '../sessions';
 import { AttendanceMonthlyBloc } from './attendance-monthly-bloc';
 
 /** The attendance of a monthly booking. */

@@ -1,10 +1,16 @@
 import { GlobalFunctions } from '../../app/helpers/global-functions';
-import { Bloc, BaseEventState } from '../../app/state';
-import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
-import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
-import { loadBookedScreen, textAt, togglePasscode, TRY_AGAIN, valueAt } from '../term-sessions';
+import {
+  configuredScreen,
+  loadConfiguredScreen,
+  MERGE_FAILED_MESSAGE,
+  NO_CONFIG_MESSAGE,
+  type ScreenConfigHandler,
+} from '../../dynamic/templating';
+import type { MonthlyBookingDetails } from '../../models/sessions';
+import { textAt, togglePasscode, TRY_AGAIN } from '../sessions';
 
 export const MONTHLY_BOOKING_DETAILS_CONFIG_ID = 'monthly_session_booking_details';
 export const CHECKED_IN = 'Attendance checked in successfully';
@@ -51,19 +57,19 @@ export class OnError extends MonthlySessionBookingDetailsStates {
   }
 }
 
+type Emit = (state: MonthlySessionBookingDetailsStates) => void;
+
 /**
  * One monthly enrolment of one member: the configured details, subscribing while not yet subscribed,
  * checking in for today, unenrolling and the passcode.
  */
-export class MonthlySessionBookingDetailsBloc extends Bloc<
+export class MonthlySessionBookingDetailsBloc extends RecordsBloc<
   MonthlySessionBookingDetailsEvent,
   MonthlySessionBookingDetailsStates
 > {
   screenConfigHandler: ScreenConfigHandler | undefined;
-  userDetails: UserDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
-  /** The decoded booking reply (the object holding `getMonthlySessionBookingDetails`). */
-  detailsMap: unknown;
+  /** The booked subscription as the booking reply read it. */
+  booking: MonthlyBookingDetails | undefined;
   screenData: ScreenData | undefined;
   isPasscodeShown = false;
 
@@ -73,77 +79,27 @@ export class MonthlySessionBookingDetailsBloc extends Bloc<
     readonly sessionData: unknown,
   ) {
     super(new BookingDetailsInitialState());
-
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await sessionRepository.getUserDetailsSp();
-      this.deviceDetails = await sessionRepository.getDeviceDetailsSp();
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.sessionRepository,
+      names: ['user', 'device'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
-
-    this.on(GetScreenDataBookingDetailsConfig, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      if (!this.deviceDetails) throw new Error('The device record is not read yet');
-      const outcome = await loadBookedScreen(
-        sessionRepository,
-        MONTHLY_BOOKING_DETAILS_CONFIG_ID,
-        this.deviceDetails,
-        () => sessionRepository.getMonthlySessionBookingDetails(this.enrolmentId(), this.sessionId()),
-        event.screenConfigHandler,
-      );
-      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
-      if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
-      this.detailsMap = outcome.data;
-      this.screenData = outcome.screenData;
-      this.isPasscodeShown = false;
-      emit(new OnGotScreenData(outcome.screenData));
-    });
-
-    this.on(GetShowPasscode, async (_e, emit) => {
-      emit(new OnLoading());
-      if (!this.screenData || !this.screenConfigHandler) throw new Error('The booking is not shown yet');
-      const show = !this.isPasscodeShown;
-      const passcode = textAt(this.detailsMap, 'getMonthlySessionBookingDetails', 'passcode') ?? '';
-      await togglePasscode(this.screenConfigHandler, this.screenData, show, passcode);
-      this.isPasscodeShown = show;
-      emit(new OnGotShowPasscode(this.screenData, show));
-    });
-
-    this.on(GetCheckInAttendance, async (_e, emit) => {
-      emit(new OnLoading());
-      const reply = await sessionRepository.modifyMonthlySessionAttendance(
-        this.sessionId(),
-        textAt(this.detailsMap, 'getMonthlySessionBookingDetails', 'user', 'Id') ?? '',
-        GlobalFunctions.getDateNowFormatDDMMMYYYY(),
-      );
-      emit(reply.isSuccess ? new OnGotAttendanceCheckOut(CHECKED_IN) : new OnError(NOT_CHECKED_IN));
-    });
-
-    this.on(GetEnrolledRemove, async (_e, emit) => {
-      emit(new OnLoading());
-      const booking = valueAt(this.detailsMap, 'getMonthlySessionBookingDetails');
-      const days = textAt(booking, 'session', 'days') ?? '';
-      const reply = await sessionRepository.updateMonthlyUserEnrolStatus(
-        this.sessionId(),
-        2,
-        textAt(booking, 'user', 'Id') ?? '',
-        textAt(booking, 'session', 'start_date') ?? '',
-        textAt(booking, 'session', 'end_date') ?? '',
-        days,
-        GlobalFunctions.getDefaultDateFromDateTime(new Date()),
-        days,
-        false,
-        this.userDetails?.postGresId ?? '',
-      );
-      // Home only once the service has unenrolled the member.
-      emit(reply.isSuccess ? new OnGotEnrolledRemove() : new OnError(TRY_AGAIN));
-    });
+    this.on(GetScreenDataBookingDetailsConfig, (e, emit) => this.loadBooking(e, emit));
+    this.on(GetShowPasscode, (_e, emit) => this.togglePasscode(emit));
+    this.on(
+      GetCheckInAttendance,
+      oneAtATime((_e, emit) => this.checkIn(emit)),
+    );
+    this.on(
+      GetEnrolledRemove,
+      oneAtATime((_e, emit) => this.unenrol(emit)),
+    );
   }
 
   /** Whether the enrolment is subscribed already (then there is nothing to pay from here). */
   isSubscribed(): boolean {
-    return valueAt(this.detailsMap, 'getMonthlySessionBookingDetails', 'subscribed') === true;
+    return this.booking?.subscribed === true;
   }
 
   enrolmentId(): string {
@@ -152,6 +108,65 @@ export class MonthlySessionBookingDetailsBloc extends Bloc<
 
   sessionId(): string {
     return textAt(this.sessionData, 'session', 'id') ?? '';
+  }
+
+  private async loadBooking(event: GetScreenDataBookingDetailsConfig, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    this.screenConfigHandler = event.screenConfigHandler;
+    const source = configuredScreen(
+      this.sessionRepository,
+      MONTHLY_BOOKING_DETAILS_CONFIG_ID,
+      this.device.parentClubPostGresId,
+      () => this.sessionRepository.getMonthlySessionBookingDetails(this.enrolmentId(), this.sessionId()),
+    );
+    const outcome = await loadConfiguredScreen(source, event.screenConfigHandler);
+    if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+    if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
+    this.booking = outcome.reply?.isSuccess ? outcome.reply.value : undefined;
+    this.screenData = outcome.screenData;
+    this.isPasscodeShown = false;
+    emit(new OnGotScreenData(outcome.screenData));
+  }
+
+  private async togglePasscode(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    if (!this.screenData || !this.screenConfigHandler) throw new Error('The booking is not shown yet');
+    const show = !this.isPasscodeShown;
+    const passcode = this.booking?.passcode ?? '';
+    await togglePasscode(this.screenConfigHandler, this.screenData, show, passcode);
+    this.isPasscodeShown = show;
+    emit(new OnGotShowPasscode(this.screenData, show));
+  }
+
+  private async checkIn(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const reply = await this.sessionRepository.modifyMonthlySessionAttendance(
+      this.sessionId(),
+      this.booking?.user?.Id ?? '',
+      GlobalFunctions.getDateNowFormatDDMMMYYYY(),
+    );
+    emit(reply.isSuccess ? new OnGotAttendanceCheckOut(CHECKED_IN) : new OnError(NOT_CHECKED_IN));
+  }
+
+  /** Unenrols the member: one unenrolment at a time. */
+  private async unenrol(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const booking = this.booking;
+    const days = booking?.session?.days ?? '';
+    const reply = await this.sessionRepository.updateMonthlyUserEnrolStatus(
+      this.sessionId(),
+      2,
+      booking?.user?.Id ?? '',
+      booking?.session?.start_date ?? '',
+      booking?.session?.end_date ?? '',
+      days,
+      GlobalFunctions.getDefaultDateFromDateTime(new Date()),
+      days,
+      false,
+      this.userDetails?.postGresId ?? '',
+    );
+    // Home only once the service has unenrolled the member.
+    emit(reply.isSuccess ? new OnGotEnrolledRemove() : new OnError(TRY_AGAIN));
   }
 
   protected onUnhandledError(): MonthlySessionBookingDetailsStates {

@@ -13,7 +13,7 @@ import {
   SessionPageFrame,
   useBookedPageHandlers,
   usePasscodeTimer,
-} from '../term-sessions';
+} from '../sessions';
 import {
   GetCheckInAttendance,
   GetEnrolledRemove,
@@ -83,7 +83,7 @@ export function BookingDetailsMonthlySession({ bloc }: { bloc: MonthlySessionBoo
           new AttendanceMonthlyRoute({
             userRepository: bloc.userRepository,
             sessionRepository: bloc.sessionRepository,
-            bookingDetailsData: bloc.detailsMap,
+            bookingDetailsData: bloc.booking,
           }),
         );
       else

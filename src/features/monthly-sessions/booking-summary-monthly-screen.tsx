@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { AppLoadingService } from '../../app/loading/app-loading-service';
-import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
+import { useState } from 'react';
+import { useBloc, useBlocListener, useLoadingDialog, useOnFirstBuild } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ElementData } from '../../dynamic/model';
 import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
@@ -10,7 +9,7 @@ import type { ScreenProps } from '../../router/page-table';
 import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { openCheckout } from '../payments';
-import { SessionPageFrame } from '../term-sessions';
+import { SessionPageFrame } from '../sessions';
 import {
   GetPaymentDetails,
   GetUserDetails,
@@ -52,32 +51,14 @@ export function BookingSummaryMonthlyScreen({
 export function BookingSummarySession({ bloc }: { bloc: MonthlySessionSummaryBloc }) {
   const [sectionHandler] = useState(() => new SectionHandler());
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
-  const [loadingService] = useState(() => new AppLoadingService());
   const [, rebuild] = useState(0);
-  const dialogOpen = useRef(false);
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
-
-  useEffect(
-    () => () => {
-      if (dialogOpen.current) loadingService.stopLoading();
-      dialogOpen.current = false;
-    },
-    [loadingService],
-  );
+  // The modal loading dialog while a handler runs.
+  useLoadingDialog(bloc);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof OnLoading) {
-      if (!dialogOpen.current) {
-        dialogOpen.current = true;
-        void loadingService.startLoading();
-      }
-      return;
-    }
-    if (dialogOpen.current) {
-      dialogOpen.current = false;
-      loadingService.stopLoading();
-    }
+    if (s instanceof OnLoading) return;
     rebuild((n) => n + 1);
     if (s instanceof OnGotUserDetails) void bloc.add(new MonthlySessionSummaryConfig(screenConfigHandler));
     else if (s instanceof OnGotPaymentDetails) void openCheckout(s.url);

@@ -1,12 +1,20 @@
 import { GlobalFunctions } from '../../app/helpers/global-functions';
-import { Bloc, BaseEventState } from '../../app/state';
-import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import type { ScreenData, SectionData } from '../../dynamic/model';
-import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
+import {
+  configuredScreen,
+  fetchConfigRecord,
+  loadConfiguredScreen,
+  mergeDataText,
+  MERGE_FAILED_MESSAGE,
+  NO_CONFIG_MESSAGE,
+  type ScreenConfigHandler,
+} from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
-import { keepConfigRecord, mergeDataText, textAt, TRY_AGAIN, valueAt } from '../term-sessions';
+import type { MonthlyEnrolledMember, MonthlySessionDetails } from '../../models/sessions';
+import { textAt, TRY_AGAIN, valueAt } from '../sessions';
 
 export const MONTHLY_DETAILS_CONFIG_ID = 'monthly_session_details';
 export const FAMILY_MEMBER_MONTHLY_CONFIG_ID = 'family_member_monthly';
@@ -105,10 +113,10 @@ export class OnError extends MonthlySessionDetailsState {
 }
 
 /** The selected month: the last `Months` entry whose `status` is the number 1 ("" when it has no `month`). */
-export function preselectedMonth(months: unknown): string | undefined {
+export function preselectedMonth(months: MonthlySessionDetails['Months'] | undefined): string | undefined {
   if (!Array.isArray(months)) return undefined;
   let selected: string | undefined;
-  for (const entry of months) if (valueAt(entry, 'status') === 1) selected = textAt(entry, 'month') ?? '';
+  for (const entry of months) if (entry.status === 1) selected = entry.month ?? '';
   return selected;
 }
 
@@ -133,24 +141,27 @@ export function toggledDays(days: readonly string[], day: string, wasOn: boolean
   return at < 0 ? [...days] : [...days.slice(0, at), ...days.slice(at + 1)];
 }
 
+type Emit = (state: MonthlySessionDetailsState) => void;
+
 /**
  * One monthly session: its configured details, then (with places left) the member picker's inputs;
  * the member, the start month and the weekdays are chosen in that order, each weekday change asks
- * the service for the price, and Book Now subscribes the member.
+ * the service for the price, and Book Now subscribes the member (one enrolment at a time).
  */
-export class MonthlySessionDetailsBloc extends Bloc<MonthlySessionDetailsEvent, MonthlySessionDetailsState> {
-  userDetails: UserDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
+export class MonthlySessionDetailsBloc extends RecordsBloc<
+  MonthlySessionDetailsEvent,
+  MonthlySessionDetailsState
+> {
   screenConfigHandler: ScreenConfigHandler | undefined;
   screenData: ScreenData | undefined;
   detailsConfig: ScreenConfigResponse | undefined;
   familyMemberConfig: ScreenConfigResponse | undefined;
   selectMonthConfig: ScreenConfigResponse | undefined;
   detailsDataText: string | undefined;
-  /** The decoded details data (the object holding "getMonthlySessionDetails"). */
-  detailsData: unknown;
+  /** The session's details as the details reply read them. */
+  details: MonthlySessionDetails | undefined;
   familyDataText: string | undefined;
-  enrolments: unknown[] = [];
+  enrolments: MonthlyEnrolledMember[] = [];
   selectedMember: unknown;
   selectedMemberId: string | undefined;
   selectedMonth: string | undefined;
@@ -166,177 +177,186 @@ export class MonthlySessionDetailsBloc extends Bloc<MonthlySessionDetailsEvent, 
     private readonly today: () => Date = () => new Date(),
   ) {
     super(new MonthlySessionDetailsInitialState());
-
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await userRepository.getUserDetailsSp();
-      this.deviceDetails = await userRepository.getDeviceDetailsSp();
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.userRepository,
+      names: ['user', 'device'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
+    this.on(GetMonthlySessionDetailsConfig, (e, emit) => this.loadDetails(e, emit));
+    this.on(GetFamilyMemberConfig, (_e, emit) => this.loadFamily(emit));
+    this.on(GetEnrolledFamilyMember, (_e, emit) => this.loadEnrolments(emit));
+    this.on(UpdateScreenDataFamilyMember, (e, emit) => this.pickMember(e, emit));
+    this.on(GetSelectMonth, (_e, emit) => this.loadMonthSheet(emit));
+    this.on(UpdateScreenDataMonth, (e, emit) => this.pickMonth(e, emit));
+    this.on(GetSelectedDay, (e, emit) => this.toggleDay(e, emit));
+    this.on(GetMonthlySessionPrice, (_e, emit) => this.loadPrice(emit));
+    this.on(
+      EnrollMonthlyMember,
+      oneAtATime((_e, emit) => this.enrol(emit)),
+    );
+  }
 
-    this.on(GetMonthlySessionDetailsConfig, async (event, emit) => {
-      emit(new OnLoading());
-      const handler = event.screenConfigHandler;
-      this.screenConfigHandler = handler;
-      const { device } = this.records();
-      const configReply = await sessionRepository.getScreenConfig(
-        MONTHLY_DETAILS_CONFIG_ID,
-        device.parentClubPostGresId,
-      );
-      const config = keepConfigRecord(configReply);
-      if (!configReply.isSuccess || !config) return emit(new OnError(NO_CONFIG_MESSAGE));
-      this.detailsConfig = config;
-      const detailsReply = await sessionRepository.getMonthlySessionDetails(this.sessionId());
-      this.detailsDataText = mergeDataText(detailsReply);
-      this.detailsData = this.detailsDataText === undefined ? undefined : JSON.parse(this.detailsDataText);
-      const details = valueAt(this.detailsData, 'getMonthlySessionDetails');
-      const capacity = valueAt(details, 'capacity_left');
-      this.capacityLeft = typeof capacity === 'number' ? capacity : 0;
-      const screen = await handler.getScreenData(config.configContent ?? '', this.detailsDataText);
-      if (!screen) return emit(new OnError(MERGE_FAILED_MESSAGE));
-      if (this.capacityLeft <= 0) await handler.updateScreenElement(screen, Ids.capacity, GROUP_FULL);
-      const month = preselectedMonth(valueAt(details, 'Months'));
-      if (month !== undefined) {
-        this.selectedMonth = month;
-        await handler.updateScreenElement(screen, Ids.month, month);
-      }
-      this.screenData = screen;
-      emit(new OnGotScreenData(screen));
-    });
-
-    this.on(GetFamilyMemberConfig, async (_e, emit) => {
-      emit(new OnLoading());
-      const { user, device } = this.records();
-      const reply = await userRepository.getScreenConfig(
-        FAMILY_MEMBER_MONTHLY_CONFIG_ID,
-        device.parentClubPostGresId,
-      );
-      const config = keepConfigRecord(reply);
-      if (!reply.isSuccess || !config) return emit(new OnError(NO_CONFIG_MESSAGE));
-      this.familyMemberConfig = config;
-      const family = await userRepository.getFamilyMembers(device.parentClubKey, user.postGresId, 2);
-      if (!family) return emit(new OnError(MERGE_FAILED_MESSAGE));
-      this.familyDataText = mergeDataText(family);
-      emit(new OnGotFamilyMember());
-    });
-
-    this.on(GetEnrolledFamilyMember, async (_e, emit) => {
-      emit(new OnLoading());
-      const { user } = this.records();
-      const reply = await sessionRepository.getAllMonthlySessionEnrolledMember(
-        user.parentClubPostGresId,
-        this.sessionId(),
-        user.postGresId,
-      );
-      const list = valueAt(reply.data, 'getAllMonthlySessionEnrolledMember');
-      this.enrolments = Array.isArray(list) ? list : [];
-      emit(new OnGotEnrolledFamilyMember());
-    });
-
-    this.on(UpdateScreenDataFamilyMember, async (event, emit) => {
-      emit(new OnLoading());
-      const { screen, handler } = this.screen();
-      const member = event.member;
-      const name = `${textAt(member, 'FirstName') ?? ''}  ${textAt(member, 'LastName') ?? ''}`;
-      const nameId = event.impactedElementIds[0];
-      if (nameId !== undefined) await handler.updateScreenElement(screen, nameId, name);
-      this.selectedMember = member;
-      this.selectedMemberId = textAt(member, 'Id');
-      await this.resetPrice(screen, handler);
-      emit(new OnGotScreenDataFamilyMember(screen));
-    });
-
-    this.on(GetSelectMonth, async (_e, emit) => {
-      emit(new OnLoading());
-      const { device } = this.records();
-      const reply = await userRepository.getScreenConfig(
-        SELECT_MONTHS_CONFIG_ID,
-        device.parentClubPostGresId,
-      );
-      const config = keepConfigRecord(reply);
-      if (!reply.isSuccess || !config) return emit(new OnError(NO_CONFIG_MESSAGE));
-      this.selectMonthConfig = config;
-      emit(new OnGotSelectMonth());
-    });
-
-    this.on(UpdateScreenDataMonth, async (event, emit) => {
-      emit(new OnLoading());
-      const { screen, handler } = this.screen();
-      const month = textAt(event.month, 'month') ?? '';
+  private async loadDetails(event: GetMonthlySessionDetailsConfig, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const handler = event.screenConfigHandler;
+    this.screenConfigHandler = handler;
+    const source = configuredScreen(
+      this.sessionRepository,
+      MONTHLY_DETAILS_CONFIG_ID,
+      this.device.parentClubPostGresId,
+      async () => {
+        const reply = await this.sessionRepository.getMonthlySessionDetails(this.sessionId());
+        this.detailsDataText = mergeDataText(reply);
+        this.details = reply.isSuccess ? reply.value : undefined;
+        this.capacityLeft = this.details?.capacity_left ?? 0;
+        return this.detailsDataText;
+      },
+    );
+    const outcome = await loadConfiguredScreen(source, handler);
+    if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+    this.detailsConfig = outcome.config;
+    if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
+    const screen = outcome.screenData;
+    if (this.capacityLeft <= 0) await handler.updateScreenElement(screen, Ids.capacity, GROUP_FULL);
+    const month = preselectedMonth(this.details?.Months);
+    if (month !== undefined) {
       this.selectedMonth = month;
-      const monthId = event.impactedElementIds[0];
-      if (monthId !== undefined) await handler.updateScreenElement(screen, monthId, month);
-      await this.resetPrice(screen, handler);
-      emit(new OnGotScreenDataSelectMonth(screen));
-    });
+      await handler.updateScreenElement(screen, Ids.month, month);
+    }
+    this.screenData = screen;
+    emit(new OnGotScreenData(screen));
+  }
 
-    this.on(GetSelectedDay, async (event, emit) => {
-      emit(new OnLoadingDays());
-      if (this.selectedMember === undefined) return emit(new OnError(SELECT_FAMILY_MEMBER));
-      try {
-        const { screen, handler } = this.screen();
-        const section = screen.Sections[event.sectionIndex];
-        if (!section) throw new Error(`No section ${event.sectionIndex}`);
-        const day = valueAt(event.day, 'day');
-        if (typeof day !== 'string') throw new Error('The weekday has no day text');
-        await handler.updateElementIsActive(screen, Ids.payLater, false);
-        const wasOn = dayTabIsOn(section);
-        await handler.updateElementIsActiveUsingIndex(screen, event.sectionIndex, !wasOn);
-        this.dayFlag = wasOn;
-        this.selectedDays = toggledDays(this.selectedDays, day, wasOn);
-        emit(new OnSelectDay(screen));
-      } catch {
-        emit(new OnError(TRY_AGAIN));
-      }
-    });
+  private async loadFamily(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const { user, device } = this;
+    const config = await fetchConfigRecord(
+      this.userRepository,
+      FAMILY_MEMBER_MONTHLY_CONFIG_ID,
+      device.parentClubPostGresId,
+    );
+    if (!config) return emit(new OnError(NO_CONFIG_MESSAGE));
+    this.familyMemberConfig = config;
+    const family = await this.userRepository.getFamilyMembers(device.parentClubKey, user.postGresId, 2);
+    if (!family) return emit(new OnError(MERGE_FAILED_MESSAGE));
+    this.familyDataText = mergeDataText(family);
+    emit(new OnGotFamilyMember());
+  }
 
-    this.on(GetMonthlySessionPrice, async (_e, emit) => {
-      emit(new OnLoadingDays());
+  private async loadEnrolments(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const { user } = this;
+    const reply = await this.sessionRepository.getAllMonthlySessionEnrolledMember(
+      user.parentClubPostGresId,
+      this.sessionId(),
+      user.postGresId,
+    );
+    this.enrolments = (reply.isSuccess ? reply.value : undefined) ?? [];
+    emit(new OnGotEnrolledFamilyMember());
+  }
+
+  private async pickMember(event: UpdateScreenDataFamilyMember, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const { screen, handler } = this.screen();
+    const member = event.member;
+    const name = `${textAt(member, 'FirstName') ?? ''}  ${textAt(member, 'LastName') ?? ''}`;
+    const nameId = event.impactedElementIds[0];
+    if (nameId !== undefined) await handler.updateScreenElement(screen, nameId, name);
+    this.selectedMember = member;
+    this.selectedMemberId = textAt(member, 'Id');
+    await this.resetPrice(screen, handler);
+    emit(new OnGotScreenDataFamilyMember(screen));
+  }
+
+  private async loadMonthSheet(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const config = await fetchConfigRecord(
+      this.userRepository,
+      SELECT_MONTHS_CONFIG_ID,
+      this.device.parentClubPostGresId,
+    );
+    if (!config) return emit(new OnError(NO_CONFIG_MESSAGE));
+    this.selectMonthConfig = config;
+    emit(new OnGotSelectMonth());
+  }
+
+  private async pickMonth(event: UpdateScreenDataMonth, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const { screen, handler } = this.screen();
+    const month = textAt(event.month, 'month') ?? '';
+    this.selectedMonth = month;
+    const monthId = event.impactedElementIds[0];
+    if (monthId !== undefined) await handler.updateScreenElement(screen, monthId, month);
+    await this.resetPrice(screen, handler);
+    emit(new OnGotScreenDataSelectMonth(screen));
+  }
+
+  private async toggleDay(event: GetSelectedDay, emit: Emit): Promise<void> {
+    emit(new OnLoadingDays());
+    if (this.selectedMember === undefined) return emit(new OnError(SELECT_FAMILY_MEMBER));
+    try {
       const { screen, handler } = this.screen();
-      if (this.selectedDays.length === 0) {
-        await handler.updateElementIsActive(screen, Ids.bookNow, false);
-        await handler.updateScreenElement(screen, Ids.amount, '0');
-        return emit(new OnError(SELECT_A_DAY));
-      }
-      if (this.selectedMonth === undefined) return emit(new OnError(SELECT_A_MONTH));
-      // The days are sent bare: the operation writes each as an escaped string literal.
-      const reply = await sessionRepository.getMonthlySessionSubscriptionAmountCalculator(
-        this.sessionId(),
-        [...this.selectedDays],
-        this.selectedMemberId ?? '',
-        this.selectedMonth,
-      );
-      if (!reply.isSuccess) return emit(new OnError(reply.message || TRY_AGAIN));
-      // The price as the service wrote it ("" when it sent none).
-      await handler.updateScreenElement(screen, Ids.amount, reply.value?.total_amount ?? '');
-      await handler.updateElementIsActive(screen, Ids.bookNow, true);
-      emit(new OnGotMonthlySessionPrice(screen));
-    });
+      const section = screen.Sections[event.sectionIndex];
+      if (!section) throw new Error(`No section ${event.sectionIndex}`);
+      const day = valueAt(event.day, 'day');
+      if (typeof day !== 'string') throw new Error('The weekday has no day text');
+      await handler.updateElementIsActive(screen, Ids.payLater, false);
+      const wasOn = dayTabIsOn(section);
+      await handler.updateElementIsActiveUsingIndex(screen, event.sectionIndex, !wasOn);
+      this.dayFlag = wasOn;
+      this.selectedDays = toggledDays(this.selectedDays, day, wasOn);
+      emit(new OnSelectDay(screen));
+    } catch {
+      emit(new OnError(TRY_AGAIN));
+    }
+  }
 
-    this.on(EnrollMonthlyMember, async (_e, emit) => {
-      emit(new OnLoading());
-      if (this.selectedDays.length === 0) return emit(new OnError(SELECT_SESSION_TO_ENROL));
-      if (this.selectedMonth === undefined) return emit(new OnError(SELECT_A_MONTH));
-      const { user } = this.records();
-      const details = valueAt(this.detailsData, 'getMonthlySessionDetails');
-      const sessionId = this.sessionId();
-      const reply = await sessionRepository.updateMonthlyUserEnrolStatus(
-        ...enrolmentArguments({
-          sessionId,
-          memberId: this.selectedMemberId ?? '',
-          startDate: textAt(details, 'start_date') ?? '',
-          endDate: textAt(details, 'end_date') ?? '',
-          days: this.selectedDays,
-          today: this.today(),
-          month: this.selectedMonth,
-          updatedBy: user.postGresId,
-        }),
-      );
-      const records = valueAt(reply.data, 'updateMonthlyUserEnrolStatus');
-      if (!reply.isSuccess || !Array.isArray(records) || records.length === 0)
-        return emit(new OnError(ENROLMENT_FAILED));
-      emit(new OnGotMonthlyEnroll(sessionId, textAt(records[0], 'id') ?? '', SUCCESSFULLY_ENROLLED));
-    });
+  private async loadPrice(emit: Emit): Promise<void> {
+    emit(new OnLoadingDays());
+    const { screen, handler } = this.screen();
+    if (this.selectedDays.length === 0) {
+      await handler.updateElementIsActive(screen, Ids.bookNow, false);
+      await handler.updateScreenElement(screen, Ids.amount, '0');
+      return emit(new OnError(SELECT_A_DAY));
+    }
+    if (this.selectedMonth === undefined) return emit(new OnError(SELECT_A_MONTH));
+    // The days are sent bare: the operation writes each as an escaped string literal.
+    const reply = await this.sessionRepository.getMonthlySessionSubscriptionAmountCalculator(
+      this.sessionId(),
+      [...this.selectedDays],
+      this.selectedMemberId ?? '',
+      this.selectedMonth,
+    );
+    if (!reply.isSuccess) return emit(new OnError(reply.message || TRY_AGAIN));
+    // The price as the service wrote it ("" when it sent none).
+    await handler.updateScreenElement(screen, Ids.amount, reply.value?.total_amount ?? '');
+    await handler.updateElementIsActive(screen, Ids.bookNow, true);
+    emit(new OnGotMonthlySessionPrice(screen));
+  }
+
+  /** Book Now: the subscription of the chosen member, month and weekdays. */
+  private async enrol(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    if (this.selectedDays.length === 0) return emit(new OnError(SELECT_SESSION_TO_ENROL));
+    if (this.selectedMonth === undefined) return emit(new OnError(SELECT_A_MONTH));
+    const details = this.details;
+    const sessionId = this.sessionId();
+    const reply = await this.sessionRepository.updateMonthlyUserEnrolStatus(
+      ...enrolmentArguments({
+        sessionId,
+        memberId: this.selectedMemberId ?? '',
+        startDate: details?.start_date ?? '',
+        endDate: details?.end_date ?? '',
+        days: this.selectedDays,
+        today: this.today(),
+        month: this.selectedMonth,
+        updatedBy: this.user.postGresId,
+      }),
+    );
+    const records = reply.isSuccess ? reply.value : undefined;
+    if (!records || records.length === 0) return emit(new OnError(ENROLMENT_FAILED));
+    emit(new OnGotMonthlyEnroll(sessionId, records[0].id ?? '', SUCCESSFULLY_ENROLLED));
   }
 
   /** Forgets the weekdays and the price: amount "0", Book Now inactive, every weekday tab off. */
@@ -357,11 +377,6 @@ export class MonthlySessionDetailsBloc extends Bloc<MonthlySessionDetailsEvent, 
   private screen(): { screen: ScreenData; handler: ScreenConfigHandler } {
     if (!this.screenData || !this.screenConfigHandler) throw new Error('The screen is not built yet');
     return { screen: this.screenData, handler: this.screenConfigHandler };
-  }
-
-  private records(): { user: UserDetails; device: DeviceDetails } {
-    if (!this.userDetails || !this.deviceDetails) throw new Error('The member records are not read yet');
-    return { user: this.userDetails, device: this.deviceDetails };
   }
 
   protected onUnhandledError(error: unknown, event: MonthlySessionDetailsEvent): MonthlySessionDetailsState {

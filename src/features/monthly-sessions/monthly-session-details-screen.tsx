@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { AppLoadingService } from '../../app/loading/app-loading-service';
-import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
+import { useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useLoadingDialog, useOnFirstBuild } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ElementData, RowData, ScreenData } from '../../dynamic/model';
 import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
@@ -17,7 +16,7 @@ import {
   FamilyMemberPicker,
   SessionPageFrame,
   showFamilyMemberSheet,
-} from '../term-sessions';
+} from '../sessions';
 import {
   EnrollMonthlyMember,
   GetEnrolledFamilyMember,
@@ -37,7 +36,6 @@ import {
   OnGotSelectMonth,
   OnGotUserDetails,
   OnLoading,
-  OnLoadingDays,
   OnSelectDay,
   UpdateScreenDataFamilyMember,
   UpdateScreenDataMonth,
@@ -49,6 +47,10 @@ export function sectionIndexOf(screen: ScreenData, element: ElementData): number
     rows.some((row) => row.Elements.some((e) => e === element || holds(e.Rows)));
   return screen.Sections.findIndex((section) => holds(section.Rows));
 }
+
+/** The handlers that emit `OnLoadingDays`. */
+const holdsLoadingDialog = (event: unknown) =>
+  event instanceof GetSelectedDay || event instanceof GetMonthlySessionPrice;
 
 /** One monthly session: member, start month and weekdays, the server's price, Book Now. */
 export function MonthlySessionDetailsScreen({
@@ -74,37 +76,15 @@ export function MonthlySessionDetail({ bloc }: { bloc: MonthlySessionDetailsBloc
   const state = useBlocState(bloc);
   const [sectionHandler] = useState(() => new SectionHandler());
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
-  const [loadingService] = useState(() => new AppLoadingService());
   const [pickerReady, setPickerReady] = useState(false);
   const [monthSheetReady, setMonthSheetReady] = useState(false);
-  const dialogOpen = useRef(false);
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
-
-  // A dialog still open when the page goes is closed with it.
-  useEffect(
-    () => () => {
-      if (dialogOpen.current) loadingService.stopLoading();
-      dialogOpen.current = false;
-    },
-    [loadingService],
-  );
-
-  const stopDialog = () => {
-    if (!dialogOpen.current) return;
-    dialogOpen.current = false;
-    loadingService.stopLoading();
-  };
+  // The weekday and price steps (`OnLoadingDays`) run under the modal loading dialog; the other
+  // steps show the page's own progress indicator.
+  useLoadingDialog(bloc, holdsLoadingDialog);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof OnLoadingDays) {
-      if (!dialogOpen.current) {
-        dialogOpen.current = true;
-        void loadingService.startLoading();
-      }
-      return;
-    }
-    if (!(s instanceof OnLoading)) stopDialog();
     if (s instanceof OnGotUserDetails) void bloc.add(new GetMonthlySessionDetailsConfig(screenConfigHandler));
     else if (s instanceof OnGotScreenData) {
       if (bloc.capacityLeft > 0) void bloc.add(new GetFamilyMemberConfig());

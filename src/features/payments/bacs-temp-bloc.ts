@@ -4,7 +4,8 @@ import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
 import { AMOUNT_IDENTIFIER, loadOfflineScreen } from './offline-configured-screen';
-import { OFFLINE_DETAILS_UNAVAILABLE, textMember } from './offline-payment-rules';
+import { OFFLINE_DETAILS_UNAVAILABLE } from './offline-payment-rules';
+import type { BacsBankDetails } from '../../models/payments';
 
 export const BACS_CONFIG_ID = 'bacs';
 
@@ -37,8 +38,8 @@ export class BacsTempBloc extends Bloc<BacsTempEvent, BacsTempState> {
   deviceDetails: DeviceDetails | undefined;
   parentClubDetails: ParentClubDetails | undefined;
   screenConfigHandler: ScreenConfigHandler | undefined;
-  /** The bank-details reply's data, as plain JSON. */
-  bankData: unknown;
+  /** The club's bank account as the bank-details reply read it. */
+  bankDetails: BacsBankDetails | undefined;
   screenData: ScreenData | undefined;
 
   constructor(
@@ -57,7 +58,7 @@ export class BacsTempBloc extends Bloc<BacsTempEvent, BacsTempState> {
     this.on(BacsTempConfig, async (event, emit) => {
       emit(new OnLoading());
       this.screenConfigHandler = event.screenConfigHandler;
-      const { outcome, data } = await loadOfflineScreen(
+      const { outcome, value } = await loadOfflineScreen(
         repository,
         BACS_CONFIG_ID,
         async () =>
@@ -70,7 +71,7 @@ export class BacsTempBloc extends Bloc<BacsTempEvent, BacsTempState> {
       );
       if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
       if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
-      this.bankData = data;
+      this.bankDetails = value ?? undefined;
       await event.screenConfigHandler.updateScreenElement(outcome.screenData, AMOUNT_IDENTIFIER, totalPrice);
       this.screenData = outcome.screenData;
       emit(new OnGotScreenData(outcome.screenData));
@@ -79,8 +80,7 @@ export class BacsTempBloc extends Bloc<BacsTempEvent, BacsTempState> {
 
   /** The club's account number in the kept bank details; "" when they hold none. */
   get accountNumber(): string {
-    const details = typeof this.bankData === 'object' && this.bankData !== null ? this.bankData : {};
-    return textMember((details as Record<string, unknown>).getBacsBankDetails, 'account_number');
+    return this.bankDetails?.account_number ?? '';
   }
 
   protected onUnhandledError(): BacsTempState {

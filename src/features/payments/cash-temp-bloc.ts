@@ -37,8 +37,8 @@ export class CashTempBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageSt
   screenConfigHandler: ScreenConfigHandler | undefined;
   /** The "cash_list" configuration, once its reply came with success. */
   listConfig: ScreenConfigResponse | undefined;
-  /** The payee reply's data, as plain JSON. */
-  payeeData: unknown;
+  /** The names cash can be paid to, as the payee reply read them; none without a list. */
+  payees: readonly string[] | undefined;
   /** The data text of the second payee reply (the sheet's list). */
   payeeDataText: string | undefined;
   screenData: ScreenData | undefined;
@@ -75,7 +75,7 @@ export class CashTempBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageSt
         totalPrice,
       );
       if (page instanceof OnError) return emit(page);
-      this.payeeData = page.data;
+      this.payees = page.value ?? undefined;
       this.screenData = page.screenData;
       emit(new OnGotScreenData(page.screenData));
     });

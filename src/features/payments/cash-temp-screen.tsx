@@ -24,7 +24,7 @@ import {
 import { OfflineActions, setSubmitUsable } from './offline-configured-screen';
 import { askToConfirm, CASH_PAY_DIALOG_YES_FIRST } from './offline-payment-dialogs';
 import { leaveWithoutResult } from './offline-payment-parts';
-import { cashPayee, cashResult, payeeListText, payeeNames } from './offline-payment-rules';
+import { cashPayee, cashResult, payeeListText } from './offline-payment-rules';
 
 /** Shown when Submit is used before a payee is chosen. */
 export const CHOOSE_PAYEE_MESSAGE = 'Please choose to whom you paid the cash.';
@@ -74,7 +74,7 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
     }
   });
 
-  const payees = listFailed ? [] : payeeNames(JSON.stringify(bloc.payeeData ?? null));
+  const payees = listFailed ? [] : (bloc.payees ?? []);
   const payee = cashPayee(payees, paidTo);
   if (shown) setSubmitUsable(shown.screen, payee.canSubmit);
 

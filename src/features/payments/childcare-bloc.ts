@@ -46,8 +46,6 @@ export class ChildcareBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageS
   parentClubDetails: ParentClubDetails | undefined;
   screenConfigHandler: ScreenConfigHandler | undefined;
   listConfig: ScreenConfigResponse | undefined;
-  /** The provider reply's data, as plain JSON. */
-  providerData: unknown;
   /** The providers for the sheet, as JSON text ({"getChildCareVoucherDetails": [...]}). */
   providerDataText: string | undefined;
   screenData: ScreenData | undefined;
@@ -94,8 +92,7 @@ export class ChildcareBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageS
         }),
       );
       if (page instanceof OnError) return emit(page);
-      this.providerData = page.data;
-      this.pick(firstProvider(page.data));
+      this.pick(page.value?.[0]);
       await handler.updateScreenElement(page.screenData, INSTRUCTIONS_IDENTIFIER, this.instructions);
       this.screenData = page.screenData;
       emit(new OnGotScreenData(page.screenData));

@@ -3,6 +3,15 @@ import { logger } from '../../platform/logger';
 import { appRouter, type AppRouter } from '../../router/app-router';
 import { ShowMessage } from '../../ui';
 import { methodPaymentUrl, methodType, PaymentMethodType, type PaymentMethod } from './payment-method';
+import {
+  checkoutAddressOf,
+  failureMessageOf,
+  INVALID_PAYMENT_TYPE,
+  paymentRequestRefusal,
+} from './payment-post';
+
+// The one home of these texts is the payment post; the hand-over shows them too.
+export { INVALID_PAYMENT_TYPE, PAYMENT_RESULT_UNKNOWN } from './payment-post';
 
 /**
  * How a hand-over of the payment-method sheet to its booking ended:
@@ -32,13 +41,8 @@ export interface PaymentCaller {
   onClickPaymentButton(method: PaymentMethod): Promise<HandOverResult | void> | HandOverResult | void;
 }
 
-/** Shown when an online method names no payment address. */
-export const INVALID_PAYMENT_TYPE = 'Please select a valid payment type';
 /** Shown when the payment request was refused or its reply names no checkout page. */
 export const PAYMENT_NOT_STARTED = 'The payment could not be started. Please try again.';
-/** Shown when the payment request got no answer in time. */
-export const PAYMENT_RESULT_UNKNOWN =
-  'We could not confirm your payment: your booking may already be paid. We are checking your booking before you can pay again.';
 
 /** What a booking does per method type; a type without a handler, or another type, does nothing. */
 export interface HandOverHandlers {
@@ -71,23 +75,12 @@ export async function handOverPayment(
   return handler ? handler(method) : HandOver.noResult;
 }
 
-/** The checkout address of a payment post's result: the success side's `url`, or "". */
-function checkoutAddressOf(result: unknown): string {
-  const r = result as { isLeft?: boolean; value?: { url?: unknown } } | null;
-  return r?.isLeft === true && typeof r.value?.url === 'string' ? r.value.url.trim() : '';
-}
-
-/** The message of a failure side that carries one (a failure body's message). */
-function failureMessageOf(result: unknown): string | undefined {
-  const r = result as { isRight?: boolean; value?: { message?: unknown } } | null;
-  if (r?.isRight !== true) return undefined;
-  const m = r.value?.message;
-  if (typeof m === 'string' && m.trim() !== '') return m;
-  const nested = (m as { message?: unknown } | undefined)?.message;
-  return typeof nested === 'string' && nested.trim() !== '' ? nested : undefined;
-}
-
 export interface PayOnlineOptions {
+  /**
+   * The booking's own payment request, as `postPayment` posts it: its total and line amounts are
+   * checked first (`paymentRequestRefusal`), and one with an amount that is no decimal is not posted.
+   */
+  readonly request: unknown;
   /** Posts the booking's own payment request to the address; resolves with the REST call's result. */
   readonly postPayment: (paymentUrl: string) => Promise<unknown>;
   /** Loads the booking again (after a request that got no answer in time). */
@@ -97,12 +90,14 @@ export interface PayOnlineOptions {
 
 /**
  * An online method: the booking's payment request goes to the method's `payment_url`, and the reply's
- * checkout address opens in the web checkout. Resolves when the checkout page closes.
+ * checkout address opens in the web checkout. Resolves when the checkout page closes. Nothing is
+ * posted without an address, or with a total or line amount that is no decimal amount.
  */
 export async function payOnline(method: PaymentMethod, options: PayOnlineOptions): Promise<HandOverResult> {
   const paymentUrl = methodPaymentUrl(method);
-  if (paymentUrl === '') {
-    ShowMessage.showFlushbarMessage(INVALID_PAYMENT_TYPE);
+  const refusal = paymentUrl === '' ? INVALID_PAYMENT_TYPE : paymentRequestRefusal(options.request);
+  if (refusal !== undefined) {
+    ShowMessage.showFlushbarMessage(refusal);
     return HandOver.noResult;
   }
   const result = await options.postPayment(paymentUrl);

@@ -8,6 +8,7 @@
 //       onClickPaymentButton: (method) =>
 //         handOverPayment(method, {
 //           online: (m) => payOnline(m, {
+//             request,
 //             postPayment: (url) => repository.postPaymentDetails(url, request),
 //             reloadBooking: () => bloc.add(new GetBookingDetails()),
 //           }),
@@ -42,16 +43,29 @@ export {
 export {
   HandOver,
   handOverPayment,
-  INVALID_PAYMENT_TYPE,
   openCheckout,
   payOnline,
   PAYMENT_NOT_STARTED,
-  PAYMENT_RESULT_UNKNOWN,
   type HandOverHandlers,
   type HandOverResult,
   type PaymentCaller,
   type PayOnlineOptions,
 } from './hand-over';
+// The one outcome of a booking summary's own payment request (term, weekly, monthly, and the school,
+// camp and court pages): `postBookingPayment(url, request, (u, r) => repository.postPaymentDataWeekly(u, r))`.
+// Both roads post no request whose total or line amount is no decimal amount (`paymentRequestRefusal`).
+export {
+  checkoutAddressOf,
+  failureMessageOf,
+  INVALID_PAYMENT_TYPE,
+  PAYMENT_RESULT_UNKNOWN,
+  paymentAddressRefusal,
+  paymentPostOutcome,
+  paymentRequestRefusal,
+  postBookingPayment,
+  TRY_AGAIN,
+  type PaymentPostOutcome,
+} from './payment-post';
 export {
   canPayWith,
   isOnlineMethod,

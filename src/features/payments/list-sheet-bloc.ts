@@ -1,6 +1,6 @@
 import { BaseEventState, Bloc } from '../../app/state';
 import type { ScreenData } from '../../dynamic/model';
-import type { ScreenConfigHandler } from '../../dynamic/templating';
+import { keptScreen, loadConfiguredScreen, type ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 
 /** The picker sheets of the configured cash and childcare-voucher pages: a list configuration merged with its data. */
@@ -33,12 +33,18 @@ export class ListSheetBloc extends Bloc<ListSheetEvent, ListSheetState> {
     readonly dataText: string | undefined,
   ) {
     super(new ListSheetInitialState());
-    this.on(GetScreenDataFamilyMember, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      this.screenData = await event.screenConfigHandler.getScreenData(listConfig.configContent, dataText);
-      emit(this.screenData ? new OnGotScreenData(this.screenData) : new OnError());
-    });
+    this.on(GetScreenDataFamilyMember, (event, emit) => this.build(event, emit));
+  }
+
+  private async build(event: GetScreenDataFamilyMember, emit: (s: ListSheetState) => void): Promise<void> {
+    emit(new OnLoading());
+    this.screenConfigHandler = event.screenConfigHandler;
+    const outcome = await loadConfiguredScreen(
+      keptScreen(this.listConfig, this.dataText),
+      event.screenConfigHandler,
+    );
+    this.screenData = outcome.kind === 'data' ? outcome.screenData : undefined;
+    emit(this.screenData ? new OnGotScreenData(this.screenData) : new OnError());
   }
 
   protected onUnhandledError(): ListSheetState {

@@ -1,7 +1,13 @@
 import type { UserRepository } from '../../backend/repositories';
 import { type ElementData, type RowData, type ScreenData } from '../../dynamic/model';
-import { loadConfiguredScreen, type ScreenConfigHandler } from '../../dynamic/templating';
-import { GetScreenConfigResponse, type ScreenConfigResponse } from '../../models/screen-config';
+import {
+  configuredScreen,
+  fetchConfigRecord,
+  loadConfiguredScreen,
+  type ConfiguredScreenOutcome,
+  type ScreenConfigHandler,
+} from '../../dynamic/templating';
+import type { ScreenConfigResponse } from '../../models/screen-config';
 
 /** Loading and patching shared by the configured BACS, cash and childcare-voucher pages. */
 
@@ -18,38 +24,40 @@ export const OfflineActions = {
   familyMember: 'familyMember',
 } as const;
 
-export type OfflineScreenOutcome =
-  | { readonly kind: 'data'; readonly screenData: ScreenData }
-  | { readonly kind: 'noConfig' }
-  | { readonly kind: 'mergeFailed' };
+export type OfflineScreenOutcome = ConfiguredScreenOutcome;
+
+/** The reply of an offline page's data call: its data map (merged) and its typed value (read). */
+export interface OfflineDataReply<V> {
+  readonly isSuccess?: boolean;
+  readonly data?: Record<string, unknown> | null;
+  readonly value?: V;
+}
 
 /**
- * Fetches the configuration `screenId` of the stored club, then the page's data (a reply's data map),
- * and merges the two. `pageData` turns the data map into what the configuration is merged with.
+ * Fetches the configuration `screenId` of the stored club, then the page's data, and merges the two.
+ * `pageData` turns the reply's data map into what the configuration is merged with; the page reads
+ * the service's values from `value`, the reply's typed value (none without a successful reply).
  */
-export async function loadOfflineScreen(
+export async function loadOfflineScreen<V>(
   repository: UserRepository,
   screenId: string,
-  fetchData: () => Promise<{ readonly data?: Record<string, unknown> | null }>,
+  fetchData: () => Promise<OfflineDataReply<V>>,
   handler: ScreenConfigHandler,
   pageData: (data: unknown) => unknown = (data) => data,
-): Promise<{ outcome: OfflineScreenOutcome; data: unknown }> {
+): Promise<{ outcome: OfflineScreenOutcome; data: unknown; value: V | undefined }> {
   const device = await repository.getDeviceDetailsSp();
   let data: unknown;
-  const outcome = await loadConfiguredScreen(
-    {
-      fetchScreenConfig: () => repository.getScreenConfig(screenId, device.parentClubPostGresId),
-      fetchData: async () => {
-        const reply = await fetchData();
-        // The page keeps the reply's data as plain JSON (a reply without data does not merge).
-        data = reply.data == null ? undefined : (JSON.parse(JSON.stringify(reply.data)) as unknown);
-        const merged = data === undefined ? undefined : pageData(data);
-        return merged === undefined ? undefined : JSON.stringify(merged);
-      },
-    },
-    handler,
-  );
-  return { outcome, data };
+  let value: V | undefined;
+  const source = configuredScreen(repository, screenId, device.parentClubPostGresId, async () => {
+    const reply = await fetchData();
+    value = reply.isSuccess === false ? undefined : reply.value;
+    // The page keeps the reply's data as plain JSON (a reply without data does not merge).
+    data = reply.data == null ? undefined : (JSON.parse(JSON.stringify(reply.data)) as unknown);
+    const merged = data === undefined ? undefined : pageData(data);
+    return merged === undefined ? undefined : JSON.stringify(merged);
+  });
+  const outcome = await loadConfiguredScreen(source, handler);
+  return { outcome, data, value };
 }
 
 /** The configuration record of a picker (its `configContent`), or none when its reply has no success. */
@@ -58,15 +66,7 @@ export async function fetchListConfig(
   screenId: string,
 ): Promise<ScreenConfigResponse | undefined> {
   const device = await repository.getDeviceDetailsSp();
-  const reply = await repository.getScreenConfig(screenId, device.parentClubPostGresId);
-  if (!reply.isSuccess) return undefined;
-  return (
-    GetScreenConfigResponse.fromJson(reply.data ?? {}).getScreenConfigById ?? {
-      ScreenTitle: undefined,
-      screenId: undefined,
-      configContent: '',
-    }
-  );
+  return fetchConfigRecord(repository, screenId, device.parentClubPostGresId);
 }
 
 function forEachElement(rows: readonly RowData[], visit: (element: ElementData) => void): void {

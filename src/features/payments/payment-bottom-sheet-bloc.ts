@@ -1,11 +1,16 @@
-import { Bloc, BaseEventState } from '../../app/state';
-import type { DeviceDetails } from '../../app/storage/storage-records';
+import { BaseEventState, RecordsBloc } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import type { ElementData, RowData, ScreenData } from '../../dynamic/model';
-import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, readScreenConfigText } from '../../dynamic/templating';
-import type { ScreenConfigHandler } from '../../dynamic/templating';
+import {
+  configuredScreen,
+  loadConfiguredScreen,
+  MERGE_FAILED_MESSAGE,
+  NO_CONFIG_MESSAGE,
+  type ScreenConfigHandler,
+} from '../../dynamic/templating';
 import { logger } from '../../platform/logger';
-import { PAYMENT_RESULT_UNKNOWN, type HandOverResult, type PaymentCaller } from './hand-over';
+import type { HandOverResult, PaymentCaller } from './hand-over';
+import { PAYMENT_RESULT_UNKNOWN } from './payment-post';
 import {
   canPayWith,
   isDefaultMethod,
@@ -63,6 +68,7 @@ export class HandOverEnded extends PaymentBottomSheetEvent {
 }
 
 export abstract class PaymentBottomSheetState extends BaseEventState {}
+type Emit = (state: PaymentBottomSheetState) => void;
 export class PaymentBottomSheetInitialState extends PaymentBottomSheetState {}
 export class OnLoading extends PaymentBottomSheetState {}
 export class OnGotUserDetails extends PaymentBottomSheetState {}
@@ -120,8 +126,7 @@ export function lastRadioValue(rows: readonly RowData[], identifier: string): st
  * one class never follow each other. A hand-over runs from Pay until the caller's result: meanwhile
  * Pay stays inactive and card taps are ignored, so one Pay hands over once.
  */
-export class PaymentBottomSheetBloc extends Bloc<PaymentBottomSheetEvent, PaymentBottomSheetState> {
-  deviceDetails: DeviceDetails | undefined;
+export class PaymentBottomSheetBloc extends RecordsBloc<PaymentBottomSheetEvent, PaymentBottomSheetState> {
   screenConfigHandler: ScreenConfigHandler | undefined;
   screenData: ScreenData | undefined;
   /** The radio value read from the last tapped card. */
@@ -140,102 +145,110 @@ export class PaymentBottomSheetBloc extends Bloc<PaymentBottomSheetEvent, Paymen
   ) {
     super(new PaymentBottomSheetInitialState());
     this.paymentText = JSON.stringify(paymentJson);
-
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.deviceDetails = await userRepository.getDeviceDetailsSp();
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.userRepository,
+      names: ['device'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
+    this.on(GetPaymentConfig, (e, emit) => this.loadSheet(e, emit));
+    this.on(UpdateScreenDataPaymentSummary, (e, emit) => this.chooseMethod(e, emit));
+    this.on(GetDisablePaymentButton, (_e, emit) => this.startHandOver(emit));
+    this.on(HandOverEnded, (e, emit) => this.endHandOver(e, emit));
+  }
 
-    this.on(GetPaymentConfig, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      const clubId = this.deviceDetails?.parentClubPostGresId ?? '';
-      const reply = await userRepository.getScreenConfig(paymentSummaryScreenId(module), clubId);
-      const configText = readScreenConfigText(reply);
-      if (!reply.isSuccess || configText === '') {
-        emit(new OnError(NO_CONFIG_MESSAGE));
-        return;
-      }
-      const screenData =
-        configText === undefined
-          ? undefined
-          : await event.screenConfigHandler.getScreenData(configText, this.paymentText);
-      if (!screenData) {
-        emit(new OnError(MERGE_FAILED_MESSAGE));
-        return;
-      }
-      this.screenData = screenData;
-      const methods = paymentMethodsOf(JSON.parse(this.paymentText));
-      for (let i = 0; i < methods.length; i++) {
-        const method = methodAt({ paymentData: { paymentMethods: methods } }, i);
-        if (!method || !isDefaultMethod(method)) continue;
-        this.chosenMethod = method;
-        if (i + 1 < screenData.Sections.length)
-          await event.screenConfigHandler.updateSectionElement(screenData, i + 1, RADIO_IDENTIFIER, RADIO_ON);
-        else logger.log(`Payment sheet: no card section for the default method ${i}`);
-        if (!canPayWith(method))
-          await event.screenConfigHandler.updateElementIsActive(screenData, PAY_IDENTIFIER, false);
-      }
-      emit(new OnGotScreenData(screenData));
-    });
+  private async loadSheet(event: GetPaymentConfig, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const handler = event.screenConfigHandler;
+    this.screenConfigHandler = handler;
+    const clubId = this.deviceDetails?.parentClubPostGresId ?? '';
+    const source = configuredScreen(
+      this.userRepository,
+      paymentSummaryScreenId(this.module),
+      clubId,
+      async () => this.paymentText,
+    );
+    const outcome = await loadConfiguredScreen(source, handler);
+    if (
+      outcome.kind === 'noConfig' ||
+      (outcome.kind === 'mergeFailed' && outcome.config?.configContent === '')
+    )
+      return emit(new OnError(NO_CONFIG_MESSAGE));
+    if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
+    const screenData = outcome.screenData;
+    this.screenData = screenData;
+    const methods = paymentMethodsOf(JSON.parse(this.paymentText));
+    for (let i = 0; i < methods.length; i++) {
+      const method = methodAt({ paymentData: { paymentMethods: methods } }, i);
+      if (!method || !isDefaultMethod(method)) continue;
+      this.chosenMethod = method;
+      if (i + 1 < screenData.Sections.length)
+        await handler.updateSectionElement(screenData, i + 1, RADIO_IDENTIFIER, RADIO_ON);
+      else logger.log(`Payment sheet: no card section for the default method ${i}`);
+      if (!canPayWith(method)) await handler.updateElementIsActive(screenData, PAY_IDENTIFIER, false);
+    }
+    emit(new OnGotScreenData(screenData));
+  }
 
-    this.on(UpdateScreenDataPaymentSummary, async ({ identifier, position }, emit) => {
-      const screenData = this.screenData;
-      const handler = this.screenConfigHandler;
-      // A tap during a hand-over, before the screen is shown, or on a section without a method is ignored.
-      if (this.handOverRunning || !screenData || !handler) return;
-      const method = methodAt(JSON.parse(this.paymentText), position - 1);
-      if (!method || position < 1 || position >= screenData.Sections.length) return;
-      emit(new OnLoading());
-      this.selectionValue =
-        lastRadioValue(screenData.Sections[position].Rows, RADIO_IDENTIFIER) ?? this.selectionValue;
-      if (this.selectionValue === RADIO_ON) {
-        await handler.updateScreenElement(screenData, identifier, RADIO_OFF);
-      } else {
-        await handler.updateScreenElement(screenData, identifier, RADIO_OFF);
-        this.selectionValue = RADIO_ON;
-        this.chosenMethod = method;
-        await handler.updateElementIsActive(screenData, PAY_IDENTIFIER, canPayWith(method));
-      }
-      await handler.updateSectionElement(screenData, position, identifier, this.selectionValue);
-      emit(new OnGotUpdatePaymentSummaryCheck(screenData));
-    });
+  private async chooseMethod(
+    { identifier, position }: UpdateScreenDataPaymentSummary,
+    emit: Emit,
+  ): Promise<void> {
+    const screenData = this.screenData;
+    const handler = this.screenConfigHandler;
+    // A tap during a hand-over, before the screen is shown, or on a section without a method is ignored.
+    if (this.handOverRunning || !screenData || !handler) return;
+    const method = methodAt(JSON.parse(this.paymentText), position - 1);
+    if (!method || position < 1 || position >= screenData.Sections.length) return;
+    emit(new OnLoading());
+    this.selectionValue =
+      lastRadioValue(screenData.Sections[position].Rows, RADIO_IDENTIFIER) ?? this.selectionValue;
+    if (this.selectionValue === RADIO_ON) {
+      await handler.updateScreenElement(screenData, identifier, RADIO_OFF);
+    } else {
+      await handler.updateScreenElement(screenData, identifier, RADIO_OFF);
+      this.selectionValue = RADIO_ON;
+      this.chosenMethod = method;
+      await handler.updateElementIsActive(screenData, PAY_IDENTIFIER, canPayWith(method));
+    }
+    await handler.updateSectionElement(screenData, position, identifier, this.selectionValue);
+    emit(new OnGotUpdatePaymentSummaryCheck(screenData));
+  }
 
-    this.on(GetDisablePaymentButton, async (_e, emit) => {
-      const method = this.chosenMethod;
-      if (!method || !this.screenData || this.handOverRunning) return;
-      this.handOverRunning = true;
-      emit(new OnLoading());
-      await (this.screenConfigHandler?.updateElementIsActive(this.screenData, PAY_IDENTIFIER, false) ??
-        Promise.resolve());
-      emit(new OnGotDisablePaymentButton(method));
-    });
+  /** Pay: Pay goes inactive and the chosen method is handed over (once, until the hand-over ends). */
+  private async startHandOver(emit: Emit): Promise<void> {
+    const method = this.chosenMethod;
+    if (!method || !this.screenData || this.handOverRunning) return;
+    this.handOverRunning = true;
+    emit(new OnLoading());
+    await (this.screenConfigHandler?.updateElementIsActive(this.screenData, PAY_IDENTIFIER, false) ??
+      Promise.resolve());
+    emit(new OnGotDisablePaymentButton(method));
+  }
 
-    this.on(HandOverEnded, async ({ result }, emit) => {
-      const screenData = this.screenData;
-      if (result.kind === 'done' || !screenData) {
-        this.handOverRunning = false;
-        return;
-      }
-      emit(new OnLoading());
-      if (result.kind === 'unknown') {
-        emit(new OnPaymentResultUnknown(PAYMENT_RESULT_UNKNOWN));
-        try {
-          await result.reload();
-        } catch (error) {
-          logger.log(
-            `Payment sheet: the booking did not reload: ${error instanceof Error ? error.message : String(error)}`,
-          );
-        }
-        emit(new OnLoading());
-      }
+  private async endHandOver({ result }: HandOverEnded, emit: Emit): Promise<void> {
+    const screenData = this.screenData;
+    if (result.kind === 'done' || !screenData) {
       this.handOverRunning = false;
-      const active = this.chosenMethod !== undefined && canPayWith(this.chosenMethod);
-      await (this.screenConfigHandler?.updateElementIsActive(screenData, PAY_IDENTIFIER, active) ??
-        Promise.resolve());
-      emit(new OnGotPayAgain(screenData));
-    });
+      return;
+    }
+    emit(new OnLoading());
+    if (result.kind === 'unknown') {
+      emit(new OnPaymentResultUnknown(PAYMENT_RESULT_UNKNOWN));
+      try {
+        await result.reload();
+      } catch (error) {
+        logger.log(
+          `Payment sheet: the booking did not reload: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+      emit(new OnLoading());
+    }
+    this.handOverRunning = false;
+    const active = this.chosenMethod !== undefined && canPayWith(this.chosenMethod);
+    await (this.screenConfigHandler?.updateElementIsActive(screenData, PAY_IDENTIFIER, active) ??
+      Promise.resolve());
+    emit(new OnGotPayAgain(screenData));
   }
 
   /**

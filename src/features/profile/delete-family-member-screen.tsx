@@ -4,17 +4,8 @@ import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
 import type { FamilyMemberResponse } from '../../models/profile';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
-import {
-  AppTextWidget,
-  RED,
-  ShowMessage,
-  ThemeColors,
-  useTextEditingController,
-  withOpacity,
-  ZuWidgets,
-  ZuWidgetsTheme,
-} from '../../ui';
-import { blurFields, usePageRepository } from '../account';
+import { AppTextWidget, ShowMessage, ThemeColors, useTextEditingController } from '../../ui';
+import { usePageRepository } from '../account';
 import {
   DELETE_WORD,
   DeleteFamilyMemberBloc,
@@ -24,7 +15,7 @@ import {
   OnError,
 } from './delete-family-member-bloc';
 import { MissingMember } from './edit-family-member-screen';
-import { FormAppBar } from './profile-parts';
+import { FormAppBar, TypedDeleteConfirmation } from './profile-parts';
 
 export const FAMILY_MEMBER_DELETED = 'Family member deleted Successfully';
 
@@ -56,7 +47,6 @@ function DeleteFamilyMemberPage({
 export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
   const [member] = useState(() => bloc.familyMemberResponse);
   const word = useTextEditingController();
-  const confirmed = word.text === DELETE_WORD;
 
   useOnFirstBuild(() => void bloc.add(new GetDeviceData()));
 
@@ -66,16 +56,6 @@ export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
       ShowMessage.showToast(FAMILY_MEMBER_DELETED);
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
-
-  const goBack = () => {
-    blurFields();
-    void appRouter.pop(false);
-  };
-
-  const remove = () => {
-    blurFields();
-    if (confirmed) void bloc.add(new DeleteFamMember());
-  };
 
   return (
     <>
@@ -90,28 +70,14 @@ export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
             color={ThemeColors.primary}
             fontWeight={600}
           />
-          <ZuWidgetsTheme.DividerWidget />
-          <ZuWidgetsTheme.ZuTextFormFieldProfile
+          <TypedDeleteConfirmation
             controller={word}
-            hintText="Type 'DELETE' here..."
-            label="Type 'DELETE' here..."
+            words={DELETE_WORD}
+            hint="Type 'DELETE' here..."
+            deleteLabel={DELETE_WORD}
+            spaceAbove="12px"
+            onDelete={() => void bloc.add(new DeleteFamMember())}
           />
-          <ZuWidgetsTheme.DividerWidget />
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, paddingTop: 12 }}>
-            <ZuWidgets.PrimaryButtonWidget label="Go  Back" onPressed={goBack} minWidth={150} />
-            <div
-              data-testid="delete-button"
-              data-confirmed={confirmed ? 'true' : 'false'}
-              style={{ display: 'flex', minWidth: 150 }}
-            >
-              <ZuWidgets.PrimaryButtonWidget
-                label={DELETE_WORD}
-                onPressed={remove}
-                minWidth={150}
-                colorButton={confirmed ? RED : withOpacity(RED, 0.2)}
-              />
-            </div>
-          </div>
         </div>
       </IonContent>
     </>

@@ -10,6 +10,7 @@ import { demoChildren } from '../../mocks/seed/account';
 import { FamilyMemberResponse } from '../../models/profile';
 import { EditFamilyMemberRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
+import { checked, closedWith, field, save, type } from './testing/profile-form';
 import { renderLoadingPage } from '../../test/render-page';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { useMonthPickerDouble } from '../../ui/views/testing/month-picker-double';
@@ -44,17 +45,6 @@ async function openPage(member: FamilyMemberResponse = noah) {
     { route: new EditFamilyMemberRoute({ userRepository, familyMemberResponse: member }) },
   );
   return { ...page, log, updates };
-}
-
-const field = (label: string) => screen.getByLabelText(label) as HTMLTextAreaElement;
-const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-/** The form's own "Save" (the app bar's comes first). */
-const save = () => fireEvent.click(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
-const checked = (label: string) => screen.getByRole('radio', { name: label }).getAttribute('aria-checked');
-
-async function closedWith(page: Awaited<ReturnType<typeof openPage>>, result: unknown) {
-  await waitFor(() => expect(page.router.stackNames).toEqual(['SplashRoute']));
-  await expect(page.closed).resolves.toBe(result);
 }
 
 describe('edit family member', () => {

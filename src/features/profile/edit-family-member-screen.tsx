@@ -6,13 +6,11 @@ import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import {
   AppTextWidget,
-  KitColors,
   MonthPicker,
   ShowMessage,
   ThemeColors,
   useTextEditingController,
   ZuWidgetsTheme,
-  type TextEditingController,
 } from '../../ui';
 import { blurFields, ButtonOrProgress, usePageRepository } from '../account';
 import { defaultDobDate } from './add-family-member-bloc';
@@ -33,7 +31,7 @@ import {
   UpdateIncludeInLeaderBoard,
   UpdateSpecialNeeds,
 } from './edit-family-member-bloc';
-import { FormAppBar, FormRow, pickerStart } from './profile-parts';
+import { FieldRow, FormAppBar, FormRow, GenderRow, pickerStart } from './profile-parts';
 
 export const FAMILY_MEMBER_UPDATED = 'Family member Updated Successfully';
 export const SPECIAL_NEEDS_QUESTION =
@@ -68,7 +66,13 @@ function EditFamilyMemberPage({
 }
 
 /** A page opened without its member (a cold link to it): it says so and offers back. */
-export function MissingMember({ title }: { title: string }) {
+export function MissingMember({
+  title,
+  text = 'This family member is no longer open here. Go back to your profile and choose them again.',
+}: {
+  title: string;
+  text?: string;
+}) {
   return (
     <IonPage data-testid="missing-family-member">
       <IonHeader className="ion-no-border">
@@ -76,37 +80,10 @@ export function MissingMember({ title }: { title: string }) {
       </IonHeader>
       <IonContent>
         <div style={{ padding: 24 }}>
-          <AppTextWidget.PrimaryTextFieldInter
-            text="This family member is no longer open here. Go back to your profile and choose them again."
-            fontSize={14}
-            color={ThemeColors.tertiary}
-          />
+          <AppTextWidget.PrimaryTextFieldInter text={text} fontSize={14} color={ThemeColors.tertiary} />
         </div>
       </IonContent>
     </IonPage>
-  );
-}
-
-function Caption({ text }: { text: string }) {
-  return (
-    <AppTextWidget.PrimaryTextFieldInter text={text} fontSize={12} color={KitColors.grey} fontWeight={500} />
-  );
-}
-
-/** A labelled profile field on its row. */
-function FieldRow({
-  label,
-  controller,
-  ...rest
-}: { label: string; controller: TextEditingController } & Omit<
-  Parameters<typeof ZuWidgetsTheme.ZuTextFormFieldProfile>[0],
-  'controller' | 'label'
->) {
-  return (
-    <FormRow>
-      <Caption text={label} />
-      <ZuWidgetsTheme.ZuTextFormFieldProfile label={label} controller={controller} {...rest} />
-    </FormRow>
   );
 }
 
@@ -180,25 +157,7 @@ export function EditFamilyMemberData({ bloc }: { bloc: EditFamilyMemberBloc }) {
           <FieldRow label="First Name" controller={firstName} textCapitalization="words" />
           <FieldRow label="Last Name" controller={lastName} textCapitalization="words" />
           <FieldRow label="DOB" controller={dob} readOnly onTap={pickDob} />
-          <FormRow>
-            <Caption text="Gender" />
-            <div role="radiogroup" aria-label="Gender" style={{ display: 'flex', gap: 32, paddingTop: 4 }}>
-              {(
-                [
-                  ['Male', 1],
-                  ['Female', 2],
-                ] as const
-              ).map(([label, choice]) => (
-                <ZuWidgetsTheme.RadioWithTextWidgetPrimary
-                  key={label}
-                  label={label}
-                  value={choice}
-                  groupValue={genderChoice}
-                  onChanged={() => void bloc.add(new SetGender(choice))}
-                />
-              ))}
-            </div>
-          </FormRow>
+          <GenderRow choice={genderChoice} onChoose={(choice) => void bloc.add(new SetGender(choice))} />
           <FieldRow label="Email" controller={email} readOnly />
           <FieldRow label="Emergency Number" controller={emergencyNumber} inputType="number" />
           {/* Shown only: a profile update carries no emergency contact name, so an edit would be lost. */}

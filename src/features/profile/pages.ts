@@ -15,4 +15,19 @@ export const pages: FeaturePages = {
   DeleteFamilyMemberRoute: lazy(() =>
     import('./delete-family-member-screen').then((m) => ({ default: m.DeleteFamilyMemberScreen })),
   ),
+  EditProfileRoute: lazy(() =>
+    import('./edit-profile-screen').then((m) => ({ default: m.EditProfileScreen })),
+  ),
+  ChangePasswordRoute: lazy(() =>
+    import('./change-password-screen').then((m) => ({ default: m.ChangePasswordScreen })),
+  ),
+  DeleteMemberRoute: lazy(() =>
+    import('./delete-member-screen').then((m) => ({ default: m.DeleteMemberScreen })),
+  ),
+  direct: {
+    // Registered, but no page opens it (the profile's account deletion is the page above).
+    DeleteUserRoute: lazy(() =>
+      import('./delete-user-screen').then((m) => ({ default: m.DeleteUserScreen })),
+    ),
+  },
 };

@@ -4,8 +4,21 @@ import { format, parse } from 'date-fns';
 import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
 import type { PageRouteInfo } from '../../router/route';
-import { RED, textColor, ThemeColors, ZuTextStyles, ZuTextWidgetTheme, ZuWidgetsTheme } from '../../ui';
+import {
+  AppTextWidget,
+  KitColors,
+  RED,
+  textColor,
+  ThemeColors,
+  withOpacity,
+  ZuTextStyles,
+  ZuTextWidgetTheme,
+  ZuWidgets,
+  ZuWidgetsTheme,
+  type TextEditingController,
+} from '../../ui';
 import { BAR_WHITE, IconTap, KitAppBar } from '../../ui/views/appbar';
+import { blurFields } from '../account';
 
 /** The date-of-birth form of the profile pages: year and month. */
 export const MONTH_PATTERN = 'yyyy-MM';
@@ -71,6 +84,111 @@ export function FormRow({ children, style }: { children: ReactNode; style?: CSSP
     <>
       <div style={{ padding: '8px 16px', ...style }}>{children}</div>
       <ZuWidgetsTheme.DividerWidget />
+    </>
+  );
+}
+
+function Caption({ text }: { text: string }) {
+  return (
+    <AppTextWidget.PrimaryTextFieldInter text={text} fontSize={12} color={KitColors.grey} fontWeight={500} />
+  );
+}
+
+/** A labelled profile field on its row. */
+export function FieldRow({
+  label,
+  controller,
+  ...rest
+}: { label: string; controller: TextEditingController } & Omit<
+  Parameters<typeof ZuWidgetsTheme.ZuTextFormFieldProfile>[0],
+  'controller' | 'label'
+>) {
+  return (
+    <FormRow>
+      <Caption text={label} />
+      <ZuWidgetsTheme.ZuTextFormFieldProfile label={label} controller={controller} {...rest} />
+    </FormRow>
+  );
+}
+
+const GENDER_CHOICES = [
+  ['Male', 1],
+  ['Female', 2],
+] as const;
+
+/** The gender row of the profile forms: "Male" (1) and "Female" (2); a tap asks for that choice. */
+export function GenderRow({ choice, onChoose }: { choice: number; onChoose: (choice: 1 | 2) => void }) {
+  return (
+    <FormRow>
+      <Caption text="Gender" />
+      <div role="radiogroup" aria-label="Gender" style={{ display: 'flex', gap: 32, paddingTop: 4 }}>
+        {GENDER_CHOICES.map(([label, value]) => (
+          <ZuWidgetsTheme.RadioWithTextWidgetPrimary
+            key={label}
+            label={label}
+            value={value}
+            groupValue={choice}
+            onChanged={() => onChoose(value)}
+          />
+        ))}
+      </div>
+    </FormRow>
+  );
+}
+
+/**
+ * The end of the deletion pages: the field for the typed words between two dividers, a space, then
+ * "Go  Back" (closes the page with false) and the red delete button, faded until the words are typed
+ * exactly. Both take the keyboard away first; the delete button acts only on the exact words.
+ */
+export function TypedDeleteConfirmation({
+  controller,
+  words,
+  hint,
+  deleteLabel,
+  spaceAbove,
+  onDelete,
+}: {
+  controller: TextEditingController;
+  /** What the member must type, exactly. */
+  words: string;
+  hint: string;
+  deleteLabel: string;
+  /** The space between the field and the buttons (a CSS length). */
+  spaceAbove: string;
+  /** Runs when the delete button is pressed with the words typed. */
+  onDelete: () => void;
+}) {
+  const confirmed = controller.text === words;
+  const onGoBack = () => {
+    blurFields();
+    void appRouter.pop(false);
+  };
+  const onPressDelete = () => {
+    blurFields();
+    if (confirmed) onDelete();
+  };
+  return (
+    <>
+      <ZuWidgetsTheme.DividerWidget />
+      <ZuWidgetsTheme.ZuTextFormFieldProfile controller={controller} hintText={hint} label={hint} />
+      <ZuWidgetsTheme.DividerWidget />
+      <div style={{ height: spaceAbove }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12, whiteSpace: 'pre-wrap' }}>
+        <ZuWidgets.PrimaryButtonWidget label="Go  Back" onPressed={onGoBack} minWidth={150} />
+        <div
+          data-testid="delete-button"
+          data-confirmed={confirmed ? 'true' : 'false'}
+          style={{ display: 'flex', minWidth: 150 }}
+        >
+          <ZuWidgets.PrimaryButtonWidget
+            label={deleteLabel}
+            onPressed={onPressDelete}
+            minWidth={150}
+            colorButton={confirmed ? RED : withOpacity(RED, 0.2)}
+          />
+        </div>
+      </div>
     </>
   );
 }

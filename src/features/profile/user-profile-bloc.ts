@@ -8,6 +8,7 @@ import {
   type GetUserByIdResponse,
 } from '../../models/profile';
 import { ACCOUNT_CALL_FAILED } from '../account';
+import { removeSignedInMember } from '../home';
 
 export const NO_PROFILE_MESSAGE = 'No data found... Please Try again';
 export const NO_FAMILY_MESSAGE = 'No family member found';
@@ -80,7 +81,7 @@ export class UserProfileBloc extends Bloc<UserProfileEvent, UserProfileState> {
     });
     this.on(GetLogoutUser, async (_e, emit) => {
       emit(new OnLoading());
-      await userRepository.removeUserDetails();
+      await removeSignedInMember(userRepository);
       emit(new OnGotLogoutUser());
     });
   }

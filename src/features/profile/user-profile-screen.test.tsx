@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, onTestFinished, test } from 'vitest';
+import { locator, pushServiceKey } from '../../app/service-locator';
 import { UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
+import { RecordingPushService } from '../../platform/doubles/push-service';
 import { demoChildren, demoMemberProfile } from '../../mocks/seed/account';
 import { demoDeviceDetails, demoUserDetails } from '../../mocks/seed/stored-member';
 import { FamilyMemberResponse } from '../../models/profile';
@@ -230,11 +232,15 @@ describe('profile page', () => {
     },
   );
 
-  test('"Logout" signs out at once: only the sign-in page is left, the member and the token are gone, the club stays', async () => {
+  test('"Logout" signs out at once: only the sign-in page is left, the member and the token are gone, the device leaves push, the club stays', async () => {
+    const push = new RecordingPushService();
+    locator.registerSingleton(pushServiceKey, push);
+    onTestFinished(() => locator.unregister(pushServiceKey));
     const page = await openProfile();
     await loaded();
     fireEvent.click(screen.getByText('Logout'));
     await waitFor(() => expect(page.router.stackNames).toEqual(['LoginRoute']));
+    expect(push.calls).toEqual(['logout']);
     expect((await page.userRepository.getUserDetailsSp()).id).toBe('null');
     expect(page.secureStore.keys()).toEqual([]);
     expect((await page.userRepository.getDeviceDetailsSp()).parentClubKey).toBe(

@@ -14,7 +14,6 @@ import {
   DeleteMemberRoute,
   EditFamilyMemberRoute,
   EditProfileRoute,
-  LoginRoute,
   PaymentHistoryRoute,
   SetupRoute,
 } from '../../router/routes';
@@ -34,6 +33,7 @@ import {
 } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { usePageRepository } from '../account';
+import { openSignInAfterLogout } from '../home';
 import { pushAndWait } from './profile-parts';
 import {
   GetFamilyMember,
@@ -108,12 +108,8 @@ export function UserProfileData({ bloc }: { bloc: UserProfileBloc }) {
       setGender(record.Gender);
       void bloc.add(new GetFamilyMember());
     } else if (s instanceof OnGotFamilyMember) setFamilyMembers(bloc.familyMembers);
-    else if (s instanceof OnGotLogoutUser) {
-      // The sign-in page takes the place of every page: back cannot show the former member's profile.
-      appRouter
-        .replaceAll(new LoginRoute())
-        .catch((e: unknown) => logger.log(`Cannot open LoginRoute: ${String(e)}`));
-    } else if (s instanceof OnError) {
+    else if (s instanceof OnGotLogoutUser) void openSignInAfterLogout();
+    else if (s instanceof OnError) {
       // A reload that found no family members (the last one was removed) shows none.
       if (bloc.familyMembers?.length === 0) setFamilyMembers([]);
       ShowMessage.showFlushbarMessage(s.message);

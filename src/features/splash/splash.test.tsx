@@ -97,6 +97,7 @@ describe('splash flow', () => {
       '4:Videos',
       '5:Coaches',
       '6:News n Photos',
+      '7:School Session',
     ]);
     const [home] = (await repository.getCustomerTabs())!;
     expect(home).toMatchObject({ id: 'tab-02', icon: consumerTabs[1].Icon_url, component: 'Home', role: 1 });

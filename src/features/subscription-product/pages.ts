@@ -17,4 +17,9 @@ export const pages: FeaturePages = {
   CancelSubscription2Route: lazy(() =>
     import('./cancel-subscription2-screen').then((m) => ({ default: m.CancelSubscription2Screen })),
   ),
+  MetricsRoute: lazy(() => import('./metrics-screen').then((m) => ({ default: m.MetricsScreen }))),
+  MetricsTabRoute: lazy(() => import('./metrics-tab-screen').then((m) => ({ default: m.MetricsTabScreen }))),
+  PendingRoute: lazy(() => import('./metrics-tab-pages').then((m) => ({ default: m.PendingScreen }))),
+  ChallengesRoute: lazy(() => import('./metrics-tab-pages').then((m) => ({ default: m.ChallengesScreen }))),
+  LeaderboardRoute: lazy(() => import('./metrics-tab-pages').then((m) => ({ default: m.LeaderboardScreen }))),
 };

@@ -1,23 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
+import { useBloc } from '../../app/state';
 import { SessionRepository } from '../../backend/repositories';
-import type { SectionData } from '../../dynamic/model';
-import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
-import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenProps } from '../../router/page-table';
-import { ShowMessage } from '../../ui';
-import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import {
-  AttendanceBloc,
-  GetAttendanceConfig,
-  GetUserDetails,
-  OnError,
-  OnGotUserDetails,
-  OnLoading,
-  type ConfiguredAttendanceBloc,
-} from './attendance-bloc';
-import { SessionPageFrame } from './session-page-frame';
+import { AttendancePage } from '../sessions';
+import { AttendanceBloc } from './attendance-bloc';
 
 /** The attendance of a booked term session. */
 export function AttendanceScreen({
@@ -37,50 +23,5 @@ export function AttendanceScreen({
     <IonPage data-testid="attendance-screen">
       <AttendancePage bloc={bloc} />
     </IonPage>
-  );
-}
-
-/**
- * The body of every attendance page: loads once per opening; "homeIcon" goes home, the header's
- * leading element back; section taps go to `onSectionPressed` where a page reacts to them.
- * `showAll` lays out every section in order, hidden ones and sideways ones included.
- */
-export function AttendancePage({
-  bloc,
-  showAll = false,
-  onSectionPressed,
-}: {
-  bloc: ConfiguredAttendanceBloc;
-  showAll?: boolean;
-  onSectionPressed?: (section: SectionData) => void;
-}) {
-  const state = useBlocState(bloc);
-  const [sectionHandler] = useState(() => new SectionHandler());
-  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
-
-  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
-
-  useBlocListener(bloc, (s) => {
-    if (s instanceof OnGotUserDetails) void bloc.add(new GetAttendanceConfig(screenConfigHandler));
-    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
-  });
-
-  const callbacks: ElementCallbacks = {
-    onChanged: () => undefined,
-    onPressed: (element) => {
-      if (element.ElementProperties.Action?.actionType === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
-    },
-    onSectionPressed,
-  };
-
-  return (
-    <SessionPageFrame
-      screen={bloc.screenData}
-      handler={sectionHandler}
-      callbacks={callbacks}
-      loading={state instanceof OnLoading}
-      showAll={showAll}
-      testId="attendance-sections"
-    />
   );
 }

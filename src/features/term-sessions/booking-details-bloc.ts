@@ -1,12 +1,15 @@
-import { textForm } from '../../app/helpers/json-values';
-import { Bloc, BaseEventState } from '../../app/state';
-import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
-import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
-import type { BookingSummaryData } from '../../models/sessions';
-import { loadBookedScreen } from './booked-session-parts';
-import { textAt, TRY_AGAIN, valueAt } from './term-session-common';
+import {
+  configuredScreen,
+  loadConfiguredScreen,
+  MERGE_FAILED_MESSAGE,
+  NO_CONFIG_MESSAGE,
+  type ScreenConfigHandler,
+} from '../../dynamic/templating';
+import type { BookingSummaryData, TermBookingDetails } from '../../models/sessions';
+import { TRY_AGAIN } from '../sessions';
 
 export const TERM_BOOKING_DETAILS_CONFIG_ID = 'term_session_booking_details';
 export const AMEND_IDENTIFIER = 'identifierAmend';
@@ -27,6 +30,7 @@ export class GetAmend extends BookingDetailsEvent {
 }
 
 export abstract class BookingDetailsStates extends BaseEventState {}
+type Emit = (state: BookingDetailsStates) => void;
 export class BookingDetailsInitialState extends BookingDetailsStates {}
 export class OnLoading extends BookingDetailsStates {}
 export class OnGotUserDetails extends BookingDetailsStates {}
@@ -48,26 +52,20 @@ export class OnError extends BookingDetailsStates {
 }
 
 /**
- * The hand-over to the term booking summary from a decoded booking reply (the object holding
- * `getBookingDetails`): values as text, a missing member or parent-club id as "", anything else
- * missing as "null".
+ * The hand-over to the term booking summary from the booking as its reply read it: values as text,
+ * a missing member or parent-club id as "", anything else missing as "null".
  */
-export function bookingSummaryDataFrom(reply: unknown): BookingSummaryData {
-  const booking = valueAt(reply, 'getBookingDetails');
-  const at = (...path: string[]) => textForm(valueAt(booking, ...path));
-  const orEmpty = (...path: string[]) => {
-    const value = valueAt(booking, ...path);
-    return value === undefined || value === null ? '' : textForm(value);
-  };
+export function bookingSummaryDataFrom(booking: TermBookingDetails | undefined): BookingSummaryData {
+  const session = booking?.session;
   return {
-    sessionId: at('session', 'id'),
-    activityId: at('session', 'ActivityDetails', 'Id'),
-    activityKey: at('session', 'ActivityDetails', 'FirebaseActivityKey'),
-    clubId: at('session', 'ClubDetails', 'Id'),
-    clubFirebaseId: at('session', 'ClubDetails', 'FirebaseId'),
-    memberId: orEmpty('member', 'Id'),
-    amountDue: at('payments_details', 'amount_due'),
-    parentClubId: orEmpty('session', 'ParentClubDetails', 'Id'),
+    sessionId: session?.id ?? 'null',
+    activityId: session?.ActivityDetails?.Id ?? 'null',
+    activityKey: session?.ActivityDetails?.FirebaseActivityKey ?? 'null',
+    clubId: session?.ClubDetails?.Id ?? 'null',
+    clubFirebaseId: session?.ClubDetails?.FirebaseId ?? 'null',
+    memberId: booking?.member?.Id ?? '',
+    amountDue: booking?.payments_details?.amount_due ?? 'null',
+    parentClubId: session?.ParentClubDetails?.Id ?? '',
   };
 }
 
@@ -75,13 +73,11 @@ export function bookingSummaryDataFrom(reply: unknown): BookingSummaryData {
  * One booked term session of one member: the stored records, then the configured booking details.
  * The member may amend the fee where the session allows it, remove the booking, pay or see attendance.
  */
-export class BookingDetailsBloc extends Bloc<BookingDetailsEvent, BookingDetailsStates> {
-  userDetails: UserDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
+export class BookingDetailsBloc extends RecordsBloc<BookingDetailsEvent, BookingDetailsStates> {
   screenConfigHandler: ScreenConfigHandler | undefined;
-  /** The booking reply's data as JSON text, and decoded. */
+  /** The booking reply's data as JSON text, and the booking as the reply read it. */
   bookingDataText: string | undefined;
-  bookingReply: unknown;
+  booking: TermBookingDetails | undefined;
   screenData: ScreenData | undefined;
   isAmendAllowed = false;
 
@@ -94,83 +90,77 @@ export class BookingDetailsBloc extends Bloc<BookingDetailsEvent, BookingDetails
     readonly memberPostGresId: string,
   ) {
     super(new BookingDetailsInitialState());
-
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await sessionRepository.getUserDetailsSp();
-      this.deviceDetails = await sessionRepository.getDeviceDetailsSp();
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.sessionRepository,
+      names: ['user', 'device'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
-
-    this.on(GetScreenDataBookingDetailsConfig, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      const device = this.device();
-      const outcome = await loadBookedScreen(
-        sessionRepository,
-        TERM_BOOKING_DETAILS_CONFIG_ID,
-        device,
-        () =>
-          sessionRepository.getBookingDetails(
-            device.parentClubKey,
-            memberFirebaseKey,
-            device.appType,
-            1,
-            device.deviceType,
-            sessionPostgressId,
-            enrollmentId,
-          ),
-        event.screenConfigHandler,
-      );
-      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
-      if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
-      this.bookingDataText = outcome.dataText;
-      this.bookingReply = outcome.data;
-      this.isAmendAllowed =
-        valueAt(outcome.data, 'getBookingDetails', 'session', 'is_allmember_to_edit_amendfees') === true;
-      const screen = outcome.screenData;
-      if (!this.isAmendAllowed)
-        await event.screenConfigHandler.updateScreenElement(screen, AMEND_IDENTIFIER, '');
-      this.screenData = screen;
-      emit(new OnGotScreenData(screen));
-    });
-
-    this.on(GetEnrolledRemove, async (_e, emit) => {
-      emit(new OnLoading());
-      const booking = valueAt(this.bookingReply, 'getBookingDetails');
-      const reply = await sessionRepository.updateMembersEnrolStaus(
-        textAt(booking, 'member', 'Id') ?? '',
-        textAt(booking, 'session', 'id') ?? '',
-        0,
-        this.user().postGresId,
-        false,
-        '0',
-      );
-      emit(reply.isSuccess ? new OnGotEnrolledRemove() : new OnError(TRY_AGAIN));
-    });
-
-    this.on(GetAmend, async (event, emit) => {
-      emit(new OnLoading());
-      const screen = this.screenData;
-      if (!screen || !this.screenConfigHandler) throw new Error('The booking is not shown yet');
-      await this.screenConfigHandler.updateScreenElement(screen, AMEND_PAID_AMOUNT, event.amount);
-      emit(new OnGotAmend(screen));
-    });
+    this.on(GetScreenDataBookingDetailsConfig, (e, emit) => this.loadBooking(e, emit));
+    this.on(
+      GetEnrolledRemove,
+      oneAtATime((_e, emit) => this.remove(emit)),
+    );
+    this.on(GetAmend, (e, emit) => this.showAmended(e, emit));
   }
 
   /** The hand-over to the booking summary, from the booking as it was loaded. */
   bookingSummaryData(): BookingSummaryData {
-    return bookingSummaryDataFrom(this.bookingReply);
+    return bookingSummaryDataFrom(this.booking);
   }
 
-  private user(): UserDetails {
-    if (!this.userDetails) throw new Error('The member record is not read yet');
-    return this.userDetails;
+  private async loadBooking(event: GetScreenDataBookingDetailsConfig, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const handler = event.screenConfigHandler;
+    this.screenConfigHandler = handler;
+    const device = this.device;
+    const source = configuredScreen(
+      this.sessionRepository,
+      TERM_BOOKING_DETAILS_CONFIG_ID,
+      device.parentClubPostGresId,
+      () =>
+        this.sessionRepository.getBookingDetails(
+          device.parentClubKey,
+          this.memberFirebaseKey,
+          device.appType,
+          1,
+          device.deviceType,
+          this.sessionPostgressId,
+          this.enrollmentId,
+        ),
+    );
+    const outcome = await loadConfiguredScreen(source, handler);
+    if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+    if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
+    this.bookingDataText = outcome.dataText;
+    this.booking = outcome.reply?.isSuccess ? outcome.reply.value : undefined;
+    this.isAmendAllowed = this.booking?.session?.is_allmember_to_edit_amendfees === true;
+    const screen = outcome.screenData;
+    if (!this.isAmendAllowed) await handler.updateScreenElement(screen, AMEND_IDENTIFIER, '');
+    this.screenData = screen;
+    emit(new OnGotScreenData(screen));
   }
 
-  private device(): DeviceDetails {
-    if (!this.deviceDetails) throw new Error('The device record is not read yet');
-    return this.deviceDetails;
+  /** Removes the booking: one removal at a time. */
+  private async remove(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const reply = await this.sessionRepository.updateMembersEnrolStaus(
+      this.booking?.member?.Id ?? '',
+      this.booking?.session?.id ?? '',
+      0,
+      this.user.postGresId,
+      false,
+      '0',
+    );
+    emit(reply.isSuccess ? new OnGotEnrolledRemove() : new OnError(TRY_AGAIN));
+  }
+
+  private async showAmended(event: GetAmend, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const screen = this.screenData;
+    if (!screen || !this.screenConfigHandler) throw new Error('The booking is not shown yet');
+    await this.screenConfigHandler.updateScreenElement(screen, AMEND_PAID_AMOUNT, event.amount);
+    emit(new OnGotAmend(screen));
   }
 
   protected onUnhandledError(): BookingDetailsStates {

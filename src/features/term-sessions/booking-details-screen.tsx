@@ -7,7 +7,13 @@ import type { ScreenProps } from '../../router/page-table';
 import { AmendRoute, AttendanceRoute, BookingSummaryRoute } from '../../router/routes';
 import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { handleBookedAction, openPage, REMOVE_MESSAGE, useBookedPageHandlers } from './booked-session-parts';
+import {
+  handleBookedAction,
+  openPage,
+  REMOVE_MESSAGE,
+  SessionPageFrame,
+  useBookedPageHandlers,
+} from '../sessions';
 import {
   BookingDetailsBloc,
   GetAmend,
@@ -21,8 +27,6 @@ import {
   OnGotUserDetails,
   OnLoading,
 } from './booking-details-bloc';
-import { SessionPageFrame } from './session-page-frame';
-import { textAt, valueAt } from './term-session-common';
 
 /** One booked term session of a member, opened from the home dashboard. */
 export function BookingDetailsScreen({
@@ -64,15 +68,15 @@ export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
     else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 
-  const booking = () => valueAt(bloc.bookingReply, 'getBookingDetails');
+  const booking = () => bloc.booking;
 
   const openAmend = () => {
     // Only where the session lets members amend, and only for a known enrolment.
     if (!bloc.isAmendAllowed || bloc.enrollmentId === '') return;
     openPage(
       new AmendRoute({
-        sessionFee: textAt(booking(), 'payments_details', 'amount_due') ?? '',
-        sessionPostGresId: textAt(booking(), 'session', 'id') ?? '',
+        sessionFee: booking()?.payments_details?.amount_due ?? '',
+        sessionPostGresId: booking()?.session?.id ?? '',
         screenType: 2,
         memberPostGresId: bloc.memberPostGresId,
         onAmendSaveClick: { onAmendSaveListener: (amount) => void bloc.add(new GetAmend(String(amount))) },
@@ -106,7 +110,7 @@ export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
       openPage(
         new AttendanceRoute({
           sessionRepository: bloc.sessionRepository,
-          sessionId: textAt(booking(), 'session', 'id') ?? '',
+          sessionId: booking()?.session?.id ?? '',
           memberPostGresId: bloc.memberPostGresId || undefined,
         }),
       );

@@ -1,28 +1,29 @@
-import { decodeJson, isJsonObject, type JsonObject } from '../../app/helpers/json-values';
 import { GlobalFunctions } from '../../app/helpers/global-functions';
-import { Bloc, BaseEventState } from '../../app/state';
-import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
-import type { GraphQLObjResponseModel } from '../../backend/graphql/gql-frame';
+import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import type { SessionRepository } from '../../backend/repositories';
-import { RequestTimeoutError } from '../../backend/request-timeout';
-import { paymentAddressProblem } from '../../backend/rest/payment-address';
 import type { ScreenData } from '../../dynamic/model';
 import {
+  configuredScreen,
+  loadConfiguredScreen,
   MERGE_FAILED_MESSAGE,
   NO_CONFIG_MESSAGE,
-  readScreenConfigText,
   type ScreenConfigHandler,
 } from '../../dynamic/templating';
 import {
+  isDefaultMethod,
+  type SessionPaymentMethod,
+  type SessionPaymentSummary,
+} from '../../models/payments';
+import {
   buildPaymentDetailsRequest,
   EnrollmentSessionRequest,
-  TermSessionBookingSummaryResponse,
+  PaymentRequestDataError,
   type BookingSummaryData,
+  type GetBookingSummaryDetails,
   type TermBooking,
 } from '../../models/sessions';
 import { logger } from '../../platform/logger';
-import { lastRadioValue } from '../payments';
-import { TRY_AGAIN } from './term-session-common';
+import { lastRadioValue, postBookingPayment, TRY_AGAIN } from '../payments';
 
 /** A hand-over record of nothing, for pages opened without their arguments. */
 export const NO_BOOKING: BookingSummaryData = {
@@ -49,10 +50,7 @@ export const RADIO_ON = 'radioButtonOnIcon';
 export const RADIO_OFF = 'radioButtonOffIcon';
 
 export const SELECT_SESSION = 'Please select session to payment.';
-export const INVALID_PAYMENT_TYPE = 'Please select a valid payment type';
-/** Shown when the payment request got no answer in time: it may have gone through. */
-export const PAYMENT_RESULT_UNKNOWN =
-  'We could not confirm your payment: your booking may already be paid. Please check your bookings before you pay again.';
+export { INVALID_PAYMENT_TYPE, PAYMENT_RESULT_UNKNOWN } from '../payments';
 
 export abstract class BookingSummaryEvent extends BaseEventState {}
 export class GetUserDetails extends BookingSummaryEvent {}
@@ -115,42 +113,27 @@ export class OnError extends BookingSummaryStates {
   }
 }
 
-type Reply = GraphQLObjResponseModel<unknown>;
-
-/** The decoded data of a reply, numbers as the service wrote them. */
-function decodedData(reply: Reply | undefined): unknown {
-  if (!reply) return undefined;
-  return reply.dataText !== undefined ? decodeJson(reply.dataText) : reply.data;
-}
-
-/** The payment methods of a decoded payment summary, in reply order (non-objects stay as holes). */
-function paymentMethodsOf(data: unknown): unknown[] {
-  const summary = isJsonObject(data) ? data.getPaymentSummary : undefined;
-  const methods = isJsonObject(summary) ? summary.payment_methods : undefined;
-  return Array.isArray(methods) ? methods : [];
-}
+type Emit = (state: BookingSummaryStates) => void;
 
 /**
  * The term booking summary's container: the stored records, the bookings waiting for payment (all
  * marked at first), the payment summary of the marked ones with its default method, card taps, and
- * the payment request of Pay.
+ * the payment request of Pay (one at a time).
  */
-export class BookingSummaryBloc extends Bloc<BookingSummaryEvent, BookingSummaryStates> {
+export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, BookingSummaryStates> {
   screenConfigHandler: ScreenConfigHandler | undefined;
-  userDetails: UserDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
-  parentClubDetails: ParentClubDetails | undefined;
-  bookingSummaryResult: Reply | undefined;
-  paymentSummaryResult: Reply | undefined;
-  bookingSummaryResponse: TermSessionBookingSummaryResponse | undefined;
+  /** The booking-summary reply as its operation read it. */
+  bookingSummary: GetBookingSummaryDetails | undefined;
+  /** The payment-summary reply of the marked bookings as its operation read it. */
+  paymentSummary: SessionPaymentSummary | undefined;
   bookings: TermBooking[] = [];
   bookingSummaryScreenData: ScreenData | undefined;
   paymentSummaryScreenData: ScreenData | undefined;
   selectedBookings: EnrollmentSessionRequest[] = [];
   bookingRadioValue: string | undefined;
   paymentRadioValue: string | undefined;
-  /** The chosen entry of `payment_methods`, as received; empty until one is chosen. */
-  selectedPaymentMethod: JsonObject = {};
+  /** The chosen entry of `payment_methods`; none until one is chosen. */
+  selectedPaymentMethod: SessionPaymentMethod | undefined;
 
   constructor(
     readonly sessionRepository: SessionRepository,
@@ -161,218 +144,197 @@ export class BookingSummaryBloc extends Bloc<BookingSummaryEvent, BookingSummary
     private readonly now: () => string = GlobalFunctions.getPaymentTimeUTC,
   ) {
     super(new BookingSummaryTempInitialState());
-    const repo = sessionRepository;
-
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await repo.getUserDetailsSp();
-      this.deviceDetails = await repo.getDeviceDetailsSp();
-      this.parentClubDetails = await repo.getParentClubDetailsSp();
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.sessionRepository,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
-
-    this.on(GetScreenDataBookingSummaryConfig, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      const { user, device } = this.records();
-      const config = await repo.getScreenConfig(BOOKING_SUMMARY_SCREEN, device.parentClubPostGresId);
-      const configText = readScreenConfigText(config);
-      if (!config.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
-      const summary = this.bookingSummaryData;
-      const reply = await repo.getBookingSummaryDetails(
-        device.parentClubKey,
-        user.clubKey,
-        user.memberKey,
-        device.appType,
-        actionType,
-        device.deviceType,
-        summary.sessionId,
-        summary.activityId,
-        summary.clubId,
-        summary.memberId,
-        summary.parentClubId === '' ? user.parentClubPostGresId : summary.parentClubId,
-        amendedAmount,
-        isAmended,
-      );
-      if (!reply.isSuccess || !reply.data) return emit(new OnError(TRY_AGAIN));
-      this.bookingSummaryResult = reply;
-      const parsed = TermSessionBookingSummaryResponse.fromJson(decodedData(reply));
-      const details = parsed.getBookingSummaryDetails;
-      if (!details?.bookings) return emit(new OnError(TRY_AGAIN));
-      this.bookingSummaryResponse = parsed;
-      this.bookings = details.bookings;
-      for (const booking of details.bookings)
-        this.selectedBookings.push(EnrollmentSessionRequest.fromBooking(booking));
-      const screenData =
-        configText === undefined
-          ? undefined
-          : await event.screenConfigHandler.getScreenData(
-              configText,
-              reply.dataText ?? JSON.stringify(reply.data),
-            );
-      this.bookingSummaryScreenData = screenData;
-      emit(screenData ? new OnGotBookingSummaryScreenData(screenData) : new OnError(MERGE_FAILED_MESSAGE));
-    });
-
-    this.on(GetPaymentSummaryConfig, async (event, emit) => {
-      emit(new OnLoading());
-      const { user, device, parentClub } = this.records();
-      const config = await repo.getScreenConfig(PAYMENT_SUMMARY_SCREEN, device.parentClubPostGresId);
-      const configText = readScreenConfigText(config);
-      if (!config.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
-      const summary = this.bookingSummaryData;
-      const reply = await repo.getPaymentSummary(
-        device.parentClubKey,
-        user.clubKey,
-        summary.activityKey,
-        user.memberKey,
-        this.selectedBookings.map((b) => ({
-          EnrollementId: b.enrollementId,
-          SessionId: b.sessionId,
-          MemberId: b.memberId,
-          MemberName: b.memberName,
-          SessionName: b.sessionName,
-          Amount: b.amount,
-          PayByDate: b.payByDate,
-        })),
-        summary.clubFirebaseId,
-        summary.clubId,
-        parentClub.currencySymbol,
-        this.bookingSummaryResponse?.getBookingSummaryDetails?.briskoSubscription?.paymentModuleEnabled ===
-          true,
-      );
-      if (!reply.isSuccess || !reply.data) return emit(new OnError(TRY_AGAIN));
-      this.paymentSummaryResult = reply;
-      const screenData =
-        configText === undefined
-          ? undefined
-          : await event.screenConfigHandler.getScreenData(
-              configText,
-              reply.dataText ?? JSON.stringify(reply.data),
-            );
-      this.paymentSummaryScreenData = screenData;
-      if (!screenData) return emit(new OnError(MERGE_FAILED_MESSAGE));
-      const methods = paymentMethodsOf(decodedData(reply));
-      for (let i = 0; i < methods.length; i++) {
-        const method = methods[i];
-        if (!isJsonObject(method) || method.isDefault !== 'true') continue;
-        this.selectedPaymentMethod = method;
-        if (i + 1 < screenData.Sections.length)
-          await event.screenConfigHandler.updateSectionElement(screenData, i + 1, PAYMENT_RADIO, RADIO_ON);
-        if (method.status === 0)
-          await event.screenConfigHandler.updateElementIsActive(screenData, PAY_BUTTON, false);
-      }
-      emit(new OnGotPaymentSummaryConfig(screenData));
-    });
-
-    this.on(UpdateScreenDataBookingSummary, async ({ impactedElementIds, index }, emit) => {
-      const screenData = this.bookingSummaryScreenData;
-      const handler = this.screenConfigHandler;
-      const booking = this.bookings[index];
-      const elementId = impactedElementIds[0];
-      // A tap on a section without a booking, or a card that names no radio, changes nothing.
-      if (
-        !screenData ||
-        !handler ||
-        !booking ||
-        elementId === undefined ||
-        index >= screenData.Sections.length
-      )
-        return;
-      emit(new OnLoading());
-      this.bookingRadioValue = lastRadioValue(screenData.Sections[index].Rows, BOOKING_RADIO);
-      if (this.bookingRadioValue === RADIO_ON) {
-        this.selectedBookings = this.selectedBookings.filter(
-          (b) => b.enrollementId !== booking.enrollement_id,
-        );
-        this.bookingRadioValue = RADIO_OFF;
-      } else {
-        this.bookingRadioValue = RADIO_ON;
-        this.selectedBookings.push(EnrollmentSessionRequest.fromBooking(booking));
-      }
-      await handler.updateSectionElement(screenData, index, elementId, this.bookingRadioValue);
-      emit(new OnGotUpdatePaymentSummary(screenData));
-    });
-
-    this.on(UpdateScreenDataPaymentSummary, async ({ elementId, index }, emit) => {
-      const screenData = this.paymentSummaryScreenData;
-      const handler = this.screenConfigHandler;
-      if (!screenData || !handler || index < 0 || index >= screenData.Sections.length) return;
-      emit(new OnLoading());
-      this.paymentRadioValue = lastRadioValue(screenData.Sections[index].Rows, PAYMENT_RADIO);
-      await handler.updateScreenElement(screenData, elementId, RADIO_OFF);
-      if (this.paymentRadioValue === RADIO_ON) {
-        this.paymentRadioValue = RADIO_OFF;
-      } else {
-        this.paymentRadioValue = RADIO_ON;
-        const method = paymentMethodsOf(decodedData(this.paymentSummaryResult))[index - 1];
-        if (isJsonObject(method)) {
-          this.selectedPaymentMethod = method;
-          await handler.updateElementIsActive(screenData, PAY_BUTTON, method.status !== 0);
-        }
-      }
-      await handler.updateSectionElement(screenData, index, elementId, this.paymentRadioValue);
-      emit(new OnGotUpdatePaymentSummaryCheck(screenData));
-    });
-
-    this.on(GetPaymentDetails, async ({ comments, paidTo }, emit) => {
-      emit(new OnLoading());
-      if (this.selectedBookings.length === 0) return emit(new OnError(SELECT_SESSION));
-      if (this.paymentSummaryScreenData && this.screenConfigHandler)
-        await this.screenConfigHandler.updateElementIsActive(
-          this.paymentSummaryScreenData,
-          PAY_BUTTON,
-          false,
-        );
-      const { user, device, parentClub } = this.records();
-      const method = this.selectedPaymentMethod;
-      const request = buildPaymentDetailsRequest({
-        bookingSummaryData: decodedData(this.bookingSummaryResult),
-        paymentSummaryData: decodedData(this.paymentSummaryResult),
-        selectedBookings: this.selectedBookings,
-        paymentMethod: method,
-        summary: this.bookingSummaryData,
-        actionType,
-        user,
-        device,
-        parentClub,
-        comments,
-        paidTo,
-        paymentDate: this.now(),
-      });
-      logger.log(JSON.stringify(request));
-      const paymentUrl = method.payment_url;
-      if (typeof paymentUrl !== 'string') return emit(new OnError(TRY_AGAIN));
-      if (paymentUrl === '') return emit(new OnError(INVALID_PAYMENT_TYPE));
-      // A payment address outside the allowed payment hosts is no valid way to pay: nothing is sent.
-      const problem = paymentAddressProblem(paymentUrl);
-      if (problem !== undefined) {
-        logger.log(`Term payment not sent: ${problem}`);
-        return emit(new OnError(INVALID_PAYMENT_TYPE));
-      }
-      const result = await repo.postPaymentData(paymentUrl, request);
-      if (result instanceof RequestTimeoutError) return emit(new OnError(PAYMENT_RESULT_UNKNOWN));
-      if (!result) return emit(new OnError(TRY_AGAIN));
-      if (result.isRight) return emit(new OnError(failureText(result.value) ?? TRY_AGAIN));
-      const url = result.value.url.trim();
-      emit(url === '' ? new OnError(TRY_AGAIN) : new OnGotPaymentDetails(url));
-    });
+    this.on(GetScreenDataBookingSummaryConfig, (e, emit) => this.loadBookings(e, emit));
+    this.on(GetPaymentSummaryConfig, (e, emit) => this.loadPaymentSheet(e, emit));
+    this.on(UpdateScreenDataBookingSummary, (e, emit) => this.markBooking(e, emit));
+    this.on(UpdateScreenDataPaymentSummary, (e, emit) => this.chooseMethod(e, emit));
+    this.on(
+      GetPaymentDetails,
+      oneAtATime((e, emit) => this.pay(e, emit)),
+    );
   }
 
-  private records(): { user: UserDetails; device: DeviceDetails; parentClub: ParentClubDetails } {
-    const { userDetails: user, deviceDetails: device, parentClubDetails: parentClub } = this;
-    if (!user || !device || !parentClub) throw new Error('The stored records are not read yet');
-    return { user, device, parentClub };
+  private async loadBookings(event: GetScreenDataBookingSummaryConfig, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    this.screenConfigHandler = event.screenConfigHandler;
+    const { user, device } = this;
+    const summary = this.bookingSummaryData;
+    const source = configuredScreen(
+      this.sessionRepository,
+      BOOKING_SUMMARY_SCREEN,
+      device.parentClubPostGresId,
+      () =>
+        this.sessionRepository.getBookingSummaryDetails(
+          device.parentClubKey,
+          user.clubKey,
+          user.memberKey,
+          device.appType,
+          this.actionType,
+          device.deviceType,
+          summary.sessionId,
+          summary.activityId,
+          summary.clubId,
+          summary.memberId,
+          summary.parentClubId === '' ? user.parentClubPostGresId : summary.parentClubId,
+          this.amendedAmount,
+          this.isAmended,
+        ),
+    );
+    const outcome = await loadConfiguredScreen(source, event.screenConfigHandler);
+    if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+    if (outcome.kind === 'mergeFailed' && !outcome.config) return emit(new OnError(MERGE_FAILED_MESSAGE));
+    const details = outcome.reply?.isSuccess ? outcome.reply.value : undefined;
+    if (!details?.bookings) return emit(new OnError(TRY_AGAIN));
+    this.bookingSummary = details;
+    this.bookings = details.bookings;
+    for (const booking of details.bookings)
+      this.selectedBookings.push(EnrollmentSessionRequest.fromBooking(booking));
+    this.bookingSummaryScreenData = outcome.kind === 'data' ? outcome.screenData : undefined;
+    emit(
+      outcome.kind === 'data'
+        ? new OnGotBookingSummaryScreenData(outcome.screenData)
+        : new OnError(MERGE_FAILED_MESSAGE),
+    );
+  }
+
+  private async loadPaymentSheet(event: GetPaymentSummaryConfig, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const handler = event.screenConfigHandler;
+    const { user, device, club } = this;
+    const summary = this.bookingSummaryData;
+    const source = configuredScreen(
+      this.sessionRepository,
+      PAYMENT_SUMMARY_SCREEN,
+      device.parentClubPostGresId,
+      () =>
+        this.sessionRepository.getPaymentSummary(
+          device.parentClubKey,
+          user.clubKey,
+          summary.activityKey,
+          user.memberKey,
+          this.selectedBookings.map((b) => ({
+            EnrollementId: b.enrollementId,
+            SessionId: b.sessionId,
+            MemberId: b.memberId,
+            MemberName: b.memberName,
+            SessionName: b.sessionName,
+            Amount: b.amount,
+            PayByDate: b.payByDate,
+          })),
+          summary.clubFirebaseId,
+          summary.clubId,
+          club.currencySymbol,
+          this.bookingSummary?.briskoSubscription?.paymentModuleEnabled === true,
+        ),
+    );
+    const outcome = await loadConfiguredScreen(source, handler);
+    if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+    if (outcome.kind === 'mergeFailed' && !outcome.config) return emit(new OnError(MERGE_FAILED_MESSAGE));
+    const payment = outcome.reply?.isSuccess ? outcome.reply.value : undefined;
+    if (!payment) return emit(new OnError(TRY_AGAIN));
+    this.paymentSummary = payment;
+    this.paymentSummaryScreenData = outcome.kind === 'data' ? outcome.screenData : undefined;
+    if (outcome.kind !== 'data') return emit(new OnError(MERGE_FAILED_MESSAGE));
+    const screenData = outcome.screenData;
+    const methods = payment.payment_methods ?? [];
+    for (let i = 0; i < methods.length; i++) {
+      const method = methods[i];
+      if (!isDefaultMethod(method)) continue;
+      this.selectedPaymentMethod = method;
+      if (i + 1 < screenData.Sections.length)
+        await handler.updateSectionElement(screenData, i + 1, PAYMENT_RADIO, RADIO_ON);
+      if (method.status === 0) await handler.updateElementIsActive(screenData, PAY_BUTTON, false);
+    }
+    emit(new OnGotPaymentSummaryConfig(screenData));
+  }
+
+  private async markBooking(
+    { impactedElementIds, index }: UpdateScreenDataBookingSummary,
+    emit: Emit,
+  ): Promise<void> {
+    const screenData = this.bookingSummaryScreenData;
+    const handler = this.screenConfigHandler;
+    const booking = this.bookings[index];
+    const elementId = impactedElementIds[0];
+    // A tap on a section without a booking, or a card that names no radio, changes nothing.
+    if (!screenData || !handler || !booking || elementId === undefined || index >= screenData.Sections.length)
+      return;
+    emit(new OnLoading());
+    this.bookingRadioValue = lastRadioValue(screenData.Sections[index].Rows, BOOKING_RADIO);
+    if (this.bookingRadioValue === RADIO_ON) {
+      this.selectedBookings = this.selectedBookings.filter((b) => b.enrollementId !== booking.enrollement_id);
+      this.bookingRadioValue = RADIO_OFF;
+    } else {
+      this.bookingRadioValue = RADIO_ON;
+      this.selectedBookings.push(EnrollmentSessionRequest.fromBooking(booking));
+    }
+    await handler.updateSectionElement(screenData, index, elementId, this.bookingRadioValue);
+    emit(new OnGotUpdatePaymentSummary(screenData));
+  }
+
+  private async chooseMethod(
+    { elementId, index }: UpdateScreenDataPaymentSummary,
+    emit: Emit,
+  ): Promise<void> {
+    const screenData = this.paymentSummaryScreenData;
+    const handler = this.screenConfigHandler;
+    if (!screenData || !handler || index < 0 || index >= screenData.Sections.length) return;
+    emit(new OnLoading());
+    this.paymentRadioValue = lastRadioValue(screenData.Sections[index].Rows, PAYMENT_RADIO);
+    await handler.updateScreenElement(screenData, elementId, RADIO_OFF);
+    if (this.paymentRadioValue === RADIO_ON) {
+      this.paymentRadioValue = RADIO_OFF;
+    } else {
+      this.paymentRadioValue = RADIO_ON;
+      const method = this.paymentSummary?.payment_methods?.[index - 1];
+      if (method) {
+        this.selectedPaymentMethod = method;
+        await handler.updateElementIsActive(screenData, PAY_BUTTON, method.status !== 0);
+      }
+    }
+    await handler.updateSectionElement(screenData, index, elementId, this.paymentRadioValue);
+    emit(new OnGotUpdatePaymentSummaryCheck(screenData));
+  }
+
+  /** Pay: the payment request of the marked bookings, posted to the chosen method's address. */
+  private async pay({ comments, paidTo }: GetPaymentDetails, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    if (this.selectedBookings.length === 0) return emit(new OnError(SELECT_SESSION));
+    if (this.paymentSummaryScreenData && this.screenConfigHandler)
+      await this.screenConfigHandler.updateElementIsActive(this.paymentSummaryScreenData, PAY_BUTTON, false);
+    const { user, device, club } = this;
+    const method = this.selectedPaymentMethod;
+    if (!this.bookingSummary || !this.paymentSummary)
+      throw new PaymentRequestDataError('the summaries are not loaded');
+    const request = buildPaymentDetailsRequest({
+      bookingSummary: this.bookingSummary,
+      paymentSummary: this.paymentSummary,
+      selectedBookings: this.selectedBookings,
+      paymentMethod: method,
+      summary: this.bookingSummaryData,
+      actionType: this.actionType,
+      user,
+      device,
+      parentClub: club,
+      comments,
+      paidTo,
+      paymentDate: this.now(),
+    });
+    const paymentUrl = method?.payment_url;
+    if (typeof paymentUrl !== 'string') return emit(new OnError(TRY_AGAIN));
+    const outcome = await postBookingPayment(paymentUrl, request, (url, body) =>
+      this.sessionRepository.postPaymentData(url, body),
+    );
+    emit(outcome.kind === 'checkout' ? new OnGotPaymentDetails(outcome.url) : new OnError(outcome.message));
   }
 
   protected onUnhandledError(error: unknown): BookingSummaryStates {
     logger.log(`Term booking summary: ${error instanceof Error ? error.message : String(error)}`);
     return new OnError(TRY_AGAIN);
   }
-}
-
-/** The service's message of a failure body (`message.message`). */
-function failureText(failure: unknown): string | undefined {
-  const message = (failure as { message?: { message?: unknown } } | null)?.message?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }

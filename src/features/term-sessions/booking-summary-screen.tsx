@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { AppLoadingService } from '../../app/loading/app-loading-service';
-import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
+import { useState } from 'react';
+import { useBloc, useBlocListener, useLoadingDialog, useOnFirstBuild } from '../../app/state';
 import { SessionRepository } from '../../backend/repositories';
 import { windowScreenSize } from '../../dynamic/elements/element-values';
 import type { Action, ElementData, ScreenData, SectionData } from '../../dynamic/model';
@@ -70,7 +69,8 @@ export function BookingSummaryScreen({
 
 /**
  * What the page does with taps and with the offline pages' reports. The offline pages report before
- * they close; the request goes out once the page is gone, so the checkout never opens under it.
+ * they close; the request goes out once their push has settled, which the router does when this page
+ * is shown again, so the checkout never opens under the closing page.
  */
 export class ConfirmBookingTempState implements OnSessionPaymentMethodClickListener {
   /** A copy of the chosen method, taken with every payment summary the page receives. */
@@ -115,21 +115,9 @@ export class ConfirmBookingTempState implements OnSessionPaymentMethodClickListe
     // Set by `onBacsPayment` while the page was open.
     const report = this.report as { comments: string; paidTo: string } | undefined;
     this.report = undefined;
-    if (!report) return;
-    // The checkout opens once the offline page's closing has played out: a page pushed while the
-    // page below is still coming back would open above the closing page.
-    await pageTransitionEnded();
-    if (!this.bloc.isClosed) void this.bloc.add(new GetPaymentDetails(report.comments, report.paidTo));
+    if (report && !this.bloc.isClosed)
+      void this.bloc.add(new GetPaymentDetails(report.comments, report.paidTo));
   }
-}
-
-const LOADING_CLOSE_DELAY_MS = 60;
-
-/** How long a page's closing animation lasts in a browser (none in the test DOM). */
-const PAGE_TRANSITION_MS = 500;
-function pageTransitionEnded(): Promise<void> {
-  const animated = typeof navigator !== 'undefined' && !navigator.userAgent.includes('jsdom');
-  return new Promise((resolve) => setTimeout(resolve, animated ? PAGE_TRANSITION_MS : 0));
 }
 
 export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc }) {
@@ -138,43 +126,19 @@ export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc })
     section: new SectionHandler(screen),
     config: new ScreenConfigHandler(),
     payment: new ScreenConfigHandler(),
-    loading: new AppLoadingService(),
   }));
   const [page] = useState(() => new ConfirmBookingTempState(bloc, bloc.bookingSummaryData));
   const [body, setBody] = useState<ScreenData>();
   const [sheet, setSheet] = useState<ScreenData>();
   // Redraws after in-place patches of the same screen data.
   const [, setVersion] = useState(0);
-  const loadingShown = useRef(false);
-  // The dialog closes a moment after a handler's last state, so that a handler started by that state
-  // (the load chain) keeps the same dialog rather than closing and opening one at once.
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
-  useEffect(
-    () => () => {
-      clearTimeout(pendingClose.current);
-      pendingClose.current = undefined;
-      if (loadingShown.current) handlers.loading.stopLoading();
-      loadingShown.current = false;
-    },
-    [handlers],
-  );
+  // The modal loading dialog while any handler runs (the load chain keeps one dialog throughout).
+  useLoadingDialog(bloc);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof OnLoading) {
-      clearTimeout(pendingClose.current);
-      pendingClose.current = undefined;
-      if (!loadingShown.current) void handlers.loading.startLoading();
-      loadingShown.current = true;
-      return;
-    }
-    if (loadingShown.current && pendingClose.current === undefined)
-      pendingClose.current = setTimeout(() => {
-        pendingClose.current = undefined;
-        if (loadingShown.current) handlers.loading.stopLoading();
-        loadingShown.current = false;
-      }, LOADING_CLOSE_DELAY_MS);
+    if (s instanceof OnLoading) return;
     // Handlers patch the shown screen data in place (Pay made inactive): draw again.
     setVersion((v) => v + 1);
     if (s instanceof OnGotUserDetails) void bloc.add(new GetScreenDataBookingSummaryConfig(handlers.config));

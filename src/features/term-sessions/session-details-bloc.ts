@@ -1,16 +1,23 @@
-import { Bloc, BaseEventState } from '../../app/state';
-import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
+import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import type { ScreenData } from '../../dynamic/model';
-import { loadConfiguredScreen, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
+import {
+  configuredScreen,
+  loadConfiguredScreen,
+  mergeDataText,
+  NO_CONFIG_MESSAGE,
+  readConfigRecord,
+  type ScreenConfigHandler,
+} from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import {
   BookingSummaryData,
   GetEnrolledMemberResponse,
   type EnrolledMemberResponse,
+  type TermSessionDetails,
 } from '../../models/sessions';
-import { keepConfigRecord, mergeDataText, textAt, TRY_AGAIN, valueAt } from './term-session-common';
+import { textAt, TRY_AGAIN, valueAt } from '../sessions';
 
 export const SESSION_DETAILS_CONFIG_ID = 'term_session_details';
 export const FAMILY_MEMBER_CONFIG_ID = 'family_member';
@@ -49,6 +56,7 @@ export class GetAmendPrice extends SessionDetailsEvent {
 }
 
 export abstract class SessionDetailsStates extends BaseEventState {}
+type Emit = (state: SessionDetailsStates) => void;
 export class SessionDetailsInitialState extends SessionDetailsStates {}
 export class OnLoading extends SessionDetailsStates {}
 export class OnGotUserDetails extends SessionDetailsStates {}
@@ -84,8 +92,8 @@ export class MissingKeyError extends Error {
   }
 }
 
-function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new MissingKeyError(key);
+function required<T>(value: T | null | undefined, key: string): T {
+  if (value === undefined || value === null) throw new MissingKeyError(key);
   return value;
 }
 
@@ -94,9 +102,8 @@ function optionalFlag(value: unknown): boolean | undefined {
 }
 
 /** The fee a picked member sees: the member fee for club members, else the non-member fee ("0.0" when missing). */
-export function feeFor(isMember: boolean, details: unknown): string {
-  const fee = isMember ? textAt(details, 'session_fee') : textAt(details, 'session_fee_for_nonmember');
-  return fee ?? '0.0';
+export function feeFor(isMember: boolean, details: TermSessionDetails | undefined): string {
+  return (isMember ? details?.session_fee : details?.session_fee_for_nonmember) ?? '0.0';
 }
 
 /** Whether a member can enrol at once (free sessions and sessions that allow paying later). */
@@ -109,16 +116,13 @@ export function enrolsAtOnce(isFree: boolean | undefined, isPayLater: boolean | 
  * family-member configuration, the family and the enrolled members. A picked member gets a name,
  * a fee and the hand-over record; free and pay-later sessions enrol at once.
  */
-export class SessionDetailsBloc extends Bloc<SessionDetailsEvent, SessionDetailsStates> {
-  userDetails: UserDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
-  parentClubDetails: ParentClubDetails | undefined;
+export class SessionDetailsBloc extends RecordsBloc<SessionDetailsEvent, SessionDetailsStates> {
   screenConfigHandler: ScreenConfigHandler | undefined;
   detailsConfig: ScreenConfigResponse | undefined;
   familyMemberConfig: ScreenConfigResponse | undefined;
   familyDataText: string | undefined;
-  /** The decoded details reply (the data object holding "getSessionDetails"). */
-  detailsReply: unknown;
+  /** The session's details as the details reply read them. */
+  details: TermSessionDetails | undefined;
   enrolledMembers: EnrolledMemberResponse[] = [];
   isFree: boolean | undefined;
   isPayLater: boolean | undefined;
@@ -137,182 +141,179 @@ export class SessionDetailsBloc extends Bloc<SessionDetailsEvent, SessionDetails
     readonly sessionData: unknown,
   ) {
     super(new SessionDetailsInitialState());
-
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await sessionRepository.getUserDetailsSp();
-      this.deviceDetails = await sessionRepository.getDeviceDetailsSp();
-      this.parentClubDetails = await sessionRepository.getParentClubDetailsSp();
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.sessionRepository,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
-
-    this.on(GetSessionDetailsConfig, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      const { user, device } = this.records();
-      const outcome = await loadConfiguredScreen(
-        {
-          fetchScreenConfig: async () => {
-            const reply = await sessionRepository.getScreenConfig(
-              SESSION_DETAILS_CONFIG_ID,
-              device.parentClubPostGresId,
-            );
-            this.detailsConfig = keepConfigRecord(reply);
-            return reply;
-          },
-          fetchData: async () => {
-            const reply = await sessionRepository.getSessionDetails(
-              device.parentClubKey,
-              user.memberKey,
-              textAt(sessionData, 'ClubDetails', 'FirebaseId') as string,
-              device.appType,
-              1,
-              device.deviceType,
-              textAt(sessionData, 'id') as string,
-            );
-            const text = mergeDataText(reply);
-            this.readDetails(text === undefined ? undefined : JSON.parse(text));
-            return text;
-          },
-        },
-        event.screenConfigHandler,
-      );
-      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
-      if (outcome.kind === 'mergeFailed') return emit(new OnError(DETAILS_MERGE_FAILED));
-      const screen = outcome.screenData;
-      await event.screenConfigHandler.updateScreenElement(screen, ENROL_NOW_TEXT, '');
-      await event.screenConfigHandler.updateScreenElement(screen, ENROL_NOW_ICON, '');
-      this.screenData = screen;
-      emit(new OnGotScreenData(screen));
-    });
-
-    this.on(GetSessionFamilyMemberConfig, async (_e, emit) => {
-      emit(new OnLoading());
-      const { user, device } = this.records();
-      const reply = await sessionRepository.getScreenConfig(
-        FAMILY_MEMBER_CONFIG_ID,
-        device.parentClubPostGresId,
-      );
-      if (!reply.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
-      this.familyMemberConfig = keepConfigRecord(reply);
-      // The family's success flag is not looked at: the picker merges whatever data came.
-      this.familyDataText = mergeDataText(
-        await sessionRepository.getFamilyMembers(device.parentClubKey, user.postGresId),
-      );
-      emit(new OnGotFamilyMember());
-    });
-
-    this.on(GetEnrolledMembers, async (_e, emit) => {
-      emit(new OnLoading());
-      const { user, device } = this.records();
-      const reply = await sessionRepository.getEnrolledMember(
-        device.parentClubKey,
-        user.memberKey,
-        user.clubKey,
-        device.appType,
-        2,
-        device.deviceType,
-        required(textAt(sessionData, 'id'), 'id'),
-      );
-      if (!reply.isSuccess) return emit(new OnError(reply.message));
-      this.enrolledMembers = GetEnrolledMemberResponse.fromJson(reply.data ?? {}).getEnrolledMember;
-      emit(new OnGotEnrolledMembers());
-    });
-
-    this.on(UpdateScreenDataFamilyMember, async (event, emit) => {
-      emit(new OnLoading());
-      const screen = required(this.screenData, 'screen data');
-      const handler = required(this.screenConfigHandler, 'screen handler');
-      const member = event.member;
-      const details = valueAt(this.detailsReply, 'getSessionDetails');
-      // Everything a pick needs is read first, so that a member without it changes nothing.
-      const memberId = required(textAt(member, 'Id'), 'Id');
-      const isMember = required(optionalFlag(valueAt(member, 'IsEnable')), 'IsEnable');
-      const firebaseKey = required(textAt(member, 'FirebaseKey'), 'FirebaseKey');
-      const isFree = required(this.isFree, 'isfreesession');
-      if (!isFree) required(this.isPayLater, 'is_allow_paylater');
-      const fee = feeFor(isMember, details);
-      const record = this.summaryRecord(details, memberId, fee);
-
-      const name = `${textAt(member, 'FirstName') ?? ''}  ${textAt(member, 'LastName') ?? ''}`;
-      const nameId = event.impactedElementIds[0];
-      if (nameId !== undefined) await handler.updateScreenElement(screen, nameId, name);
-      this.memberId = memberId;
-      if (enrolsAtOnce(this.isFree, this.isPayLater)) {
-        await handler.updateScreenElement(screen, ENROL_NOW_TEXT, 'Enroll Now');
-        await handler.updateScreenElement(screen, ENROL_NOW_ICON, 'forwardIcon');
-      }
-      this.shownFee = fee;
-      await handler.updateScreenElement(screen, SESSION_FEE, fee);
-      this.memberFirebaseKey = firebaseKey;
-      this.bookingSummaryData = record;
-      emit(new OnGotFamilyMemberScreenData(screen));
-    });
-
-    this.on(GetEnrolled, async (_e, emit) => {
-      // Paid sessions go through the booking summary; only free and pay-later sessions enrol here.
-      if (this.memberId === undefined || !enrolsAtOnce(this.isFree, this.isPayLater)) return;
-      emit(new OnLoading());
-      const { user } = this.records();
-      const reply = await sessionRepository.updateMembersEnrolStaus(
-        this.memberId,
-        required(textAt(valueAt(this.detailsReply, 'getSessionDetails'), 'id'), 'id'),
-        1,
-        user.postGresId,
-        this.isAmended,
-        this.enrolAmount,
-      );
-      emit(reply.isSuccess ? new OnEnrolled() : new OnError(TRY_AGAIN));
-    });
-
-    this.on(GetAmendPrice, async (event, emit) => {
-      emit(new OnLoading());
-      this.enrolAmount = event.amount;
-      this.isAmended = true;
-      const screen = required(this.screenData, 'screen data');
-      await required(this.screenConfigHandler, 'screen handler').updateScreenElement(
-        screen,
-        SESSION_FEE,
-        event.amount,
-      );
-      if (this.bookingSummaryData)
-        this.bookingSummaryData = { ...this.bookingSummaryData, amountDue: event.amount };
-      emit(new OnGotAmendPrice(event.amount));
-    });
+    this.on(GetSessionDetailsConfig, (e, emit) => this.loadDetails(e, emit));
+    this.on(GetSessionFamilyMemberConfig, (_e, emit) => this.loadFamily(emit));
+    this.on(GetEnrolledMembers, (_e, emit) => this.loadEnrolledMembers(emit));
+    this.on(UpdateScreenDataFamilyMember, (e, emit) => this.pickMember(e, emit));
+    this.on(
+      GetEnrolled,
+      oneAtATime((_e, emit) => this.enrol(emit)),
+    );
+    this.on(GetAmendPrice, (e, emit) => this.amendPrice(e, emit));
   }
 
-  /** Keeps the decoded details and reads the keys the page itself uses. */
-  private readDetails(decoded: unknown): void {
-    this.detailsReply = decoded;
-    const details = valueAt(decoded, 'getSessionDetails');
-    required(textAt(details, 'id'), 'id');
-    this.enrolAmount = required(textAt(details, 'session_fee'), 'session_fee');
+  private async loadDetails(event: GetSessionDetailsConfig, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const handler = event.screenConfigHandler;
+    this.screenConfigHandler = handler;
+    const { user, device } = this;
+    const source = configuredScreen(
+      this.sessionRepository,
+      SESSION_DETAILS_CONFIG_ID,
+      device.parentClubPostGresId,
+      async () => {
+        const reply = await this.sessionRepository.getSessionDetails(
+          device.parentClubKey,
+          user.memberKey,
+          textAt(this.sessionData, 'ClubDetails', 'FirebaseId') as string,
+          device.appType,
+          1,
+          device.deviceType,
+          textAt(this.sessionData, 'id') as string,
+        );
+        this.readDetails(reply.isSuccess ? reply.value : undefined);
+        return reply;
+      },
+    );
+    const outcome = await loadConfiguredScreen(source, handler);
+    if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+    this.detailsConfig = outcome.config;
+    if (outcome.kind === 'mergeFailed') return emit(new OnError(DETAILS_MERGE_FAILED));
+    const screen = outcome.screenData;
+    await handler.updateScreenElement(screen, ENROL_NOW_TEXT, '');
+    await handler.updateScreenElement(screen, ENROL_NOW_ICON, '');
+    this.screenData = screen;
+    emit(new OnGotScreenData(screen));
+  }
+
+  private async loadFamily(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const { user, device } = this;
+    const reply = await this.sessionRepository.getScreenConfig(
+      FAMILY_MEMBER_CONFIG_ID,
+      device.parentClubPostGresId,
+    );
+    if (!reply.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
+    this.familyMemberConfig = readConfigRecord(reply);
+    // The family's success flag is not looked at: the picker merges whatever data came.
+    this.familyDataText = mergeDataText(
+      await this.sessionRepository.getFamilyMembers(device.parentClubKey, user.postGresId),
+    );
+    emit(new OnGotFamilyMember());
+  }
+
+  private async loadEnrolledMembers(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const { user, device } = this;
+    const reply = await this.sessionRepository.getEnrolledMember(
+      device.parentClubKey,
+      user.memberKey,
+      user.clubKey,
+      device.appType,
+      2,
+      device.deviceType,
+      required(textAt(this.sessionData, 'id'), 'id'),
+    );
+    if (!reply.isSuccess) return emit(new OnError(reply.message));
+    this.enrolledMembers = GetEnrolledMemberResponse.fromJson(reply.data ?? {}).getEnrolledMember;
+    emit(new OnGotEnrolledMembers());
+  }
+
+  private async pickMember(event: UpdateScreenDataFamilyMember, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const screen = required(this.screenData, 'screen data');
+    const handler = required(this.screenConfigHandler, 'screen handler');
+    const member = event.member;
+    const details = this.details;
+    // Everything a pick needs is read first, so that a member without it changes nothing.
+    const memberId = required(textAt(member, 'Id'), 'Id');
+    const isMember = required(optionalFlag(valueAt(member, 'IsEnable')), 'IsEnable');
+    const firebaseKey = required(textAt(member, 'FirebaseKey'), 'FirebaseKey');
+    const isFree = required(this.isFree, 'isfreesession');
+    if (!isFree) required(this.isPayLater, 'is_allow_paylater');
+    const fee = feeFor(isMember, details);
+    const record = this.summaryRecord(details, memberId, fee);
+
+    const name = `${textAt(member, 'FirstName') ?? ''}  ${textAt(member, 'LastName') ?? ''}`;
+    const nameId = event.impactedElementIds[0];
+    if (nameId !== undefined) await handler.updateScreenElement(screen, nameId, name);
+    this.memberId = memberId;
+    if (enrolsAtOnce(this.isFree, this.isPayLater)) {
+      await handler.updateScreenElement(screen, ENROL_NOW_TEXT, 'Enroll Now');
+      await handler.updateScreenElement(screen, ENROL_NOW_ICON, 'forwardIcon');
+    }
+    this.shownFee = fee;
+    await handler.updateScreenElement(screen, SESSION_FEE, fee);
+    this.memberFirebaseKey = firebaseKey;
+    this.bookingSummaryData = record;
+    emit(new OnGotFamilyMemberScreenData(screen));
+  }
+
+  /** Enroll Now: one enrolment at a time. */
+  private async enrol(emit: Emit): Promise<void> {
+    // Paid sessions go through the booking summary; only free and pay-later sessions enrol here.
+    if (this.memberId === undefined || !enrolsAtOnce(this.isFree, this.isPayLater)) return;
+    emit(new OnLoading());
+    const reply = await this.sessionRepository.updateMembersEnrolStaus(
+      this.memberId,
+      required(this.details?.id, 'id'),
+      1,
+      this.user.postGresId,
+      this.isAmended,
+      this.enrolAmount,
+    );
+    emit(reply.isSuccess ? new OnEnrolled() : new OnError(TRY_AGAIN));
+  }
+
+  private async amendPrice(event: GetAmendPrice, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    this.enrolAmount = event.amount;
+    this.isAmended = true;
+    const screen = required(this.screenData, 'screen data');
+    await required(this.screenConfigHandler, 'screen handler').updateScreenElement(
+      screen,
+      SESSION_FEE,
+      event.amount,
+    );
+    if (this.bookingSummaryData)
+      this.bookingSummaryData = { ...this.bookingSummaryData, amountDue: event.amount };
+    emit(new OnGotAmendPrice(event.amount));
+  }
+
+  /** Keeps the details and reads the values the page itself uses. */
+  private readDetails(details: TermSessionDetails | undefined): void {
+    this.details = details;
+    required(details?.id, 'id');
+    this.enrolAmount = required(details?.session_fee, 'session_fee');
     this.shownFee = this.enrolAmount;
-    this.isFree = optionalFlag(valueAt(details, 'isfreesession'));
-    this.isPayLater = optionalFlag(valueAt(details, 'is_allow_paylater'));
-    const places = valueAt(details, 'capacity_left');
-    this.placesLeft = typeof places === 'number' ? places : 0;
+    this.isFree = details?.isfreesession ?? undefined;
+    this.isPayLater = details?.is_allow_paylater ?? undefined;
+    this.placesLeft = details?.capacity_left ?? 0;
   }
 
-  private summaryRecord(details: unknown, memberId: string, amountDue: string): BookingSummaryData {
+  private summaryRecord(
+    details: TermSessionDetails | undefined,
+    memberId: string,
+    amountDue: string,
+  ): BookingSummaryData {
     return {
-      sessionId: required(textAt(details, 'id'), 'id'),
-      activityId: required(textAt(details, 'ActivityDetails', 'Id'), 'ActivityDetails.Id'),
+      sessionId: required(details?.id, 'id'),
+      activityId: required(details?.ActivityDetails?.Id, 'ActivityDetails.Id'),
       activityKey: required(
-        textAt(details, 'ActivityDetails', 'FirebaseActivityKey'),
+        details?.ActivityDetails?.FirebaseActivityKey,
         'ActivityDetails.FirebaseActivityKey',
       ),
-      clubId: required(textAt(details, 'ClubDetails', 'Id'), 'ClubDetails.Id'),
-      clubFirebaseId: required(textAt(details, 'ClubDetails', 'FirebaseId'), 'ClubDetails.FirebaseId'),
+      clubId: required(details?.ClubDetails?.Id, 'ClubDetails.Id'),
+      clubFirebaseId: required(details?.ClubDetails?.FirebaseId, 'ClubDetails.FirebaseId'),
       memberId,
       amountDue,
-      parentClubId: textAt(details, 'ParentClubDetails', 'Id') ?? '',
+      parentClubId: details?.ParentClubDetails?.Id ?? '',
     };
-  }
-
-  private records(): { user: UserDetails; device: DeviceDetails } {
-    if (!this.userDetails || !this.deviceDetails) throw new Error('The member records are not read yet');
-    return { user: this.userDetails, device: this.deviceDetails };
   }
 
   protected onUnhandledError(error: unknown, event: SessionDetailsEvent): SessionDetailsStates {

@@ -12,8 +12,7 @@ import type { PageRouteInfo } from '../../router/route';
 import { AmendRoute, BookingSummaryRoute } from '../../router/routes';
 import { ShowMessage, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { FamilyMemberSession, showFamilyMemberSheet } from './family-member-picker';
-import { SessionPageFrame } from './session-page-frame';
+import { FamilyMemberSession, SessionPageFrame, showFamilyMemberSheet } from '../sessions';
 import {
   enrolsAtOnce,
   GetAmendPrice,
@@ -33,7 +32,6 @@ import {
   SessionDetailsBloc,
   UpdateScreenDataFamilyMember,
 } from './session-details-bloc';
-import { textAt, valueAt } from './term-session-common';
 
 export const SELECT_MEMBER_TO_AMEND = 'Please Select A Member To Amend';
 
@@ -84,7 +82,7 @@ export function SessionDetailsTermSession({ bloc }: { bloc: SessionDetailsBloc }
     else if (s instanceof OnGotAmendPrice) setAmended({ amount: s.amount, isAmended: true });
   });
 
-  const details = valueAt(bloc.detailsReply, 'getSessionDetails');
+  const details = bloc.details;
 
   const openPicker = () => {
     if (!pickerReady) return;
@@ -109,8 +107,8 @@ export function SessionDetailsTermSession({ bloc }: { bloc: SessionDetailsBloc }
     }
     open(
       new AmendRoute({
-        sessionFee: textAt(details, 'session_fee') ?? '',
-        sessionPostGresId: textAt(details, 'id') ?? '',
+        sessionFee: details?.session_fee ?? '',
+        sessionPostGresId: details?.id ?? '',
         screenType: 1,
         memberPostGresId: bloc.memberId,
         onAmendSaveClick: {

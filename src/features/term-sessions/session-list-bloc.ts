@@ -1,16 +1,16 @@
-import { Bloc, BaseEventState } from '../../app/state';
-import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import { BaseEventState, RecordsBloc } from '../../app/state';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ScreenData, SectionData } from '../../dynamic/model';
 import { textForm } from '../../dynamic/model';
 import {
+  configuredScreen,
   loadConfiguredScreen,
   MERGE_FAILED_MESSAGE,
   NO_CONFIG_MESSAGE,
   type ScreenConfigHandler,
 } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
-import { keepConfigRecord, mergeDataText, TRY_AGAIN } from './term-session-common';
+import { TRY_AGAIN } from '../sessions';
 
 /** The id of the all-sessions list's screen configuration. */
 export const SESSION_LIST_CONFIG_ID = 'term_session_list';
@@ -43,11 +43,9 @@ export class OnError extends SessionListStates {
 }
 
 /** The all-sessions list: the stored records, then the configuration merged with getSessionsList. */
-export class SessionListBloc extends Bloc<SessionListEvent, SessionListStates> {
-  userDetails: UserDetails | undefined;
+export class SessionListBloc extends RecordsBloc<SessionListEvent, SessionListStates> {
   /** False until the user record has been read, and for guests. */
   isLoggedIn = false;
-  deviceDetails: DeviceDetails | undefined;
   signUpType = 0;
   screenConfig: ScreenConfigResponse | undefined;
 
@@ -56,39 +54,31 @@ export class SessionListBloc extends Bloc<SessionListEvent, SessionListStates> {
     readonly userRepository: UserRepository,
   ) {
     super(new SessionListInitialState());
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await userRepository.getUserDetailsSp();
-      // What the store yields when nobody is signed in.
-      this.isLoggedIn = this.userDetails.id !== 'null';
-      this.deviceDetails = await userRepository.getDeviceDetailsSp();
-      this.signUpType = (await userRepository.getParentClubDetailsSp()).signUpType;
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: userRepository,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+      then: () => {
+        // What the store yields when nobody is signed in.
+        this.isLoggedIn = this.user.id !== 'null';
+        this.signUpType = this.club.signUpType;
+      },
     });
-    this.on(GetSessionListConfig, async (event, emit) => {
-      emit(new OnLoading());
-      const clubId = this.device().parentClubPostGresId;
-      const outcome = await loadConfiguredScreen(
-        {
-          fetchScreenConfig: async () => {
-            const reply = await sessionRepository.getScreenConfig(SESSION_LIST_CONFIG_ID, clubId);
-            this.screenConfig = keepConfigRecord(reply);
-            return reply;
-          },
-          // The list's success flag is not looked at: its data (if any) fills the screen.
-          fetchData: async () => mergeDataText(await sessionRepository.getSessionsList(clubId)),
-        },
-        event.screenConfigHandler,
-      );
-      if (outcome.kind === 'noConfig') emit(new OnError(NO_CONFIG_MESSAGE));
-      else if (outcome.kind === 'mergeFailed') emit(new OnError(MERGE_FAILED_MESSAGE));
-      else emit(new OnGotScreenData(outcome.screenData));
-    });
+    this.on(GetSessionListConfig, (e, emit) => this.loadList(e, emit));
   }
 
-  private device(): DeviceDetails {
-    if (!this.deviceDetails) throw new Error('The device record is not read yet');
-    return this.deviceDetails;
+  private async loadList(event: GetSessionListConfig, emit: (s: SessionListStates) => void): Promise<void> {
+    emit(new OnLoading());
+    const clubId = this.device.parentClubPostGresId;
+    // The list's success flag is not looked at: its data (if any) fills the screen.
+    const source = configuredScreen(this.sessionRepository, SESSION_LIST_CONFIG_ID, clubId, () =>
+      this.sessionRepository.getSessionsList(clubId),
+    );
+    const outcome = await loadConfiguredScreen(source, event.screenConfigHandler);
+    if (outcome.kind !== 'noConfig') this.screenConfig = outcome.config;
+    if (outcome.kind === 'noConfig') emit(new OnError(NO_CONFIG_MESSAGE));
+    else if (outcome.kind === 'mergeFailed') emit(new OnError(MERGE_FAILED_MESSAGE));
+    else emit(new OnGotScreenData(outcome.screenData));
   }
 
   protected onUnhandledError(): SessionListStates {

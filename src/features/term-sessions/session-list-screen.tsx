@@ -15,7 +15,7 @@ import {
 } from '../../router/routes';
 import { ShowMessage, useTextEditingController, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { SessionPageFrame } from './session-page-frame';
+import { SessionPageFrame } from '../sessions';
 import {
   effectiveQuery,
   GetSessionListConfig,

@@ -1,6 +1,11 @@
 import { Bloc, BaseEventState } from '../../app/state';
 import type { ScreenData } from '../../dynamic/model';
-import { MERGE_FAILED_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
+import {
+  keptScreen,
+  loadConfiguredScreen,
+  MERGE_FAILED_MESSAGE,
+  type ScreenConfigHandler,
+} from '../../dynamic/templating';
 
 /** The two files the condition test screen is built from: its configuration, then its data. */
 export interface TestAssets {
@@ -42,16 +47,19 @@ export class TestBloc extends Bloc<TestEvent, TestStates> {
 
   constructor(readonly assets: TestAssets = bundledTestAssets) {
     super(new TestInitialState());
-    this.on(GetScreenDataTest, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      const config = await assets.readConfig();
-      const data = await assets.readData();
-      const screen = await event.screenConfigHandler.getScreenData(config, data, { apiType: 'assets' });
-      if (!screen) return emit(new OnError(MERGE_FAILED_MESSAGE));
-      this.screenData = screen;
-      emit(new OnGotScreenData(screen));
-    });
+    this.on(GetScreenDataTest, (event, emit) => this.build(event, emit));
+  }
+
+  private async build(event: GetScreenDataTest, emit: (s: TestStates) => void): Promise<void> {
+    emit(new OnLoading());
+    this.screenConfigHandler = event.screenConfigHandler;
+    const config = await this.assets.readConfig();
+    const data = await this.assets.readData();
+    const record = { ScreenTitle: undefined, screenId: undefined, configContent: config };
+    const outcome = await loadConfiguredScreen(keptScreen(record, data, 'assets'), event.screenConfigHandler);
+    if (outcome.kind !== 'data') return emit(new OnError(MERGE_FAILED_MESSAGE));
+    this.screenData = outcome.screenData;
+    emit(new OnGotScreenData(outcome.screenData));
   }
 
   protected onUnhandledError(): TestStates {

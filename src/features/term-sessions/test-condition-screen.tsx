@@ -5,7 +5,7 @@ import type { ScreenData } from '../../dynamic/model';
 import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import { ShowMessage } from '../../ui';
-import { SessionPageFrame } from './session-page-frame';
+import { SessionPageFrame } from '../sessions';
 import {
   GetScreenDataTest,
   OnError,

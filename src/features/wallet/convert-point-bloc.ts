@@ -1,5 +1,5 @@
 import { GlobalFunctions } from '../../app/helpers/global-functions';
-import { BaseEventState, Bloc } from '../../app/state';
+import { BaseEventState, Bloc, oneAtATime } from '../../app/state';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import type { WalletRepository } from '../../backend/repositories';
 import type { ConvertPointRequest, LoyaltySetupDataResponse } from '../../models/wallet';
@@ -71,7 +71,6 @@ export class ConvertPointBloc extends Bloc<ConvertPointEvent, ConvertPointState>
   currencySymbol = '';
   pointName = '';
   cashValue = '';
-  private converting = false;
 
   constructor(
     readonly repository: WalletRepository,
@@ -89,25 +88,24 @@ export class ConvertPointBloc extends Bloc<ConvertPointEvent, ConvertPointState>
       this.cashValue = cashValueOf(points, loyaltySetup);
       emit(new OnGotUserData());
     });
-    this.on(GetConvertPointData, async (_e, emit) => {
-      if (this.converting) return;
-      const { parentClubDetails: club, userDetails: user, deviceDetails: device } = this;
-      if (!club || !user || !device) return;
-      // Only a conversion that credits cash above zero is sent; anything else would be a wrong credit.
-      const conversion = loyaltyCash(points, loyaltySetup.PointConversionFactor);
-      if (conversion.kind !== 'cash') {
-        logger.log(`Loyalty conversion not sent: ${conversion.reason}`);
+    this.on(
+      GetConvertPointData,
+      oneAtATime(async (_e, emit) => {
+        const { parentClubDetails: club, userDetails: user, deviceDetails: device } = this;
+        if (!club || !user || !device) return;
+        // Only a conversion that credits cash above zero is sent; anything else would be a wrong credit.
+        const conversion = loyaltyCash(points, loyaltySetup.PointConversionFactor);
+        if (conversion.kind !== 'cash') {
+          logger.log(`Loyalty conversion not sent: ${conversion.reason}`);
+          emit(new OnLoading());
+          emit(
+            new OnError(
+              conversion.kind === 'none' ? WalletMessages.addPoints : WalletMessages.badConversionValue,
+            ),
+          );
+          return;
+        }
         emit(new OnLoading());
-        emit(
-          new OnError(
-            conversion.kind === 'none' ? WalletMessages.addPoints : WalletMessages.badConversionValue,
-          ),
-        );
-        return;
-      }
-      this.converting = true;
-      emit(new OnLoading());
-      try {
         const outcome = outcomeOf(
           await repository.postConvertToCash(
             convertPointRequest(points, conversion.cash, club, user, device),
@@ -124,10 +122,8 @@ export class ConvertPointBloc extends Bloc<ConvertPointEvent, ConvertPointState>
               outcome.timedOut ? WalletMessages.conversionUnknown : WalletMessages.conversionUnavailable,
             ),
           );
-      } finally {
-        this.converting = false;
-      }
-    });
+      }),
+    );
   }
 
   protected onUnhandledError(): ConvertPointState {

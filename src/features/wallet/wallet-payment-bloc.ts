@@ -1,4 +1,4 @@
-import { BaseEventState, Bloc } from '../../app/state';
+import { BaseEventState, Bloc, oneAtATime } from '../../app/state';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import type { WalletRepository } from '../../backend/repositories';
 import type { WalletPackagesDataResponse, WalletPaymentSessionDataResponse } from '../../models/wallet';
@@ -112,16 +112,19 @@ export class WalletPaymentBloc extends Bloc<WalletPaymentEvent, WalletPaymentSta
       emit(new OnLoading());
       emit(new OnGotPaymentMode(event.index));
     });
-    this.on(GetPaymentUrl, async (_e, emit) => {
-      const id = this.sessionData?.id;
-      if (id === undefined) {
-        emit(new OnError(WalletMessages.sessionUnavailable));
-        return;
-      }
-      emit(new OnLoading());
-      this.paymentUrl = await repository.paymentUrl(id);
-      emit(new OnGotPaymentUrl());
-    });
+    this.on(
+      GetPaymentUrl,
+      oneAtATime(async (_e, emit) => {
+        const id = this.sessionData?.id;
+        if (id === undefined) {
+          emit(new OnError(WalletMessages.sessionUnavailable));
+          return;
+        }
+        emit(new OnLoading());
+        this.paymentUrl = await repository.paymentUrl(id);
+        emit(new OnGotPaymentUrl());
+      }),
+    );
   }
 
   /** "Pay" is enabled only while a payment session id is held. */

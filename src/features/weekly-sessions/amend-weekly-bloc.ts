@@ -9,7 +9,7 @@ import {
   OnAmend,
   SELECT_A_REASON,
   type AmendState,
-} from '../term-sessions';
+} from '../sessions';
 
 export const ENTER_VALID_AMOUNT_WEEKLY = 'Enter valid amount.';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useBloc } from '../../app/state';
 import { SessionRepository } from '../../backend/repositories';
 import type { ScreenProps } from '../../router/page-table';
-import { Amend } from '../term-sessions';
+import { Amend } from '../sessions';
 import { AmendWeeklyBloc } from './amend-weekly-bloc';
 
 /** Amends one weekly enrolment's amount with a reason; hands the amount back after a save. */

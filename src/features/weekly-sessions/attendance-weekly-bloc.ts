@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import type { DeviceDetails } from '../../app/storage/storage-records';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
-import { ConfiguredAttendanceBloc, textAt } from '../term-sessions';
+import type { WeeklyEnrollmentDetails } from '../../models/sessions';
+import { ConfiguredAttendanceBloc } from '../sessions';
 
 export const WEEKLY_ATTENDANCE_CONFIG_ID = 'weekly_session_attendance';
 export const SESSION_NOT_STARTED = 'Session not started';
@@ -12,26 +12,21 @@ export const currentTime = (now: Date): string => format(now, "yyyy-MM-dd'T'HH:m
 /** The attendance of the member of a weekly booking (not the signed-in member's). */
 export class AttendanceWeeklyBloc extends ConfiguredAttendanceBloc {
   protected readonly configId = WEEKLY_ATTENDANCE_CONFIG_ID;
+  protected readonly recordsRead = ['device'] as const;
 
   constructor(
     readonly userRepository: UserRepository,
     sessionRepository: SessionRepository,
-    readonly bookingDetailsData: unknown,
+    readonly bookingDetailsData: WeeklyEnrollmentDetails | null | undefined,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(sessionRepository);
-  }
-
-  protected readRecords(): Promise<DeviceDetails> {
-    return this.userRepository.getDeviceDetailsSp();
+    super(sessionRepository, userRepository);
   }
 
   protected fetchAttendance() {
-    const booking = (this.bookingDetailsData ?? {}) as Record<string, unknown>;
-    const memberId = textAt(booking, 'getWeeklyEnmrollmentDetails', 'member', 'Id');
-    const sessionId = textAt(booking, 'getWeeklyEnmrollmentDetails', 'weeklySession', 'id');
-    if (memberId === undefined || sessionId === undefined)
-      throw new Error('The booking names no member or session');
+    const memberId = this.bookingDetailsData?.member?.Id;
+    const sessionId = this.bookingDetailsData?.weeklySession?.id;
+    if (memberId == null || sessionId == null) throw new Error('The booking names no member or session');
     return this.sessionRepository.getWeeklyAttendanceForSession(sessionId, memberId, currentTime(this.now()));
   }
 }

@@ -4,7 +4,7 @@ import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { SectionData } from '../../dynamic/model';
 import type { ScreenProps } from '../../router/page-table';
 import { ShowMessage } from '../../ui';
-import { AttendancePage, valueAt } from '../term-sessions';
+import { AttendancePage, valueAt } from '../sessions';
 import { AttendanceWeeklyBloc, SESSION_NOT_STARTED } from './attendance-weekly-bloc';
 
 /** A "checkcard" tap: a record that cannot be checked in yet says so; anything else does nothing. */

@@ -10,6 +10,7 @@ import { BookingDetailsWeeklyRoute } from '../../router/routes';
 import { renderPage, type RenderedPage } from '../../test/render-page';
 import { UserRepository } from '../../backend/repositories';
 import { SectionData } from '../../dynamic/model';
+import { WeeklyEnrollmentDetails, WeeklyPendingPayment } from '../../models/sessions';
 import { weeklyAmendCheck } from './amend-weekly-bloc';
 import { AmendWeeklyScreen } from './amend-weekly-screen';
 import { AttendanceWeeklyScreen, onCheckCard } from './attendance-weekly-screen';
@@ -53,7 +54,8 @@ describe('weekly booking rules', () => {
     ['no records', [], [], []],
     ['no list at all', null, [], []],
   ])('pending lists: %s', (_name, records, enrollmentIds, dayIds) => {
-    expect(pendingLists(records)).toEqual({ enrollmentIds, dayIds });
+    const read = records && records.map((r) => WeeklyPendingPayment.fromJson(r));
+    expect(pendingLists(read)).toEqual({ enrollmentIds, dayIds });
   });
 
   test('the summary hand-over names the member with two blanks and takes the unpaid days', () => {
@@ -63,7 +65,8 @@ describe('weekly booking rules', () => {
         weeklySession: {},
       },
     };
-    expect(bookingSummaryWeeklyDataFrom(details, { enrollmentIds: ['"e1"'], dayIds: ['"d1"'] })).toEqual({
+    const booking = WeeklyEnrollmentDetails.fromJson(details.getWeeklyEnmrollmentDetails);
+    expect(bookingSummaryWeeklyDataFrom(booking, { enrollmentIds: ['"e1"'], dayIds: ['"d1"'] })).toEqual({
       selectedDayIds: ['"d1"'],
       weeklySessionId: 'null',
       memberId: 'm1',
@@ -260,7 +263,8 @@ describe('weekly attendance', () => {
     const details = {
       getWeeklyEnmrollmentDetails: { member: { Id: mia.Id }, weeklySession: { id: 'wk-2207' } },
     };
-    await renderPage(<AttendanceWeeklyScreen bookingDetailsData={details} />, { pages: laterPages });
+    const booking = WeeklyEnrollmentDetails.fromJson(details.getWeeklyEnmrollmentDetails);
+    await renderPage(<AttendanceWeeklyScreen bookingDetailsData={booking} />, { pages: laterPages });
     expect(await screen.findAllByText('Saturday')).toHaveLength(2);
   });
 

@@ -1,11 +1,21 @@
 import { format } from 'date-fns';
-import { Bloc, BaseEventState } from '../../app/state';
-import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
-import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
-import { quotedId } from '../../models/sessions';
-import { loadBookedScreen, textAt, togglePasscode, TRY_AGAIN, valueAt } from '../term-sessions';
+import {
+  configuredScreen,
+  loadConfiguredScreen,
+  MERGE_FAILED_MESSAGE,
+  NO_CONFIG_MESSAGE,
+  type ScreenConfigHandler,
+} from '../../dynamic/templating';
+import {
+  quotedId,
+  type BookingSummaryWeeklyData,
+  type WeeklyEnrollmentDetails,
+  type WeeklyPendingPayment,
+} from '../../models/sessions';
+import { textAt, togglePasscode, TRY_AGAIN, valueAt } from '../sessions';
 
 export const WEEKLY_BOOKING_DETAILS_CONFIG_ID = 'weekly_session_booking_details';
 export const AMEND_TEXT_IDENTIFIER = 'identifierAmendText';
@@ -69,49 +79,48 @@ export function forDate(now: Date, microseconds = 0): string {
 }
 
 /** The unpaid enrolments and their days, each id quoted, in reply order (a missing id as ""). */
-export function pendingLists(records: unknown): { enrollmentIds: string[]; dayIds: string[] } {
-  const list = Array.isArray(records) ? records : [];
+export function pendingLists(records: readonly WeeklyPendingPayment[] | null | undefined): {
+  enrollmentIds: string[];
+  dayIds: string[];
+} {
+  const list = records ?? [];
   return {
-    enrollmentIds: list.map((r) => quotedId(textAt(r, 'id') ?? '')),
-    dayIds: list.map((r) => quotedId(textAt(r, 'weeklySessionDate', 'id') ?? '')),
+    enrollmentIds: list.map((r) => quotedId(r.id ?? '')),
+    dayIds: list.map((r) => quotedId(r.weeklySessionDate?.id ?? '')),
   };
 }
 
 /** The hand-over to the weekly booking summary for the unpaid days of a booking. */
 export function bookingSummaryWeeklyDataFrom(
-  details: unknown,
+  booking: WeeklyEnrollmentDetails | undefined,
   pending: { enrollmentIds: string[]; dayIds: string[] },
-) {
-  const booking = valueAt(details, 'getWeeklyEnmrollmentDetails');
-  const orNull = (...path: string[]) => {
-    const v = valueAt(booking, ...path);
-    return v === undefined || v === null ? 'null' : String(v);
-  };
+): BookingSummaryWeeklyData {
+  const member = booking?.member;
   return {
     selectedDayIds: [...pending.dayIds],
-    weeklySessionId: orNull('weeklySession', 'id'),
-    memberId: orNull('member', 'Id'),
-    memberName: `${textAt(booking, 'member', 'FirstName') ?? ''}  ${textAt(booking, 'member', 'LastName') ?? ''}`,
-    isEnable: valueAt(booking, 'member', 'IsEnable') === true,
+    weeklySessionId: booking?.weeklySession?.id ?? 'null',
+    memberId: member?.Id ?? 'null',
+    memberName: `${member?.FirstName ?? ''}  ${member?.LastName ?? ''}`,
+    isEnable: member?.IsEnable === true,
     enrollmentIds: [...pending.enrollmentIds],
     actionType: 1,
     isPayNow: false,
   };
 }
 
+type Emit = (state: WeeklySessionBookingDetailsStates) => void;
+
 /**
  * One weekly enrolment of one member: the configured details for today, amending where the session
  * allows it and nothing is paid yet, paying the unpaid days, checking in, cancelling and the passcode.
  */
-export class WeeklySessionBookingDetailsBloc extends Bloc<
+export class WeeklySessionBookingDetailsBloc extends RecordsBloc<
   WeeklySessionBookingDetailsEvent,
   WeeklySessionBookingDetailsStates
 > {
   screenConfigHandler: ScreenConfigHandler | undefined;
-  userDetails: UserDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
-  /** The decoded enrolment reply (the object holding `getWeeklyEnmrollmentDetails`). */
-  detailsMap: unknown;
+  /** The booked date as the enrolment reply read it. */
+  booking: WeeklyEnrollmentDetails | undefined;
   screenData: ScreenData | undefined;
   sessionFee = '0.0';
   enrollmentIdForAmend = '';
@@ -127,106 +136,116 @@ export class WeeklySessionBookingDetailsBloc extends Bloc<
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new BookingDetailsInitialState());
-
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await userRepository.getUserDetailsSp();
-      this.deviceDetails = await userRepository.getDeviceDetailsSp();
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.userRepository,
+      names: ['user', 'device'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
-
-    this.on(GetScreenDataBookingDetailsConfig, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      if (!this.deviceDetails) throw new Error('The device record is not read yet');
-      const outcome = await loadBookedScreen(
-        sessionRepository,
-        WEEKLY_BOOKING_DETAILS_CONFIG_ID,
-        this.deviceDetails,
-        () => sessionRepository.getWeeklyEnrollmentDetails(this.enrolmentId(), forDate(this.now())),
-        event.screenConfigHandler,
-      );
-      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
-      if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
-      this.detailsMap = outcome.data;
-      const booking = valueAt(outcome.data, 'getWeeklyEnmrollmentDetails');
-      this.canMemberAmend = valueAt(booking, 'weeklySession', 'can_member_amend_fee') === true;
-      if (valueAt(this.sessionData, 'amount_pay_status') === 0) {
-        this.sessionFee = textAt(booking, 'amount_due') ?? '0.0';
-        this.enrollmentIdForAmend = this.enrolmentId();
-      } else {
-        this.sessionFee = '0.0';
-        this.enrollmentIdForAmend = '';
-      }
-      const screen = outcome.screenData;
-      if (!this.canMemberAmend)
-        await event.screenConfigHandler.updateScreenElement(screen, AMEND_TEXT_IDENTIFIER, '');
-      this.screenData = screen;
-      this.isPasscodeShown = false;
-      emit(new OnGotScreenData(screen));
-    });
-
-    this.on(GetShowPasscode, async (_e, emit) => {
-      emit(new OnLoading());
-      const { screen, handler } = this.shown();
-      const show = !this.isPasscodeShown;
-      const passcode = textAt(this.detailsMap, 'getWeeklyEnmrollmentDetails', 'passcode') ?? '';
-      await togglePasscode(handler, screen, show, passcode);
-      this.isPasscodeShown = show;
-      emit(new OnGotShowPasscode(screen, show));
-    });
-
-    this.on(GetCheckInAttendance, async (_e, emit) => {
-      emit(new OnLoading());
-      const attendance = valueAt(this.detailsMap, 'getWeeklyEnmrollmentDetails', 'attendance');
-      const user = this.userDetails;
-      // The service's answer is shown by the reload that follows, whatever it was.
-      await sessionRepository.checkInWeeklyMember(
-        textAt(attendance, 'id') ?? '',
-        textAt(attendance, 'check_in_comments') ?? '',
-        textAt(attendance, 'check_in_apptype') ?? '',
-        textAt(attendance, 'check_in_device_id') ?? '',
-        textAt(attendance, 'check_in_platform') ?? '',
-        textAt(attendance, 'check_in_details') ?? '',
-        `${user?.firstName ?? ''} ${user?.lastName ?? ''}`,
-      );
-      emit(new OnGotCheckInMember());
-    });
-
-    this.on(GetEnrolledRemove, async (_e, emit) => {
-      emit(new OnLoading());
-      const reply = await sessionRepository.cancelWeeklySessionEnrollment(
-        this.enrolmentId(),
-        textAt(this.detailsMap, 'getWeeklyEnmrollmentDetails', 'member', 'Id') ?? '',
-      );
-      emit(reply.isSuccess ? new OnGotEnrolledRemove() : new OnError(TRY_AGAIN));
-    });
-
-    this.on(GetAllPendingPayment, async (_e, emit) => {
-      emit(new OnLoading());
-      const booking = valueAt(this.detailsMap, 'getWeeklyEnmrollmentDetails');
-      const reply = await sessionRepository.getAllPendingPaymentEnrollments(
-        textAt(booking, 'member', 'Id') ?? '',
-        textAt(booking, 'weeklySession', 'id') ?? '',
-      );
-      if (!reply.isSuccess) return emit(new OnError(TRY_AGAIN));
-      const lists = pendingLists(valueAt(reply.data, 'getAllPendingPaymentEnrollments'));
-      this.pendingEnrollmentIds = lists.enrollmentIds;
-      this.pendingDayIds = lists.dayIds;
-      emit(new OnGotAllPendingPayment());
-    });
-
-    this.on(GetAmend, async (event, emit) => {
-      emit(new OnLoading());
-      const { screen, handler } = this.shown();
-      await handler.updateScreenElement(screen, AMEND_PAID_AMOUNT, event.amount);
-      emit(new OnGotAmend(screen));
-    });
+    this.on(GetScreenDataBookingDetailsConfig, (e, emit) => this.loadBooking(e, emit));
+    this.on(GetShowPasscode, (_e, emit) => this.togglePasscode(emit));
+    this.on(
+      GetCheckInAttendance,
+      oneAtATime((_e, emit) => this.checkIn(emit)),
+    );
+    this.on(
+      GetEnrolledRemove,
+      oneAtATime((_e, emit) => this.cancel(emit)),
+    );
+    this.on(GetAllPendingPayment, (_e, emit) => this.loadPending(emit));
+    this.on(GetAmend, (e, emit) => this.showAmended(e, emit));
   }
 
   /** The weekly enrolment's id, from the dashboard entry. */
   enrolmentId(): string {
     return textAt(this.sessionData, 'id') ?? '';
+  }
+
+  private async loadBooking(event: GetScreenDataBookingDetailsConfig, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const handler = event.screenConfigHandler;
+    this.screenConfigHandler = handler;
+    const source = configuredScreen(
+      this.sessionRepository,
+      WEEKLY_BOOKING_DETAILS_CONFIG_ID,
+      this.device.parentClubPostGresId,
+      () => this.sessionRepository.getWeeklyEnrollmentDetails(this.enrolmentId(), forDate(this.now())),
+    );
+    const outcome = await loadConfiguredScreen(source, handler);
+    if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+    if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
+    const booking = outcome.reply?.isSuccess ? outcome.reply.value : undefined;
+    this.booking = booking;
+    this.canMemberAmend = booking?.weeklySession?.can_member_amend_fee === true;
+    if (valueAt(this.sessionData, 'amount_pay_status') === 0) {
+      this.sessionFee = booking?.amount_due ?? '0.0';
+      this.enrollmentIdForAmend = this.enrolmentId();
+    } else {
+      this.sessionFee = '0.0';
+      this.enrollmentIdForAmend = '';
+    }
+    const screen = outcome.screenData;
+    if (!this.canMemberAmend) await handler.updateScreenElement(screen, AMEND_TEXT_IDENTIFIER, '');
+    this.screenData = screen;
+    this.isPasscodeShown = false;
+    emit(new OnGotScreenData(screen));
+  }
+
+  private async togglePasscode(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const { screen, handler } = this.shown();
+    const show = !this.isPasscodeShown;
+    const passcode = this.booking?.passcode ?? '';
+    await togglePasscode(handler, screen, show, passcode);
+    this.isPasscodeShown = show;
+    emit(new OnGotShowPasscode(screen, show));
+  }
+
+  private async checkIn(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const attendance = this.booking?.attendance;
+    const user = this.userDetails;
+    // The service's answer is shown by the reload that follows, whatever it was.
+    await this.sessionRepository.checkInWeeklyMember(
+      attendance?.id ?? '',
+      attendance?.check_in_comments ?? '',
+      attendance?.check_in_apptype ?? '',
+      attendance?.check_in_device_id ?? '',
+      attendance?.check_in_platform ?? '',
+      attendance?.check_in_details ?? '',
+      `${user?.firstName ?? ''} ${user?.lastName ?? ''}`,
+    );
+    emit(new OnGotCheckInMember());
+  }
+
+  /** Cancels the enrolment: one cancellation at a time. */
+  private async cancel(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const reply = await this.sessionRepository.cancelWeeklySessionEnrollment(
+      this.enrolmentId(),
+      this.booking?.member?.Id ?? '',
+    );
+    emit(reply.isSuccess ? new OnGotEnrolledRemove() : new OnError(TRY_AGAIN));
+  }
+
+  private async loadPending(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const reply = await this.sessionRepository.getAllPendingPaymentEnrollments(
+      this.booking?.member?.Id ?? '',
+      this.booking?.weeklySession?.id ?? '',
+    );
+    if (!reply.isSuccess) return emit(new OnError(TRY_AGAIN));
+    const lists = pendingLists(reply.value);
+    this.pendingEnrollmentIds = lists.enrollmentIds;
+    this.pendingDayIds = lists.dayIds;
+    emit(new OnGotAllPendingPayment());
+  }
+
+  private async showAmended(event: GetAmend, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const { screen, handler } = this.shown();
+    await handler.updateScreenElement(screen, AMEND_PAID_AMOUNT, event.amount);
+    emit(new OnGotAmend(screen));
   }
 
   private shown(): { screen: ScreenData; handler: ScreenConfigHandler } {

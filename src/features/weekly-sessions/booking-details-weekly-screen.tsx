@@ -14,7 +14,7 @@ import {
   SessionPageFrame,
   useBookedPageHandlers,
   usePasscodeTimer,
-} from '../term-sessions';
+} from '../sessions';
 import {
   bookingSummaryWeeklyDataFrom,
   GetAllPendingPayment,
@@ -76,12 +76,12 @@ export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetai
     } else if (s instanceof OnGotCheckInMember) void bloc.add(new GetUserDetails());
     else if (s instanceof OnGotEnrolledRemove) GlobalFunctions.navigateToHome(2, 2);
     else if (s instanceof OnGotAllPendingPayment) {
-      if (bloc.detailsMap === undefined) return;
+      if (bloc.booking === undefined) return;
       openPage(
         new BookingSummaryWeeklyRoute({
           userRepository: bloc.userRepository,
           sessionRepository: bloc.sessionRepository,
-          bookingSummaryWeeklyData: bookingSummaryWeeklyDataFrom(bloc.detailsMap, {
+          bookingSummaryWeeklyData: bookingSummaryWeeklyDataFrom(bloc.booking, {
             enrollmentIds: bloc.pendingEnrollmentIds,
             dayIds: bloc.pendingDayIds,
           }),
@@ -99,7 +99,7 @@ export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetai
           new AttendanceWeeklyRoute({
             userRepository: bloc.userRepository,
             sessionRepository: bloc.sessionRepository,
-            bookingDetailsData: bloc.detailsMap,
+            bookingDetailsData: bloc.booking,
           }),
         );
       else if (type === 'amendButtonClick') {

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
+import { useRef, useState, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useBlocState, useLoadingDialog, useOnFirstBuild } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ElementData, ScreenData, SectionData } from '../../dynamic/model';
 import {
@@ -22,7 +22,7 @@ import {
   CashPaymentWeeklyRoute,
   ChildcareVoucherWeeklyRoute,
 } from '../../router/routes';
-import { ShowMessage, useTextEditingController, ZuWidgets, ZuWidgetsTheme } from '../../ui';
+import { ShowMessage, useTextEditingController, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { openCheckout } from '../payments';
 import {
@@ -33,7 +33,6 @@ import {
   OnGotPaymentDetails,
   OnGotScreenData,
   OnGotUserDetails,
-  OnLoading,
   UpdateScreenDataPaymentSummary,
   WeeklySessionSummaryBloc,
   WeeklySessionSummaryConfig,
@@ -75,26 +74,61 @@ export function BookingSummaryWeeklyScreen({
   );
 }
 
-function open(route: PageRouteInfo): void {
-  appRouter.push(route).catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
+/**
+ * What the summary does with the weekly offline pages. A page calls `onBacsPayment` once it has
+ * closed itself; the report is kept and acted on when the page's push settles (the router settles it
+ * once this page is shown again), so the checkout never opens under the closing page. A report that
+ * comes with no offline page open goes out at once.
+ */
+export class WeeklyOfflineHandOver implements OnWeeklyPaymentMethodClickListener {
+  private open = false;
+  private report: string | undefined;
+
+  constructor(private readonly pay: (comments: string) => void) {}
+
+  onBacsPayment(comments: string): void {
+    if (this.open) this.report = comments;
+    else this.pay(comments);
+  }
+
+  /** Opens one offline page at a time and pays with its report once it has gone. */
+  async openPage(route: PageRouteInfo): Promise<void> {
+    if (this.open) return;
+    this.open = true;
+    this.report = undefined;
+    try {
+      await appRouter.push(route);
+    } catch (e) {
+      logger.log(`Cannot open ${route.routeName}: ${String(e)}`);
+    } finally {
+      this.open = false;
+    }
+    const report = this.report;
+    this.report = undefined;
+    if (report !== undefined) this.pay(report);
+  }
 }
 
 /** The summary of the handed-over days, an optional comment and the payment sheet with Pay. */
 export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessionSummaryBloc }) {
-  const state = useBlocState(bloc);
+  useBlocState(bloc);
   const [sectionHandler] = useState(() => new SectionHandler());
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
   const comment = useTextEditingController();
   const commentText = useRef('');
   commentText.current = comment.text;
   const [commentVisible, setCommentVisible] = useState(false);
-  const started = useRef(false);
+  // The comment box is read when the payment goes out.
+  const [offline] = useState(
+    () =>
+      new WeeklyOfflineHandOver((comments) => {
+        if (!bloc.isClosed) void bloc.add(new GetPaymentDetails(comments, commentText.current));
+      }),
+  );
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetUserDetails());
-  }, [bloc]);
+  useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
+  // The modal loading dialog while a handler runs: Pay cannot be tapped again meanwhile.
+  useLoadingDialog(bloc);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) void bloc.add(new WeeklySessionSummaryConfig(screenConfigHandler));
@@ -102,11 +136,6 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
     else if (s instanceof OnGotPaymentDetails) void openCheckout(s.url);
     else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
-
-  // The offline pages report here after they have closed; the comment box is read at that moment.
-  const listener: OnWeeklyPaymentMethodClickListener = {
-    onBacsPayment: (comments) => void bloc.add(new GetPaymentDetails(comments, commentText.current)),
-  };
 
   const onClickPaymentButton = () => {
     const method = bloc.chosenMethod;
@@ -116,7 +145,7 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
       activityFirebaseKey: bloc.activityFirebaseKey ?? '',
       totalPrice: bloc.totalAmount ?? '',
       userRepository: bloc.userRepository,
-      onWeeklyPaymentMethodClickListener: listener,
+      onWeeklyPaymentMethodClickListener: offline,
     };
     switch (method.type) {
       case 1:
@@ -124,19 +153,19 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
         void bloc.add(new GetPaymentDetails('', commentText.current));
         break;
       case 0:
-        open(new CashPaymentWeeklyRoute(keys));
+        void offline.openPage(new CashPaymentWeeklyRoute(keys));
         break;
       case 2:
-        open(new BacsPaymentWeeklyRoute(keys));
+        void offline.openPage(new BacsPaymentWeeklyRoute(keys));
         break;
       case 3:
-        open(
+        void offline.openPage(
           new ChildcareVoucherWeeklyRoute({
             clubPostgreId: bloc.clubId ?? '',
             activityPostgreId: bloc.activityId ?? '',
             totalPrice: bloc.totalAmount ?? '',
             userRepository: bloc.userRepository,
-            onWeeklyPaymentMethodClickListener: listener,
+            onWeeklyPaymentMethodClickListener: offline,
           }),
         );
         break;
@@ -179,7 +208,6 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
             {commentVisible && <ZuWidgets.TextFormFieldMultiline controller={comment} label="Comment" />}
           </div>
         )}
-        {state instanceof OnLoading && <ZuWidgetsTheme.CircularProgressDialogCenter />}
       </IonContent>
       {bloc.paymentScreen && (
         <IonFooter className="ion-no-border">

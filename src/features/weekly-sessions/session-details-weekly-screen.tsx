@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../router/page-table';
 import { BookingSummaryWeeklyRoute } from '../../router/routes';
 import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { FamilyMemberWeekly, SessionPageFrame, showFamilyMemberSheet, textAt } from '../term-sessions';
+import { FamilyMemberWeekly, SessionPageFrame, showFamilyMemberSheet, textAt } from '../sessions';
 import {
   EnrollWeeklySessionMember,
   GetFamilyMemberConfig,

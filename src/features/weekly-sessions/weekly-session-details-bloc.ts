@@ -1,18 +1,21 @@
-import { BaseEventState, Bloc } from '../../app/state';
-import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import type { ScreenData } from '../../dynamic/model';
 import {
+  configuredScreen,
+  keptScreen,
   loadConfiguredScreen,
+  mergeDataText,
   MERGE_FAILED_MESSAGE,
   NO_CONFIG_MESSAGE,
+  readConfigRecord,
   type ScreenConfigHandler,
 } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
-import { quotedId } from '../../models/sessions';
+import { quotedId, type WeeklySessionDay, type WeeklySessionDetails } from '../../models/sessions';
 import { lastRadioValue, RADIO_ON } from '../payments';
-import { keepConfigRecord, mergeDataText, textAt, TRY_AGAIN, valueAt } from '../term-sessions';
+import { textAt, TRY_AGAIN, valueAt } from '../sessions';
 import {
   dayIndex,
   enrolmentOutcome,
@@ -94,23 +97,26 @@ function need<T>(value: T | undefined, what: string): T {
   return value;
 }
 
+type Emit = (state: WeeklySessionDetailsState) => void;
+
 /**
  * One weekly session: the configured details with a card per date, the member picker, the member's
  * enrolment status (approval mail or the pay buttons, booked dates marked), date picks, pay later
- * enrolment and the approval mail.
+ * enrolment and the approval mail (each of these two one at a time).
  */
-export class WeeklySessionDetailsBloc extends Bloc<WeeklySessionDetailsEvent, WeeklySessionDetailsState> {
-  userDetails: UserDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
+export class WeeklySessionDetailsBloc extends RecordsBloc<
+  WeeklySessionDetailsEvent,
+  WeeklySessionDetailsState
+> {
   screenConfigHandler: ScreenConfigHandler | undefined;
   screenData: ScreenData | undefined;
   detailsConfig: ScreenConfigResponse | undefined;
   familyMemberConfig: ScreenConfigResponse | undefined;
   familyDataText: string | undefined;
-  /** The details reply's data text and its decoded map (holding "getWeeklySessionDetails"). */
+  /** The details reply's data text (merged again at a member pick) and the details it read. */
   detailsText: string | undefined;
-  detailsReply: unknown;
-  weeklySessionDays: unknown[] = [];
+  details: WeeklySessionDetails | undefined;
+  weeklySessionDays: WeeklySessionDay[] = [];
   minimumBookingCount = 0;
   member: unknown;
   memberId: string | undefined;
@@ -130,178 +136,179 @@ export class WeeklySessionDetailsBloc extends Bloc<WeeklySessionDetailsEvent, We
     readonly sessionData: unknown,
   ) {
     super(new WeeklySessionDetailsInitialState());
-    const sessionId = () => need(textAt(sessionData, 'id'), 'The session id');
-
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await sessionRepository.getUserDetailsSp();
-      this.deviceDetails = await sessionRepository.getDeviceDetailsSp();
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.sessionRepository,
+      names: ['user', 'device'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
+    this.on(GetWeeklySessionDetailsConfig, (e, emit) => this.loadDetails(e, emit));
+    this.on(GetFamilyMemberConfig, (_e, emit) => this.loadFamily(emit));
+    this.on(UpdateScreenDataFamilyMember, (e, emit) => this.pickMember(e, emit));
+    this.on(GetSessionUserEnrolsStatus, (e, emit) => this.loadEnrolmentStatus(e, emit));
+    this.on(UpdateSessionSelectStatus, (e, emit) => this.toggleDay(e, emit));
+    this.on(
+      EnrollWeeklySessionMember,
+      oneAtATime((e, emit) => this.enrolPayLater(e, emit)),
+    );
+    this.on(
+      SendMailFirstTime,
+      oneAtATime((e, emit) => this.sendMail(e, emit)),
+    );
+  }
 
-    this.on(GetWeeklySessionDetailsConfig, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      const device = need(this.deviceDetails, 'The device record');
-      const outcome = await loadConfiguredScreen(
-        {
-          fetchScreenConfig: async () => {
-            const reply = await sessionRepository.getScreenConfig(
-              WEEKLY_DETAILS_CONFIG_ID,
-              device.parentClubPostGresId,
-            );
-            this.detailsConfig = keepConfigRecord(reply);
-            return reply;
-          },
-          fetchData: async () => {
-            const reply = await sessionRepository.getWeeklySessionDetails(sessionId());
-            if (!reply.isSuccess) return undefined;
-            const text = mergeDataText(reply);
-            this.readDetails(text);
-            return text;
-          },
-        },
-        event.screenConfigHandler,
-      );
-      if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
-      if (outcome.kind === 'mergeFailed' || this.detailsText === undefined)
-        return emit(new OnError(MERGE_FAILED_MESSAGE));
-      const screen = outcome.screenData;
-      for (const id of [WeeklyIds.sendMail, WeeklyIds.firstBookingMessage, WeeklyIds.nonMemberPrice])
-        await event.screenConfigHandler.updateScreenElement(screen, id, '');
-      this.screenData = screen;
-      emit(new OnGotScreenData(screen));
-    });
+  private sessionId(): string {
+    return need(textAt(this.sessionData, 'id'), 'The session id');
+  }
 
-    this.on(GetFamilyMemberConfig, async (_e, emit) => {
-      emit(new OnLoading());
-      const user = need(this.userDetails, 'The member record');
-      const device = need(this.deviceDetails, 'The device record');
-      const reply = await sessionRepository.getScreenConfig(
-        FAMILY_MEMBER_WEEKLY_CONFIG_ID,
-        device.parentClubPostGresId,
-      );
-      if (!reply.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
-      this.familyMemberConfig = keepConfigRecord(reply);
-      const family = await sessionRepository.getFamilyMembers(device.parentClubKey, user.postGresId);
-      if (!family?.isSuccess) return emit(new OnError(MERGE_FAILED_MESSAGE));
-      this.familyDataText = mergeDataText(family);
-      emit(new OnGotFamilyMember());
-    });
+  private async loadDetails(event: GetWeeklySessionDetailsConfig, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const handler = event.screenConfigHandler;
+    this.screenConfigHandler = handler;
+    const source = configuredScreen(
+      this.sessionRepository,
+      WEEKLY_DETAILS_CONFIG_ID,
+      this.device.parentClubPostGresId,
+      async () => {
+        const reply = await this.sessionRepository.getWeeklySessionDetails(this.sessionId());
+        if (!reply.isSuccess) return undefined;
+        this.readDetails(mergeDataText(reply), reply.value);
+        return this.detailsText;
+      },
+    );
+    const outcome = await loadConfiguredScreen(source, handler);
+    if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+    this.detailsConfig = outcome.config;
+    if (outcome.kind === 'mergeFailed' || this.detailsText === undefined)
+      return emit(new OnError(MERGE_FAILED_MESSAGE));
+    const screen = outcome.screenData;
+    for (const id of [WeeklyIds.sendMail, WeeklyIds.firstBookingMessage, WeeklyIds.nonMemberPrice])
+      await handler.updateScreenElement(screen, id, '');
+    this.screenData = screen;
+    emit(new OnGotScreenData(screen));
+  }
 
-    this.on(UpdateScreenDataFamilyMember, async (event, emit) => {
-      emit(new OnLoading());
-      const handler = need(this.screenConfigHandler, 'The screen handler');
-      const memberId = need(textAt(event.member, 'Id'), 'The member id');
-      const configText = this.detailsConfig?.configContent ?? '';
-      const screen = await handler.getScreenData(configText, this.detailsText);
-      if (!screen) return emit(new OnError(MERGE_FAILED_MESSAGE));
-      this.selection = [];
-      this.enrollmentIds = [];
-      this.mailOffered = false;
-      this.payLaterOffered = false;
-      const nameId = event.impactedElementIds[0];
-      if (nameId !== undefined) await handler.updateScreenElement(screen, nameId, memberName(event.member));
-      this.member = event.member;
-      this.memberId = memberId;
-      const isEnable = valueAt(event.member, 'IsEnable');
-      this.memberIsEnable = typeof isEnable === 'boolean' ? isEnable : undefined;
-      await handler.updateScreenElement(
-        screen,
-        this.memberIsEnable === false ? WeeklyIds.memberPrice : WeeklyIds.nonMemberPrice,
-        '',
-      );
-      this.screenData = screen;
-      emit(new OnGotScreenDataFamilyMember(screen));
-    });
+  private async loadFamily(emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const { user, device } = this;
+    const reply = await this.sessionRepository.getScreenConfig(
+      FAMILY_MEMBER_WEEKLY_CONFIG_ID,
+      device.parentClubPostGresId,
+    );
+    if (!reply.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
+    this.familyMemberConfig = readConfigRecord(reply);
+    const family = await this.sessionRepository.getFamilyMembers(device.parentClubKey, user.postGresId);
+    if (!family?.isSuccess) return emit(new OnError(MERGE_FAILED_MESSAGE));
+    this.familyDataText = mergeDataText(family);
+    emit(new OnGotFamilyMember());
+  }
 
-    this.on(GetSessionUserEnrolsStatus, async (event, emit) => {
-      emit(new OnLoading());
-      const handler = need(this.screenConfigHandler, 'The screen handler');
-      const screen = need(this.screenData, 'The screen');
-      const reply = await sessionRepository.checkEnrollmentStatusForSession(sessionId(), event.memberId);
-      if (!reply.isSuccess || !reply.value) return emit(new OnError(TRY_AGAIN));
-      const outcome = enrolmentOutcome(reply.value, this.details());
-      if (outcome.kind === 'sendMail') {
-        this.mailOffered = true;
-        await handler.updateScreenElement(screen, WeeklyIds.sendMail, SEND_MAIL_TEXT);
-        await handler.updateScreenElement(screen, WeeklyIds.payLater, '');
-        await handler.updateScreenElement(screen, WeeklyIds.payNow, '');
-      } else {
-        this.payLaterOffered = outcome.payLater;
-        if (outcome.payLater) await handler.updateElementIsActive(screen, WeeklyIds.payLater, true);
-        await handler.updateElementIsActive(screen, WeeklyIds.payNow, true);
-        await handler.updateScreenElement(screen, WeeklyIds.firstBookingMessage, '');
-        await handler.updateScreenElement(screen, WeeklyIds.sendMail, '');
-        for (const j of outcome.bookedDays) {
-          await handler.updateScreenSection(screen, j, false);
-          await handler.updateSectionElement(screen, j + 1, WeeklyIds.dayRadio, RADIO_ON);
-        }
+  /** A member pick starts the page afresh: the details merged again, nothing chosen. */
+  private async pickMember(event: UpdateScreenDataFamilyMember, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const handler = need(this.screenConfigHandler, 'The screen handler');
+    const memberId = need(textAt(event.member, 'Id'), 'The member id');
+    const outcome = await loadConfiguredScreen(keptScreen(this.detailsConfig, this.detailsText), handler);
+    if (outcome.kind !== 'data') return emit(new OnError(MERGE_FAILED_MESSAGE));
+    const screen = outcome.screenData;
+    this.selection = [];
+    this.enrollmentIds = [];
+    this.mailOffered = false;
+    this.payLaterOffered = false;
+    const nameId = event.impactedElementIds[0];
+    if (nameId !== undefined) await handler.updateScreenElement(screen, nameId, memberName(event.member));
+    this.member = event.member;
+    this.memberId = memberId;
+    const isEnable = valueAt(event.member, 'IsEnable');
+    this.memberIsEnable = typeof isEnable === 'boolean' ? isEnable : undefined;
+    await handler.updateScreenElement(
+      screen,
+      this.memberIsEnable === false ? WeeklyIds.memberPrice : WeeklyIds.nonMemberPrice,
+      '',
+    );
+    this.screenData = screen;
+    emit(new OnGotScreenDataFamilyMember(screen));
+  }
+
+  private async loadEnrolmentStatus(event: GetSessionUserEnrolsStatus, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const handler = need(this.screenConfigHandler, 'The screen handler');
+    const screen = need(this.screenData, 'The screen');
+    const reply = await this.sessionRepository.checkEnrollmentStatusForSession(
+      this.sessionId(),
+      event.memberId,
+    );
+    if (!reply.isSuccess || !reply.value) return emit(new OnError(TRY_AGAIN));
+    const outcome = enrolmentOutcome(reply.value, this.details);
+    if (outcome.kind === 'sendMail') {
+      this.mailOffered = true;
+      await handler.updateScreenElement(screen, WeeklyIds.sendMail, SEND_MAIL_TEXT);
+      await handler.updateScreenElement(screen, WeeklyIds.payLater, '');
+      await handler.updateScreenElement(screen, WeeklyIds.payNow, '');
+    } else {
+      this.payLaterOffered = outcome.payLater;
+      if (outcome.payLater) await handler.updateElementIsActive(screen, WeeklyIds.payLater, true);
+      await handler.updateElementIsActive(screen, WeeklyIds.payNow, true);
+      await handler.updateScreenElement(screen, WeeklyIds.firstBookingMessage, '');
+      await handler.updateScreenElement(screen, WeeklyIds.sendMail, '');
+      for (const j of outcome.bookedDays) {
+        await handler.updateScreenSection(screen, j, false);
+        await handler.updateSectionElement(screen, j + 1, WeeklyIds.dayRadio, RADIO_ON);
       }
-      emit(new OnGotGetUserCampEnrols(screen));
-    });
-
-    this.on(UpdateSessionSelectStatus, async (event, emit) => {
-      emit(new OnLoading());
-      const handler = need(this.screenConfigHandler, 'The screen handler');
-      const screen = need(this.screenData, 'The screen');
-      const j = dayIndex(this.weeklySessionDays, event.day);
-      const section = screen.Sections[j + 1];
-      if (j < 0 || !section) throw new NotReady('The date is not on the page');
-      const next = toggledRadio(lastRadioValue(section.Rows, WeeklyIds.dayRadio));
-      await handler.updateSectionElement(screen, j + 1, WeeklyIds.dayRadio, next);
-      this.selection = toggleSelection(this.selection, event.day, next === RADIO_ON);
-      await handler.updateScreenElement(screen, WeeklyIds.count, String(this.selection.length));
-      emit(new OnGotUpdateSessionStatus(screen));
-    });
-
-    this.on(EnrollWeeklySessionMember, async (event, emit) => {
-      emit(new OnLoading());
-      if (this.selection.length === 0) return emit(new OnError(SELECT_SESSION_TO_ENROL));
-      const dayIds = this.selection.map((d) => textAt(d, 'id') ?? '');
-      const reply = await sessionRepository.createWeeklySessionEnrollment(
-        sessionId(),
-        dayIds,
-        event.memberId,
-      );
-      const ids = (reply.isSuccess ? (reply.value ?? []) : [])
-        .map((r) => r.id ?? '')
-        .filter((id) => id !== '');
-      // Only a booking the service confirmed with its records is paid for.
-      if (ids.length === 0) return emit(new OnError(TRY_AGAIN));
-      this.enrollmentIds = ids.map(quotedId);
-      emit(new OnEnrollWeeklySessionMember());
-    });
-
-    this.on(SendMailFirstTime, async (event, emit) => {
-      emit(new OnLoading());
-      const user = need(this.userDetails, 'The member record');
-      const reply = await sessionRepository.sendFirstEmailForEnrollment(
-        event.memberId,
-        sessionId(),
-        user.parentClubPostGresId,
-      );
-      emit(
-        reply.isSuccess
-          ? new OnMailSend()
-          : new OnError(reply.message.trim() === '' ? TRY_AGAIN : reply.message),
-      );
-    });
+    }
+    emit(new OnGotGetUserCampEnrols(screen));
   }
 
-  /** The "getWeeklySessionDetails" record of the kept reply. */
-  details(): unknown {
-    return valueAt(this.detailsReply, 'getWeeklySessionDetails');
+  private async toggleDay(event: UpdateSessionSelectStatus, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const handler = need(this.screenConfigHandler, 'The screen handler');
+    const screen = need(this.screenData, 'The screen');
+    const j = dayIndex(this.weeklySessionDays, event.day);
+    const section = screen.Sections[j + 1];
+    if (j < 0 || !section) throw new NotReady('The date is not on the page');
+    const next = toggledRadio(lastRadioValue(section.Rows, WeeklyIds.dayRadio));
+    await handler.updateSectionElement(screen, j + 1, WeeklyIds.dayRadio, next);
+    this.selection = toggleSelection(this.selection, event.day, next === RADIO_ON);
+    await handler.updateScreenElement(screen, WeeklyIds.count, String(this.selection.length));
+    emit(new OnGotUpdateSessionStatus(screen));
   }
 
-  private readDetails(text: string | undefined): void {
+  /** Pay Later: the picked dates become unpaid enrolments (one enrolment call at a time). */
+  private async enrolPayLater(event: EnrollWeeklySessionMember, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    if (this.selection.length === 0) return emit(new OnError(SELECT_SESSION_TO_ENROL));
+    const dayIds = this.selection.map((d) => textAt(d, 'id') ?? '');
+    const reply = await this.sessionRepository.createWeeklySessionEnrollment(
+      this.sessionId(),
+      dayIds,
+      event.memberId,
+    );
+    const ids = (reply.isSuccess ? (reply.value ?? []) : []).map((r) => r.id ?? '').filter((id) => id !== '');
+    // Only a booking the service confirmed with its records is paid for.
+    if (ids.length === 0) return emit(new OnError(TRY_AGAIN));
+    this.enrollmentIds = ids.map(quotedId);
+    emit(new OnEnrollWeeklySessionMember());
+  }
+
+  private async sendMail(event: SendMailFirstTime, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const reply = await this.sessionRepository.sendFirstEmailForEnrollment(
+      event.memberId,
+      this.sessionId(),
+      this.user.parentClubPostGresId,
+    );
+    emit(
+      reply.isSuccess
+        ? new OnMailSend()
+        : new OnError(reply.message.trim() === '' ? TRY_AGAIN : reply.message),
+    );
+  }
+
+  private readDetails(text: string | undefined, details: WeeklySessionDetails | undefined): void {
     this.detailsText = text;
-    this.detailsReply = text === undefined ? undefined : (JSON.parse(text) as unknown);
-    const details = this.details();
-    const days = valueAt(details, 'weeklySessionDays');
-    this.weeklySessionDays = Array.isArray(days) ? (days as unknown[]) : [];
-    const minimum = valueAt(details, 'minimum_booking_count');
-    this.minimumBookingCount = typeof minimum === 'number' ? minimum : 0;
+    this.details = details;
+    this.weeklySessionDays = details?.weeklySessionDays ?? [];
+    this.minimumBookingCount = details?.minimum_booking_count ?? 0;
   }
 
   protected onUnhandledError(error: unknown, event: WeeklySessionDetailsEvent): WeeklySessionDetailsState {

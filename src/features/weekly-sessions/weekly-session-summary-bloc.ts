@@ -1,11 +1,15 @@
 import { GlobalFunctions } from '../../app/helpers/global-functions';
-import { BaseEventState, Bloc } from '../../app/state';
-import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
+import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
-import { RequestTimeoutError } from '../../backend/request-timeout';
-import { paymentAddressProblem } from '../../backend/rest/payment-address';
 import type { ScreenData } from '../../dynamic/model';
-import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
+import {
+  configuredScreen,
+  loadConfiguredScreen,
+  mergeDataText,
+  MERGE_FAILED_MESSAGE,
+  NO_CONFIG_MESSAGE,
+  type ScreenConfigHandler,
+} from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import {
   bareIds,
@@ -14,24 +18,19 @@ import {
   type WeeklyBookingSummary,
   type WeeklyPaymentOption,
 } from '../../models/sessions';
-import { logger } from '../../platform/logger';
 import {
-  INVALID_PAYMENT_TYPE,
   lastRadioValue,
   PAY_IDENTIFIER,
+  postBookingPayment,
   RADIO_IDENTIFIER,
   RADIO_OFF,
   RADIO_ON,
+  TRY_AGAIN,
 } from '../payments';
-import { keepConfigRecord, mergeDataText, TRY_AGAIN } from '../term-sessions';
 
 export const WEEKLY_SUMMARY_CONFIG_ID = 'weekly_session_booking_summary';
 export const WEEKLY_PAYMENT_CONFIG_ID = 'weekly_session_payment_summary';
 export const SUMMARY_UNAVAILABLE = 'We are unable to get booking summary data';
-/** A payment request that got no answer in time: it may have gone through. */
-export const WEEKLY_PAYMENT_UNKNOWN =
-  'We could not confirm your payment: your booking may already be paid. Please check your bookings before paying again.';
-
 export abstract class WeeklySessionSummaryEvent extends BaseEventState {}
 export class GetUserDetails extends WeeklySessionSummaryEvent {}
 export class WeeklySessionSummaryConfig extends WeeklySessionSummaryEvent {
@@ -90,21 +89,18 @@ function need<T>(value: T | undefined | null, what: string): T {
   return value;
 }
 
-/** The message of a payment reply's failure side, when its body carried one. */
-function failureMessage(value: unknown): string | undefined {
-  const m = (value as { message?: unknown } | null)?.message;
-  return typeof m === 'string' && m.trim() !== '' ? m : undefined;
-}
+type Emit = (state: WeeklySessionSummaryState) => void;
 
 /**
  * The weekly booking summary: the summary configuration and the payment sheet filled from one
- * summary reply, the chosen payment option, and the payment request posted to its payment URL.
+ * summary reply, the chosen payment option, and the payment request posted to its payment URL (one
+ * at a time).
  */
-export class WeeklySessionSummaryBloc extends Bloc<WeeklySessionSummaryEvent, WeeklySessionSummaryState> {
+export class WeeklySessionSummaryBloc extends RecordsBloc<
+  WeeklySessionSummaryEvent,
+  WeeklySessionSummaryState
+> {
   screenConfigHandler: ScreenConfigHandler | undefined;
-  userDetails: UserDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
-  parentClubDetails: ParentClubDetails | undefined;
   summaryConfig: ScreenConfigResponse | undefined;
   paymentConfig: ScreenConfigResponse | undefined;
   summaryScreen: ScreenData | undefined;
@@ -127,136 +123,135 @@ export class WeeklySessionSummaryBloc extends Bloc<WeeklySessionSummaryEvent, We
     readonly bookingSummaryWeeklyData: BookingSummaryWeeklyData,
   ) {
     super(new WeeklySessionSummaryInitialState());
-    const w = bookingSummaryWeeklyData;
-
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await userRepository.getUserDetailsSp();
-      this.deviceDetails = await userRepository.getDeviceDetailsSp();
-      this.parentClubDetails = await userRepository.getParentClubDetailsSp();
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: this.userRepository,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
+    this.on(WeeklySessionSummaryConfig, (e, emit) => this.loadSummary(e, emit));
+    this.on(GetPaymentSummaryConfig, (e, emit) => this.loadPaymentSheet(e, emit));
+    this.on(UpdateScreenDataPaymentSummary, (e, emit) => this.chooseMethod(e, emit));
+    this.on(
+      GetPaymentDetails,
+      oneAtATime((e, emit) => this.pay(e, emit)),
+    );
+  }
 
-    this.on(WeeklySessionSummaryConfig, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      const device = need(this.deviceDetails, 'The device record');
-      const user = need(this.userDetails, 'The member record');
-      const config = await sessionRepository.getScreenConfig(
-        WEEKLY_SUMMARY_CONFIG_ID,
-        device.parentClubPostGresId,
-      );
-      if (!config.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
-      this.summaryConfig = keepConfigRecord(config);
-      const reply = await sessionRepository.getWeeklyBookingSummery(
-        w.weeklySessionId,
-        bareIds(w.selectedDayIds),
-        w.memberId,
-        user.memberKey,
-        bareIds(w.enrollmentIds),
-        w.actionType,
-      );
-      if (!reply.isSuccess) return emit(new OnError(SUMMARY_UNAVAILABLE));
-      this.summary = need(reply.value, 'The booking summary');
-      this.summaryText = mergeDataText(reply);
-      const screen = await event.screenConfigHandler.getScreenData(
-        this.summaryConfig?.configContent ?? '',
-        this.summaryText,
-      );
-      if (!screen) return emit(new OnError(MERGE_FAILED_MESSAGE));
-      this.summaryScreen = screen;
-      emit(new OnGotScreenData(screen));
-    });
+  private async loadSummary(event: WeeklySessionSummaryConfig, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    this.screenConfigHandler = event.screenConfigHandler;
+    const { user, device } = this;
+    const w = this.bookingSummaryWeeklyData;
+    const source = configuredScreen(
+      this.sessionRepository,
+      WEEKLY_SUMMARY_CONFIG_ID,
+      device.parentClubPostGresId,
+      () =>
+        this.sessionRepository.getWeeklyBookingSummery(
+          w.weeklySessionId,
+          bareIds(w.selectedDayIds),
+          w.memberId,
+          user.memberKey,
+          bareIds(w.enrollmentIds),
+          w.actionType,
+        ),
+    );
+    const outcome = await loadConfiguredScreen(source, event.screenConfigHandler);
+    if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+    this.summaryConfig = outcome.config;
+    if (outcome.kind === 'mergeFailed' && !outcome.config) return emit(new OnError(MERGE_FAILED_MESSAGE));
+    const reply = outcome.reply;
+    if (!reply?.isSuccess) return emit(new OnError(SUMMARY_UNAVAILABLE));
+    this.summary = need(reply.value, 'The booking summary');
+    this.summaryText = mergeDataText(reply);
+    if (outcome.kind !== 'data') return emit(new OnError(MERGE_FAILED_MESSAGE));
+    this.summaryScreen = outcome.screenData;
+    emit(new OnGotScreenData(outcome.screenData));
+  }
 
-    this.on(GetPaymentSummaryConfig, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      const device = need(this.deviceDetails, 'The device record');
-      const config = await sessionRepository.getScreenConfig(
-        WEEKLY_PAYMENT_CONFIG_ID,
-        device.parentClubPostGresId,
-      );
-      if (!config.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
-      this.paymentConfig = keepConfigRecord(config);
-      const screen = await event.screenConfigHandler.getScreenData(
-        this.paymentConfig?.configContent ?? '',
-        this.summaryText,
-      );
-      const s = this.summary;
-      this.clubId = s?.session?.club?.Id;
-      this.clubFirebaseId = s?.session?.club?.FirebaseId;
-      this.activityId = s?.session?.ActivityDetails?.Id;
-      this.activityFirebaseKey = s?.session?.ActivityDetails?.FirebaseActivityKey;
-      this.totalAmount = s?.total_amount;
-      if (!screen) return emit(new OnError(MERGE_FAILED_MESSAGE));
-      const options = s?.paymentOptions ?? [];
-      for (const [i, option] of options.entries()) {
-        if (option.isDefault !== 'true') continue;
-        this.chosenMethod = option;
-        if (screen.Sections[i + 1])
-          await event.screenConfigHandler.updateSectionElement(screen, i + 1, RADIO_IDENTIFIER, RADIO_ON);
-        if (option.status === 0)
-          await event.screenConfigHandler.updateElementIsActive(screen, PAY_IDENTIFIER, false);
-      }
-      this.paymentScreen = screen;
-      emit(new OnGotPaymentSummaryConfig(screen));
-    });
+  private async loadPaymentSheet(event: GetPaymentSummaryConfig, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const handler = event.screenConfigHandler;
+    this.screenConfigHandler = handler;
+    // The sheet is filled from the same summary reply.
+    const source = configuredScreen(
+      this.sessionRepository,
+      WEEKLY_PAYMENT_CONFIG_ID,
+      this.device.parentClubPostGresId,
+      async () => this.summaryText,
+    );
+    const outcome = await loadConfiguredScreen(source, handler);
+    if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+    this.paymentConfig = outcome.config;
+    const s = this.summary;
+    this.clubId = s?.session?.club?.Id;
+    this.clubFirebaseId = s?.session?.club?.FirebaseId;
+    this.activityId = s?.session?.ActivityDetails?.Id;
+    this.activityFirebaseKey = s?.session?.ActivityDetails?.FirebaseActivityKey;
+    this.totalAmount = s?.total_amount;
+    if (outcome.kind !== 'data') return emit(new OnError(MERGE_FAILED_MESSAGE));
+    const screen = outcome.screenData;
+    const options = s?.paymentOptions ?? [];
+    for (const [i, option] of options.entries()) {
+      if (option.isDefault !== 'true') continue;
+      this.chosenMethod = option;
+      if (screen.Sections[i + 1])
+        await handler.updateSectionElement(screen, i + 1, RADIO_IDENTIFIER, RADIO_ON);
+      if (option.status === 0) await handler.updateElementIsActive(screen, PAY_IDENTIFIER, false);
+    }
+    this.paymentScreen = screen;
+    emit(new OnGotPaymentSummaryConfig(screen));
+  }
 
-    this.on(UpdateScreenDataPaymentSummary, async (event, emit) => {
-      emit(new OnLoading());
-      const screen = this.paymentScreen;
-      const handler = this.screenConfigHandler;
-      if (!screen || !handler) return emit(new OnError(MERGE_FAILED_MESSAGE));
-      const section = need(screen.Sections[event.sectionIndex], 'The tapped card');
-      let value = lastRadioValue(section.Rows, RADIO_IDENTIFIER);
-      await handler.updateScreenElement(screen, event.identifier, RADIO_OFF);
-      if (value !== RADIO_ON) {
-        value = RADIO_ON;
-        const method = this.summary?.paymentOptions?.[event.sectionIndex - 1];
-        this.chosenMethod = method;
-        await handler.updateElementIsActive(
-          screen,
-          PAY_IDENTIFIER,
-          method !== undefined && method.status !== 0,
-        );
-      }
-      this.selectionValue = value;
-      await handler.updateSectionElement(screen, event.sectionIndex, event.identifier, value);
-      emit(new OnGotUpdatePaymentSummaryCheck(screen));
-    });
-
-    this.on(GetPaymentDetails, async (event, emit) => {
-      emit(new OnLoading());
-      const screen = need(this.paymentScreen, 'The payment sheet');
-      await need(this.screenConfigHandler, 'The screen handler').updateElementIsActive(
+  private async chooseMethod(event: UpdateScreenDataPaymentSummary, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const screen = this.paymentScreen;
+    const handler = this.screenConfigHandler;
+    if (!screen || !handler) return emit(new OnError(MERGE_FAILED_MESSAGE));
+    const section = need(screen.Sections[event.sectionIndex], 'The tapped card');
+    let value = lastRadioValue(section.Rows, RADIO_IDENTIFIER);
+    await handler.updateScreenElement(screen, event.identifier, RADIO_OFF);
+    if (value !== RADIO_ON) {
+      value = RADIO_ON;
+      const method = this.summary?.paymentOptions?.[event.sectionIndex - 1];
+      this.chosenMethod = method;
+      await handler.updateElementIsActive(
         screen,
         PAY_IDENTIFIER,
-        false,
+        method !== undefined && method.status !== 0,
       );
-      const method = need(this.chosenMethod, 'The payment option');
-      const request = buildPaymentRequestWeekly({
-        summary: need(this.summary, 'The booking summary'),
-        method,
-        handOver: w,
-        user: need(this.userDetails, 'The member record'),
-        device: need(this.deviceDetails, 'The device record'),
-        club: need(this.parentClubDetails, 'The club record'),
-        comments: event.comments,
-        paymentComments: event.paymentComments,
-        paymentDate: GlobalFunctions.getPaymentTimeUTC(),
-      });
-      logger.log(JSON.stringify(request));
-      const url = method.payment_url ?? '';
-      if (url.trim() === '') return emit(new OnError(INVALID_PAYMENT_TYPE));
-      const result = await sessionRepository.postPaymentDataWeekly(url, request);
-      if (result instanceof RequestTimeoutError) return emit(new OnError(WEEKLY_PAYMENT_UNKNOWN));
-      if (!result) return emit(new OnError(TRY_AGAIN));
-      // Only a success that names an allowed checkout page opens the checkout.
-      const checkout = result.isLeft ? result.value.url.trim() : '';
-      if (checkout === '' || paymentAddressProblem(checkout) !== undefined)
-        return emit(new OnError((result.isRight && failureMessage(result.value)) || TRY_AGAIN));
-      emit(new OnGotPaymentDetails(checkout));
+    }
+    this.selectionValue = value;
+    await handler.updateSectionElement(screen, event.sectionIndex, event.identifier, value);
+    emit(new OnGotUpdatePaymentSummaryCheck(screen));
+  }
+
+  /** Pay: the weekly payment request, posted to the chosen method's address. */
+  private async pay(event: GetPaymentDetails, emit: Emit): Promise<void> {
+    emit(new OnLoading());
+    const screen = need(this.paymentScreen, 'The payment sheet');
+    await need(this.screenConfigHandler, 'The screen handler').updateElementIsActive(
+      screen,
+      PAY_IDENTIFIER,
+      false,
+    );
+    const method = need(this.chosenMethod, 'The payment option');
+    const { user, device, club } = this;
+    const request = buildPaymentRequestWeekly({
+      summary: need(this.summary, 'The booking summary'),
+      method,
+      handOver: this.bookingSummaryWeeklyData,
+      user,
+      device,
+      club,
+      comments: event.comments,
+      paymentComments: event.paymentComments,
+      paymentDate: GlobalFunctions.getPaymentTimeUTC(),
     });
+    const outcome = await postBookingPayment(method.payment_url ?? '', request, (url, body) =>
+      this.sessionRepository.postPaymentDataWeekly(url, body),
+    );
+    emit(outcome.kind === 'checkout' ? new OnGotPaymentDetails(outcome.url) : new OnError(outcome.message));
   }
 
   protected onUnhandledError(): WeeklySessionSummaryState {

@@ -1,4 +1,4 @@
-export { PaymentResponse } from './payment-response';
+export { PaymentFailureResponse, PaymentResponse } from './payment-response';
 export {
   BacsBankDetails,
   cashPaidToReply,
@@ -10,6 +10,7 @@ export {
   PaymentSummary,
   SessionPaymentSummary,
   type PaymentMethodField,
+  type SessionPaymentMethod,
 } from './payment-summary';
 export {
   BacsBankDetailsResponse,

@@ -98,4 +98,22 @@ describe('inAppBrowserWebView', () => {
     expect(late.calls[1]).toBe('close');
     expect(onClosed).not.toHaveBeenCalled();
   });
+
+  it('reports each page it lets through as loaded, runs no script, and lets media start only when granted', async () => {
+    const browser = new InAppBrowserPluginDouble();
+    const loaded: (string | undefined)[] = [];
+    const session = inAppBrowserWebView(browser.plugin).open({
+      url: 'https://account.example.com/?MemberKeys=1',
+      onNavigation: ({ url }) => (url.includes('elsewhere') ? 'cancel' : 'allow'),
+      onLoadFinished: (url) => loaded.push(url),
+      permissions: ['autoplay'],
+    });
+    await flush();
+    expect(browser.opened!.options.mediaPlaybackRequiresUserAction).toBe(false);
+    browser.settle().resolve();
+    browser.reach('https://account.example.com/?MemberKeys=1');
+    browser.reach('https://elsewhere.example.net/');
+    expect(loaded).toEqual(['https://account.example.com/?MemberKeys=1']);
+    await expect(session.runScript('void 0')).rejects.toThrow('cannot run a script');
+  });
 });

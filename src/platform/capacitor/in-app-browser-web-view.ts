@@ -7,7 +7,12 @@ import {
   type WebViewOptions as BrowserOptions,
 } from '@capacitor/inappbrowser';
 import { logger } from '../logger';
-import type { WebViewOptions, WebViewPort, WebViewSession } from '../web-view';
+import {
+  WebViewUnsupportedError,
+  type WebViewOptions,
+  type WebViewPort,
+  type WebViewSession,
+} from '../web-view';
 
 /** The name the shell registers the plugin under. */
 const PLUGIN = 'InAppBrowser';
@@ -29,11 +34,21 @@ export const IN_APP_BROWSER_SETTINGS: BrowserOptions = {
   android: { ...DefaultAndroidWebViewOptions, allowZoom: false, hardwareBack: true, pauseMedia: true },
 };
 
+/** The settings of one opening: media start by themselves only when the owner grants it. */
+export function inAppBrowserSettings(options: Pick<WebViewOptions, 'permissions'>): BrowserOptions {
+  return {
+    ...IN_APP_BROWSER_SETTINGS,
+    mediaPlaybackRequiresUserAction: !(options.permissions ?? []).includes('autoplay'),
+  };
+}
+
 /**
  * The in-app browser of the Android shell, over the app. The plugin reports each page the browser
  * has gone to; a page the owner would have stopped closes the browser there (the plugin asks no
- * question before a navigation). Closing it that way, by its own button, or failing to open it is
- * reported as `onClosed`; closing the session is not.
+ * question before a navigation), and a page it lets through counts as loaded. Closing it that way,
+ * by its own button, or failing to open it is reported as `onClosed`; closing the session is not.
+ * The plugin runs no script in the page, cannot reload it and has no pull-to-reload gesture: the
+ * session says so (a script is refused, a reload is logged) rather than pretend.
  */
 export function inAppBrowserWebView(browser: InAppBrowserPlugin = InAppBrowser): WebViewPort {
   return {
@@ -59,13 +74,22 @@ export function inAppBrowserWebView(browser: InAppBrowserPlugin = InAppBrowser):
             .then(() => browser.close())
             .catch((e: unknown) => logger.log(`In-app browser close: ${String(e)}`));
         },
+        reload() {
+          if (open) logger.log('In-app browser: the page cannot be reloaded from the app');
+        },
+        runScript() {
+          return Promise.reject(new WebViewUnsupportedError('run a script in the page'));
+        },
       };
       void (async () => {
         listeners.push(
           browser.addListener('browserPageNavigationCompleted', ({ url }) => {
             if (!open || !url) return;
-            if (options.onNavigation({ url, mainFrame: true, userGesture: false }) !== 'cancel' || !open)
+            if (options.onNavigation({ url, mainFrame: true, userGesture: false }) !== 'cancel') {
+              if (open) options.onLoadFinished?.(url);
               return;
+            }
+            if (!open) return;
             // The page is already shown and cannot be stopped: the browser closes, and the owner
             // hears of it as it would of the member closing it, so its page does not stay blank.
             session.close();
@@ -81,7 +105,7 @@ export function inAppBrowserWebView(browser: InAppBrowserPlugin = InAppBrowser):
         await Promise.all(listeners);
         // Closed before the listeners were in place: the browser is not opened at all.
         if (!open) return;
-        const opening = browser.openInWebView({ url: options.url, options: IN_APP_BROWSER_SETTINGS });
+        const opening = browser.openInWebView({ url: options.url, options: inAppBrowserSettings(options) });
         opened = opening.catch(() => undefined);
         await opening;
       })().catch((e: unknown) => {

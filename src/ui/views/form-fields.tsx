@@ -664,6 +664,7 @@ function CheckWithTextWidgetValueText({
 /**
  * The round radio control: a white circle 20 across with a 1-wide border, and a dot of the same colour
  * when `value` equals `groupValue`. Every tap calls back with `value`, also when already selected.
+ * `borderColor` and `activeIcon` replace the border's colour and the dot.
  */
 export function RoundRadio<T>({
   value,
@@ -671,12 +672,16 @@ export function RoundRadio<T>({
   onChanged,
   color,
   label,
+  borderColor = color,
+  activeIcon,
 }: {
   value: T;
   groupValue: T | null | undefined;
   onChanged: (value: T) => void;
   color: KitColor;
   label: string;
+  borderColor?: KitColor;
+  activeIcon?: ReactNode;
 }) {
   const selected = value === groupValue;
   return (
@@ -696,7 +701,7 @@ export function RoundRadio<T>({
         padding: 0,
         margin: 0,
         borderRadius: '50%',
-        border: `1px solid ${cssColor(color)}`,
+        border: `1px solid ${cssColor(borderColor)}`,
         background: WHITE_SURFACE,
         cursor: 'pointer',
         display: 'inline-flex',
@@ -704,7 +709,7 @@ export function RoundRadio<T>({
         justifyContent: 'center',
       }}
     >
-      {selected && <KitIcon icon={ellipse} color={color} size={17} />}
+      {selected && (activeIcon ?? <KitIcon icon={ellipse} color={color} size={17} />)}
     </button>
   );
 }

@@ -3,6 +3,7 @@ import { logger } from '../../platform/logger';
 import {
   platformWebView,
   type WebViewDecision,
+  type WebViewOptions,
   type WebViewPort,
   type WebViewRequest,
   type WebViewSession,
@@ -40,6 +41,14 @@ export interface RuledWebViewProps<R extends WebViewNavigationRule> {
   opened?: MutableRefObject<OpenedWebView | undefined>;
   /** The web view to use (tests); the platform's otherwise. */
   webView?: WebViewPort;
+  /** Each page that finishes loading, with the open web view (to run a script in the page). */
+  onLoadFinished?: (session: WebViewSession, url: string | undefined) => void;
+  /** What the page may use of the device (the web view's default otherwise). */
+  permissions?: WebViewOptions['permissions'];
+  /** Pulling the page down reloads it, with an indicator in this colour. */
+  pullToRefresh?: WebViewOptions['pullToRefresh'];
+  /** What assistive technology calls the web view. */
+  title?: string;
 }
 
 /**
@@ -55,7 +64,7 @@ export function RuledWebView<R extends WebViewNavigationRule>(props: RuledWebVie
   const latest = useRef(props);
   latest.current = props;
   useEffect(() => {
-    const { rule: makeRule, logName, opened, webView } = latest.current;
+    const { rule: makeRule, logName, opened, webView, permissions, pullToRefresh, title } = latest.current;
     const rule = makeRule();
     const problem = rule.refusal(url);
     if (problem !== undefined) {
@@ -69,13 +78,19 @@ export function RuledWebView<R extends WebViewNavigationRule>(props: RuledWebVie
     void (webView ? Promise.resolve(webView) : platformWebView())
       .then((port) => {
         if (disposed || !container.current) return;
-        session = port.open({
+        const opening: WebViewSession = port.open({
           url,
           container: container.current,
+          title,
+          permissions,
+          pullToRefresh,
           onNavigation: (request) => rule.decide(request),
           onClosed: () => latest.current.onClosed(rule),
+          onLoadFinished: (loaded) => latest.current.onLoadFinished?.(opening, loaded),
         });
-        if (opened) opened.current = { session, historyLength: window.history.length, frame: container.current };
+        session = opening;
+        if (opened)
+          opened.current = { session, historyLength: window.history.length, frame: container.current };
       })
       .catch((error: unknown) => {
         logger.log(`${logName} not opened: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,8 +1,25 @@
+import { useEffect, type ReactNode } from 'react';
+import { videoAddressProblem } from '../../app/helpers/video-url';
+import { logger } from '../../platform/logger';
+
+/** Why the player would not load `url` here; undefined when it does. */
+export function videoPlayerAddressProblem(url: string): string | undefined {
+  return videoAddressProblem(url, window.location.origin);
+}
+
 /**
  * A page component that fills its box with an embedded player page loading `url`. Media play inline;
- * the frame is sandboxed and is granted no camera, microphone, location or other permission.
+ * the frame is granted no camera, microphone, location or other permission. Only an http(s) address
+ * of another origin loads (`videoAddressProblem`); any other shows `fallback` (nothing by default)
+ * and logs why. The frame keeps its page's own origin (the video services' players need their own
+ * storage) but not the app's, and cannot navigate the app or open windows.
  */
-export function ZuVideoPlayerWebView({ url }: { url: string }) {
+export function ZuVideoPlayerWebView({ url, fallback = null }: { url: string; fallback?: ReactNode }) {
+  const problem = videoPlayerAddressProblem(url);
+  useEffect(() => {
+    if (problem !== undefined) logger.log(`Video player not opened: ${problem}`);
+  }, [problem, url]);
+  if (problem !== undefined) return <>{fallback}</>;
   return (
     <iframe
       title="Video"

@@ -491,7 +491,10 @@ function errorReplyOf(c: EndpointCase): { body: JsonBodyType; expected: unknown 
     case 'C':
       return { body: {}, expected: ['right', errorValue] };
     case 'D':
-      return { body: { message: 'Card declined' }, expected: ['right', { url: '' }] };
+      return {
+        body: { message: 'Card declined' },
+        expected: ['right', { url: '', message: 'Card declined' }],
+      };
     case 'E':
       return { body: c.errorModel!.body, expected: c.errorModel!.value };
     case 'F':

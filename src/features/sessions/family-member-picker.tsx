@@ -5,10 +5,10 @@ import type { ElementData, ScreenData, SectionData } from '../../dynamic/model';
 import { DynamicDecorations, SectionHandler } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
-import type { EnrolledMemberResponse } from '../../models/sessions';
+import type { EnrolledMemberResponse, MonthlyEnrolledMember } from '../../models/sessions';
 import { ShowDialog, ShowMessage } from '../../ui';
 import { FamilyMemberBloc, GetScreenDataFamilyMember, OnGotScreenData } from './family-member-bloc';
-import { valueAt } from './term-session-common';
+import { valueAt } from './session-common';
 
 /** The colour of "text" elements of a member who is already enrolled, and of one who is not. */
 export const ENROLLED_COLOR = '0F0F0F';
@@ -26,13 +26,27 @@ export function isEnrolledInTerm(member: unknown, enrolments: readonly EnrolledM
   return enrolments.some((e) => e.member !== undefined && e.member.FirebaseKey === key);
 }
 
-/** Monthly sessions: a member is enrolled when an enrolment's `user.Id` equals the member's "Id". */
-export function isEnrolledMonthly(member: unknown, enrolments: readonly unknown[]): boolean {
-  const id = valueAt(member, 'Id');
+/**
+ * The pickers' enrolment test: the member (an entry of the family data the sheet shows) is enrolled
+ * when `theirs` of some enrolment of the reply equals the member's `memberKey` (values compared as
+ * they come; an enrolment without the value matches nobody).
+ */
+export function getEnrolledStatus<E>(
+  member: unknown,
+  enrolments: readonly E[],
+  memberKey: string,
+  theirs: (enrolment: E) => unknown,
+): boolean {
+  const own = valueAt(member, memberKey);
   return enrolments.some((e) => {
-    const userId = valueAt(e, 'user', 'Id');
-    return userId !== undefined && userId === id;
+    const value = theirs(e);
+    return value !== undefined && value !== null && value === own;
   });
+}
+
+/** Monthly sessions: a member is enrolled when an enrolment's `user.Id` equals the member's "Id". */
+export function isEnrolledMonthly(member: unknown, enrolments: readonly MonthlyEnrolledMember[]): boolean {
+  return getEnrolledStatus(member, enrolments, 'Id', (e) => e.user?.Id);
 }
 
 interface PickerProps {
@@ -205,7 +219,7 @@ export function FamilyMemberWeekly(inputs: SheetInputs) {
 export function FamilyMemberMonthly({
   enrolments,
   ...inputs
-}: SheetInputs & { enrolments: readonly unknown[] }) {
+}: SheetInputs & { enrolments: readonly MonthlyEnrolledMember[] }) {
   return (
     <FamilyMemberPicker
       {...inputs}

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { DeviceDetails } from '../../app/storage/storage-records';
 import type { ScreenData } from '../../dynamic/model';
 import { SectionHandler } from '../../dynamic/render';
-import { loadConfiguredScreen, ScreenConfigHandler } from '../../dynamic/templating';
+import { ScreenConfigHandler } from '../../dynamic/templating';
 import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
 import type { PageRouteInfo } from '../../router/route';
 import { ShowDialog, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { mergeDataText } from './term-session-common';
 
 /** The element that shows a booking's passcode, and the eye icon beside it. */
 export const PASSCODE_TEXT = 'passcodeTextIdentifier';
@@ -22,43 +20,6 @@ export const REMOVE_TITLE = 'Session Remove';
 export const REMOVE_MESSAGE = 'Are you sure you want to remove the session?';
 export const CHECK_IN_TITLE = 'Confirm Check In';
 export const CHECK_IN_MESSAGE = 'Are you sure you want to check in';
-
-/** What a booked-session screen gets from loading: the merged screen and the reply it was filled from. */
-export type BookedScreenOutcome =
-  | { kind: 'data'; screenData: ScreenData; dataText: string | undefined; data: unknown }
-  | { kind: 'noConfig' }
-  | { kind: 'mergeFailed' };
-
-/**
- * Loads a booked-session screen: its configuration for the member's club, then the page's reply,
- * merged by the handler. The reply's own success flag is not looked at: its data go to the merge.
- */
-export async function loadBookedScreen(
-  repository: {
-    getScreenConfig(
-      screenId: string,
-      clubId: string,
-    ): Promise<{ isSuccess: boolean; data: Record<string, unknown> | undefined | null }>;
-  },
-  configId: string,
-  device: DeviceDetails,
-  fetchReply: () => Promise<{ dataText?: string; data: Record<string, unknown> | undefined } | null>,
-  handler: ScreenConfigHandler,
-): Promise<BookedScreenOutcome> {
-  let dataText: string | undefined;
-  const outcome = await loadConfiguredScreen(
-    {
-      fetchScreenConfig: () => repository.getScreenConfig(configId, device.parentClubPostGresId),
-      fetchData: async () => {
-        dataText = mergeDataText(await fetchReply());
-        return dataText;
-      },
-    },
-    handler,
-  );
-  if (outcome.kind !== 'data') return outcome;
-  return { ...outcome, dataText, data: dataText === undefined ? undefined : JSON.parse(dataText) };
-}
 
 /** Asks a yes-or-no question; only "Yes" resolves true ("No" or closing the dialog otherwise: false). */
 export async function confirm(title: string, message: string): Promise<boolean> {
@@ -83,22 +44,28 @@ export function confirmThen(title: string, message: string, onYes: () => void): 
 }
 
 /** What a booked-session page does for the taps every such page answers alike. */
-export interface BookedPageActions {
-  /** The question asked before an enrolment is removed. */
-  removeMessage: string;
-  remove: () => void;
+export type BookedPageActions = (
+  | {
+      /** The question asked before an enrolment is removed. */
+      removeMessage: string;
+      remove: () => void;
+    }
+  /** A page without removal (the school and camp bookings). */
+  | { removeMessage?: undefined; remove?: undefined }
+) & {
   /** Left out where the page has no check-in. */
   checkIn?: () => void;
   /** Left out where the page shows no passcode. */
   showPasscode?: () => void;
-}
+};
 
 /**
  * Answers the taps all booked-session pages share (remove, check in, passcode, home);
  * false where the tap is the page's own to answer.
  */
 export function handleBookedAction(type: string | undefined, actions: BookedPageActions): boolean {
-  if (type === 'removeEnrollment') confirmThen(REMOVE_TITLE, actions.removeMessage, actions.remove);
+  if (type === 'removeEnrollment' && actions.remove)
+    confirmThen(REMOVE_TITLE, actions.removeMessage, actions.remove);
   else if (type === 'checkInAttendance' && actions.checkIn)
     confirmThen(CHECK_IN_TITLE, CHECK_IN_MESSAGE, actions.checkIn);
   else if (type === 'showPasscode' && actions.showPasscode) actions.showPasscode();

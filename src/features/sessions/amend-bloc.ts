@@ -1,10 +1,9 @@
-import { Bloc, BaseEventState } from '../../app/state';
+import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import { GlobalFunctions } from '../../app/helpers/global-functions';
-import type { UserDetails } from '../../app/storage/storage-records';
 import type { SessionRepository } from '../../backend/repositories';
 import type { OnAmendSaveClick } from '../../router/carried-types';
 import { AmendResponse } from '../../models/sessions';
-import { TRY_AGAIN } from './term-session-common';
+import { TRY_AGAIN } from './session-common';
 
 /** What the reason row shows until a reason is chosen. */
 export const NO_REASON = 'Reason';
@@ -52,9 +51,8 @@ export function amendRefusal(amount: string, reason: string): string | undefined
   return undefined;
 }
 
-/** Changes one member's fee for a term session, with one of the club's reasons. */
-export class AmendBloc extends Bloc<AmendEvent, AmendState> {
-  userDetails: UserDetails | undefined;
+/** Changes one member's fee for a term session, with one of the club's reasons (one save at a time). */
+export class AmendBloc extends RecordsBloc<AmendEvent, AmendState> {
   currencySymbol = '';
   reasons: string[] = [];
   amendResponse: AmendResponse | undefined;
@@ -69,31 +67,37 @@ export class AmendBloc extends Bloc<AmendEvent, AmendState> {
     readonly memberPostGresId: string,
   ) {
     super(new AmendInitialState());
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await repository.getUserDetailsSp();
-      this.currencySymbol = (await repository.getParentClubDetailsSp()).currencySymbol;
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: repository,
+      names: ['user', 'club'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+      then: () => (this.currencySymbol = this.club.currencySymbol),
     });
-    this.on(GetAmendReason, async (_e, emit) => {
-      emit(new OnLoading());
-      const user = this.user();
-      const reply = await repository.getAmendReasons(
-        user.parentClubPostGresId,
-        user.clubPostGresId,
-        user.postGresId,
-      );
-      this.reasons.push(...(reply.value ?? []));
-      emit(new OnGotAmendReason());
-    });
-    this.on(GetSelectReason, async (event, emit) => {
+    this.on(GetAmendReason, (_e, emit) => this.loadReasons(emit));
+    this.on(GetSelectReason, (event, emit) => {
       emit(new OnLoading());
       emit(new OnGotSelectedReason(event.reason));
     });
-    this.on(PutAmend, async (event, emit) => {
-      emit(new OnLoading());
-      emit(await this.save(event.amount, event.reason));
-    });
+    this.on(
+      PutAmend,
+      oneAtATime(async (event, emit) => {
+        emit(new OnLoading());
+        emit(await this.save(event.amount, event.reason));
+      }),
+    );
+  }
+
+  private async loadReasons(emit: (s: AmendState) => void): Promise<void> {
+    emit(new OnLoading());
+    const user = this.user;
+    const reply = await this.repository.getAmendReasons(
+      user.parentClubPostGresId,
+      user.clubPostGresId,
+      user.postGresId,
+    );
+    this.reasons.push(...(reply.value ?? []));
+    emit(new OnGotAmendReason());
   }
 
   /** Checks and sends one amendment; `OnAmend` once `amendedAmount` holds the amount to hand back. */
@@ -118,11 +122,6 @@ export class AmendBloc extends Bloc<AmendEvent, AmendState> {
   /** Hands the saved amount to the page that opened the form. */
   handBack(): void {
     this.onAmendSaveClick?.onAmendSaveListener(this.amendedAmount);
-  }
-
-  private user(): UserDetails {
-    if (!this.userDetails) throw new Error('The member record is not read yet');
-    return this.userDetails;
   }
 
   protected onUnhandledError(): AmendState {

@@ -1,6 +1,6 @@
 import { Bloc, BaseEventState } from '../../app/state';
 import type { ScreenData } from '../../dynamic/model';
-import type { ScreenConfigHandler } from '../../dynamic/templating';
+import { keptScreen, loadConfiguredScreen, type ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 
 export abstract class FamilyMemberEvent extends BaseEventState {}
@@ -35,17 +35,22 @@ export class FamilyMemberBloc extends Bloc<FamilyMemberEvent, FamilyMemberStates
     readonly familyDataText: string | undefined,
   ) {
     super(new FamilyMemberInitialState());
-    this.on(GetScreenDataFamilyMember, async (event, emit) => {
-      emit(new OnLoading());
-      this.screenConfigHandler = event.screenConfigHandler;
-      const screen = await event.screenConfigHandler.getScreenData(
-        configRecord?.configContent ?? '',
-        familyDataText,
-      );
-      if (!screen) return emit(new OnError());
-      this.screenData = screen;
-      emit(new OnGotScreenData(screen));
-    });
+    this.on(GetScreenDataFamilyMember, (event, emit) => this.build(event, emit));
+  }
+
+  private async build(
+    event: GetScreenDataFamilyMember,
+    emit: (s: FamilyMemberStates) => void,
+  ): Promise<void> {
+    emit(new OnLoading());
+    this.screenConfigHandler = event.screenConfigHandler;
+    const outcome = await loadConfiguredScreen(
+      keptScreen(this.configRecord, this.familyDataText),
+      event.screenConfigHandler,
+    );
+    if (outcome.kind !== 'data') return emit(new OnError());
+    this.screenData = outcome.screenData;
+    emit(new OnGotScreenData(outcome.screenData));
   }
 
   protected onUnhandledError(): FamilyMemberStates {

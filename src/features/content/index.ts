@@ -1,0 +1,2 @@
+// The club's content pages: the FAQ.
+export { pages } from './pages';

@@ -1,0 +1,77 @@
+// The booking pieces that the term, weekly and monthly sessions (and the school, camp and court pages
+// after them) share: the common readers, the frame of a configured session page, the family-member
+// picker, the booked-session taps and passcode, attendance and the amend form. A page of a booking
+// feature imports them from here; payments come from '../payments'. `textAt` and `valueAt` read the
+// data items that tapped sections carry; replies are read through their typed `reply.value`.
+export { TRY_AGAIN, textAt, valueAt } from './session-common';
+export { SessionPageFrame } from './session-page-frame';
+export {
+  GetShowPasscode,
+  OnGotShowPasscode,
+  PasscodePage,
+  PasscodePageBloc,
+  type EnrolmentReply,
+} from './passcode-page';
+export {
+  FamilyMemberMonthly,
+  FamilyMemberPicker,
+  FamilyMemberSession,
+  FamilyMemberWeekly,
+  getEnrolledStatus,
+  isEnrolledInTerm,
+  isEnrolledMonthly,
+  MEMBER_ENROLLED,
+  showFamilyMemberSheet,
+  type OnSelectFamilyItemClick,
+} from './family-member-picker';
+export {
+  FamilyMemberBloc,
+  FamilyMemberInitialState,
+  GetScreenDataFamilyMember,
+  OnError as FamilyMemberOnError,
+  OnGotScreenData as FamilyMemberOnGotScreenData,
+  OnLoading as FamilyMemberOnLoading,
+} from './family-member-bloc';
+export {
+  CHECK_IN_MESSAGE,
+  CHECK_IN_TITLE,
+  confirm,
+  confirmThen,
+  handleBookedAction,
+  openPage,
+  PASSCODE_HIDDEN_ICON,
+  PASSCODE_ICON,
+  PASSCODE_SHOWN_ICON,
+  PASSCODE_SHOWN_MS,
+  PASSCODE_TEXT,
+  REMOVE_MESSAGE,
+  REMOVE_TITLE,
+  togglePasscode,
+  useBookedPageHandlers,
+  usePasscodeTimer,
+  type BookedPageActions,
+} from './booked-session-parts';
+export {
+  AttendanceInitialState,
+  ConfiguredAttendanceBloc,
+  GetAttendanceConfig,
+  GetUserDetails as GetAttendanceUserDetails,
+  OnError as AttendanceOnError,
+  OnGotAttendanceScreenData,
+  OnLoading as AttendanceOnLoading,
+} from './attendance-bloc';
+export { AttendancePage } from './attendance-page';
+export { Amend } from './amend';
+export {
+  AmendBloc,
+  AmendInitialState,
+  amendRefusal,
+  ENTER_VALID_AMOUNT,
+  NO_REASON,
+  OnAmend,
+  OnError as AmendOnError,
+  OnLoading as AmendOnLoading,
+  PutAmend,
+  SELECT_A_REASON,
+  type AmendState,
+} from './amend-bloc';

@@ -1,0 +1,263 @@
+// @vitest-environment jsdom
+import { describe, expect, test } from 'vitest';
+import { SessionRepository, UserRepository, WalletRepository } from '../backend/repositories';
+import { ScreenConfigHandler } from '../dynamic/templating';
+import { restBase } from '../mocks/endpoints';
+import { standInPaymentUrls } from '../mocks/seed/clubs-and-payments';
+import { monthlySubscriptions } from '../mocks/seed/monthly-sessions';
+import { homeVenue, mia, tennis } from '../mocks/seed/sessions-common';
+import { demoDeviceDetails, demoUserDetails } from '../mocks/seed/stored-member';
+import { termSessions } from '../mocks/seed/term-sessions';
+import { loyaltySetup } from '../mocks/seed/wallet';
+import type { LoyaltySetupDataResponse } from '../models/wallet';
+import * as monthlySummary from '../features/monthly-sessions/monthly-session-summary-bloc';
+import * as monthlyDetails from '../features/monthly-sessions/monthly-session-details-bloc';
+import * as monthlyBooked from '../features/monthly-sessions/booking-details-monthly-bloc';
+import * as termDetails from '../features/term-sessions/session-details-bloc';
+import * as termBooked from '../features/term-sessions/booking-details-bloc';
+import * as termSummary from '../features/term-sessions/booking-summary-bloc';
+import { ConvertPointBloc, GetConvertPointData, GetUserData } from '../features/wallet/convert-point-bloc';
+import * as weeklyDetails from '../features/weekly-sessions/weekly-session-details-bloc';
+import * as weeklyBooked from '../features/weekly-sessions/booking-details-weekly-bloc';
+import * as weeklySummary from '../features/weekly-sessions/weekly-session-summary-bloc';
+import { captureLog } from './capture-log';
+import { holdPost, holdReply, type HeldReply } from './hold-reply';
+import { renderPage } from './render-page';
+
+// Every button that enrols, books, pays, converts or cancels: a second tap while the first call
+// runs (its reply held back) sends nothing; once the reply is in, the page goes on as after one tap.
+
+/** What the table uses of a page's state container. */
+interface AnyBloc {
+  add(event: object): Promise<void>;
+  readonly state: unknown;
+  readonly running: readonly unknown[];
+}
+const handler = () => new ScreenConfigHandler();
+const userRepository = () => new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
+
+/** The bloc after the events a page sends before the action, in order. */
+async function after<B extends AnyBloc>(bloc: B, ...events: ((b: B) => object)[]): Promise<B> {
+  for (const event of events) await bloc.add(event(bloc));
+  return bloc;
+}
+
+const freeTerm = termSessions.find((s) => s.id === 'ses-3120')!;
+
+interface Row {
+  /** The loaded page's container, ready for the tap. */
+  ready: () => Promise<AnyBloc>;
+  /** The action one tap sends. */
+  tap: () => object;
+  /** Holds the call the action makes. */
+  hold: () => HeldReply;
+}
+
+const rows: [string, Row][] = [
+  [
+    'term "Enroll Now"',
+    {
+      ready: () =>
+        after(
+          new termDetails.SessionDetailsBloc(userRepository(), new SessionRepository(), {
+            id: freeTerm.id,
+            ClubDetails: { FirebaseId: freeTerm.venue.clubKey },
+          }),
+          () => new termDetails.GetUserDetails(),
+          () => new termDetails.GetSessionDetailsConfig(handler()),
+          () => new termDetails.UpdateScreenDataFamilyMember(mia, []),
+        ),
+      tap: () => new termDetails.GetEnrolled(),
+      hold: () => holdReply('updateMembersEnrolStaus'),
+    },
+  ],
+  [
+    'term "Pay" by card',
+    {
+      ready: () =>
+        after(
+          new termSummary.BookingSummaryBloc(
+            new SessionRepository(),
+            {
+              sessionId: 'ses-3130',
+              activityId: tennis.Id,
+              activityKey: tennis.FirebaseActivityKey,
+              clubId: homeVenue.clubId,
+              clubFirebaseId: homeVenue.clubKey,
+              memberId: mia.Id,
+              amountDue: '84.00',
+              parentClubId: '',
+            },
+            1,
+            '0',
+            false,
+          ),
+          () => new termSummary.GetUserDetails(),
+          () => new termSummary.GetScreenDataBookingSummaryConfig(handler()),
+          () => new termSummary.GetPaymentSummaryConfig(handler()),
+        ),
+      tap: () => new termSummary.GetPaymentDetails('', ''),
+      hold: () => holdPost(standInPaymentUrls.term),
+    },
+  ],
+  [
+    'term "remove" of a booking',
+    {
+      ready: () =>
+        after(
+          new termBooked.BookingDetailsBloc(
+            new SessionRepository(),
+            mia.FirebaseKey,
+            'ses-3101',
+            undefined,
+            'ses-enrol-3102',
+            mia.Id,
+          ),
+          () => new termBooked.GetUserDetails(),
+          () => new termBooked.GetScreenDataBookingDetailsConfig(handler()),
+        ),
+      tap: () => new termBooked.GetEnrolledRemove(),
+      hold: () => holdReply('updateMembersEnrolStaus'),
+    },
+  ],
+  [
+    'weekly "Pay Later"',
+    {
+      ready: () =>
+        after(
+          new weeklyDetails.WeeklySessionDetailsBloc(userRepository(), new SessionRepository(), {
+            id: 'wk-3104',
+          }),
+          () => new weeklyDetails.GetUserDetails(),
+          () => new weeklyDetails.GetWeeklySessionDetailsConfig(handler()),
+          () => new weeklyDetails.UpdateScreenDataFamilyMember(mia, []),
+          (b) => new weeklyDetails.UpdateSessionSelectStatus(b.weeklySessionDays[3]),
+        ),
+      tap: () => new weeklyDetails.EnrollWeeklySessionMember(mia.Id),
+      hold: () => holdReply('createWeeklySessionEnrollment'),
+    },
+  ],
+  [
+    'weekly "Pay" by card',
+    {
+      ready: () =>
+        after(
+          new weeklySummary.WeeklySessionSummaryBloc(userRepository(), new SessionRepository(), {
+            selectedDayIds: ['"wk-date-3104-0527"', '"wk-date-3104-0617"'],
+            weeklySessionId: 'wk-3104',
+            memberId: mia.Id,
+            memberName: 'Mia  Bennett',
+            isEnable: true,
+            enrollmentIds: [],
+            actionType: 0,
+            isPayNow: true,
+          }),
+          () => new weeklySummary.GetUserDetails(),
+          () => new weeklySummary.WeeklySessionSummaryConfig(handler()),
+          () => new weeklySummary.GetPaymentSummaryConfig(handler()),
+        ),
+      tap: () => new weeklySummary.GetPaymentDetails('', ''),
+      hold: () => holdPost(standInPaymentUrls.weekly),
+    },
+  ],
+  [
+    'weekly "cancel" of a booking',
+    {
+      ready: () =>
+        after(
+          new weeklyBooked.WeeklySessionBookingDetailsBloc(userRepository(), new SessionRepository(), {
+            id: 'wk-enrol-2208',
+            amount_pay_status: 0,
+          }),
+          () => new weeklyBooked.GetUserDetails(),
+          () => new weeklyBooked.GetScreenDataBookingDetailsConfig(handler()),
+        ),
+      tap: () => new weeklyBooked.GetEnrolledRemove(),
+      hold: () => holdReply('cancelWeeklySessionEnrollment'),
+    },
+  ],
+  [
+    'monthly "Book Now"',
+    {
+      ready: async () =>
+        Object.assign(
+          new monthlyDetails.MonthlySessionDetailsBloc(userRepository(), new SessionRepository(), {
+            id: 'mo-1150',
+          }),
+          {
+            userDetails: demoUserDetails,
+            deviceDetails: demoDeviceDetails,
+            selectedMemberId: mia.Id,
+            selectedDays: ['Monday'],
+            selectedMonth: 'June',
+          },
+        ),
+      tap: () => new monthlyDetails.EnrollMonthlyMember(),
+      hold: () => holdReply('updateMonthlyUserEnrolStatus'),
+    },
+  ],
+  [
+    'monthly "Pay"',
+    {
+      ready: () =>
+        after(
+          new monthlySummary.MonthlySessionSummaryBloc(
+            userRepository(),
+            new SessionRepository(),
+            monthlySubscriptions[0].sessionId,
+            monthlySubscriptions[0].id,
+          ),
+          () => new monthlySummary.GetUserDetails(),
+          () => new monthlySummary.MonthlySessionSummaryConfig(handler()),
+        ),
+      tap: () => new monthlySummary.GetPaymentDetails(),
+      hold: () => holdPost(standInPaymentUrls.monthly),
+    },
+  ],
+  [
+    'monthly "unenrol"',
+    {
+      ready: () =>
+        after(
+          new monthlyBooked.MonthlySessionBookingDetailsBloc(userRepository(), new SessionRepository(), {
+            id: 'mo-sub-1160',
+            session: { id: 'mo-1150' },
+          }),
+          () => new monthlyBooked.GetUserDetails(),
+          () => new monthlyBooked.GetScreenDataBookingDetailsConfig(handler()),
+        ),
+      tap: () => new monthlyBooked.GetEnrolledRemove(),
+      hold: () => holdReply('updateMonthlyUserEnrolStatus'),
+    },
+  ],
+  [
+    'wallet "Convert" of loyalty points',
+    {
+      ready: () =>
+        after(
+          new ConvertPointBloc(new WalletRepository(), loyaltySetup as LoyaltySetupDataResponse, '250'),
+          () => new GetUserData(),
+        ),
+      tap: () => new GetConvertPointData(),
+      hold: () => holdPost(`${restBase.main}/loyalty/convertpointtocash`),
+    },
+  ],
+];
+
+describe('one tap at a time', () => {
+  test.each(rows)('%s: a second tap while the call runs sends nothing', async (_name, row) => {
+    captureLog();
+    await renderPage(<div />);
+    const bloc = await row.ready();
+    const release = row.hold();
+    const first = bloc.add(row.tap());
+    await expect.poll(() => release.calls).toBe(1);
+    const second = bloc.add(row.tap());
+    release();
+    await Promise.all([first, second]);
+    expect(release.calls).toBe(1);
+    // The one call ended the page's loading.
+    expect(String(bloc.state)).not.toBe('OnLoading');
+    expect(bloc.running).toEqual([]);
+  });
+});
