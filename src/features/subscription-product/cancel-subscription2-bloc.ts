@@ -1,7 +1,6 @@
-import { BaseEventState, Bloc } from '../../app/state';
+import { BaseEventState, Bloc, oneAtATime } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import type { FamilyMemData } from '../../models/profile';
-import { OneAtATime } from './product-common';
 
 /** The word the member types to confirm, exactly. */
 export const CONFIRM_WORD = 'CONFIRM';
@@ -31,8 +30,6 @@ export class OnError extends CancelSubscription2State {
 
 /** The second cancellation step: sends the cancellation of the member's subscription, one at a time. */
 export class CancelSubscription2Bloc extends Bloc<CancelSubscription2Event, CancelSubscription2State> {
-  readonly cancelling = new OneAtATime();
-
   constructor(
     readonly userRepository: UserRepository,
     /** The review page's decoded standing, handed on unchanged. */
@@ -46,8 +43,9 @@ export class CancelSubscription2Bloc extends Bloc<CancelSubscription2Event, Canc
       await userRepository.getDeviceDetailsSp();
       emit(new OnGotDeviceData());
     });
-    this.on(CancelSub, async (_e, emit) => {
-      await this.cancelling.run(async () => {
+    this.on(
+      CancelSub,
+      oneAtATime(async (_e, emit) => {
         const productUserId = familyMemberResponse.briskoUserId ?? '';
         if (productUserId === '') return emit(new OnError(NOTHING_TO_CANCEL));
         emit(new OnLoading());
@@ -57,8 +55,8 @@ export class CancelSubscription2Bloc extends Bloc<CancelSubscription2Event, Canc
           familyMemberResponse.firebaseKey ?? '',
         );
         emit(result.isSuccess ? new OnCancelSub() : new OnError(result.message));
-      });
-    });
+      }),
+    );
   }
 
   protected onUnhandledError(): CancelSubscription2State {

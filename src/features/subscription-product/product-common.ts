@@ -24,27 +24,3 @@ export async function copyToClipboard(text: string): Promise<void> {
 export function openRoute(route: PageRouteInfo): void {
   appRouter.push(route).catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
 }
-
-/**
- * Runs one action at a time: while one runs, a second start does nothing. The subscription start and
- * the cancellation go through it, so a second tap cannot send a second request.
- */
-export class OneAtATime {
-  private running = false;
-
-  get busy(): boolean {
-    return this.running;
-  }
-
-  /** Runs `action` unless one is running; false when it was not run. */
-  async run(action: () => Promise<void>): Promise<boolean> {
-    if (this.running) return false;
-    this.running = true;
-    try {
-      await action();
-      return true;
-    } finally {
-      this.running = false;
-    }
-  }
-}

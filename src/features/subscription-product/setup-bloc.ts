@@ -1,21 +1,17 @@
-import { BaseEventState, Bloc } from '../../app/state';
+import { BaseEventState, Bloc, oneAtATime } from '../../app/state';
 import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
 import type { VenueActivity } from '../../models/court-booking';
 import type { FamilyMemData } from '../../models/profile';
 import {
-  BriskoPlanForClubresponse,
-  EnableSubscriptionForUserResponse,
   hasSubscription,
-  GetBriskoSubscriptionForUser,
-  GetBriskoUser,
   PlanType,
   type BriskoPlanForClubResponseData,
   type EnableSubscriptionForUserResponseData,
   type GetBriskoSubscriptionForUserData,
   type GetBriskoUserData,
 } from '../../models/subscription-product';
-import { fullNameOf, OneAtATime } from './product-common';
+import { fullNameOf } from './product-common';
 
 /** Shown when a read of the set-up gets no reply, or a reply that cannot be read. */
 export const SETUP_UNAVAILABLE =
@@ -131,8 +127,6 @@ export class SetupBloc extends Bloc<SetupEvent, SetupState> {
   activities: SetupActivity[] | undefined;
   /** The code a start sends: the first activity's once they are read, then the member's pick. */
   activityCode = 0;
-  /** A start runs one at a time. */
-  readonly subscribing = new OneAtATime();
 
   constructor(
     readonly userRepository: UserRepository,
@@ -164,7 +158,7 @@ export class SetupBloc extends Bloc<SetupEvent, SetupState> {
         user.postGresId,
       );
       if (!result.isSuccess) return emit(new OnError(result.message));
-      this.getBriskoUserData = GetBriskoUser.fromJson(result.data).getBriskoUser;
+      this.getBriskoUserData = result.value;
       emit(new OnGotBriskoUser());
     });
 
@@ -172,9 +166,7 @@ export class SetupBloc extends Bloc<SetupEvent, SetupState> {
       emit(new OnLoading());
       const result = await userRepository.getBriskoSubscriptionForUser(familyMemData.memberId ?? '');
       if (!result.isSuccess) return emit(new OnError(setupIncomplete(familyMemData)));
-      this.getBriskoSubscriptionForUserData = GetBriskoSubscriptionForUser.fromJson(
-        result.data,
-      ).getBriskoSubscriptionForUser;
+      this.getBriskoSubscriptionForUserData = result.value;
       emit(new OnGotBriskoSubscriptionForUserData());
     });
 
@@ -194,10 +186,7 @@ export class SetupBloc extends Bloc<SetupEvent, SetupState> {
       try {
         const { device } = await records();
         const result = await userRepository.getBriskoPlanForClub(device.parentClubPostGresId);
-        if (result.isSuccess)
-          this.briskoPlanForClubResponseData = BriskoPlanForClubresponse.fromJson(
-            result.data,
-          ).getBriskoPlanForClub;
+        if (result.isSuccess) this.briskoPlanForClubResponseData = result.value;
         else emit(new OnError(result.message));
       } catch {
         // No plan could be read: the page tells the member, then says the plan is not enabled.
@@ -212,8 +201,10 @@ export class SetupBloc extends Bloc<SetupEvent, SetupState> {
       emit(new OnGotSelectedActivity(event.name, event.key, event.code));
     });
 
-    this.on(EnableSub, async (_e, emit) => {
-      await this.subscribing.run(async () => {
+    // A start runs one at a time: a second tap while it runs sends nothing.
+    this.on(
+      EnableSub,
+      oneAtATime(async (_e, emit) => {
         const plan = this.briskoPlanForClubResponseData;
         if (!plan) return emit(new OnError(PLAN_NOT_ENABLED));
         emit(new OnLoadingPayment());
@@ -230,12 +221,12 @@ export class SetupBloc extends Bloc<SetupEvent, SetupState> {
           String(this.activityCode),
         );
         if (!result.isSuccess) return emit(new OnError(result.message));
-        const answer = EnableSubscriptionForUserResponse.fromJson(result.data).enableSubscriptionForUser;
-        if (answer.payment_url.trim() === '') return emit(new OnError(SUBSCRIBE_UNAVAILABLE));
+        const answer = result.value;
+        if (!answer || answer.payment_url.trim() === '') return emit(new OnError(SUBSCRIBE_UNAVAILABLE));
         this.enableSubscriptionForUserResponseData = answer;
         emit(new OnEnableSub());
-      });
-    });
+      }),
+    );
   }
 
   /** Whether the member has subscribed (a standing with a subscription is held). */

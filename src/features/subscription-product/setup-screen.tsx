@@ -1,8 +1,7 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppLoadingService } from '../../app/loading/app-loading-service';
-import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
+import { useState, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useBlocState, useLoadingDialog, useOnFirstBuild } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import { PlanType, type BriskoPlanForClubResponseData } from '../../models/subscription-product';
 import type { FamilyMemData } from '../../models/profile';
@@ -43,16 +42,17 @@ import {
   OnGotPlan,
   OnGotSelectedActivity,
   OnLoading,
-  OnLoadingPayment,
   PLAN_NOT_ENABLED,
   planTextsOf,
   SetupBloc,
+  type SetupEvent,
   type SetupActivity,
 } from './setup-bloc';
 
 export const SUBSCRIBE = 'Subscribe';
 export const SUBSCRIPTION_DETAILS = 'Subscription Details';
 const PERIODS = ['Monthly', 'Yearly'] as const;
+const startsSubscription = (event: SetupEvent) => event instanceof EnableSub;
 
 /** The product's set-up page for one family member. */
 export function SetupScreen({ userRepository, familyMemData }: Partial<ScreenProps<'SetupRoute'>>) {
@@ -83,8 +83,6 @@ function Label({ text }: { text: string }) {
 
 export function Setup({ bloc }: { bloc: SetupBloc }) {
   const state = useBlocState(bloc);
-  const [loadingService] = useState(() => new AppLoadingService());
-  const dialogOpen = useRef(false);
   const [repository, setRepository] = useState<UserRepository>();
   const [member] = useState<FamilyMemData>(() => bloc.familyMemData);
   const [productName, setProductName] = useState<string>();
@@ -99,14 +97,8 @@ export function Setup({ bloc }: { bloc: SetupBloc }) {
   const planType = useTextEditingController();
 
   useOnFirstBuild(() => void bloc.add(new GetDeviceData()));
-
-  const stopDialog = () => {
-    if (!dialogOpen.current) return;
-    dialogOpen.current = false;
-    loadingService.stopLoading();
-  };
-  // A dialog still open when the page goes (the app is torn down) closes with it.
-  useEffect(() => stopDialog, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // The loading dialog stands while a subscription start runs.
+  useLoadingDialog(bloc, startsSubscription);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotDeviceData) {
@@ -128,18 +120,11 @@ export function Setup({ bloc }: { bloc: SetupBloc }) {
       if (list[0]) setChosen(list[0]);
     } else if (s instanceof OnGotPlan) showPlan(bloc.briskoPlanForClubResponseData);
     else if (s instanceof OnGotSelectedActivity) setChosen({ name: s.name, key: s.key, code: s.code });
-    else if (s instanceof OnLoadingPayment) {
-      if (!dialogOpen.current) {
-        dialogOpen.current = true;
-        void loadingService.startLoading();
-      }
-    } else if (s instanceof OnEnableSub) {
-      stopDialog();
+    else if (s instanceof OnEnableSub) {
       const answer = bloc.enableSubscriptionForUserResponseData;
       // The checkout ends itself: it opens home once the payment is through.
       if (answer) void openCheckout(answer.payment_url);
     } else if (s instanceof OnError) {
-      stopDialog();
       ShowMessage.showFlushbarMessage(s.message);
     }
   });

@@ -5,7 +5,10 @@ import { demoChildren } from './account';
 
 export const briskoOffered = true;
 
-/** The club's plan: monthly, with a fortnight's free trial (fees are numbers, as the service sends them). */
+/**
+ * The club's plan: monthly, with a fortnight's free trial (amounts are decimal texts and the
+ * platform fees numbers, as the service sends them).
+ */
 export const briskoPlan = {
   id: 'bp-0042',
   is_enable: true,
