@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoMember } from '../src/mocks/seed/club';
 import { briskoScreenConfig } from '../src/mocks/seed/subscription';
 import { overlaySettled } from './fixtures/overlays';
+import { openProfile as openProfileByRoad } from './fixtures/profile-road';
 import { signIn } from './signed-in';
 
 const THEME_KEY = 'club.prefs.__theme_persistence_key__';
@@ -12,13 +12,9 @@ const setup = (page: Page) => shown(page, 'setup-screen');
 const cards = (page: Page) => profile(page).getByTestId('family-member-card');
 const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"] iframe');
 
-/** From home, the account menu's member entry opens the profile page. */
+/** From home, the account menu's member entry opens the profile page, with the children listed. */
 async function openProfile(page: Page, children = 2) {
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Member menu' }).click();
-  await page.getByText(`${demoMember.firstName} ${demoMember.lastName}`).click();
-  await expect(profile(page)).toBeVisible();
+  await openProfileByRoad(page);
   await expect(cards(page)).toHaveCount(children);
 }
 

@@ -2,11 +2,14 @@ import type { UserRepository } from '../../backend/repositories';
 import {
   ConfiguredPageBloc,
   ConfiguredPageInitialState,
+  screenAssets,
   type ConfiguredPageEvent,
   type ConfiguredPageState,
+  type ScreenAssets,
 } from '../../dynamic/page';
 import { MERGE_FAILED_MESSAGE } from '../../dynamic/templating';
 import type { FamilyMemData } from '../../models/profile';
+import { CancelSubscription1Files, productBundle } from './product-assets';
 
 export {
   GetScreenData,
@@ -16,18 +19,6 @@ export {
   OnGotUserDetails,
   OnLoading,
 } from '../../dynamic/page';
-
-/** The two files the first cancellation step is built from: its configuration, then its data. */
-export interface CancelSubscription1Assets {
-  readConfig(): Promise<string>;
-  readData(): Promise<string>;
-}
-
-/** The app's own bundled files. */
-export const bundledCancelSubscription1Assets: CancelSubscription1Assets = {
-  readConfig: () => import('./assets/cancel_subscription1_config.json?raw').then((m) => m.default),
-  readData: () => import('./assets/cancel_subscription1_response.json?raw').then((m) => m.default),
-};
 
 export type CancelSubscription1Event = ConfiguredPageEvent;
 export type CancelSubscription1State = ConfiguredPageState;
@@ -43,7 +34,7 @@ export class CancelSubscription1Bloc extends ConfiguredPageBloc {
     /** The review page's decoded standing, handed on unchanged. */
     readonly getBriskoSubscriptionForUserData: unknown,
     readonly familyMemberResponse: FamilyMemData,
-    readonly assets: CancelSubscription1Assets = bundledCancelSubscription1Assets,
+    readonly assets: ScreenAssets = screenAssets(productBundle, ...CancelSubscription1Files),
   ) {
     super(
       userRepository,
