@@ -259,8 +259,11 @@ export function Setup({ bloc }: { bloc: SetupBloc }) {
               <ZuWidgetsTheme.DividerWidget />
             </>
           )}
-          {/* One line of text, so the label keeps its leading blank. */}
-          <div style={{ padding: '16px 0', whiteSpace: 'pre-wrap' }} data-testid="setup-price">
+          {/* A row of the price and its label; the label keeps its leading blank. */}
+          <div
+            style={{ display: 'flex', alignItems: 'baseline', padding: '16px 0', whiteSpace: 'pre-wrap' }}
+            data-testid="setup-price"
+          >
             <AppTextWidget.PrimaryTextFieldInter
               text={price}
               fontSize={18}
