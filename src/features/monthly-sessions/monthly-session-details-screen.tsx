@@ -11,12 +11,14 @@ import type { ScreenProps } from '../../router/page-table';
 import { BookingSummaryMonthlyRoute } from '../../router/routes';
 import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import type { ScreenConfigResponse } from '../../models/screen-config';
 import {
   FamilyMemberMonthly,
-  FamilyMemberPicker,
+  FamilyMemberTempScreen,
   SessionPageFrame,
   showFamilyMemberSheet,
 } from '../sessions';
+import { SelectMonthMonthlyBloc } from './select-month-monthly-bloc';
 import {
   EnrollMonthlyMember,
   GetEnrolledFamilyMember,
@@ -164,10 +166,13 @@ export function MonthlySessionDetail({ bloc }: { bloc: MonthlySessionDetailsBloc
   );
 }
 
+/** The month sheet's screen: the family-member sheet's screen, its "text" elements in their style's colour. */
+export const SelectMonthMonthlyScreen = FamilyMemberTempScreen;
+
 /**
  * The month sheet: the session's months as the "select_months_monthly" configuration lays them out;
  * a tap on a "selectMonth" section hands the month's record and the action's impacted ids back,
- * then the sheet closes.
+ * then the sheet closes. No month is marked by the sheet itself.
  */
 export function SelectMonthMonthlyBottomSheet({
   onSelectMonthlyItemClick,
@@ -176,16 +181,17 @@ export function SelectMonthMonthlyBottomSheet({
   close,
 }: {
   onSelectMonthlyItemClick: (month: unknown, impactedElementIds: readonly string[]) => void;
-  configRecord: Parameters<typeof FamilyMemberPicker>[0]['configRecord'];
+  configRecord: ScreenConfigResponse | undefined;
   detailsDataText: string | undefined;
   close: () => void;
 }) {
+  const bloc = useBloc(() => new SelectMonthMonthlyBloc(configRecord, detailsDataText));
   return (
-    <FamilyMemberPicker
+    <SelectMonthMonthlyScreen
+      bloc={bloc}
       opener={{ onSelectFamilyItemClick: onSelectMonthlyItemClick }}
-      configRecord={configRecord}
-      familyDataText={detailsDataText}
       pickActionType="selectMonth"
+      textColor="style"
       close={close}
     />
   );

@@ -4,12 +4,16 @@
 // feature imports them from here; payments come from '../payments'. `textAt` and `valueAt` read the
 // data items that tapped sections carry; replies are read through their typed `reply.value`.
 export { TRY_AGAIN, textAt, valueAt } from './session-common';
-export { SessionPageFrame } from './session-page-frame';
+export { SessionPageFrame, SessionSectionsLayouts, type SessionSectionsLayout } from './session-page-frame';
 export {
   FamilyMemberMonthly,
   FamilyMemberPicker,
   FamilyMemberSession,
+  FamilyMemberSessionScreen,
+  FamilyMemberTempScreen,
   FamilyMemberWeekly,
+  sheetElementColor,
+  type SheetTextColor,
   getEnrolledStatus,
   isEnrolledInTerm,
   isEnrolledMonthly,
@@ -19,7 +23,15 @@ export {
 } from './family-member-picker';
 export {
   FamilyMemberBloc,
+  FamilyMemberEvent,
   FamilyMemberInitialState,
+  FamilyMemberMonthlyBloc,
+  FamilyMemberMonthlyEvent,
+  FamilyMemberMonthlyState,
+  FamilyMemberStates,
+  FamilyMemberWeeklyBloc,
+  FamilyMemberWeeklyEvent,
+  FamilyMemberWeeklyState,
   GetScreenDataFamilyMember,
   OnError as FamilyMemberOnError,
   OnGotScreenData as FamilyMemberOnGotScreenData,
@@ -45,7 +57,9 @@ export {
   type BookedPageActions,
 } from './booked-session-parts';
 export {
+  AttendanceEvent,
   AttendanceInitialState,
+  AttendanceStates,
   ConfiguredAttendanceBloc,
   GetAttendanceConfig,
   GetUserDetails as GetAttendanceUserDetails,
@@ -54,17 +68,21 @@ export {
   OnLoading as AttendanceOnLoading,
 } from './attendance-bloc';
 export { AttendancePage } from './attendance-page';
-export { Amend } from './amend';
+export { Amend, SelectReasonBottomSheet } from './amend';
 export {
   AmendBloc,
+  AmendEvent,
   AmendInitialState,
   amendRefusal,
+  AmendState,
   ENTER_VALID_AMOUNT,
+  GetAmendReason,
+  GetSelectReason,
   NO_REASON,
   OnAmend,
   OnError as AmendOnError,
+  OnGotAmendReason,
   OnLoading as AmendOnLoading,
   PutAmend,
   SELECT_A_REASON,
-  type AmendState,
 } from './amend-bloc';

@@ -4,12 +4,30 @@ import type { SessionRepository, UserRepository } from '../../backend/repositori
 import type { OnAmendWeeklySaveClick } from '../../router/carried-types';
 import {
   AmendBloc,
+  AmendEvent,
+  AmendInitialState,
   AmendOnError as OnError,
+  AmendState,
+  GetAmendReason,
+  GetSelectReason,
   NO_REASON,
   OnAmend,
+  OnGotAmendReason,
+  PutAmend,
   SELECT_A_REASON,
-  type AmendState,
 } from '../sessions';
+
+// The weekly form runs on the term form's events and states, under the weekly page's names.
+export {
+  AmendEvent as AmendWeeklyEvent,
+  AmendState as AmendWeeklyState,
+  AmendInitialState as AmendWeeklyInitialState,
+  GetAmendReason as GetAmendWeeklyReason,
+  PutAmend as PutAmendWeekly,
+  GetSelectReason as GetSelectReasonWeekly,
+  OnGotAmendReason as OnGotAmendWeeklyReason,
+  OnAmend as OnAmendWeekly,
+};
 
 export const ENTER_VALID_AMOUNT_WEEKLY = 'Enter valid amount.';
 

@@ -22,7 +22,10 @@ export function AmendWeeklyScreen({
   );
   return (
     <IonPage data-testid="amend-weekly-screen">
-      <Amend bloc={bloc} />
+      <AmendWeekly bloc={bloc} />
     </IonPage>
   );
 }
+
+/** The weekly amend form: the term form (its reason sheet `SelectReasonBottomSheet` too) on the weekly container. */
+export const AmendWeekly = Amend;

@@ -12,6 +12,7 @@ import {
   openPage,
   REMOVE_MESSAGE,
   SessionPageFrame,
+  SessionSectionsLayouts,
   useBookedPageHandlers,
   usePasscodeTimer,
 } from '../sessions';
@@ -133,7 +134,7 @@ export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetai
       handler={sectionHandler}
       callbacks={callbacks}
       loading={state instanceof OnLoading}
-      showAll
+      layout={SessionSectionsLayouts.weeklyBookingDetails}
       testId="booking-details-weekly-sections"
     />
   );
