@@ -68,6 +68,13 @@ export {
   OnLoading as AttendanceOnLoading,
 } from './attendance-bloc';
 export { AttendancePage } from './attendance-page';
+export { OfflinePageHandOver } from './offline-hand-over';
+export {
+  BookingSummaryBottomScreen,
+  BookingSummaryPage,
+  SUMMARY_BODY_HEIGHT,
+  SUMMARY_SHEET_HEIGHT,
+} from './summary-payment-sheet';
 export { Amend, SelectReasonBottomSheet } from './amend';
 export {
   AmendBloc,
