@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { OneAtATime } from '../../app/state';
 import type { ScreenData } from '../../dynamic/model';
 import { SectionHandler } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
@@ -83,7 +84,22 @@ export function useBookedPageHandlers(): {
 
 /** Opens a page without waiting for it; a page that cannot open is logged. */
 export function openPage(route: PageRouteInfo): void {
-  appRouter.push(route).catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
+  void pushLogged(route);
+}
+
+function pushLogged(route: PageRouteInfo): Promise<unknown> {
+  return appRouter
+    .push(route)
+    .catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
+}
+
+/**
+ * A page's opener of the pages that book or pay (a booking summary): while a page it opened is open,
+ * a second open does nothing, so two taps in one go open one page.
+ */
+export function useOnePageAtATime(): (route: PageRouteInfo) => void {
+  const [pages] = useState(() => new OneAtATime());
+  return useCallback((route: PageRouteInfo) => void pages.run(() => pushLogged(route)), [pages]);
 }
 
 /**

@@ -53,6 +53,7 @@ export {
   REMOVE_TITLE,
   togglePasscode,
   useBookedPageHandlers,
+  useOnePageAtATime,
   usePasscodeTimer,
   type BookedPageActions,
 } from './booked-session-parts';

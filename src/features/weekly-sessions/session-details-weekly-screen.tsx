@@ -5,13 +5,18 @@ import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ElementData, SectionData } from '../../dynamic/model';
 import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
-import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { BookingSummaryWeeklyRoute } from '../../router/routes';
 import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { FamilyMemberWeekly, SessionPageFrame, showFamilyMemberSheet, textAt } from '../sessions';
+import {
+  FamilyMemberWeekly,
+  SessionPageFrame,
+  showFamilyMemberSheet,
+  textAt,
+  useOnePageAtATime,
+} from '../sessions';
 import {
   EnrollWeeklySessionMember,
   GetFamilyMemberConfig,
@@ -74,6 +79,7 @@ export function SessionDetailsWeekly({ bloc }: { bloc: WeeklySessionDetailsBloc 
     void bloc.add(new GetUserDetails());
   }, [bloc]);
 
+  const openPage = useOnePageAtATime();
   const openSummary = (payNow: boolean) => {
     const route = new BookingSummaryWeeklyRoute({
       userRepository: bloc.userRepository,
@@ -88,7 +94,7 @@ export function SessionDetailsWeekly({ bloc }: { bloc: WeeklySessionDetailsBloc 
         payNow,
       ),
     });
-    appRouter.push(route).catch((e: unknown) => logger.log(`Cannot open the weekly summary: ${String(e)}`));
+    openPage(route);
   };
 
   useBlocListener(bloc, (s) => {
@@ -135,7 +141,7 @@ export function SessionDetailsWeekly({ bloc }: { bloc: WeeklySessionDetailsBloc 
   };
   const sendMail = () => {
     if (!memberPicked) return ShowMessage.showFlushbarMessage(SELECT_MEMBER);
-    if (bloc.mailOffered) void bloc.add(new SendMailFirstTime(bloc.memberId!));
+    void bloc.add(new SendMailFirstTime(bloc.memberId!));
   };
 
   const callbacks: ElementCallbacks = {
