@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
@@ -52,6 +52,17 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
   /** The sheet cannot be had: nobody can be chosen. */
   const [listFailed, setListFailed] = useState(false);
   const [paidTo, setPaidTo] = useState<string>();
+  /** "showMember" came before the payee sheet had arrived: the sheet opens once it has. */
+  const sheetAsked = useRef(false);
+
+  const openPayeeSheet = (config: ScreenConfigResponse, list: string | undefined) =>
+    openListSheet(
+      'Select Reason',
+      (c, d) => new CashBottomsheetBloc(c, d),
+      config,
+      list,
+      (picked) => void bloc.add(new UpdateScreenDataMember(picked.operation, picked.impactedElementId)),
+    );
 
   useOnFirstBuild(() => {
     handlers.controller.clear();
@@ -63,13 +74,19 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
       setShown({ screen: s.screenData });
       void bloc.add(new GetMemberConfig());
     } else if (s instanceof OnGotScreenDataMember) {
+      const list = payeeListText(bloc.payeeDataText);
       setListConfig(bloc.listConfig);
-      setPayeeList(payeeListText(bloc.payeeDataText));
+      setPayeeList(list);
+      if (sheetAsked.current && bloc.listConfig) openPayeeSheet(bloc.listConfig, list);
+      sheetAsked.current = false;
     } else if (s instanceof OnGotMemberScreenData) {
       setShown({ screen: s.screenData });
       setPaidTo(bloc.paidTo);
     } else if (s instanceof OnError) {
-      if (bloc.screenData && !bloc.listConfig) setListFailed(true);
+      if (bloc.screenData && !bloc.listConfig) {
+        setListFailed(true);
+        sheetAsked.current = false;
+      }
       ShowMessage.showFlushbarMessage(s.message);
     }
   });
@@ -81,14 +98,9 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
   const onAction: OnAction = (action) => {
     switch (action?.actionType) {
       case OfflineActions.showMember:
-        if (listConfig)
-          openListSheet(
-            'Select Reason',
-            (c, d) => new CashBottomsheetBloc(c, d),
-            listConfig,
-            payeeList,
-            (picked) => void bloc.add(new UpdateScreenDataMember(picked.operation, picked.impactedElementId)),
-          );
+        if (listConfig) openPayeeSheet(listConfig, payeeList);
+        // A tap while the payee sheet is still on its way (the page shows its progress indicator).
+        else if (!listFailed) sheetAsked.current = true;
         break;
       case OfflineActions.submit:
         if (payee.canSubmit) void submit(payee.paidTo);
