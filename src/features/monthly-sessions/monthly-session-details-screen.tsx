@@ -14,6 +14,7 @@ import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import {
   FamilyMemberMonthly,
+  type OnSelectFamilyItemClick,
   FamilyMemberTempScreen,
   SessionPageFrame,
   showFamilyMemberSheet,
@@ -74,12 +75,26 @@ export function MonthlySessionDetailsScreen({
   );
 }
 
+/** The page's own operations beside its container: the member and month sheets hand their picks back here. */
+export class MonthlySessionDetailState implements OnSelectFamilyItemClick {
+  constructor(private readonly bloc: MonthlySessionDetailsBloc) {}
+
+  onSelectFamilyItemClick(member: unknown, impactedElementIds: readonly string[]): void {
+    void this.bloc.add(new UpdateScreenDataFamilyMember(member, impactedElementIds));
+  }
+
+  onSelectMonthlyItemClick(month: unknown, impactedElementIds: readonly string[]): void {
+    void this.bloc.add(new UpdateScreenDataMonth(month, impactedElementIds));
+  }
+}
+
 export function MonthlySessionDetail({ bloc }: { bloc: MonthlySessionDetailsBloc }) {
   const state = useBlocState(bloc);
   const [sectionHandler] = useState(() => new SectionHandler());
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
   const [pickerReady, setPickerReady] = useState(false);
   const [monthSheetReady, setMonthSheetReady] = useState(false);
+  const [page] = useState(() => new MonthlySessionDetailState(bloc));
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
   // The weekday and price steps (`OnLoadingDays`) run under the modal loading dialog; the other
@@ -115,10 +130,7 @@ export function MonthlySessionDetail({ bloc }: { bloc: MonthlySessionDetailsBloc
     if (!pickerReady) return;
     showFamilyMemberSheet((close) => (
       <FamilyMemberMonthly
-        opener={{
-          onSelectFamilyItemClick: (member, impacted) =>
-            void bloc.add(new UpdateScreenDataFamilyMember(member, impacted)),
-        }}
+        opener={page}
         configRecord={bloc.familyMemberConfig}
         familyDataText={bloc.familyDataText}
         enrolments={bloc.enrolments}
@@ -131,9 +143,7 @@ export function MonthlySessionDetail({ bloc }: { bloc: MonthlySessionDetailsBloc
     if (!monthSheetReady) return;
     showFamilyMemberSheet((close) => (
       <SelectMonthMonthlyBottomSheet
-        onSelectMonthlyItemClick={(month, impacted) =>
-          void bloc.add(new UpdateScreenDataMonth(month, impacted))
-        }
+        onSelectMonthlyItemClick={(month, impacted) => page.onSelectMonthlyItemClick(month, impacted)}
         configRecord={bloc.selectMonthConfig}
         detailsDataText={bloc.detailsDataText}
         close={close}

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
-import type { ScreenData } from '../../dynamic/model';
+import type { Action, ScreenData } from '../../dynamic/model';
 import { TextEditingController, type OnAction } from '../../dynamic/render';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import { appRouter } from '../../router/app-router';
@@ -9,7 +9,12 @@ import type { ScreenProps } from '../../router/page-table';
 import { ShowMessage } from '../../ui';
 import { CashTempBloc, CashTempConfig } from './cash-temp-bloc';
 import { CashBottomsheetBloc } from './list-sheet-bloc';
-import { OfflineConfiguredPage, openListSheet, usePageHandlers } from './offline-configured-page';
+import {
+  FamilyMemberTempScreen,
+  OfflineConfiguredPage,
+  openListSheet,
+  usePageHandlers,
+} from './offline-configured-page';
 import {
   GetMemberConfig,
   GetUserDetails,
@@ -55,12 +60,11 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
   /** "showMember" came before the payee sheet had arrived: the sheet opens once it has. */
   const sheetAsked = useRef(false);
 
-  const openPayeeSheet = (config: ScreenConfigResponse, list: string | undefined) =>
+  /** Opens the payee sheet; a picked payee is written into the page. */
+  const selectMember = (config: ScreenConfigResponse, list: string | undefined) =>
     openListSheet(
       'Select Reason',
-      (c, d) => new CashBottomsheetBloc(c, d),
-      config,
-      list,
+      (onPick) => <CashBottomsheet listConfig={config} payeeList={list} onPick={onPick} />,
       (picked) => void bloc.add(new UpdateScreenDataMember(picked.operation, picked.impactedElementId)),
     );
 
@@ -77,7 +81,7 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
       const list = payeeListText(bloc.payeeDataText);
       setListConfig(bloc.listConfig);
       setPayeeList(list);
-      if (sheetAsked.current && bloc.listConfig) openPayeeSheet(bloc.listConfig, list);
+      if (sheetAsked.current && bloc.listConfig) selectMember(bloc.listConfig, list);
       sheetAsked.current = false;
     } else if (s instanceof OnGotMemberScreenData) {
       setShown({ screen: s.screenData });
@@ -98,7 +102,7 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
   const onAction: OnAction = (action) => {
     switch (action?.actionType) {
       case OfflineActions.showMember:
-        if (listConfig) openPayeeSheet(listConfig, payeeList);
+        if (listConfig) selectMember(listConfig, payeeList);
         // A tap while the payee sheet is still on its way (the page shows its progress indicator).
         else if (!listFailed) sheetAsked.current = true;
         break;
@@ -125,5 +129,20 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
       loading={state instanceof OnLoading}
       onAction={onAction}
     />
+  );
+}
+
+/** The payee sheet: the "cash_list" configuration over the payee list text. */
+export function CashBottomsheet({
+  listConfig,
+  payeeList,
+  onPick,
+}: {
+  listConfig: ScreenConfigResponse;
+  payeeList: string | undefined;
+  onPick: (action: Action) => void;
+}) {
+  return (
+    <FamilyMemberTempScreen makeBloc={() => new CashBottomsheetBloc(listConfig, payeeList)} onPick={onPick} />
   );
 }

@@ -104,6 +104,12 @@ export function SheetSection({
   );
 }
 
+/** What the sheet's screen keeps from its container's data states: the screen drawn and the chosen method. */
+export interface TestBottomTempState {
+  readonly screenData: ScreenData | undefined;
+  readonly selectedMethod: PaymentMethod | undefined;
+}
+
 export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBloc }) {
   const state = useBlocState(bloc);
   const [screen] = useState(() => windowScreenSize());
@@ -111,8 +117,8 @@ export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBlo
     section: new SectionHandler(screen),
     config: new ScreenConfigHandler(),
   }));
-  const [screenData, setScreenData] = useState<ScreenData>();
-  const selectedMethod = useRef<PaymentMethod | undefined>(undefined);
+  const [kept, setKept] = useState<TestBottomTempState>({ screenData: undefined, selectedMethod: undefined });
+  const screenData = kept.screenData;
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
@@ -123,8 +129,7 @@ export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBlo
       s instanceof OnGotUpdatePaymentSummaryCheck ||
       s instanceof OnGotPayAgain
     ) {
-      setScreenData(s.screenData);
-      selectedMethod.current = bloc.chosenMethod;
+      setKept({ screenData: s.screenData, selectedMethod: bloc.chosenMethod });
     } else if (s instanceof OnGotDisablePaymentButton) void bloc.handOver(s.method);
     else if (s instanceof OnPaymentResultUnknown || s instanceof OnError)
       ShowMessage.showFlushbarMessage(s.message);
@@ -134,7 +139,7 @@ export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBlo
     if (source.kind === 'section') {
       const impacted = action?.actionType === CARD_ACTION ? action.impactedElementId[0] : undefined;
       if (impacted !== undefined) void bloc.add(new UpdateScreenDataPaymentSummary(impacted, position));
-    } else if (action?.actionType === PAY_ACTION && selectedMethod.current) {
+    } else if (action?.actionType === PAY_ACTION && kept.selectedMethod) {
       void bloc.add(new GetDisablePaymentButton());
     }
   };

@@ -37,11 +37,9 @@ export async function confirm(title: string, message: string): Promise<boolean> 
   return (await dialog.closed) === true;
 }
 
-/** Asks a yes-or-no question and runs `onYes` only when the member answers "Yes". */
-export function confirmThen(title: string, message: string, onYes: () => void): void {
-  void confirm(title, message).then((yes) => {
-    if (yes) onYes();
-  });
+/** Asks a yes-or-no question and runs `then` only when the member answers "Yes". */
+export function confirmThen(title: string, message: string, then: () => void): void {
+  onYes(confirm(title, message), then);
 }
 
 /** What a booked-session page does for the taps every such page answers alike. */
@@ -55,14 +53,29 @@ export interface BookedPageActions {
   showPasscode?: () => void;
 }
 
+/** The check-in question of a booked session; true only for "Yes". */
+export function showCheckAttendanceDialog(): Promise<boolean> {
+  return confirm(CHECK_IN_TITLE, CHECK_IN_MESSAGE);
+}
+
+/** The removal question of a booked session, with the page's message; true only for "Yes". */
+export function showRemoveEnrollmentDialog(message: string): Promise<boolean> {
+  return confirm(REMOVE_TITLE, message);
+}
+
+const onYes = (question: Promise<boolean>, then: () => void) =>
+  void question.then((yes) => {
+    if (yes) then();
+  });
+
 /**
  * Answers the taps all booked-session pages share (remove, check in, passcode, home);
  * false where the tap is the page's own to answer.
  */
 export function handleBookedAction(type: string | undefined, actions: BookedPageActions): boolean {
-  if (type === 'removeEnrollment') confirmThen(REMOVE_TITLE, actions.removeMessage, actions.remove);
+  if (type === 'removeEnrollment') onYes(showRemoveEnrollmentDialog(actions.removeMessage), actions.remove);
   else if (type === 'checkInAttendance' && actions.checkIn)
-    confirmThen(CHECK_IN_TITLE, CHECK_IN_MESSAGE, actions.checkIn);
+    onYes(showCheckAttendanceDialog(), actions.checkIn);
   else if (type === 'showPasscode' && actions.showPasscode) actions.showPasscode();
   else if (type === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
   else return false;

@@ -51,6 +51,8 @@ export {
   PASSCODE_TEXT,
   REMOVE_MESSAGE,
   REMOVE_TITLE,
+  showCheckAttendanceDialog,
+  showRemoveEnrollmentDialog,
   togglePasscode,
   useBookedPageHandlers,
   useOnePageAtATime,

@@ -49,13 +49,14 @@ export function weeklyAmendCheck(amount: string, reason: string): { value: numbe
  */
 export class AmendWeeklyBloc extends AmendBloc {
   constructor(
-    readonly userRepository: UserRepository | undefined,
+    readonly userRepository: UserRepository,
     readonly sessionRepository: SessionRepository,
     readonly onAmendWeeklySaveClick: OnAmendWeeklySaveClick | undefined,
     sessionFee: string,
     readonly enrollmentId: string,
   ) {
-    super(sessionRepository, sessionFee, '', 0, undefined, '');
+    // The stored member and club records are read through the user repository.
+    super(sessionRepository, sessionFee, '', 0, undefined, '', userRepository);
   }
 
   protected async save(amount: string, reason: string): Promise<AmendState> {

@@ -12,6 +12,7 @@ import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import {
   FamilyMemberWeekly,
+  type OnSelectFamilyItemClick,
   SessionPageFrame,
   showFamilyMemberSheet,
   textAt,
@@ -65,12 +66,22 @@ export function SessionDetailsWeeklyScreen({
   );
 }
 
+/** The page's own operation beside its container: the family-member sheet hands the picked member back here. */
+export class SessionDetailsWeeklyState implements OnSelectFamilyItemClick {
+  constructor(private readonly bloc: WeeklySessionDetailsBloc) {}
+
+  onSelectFamilyItemClick(member: unknown, impactedElementIds: readonly string[]): void {
+    void this.bloc.add(new UpdateScreenDataFamilyMember(member, impactedElementIds));
+  }
+}
+
 /** One weekly session: pick a member, pick dates, then pay now, pay later or ask the coach by mail. */
 export function SessionDetailsWeekly({ bloc }: { bloc: WeeklySessionDetailsBloc }) {
   const state = useBlocState(bloc);
   const [sectionHandler] = useState(() => new SectionHandler());
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
   const [pickerReady, setPickerReady] = useState(false);
+  const [page] = useState(() => new SessionDetailsWeeklyState(bloc));
   const started = useRef(false);
 
   useEffect(() => {
@@ -116,10 +127,7 @@ export function SessionDetailsWeekly({ bloc }: { bloc: WeeklySessionDetailsBloc 
     if (!pickerReady) return ShowMessage.showFlushbarMessage(SELECT_MEMBER);
     showFamilyMemberSheet((close) => (
       <FamilyMemberWeekly
-        opener={{
-          onSelectFamilyItemClick: (member, impacted) =>
-            void bloc.add(new UpdateScreenDataFamilyMember(member, impacted)),
-        }}
+        opener={page}
         configRecord={bloc.familyMemberConfig}
         familyDataText={bloc.familyDataText}
         close={close}
