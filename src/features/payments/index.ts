@@ -116,4 +116,4 @@ export {
   style as offlineTextStyle,
 } from './offline-payment-parts';
 export { amountWithSymbol, OFFLINE_DETAILS_UNAVAILABLE, PAYEE_PLACEHOLDER } from './offline-payment-rules';
-export { SheetSection } from './payment-bottom-sheet';
+export { SheetSection, SheetSections } from './payment-bottom-sheet';

@@ -110,6 +110,28 @@ export interface TestBottomTempState {
   readonly selectedMethod: PaymentMethod | undefined;
 }
 
+/** A sheet's sections in order, each a `SheetSection` at its position; footer sections take only their elements' taps. */
+export function SheetSections({
+  sections,
+  handler,
+  onAction,
+  footer = false,
+}: {
+  sections: readonly SectionData[];
+  handler: SectionHandler;
+  onAction: (action: Action | undefined, source: ActionSource, position: number) => void;
+  footer?: boolean;
+}) {
+  const act = footer ? onFooterAction(onAction) : onAction;
+  return (
+    <>
+      {sections.map((section, i) => (
+        <SheetSection key={i} section={section} position={i} handler={handler} onAction={act} />
+      ))}
+    </>
+  );
+}
+
 export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBloc }) {
   const state = useBlocState(bloc);
   const [screen] = useState(() => windowScreenSize());
@@ -163,26 +185,15 @@ export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBlo
             data-sheet-body=""
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
           >
-            {screenData.Sections.map((section, i) => (
-              <SheetSection
-                key={i}
-                section={section}
-                position={i}
-                handler={handlers.section}
-                onAction={onAction}
-              />
-            ))}
+            <SheetSections sections={screenData.Sections} handler={handlers.section} onAction={onAction} />
           </div>
           <div data-sheet-footer="" style={{ flex: 'none' }}>
-            {screenData.Footer.map((section, i) => (
-              <SheetSection
-                key={i}
-                section={section}
-                position={i}
-                handler={handlers.section}
-                onAction={onFooterAction(onAction)}
-              />
-            ))}
+            <SheetSections
+              sections={screenData.Footer}
+              handler={handlers.section}
+              onAction={onAction}
+              footer
+            />
           </div>
         </div>
       )}

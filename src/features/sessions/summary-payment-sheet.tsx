@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Action, ScreenData } from '../../dynamic/model';
 import { DynamicDecorations, type ActionSource, type SectionHandler } from '../../dynamic/render';
-import { SheetSection } from '../payments';
+import { SheetSections } from '../payments';
 
 /** The share of the screen height that a booking summary's body and its payment sheet take. */
 export const SUMMARY_BODY_HEIGHT = 0.4;
@@ -82,22 +82,10 @@ export function BookingSummaryBottomScreen({
           overflowY: 'auto',
         }}
       >
-        {screenData.Sections.map((section, i) => (
-          <SheetSection key={i} section={section} position={i} handler={handler} onAction={onAction} />
-        ))}
+        <SheetSections sections={screenData.Sections} handler={handler} onAction={onAction} />
       </div>
       <div data-sheet-footer="" style={{ flex: 'none' }}>
-        {screenData.Footer.map((section, i) => (
-          <SheetSection
-            key={i}
-            section={section}
-            position={i}
-            handler={handler}
-            onAction={(action, source, index) => {
-              if (source.kind === 'element') onAction(action, source, index);
-            }}
-          />
-        ))}
+        <SheetSections sections={screenData.Footer} handler={handler} onAction={onAction} footer />
       </div>
     </div>
   );
