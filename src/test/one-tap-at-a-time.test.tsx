@@ -16,6 +16,7 @@ import { demoDeviceDetails, demoUserDetails } from '../mocks/seed/stored-member'
 import { termSessions } from '../mocks/seed/term-sessions';
 import { leagues } from '../mocks/seed/tournaments';
 import { loyaltySetup } from '../mocks/seed/wallet';
+import { miaProductMember } from '../mocks/seed/subscription';
 import type { LoyaltySetupDataResponse } from '../models/wallet';
 import * as activeBookings from '../features/court-booking/active-booking-bloc';
 import * as courtBooking from '../features/court-booking/court-booking-bloc';
@@ -31,6 +32,11 @@ import { ConvertPointBloc, GetConvertPointData, GetUserData } from '../features/
 import * as weeklyDetails from '../features/weekly-sessions/weekly-session-details-bloc';
 import * as weeklyBooked from '../features/weekly-sessions/booking-details-weekly-bloc';
 import * as weeklySummary from '../features/weekly-sessions/weekly-session-summary-bloc';
+import * as productSetup from '../features/subscription-product/setup-bloc';
+import {
+  CancelSub,
+  CancelSubscription2Bloc,
+} from '../features/subscription-product/cancel-subscription2-bloc';
 import { captureLog } from './capture-log';
 import { holdPost, holdPut, holdReply, type HeldReply } from './hold-reply';
 import { renderPage } from './render-page';
@@ -287,6 +293,28 @@ const rows: [string, Row][] = [
         ),
       tap: () => new GetConvertPointData(),
       hold: () => holdPost(`${restBase.main}/loyalty/convertpointtocash`),
+    },
+  ],
+  [
+    'product "Subscribe"',
+    {
+      ready: () =>
+        after(
+          new productSetup.SetupBloc(userRepository(), miaProductMember),
+          () => new productSetup.GetDeviceData(),
+          () => new productSetup.GetBriskoUserEvent(),
+          () => new productSetup.GetPlan(),
+        ),
+      tap: () => new productSetup.EnableSub(),
+      hold: () => holdReply('enableSubscriptionForUser'),
+    },
+  ],
+  [
+    'product "CONFIRM" of a cancellation',
+    {
+      ready: async () => new CancelSubscription2Bloc(userRepository(), {}, miaProductMember),
+      tap: () => new CancelSub(),
+      hold: () => holdReply('cancelBriskoSubscriptionForUser'),
     },
   ],
   [

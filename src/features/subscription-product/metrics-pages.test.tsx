@@ -5,7 +5,7 @@ import type { AssetBundle } from '../../dynamic/page';
 import { bundleWith } from '../../dynamic/testing/asset-bundles';
 import { captureLog } from '../../test/capture-log';
 import { renderLoadingPage } from '../../test/render-page';
-import { metricsBundle, MetricsFiles } from './metrics-assets';
+import { productBundle, MetricsFiles } from './product-assets';
 import { MetricsScreen } from './metrics-screen';
 import { ChallengesScreen, LeaderboardScreen, PendingScreen } from './metrics-tab-pages';
 import { MetricsTabScreen } from './metrics-tab-screen';
@@ -13,7 +13,7 @@ import { MetricsTabScreen } from './metrics-tab-screen';
 const MERGE_FAILED = 'Error parsing Config Json With API';
 
 /** The bundled files, counting how often each is read. */
-function countingBundle(base: AssetBundle = metricsBundle) {
+function countingBundle(base: AssetBundle = productBundle) {
   const reads: string[] = [];
   const bundle: AssetBundle = {
     loadString: (path) => {
@@ -56,7 +56,7 @@ describe('metrics page', () => {
   test('files of its own that do not merge leave it empty, without a bar or the tab page', async () => {
     captureLog();
     const { bundle, readsOf } = countingBundle(
-      bundleWith(metricsBundle, { [MetricsFiles.metrics[1]]: '{"data": ' }),
+      bundleWith(productBundle, { [MetricsFiles.metrics[1]]: '{"data": ' }),
     );
     await renderLoadingPage(<MetricsScreen bundle={bundle} />);
     expect(await screen.findByText(MERGE_FAILED)).toBeInTheDocument();
@@ -69,7 +69,7 @@ describe('metrics page', () => {
 
   test('a file that cannot be read at all ends in the same message, not under the indicator', async () => {
     const log = captureLog();
-    const bundle = bundleWith(metricsBundle, { [MetricsFiles.metrics[0]]: new Error('disk gone') });
+    const bundle = bundleWith(productBundle, { [MetricsFiles.metrics[0]]: new Error('disk gone') });
     await renderLoadingPage(<MetricsScreen bundle={bundle} />);
     expect(await screen.findByText(MERGE_FAILED)).toBeInTheDocument();
     await idle();
@@ -111,7 +111,7 @@ describe('metrics tab page', () => {
 
   test('a broken tab file leaves that tab empty with the message and the other tabs as they are', async () => {
     captureLog();
-    const bundle = bundleWith(metricsBundle, { [MetricsFiles.pending[0]]: '[not a layout' });
+    const bundle = bundleWith(productBundle, { [MetricsFiles.pending[0]]: '[not a layout' });
     await renderLoadingPage(<MetricsTabScreen bundle={bundle} />);
     expect(await screen.findByText(MERGE_FAILED)).toBeInTheDocument();
     await idle();

@@ -2,7 +2,7 @@ import { BaseEventState } from '../../app/state';
 import type { ScreenData } from '../../dynamic/model';
 import { AssetPageBloc, screenAssets, type AssetBundle } from '../../dynamic/page';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
-import { metricsBundle, MetricsFiles } from './metrics-assets';
+import { productBundle, MetricsFiles } from './product-assets';
 
 export abstract class PendingEvent extends BaseEventState {}
 /** Reads the page's two files and merges them. */
@@ -28,7 +28,7 @@ export class OnError extends PendingState {
 
 /** The "Pending" tab page's container: its configuration merged with its sample reply. */
 export class PendingBloc extends AssetPageBloc<PendingEvent, PendingState> {
-  constructor(bundle: AssetBundle = metricsBundle) {
+  constructor(bundle: AssetBundle = productBundle) {
     super(
       new PendingInitialState(),
       {

@@ -8,6 +8,7 @@ import { bookedSessionScreenConfigs } from './booked-session-screens';
 import { coachScreenConfigs } from './coach-screens';
 import { tournamentContentScreenConfigs } from './tournament-content-screens';
 import { schoolCampScreenConfigs } from './school-camp-screens';
+import { subscriptionScreenConfigs } from './subscription-screens';
 import { sectionScreenConfigs } from './section-screens';
 import { termBookingSummaryConfig, termPaymentSummaryConfig } from './term-booking-summary-screens';
 import { weeklySessionScreenConfigs } from './weekly-session-screens';
@@ -144,6 +145,7 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...coachScreenConfigs,
   ...schoolCampScreenConfigs,
   ...tournamentContentScreenConfigs,
+  ...subscriptionScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),
