@@ -991,7 +991,7 @@ export const bookingCases: BookingCase[] = [
     selection: selections.getAllActivityByVenue,
     params: [club.parentClubKey, venue.key],
     reply: matches([
-      { ActivityKey: '-ActTennis0001', ActivityCode: '1001' },
+      { ActivityKey: '-ActTennis0001', ActivityCode: 1001 },
       { ActivityKey: '-ActPadel00002', ActivityName: 'Padel' },
     ]),
   },
