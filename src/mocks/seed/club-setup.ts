@@ -7,6 +7,7 @@ import { paymentSummaryConfigs } from './payment-summary-config';
 import { bookedSessionScreenConfigs } from './booked-session-screens';
 import { coachScreenConfigs } from './coach-screens';
 import { schoolCampScreenConfigs } from './school-camp-screens';
+import { schoolSessionDetailsScreenConfigs } from './school-session-details-screens';
 import { sectionScreenConfigs } from './section-screens';
 import { termBookingSummaryConfig, termPaymentSummaryConfig } from './term-booking-summary-screens';
 import { weeklySessionScreenConfigs } from './weekly-session-screens';
@@ -141,6 +142,7 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...monthlyScreenConfigs,
   ...coachScreenConfigs,
   ...schoolCampScreenConfigs,
+  ...schoolSessionDetailsScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),
