@@ -270,7 +270,7 @@ describe('online payment and the web checkout', () => {
     expect(page.router.stackNames).toEqual(['SplashRoute']);
   });
 
-  test.each([
+  test.each<[string, boolean, { url: string; message?: string }, boolean]>([
     ['with the option: its message, then its checkout', true, { url: PAY, message: 'Finish it here' }, true],
     ['with the option, no message: its checkout', true, { url: PAY }, true],
     ['with the option, no address: its message only', true, { url: '', message: 'Finish it here' }, false],

@@ -99,10 +99,13 @@ describe('the payment request of schools and camps, as posted', () => {
       },
       ['PaymentDetails', 'OverallDiscounts', 'LineItems', 'UserMetaData'],
     ],
-  ] as const)('%s: the keys it holds, in the request’s order', (_name, given, keys) => {
-    const json = posted(PaymentRequestModel.build(given));
-    expect(Object.keys(json)).toEqual(keys);
-  });
+  ] as [string, Parameters<typeof PaymentRequestModel.build>[0], string[]][])(
+    '%s: the keys it holds, in the request’s order',
+    (_name, given, keys) => {
+      const json = posted(PaymentRequestModel.build(given));
+      expect(Object.keys(json)).toEqual(keys);
+    },
+  );
 
   test('member records keep every key in order, nulls as null; discounts and empty lists go out unchanged', () => {
     const discounts = [{ discount_type: 'Sibling', discount_amount_applied: '5.00' }, 'free text', 3];
