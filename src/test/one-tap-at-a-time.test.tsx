@@ -5,6 +5,7 @@ import { ScreenConfigHandler } from '../dynamic/templating';
 import { restBase } from '../mocks/endpoints';
 import { standInPaymentUrls } from '../mocks/seed/clubs-and-payments';
 import { monthlySubscriptions } from '../mocks/seed/monthly-sessions';
+import { schoolPaymentMethods } from '../mocks/seed/school-payments';
 import { homeVenue, mia, tennis } from '../mocks/seed/sessions-common';
 import { demoDeviceDetails, demoUserDetails } from '../mocks/seed/stored-member';
 import { termSessions } from '../mocks/seed/term-sessions';
@@ -17,6 +18,7 @@ import * as termDetails from '../features/term-sessions/session-details-bloc';
 import * as termBooked from '../features/term-sessions/booking-details-bloc';
 import * as termSummary from '../features/term-sessions/booking-summary-bloc';
 import { ConvertPointBloc, GetConvertPointData, GetUserData } from '../features/wallet/convert-point-bloc';
+import * as schoolDetails from '../features/school-sessions/school-session-details-bloc';
 import * as weeklyDetails from '../features/weekly-sessions/weekly-session-details-bloc';
 import * as weeklyBooked from '../features/weekly-sessions/booking-details-weekly-bloc';
 import * as weeklySummary from '../features/weekly-sessions/weekly-session-summary-bloc';
@@ -43,6 +45,15 @@ async function after<B extends AnyBloc>(bloc: B, ...events: ((b: B) => object)[]
 }
 
 const freeTerm = termSessions.find((s) => s.id === 'ses-3120')!;
+
+/** The school session details, loaded, with Mia picked. */
+const schoolDetailsPicked = () =>
+  after(
+    new schoolDetails.SchoolSessionDetailsBloc(userRepository(), { id: 'sch-771' }),
+    () => new schoolDetails.GetUserDetails(),
+    () => new schoolDetails.GetSchoolSessionDetailsConfig(handler()),
+    () => new schoolDetails.UpdateScreenDataFamilyMember(mia, ['identifierFamilyMemberName']),
+  );
 
 interface Row {
   /** The loaded page's container, ready for the tap. */
@@ -228,6 +239,22 @@ const rows: [string, Row][] = [
         ),
       tap: () => new monthlyBooked.GetEnrolledRemove(),
       hold: () => holdReply('updateMonthlyUserEnrolStatus'),
+    },
+  ],
+  [
+    'school "Book Now"',
+    {
+      ready: () => schoolDetailsPicked(),
+      tap: () => new schoolDetails.GetPaymentSummaryData(),
+      hold: () => holdReply('paymentSummary'),
+    },
+  ],
+  [
+    'school "Pay" by card',
+    {
+      ready: async () => after(await schoolDetailsPicked(), () => new schoolDetails.GetPaymentSummaryData()),
+      tap: () => new schoolDetails.GetPaymentDetails(schoolPaymentMethods()[0], '', ''),
+      hold: () => holdPost(standInPaymentUrls.school),
     },
   ],
   [
