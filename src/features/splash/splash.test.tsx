@@ -98,6 +98,7 @@ describe('splash flow', () => {
       '5:Coaches',
       '6:News n Photos',
       '7:School Session',
+      '8:Results',
     ]);
     const [home] = (await repository.getCustomerTabs())!;
     expect(home).toMatchObject({ id: 'tab-02', icon: consumerTabs[1].Icon_url, component: 'Home', role: 1 });
@@ -156,10 +157,16 @@ describe('splash flow', () => {
       'No Data Found',
     ],
     [
-      'a tab reply without data',
+      'a tab reply with empty data',
       'getConsumerTabs',
       () => HttpResponse.json({ data: {} }),
-      'Please try again.',
+      'No Data Found',
+    ],
+    [
+      'a tab reply with null data',
+      'getConsumerTabs',
+      () => HttpResponse.json({ data: null }),
+      'No Data Found',
     ],
     ['no connection', 'getConsumerTabs', () => HttpResponse.error(), 'Please try again.'],
     [

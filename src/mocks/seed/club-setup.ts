@@ -6,7 +6,9 @@ import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
 import { bookedSessionScreenConfigs } from './booked-session-screens';
 import { coachScreenConfigs } from './coach-screens';
+import { tournamentContentScreenConfigs } from './tournament-content-screens';
 import { schoolCampScreenConfigs } from './school-camp-screens';
+import { subscriptionScreenConfigs } from './subscription-screens';
 import { schoolSessionDetailsScreenConfigs } from './school-session-details-screens';
 import { sectionScreenConfigs } from './section-screens';
 import { termBookingSummaryConfig, termPaymentSummaryConfig } from './term-booking-summary-screens';
@@ -63,6 +65,7 @@ export const consumerTabs = [
   ['tab-06', 'Coaches', 'Coaches', 'people', 'CoachList', 6],
   ['tab-07', 'News', 'News n Photos', 'newspaper', 'NewsPhotos', 7],
   ['tab-08', 'School Session', 'School Session', 'school', 'SchoolSession', 8],
+  ['tab-09', 'Results', 'Results', 'trophy', 'TournamentList', 9],
 ].map(([Id, DisplayText, DefaultText, Icon, Component, TabSequenceNo]) => ({
   Id,
   DisplayText,
@@ -142,6 +145,8 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...monthlyScreenConfigs,
   ...coachScreenConfigs,
   ...schoolCampScreenConfigs,
+  ...tournamentContentScreenConfigs,
+  ...subscriptionScreenConfigs,
   ...schoolSessionDetailsScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
