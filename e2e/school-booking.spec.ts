@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { overlaySettled } from './fixtures/overlays';
+import { expect, test, type Page } from '@playwright/test';
+import { shooter } from './fixtures/overlays';
 import { signIn } from './signed-in';
 
 // A parent books a school session: the dashboard's "School Session", the school, the session, a
@@ -13,12 +13,6 @@ const methods = (page: Page) => sheet(page).locator('[data-sheet-body] > [data-s
 const pay = (page: Page) => sheet(page).getByRole('button', { name: 'Pay', exact: true });
 const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"] iframe');
 const bookNow = (page: Page) => page.locator('ion-footer').last().getByRole('button', { name: 'Book Now' });
-
-/** Saves a screenshot once what is shown has come to rest. */
-const shooter = (page: Page, info: TestInfo) => async (name: string, shown: Locator) => {
-  await overlaySettled(page, shown);
-  await page.screenshot({ path: info.outputPath(name) });
-};
 
 /** From the dashboard: "School Session", St Mary’s, then the after-school club's details. */
 async function openSession(page: Page) {

@@ -1,4 +1,5 @@
 import { button } from './booked-session-screens';
+import { countOr } from './school-camp-screens';
 import {
   activityKind,
   dateRange,
@@ -18,18 +19,6 @@ import {
  * in the service's screen-configuration format.
  */
 
-/** A text that shows `none` where the number at `path` is 0, else the number. */
-const countOr = (path: string, none: string, style: string) =>
-  text('', style, {
-    AlignmentType: 2,
-    ElementCondition: {
-      ConditionType: 'intEquals',
-      OperatorOne: `#${path}#`,
-      OperatorTwo: '0',
-      SuccessProperties: { ElementValue: none, Color: '#B3261E' },
-      FailureProperties: { ElementValue: `#${path}#` },
-    },
-  });
 const fee = (label: string, path: string) =>
   row(text(label, 'bodyMedium'), right('£', 'bodyLarge'), text(`#${path}#`, 'bodyLarge'));
 
