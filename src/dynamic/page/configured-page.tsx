@@ -127,16 +127,18 @@ export function ConfiguredPageView<S>({
             handler={sectionHandler}
             onAction={pageOnAction(layout, onElementAction, onSectionTap)}
             onBack={() => void appRouter.pop()}
-            actions={
-              layout.headerActions === 'likeBody' ? (
-                <PageSections
-                  sections={header.TailingActions}
-                  layout={layout}
-                  handler={sectionHandler}
-                  onElementAction={onElementAction}
-                  onSectionTap={onSectionTap}
-                />
-              ) : undefined
+            trailing={
+              layout.headerActions === 'likeBody'
+                ? (sections) => (
+                    <PageSections
+                      sections={sections}
+                      layout={layout}
+                      handler={sectionHandler}
+                      onElementAction={onElementAction}
+                      onSectionTap={onSectionTap}
+                    />
+                  )
+                : undefined
             }
           />
         </IonHeader>
