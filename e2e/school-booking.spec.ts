@@ -68,16 +68,22 @@ async function payCheckout(page: Page) {
   await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
 }
 
-test('a school place for Mia: Noah is refused, then card and cash each end in the checkout and home', async ({
-  page,
-}, info) => {
-  const shot = shooter(page, info);
+/** Watches the page's errors and the school payment posts' bodies. */
+function watch(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const posts: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('/payments/school')) posts.push(r.postData() ?? '');
   });
+  return { errors, posts };
+}
+
+test('a school place for Mia by card: Noah is refused, Mia is picked, the checkout is paid and the app is home', async ({
+  page,
+}, info) => {
+  const shot = shooter(page, info);
+  const { errors, posts } = watch(page);
   await signIn(page);
   await openSession(page);
   await expect(bookNow(page)).toBeDisabled();
@@ -110,14 +116,22 @@ test('a school place for Mia: Noah is refused, then card and cash each end in th
     LineItems: [{ MemberName: 'Mia  Bennett', Amount: '60.00', SessionId: 'sch-771' }],
     UserMetaData: { PaymentType: 1, Comments: '', PaidTo: '' },
   });
+  expect(errors).toEqual([]);
+});
 
-  // Again, by cash: the cash page first.
+test('a school place for Mia by cash: the cash page first, then the checkout and home', async ({
+  page,
+}, info) => {
+  const shot = shooter(page, info);
+  const { errors, posts } = watch(page);
+  await signIn(page);
   await openSession(page);
   await pick(page, 'Mia');
   await choose(page, 'Cash');
   await pay(page).click();
   const cash = page.getByTestId('cash-payment-screen');
   await expect(cash.getByTestId('payment-amount')).toHaveText('£60.00');
+  expect(posts).toHaveLength(0);
   await cash.getByRole('button', { name: 'Paid to' }).click();
   await page.getByRole('button', { name: 'Reception desk' }).click();
   await cash.getByPlaceholder('Message').fill('Paid at the desk on Tuesday');
@@ -127,8 +141,8 @@ test('a school place for Mia: Noah is refused, then card and cash each end in th
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await shot('school-cash-checkout.png', page.getByTestId('checkout-frame'));
   await payCheckout(page);
-  expect(posts).toHaveLength(2);
-  expect(JSON.parse(posts[1]).UserMetaData).toMatchObject({
+  expect(posts).toHaveLength(1);
+  expect(JSON.parse(posts[0]).UserMetaData).toMatchObject({
     PaymentType: 0,
     Comments: 'Paid at the desk on Tuesday',
     PaidTo: 'Reception desk',
