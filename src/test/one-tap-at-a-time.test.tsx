@@ -11,6 +11,7 @@ import { restBase } from '../mocks/endpoints';
 import { standInPaymentUrls } from '../mocks/seed/clubs-and-payments';
 import { monthlySubscriptions } from '../mocks/seed/monthly-sessions';
 import { demoMemberProfile } from '../mocks/seed/account';
+import { schoolPaymentMethods } from '../mocks/seed/school-payments';
 import { homeVenue, mia, tennis } from '../mocks/seed/sessions-common';
 import { demoDeviceDetails, demoUserDetails } from '../mocks/seed/stored-member';
 import { termSessions } from '../mocks/seed/term-sessions';
@@ -29,6 +30,7 @@ import * as termBooked from '../features/term-sessions/booking-details-bloc';
 import * as termSummary from '../features/term-sessions/booking-summary-bloc';
 import * as tournamentDetails from '../features/tournaments/tournament-details-bloc';
 import { ConvertPointBloc, GetConvertPointData, GetUserData } from '../features/wallet/convert-point-bloc';
+import * as schoolDetails from '../features/school-sessions/school-session-details-bloc';
 import * as weeklyDetails from '../features/weekly-sessions/weekly-session-details-bloc';
 import * as weeklyBooked from '../features/weekly-sessions/booking-details-weekly-bloc';
 import * as weeklySummary from '../features/weekly-sessions/weekly-session-summary-bloc';
@@ -78,6 +80,14 @@ async function courtGrid(): Promise<courtBooking.CourtBookingBloc> {
 /** Court 1 at 9:00 today, free on the stand-in. */
 const freeCourtCell = (bloc: courtBooking.CourtBookingBloc) =>
   new courtBooking.GetSelectedSlot(0, bloc.slotRows[0]!.findIndex((s) => s.startHour === '9'));
+/** The school session details, loaded, with Mia picked. */
+const schoolDetailsPicked = () =>
+  after(
+    new schoolDetails.SchoolSessionDetailsBloc(userRepository(), { id: 'sch-771' }),
+    () => new schoolDetails.GetUserDetails(),
+    () => new schoolDetails.GetSchoolSessionDetailsConfig(handler()),
+    () => new schoolDetails.UpdateScreenDataFamilyMember(mia, ['identifierFamilyMemberName']),
+  );
 
 interface Row {
   /** The loaded page's container, ready for the tap. */
@@ -281,6 +291,22 @@ const rows: [string, Row][] = [
         ),
       tap: () => new tournamentDetails.GetEnrolled(),
       hold: () => holdReply('addParticipantToLeague'),
+    },
+  ],
+  [
+    'school "Book Now"',
+    {
+      ready: () => schoolDetailsPicked(),
+      tap: () => new schoolDetails.GetPaymentSummaryData(),
+      hold: () => holdReply('paymentSummary'),
+    },
+  ],
+  [
+    'school "Pay" by card',
+    {
+      ready: async () => after(await schoolDetailsPicked(), () => new schoolDetails.GetPaymentSummaryData()),
+      tap: () => new schoolDetails.GetPaymentDetails(schoolPaymentMethods()[0], '', ''),
+      hold: () => holdPost(standInPaymentUrls.school),
     },
   ],
   [

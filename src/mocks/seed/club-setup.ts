@@ -9,6 +9,7 @@ import { coachScreenConfigs } from './coach-screens';
 import { tournamentContentScreenConfigs } from './tournament-content-screens';
 import { schoolCampScreenConfigs } from './school-camp-screens';
 import { subscriptionScreenConfigs } from './subscription-screens';
+import { schoolSessionDetailsScreenConfigs } from './school-session-details-screens';
 import { sectionScreenConfigs } from './section-screens';
 import { termBookingSummaryConfig, termPaymentSummaryConfig } from './term-booking-summary-screens';
 import { weeklySessionScreenConfigs } from './weekly-session-screens';
@@ -146,6 +147,7 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...schoolCampScreenConfigs,
   ...tournamentContentScreenConfigs,
   ...subscriptionScreenConfigs,
+  ...schoolSessionDetailsScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),

@@ -33,7 +33,7 @@ const picture = (value: string) => ({
   ElementProperties: { Style: '', ElementValue: value },
 });
 /** A text that shows `none` where the number at `path` is 0, else the number. */
-const countOr = (path: string, none: string, style: string) =>
+export const countOr = (path: string, none: string, style: string) =>
   text('', style, {
     AlignmentType: 2,
     ElementCondition: {
