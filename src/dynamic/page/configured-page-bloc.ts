@@ -72,11 +72,13 @@ export abstract class ConfiguredPageState extends BaseEventState {}
 export class ConfiguredPageInitialState extends ConfiguredPageState {}
 export class OnLoading extends ConfiguredPageState {}
 export class OnGotUserDetails extends ConfiguredPageState {}
-export class OnGotScreenData extends ConfiguredPageState {
+/** A state that hands the page a screen to show (the merged one, or one rebuilt or patched later). */
+export abstract class ScreenDataState extends ConfiguredPageState {
   constructor(readonly screenData: ScreenData) {
     super();
   }
 }
+export class OnGotScreenData extends ScreenDataState {}
 export class OnError extends ConfiguredPageState {
   constructor(readonly message: string) {
     super();

@@ -4,7 +4,7 @@ import { useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state'
 import { appRouter } from '../../router/app-router';
 import { ShowMessage } from '../../ui/index';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import type { Action, ScreenData } from '../model';
+import type { Action, ScreenData, SectionData } from '../model';
 import {
   ConfiguredAppBar,
   ConfiguredBody,
@@ -19,9 +19,9 @@ import { ScreenConfigHandler } from '../templating';
 import {
   GetUserDetails,
   OnError,
-  OnGotScreenData,
   OnGotUserDetails,
   OnLoading,
+  ScreenDataState,
   type ConfiguredPageBloc,
   type ConfiguredPageState,
 } from './configured-page-bloc';
@@ -38,7 +38,7 @@ export function goHomeOnHomeIcon(action: Action): boolean {
 
 export interface ConfiguredPageHandles {
   readonly state: ConfiguredPageState;
-  /** The merged screen, from the first `OnGotScreenData` on. */
+  /** The screen of the last state that carried one, from the first `OnGotScreenData` on. */
   readonly screen: ScreenData | undefined;
   readonly sectionHandler: SectionHandler;
   readonly screenConfigHandler: ScreenConfigHandler;
@@ -48,8 +48,9 @@ export interface ConfiguredPageHandles {
 /**
  * The page side of a configured page's container: at the first build it makes the page's
  * `SectionHandler` and `ScreenConfigHandler` and sends `GetUserDetails`; once the records are read it
- * sends the container's load event; it keeps each merged screen and shows each error's message in a
- * notification bar. `onState` sees every state after that.
+ * sends the container's load event; it keeps the screen of each state that carries one
+ * (`ScreenDataState`) and shows each error's message in a notification bar. `onState` sees every
+ * state after that.
  */
 export function useConfiguredPage(
   bloc: ConfiguredPageBloc,
@@ -64,7 +65,7 @@ export function useConfiguredPage(
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) void bloc.add(bloc.loadEvent(screenConfigHandler));
-    else if (s instanceof OnGotScreenData) setScreen(s.screenData);
+    else if (s instanceof ScreenDataState) setScreen(s.screenData);
     else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
     onState?.(s);
   });
@@ -80,6 +81,10 @@ export interface ConfiguredPageProps {
   onState?: (state: ConfiguredPageState) => void;
   /** Above the scrolling area (a search field). */
   top?: ReactNode;
+  /** The body sections to draw (a search's results); the screen's own by default. */
+  sections?: readonly SectionData[];
+  /** What the app bar's leading element does; a plain pop by default. */
+  onBack?: () => void;
   /** After the sections in the scrolling area; given the page's handles (an embedded tab page). */
   after?: (page: ConfiguredPageHandles) => ReactNode;
   /** Inside another page: no app bar, a scrolling box that fills its parent. */
@@ -100,6 +105,8 @@ export function ConfiguredPage({
   onSectionTap,
   onState,
   top,
+  sections,
+  onBack = () => void appRouter.pop(),
   after,
   embedded = false,
   testId,
@@ -115,7 +122,7 @@ export function ConfiguredPage({
             header={header}
             handler={sectionHandler}
             onAction={pageOnAction(layout, onElementAction, onSectionTap)}
-            onBack={() => void appRouter.pop()}
+            onBack={onBack}
           />
         </IonHeader>
       )}
@@ -126,6 +133,7 @@ export function ConfiguredPage({
         onElementAction={onElementAction}
         onSectionTap={onSectionTap}
         top={top}
+        sections={sections}
         after={screen && after?.(page)}
         loading={loading}
         embedded={embedded}

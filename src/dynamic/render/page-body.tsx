@@ -113,6 +113,8 @@ export function PageSections({
 
 export interface ConfiguredBodyProps extends Omit<PageSectionsProps, 'sections'> {
   screen: ScreenData | undefined;
+  /** The body sections to draw (a search's results); the screen's own by default. */
+  sections?: readonly SectionData[];
   /** Above the scrolling area, not scrolling (a search field). */
   top?: ReactNode;
   /** After the sections, inside the scrolling area (a pay button, an embedded tab page). */
@@ -136,6 +138,7 @@ export interface ConfiguredBodyProps extends Omit<PageSectionsProps, 'sections'>
 export function ConfiguredBody({
   screen,
   layout: bodyLayout,
+  sections: shownSections,
   top,
   after,
   loading = false,
@@ -145,7 +148,7 @@ export function ConfiguredBody({
 }: ConfiguredBodyProps) {
   const sections = screen && (
     <div data-testid={testId} data-page-sections="" style={{ padding: bodyLayout.padding }}>
-      <PageSections sections={screen.Sections} layout={bodyLayout} {...sectionProps} />
+      <PageSections sections={shownSections ?? screen.Sections} layout={bodyLayout} {...sectionProps} />
       {after}
     </div>
   );
