@@ -1,6 +1,7 @@
 import { BaseEventState, Bloc } from '../../app/state';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
+import type { ScreenConfigResponse } from '../../models/screen-config';
 import type { ScreenData } from '../model';
 import {
   loadConfiguredScreen,
@@ -99,6 +100,8 @@ export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPage
   parentClubDetails: ParentClubDetails | undefined;
   screenConfigHandler: ScreenConfigHandler | undefined;
   screenData: ScreenData | undefined;
+  /** The configuration record of the last load that read one. */
+  config: ScreenConfigResponse | undefined;
   /** The data text the screen was merged with, and the same decoded. */
   dataText: string | undefined;
   data: unknown;
@@ -138,6 +141,7 @@ export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPage
         event.screenConfigHandler,
       );
       if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+      if (outcome.config) this.config = outcome.config;
       if (outcome.kind === 'mergeFailed') {
         // A configuration reply that carries no configuration is as unavailable as data that never came.
         const unavailable = noData || outcome.config?.configContent === '';

@@ -108,6 +108,7 @@ describe('club choice', () => {
       ['Coaches', 5],
       ['News n Photos', 6],
       ['School Session', 7],
+      ['Holiday Camp', 8],
     ]);
   });
 

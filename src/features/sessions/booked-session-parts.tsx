@@ -87,9 +87,15 @@ export function useBookedPageHandlers(): {
   return { sectionHandler, screenConfigHandler, redraw };
 }
 
-/** Opens a page without waiting for it; a page that cannot open is logged. */
-export function openPage(route: PageRouteInfo): void {
-  appRouter.push(route).catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
+/**
+ * Opens a page without waiting for it; `closed` gets what the page closed with, once the opener is
+ * shown again. A page that cannot open is logged.
+ */
+export function openPage(route: PageRouteInfo, closed?: (result: unknown) => void): void {
+  appRouter.push(route).then(
+    (result: unknown) => closed?.(result),
+    (e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`),
+  );
 }
 
 /**

@@ -98,6 +98,7 @@ describe('splash flow', () => {
       '5:Coaches',
       '6:News n Photos',
       '7:School Session',
+      '8:Holiday Camp',
     ]);
     const [home] = (await repository.getCustomerTabs())!;
     expect(home).toMatchObject({ id: 'tab-02', icon: consumerTabs[1].Icon_url, component: 'Home', role: 1 });

@@ -7,6 +7,7 @@ import { paymentSummaryConfigs } from './payment-summary-config';
 import { bookedSessionScreenConfigs } from './booked-session-screens';
 import { coachScreenConfigs } from './coach-screens';
 import { schoolCampScreenConfigs } from './school-camp-screens';
+import { holidayCampScreenConfigs } from './holiday-camp-screens';
 import { sectionScreenConfigs } from './section-screens';
 import { termBookingSummaryConfig, termPaymentSummaryConfig } from './term-booking-summary-screens';
 import { weeklySessionScreenConfigs } from './weekly-session-screens';
@@ -62,6 +63,7 @@ export const consumerTabs = [
   ['tab-06', 'Coaches', 'Coaches', 'people', 'CoachList', 6],
   ['tab-07', 'News', 'News n Photos', 'newspaper', 'NewsPhotos', 7],
   ['tab-08', 'School Session', 'School Session', 'school', 'SchoolSession', 8],
+  ['tab-09', 'Holiday Camp', 'Holiday Camp', 'sunny', 'HolidayCamp', 9],
 ].map(([Id, DisplayText, DefaultText, Icon, Component, TabSequenceNo]) => ({
   Id,
   DisplayText,
@@ -141,6 +143,7 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...monthlyScreenConfigs,
   ...coachScreenConfigs,
   ...schoolCampScreenConfigs,
+  ...holidayCampScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),
