@@ -12,6 +12,7 @@ import { captureLog } from '../../test/capture-log';
 import { renderPage, type RenderedPage } from '../../test/render-page';
 import { changeStandInReply, serveScreenConfig } from '../../test/stand-in-overrides';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { overlaysPresented } from '../../ui/views/testing/ionic-overlays';
 import { HolidayCampListScreen } from './holiday-camp-list-screen';
 
 const repository = () => new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
@@ -111,19 +112,24 @@ describe('holiday camp list', () => {
     expect(count()).toBe('3');
   });
 
-  test('a guest sees the camps (asked for without a member) and gets the sign-in sheet for a camp and for the cart', async () => {
-    const calls = recordCampCalls();
-    const { page } = await openList({ signedIn: false });
-    expect(calls).toEqual(['']);
-    const login = vi.spyOn(GlobalFunctions, 'showLoginDialog');
-    fireEvent.click(within(camps()[0]).getByText('Summer Sports Camp'));
-    expect(await screen.findByText('Please Login to continue')).toBeInTheDocument();
-    fireEvent.click(document.querySelector<HTMLElement>('[data-app-bar] [data-count-badge]')!);
-    expect(login).toHaveBeenCalledTimes(2);
-    expect(login).toHaveBeenLastCalledWith(1);
-    expect(page.router.currentName).not.toBe('HolidayCampDetailsRoute');
-    login.mockRestore();
-  });
+  test.each([
+    ['a camp', () => within(camps()[0]).getByText('Summer Sports Camp')],
+    ['the cart', () => document.querySelector<HTMLElement>('[data-app-bar] [data-count-badge]')!],
+  ])(
+    'a guest sees the camps (asked for without a member) and gets the sign-in sheet for %s',
+    async (_name, target) => {
+      const calls = recordCampCalls();
+      const { page } = await openList({ signedIn: false });
+      expect(calls).toEqual(['']);
+      const login = vi.spyOn(GlobalFunctions, 'showLoginDialog');
+      fireEvent.click(target());
+      expect(await screen.findByText('Please Login to continue')).toBeInTheDocument();
+      await overlaysPresented();
+      expect(login).toHaveBeenCalledExactlyOnceWith(1);
+      expect(page.router.currentName).toBe('SplashRoute');
+      login.mockRestore();
+    },
+  );
 
   test.each([
     ['closed with true: the list loads again', true, 2],
