@@ -33,20 +33,8 @@ const settled = <T,>(what: () => T) =>
     return shown;
   });
 
-/** A page that closes with `true` or by back, standing in for the camp details and the cart. */
-function Closing() {
-  return (
-    <>
-      <button onClick={() => void appRouter.pop(true)}>close with true</button>
-      <button onClick={() => void appRouter.pop()}>back</button>
-    </>
-  );
-}
-const laterPages = {
-  HomeModuleRoute: () => null,
-  HolidayCampDetailsRoute: Closing,
-  HolidayCampCartRoute: Closing,
-};
+const none = () => null;
+const laterPages = { HomeModuleRoute: none, HolidayCampDetailsRoute: none, HolidayCampCartRoute: none };
 
 /** The member ids the camps were asked for, one per call. */
 function recordCampCalls() {

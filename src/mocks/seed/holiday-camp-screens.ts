@@ -140,7 +140,10 @@ export function holidayCampDetailsConfig() {
       section(
         'FooterCard',
         [
-          row(text('Days chosen', 'Label1Bold'), right('0', 'headlineLarge', { Identifier: 'noOfSession' })),
+          row(
+            text('Days chosen', 'Label1Bold'),
+            text('0', 'headlineLarge', { AlignmentType: 2, Identifier: 'noOfSession' }),
+          ),
           row({
             ...button('Continue', 'continueButtonClick', '#008F90', 'identifierContinue'),
             IsActive: false,
