@@ -31,7 +31,8 @@ const cartBadge = (rootField: string) =>
         ElementProperties: {
           Style: '',
           ElementValue: '#enrolment_count#',
-          Color: '#008F90',
+          Color: '#FFFFFF',
+          BackgroundColor: '#008F90',
           Action: { Type: 'cartClick' },
         },
       }),
@@ -96,7 +97,8 @@ export function holidayCampDetailsConfig() {
           row(text('#venue_name#', 'bodyLarge')),
           dateRange('start_date', 'end_date'),
           row(text('Ages', 'bodySmall'), gap(4), text('#age_group#', 'bodySmall')),
-          row(text('#holidaycamp_information#', 'bodySmall')),
+          // The text takes the card's width, so it wraps inside it.
+          row(text('#holidaycamp_information#', 'bodySmall', { AlignmentType: 5 })),
           row(
             text('Price per day', 'Label1Bold'),
             right('£', 'displaySmall'),
