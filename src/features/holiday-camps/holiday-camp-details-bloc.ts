@@ -15,8 +15,6 @@ import {
   type StoredRecords,
 } from '../../dynamic/page';
 import {
-  keptScreen,
-  loadConfiguredScreen,
   mergeDataText,
   MERGE_FAILED_MESSAGE,
   NO_CONFIG_MESSAGE,
@@ -24,8 +22,7 @@ import {
   type ScreenConfigHandler,
 } from '../../dynamic/templating';
 import type { CampDay, HolidayCampDetails, HolidayCampListConfigResponse } from '../../models/holiday-camps';
-import { lastRadioValue, RADIO_ON } from '../payments';
-import { memberName, textAt, toggledRadio, toggleSelection, TRY_AGAIN, valueAt } from '../sessions';
+import { markBookedDays, screenForMember, textAt, toggleDay, TRY_AGAIN } from '../sessions';
 
 export { GetUserDetails, OnError, OnGotScreenData, OnGotUserDetails, OnLoading } from '../../dynamic/page';
 
@@ -124,8 +121,8 @@ export class HolidayCampDetailsBloc extends ConfiguredPageBloc {
     );
     this.on(GetSessionFamilyMemberConfig, (_e, emit) => this.loadFamily(emit));
     this.on(UpdateScreenDataFamilyMember, (e, emit) => this.pickMember(e, emit));
-    this.on(GetUserCampEnrols, (e, emit) => this.markBookedDays(e, emit));
-    this.on(UpdateSessionSelectStatus, (e, emit) => this.toggleDay(e, emit));
+    this.on(GetUserCampEnrols, (e, emit) => this.markBooked(e, emit));
+    this.on(UpdateSessionSelectStatus, (e, emit) => this.toggle(e, emit));
   }
 
   get chosenCount(): number {
@@ -188,58 +185,54 @@ export class HolidayCampDetailsBloc extends ConfiguredPageBloc {
     emit(new OnLoading());
     const handler = event.screenConfigHandler;
     this.screenConfigHandler = handler;
-    const memberId = need(textAt(event.member, 'Id'), 'The member id');
-    const outcome = await loadConfiguredScreen(keptScreen(this.detailsConfig, this.detailsText), handler);
-    if (outcome.kind !== 'data') return emit(new OnError(MERGE_FAILED_MESSAGE));
-    const screen = outcome.screenData;
-    this.chosenSessions = [];
-    const name = memberName(event.member);
-    const nameId = event.impactedElementIds[0];
-    if (nameId !== undefined) await handler.updateScreenElement(screen, nameId, name);
-    this.memberId = memberId;
-    this.memberName = name;
-    const flag = valueAt(event.member, 'IsEnable');
-    this.memberFlag = typeof flag === 'boolean' ? flag : undefined;
-    await handler.updateScreenElement(
-      screen,
-      this.memberFlag === false ? CampIds.memberPrice : CampIds.nonMemberPrice,
-      '',
+    const picked = await screenForMember(
+      handler,
+      { config: this.detailsConfig, dataText: this.detailsText },
+      event.member,
+      event.impactedElementIds,
+      CampIds,
     );
-    this.screenData = screen;
-    emit(new OnGotFamilyMemberScreenData(screen));
+    if (!picked) return emit(new OnError(MERGE_FAILED_MESSAGE));
+    this.chosenSessions = [];
+    this.memberId = picked.memberId;
+    this.memberName = picked.name;
+    this.memberFlag = picked.isEnable;
+    this.screenData = picked.screen;
+    emit(new OnGotFamilyMemberScreenData(picked.screen));
   }
 
   /** The member's booked days show on and closed: they cannot be tapped and never count. */
-  private async markBookedDays(event: GetUserCampEnrols, emit: Emit): Promise<void> {
+  private async markBooked(event: GetUserCampEnrols, emit: Emit): Promise<void> {
     emit(new OnLoading());
     const handler = need(this.screenConfigHandler, 'The screen handler');
     const screen = need(this.screenData, 'The screen');
     const reply = await this.holidayCampRepository.getUserCampEnrols(this.campId(), event.memberId);
     if (!reply.data || !reply.value) return emit(new OnError(ENROLMENT_DETAILS_ERROR));
     const days = this.campSessions;
-    for (const entry of reply.value) {
-      const booked = entry.session?.id;
-      for (let j = 0; j < days.length; j++) {
-        if (booked == null || days[j].id !== booked) continue;
-        await handler.updateScreenSection(screen, j, false);
-        await handler.updateSectionElement(screen, j + 1, CampIds.dayRadio, RADIO_ON);
-      }
-    }
+    const booked: number[] = [];
+    for (const entry of reply.value)
+      days.forEach((day, j) => {
+        if (entry.session?.id != null && day.id === entry.session.id) booked.push(j);
+      });
+    await markBookedDays(handler, screen, booked, CampIds.dayRadio);
     emit(new OnGotGetUserCampEnrols(screen));
   }
 
   /** A free day turns on (added to the end of the choice) or off (its first entry removed). */
-  private async toggleDay(event: UpdateSessionSelectStatus, emit: Emit): Promise<void> {
+  private async toggle(event: UpdateSessionSelectStatus, emit: Emit): Promise<void> {
     emit(new OnLoading());
     const handler = need(this.screenConfigHandler, 'The screen handler');
     const screen = need(this.screenData, 'The screen');
     const id = textAt(event.session, 'id');
     const i = this.campSessions.findIndex((d) => id !== undefined && d.id === id);
-    const section = screen.Sections[i + 1];
-    if (i < 0 || !section) throw new NotReady('The day is not on the page');
-    const next = toggledRadio(lastRadioValue(section.Rows, CampIds.dayRadio));
-    await handler.updateSectionElement(screen, i + 1, CampIds.dayRadio, next);
-    this.chosenSessions = toggleSelection(this.chosenSessions, this.campSessions[i], next === RADIO_ON);
+    this.chosenSessions = await toggleDay(
+      handler,
+      screen,
+      i,
+      CampIds.dayRadio,
+      this.chosenSessions,
+      this.campSessions[i],
+    );
     await handler.updateScreenElement(screen, CampIds.count, String(this.chosenCount));
     await handler.updateElementIsActive(screen, CampIds.continue, this.chosenCount > 0);
     emit(new OnGotUpdateSessionStatus());

@@ -9,12 +9,17 @@ export { searchSections } from './section-search';
 export {
   dayTapMessage,
   GROUP_FULL,
+  markBookedDays,
   memberName,
   minimumSessionsMessage,
   SELECT_MEMBER,
   SELECT_SESSION,
+  screenForMember,
+  toggleDay,
   toggledRadio,
   toggleSelection,
+  type PickedMember,
+  type PriceIds,
 } from './day-choice';
 export {
   GetShowPasscode,
