@@ -1,5 +1,6 @@
 import { button } from './booked-session-screens';
 import { countOr, footerNote, icon } from './school-camp-screens';
+import { familyMemberSheetConfig } from './weekly-session-screens';
 import {
   dateRange,
   gap,
@@ -11,7 +12,6 @@ import {
   template,
   text,
   times,
-  type Json,
 } from './term-session-screens';
 
 /**
@@ -158,30 +158,8 @@ export function holidayCampDetailsConfig() {
 }
 
 /** The camp family-member sheet: one card per member; a pick names the details' member field. */
-export function familyMemberHolidayConfig() {
-  const grey: Json = { Color: '#737373' };
-  return {
-    ScreenId: 'family_member_holiday',
-    ScreenType: 'sheet',
-    Header: { ...header('Select Family Member'), TailingActions: [] },
-    Sections: [
-      template(
-        'getFamilyMembers',
-        'CardSession',
-        [
-          row(
-            text('#FirstName#', 'labelLarge'),
-            text('#LastName#', 'labelLarge'),
-            right('#Gender#', 'bodySmall', grey),
-          ),
-          row(text('#DOB#', 'bodySmall', {}, grey)),
-        ],
-        { Type: 'familyMemberHoliday', ImpactedElementId: ['familyMemberHolidayName'] },
-      ),
-    ],
-    Footer: [],
-  };
-}
+export const familyMemberHolidayConfig = () =>
+  familyMemberSheetConfig('family_member_holiday', 'familyMemberHoliday', 'familyMemberHolidayName');
 
 export const holidayCampScreenConfigs: Record<string, { ScreenTitle: string; content: unknown }> = {
   holiday_camp_list: { ScreenTitle: 'Holiday Camps', content: holidayCampListConfig() },
