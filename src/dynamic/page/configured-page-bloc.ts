@@ -38,6 +38,8 @@ export interface ConfiguredPageSource {
   readonly readsClub?: boolean;
   /** "assets" merges the "data" member of the data text. */
   readonly apiType?: ApiType;
+  /** A configuration that ships with the app: its text, read in place of fetching `screenId`. */
+  readonly readConfig?: () => Promise<string>;
   /** Shown when a call fails without a reply, or the data reply brings no data. */
   readonly unavailableMessage: string;
 }
@@ -127,8 +129,13 @@ export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPage
       let noData = false;
       const outcome = await loadConfiguredScreen(
         {
-          fetchScreenConfig: () =>
-            repository.getScreenConfig(source.screenId, records.device.parentClubPostGresId),
+          fetchScreenConfig: async () =>
+            source.readConfig
+              ? {
+                  isSuccess: true,
+                  data: { getScreenConfigById: { configContent: await source.readConfig() } },
+                }
+              : repository.getScreenConfig(source.screenId, records.device.parentClubPostGresId),
           fetchData: async () => {
             const text = await this.fetchData(records);
             noData = text === undefined;

@@ -9,6 +9,7 @@ import {
   ConfiguredAppBar,
   ConfiguredBody,
   pageOnAction,
+  PageSections,
   SectionHandler,
   type OnElementAction,
   type OnSectionTap,
@@ -36,8 +37,8 @@ export function goHomeOnHomeIcon(action: Action): boolean {
   return true;
 }
 
-export interface ConfiguredPageHandles {
-  readonly state: ConfiguredPageState;
+export interface ConfiguredPageHandles<S = ConfiguredPageState> {
+  readonly state: S;
   /** The screen of the last state that carried one, from the first `OnGotScreenData` on. */
   readonly screen: ScreenData | undefined;
   readonly sectionHandler: SectionHandler;
@@ -73,23 +74,27 @@ export function useConfiguredPage(
   return { state, screen, sectionHandler, screenConfigHandler, loading: state instanceof OnLoading };
 }
 
-export interface ConfiguredPageProps {
-  bloc: ConfiguredPageBloc;
+/** How a configured page is drawn, whichever container produced its screen. */
+export interface ConfiguredPageViewProps<S = ConfiguredPageState> {
   layout: PageBodyLayout;
   onElementAction?: OnElementAction;
   onSectionTap?: OnSectionTap;
-  onState?: (state: ConfiguredPageState) => void;
   /** Above the scrolling area (a search field). */
   top?: ReactNode;
-  /** The body sections to draw (a search's results); the screen's own by default. */
+  /** After the sections in the scrolling area; given the page's handles (an embedded tab page). */
+  after?: (page: ConfiguredPageHandles<S>) => ReactNode;
+  /** The body sections to draw in place of the screen's (the results of a search). */
   sections?: readonly SectionData[];
   /** What the app bar's leading element does; a plain pop by default. */
   onBack?: () => void;
-  /** After the sections in the scrolling area; given the page's handles (an embedded tab page). */
-  after?: (page: ConfiguredPageHandles) => ReactNode;
   /** Inside another page: no app bar, a scrolling box that fills its parent. */
   embedded?: boolean;
   testId?: string;
+}
+
+export interface ConfiguredPageProps extends ConfiguredPageViewProps {
+  bloc: ConfiguredPageBloc;
+  onState?: (state: ConfiguredPageState) => void;
 }
 
 /**
@@ -98,20 +103,23 @@ export interface ConfiguredPageProps {
  * forms, and the progress indicator over it while loading. Until a screen is merged it shows no app
  * bar and an empty body.
  */
-export function ConfiguredPage({
-  bloc,
+export function ConfiguredPage({ bloc, onState, ...view }: ConfiguredPageProps) {
+  return <ConfiguredPageView page={useConfiguredPage(bloc, onState)} {...view} />;
+}
+
+/** The drawing of `ConfiguredPage` from a page's handles (pages whose screen comes from elsewhere). */
+export function ConfiguredPageView<S>({
+  page,
   layout,
   onElementAction,
   onSectionTap,
-  onState,
   top,
+  after,
   sections,
   onBack = () => void appRouter.pop(),
-  after,
   embedded = false,
   testId,
-}: ConfiguredPageProps) {
-  const page = useConfiguredPage(bloc, onState);
+}: ConfiguredPageViewProps<S> & { page: ConfiguredPageHandles<S> }) {
   const { screen, sectionHandler, loading } = page;
   const header = embedded ? undefined : screen?.Header;
   return (
@@ -123,17 +131,28 @@ export function ConfiguredPage({
             handler={sectionHandler}
             onAction={pageOnAction(layout, onElementAction, onSectionTap)}
             onBack={onBack}
+            actions={
+              layout.headerActions === 'likeBody' ? (
+                <PageSections
+                  sections={header.TailingActions}
+                  layout={layout}
+                  handler={sectionHandler}
+                  onElementAction={onElementAction}
+                  onSectionTap={onSectionTap}
+                />
+              ) : undefined
+            }
           />
         </IonHeader>
       )}
       <ConfiguredBody
         screen={screen}
+        sections={sections}
         layout={layout}
         handler={sectionHandler}
         onElementAction={onElementAction}
         onSectionTap={onSectionTap}
         top={top}
-        sections={sections}
         after={screen && after?.(page)}
         loading={loading}
         embedded={embedded}

@@ -1,4 +1,4 @@
-import { Fragment, useRef, type MouseEvent } from 'react';
+import { Fragment, useRef, type MouseEvent, type ReactNode } from 'react';
 import type { Action, ElementData, Header, SectionData } from '../model';
 import type { ScreenSize } from '../elements/element-values';
 import { ContainerSection, type SectionBoxForm } from './dynamic-decorations';
@@ -119,11 +119,14 @@ export function ConfiguredAppBar({
   handler,
   onAction,
   onBack,
+  actions,
 }: {
   header: Header;
   handler: SectionHandler;
   onAction: OnAction;
   onBack: () => void;
+  /** The trailing sections drawn by the page (in its body's forms); the visible ones by default. */
+  actions?: ReactNode;
 }) {
   return (
     <div
@@ -144,7 +147,9 @@ export function ConfiguredAppBar({
         {handler.createElement(header.Title, undefined)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <ConfiguredSections sections={header.TailingActions} handler={handler} onAction={onAction} />
+        {actions ?? (
+          <ConfiguredSections sections={header.TailingActions} handler={handler} onAction={onAction} />
+        )}
       </div>
     </div>
   );

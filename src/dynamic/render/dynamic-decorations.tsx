@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { SectionData } from '../model';
+import { isDefinedSectionStyle, type SectionData } from '../model';
 import {
   colorCss,
   decimal,
@@ -130,7 +130,7 @@ export const DynamicDecorations = {
 
 /** The box of a section, as CSS. */
 export function sectionBoxStyle(screen: ScreenSize, section: SectionData): CSSProperties {
-  const defined = section.SectionStyle.toLowerCase() === 'defined';
+  const defined = isDefinedSectionStyle(section.SectionStyle);
   const p = section.SectionProperties;
   if (defined && p) {
     return {

@@ -108,7 +108,8 @@ describe('club choice', () => {
       ['Coaches', 5],
       ['News n Photos', 6],
       ['School Session', 7],
-      ['Holiday Camp', 8],
+      ['Results', 8],
+      ['Holiday Camp', 9],
     ]);
   });
 
@@ -181,10 +182,12 @@ describe('club choice', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
   });
 
-  test('a tab call that holds no tabs: "No Data Found", home does not open', async () => {
-    server.use(
-      secondaryGql.query('getConsumerTabs', () => HttpResponse.json({ data: { getConsumerTabs: null } })),
-    );
+  test.each([
+    ['holds no tab list', { getConsumerTabs: null }],
+    ['has empty data', {}],
+    ['has null data', null],
+  ])('a tab call that %s: "No Data Found", home does not open', async (_case, data) => {
+    server.use(secondaryGql.query('getConsumerTabs', () => HttpResponse.json({ data })));
     const page = await openList();
     type('riverside');
     fireEvent.click(await screen.findByText(demoClub.parentClubName));

@@ -2,14 +2,14 @@ import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useBloc } from '../../app/state';
 import { HolidayCampRepository, UserRepository } from '../../backend/repositories';
-import type { Action, SectionData } from '../../dynamic/model';
+import { searchSections, type Action, type SectionData } from '../../dynamic/model';
 import { ConfiguredPage, goHomeOnHomeIcon, type ConfiguredPageState } from '../../dynamic/page';
 import { PageBodyLayouts } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import { HolidayCampCartRoute, HolidayCampDetailsRoute } from '../../router/routes';
 import { ShowMessage, useTextEditingController, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { openPage, searchSections } from '../sessions';
+import { openPage } from '../sessions';
 import {
   GetSearchHolidayCamp,
   HolidayCampListBloc,

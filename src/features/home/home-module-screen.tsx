@@ -49,6 +49,9 @@ export function HomeModuleScreen({ navigate = 1, accountType = 2 }: Partial<Scre
   return <HomeModule bloc={bloc} />;
 }
 
+/** The terms title the shell starts with. */
+export const TERMS_TITLE = 'Terms And Conditions';
+
 function open<T>(router: AppRouter, route: PageRouteInfo): Promise<T | undefined> {
   return router.push<T>(route).catch((e: unknown) => {
     logger.log(`Cannot open ${route.routeName}: ${String(e)}`);
@@ -113,6 +116,7 @@ export function HomeModule({
   const [underline, setUnderline] = useState<[number, number]>([0, 0]);
   const [count, setCount] = useState('0');
   const started = useRef(false);
+  const terms = useRef({ title: TERMS_TITLE, body: '', buttonOneText: '', buttonTwoText: '' });
   const repository = bloc.repository;
   // The system back action on the shell leaves the app instead of going back to the splash page; on
   // the pages opened above the shell it goes back as usual.
@@ -138,11 +142,15 @@ export function HomeModule({
   };
 
   const showTerms = () => {
+    // The page takes the first record's texts; the title reads "Terms And Conditions" until then.
     const first = bloc.terms[0];
-    const title = first?.title ?? '';
-    const body = first?.body ?? '';
-    const accept = first?.button_one_text ?? '';
-    const decline = first?.button_two_text ?? '';
+    terms.current = {
+      title: first?.title ?? '',
+      body: first?.body ?? '',
+      buttonOneText: first?.button_one_text ?? '',
+      buttonTwoText: first?.button_two_text ?? '',
+    };
+    const { title, body, buttonOneText: accept, buttonTwoText: decline } = terms.current;
     const dialog = ShowDialog.showDialog(() => (
       <ShowDialog.TermsAlertDialog
         title={title}
@@ -201,7 +209,8 @@ export function HomeModule({
     else GlobalFunctions.redirectMenuDefaultText(tab.defaultText, repository, router);
   };
 
-  const onMenu = (label: HomeMenuAction | string) => {
+  /** The home bar's menu handler: closes the menu, then acts on the chosen entry's label. */
+  const onItemClick = (label: HomeMenuAction | string) => {
     closePopUpMenu();
     if (label === 'Profile' || label === 'Family') {
       void open<unknown>(router, new UserProfileRoute()).then((changed) => {
@@ -264,7 +273,7 @@ export function HomeModule({
             onAccount={onAccount}
             onNotification={onBell}
             isSignedIn={bloc.isSignedIn}
-            onMenu={onMenu}
+            onMenu={onItemClick}
             clubLogoBase64={bloc.clubLogo}
             gender={bloc.gender}
             title={bloc.clubName}

@@ -5,7 +5,6 @@
 // data items that tapped sections carry; replies are read through their typed `reply.value`.
 export { TRY_AGAIN, textAt, valueAt } from './session-common';
 export { SessionPageFrame } from './session-page-frame';
-export { searchSections } from './section-search';
 export {
   dayTapMessage,
   GROUP_FULL,

@@ -98,7 +98,8 @@ describe('splash flow', () => {
       '5:Coaches',
       '6:News n Photos',
       '7:School Session',
-      '8:Holiday Camp',
+      '8:Results',
+      '9:Holiday Camp',
     ]);
     const [home] = (await repository.getCustomerTabs())!;
     expect(home).toMatchObject({ id: 'tab-02', icon: consumerTabs[1].Icon_url, component: 'Home', role: 1 });
@@ -157,10 +158,16 @@ describe('splash flow', () => {
       'No Data Found',
     ],
     [
-      'a tab reply without data',
+      'a tab reply with empty data',
       'getConsumerTabs',
       () => HttpResponse.json({ data: {} }),
-      'Please try again.',
+      'No Data Found',
+    ],
+    [
+      'a tab reply with null data',
+      'getConsumerTabs',
+      () => HttpResponse.json({ data: null }),
+      'No Data Found',
     ],
     ['no connection', 'getConsumerTabs', () => HttpResponse.error(), 'Please try again.'],
     [

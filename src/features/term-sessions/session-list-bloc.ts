@@ -85,8 +85,6 @@ export class SessionListBloc extends RecordsBloc<SessionListEvent, SessionListSt
   }
 }
 
-export { searchSections } from '../sessions';
-
 /** The query the list filters by: the text, or nothing when it is shorter than three characters. */
 export function effectiveQuery(text: string): string {
   return text.length < MIN_QUERY_LENGTH ? '' : text;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { ScreenData } from '../../dynamic/model';
+import { searchSections, type ScreenData } from '../../dynamic/model';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { SessionRepository } from '../../backend/repositories';
 import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../../mocks/seed/stored-member';
@@ -20,7 +20,7 @@ import {
   PutAmend,
   SELECT_A_REASON,
 } from '../sessions';
-import { effectiveQuery, searchSections } from './session-list-bloc';
+import { effectiveQuery } from './session-list-bloc';
 import {
   GetAmendPrice,
   GetSessionDetailsConfig,

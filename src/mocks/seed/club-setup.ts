@@ -6,7 +6,9 @@ import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
 import { bookedSessionScreenConfigs } from './booked-session-screens';
 import { coachScreenConfigs } from './coach-screens';
+import { tournamentContentScreenConfigs } from './tournament-content-screens';
 import { schoolCampScreenConfigs } from './school-camp-screens';
+import { subscriptionScreenConfigs } from './subscription-screens';
 import { holidayCampScreenConfigs } from './holiday-camp-screens';
 import { sectionScreenConfigs } from './section-screens';
 import { termBookingSummaryConfig, termPaymentSummaryConfig } from './term-booking-summary-screens';
@@ -63,7 +65,8 @@ export const consumerTabs = [
   ['tab-06', 'Coaches', 'Coaches', 'people', 'CoachList', 6],
   ['tab-07', 'News', 'News n Photos', 'newspaper', 'NewsPhotos', 7],
   ['tab-08', 'School Session', 'School Session', 'school', 'SchoolSession', 8],
-  ['tab-09', 'Holiday Camp', 'Holiday Camp', 'sunny', 'HolidayCamp', 9],
+  ['tab-09', 'Results', 'Results', 'trophy', 'TournamentList', 9],
+  ['tab-10', 'Holiday Camp', 'Holiday Camp', 'sunny', 'HolidayCamp', 10],
 ].map(([Id, DisplayText, DefaultText, Icon, Component, TabSequenceNo]) => ({
   Id,
   DisplayText,
@@ -143,6 +146,8 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...monthlyScreenConfigs,
   ...coachScreenConfigs,
   ...schoolCampScreenConfigs,
+  ...tournamentContentScreenConfigs,
+  ...subscriptionScreenConfigs,
   ...holidayCampScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',

@@ -7,6 +7,7 @@ export {
   PaymentMetadata,
   PaymentMethod,
   paymentMethodFields,
+  PaymentModules,
   PaymentSummary,
   SessionPaymentSummary,
   type PaymentMethodField,

@@ -7,6 +7,12 @@ import { integer, listOf, model, records, text, textOrNumber } from '../fields';
  * their own orders: `paymentMethodFields` picks them, so each reply model keeps its operation's order.
  */
 
+/**
+ * The module names of the paying features whose payment-method sheet has a configuration of its own
+ * (the school sessions and the court booking); every other feature passes its own name or "".
+ */
+export const PaymentModules = { SCHOOLSESSION: 'SCHOOLSESSION', COURTBOOKING: 'COURTBOOKING' } as const;
+
 /** `isDefault` arrives as the text "true" or as a flag; only the text marks the default method. */
 const textOrFlag = () => model(z.union([z.string(), z.boolean()]));
 

@@ -1,15 +1,16 @@
-import type { SectionData } from '../../dynamic/model';
-import { textForm } from '../../dynamic/model';
+import { textForm } from './json-values';
+import type { SectionData } from './section-data';
 
-/** Whether a value, in its text form, holds the query (both lower-cased). */
+/** Whether a value, in its text form and lower-cased, holds the lower-cased query. */
 function holds(value: unknown, query: string): boolean {
   return textForm(value).toLowerCase().includes(query);
 }
 
 /**
- * The sections of `sections` that show the query somewhere, each once, in list order. An element
- * without nested rows is compared by its own value; one with nested rows by the values of the
- * elements of those rows (one level), not its own. Hidden sections are searched too.
+ * The sections of `sections` that show the query somewhere, each once, in list order; the query and
+ * the values are compared in lower case. An element without nested rows is compared by its own
+ * value; one with nested rows by the values of the elements of those rows (one level), not its own.
+ * Hidden sections are searched too.
  */
 export function searchSections(sections: readonly SectionData[], query: string): SectionData[] {
   const q = query.toLowerCase();
