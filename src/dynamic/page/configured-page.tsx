@@ -131,16 +131,18 @@ export function ConfiguredPageView<S>({
             handler={sectionHandler}
             onAction={pageOnAction(layout, onElementAction, onSectionTap)}
             onBack={onBack}
-            actions={
-              layout.headerActions === 'likeBody' ? (
-                <PageSections
-                  sections={header.TailingActions}
-                  layout={layout}
-                  handler={sectionHandler}
-                  onElementAction={onElementAction}
-                  onSectionTap={onSectionTap}
-                />
-              ) : undefined
+            trailing={
+              layout.headerActions === 'likeBody'
+                ? (sections) => (
+                    <PageSections
+                      sections={sections}
+                      layout={layout}
+                      handler={sectionHandler}
+                      onElementAction={onElementAction}
+                      onSectionTap={onSectionTap}
+                    />
+                  )
+                : undefined
             }
           />
         </IonHeader>

@@ -112,21 +112,21 @@ export function ConfiguredSections({
 
 /**
  * The app bar of a configured screen: white, flat, title not centred, a leading area 30 wide holding
- * the leading element (which goes back), and the trailing sections at the end.
+ * the leading element (which goes back), and the trailing sections at the end (the visible ones in the
+ * engine's boxes, unless the page draws them itself with `trailing`).
  */
 export function ConfiguredAppBar({
   header,
   handler,
   onAction,
   onBack,
-  actions,
+  trailing,
 }: {
   header: Header;
   handler: SectionHandler;
   onAction: OnAction;
   onBack: () => void;
-  /** The trailing sections drawn by the page (in its body's forms); the visible ones by default. */
-  actions?: ReactNode;
+  trailing?: (sections: readonly SectionData[]) => ReactNode;
 }) {
   return (
     <div
@@ -147,7 +147,9 @@ export function ConfiguredAppBar({
         {handler.createElement(header.Title, undefined)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        {actions ?? (
+        {trailing ? (
+          trailing(header.TailingActions)
+        ) : (
           <ConfiguredSections sections={header.TailingActions} handler={handler} onAction={onAction} />
         )}
       </div>

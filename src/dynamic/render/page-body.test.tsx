@@ -105,6 +105,8 @@ describe('section boxes', () => {
     ['named', 'Card1', {}, { margin: '16px 0px 0px', padding: '0px', borderRadius: '6px' }],
     ['boxed', 'CardSession', {}, { margin: '16px 0px 0px', padding: '12px' }],
     ['boxed', 'Plain', {}, { padding: '0px' }],
+    ['cardOrInset', 'CardSession', {}, { margin: '16px 0px 0px', padding: '10px' }],
+    ['cardOrInset', 'Plain', {}, { margin: '0px 10px', padding: '10px' }],
     ['container', 'Card1', {}, { padding: '10px' }],
     ['container', 'Plain', {}, { padding: '0px' }],
   ])('%s: a %s section', (box, style, extra, expected) => {

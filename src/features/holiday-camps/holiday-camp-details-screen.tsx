@@ -19,6 +19,7 @@ import {
   SELECT_SESSION,
   showFamilyMemberSheet,
   TRY_AGAIN,
+  useOnePageAtATime,
 } from '../sessions';
 import { FamilyMemberHoliday } from './family-member-holiday';
 import { isCartClick, NO_CART_ITEM } from './holiday-camp-actions';
@@ -72,6 +73,8 @@ export function HolidayCampDetail({ bloc }: { bloc: HolidayCampDetailsBloc }) {
   // The page's own member: none until a pick, forgotten again whenever the camp loads afresh.
   const [memberId, setMemberId] = useState('');
   const [picker, setPicker] = useState<Picker>();
+  // Two taps of Continue in one go open one summary.
+  const openSummary = useOnePageAtATime();
 
   const handler = () => bloc.screenConfigHandler ?? new ScreenConfigHandler();
   const reload = () => void bloc.add(bloc.loadEvent(handler()));
@@ -127,7 +130,7 @@ export function HolidayCampDetail({ bloc }: { bloc: HolidayCampDetailsBloc }) {
       isEnable: bloc.memberFlag,
       enrolmentCount: bloc.enrolmentCount,
     });
-    openPage(route, (result) => {
+    openSummary(route, (result) => {
       if (result === true) reload();
     });
   };

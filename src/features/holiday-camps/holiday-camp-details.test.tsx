@@ -83,9 +83,8 @@ async function tapContinue() {
 }
 
 describe('holiday camp details', () => {
-  test('a member pick marks the booked day; free days toggle in the order chosen and reach the summary', async () => {
-    const page = await openCamp();
-    // Before a pick: the member price, nothing chosen, Continue inactive, day taps ask for a member.
+  test('before a pick: the member price, Continue inactive, day taps ask for a member; a pick marks the booked day', async () => {
+    await openCamp();
     expect(body().getByText('30.00')).toBeInTheDocument();
     expect(body().queryByText('35.00')).toBeNull();
     expect(continueButton()).toBeDisabled();
@@ -94,12 +93,11 @@ describe('holiday camp details', () => {
 
     await pick('Noah');
     expect(body().getByText('Noah Bennett')).toBeInTheDocument();
-    // Noah's day in the cart is on and closed; a tap on it does nothing.
+    // Noah's day in the cart is on and closed; a tap on it does nothing and it never counts.
     expect(radios()).toEqual([false, true, false, false, false]);
     await tapDay(1);
     expect(radios()).toEqual([false, true, false, false, false]);
     expect(count()).toBe('0');
-
     await tapDay(2);
     expect(await bar(GROUP_FULL)).toBeInTheDocument();
     await tapDay(4);
@@ -107,7 +105,12 @@ describe('holiday camp details', () => {
     expect(continueButton()).toBeEnabled();
     await tapContinue();
     expect(await bar('You need to add minimum 2 session.')).toBeInTheDocument();
+  });
 
+  test('the days reach the summary in the order chosen; the summary closed with true shows the camp afresh', async () => {
+    const page = await openCamp();
+    await pick('Noah');
+    await tapDay(4);
     await tapDay(0);
     expect(radios()).toEqual([true, true, false, false, true]);
     expect(count()).toBe('2');
@@ -133,6 +136,19 @@ describe('holiday camp details', () => {
     expect(count()).toBe('0');
     await tapDay(0);
     expect(await bar(SELECT_MEMBER)).toBeInTheDocument();
+  });
+
+  test('two taps of Continue in one go open one summary', async () => {
+    const page = await openCamp();
+    await pick('Mia');
+    await tapDay(0);
+    await tapDay(3);
+    act(() => {
+      fireEvent.click(continueButton());
+      fireEvent.click(continueButton());
+    });
+    await waitFor(() => expect(top(page).name).toBe('HolidayCampBookingSummaryRoute'));
+    expect(page.router.stackNames.filter((n) => n === 'HolidayCampBookingSummaryRoute')).toHaveLength(1);
   });
 
   test('a day tapped twice is off again and the count where it was; another member starts afresh', async () => {

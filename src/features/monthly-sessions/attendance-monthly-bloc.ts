@@ -3,7 +3,21 @@ import type { ScreenData } from '../../dynamic/model';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
 import { logger } from '../../platform/logger';
 import type { MonthlyBookingDetails } from '../../models/sessions';
-import { ConfiguredAttendanceBloc } from '../sessions';
+import {
+  AttendanceEvent,
+  AttendanceInitialState,
+  AttendanceStates,
+  ConfiguredAttendanceBloc,
+  GetAttendanceConfig,
+} from '../sessions';
+
+// The monthly page runs on the shared attendance events and states, under its own names.
+export {
+  AttendanceEvent as AttendanceMonthlyEvent,
+  AttendanceStates as AttendanceMonthlyStates,
+  AttendanceInitialState as AttendanceMonthlyInitialState,
+  GetAttendanceConfig as GetAttendanceMonthlyConfig,
+};
 
 export const MONTHLY_ATTENDANCE_CONFIG_ID = 'monthly_session_attendance';
 export const CHECK_ATTENDANCE_IDENTIFIER = 'identifierCheckAttendance';

@@ -1,5 +1,4 @@
-import { BaseEventState, Bloc } from '../../app/state';
-import type { DeviceDetails, ParentClubDetails } from '../../app/storage/storage-records';
+import { BaseEventState, RecordsBloc } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
@@ -34,9 +33,7 @@ export class OnError extends BacsTempState {
 }
 
 /** The configured BACS page's container. */
-export class BacsTempBloc extends Bloc<BacsTempEvent, BacsTempState> {
-  deviceDetails: DeviceDetails | undefined;
-  parentClubDetails: ParentClubDetails | undefined;
+export class BacsTempBloc extends RecordsBloc<BacsTempEvent, BacsTempState> {
   screenConfigHandler: ScreenConfigHandler | undefined;
   /** The club's bank account as the bank-details reply read it. */
   bankDetails: BacsBankDetails | undefined;
@@ -49,24 +46,21 @@ export class BacsTempBloc extends Bloc<BacsTempEvent, BacsTempState> {
     readonly totalPrice: string,
   ) {
     super(new BacsTempInitialState());
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.deviceDetails = await repository.getDeviceDetailsSp();
-      this.parentClubDetails = await repository.getParentClubDetailsSp();
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: repository,
+      names: ['device', 'club'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
     this.on(BacsTempConfig, async (event, emit) => {
       emit(new OnLoading());
       this.screenConfigHandler = event.screenConfigHandler;
+      const device = this.device;
       const { outcome, value } = await loadOfflineScreen(
         repository,
         BACS_CONFIG_ID,
-        async () =>
-          repository.getBacsBankDetails(
-            (await repository.getDeviceDetailsSp()).parentClubKey,
-            clubFirebaseKey,
-            activityFirebaseKey,
-          ),
+        device.parentClubPostGresId,
+        () => repository.getBacsBankDetails(device.parentClubKey, clubFirebaseKey, activityFirebaseKey),
         event.screenConfigHandler,
       );
       if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));

@@ -66,6 +66,7 @@ export {
   TRY_AGAIN,
   type PaymentPostOutcome,
 } from './payment-post';
+export { PaymentModules } from './payment-bottom-sheet-bloc';
 export {
   canPayWith,
   isOnlineMethod,
@@ -90,9 +91,9 @@ export {
 export { BacsPayment } from './bacs-payment-screen';
 export { CashPayment } from './cash-payment-screen';
 export { ChildcareVoucher } from './childcare-voucher-screen';
-export { BacsBloc } from './bacs-payment-bloc';
-export { CashPaymentBloc } from './cash-payment-bloc';
-export { ChildcareVoucherBloc } from './childcare-voucher-bloc';
+export { BacsBloc, BacsEvent, BacsInitialState, BacsState } from './bacs-payment-bloc';
+export { CashPaymentBloc, CashPaymentEvent, CashPaymentState } from './cash-payment-bloc';
+export { ChildcareVoucherBloc, ChildcareVoucherEvent, ChildcareVoucherState } from './childcare-voucher-bloc';
 // The pieces of the offline payment pages and of the payment sheet, for the bookings that draw pages
 // of their own (the term sessions' offline pages and booking summary).
 export { BankCard } from './bacs-payment-screen';
@@ -115,4 +116,4 @@ export {
   style as offlineTextStyle,
 } from './offline-payment-parts';
 export { amountWithSymbol, OFFLINE_DETAILS_UNAVAILABLE, PAYEE_PLACEHOLDER } from './offline-payment-rules';
-export { SheetSection } from './payment-bottom-sheet';
+export { SheetSection, SheetSections } from './payment-bottom-sheet';

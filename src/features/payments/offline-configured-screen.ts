@@ -34,21 +34,22 @@ export interface OfflineDataReply<V> {
 }
 
 /**
- * Fetches the configuration `screenId` of the stored club, then the page's data, and merges the two.
- * `pageData` turns the reply's data map into what the configuration is merged with; the page reads
- * the service's values from `value`, the reply's typed value (none without a successful reply).
+ * Fetches the configuration `screenId` of the club `clubId` (the stored device record's), then the
+ * page's data, and merges the two. `pageData` turns the reply's data map into what the configuration
+ * is merged with; the page reads the service's values from `value`, the reply's typed value (none
+ * without a successful reply).
  */
 export async function loadOfflineScreen<V>(
   repository: UserRepository,
   screenId: string,
+  clubId: string,
   fetchData: () => Promise<OfflineDataReply<V>>,
   handler: ScreenConfigHandler,
   pageData: (data: unknown) => unknown = (data) => data,
 ): Promise<{ outcome: OfflineScreenOutcome; data: unknown; value: V | undefined }> {
-  const device = await repository.getDeviceDetailsSp();
   let data: unknown;
   let value: V | undefined;
-  const source = configuredScreen(repository, screenId, device.parentClubPostGresId, async () => {
+  const source = configuredScreen(repository, screenId, clubId, async () => {
     const reply = await fetchData();
     value = reply.isSuccess === false ? undefined : reply.value;
     // The page keeps the reply's data as plain JSON (a reply without data does not merge).
@@ -61,12 +62,12 @@ export async function loadOfflineScreen<V>(
 }
 
 /** The configuration record of a picker (its `configContent`), or none when its reply has no success. */
-export async function fetchListConfig(
+export function fetchListConfig(
   repository: UserRepository,
   screenId: string,
+  clubId: string,
 ): Promise<ScreenConfigResponse | undefined> {
-  const device = await repository.getDeviceDetailsSp();
-  return fetchConfigRecord(repository, screenId, device.parentClubPostGresId);
+  return fetchConfigRecord(repository, screenId, clubId);
 }
 
 function forEachElement(rows: readonly RowData[], visit: (element: ElementData) => void): void {

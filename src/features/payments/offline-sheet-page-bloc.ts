@@ -56,15 +56,16 @@ export class OnError extends OfflineSheetPageState {
 }
 
 /**
- * The picker sheet's configuration `listConfigId` and its list (the reply's data as JSON text, none
+ * The picker sheet's configuration `listConfigId` (of the club `clubId`) and its list (the reply's data as JSON text, none
  * without data); an error state when the configuration cannot be had.
  */
 export async function loadSheet(
   repository: UserRepository,
   listConfigId: string,
+  clubId: string,
   fetchList: () => Promise<{ readonly data?: Record<string, unknown> | null }>,
 ): Promise<{ config: ScreenConfigResponse; dataText: string | undefined } | OnError> {
-  const config = await fetchListConfig(repository, listConfigId);
+  const config = await fetchListConfig(repository, listConfigId, clubId);
   if (!config) return new OnError(NO_CONFIG_MESSAGE);
   const reply = await fetchList();
   return { config, dataText: reply.data == null ? undefined : JSON.stringify(reply.data) };
@@ -77,12 +78,20 @@ export async function loadSheet(
 export async function loadSheetPage<V>(
   repository: UserRepository,
   configId: string,
+  clubId: string,
   fetchData: () => Promise<OfflineDataReply<V>>,
   handler: ScreenConfigHandler,
   totalPrice: string,
   pageData?: (data: unknown) => unknown,
 ): Promise<{ screenData: ScreenData; value: V | undefined } | OnError> {
-  const { outcome, value } = await loadOfflineScreen(repository, configId, fetchData, handler, pageData);
+  const { outcome, value } = await loadOfflineScreen(
+    repository,
+    configId,
+    clubId,
+    fetchData,
+    handler,
+    pageData,
+  );
   if (outcome.kind === 'noConfig') return new OnError(NO_CONFIG_MESSAGE);
   if (outcome.kind === 'mergeFailed') return new OnError(MERGE_FAILED_MESSAGE);
   await handler.updateScreenElement(outcome.screenData, AMOUNT_IDENTIFIER, totalPrice);

@@ -17,7 +17,7 @@ import { SetupRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { recordOperationArgs } from '../../test/record-operations';
 import { renderLoadingPage, type RenderedPage } from '../../test/render-page';
-import { findToast } from '../../ui/views/testing/ionic-overlays';
+import { chooseInDropdown, dropdownValue, findToast } from '../../ui/views/testing/ionic-overlays';
 import { PLAN_NOT_ENABLED, SETUP_UNAVAILABLE, SUBSCRIBE_UNAVAILABLE } from './setup-bloc';
 import { SetupScreen, SUBSCRIBE, SUBSCRIPTION_DETAILS } from './setup-screen';
 
@@ -143,15 +143,9 @@ describe('set-up page', () => {
       await loaded();
       if (field === undefined) {
         // The period is the member's to pick; it reaches no request.
-        expect(screen.getByLabelText('Subscription Type', { selector: 'select' })).toHaveDisplayValue(
-          'Monthly',
-        );
-        fireEvent.change(screen.getByLabelText('Subscription Type', { selector: 'select' }), {
-          target: { value: '1' },
-        });
-        expect(screen.getByLabelText('Subscription Type', { selector: 'select' })).toHaveDisplayValue(
-          'Yearly',
-        );
+        expect(dropdownValue('Subscription Type')).toBe('Monthly');
+        chooseInDropdown('Subscription Type', 'Yearly');
+        expect(dropdownValue('Subscription Type')).toBe('Yearly');
       } else expect(screen.getByLabelText('Subscription Type', { selector: 'textarea' })).toHaveValue(field);
       expect(price()).toBe(shown);
       server.use(
@@ -289,7 +283,7 @@ describe('set-up page failures', () => {
     await screen.findByText('getBriskoPlanForClub refused');
     await findToast(PLAN_NOT_ENABLED);
     // No plan: the member picks the period.
-    expect(screen.getByLabelText('Subscription Type', { selector: 'select' })).toBeInTheDocument();
+    expect(dropdownValue('Subscription Type')).toBe('Monthly');
     await pressed(page, SUBSCRIBE);
     await waitFor(() =>
       expect(

@@ -13,6 +13,7 @@ import {
   REMOVE_MESSAGE,
   SessionPageFrame,
   useBookedPageHandlers,
+  useOnePageAtATime,
 } from '../sessions';
 import {
   BookingDetailsBloc,
@@ -69,6 +70,9 @@ export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
   });
 
   const booking = () => bloc.booking;
+  const openSummary = useOnePageAtATime();
+  /** Removes the member from the session (once the removal is confirmed). */
+  const removeEnrolledMember = () => void bloc.add(new GetEnrolledRemove());
 
   const openAmend = () => {
     // Only where the session lets members amend, and only for a known enrolment.
@@ -89,7 +93,7 @@ export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
     onPressed: (element: ElementData) => {
       const type = element.ElementProperties.Action?.actionType;
       if (type === 'redirectBookingSummary')
-        openPage(
+        openSummary(
           new BookingSummaryRoute({
             sessionRepository: bloc.sessionRepository,
             bookingSummaryData: bloc.bookingSummaryData(),
@@ -102,7 +106,7 @@ export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
       else
         handleBookedAction(type, {
           removeMessage: REMOVE_MESSAGE,
-          remove: () => void bloc.add(new GetEnrolledRemove()),
+          remove: removeEnrolledMember,
         });
     },
     onSectionPressed: (section: SectionData) => {

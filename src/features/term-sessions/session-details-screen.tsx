@@ -12,7 +12,7 @@ import type { PageRouteInfo } from '../../router/route';
 import { AmendRoute, BookingSummaryRoute } from '../../router/routes';
 import { ShowMessage, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { FamilyMemberSession, SessionPageFrame, showFamilyMemberSheet } from '../sessions';
+import { FamilyMemberSession, SessionPageFrame, showFamilyMemberSheet, useOnePageAtATime } from '../sessions';
 import {
   enrolsAtOnce,
   GetAmendPrice,
@@ -63,6 +63,7 @@ export function SessionDetailsTermSession({ bloc }: { bloc: SessionDetailsBloc }
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
   const [pickerReady, setPickerReady] = useState(false);
   const [amended, setAmended] = useState({ amount: '0', isAmended: false });
+  const openSummary = useOnePageAtATime();
   const started = useRef(false);
 
   useEffect(() => {
@@ -150,7 +151,7 @@ export function SessionDetailsTermSession({ bloc }: { bloc: SessionDetailsBloc }
               label="Pay"
               minWidth="90vw"
               onPressed={() =>
-                open(
+                openSummary(
                   new BookingSummaryRoute({
                     sessionRepository: bloc.sessionRepository,
                     bookingSummaryData: record,

@@ -1,7 +1,21 @@
 import { format } from 'date-fns';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { WeeklyEnrollmentDetails } from '../../models/sessions';
-import { ConfiguredAttendanceBloc } from '../sessions';
+import {
+  AttendanceEvent,
+  AttendanceInitialState,
+  AttendanceStates,
+  ConfiguredAttendanceBloc,
+  GetAttendanceConfig,
+} from '../sessions';
+
+// The weekly page runs on the shared attendance events and states, under its own names.
+export {
+  AttendanceEvent as AttendanceWeeklyEvent,
+  AttendanceStates as AttendanceWeeklyStates,
+  AttendanceInitialState as AttendanceWeeklyInitialState,
+  GetAttendanceConfig as GetAttendanceWeeklyConfig,
+};
 
 export const WEEKLY_ATTENDANCE_CONFIG_ID = 'weekly_session_attendance';
 export const SESSION_NOT_STARTED = 'Session not started';

@@ -8,7 +8,7 @@ import { dashboardFor } from '../../mocks/seed/account';
 import { mia } from '../../mocks/seed/sessions-common';
 import { BookingDetailsWeeklyRoute } from '../../router/routes';
 import { renderPage, type RenderedPage } from '../../test/render-page';
-import { UserRepository } from '../../backend/repositories';
+import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { SectionData } from '../../dynamic/model';
 import { WeeklyEnrollmentDetails, WeeklyPendingPayment } from '../../models/sessions';
 import { weeklyAmendCheck } from './amend-weekly-bloc';
@@ -233,6 +233,24 @@ describe('weekly amend', () => {
     fireEvent.change(screen.getByLabelText('Session Amount'), { target: { value: amount } });
     await act(async () => fireEvent.click(screen.getByText('Save')));
   };
+
+  test('reads the stored member and club through the user repository it was given', async () => {
+    const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
+    const sessionRepository = new SessionRepository();
+    const read = vi.spyOn(userRepository, 'getParentClubDetailsSp');
+    const readElsewhere = vi.spyOn(sessionRepository, 'getParentClubDetailsSp');
+    await renderPage(
+      <AmendWeeklyScreen
+        userRepository={userRepository}
+        sessionRepository={sessionRepository}
+        sessionFee="12.00"
+        enrollmentId="wk-enrol-2208"
+      />,
+      { pages: laterPages },
+    );
+    await screen.findByText(/Session Amount : .12\.00/);
+    expect([read.mock.calls.length, readElsewhere.mock.calls.length]).toEqual([1, 0]);
+  });
 
   test('12 goes out as 12.0 and comes back as 12.00', async () => {
     const { handedBack, sent } = await openAmend();

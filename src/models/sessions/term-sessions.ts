@@ -215,6 +215,8 @@ const bookingSummarySchema = z.object({
 export type GetBookingSummaryDetails = z.infer<typeof bookingSummarySchema>;
 export type TermBooking = z.infer<typeof bookingSchema>;
 export type BriskoSubscription = z.infer<typeof briskoSubscriptionSchema>;
+/** A member whose product subscription is to be paid with the term booking. */
+export type PendingSubscriptions = NonNullable<BriskoSubscription['pendingSubscriptions']>[number];
 export const GetBookingSummaryDetails = defineModel(bookingSummarySchema);
 
 /** The reasons an amount may be amended for, in the service's order. */

@@ -1,5 +1,5 @@
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
-import type { WeeklyBookingSummary } from './weekly-sessions';
+import type { PaymentOptions, WeeklyBookingSummary } from './weekly-sessions';
 
 /**
  * What the weekly session pages hand to the weekly booking summary. Day and enrolment ids are kept
@@ -20,7 +20,7 @@ export interface BookingSummaryWeeklyData {
 }
 
 /** The chosen payment option of a weekly summary. */
-export type WeeklyPaymentOption = NonNullable<WeeklyBookingSummary['paymentOptions']>[number];
+export type WeeklyPaymentOption = PaymentOptions;
 
 export interface PaymentRequestWeeklyInputs {
   readonly summary: WeeklyBookingSummary;
