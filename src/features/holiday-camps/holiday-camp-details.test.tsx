@@ -325,17 +325,21 @@ describe('holiday camp details', () => {
     expect(count()).toBe('1');
   });
 
-  test.each([
-    ['the camp configuration is refused', 'holiday_camp_details', 'No data found'],
-    ['the family sheet configuration is refused', 'family_member_holiday', 'No data found'],
-  ])('%s: its message', async (_name, screenId, message) => {
-    server.use(
-      secondaryGql.query('getScreenConfigById', ({ variables, query }) =>
-        JSON.stringify(variables ?? {}).includes(screenId) || query.includes(screenId)
-          ? HttpResponse.json({ data: null, errors: [{ message: 'Not allowed' }] })
-          : undefined,
-      ),
+  const refusedConfig = (screenId: string) =>
+    secondaryGql.query('getScreenConfigById', ({ query }) =>
+      query.includes(screenId)
+        ? HttpResponse.json({ data: null, errors: [{ message: 'Not allowed' }] })
+        : undefined,
     );
+  const noReply = (operation: string) => secondaryGql.query(operation, () => HttpResponse.error());
+
+  test.each([
+    ['the camp configuration is refused', refusedConfig('holiday_camp_details'), 'No data found'],
+    ['the family sheet configuration is refused', refusedConfig('family_member_holiday'), 'No data found'],
+    ['the details call gets no reply', noReply('getHolidayCampDetails'), TRY_AGAIN],
+    ['the family call gets no reply', noReply('getFamilyMembers'), 'Error parsing Config Json With API'],
+  ])('%s: its message', async (_name, reply, message) => {
+    server.use(reply);
     captureLog();
     const args = {
       holidayCampRepository: new HolidayCampRepository(),
@@ -349,21 +353,22 @@ describe('holiday camp details', () => {
     await settle();
   });
 
-  test.each([
-    ['the details call gets no reply', 'getHolidayCampDetails', TRY_AGAIN],
-    ['the family call gets no reply', 'getFamilyMembers', 'Error parsing Config Json With API'],
-  ])('%s: its message', async (_name, operation, message) => {
-    server.use(secondaryGql.query(operation, () => HttpResponse.error()));
-    captureLog();
-    const args = {
-      holidayCampRepository: new HolidayCampRepository(),
-      userRepository: new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) }),
-      holidayCampData: { id: 'camp-410' },
-    };
-    await act(async () => {
-      await renderPage(<HolidayCampDetailsScreen {...args} />, { pages: laterPages });
-    });
-    expect(await bar(message)).toBeInTheDocument();
+  test('a reload that fails after the cart shows its message and keeps the member and the days chosen', async () => {
+    const page = await openCamp();
+    await pick('Mia');
+    await tapDay(0);
+    await act(async () =>
+      fireEvent.click(document.querySelector<HTMLElement>('[data-app-bar] [data-count-badge]')!),
+    );
+    await waitFor(() => expect(top(page).name).toBe('HolidayCampCartRoute'));
+    server.use(noReply('getHolidayCampDetails'));
+    await act(async () => page.router.pop());
+    expect(await bar(TRY_AGAIN)).toBeInTheDocument();
     await settle();
+    expect(body().getByText('Mia Bennett')).toBeInTheDocument();
+    expect(radios()).toEqual([true, false, false, false, false]);
+    expect(count()).toBe('1');
+    await tapDay(3);
+    expect(count()).toBe('2');
   });
 });
