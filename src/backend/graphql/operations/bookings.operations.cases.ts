@@ -805,7 +805,10 @@ export const bookingCases: BookingCase[] = [
     args: { holidayCampListingInput: { ParentClubKey: 'PK', UserMemberId: T, ActionType: int(1) } },
     selection: selections.getHolidayCamps,
     params: [club.parentClubKey, olivia.id],
-    reply: matches({ enrolment_count: 1, holidaycamps: [{ id: 'camp-410' }, { id: 'camp-415' }] }),
+    reply: matches({
+      enrolment_count: 1,
+      holidaycamps: [{ id: 'camp-410' }, { id: 'camp-415' }, { id: 'camp-420' }],
+    }),
   },
   {
     method: 'getHolidayCampDetails',
