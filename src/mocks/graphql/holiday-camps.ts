@@ -11,7 +11,8 @@ import {
   type SeedHolidayCamp,
 } from '../seed/holiday-camps';
 import type { CampDayChoice } from '../../models/holiday-camps';
-import { paymentMetadata, paymentMethodsFor } from '../seed/payments';
+import { paymentMetadata } from '../seed/payments';
+import { campPaymentMethods } from '../seed/holiday-camp-payments';
 import { memberById, memberByKey } from '../seed/sessions-common';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 
@@ -27,6 +28,14 @@ export function reset(): void {
 }
 
 type DayChoice = CampDayChoice;
+
+/**
+ * A camp payment post names the cart items it pays ("EnrollementId" of its rows): they leave the
+ * cart and count as booked.
+ */
+export function payCampCartItems(enrolmentIds: readonly string[]): void {
+  for (const item of cart) if (enrolmentIds.includes(item.id)) item.paid = true;
+}
 
 function campOf(id: string): SeedHolidayCamp {
   const c = holidayCamps.find((x) => x.id === id);
@@ -191,7 +200,12 @@ export const handlers = [
       'CampEnrolStatus',
       ({ campUserEnrol: input }) => {
         const f = input.camp_postgre_fields;
-        ensureClubId(f.parentclub_id);
+        // The member's own club (a venue of the club), or the club itself.
+        ensure(
+          f.parentclub_id === demoClub.parentClubId ||
+            demoClub.venues.some((v) => v.clubId === f.parentclub_id),
+          `No club found for ${f.parentclub_id}`,
+        );
         ensure(memberByKey(input.parent_firebase_id), 'No member found for this booking');
         const camp = campOf(f.camp_id);
         for (const t of termsOf(camp))
@@ -229,7 +243,7 @@ export const handlers = [
         });
         return {
           enrol_status: 1,
-          paymentMethods: paymentMethodsFor('HOLIDAYCAMP').filter((m) => m.type !== 4),
+          paymentMethods: campPaymentMethods(),
           paymentMetadata,
           cartItems: added.map((i) => ({
             id: i.id,
@@ -303,7 +317,7 @@ export const handlers = [
               })),
             };
           }),
-          paymentMethods: paymentMethodsFor('HOLIDAYCAMP').filter((m) => m.type !== 4),
+          paymentMethods: campPaymentMethods(),
           paymentMetadata,
         };
       },
