@@ -57,10 +57,14 @@ async function priced(days = [day(1), day(4)], campId = 'camp-410') {
   const users = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
   const bloc = new HolidayCampBookingSummaryBloc(users, camps, data, 'Noah Bennett', noah.Id, '1');
   const states: string[] = [];
-  bloc.subscribe((s) => states.push(s.constructor.name));
+  const messages: string[] = [];
+  bloc.subscribe((s) => {
+    states.push(s.constructor.name);
+    if (s instanceof OnError) messages.push(s.message);
+  });
   await bloc.add(new GetUserDetails());
   await bloc.add(new GetSessionsAmount());
-  return { bloc, data, camps, states };
+  return { bloc, data, camps, states, messages };
 }
 
 async function answerAll(bloc: HolidayCampBookingSummaryBloc) {
@@ -213,19 +217,21 @@ describe('camp booking summary container', () => {
     ['an enrolment without an answer in time', 'timeout', PAYMENT_RESULT_UNKNOWN, 0],
   ])('%s: its message; the choices and answers stay', async (_n, kind, message, calls) => {
     const sent = recordOperationArgs();
-    const { bloc, data, camps, states } = await priced(kind === 'booked' ? [day(1), day(2)] : undefined);
+    const { bloc, data, camps, states, messages } = await priced(
+      kind === 'booked' ? [day(1), day(2)] : undefined,
+    );
     if (kind === 'unanswered') await bloc.add(new ChangeAdditionalInfo(medical.id, medical.buttonTwoText));
     else await answerAll(bloc);
     if (kind === 'timeout')
       vi.spyOn(camps, 'updateCampUserEnrolStatus').mockRejectedValue(new RequestTimeoutError(30_000));
     await bloc.add(new EnrollSessions(true));
     await vi.waitFor(() => expect(bloc.running).toEqual([]));
-    expect(states).toContain('OnError');
+    expect(messages).toEqual([message]);
     if (kind === 'timeout') {
       // The days may be in the cart: the count is read again, and the booking priced again.
       expect(states.at(-1)).toBe('OnGotEnrollmentCount');
       expect(bloc.cartCount).toBe('1');
-    } else expect(bloc.state).toEqual(new OnError(message));
+    } else expect(bloc.state).toBeInstanceOf(OnError);
     expect((sent.updateCampUserEnrolStatus ?? []).length).toBe(calls);
     expect(data.additionalInfo[0].answer).not.toBe('');
     expect(data.amountDetail?.totalAmount).toBe('60.00');
