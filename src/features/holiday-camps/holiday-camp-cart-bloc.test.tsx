@@ -128,7 +128,7 @@ describe('camp cart container', () => {
     expect(posts[0].OverallDiscounts).toEqual([]);
     const rows = posts[0].LineItems as Record<string, unknown>[];
     expect(rows.map((r) => r.EnrollementId)).toEqual(['cart-5521', 'cart-9001']);
-    if (texts.CoachName) expect(rows[0].Coach).toBe('');
+    if ('CoachName' in texts) expect(rows[0].Coach).toBe('');
   });
 
   test('paying twice posts two requests, each with one row per item', async () => {
