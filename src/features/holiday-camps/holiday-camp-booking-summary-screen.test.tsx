@@ -170,8 +170,12 @@ describe('camp booking summary page', () => {
   ])('%s closes the page with true', async (_n, tap, result) => {
     const { page } = await openSummary();
     await answerAll();
-    await tap();
-    await expect(page.closed).resolves.toBe(result);
+    let closedWith: unknown;
+    await act(async () => {
+      await tap();
+      closedWith = await page.closed;
+    });
+    expect(closedWith).toBe(result);
   });
 
   test('the cart badge with "0" says the cart is empty and opens nothing', async () => {
