@@ -157,6 +157,15 @@ export function holidayCampDetailsConfig() {
   };
 }
 
+/** An icon button whose action carries the cart item of its card. */
+const itemButton = (value: string, actionType: string) => {
+  const plain = iconButton(value, actionType);
+  return {
+    ...plain,
+    ElementProperties: { ...plain.ElementProperties, Action: { Type: actionType, Operation: {} } },
+  };
+};
+
 /**
  * The member's camp cart: one card per cart item (camp, day and times, the member, the amount, the
  * answers and the removal), and the totals with Pay below.
@@ -173,7 +182,7 @@ export function holidayCampCartConfig() {
         row(
           text('#holidaycamp.camp_name#', 'displaySmall'),
           right('', 'bodySmall'),
-          iconButton('deleteIcon', 'removeElement', 'identifierRemoveCartItem'),
+          itemButton('deleteIcon', 'removeElement'),
         ),
         row(
           text('#session.session_day#', 'labelLarge'),
@@ -201,7 +210,7 @@ export function holidayCampCartConfig() {
             { Color: '#008F90', Action: { Type: 'moreElement', Operation: {} } },
           ),
           right('', 'bodySmall'),
-          iconButton('forwardIcon', 'moreElement'),
+          itemButton('forwardIcon', 'moreElement'),
         ),
       ]),
     ],
