@@ -213,13 +213,11 @@ describe('camp booking summary container', () => {
 
   test.each([
     ['an unanswered question', 'unanswered', ANSWER_ALL_QUESTIONS, 0],
-    ['a day already in the cart', 'booked', '2026-07-28 is already booked', 1],
+    ['fewer days than the camp asks for', 'one day', 'Please choose at least 2 days', 1],
     ['an enrolment without an answer in time', 'timeout', PAYMENT_RESULT_UNKNOWN, 0],
   ])('%s: its message; the choices and answers stay', async (_n, kind, message, calls) => {
     const sent = recordOperationArgs();
-    const { bloc, data, camps, states, messages } = await priced(
-      kind === 'booked' ? [day(1), day(2)] : undefined,
-    );
+    const { bloc, data, camps, states, messages } = await priced(kind === 'one day' ? [day(1)] : undefined);
     if (kind === 'unanswered') await bloc.add(new ChangeAdditionalInfo(medical.id, medical.buttonTwoText));
     else await answerAll(bloc);
     if (kind === 'timeout')
@@ -234,7 +232,7 @@ describe('camp booking summary container', () => {
     } else expect(bloc.state).toBeInstanceOf(OnError);
     expect((sent.updateCampUserEnrolStatus ?? []).length).toBe(calls);
     expect(data.additionalInfo[0].answer).not.toBe('');
-    expect(data.amountDetail?.totalAmount).toBe('60.00');
+    expect(data.amountDetail?.totalAmount).toBe(kind === 'one day' ? '30.00' : '60.00');
   });
 
   test('a refused pricing shows the service’s message and keeps the last amounts', async () => {

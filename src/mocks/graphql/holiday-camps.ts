@@ -217,18 +217,23 @@ export const handlers = [
           f.enrol_dets.length >= camp.minimum_sessioncount,
           `Please choose at least ${camp.minimum_sessioncount} days`,
         );
-        const added = f.enrol_dets.map((d) => {
+        // Every day is checked before the cart changes. A day already in the cart unpaid is put in
+        // again with the options sent now (the member enrols again after leaving the payment).
+        for (const d of f.enrol_dets) {
           const day = dayOf(camp, d.session_id);
           memberOf(d.member_id);
           ensure(day.capacity_left > 0, `${day.session_date} is full`);
           ensure(
-            !cart.some((i) => i.dayId === day.id && i.memberId === d.member_id),
+            !cart.some((i) => i.dayId === day.id && i.memberId === d.member_id && i.paid),
             `${day.session_date} is already booked`,
           );
+        }
+        const added = f.enrol_dets.map((d) => {
+          cart = cart.filter((i) => !(i.dayId === d.session_id && i.memberId === d.member_id));
           const item: CartItem = {
             id: `cart-new-${nextItem++}`,
             campId: camp.id,
-            dayId: day.id,
+            dayId: d.session_id,
             memberId: d.member_id,
             early: d.is_earlydrop_opted,
             late: d.is_latepickup_opted,
