@@ -25,14 +25,9 @@ import {
 import { BAR_WHITE, IconTap, KitAppBar } from '../../ui/views/appbar';
 import type { OverlayHandle } from '../../ui/views/overlay-store';
 import {
-  HandOver,
-  handOverPayment,
-  offlineResultText,
+  handOverThroughOfflinePages,
   openPaymentBottomSheet,
   payOnline,
-  type BacsPaymentResult,
-  type CashPaymentResult,
-  type ChildcareVoucherResult,
   type HandOverResult,
   type PaymentJson,
   type PaymentMethod,
@@ -188,36 +183,26 @@ export function HolidayCampSummaryScreen({ bloc }: { bloc: HolidayCampBookingSum
   const onClickPaymentButton = async (method: PaymentMethod): Promise<HandOverResult> => {
     const club = data.club;
     const activity = data.activities[0];
+    // The offline pages get the grand total the sheet was opened with.
     const total = String(grandTotal.current ?? '');
     const keys = {
       clubFirebaseKey: club?.firebaseId ?? '',
       activityFirebaseKey: activity?.firebaseKey ?? '',
       totalPrice: total,
     };
-    const result = await handOverPayment(method, {
-      online: (m) => payWith(m, '', ''),
-      cash: async (m) => {
-        const r = await appRouter.push<CashPaymentResult>(new CashTempRoute(keys));
-        if (!r) return HandOver.noResult;
-        return payWith(m, offlineResultText(r, 'message'), offlineResultText(r, 'paidTo'));
+    const result = await handOverThroughOfflinePages(
+      method,
+      {
+        cash: new CashTempRoute(keys),
+        bacs: new BacsPaymentRoute(keys),
+        childcareVoucher: new ChildcareVoucherRoute({
+          clubPostgreId: club?.id ?? '',
+          activityPostgreId: activity?.id ?? '',
+          totalPrice: total,
+        }),
       },
-      bacs: async (m) => {
-        const r = await appRouter.push<BacsPaymentResult>(new BacsPaymentRoute(keys));
-        if (!r) return HandOver.noResult;
-        return payWith(m, offlineResultText(r, 'message'), offlineResultText(r, 'accountId'));
-      },
-      childcareVoucher: async (m) => {
-        const r = await appRouter.push<ChildcareVoucherResult>(
-          new ChildcareVoucherRoute({
-            clubPostgreId: club?.id ?? '',
-            activityPostgreId: activity?.id ?? '',
-            totalPrice: total,
-          }),
-        );
-        if (!r) return HandOver.noResult;
-        return payWith(m, offlineResultText(r, 'comment'), offlineResultText(r, 'accountId'));
-      },
-    });
+      payWith,
+    );
     // Paid: the sheet has done its work.
     if (result.kind === 'done') sheet.current?.close();
     return result;

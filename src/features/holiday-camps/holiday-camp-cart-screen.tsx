@@ -20,14 +20,9 @@ import {
   type OverlayHandle,
 } from '../../ui';
 import {
-  HandOver,
-  handOverPayment,
-  offlineResultText,
+  handOverThroughOfflinePages,
   openPaymentBottomSheet,
   payOnline,
-  type BacsPaymentResult,
-  type CashPaymentResult,
-  type ChildcareVoucherResult,
   type HandOverResult,
   type PaymentMethod,
 } from '../payments';
@@ -128,30 +123,19 @@ export function HolidayCampCart({ bloc }: { bloc: HolidayCampCartBloc }) {
       activityFirebaseKey: bloc.activityKey,
       totalPrice: bloc.grandTotal,
     };
-    const result = await handOverPayment(method, {
-      online: (m) => payWith(m, '', ''),
-      cash: async (m) => {
-        const r = await appRouter.push<CashPaymentResult>(new CashPaymentRoute(keys));
-        if (!r) return HandOver.noResult;
-        return payWith(m, offlineResultText(r, 'message'), offlineResultText(r, 'paidTo'));
+    const result = await handOverThroughOfflinePages(
+      method,
+      {
+        cash: new CashPaymentRoute(keys),
+        bacs: new BacsPaymentRoute(keys),
+        childcareVoucher: new ChildcareVoucherRoute({
+          clubPostgreId: bloc.clubId,
+          activityPostgreId: bloc.activityId,
+          totalPrice: bloc.grandTotal,
+        }),
       },
-      bacs: async (m) => {
-        const r = await appRouter.push<BacsPaymentResult>(new BacsPaymentRoute(keys));
-        if (!r) return HandOver.noResult;
-        return payWith(m, offlineResultText(r, 'message'), offlineResultText(r, 'accountId'));
-      },
-      childcareVoucher: async (m) => {
-        const r = await appRouter.push<ChildcareVoucherResult>(
-          new ChildcareVoucherRoute({
-            clubPostgreId: bloc.clubId,
-            activityPostgreId: bloc.activityId,
-            totalPrice: bloc.grandTotal,
-          }),
-        );
-        if (!r) return HandOver.noResult;
-        return payWith(m, offlineResultText(r, 'comment'), offlineResultText(r, 'accountId'));
-      },
-    });
+      payWith,
+    );
     // Paid: the sheet has done its work.
     if (result.kind === 'done') sheet.current?.close();
     return result;
