@@ -18,6 +18,7 @@ import { devLog, logger } from '../../platform/logger';
 import {
   INVALID_PAYMENT_TYPE,
   methodPaymentUrl,
+  postMethodRequest,
   methodType,
   PAYMENT_RESULT_UNKNOWN,
   type PaymentJson,
@@ -423,17 +424,16 @@ export class HolidayCampBookingSummaryBloc extends RecordsBloc<
     emit(new OnLoadingPayment());
     const request = this.completedRequest(event.paymentMethod, event.comments, event.paidTo);
     if (!request) return emit(new OnError(TRY_AGAIN));
-    const body = PaymentRequestModel.toJson(request);
-    // The request names the member who pays and the one booked: development builds only.
-    devLog(() => JSON.stringify(body));
-    const paymentUrl = methodPaymentUrl(event.paymentMethod);
-    if (paymentUrl === '') return emit(new OnError(INVALID_PAYMENT_TYPE));
-    const result = await this.holidayCampRepository.postPaymentDetails(paymentUrl, body);
-    this.postResults.set(event, result);
-    if (result === null || result instanceof RequestTimeoutError) return emit(new OnGotPaymentError(''));
-    result.fold(
-      (ok) => emit(new OnGotPaymentDetails(ok.url)),
-      (refused) => emit(new OnGotPaymentError(refused.url)),
+    // The request is logged in development builds only: it names the members.
+    const posted = await postMethodRequest(
+      methodPaymentUrl(event.paymentMethod),
+      PaymentRequestModel.toJson(request),
+      (url, body) => this.holidayCampRepository.postPaymentDetails(url, body),
+    );
+    if (posted.kind === 'noAddress') return emit(new OnError(INVALID_PAYMENT_TYPE));
+    this.postResults.set(event, posted.result);
+    emit(
+      posted.kind === 'checkout' ? new OnGotPaymentDetails(posted.url) : new OnGotPaymentError(posted.url),
     );
   }
 

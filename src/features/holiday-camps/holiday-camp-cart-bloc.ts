@@ -2,7 +2,6 @@ import { GlobalFunctions } from '../../app/helpers/global-functions';
 import { textForm } from '../../app/helpers/json-values';
 import { oneAtATime } from '../../app/state';
 import type { HolidayCampRepository, UserRepository } from '../../backend/repositories';
-import { RequestTimeoutError } from '../../backend/request-timeout';
 import {
   ConfiguredPageBloc,
   ConfiguredPageEvent,
@@ -23,10 +22,10 @@ import {
   UserMetaData,
   type OverallDiscounts,
 } from '../../models/payments';
-import { devLog } from '../../platform/logger';
 import {
   INVALID_PAYMENT_TYPE,
   methodPaymentUrl,
+  postMethodRequest,
   methodType,
   type PaymentJson,
   type PaymentMethod,
@@ -312,17 +311,16 @@ export class HolidayCampCartBloc extends ConfiguredPageBloc {
   private async pay(event: GetPaymentDetails, emit: Emit): Promise<void> {
     emit(new OnLoading());
     const request = this.paymentRequest(event.paymentMethod, event.comments, event.paidTo);
-    const body = PaymentRequestModel.toJson(request);
-    // The request names the members booked and the one who pays: development builds only.
-    devLog(() => JSON.stringify(body));
-    const paymentUrl = methodPaymentUrl(event.paymentMethod);
-    if (paymentUrl === '') return emit(new OnError(INVALID_PAYMENT_TYPE));
-    const result = await this.holidayCampRepository.postPaymentDetails(paymentUrl, body);
-    this.postResults.set(event, result);
-    if (result === null || result instanceof RequestTimeoutError) return emit(new OnGotPaymentError(''));
-    result.fold(
-      (ok) => emit(new OnGotPaymentDetails(ok.url)),
-      (refused) => emit(new OnGotPaymentError(refused.url)),
+    // The request is logged in development builds only: it names the members.
+    const posted = await postMethodRequest(
+      methodPaymentUrl(event.paymentMethod),
+      PaymentRequestModel.toJson(request),
+      (url, body) => this.holidayCampRepository.postPaymentDetails(url, body),
+    );
+    if (posted.kind === 'noAddress') return emit(new OnError(INVALID_PAYMENT_TYPE));
+    this.postResults.set(event, posted.result);
+    emit(
+      posted.kind === 'checkout' ? new OnGotPaymentDetails(posted.url) : new OnGotPaymentError(posted.url),
     );
   }
 

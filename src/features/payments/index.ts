@@ -66,7 +66,9 @@ export {
   paymentPostOutcome,
   paymentRequestRefusal,
   postBookingPayment,
+  postMethodRequest,
   TRY_AGAIN,
+  type MethodRequestPost,
   type PaymentPostOutcome,
 } from './payment-post';
 export { PaymentModules } from './payment-bottom-sheet-bloc';
