@@ -177,6 +177,20 @@ describe('camp booking summary container', () => {
     expect(states).toContain('OnLoadingPayment');
   });
 
+  test('two "Pay" presses in a row: two enrolments, each with a request of its own rows', async () => {
+    const sent = recordOperationArgs();
+    const { bloc } = await priced();
+    await answerAll(bloc);
+    await bloc.add(new EnrollSessions(true));
+    const first = bloc.paymentRequestModel!;
+    await bloc.add(new EnrollSessions(true));
+    const second = bloc.paymentRequestModel!;
+    expect(sent.updateCampUserEnrolStatus).toHaveLength(2);
+    expect(second).not.toBe(first);
+    expect(first.LineItems!.map((r) => r.EnrollementId)).toEqual(['cart-new-1', 'cart-new-2']);
+    expect(second.LineItems!.map((r) => r.EnrollementId)).toEqual(['cart-new-3', 'cart-new-4']);
+  });
+
   test('a late pricing reply is dropped, and enrolment waits for the pricing under way', async () => {
     const sent = recordOperationArgs();
     const { bloc, data } = await priced();

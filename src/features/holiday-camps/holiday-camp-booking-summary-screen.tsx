@@ -32,7 +32,7 @@ import {
   type PaymentJson,
   type PaymentMethod,
 } from '../payments';
-import { openPage } from '../sessions';
+import { useOnePageAtATime } from '../sessions';
 import { NO_CART_ITEM } from './holiday-camp-actions';
 import {
   ChangeAdditionalInfo,
@@ -142,7 +142,8 @@ export function HolidayCampSummaryScreen({ bloc }: { bloc: HolidayCampBookingSum
   const [expanded, setExpanded] = useState<readonly boolean[]>(() => EXTRAS.map(() => true));
   const grandTotal = useRef<unknown>('');
   const sheet = useRef<OverlayHandle<void> | undefined>(undefined);
-  const cartOpen = useRef(false);
+  // Two taps of the badge in one go open one cart.
+  const openCart = useOnePageAtATime();
   useLoadingDialog(bloc, holdsLoadingDialog);
   // The payment sheet goes with the page.
   useEffect(() => () => sheet.current?.close(), []);
@@ -161,12 +162,7 @@ export function HolidayCampSummaryScreen({ bloc }: { bloc: HolidayCampBookingSum
 
   const navigateToHolidayCampCart = () => {
     if ((cartCount ?? '0') === '0') return ShowMessage.showFlushbarMessage(NO_CART_ITEM);
-    if (cartOpen.current) return;
-    cartOpen.current = true;
-    openPage(new HolidayCampCartRoute(), () => {
-      cartOpen.current = false;
-      void bloc.add(new GetEnrollmentCount());
-    });
+    openCart(new HolidayCampCartRoute(), () => void bloc.add(new GetEnrollmentCount()));
   };
 
   /** The request goes to the method's payment address; the checkout its reply names opens. */
