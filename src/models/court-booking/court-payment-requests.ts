@@ -178,7 +178,10 @@ export function slotsPaymentOf(slots: readonly SlotArray[], costs: CourtCosts): 
 }
 
 /** One row per payer, in payer order. */
-export function courtLineItemsOf(payers: readonly InviteMemberSelected[], costs: CourtCosts): CourtLineItems[] {
+export function courtLineItemsOf(
+  payers: readonly InviteMemberSelected[],
+  costs: CourtCosts,
+): CourtLineItems[] {
   return payers.map((p) => ({
     MemberName: `${p.firstName} ${p.lastName}`,
     MemberId: p.id,
@@ -228,7 +231,8 @@ export function courtUserMetaDataOf(input: {
     ActivityKey: slot.activityKey,
     MemberKey: user.memberKey,
     PaymentMethodId: methodId,
-    PaidFor: input.payers.length === 0 ? ownName : input.payers.map((p) => `${p.firstName} ${p.lastName}`).join(','),
+    PaidFor:
+      input.payers.length === 0 ? ownName : input.payers.map((p) => `${p.firstName} ${p.lastName}`).join(','),
     ClubName: club.parentClubName,
     HolidayCampName: '',
     SessionName: joined(slots, (s) => s.courtName),

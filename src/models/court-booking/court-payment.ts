@@ -107,13 +107,7 @@ export const CourtUserMetaData = defineModel(
       'CourtKey',
     ),
     SetupKey: text.nullable(),
-    ...fields(
-      text,
-      'noofGuest',
-      'date',
-      'purpose',
-      'deviceId',
-    ),
+    ...fields(text, 'noofGuest', 'date', 'purpose', 'deviceId'),
   }),
 );
 export type CourtUserMetaData = z.infer<typeof CourtUserMetaData.schema>;
