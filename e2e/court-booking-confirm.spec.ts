@@ -86,7 +86,7 @@ test('an evening court with a guest and an invited member, paid by card in the c
 
   await totals(page).getByRole('button', { name: 'Continue' }).click();
   const methods = paymentSheet(page).locator('[data-sheet-body] > [data-sheet-section]');
-  await expect(methods).toHaveCount(5);
+  await expect(methods).toHaveCount(6);
   await methods.filter({ hasText: 'Pay now by debit or credit card' }).click();
   await shot('court-payment-methods.png', paymentSheet(page));
   await paymentSheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
