@@ -35,6 +35,20 @@ import {
 const courtbooking = `${restBase.main}/courtbooking`;
 const userRepository = () => new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
 
+/** The demo member's active court bookings on the stand-in. */
+async function activeBookings(court: CourtBookingRepository) {
+  const active = await court.getActiveBookingCourtBooking(
+    (await court.getDeviceDetailsSp()).parentClubKey,
+    demoUserDetails.memberKey,
+  );
+  return active && !(active instanceof RequestTimeoutError)
+    ? active.fold(
+        (r) => r.data,
+        () => [],
+      )
+    : [];
+}
+
 async function makeBloc(slots: SlotArray[], court?: CourtBookingRepository) {
   const bloc = new ConfirmBookingBloc(
     userRepository(),
@@ -290,10 +304,15 @@ describe('the paying road', () => {
   });
 
   test('the payment post: checkout, refusal with its address, and no address to post to', async () => {
-    const { bloc, errors } = await opened([await held(cellOf('Court 2', 10))]);
+    const court = await courtRepositoryOfDemoMember();
+    const { bloc, errors } = await opened([await held(cellOf('Court 2', 10))], court);
     await bloc.add(new GetPaymentGateway('12.00'));
     await bloc.add(new GetPaymentDetails(card(), '', 0));
     expect((bloc.state as OnGotPaymentDetails).url).toContain('/checkout/courtbooking/');
+    // The stand-in books the court; paying again (the checkout left) is taken too.
+    expect((await activeBookings(court)).map((b) => b.courtname)).toContain('Court 2');
+    await bloc.add(new GetPaymentDetails(card(), '', 0));
+    expect(bloc.state).toBeInstanceOf(OnGotPaymentDetails);
 
     server.use(
       http.post(standInPaymentUrls.courtBooking, () =>

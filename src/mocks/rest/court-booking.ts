@@ -67,12 +67,15 @@ function seedHolds(): Map<string, Hold> {
 let holds = seedHolds();
 let bookings: SeedCourtBooking[] = seedCourtBookings();
 let nextKey = 1;
+/** The holds that a payment request has booked. */
+const paidHolds = new Set<string>();
 
 /** Puts holds and bookings back to the seed (called before every test). */
 export function reset(): void {
   holds = seedHolds();
   bookings = seedCourtBookings();
   nextKey = 1;
+  paidHolds.clear();
 }
 
 const base = `${restBase.main}/courtbooking`;
@@ -163,11 +166,21 @@ export function bookHolds(
   return true;
 }
 
-/** A court payment request books its held slots at their prices (the checkout then takes the payment). */
+/**
+ * A court payment request of a member books its held slots at their prices (the checkout then takes
+ * the payment); false, and nothing booked, when one of them is no longer held. A request that names
+ * no member books nothing.
+ */
 export function bookPaidCourts(body: Record<string, unknown>): boolean {
   const slots = Array.isArray(body.Slots) ? (body.Slots as Array<Record<string, unknown>>) : [];
   const meta = (body.UserMetaData ?? {}) as Record<string, unknown>;
-  return bookHolds(slots, String(meta.MemberKey), (s) => (typeof s.Price === 'string' ? s.Price : null));
+  if (typeof meta.MemberKey !== 'string') return true;
+  // A payment tried again (the checkout left unpaid) names the holds its first request booked.
+  const open = slots.filter((s) => !paidHolds.has(String(s.blockedKey)));
+  if (open.length === 0 && slots.length > 0) return true;
+  if (!bookHolds(open, meta.MemberKey, (s) => (typeof s.Price === 'string' ? s.Price : null))) return false;
+  for (const s of open) paidHolds.add(String(s.blockedKey));
+  return true;
 }
 
 export const handlers = [
