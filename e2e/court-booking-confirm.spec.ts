@@ -5,6 +5,7 @@ import { signIn } from './signed-in';
 // A member books courts: an evening slot with a guest and an invited member, paid by card in the
 // stand-in checkout; then a free slot at Northfield, confirmed at once.
 
+const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 const confirmation = (page: Page) => page.getByTestId('confirm-booking-screen');
 const totals = (page: Page) => confirmation(page).getByRole('group', { name: 'Booking totals' });
 const paymentSheet = (page: Page) => page.getByTestId('payment-bottom-sheet');
@@ -116,10 +117,13 @@ test('an evening court with a guest and an invited member, paid by card in the c
   expect(errors).toEqual([]);
 });
 
-test('a free Northfield court is confirmed at once; back does not return to it', async ({ page }, info) => {
+test('in the dark look, a free Northfield court is confirmed at once; back does not return to it', async ({
+  page,
+}, info) => {
   const shot = shooter(page, info);
   const { errors } = watch(page);
   await signIn(page);
+  await page.addInitScript((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);
   const court = await openTomorrow(page);
   await court.getByRole('button', { name: 'Riverside Main Centre' }).click();
   const venues = page.getByRole('radiogroup', { name: 'Select Court' });
@@ -129,7 +133,14 @@ test('a free Northfield court is confirmed at once; back does not return to it',
   await holdAndContinue(page, 'North 1 9:00 - 10:00 Free');
   await expect(totals(page)).toContainText('Total Payable:£0.00');
   await expect(totals(page).getByRole('button', { name: 'Confirm' })).toBeVisible();
-  await shot('court-confirm-free.png', confirmation(page));
+  await shot('court-confirm-free-dark.png', confirmation(page));
+  await confirmation(page).getByText('Invite Other Members').click();
+  const sheet = page.getByTestId('invite-members-sheet');
+  await sheet.getByLabel('Search Member').fill('be');
+  await expect(sheet.getByRole('checkbox').first()).toBeVisible();
+  await shot('court-confirm-invite-dark.png', sheet);
+  await sheet.getByText('Close', { exact: true }).click();
+  await expect(sheet).toBeHidden();
 
   await totals(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('toast')).toHaveAttribute('message', 'Slot booked successfully');
