@@ -6,6 +6,7 @@ import { schoolPaymentRefusal } from '../seed/school-payments';
 import { payCampCartItems } from '../graphql/holiday-camps';
 import { paidCartItems } from '../seed/holiday-camp-payments';
 import { envelope, failure, isDemoParentClub, jsonBody } from './_reply';
+import { bookPaidCourts, HOLD_EXPIRED } from './court-booking';
 
 /**
  * The club list, promotion banners, forgotten and changed passwords (on the gateway), and the
@@ -68,6 +69,8 @@ export const handlers = [
     }
     const refusal = kind === 'school' ? schoolPaymentRefusal(body) : undefined;
     if (refusal) return HttpResponse.json(refusal.body, { status: refusal.status });
+    if (kind === 'courtbooking' && !bookPaidCourts(body))
+      return HttpResponse.json({ message: HOLD_EXPIRED }, { status: 410 });
     if (kind === 'holidaycamp') payCampCartItems(paidCartItems(body));
     return HttpResponse.json({
       url: standInCheckoutUrl(kind, `cs_demo_${String(nextCheckout++).padStart(4, '0')}`),

@@ -1,4 +1,6 @@
 import { demoClub, demoMember } from './club';
+import { standInPaymentUrls } from './clubs-and-payments';
+import { paymentMethodsFor } from './payments';
 import { family } from './sessions-common';
 
 /** Courts, activities, booking rules and existing bookings of the demo club's venues. */
@@ -204,3 +206,15 @@ export const invitableMembers = [
   { Id: 'f1a2b3c4-0003-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Hannah', LastName: 'Kowalski' },
   { Id: 'f1a2b3c4-0004-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Ben', LastName: 'Adeyemi' },
 ];
+
+/**
+ * How court bookings are paid on the stand-in: every method type (0 cash, 1 card, 2 BACS, 3
+ * childcare voucher, 4 card subscription). After the cash or BACS page the booking posts to the
+ * method's own address too, so every method names the court-booking address.
+ */
+export function courtPaymentMethods() {
+  return paymentMethodsFor('COURTBOOKING').map((m) => ({
+    ...m,
+    payment_url: standInPaymentUrls.courtBooking,
+  }));
+}
