@@ -70,7 +70,7 @@ describe('result wrapper', () => {
     expect(failureLines()).toEqual([]);
   });
 
-  test("the reported errors reach the caller as plain records, not the client library's classes", async () => {
+  test('the reported errors and call failures reach the caller as plain records', async () => {
     server.use(
       mainGql.query('rawProbe', () =>
         HttpResponse.json({
@@ -182,8 +182,8 @@ describe('the reader reads the reply as the service wrote it', () => {
     );
 
   test.each([
-    ['through the client library', false],
-    ['as a plain post', true],
+    ['read into a typed value', false],
+    ['kept as written for a configured screen', true],
   ])('%s: number texts reach the reader, the data map holds plain numbers', async (_name, sourceText) => {
     answer('{"total":12.0,"count":3.0,"id":123456789012345678901,"fee":"12.50","club":null}');
     const result = (await new GqlCaller().run(exactOp(sourceText), [])) as GraphQLObjResponseModel;
