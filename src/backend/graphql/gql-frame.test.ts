@@ -10,7 +10,8 @@ import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import type { CapturingSink } from '../../platform/logger';
 import { RequestTimeoutError } from '../request-timeout';
-import { ApiClientGql, GraphQlQueries } from './api-client-gql';
+import { ApiClientGql } from './api-client-gql';
+import { GraphQlQueries } from './graphql-queries';
 import {
   defineOperation,
   describeFailure,
