@@ -1,14 +1,13 @@
 import { IonApp } from '@ionic/react';
-import { lazy, useEffect, useLayoutEffect } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect } from 'react';
 import { applyTheme } from '../app/theme/app-theme';
 import { ThemeProvider, useThemeCubit } from '../app/theme/theme-context';
 import type { ThemeRepository } from '../app/theme/theme-repository';
 import { useBlocState } from '../app/state/hooks';
+import { afterFirstView } from '../platform/first-view';
 import { logger } from '../platform/logger';
 import { platformOrientation, type OrientationPort } from '../platform/orientation';
 import '../ui/styles/fonts';
-import { KitOverlayHost } from '../ui/views/overlay-host';
-import { AppLoadingHost } from './app-loading-host';
 import { AppRoutes } from './app-routes';
 import { HomeFeedSlot } from '../features/home';
 
@@ -16,6 +15,12 @@ import { HomeFeedSlot } from '../features/home';
 const CommunityHome = lazy(() =>
   import('../features/community/home-screen').then((m) => ({ default: m.Home })),
 );
+
+/**
+ * The kit's overlays and the loading dialog load once the first page is drawn (the splash draws
+ * neither); what is asked for before waits in their stores and shows when they are there.
+ */
+const OverlayHosts = lazy(() => afterFirstView().then(() => import('./overlay-hosts')));
 
 /** The app's only locale. */
 export const APP_LOCALE = 'en-US';
@@ -43,8 +48,9 @@ export function AppView() {
       <HomeFeedSlot.Provider value={CommunityHome}>
         <AppRoutes />
       </HomeFeedSlot.Provider>
-      <KitOverlayHost />
-      <AppLoadingHost />
+      <Suspense fallback={null}>
+        <OverlayHosts />
+      </Suspense>
     </IonApp>
   );
 }
