@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { existsSync, readFileSync } from 'node:fs';
 import identity from './app-identity.json';
 import { catalogueIndex } from './vite-plugins/catalogue-index';
+import { splitPackages } from './vite-plugins/split-packages';
 
 // Test-only pages (kit gallery, route fixtures): built only with KIT_GALLERY=1.
 const testPages = [
@@ -85,7 +86,15 @@ const longCacheForHashedFiles: Plugin = {
 const baseline = process.env.FIRST_VIEW_BASELINE === '1';
 
 export default defineConfig({
-  plugins: [react(), catalogueIndex(), appIdentity, testCheckout, bootSplash, longCacheForHashedFiles],
+  plugins: [
+    splitPackages(),
+    react(),
+    catalogueIndex(),
+    appIdentity,
+    testCheckout,
+    bootSplash,
+    longCacheForHashedFiles,
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

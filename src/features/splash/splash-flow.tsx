@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../app/state/hooks';
 import { UserRepository } from '../../backend/repositories';
-import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { GlobalFunctions } from '../../router/home-navigation';
 import { ShowMessage } from '../../ui/views/validation-message';
 import {
   GetDeviceData,

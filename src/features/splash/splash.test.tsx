@@ -12,7 +12,7 @@ import type { CustomerTabs } from '../../models/home/customer-tabs-response';
 import { createMemoryKeyValueStore } from '../../platform/doubles/memory-key-value-store';
 import { MemoryFilePersistence } from '../../platform/sql-js';
 import { createNodeSqlJsFactory } from '../../platform/node/sql-js-node';
-import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { GlobalFunctions } from '../../router/home-navigation';
 import { ShowMessage } from '../../ui/views/validation-message';
 import { orderTabs, SplashBloc } from './splash-bloc';
 import { SplashScreenZu } from './splash-flow';
