@@ -102,6 +102,51 @@ describe('splash flow', () => {
     expect(home).toMatchObject({ id: 'tab-02', icon: consumerTabs[1].Icon_url, component: 'Home', role: 1 });
   });
 
+  it('runs its steps one after another: device, set-up, dashboard, landing picture, icon, club, member types, tabs, home', async () => {
+    const d = await device();
+    const repository = d.repository();
+    const steps: string[] = [];
+    const watched = [
+      'setDeviceDetailsSp',
+      'getParentClubSetup',
+      'saveDashboardViewDetailsSp',
+      'networkImageToBase64',
+      'saveParentClubDetailsSp',
+      'replaceMemberType',
+      'getConsumerTabs',
+      'replaceCustomerTabs',
+    ] as const;
+    for (const name of watched) {
+      const call = (repository[name] as (...a: unknown[]) => Promise<unknown>).bind(repository);
+      vi.spyOn(repository, name).mockImplementation((async (...args: unknown[]) => {
+        const label = name === 'networkImageToBase64' ? `picture ${String(args[0])}` : name;
+        steps.push(`start ${label}`);
+        try {
+          return await call(...args);
+        } finally {
+          steps.push(`end ${label}`);
+        }
+      }) as never);
+    }
+    const home = vi.spyOn(GlobalFunctions, 'navigateToHome').mockImplementation(() => {
+      steps.push('home');
+    });
+    render(<SplashScreenZu bloc={new SplashBloc(repository)} />);
+    await waitFor(() => expect(home).toHaveBeenCalledTimes(1));
+    const order = [
+      'setDeviceDetailsSp',
+      'getParentClubSetup',
+      'saveDashboardViewDetailsSp',
+      `picture ${clubSetup.LandingPageImageURL}`,
+      `picture ${clubSetup.ParentClubAppIconURL}`,
+      'saveParentClubDetailsSp',
+      'replaceMemberType',
+      'getConsumerTabs',
+      'replaceCustomerTabs',
+    ];
+    expect(steps).toEqual([...order.flatMap((s) => [`start ${s}`, `end ${s}`]), 'home']);
+  });
+
   it('a set-up without theme, currency, dashboard switches or member types stores the defaults, also on a second run', async () => {
     const bare = {
       ParentClubName: 'Small Club',
