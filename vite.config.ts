@@ -17,6 +17,7 @@ const testPages = [
   'stand-in-account/index.html',
   'offline-payment-fixtures.html',
   'account-fixtures.html',
+  'faq-membership-fixtures.html',
 ].filter((f) => existsSync(resolve(import.meta.dirname, f)));
 
 // Ionic's packages declare no `sideEffects`, so without this every ion-* component lands in the

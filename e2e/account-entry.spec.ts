@@ -65,7 +65,8 @@ test.describe('account entry', () => {
     await shot(page, info, 'create-account.png');
     await first.getByRole('button', { name: 'Next' }).click();
     const second = page.getByTestId('sign-up-screen');
-    await second.getByLabel('Gender').selectOption('Female');
+    await second.getByRole('button', { name: 'Gender' }).click();
+    await page.getByRole('listbox', { name: 'Gender' }).getByRole('option', { name: 'Female' }).click();
     await second.getByLabel('Medical condition').fill('None');
     await second.getByRole('radio', { name: 'I accept terms & conditions' }).click();
     await shot(page, info, 'sign-up-completion.png');

@@ -72,6 +72,11 @@ test('a weekly booking: the passcode shows and hides, and check-in reloads the d
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(details.getByText('2026-05-23T09:52:00')).toBeVisible();
   await shot('weekly-checked-in.png');
+
+  // Every attendance record of the booked member, each in its own box.
+  await details.getByText('View attendance').click();
+  await expect(page.getByTestId('attendance-sections').getByText('Saturday').first()).toBeVisible();
+  await shot('weekly-attendance.png');
 });
 
 test('a monthly enrolment not yet subscribed opens its summary', async ({ page }, info) => {
@@ -88,4 +93,28 @@ test('a monthly enrolment not yet subscribed opens its summary', async ({ page }
   await expect(summary.getByText('Teen Performance Squad')).toBeVisible();
   await expect(summary.getByText('Noah', { exact: false }).first()).toBeVisible();
   await shot('monthly-summary.png');
+});
+
+test('a weekly booking in the dark look: its details, its attendance and the summary of its unpaid days', async ({
+  page,
+}, info) => {
+  const shot = shooter(page, info);
+  await page.addInitScript(() => localStorage.setItem('club.prefs.__theme_persistence_key__', 's:dark'));
+  await openHome(page);
+  await expect(page.locator('html[data-theme="dark"]')).toHaveCount(1);
+  await entry(page, 'Saturday Squad Training', '2026-05-30').click();
+
+  const details = page.getByTestId('booking-details-weekly-sections');
+  await expect(details.getByText('Saturday Squad Training').first()).toBeVisible();
+  await shot('weekly-booking-details-dark.png');
+
+  await details.getByText('View attendance').click();
+  const attendance = page.getByTestId('attendance-sections');
+  await expect(attendance.getByText('Saturday').first()).toBeVisible();
+  await shot('weekly-attendance-dark.png');
+  await page.goBack();
+
+  await details.getByText('Pay unpaid days').click();
+  await expect(page.getByTestId('weekly-payment-sheet')).toBeVisible();
+  await shot('weekly-summary-dark.png');
 });

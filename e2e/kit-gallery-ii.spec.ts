@@ -51,7 +51,7 @@ for (const theme of themes) {
     test('the carousel moves on by itself and wraps', async ({ page }) => {
       await page.clock.install();
       await openGallery(page, theme);
-      const track = page.locator('.zu-carousel-track');
+      const track = page.locator('[data-member="setGFCarousel"] .zu-carousel-track');
       await expect(track).toHaveAttribute('data-index', '0');
       await page.clock.runFor(4100);
       await expect(track).toHaveAttribute('data-index', '1');

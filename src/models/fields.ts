@@ -143,11 +143,21 @@ function shapeOf(schema: z.ZodType): Record<string, z.ZodType> | undefined {
   return defOf(s).type === 'object' ? defOf(s).shape : undefined;
 }
 
-/** The selection set that asks for exactly the model's fields, in the model's order. */
-export function selectionOf(schema: z.ZodType): string {
+/**
+ * The selection set that asks for exactly the model's fields, in the model's order, or in `order` where
+ * the operation lists the top-level fields apart from the reply model (it must name each field once).
+ */
+export function selectionOf(schema: z.ZodType, order?: readonly string[]): string {
   const shape = shapeOf(schema);
   if (!shape) return '';
-  return Object.entries(shape)
+  let entries = Object.entries(shape);
+  if (order) {
+    const fields = new Map(entries);
+    if (order.length !== fields.size || order.some((key) => !fields.has(key)))
+      throw new Error(`The selection order ${order.join(' ')} does not name each field of the model once`);
+    entries = order.map((key) => [key, fields.get(key)!]);
+  }
+  return entries
     .map(([key, field]) => {
       const inner = shapeOf(field) ? selectionOf(field) : '';
       return inner === '' ? key : `${key} { ${inner} }`;

@@ -8,9 +8,14 @@ import {
   feedsReply,
 } from './community';
 import {
+  BriskoPlanForClubresponse,
   BriskoPlanForClubResponseData,
+  EnableSubscriptionForUserResponse,
+  GetBriskoSubscriptionForUser,
   GetBriskoSubscriptionForUserData,
+  GetBriskoUser,
   GetBriskoUserData,
+  hasSubscription,
 } from './subscription-product';
 
 const FAILS = Symbol('fails');
@@ -136,5 +141,58 @@ describe('play-subscription product replies', () => {
   ])('%s', (_name, reader, json, expected) => {
     if (expected === FAILS) expect(() => read(reader, json)).toThrow();
     else expect(read(reader, json)).toEqual(expected);
+  });
+});
+
+describe('play-subscription product data maps', () => {
+  test.each<[string, Reader, unknown, unknown]>([
+    [
+      'an empty product user',
+      GetBriskoUser,
+      { getBriskoUser: {} },
+      { getBriskoUser: { user_name: '', id: '', name: '' } },
+    ],
+    [
+      'a plan',
+      BriskoPlanForClubresponse,
+      { getBriskoPlanForClub: { plan_type: 2.9 } },
+      { getBriskoPlanForClub: expect.objectContaining({ plan_type: 2, id: '' }) },
+    ],
+    [
+      'a checkout address',
+      EnableSubscriptionForUserResponse,
+      { enableSubscriptionForUser: { payment_url: 'https://pay.test/cs_1' } },
+      { enableSubscriptionForUser: { payment_url: 'https://pay.test/cs_1' } },
+    ],
+    [
+      'a standing without a subscription',
+      GetBriskoSubscriptionForUser,
+      { getBriskoSubscriptionForUser: { subscription: null } },
+      { getBriskoSubscriptionForUser: { subscription: undefined } },
+    ],
+    ['a missing product user fails', GetBriskoUser, {}, FAILS],
+    ['a null plan fails', BriskoPlanForClubresponse, { getBriskoPlanForClub: null }, FAILS],
+    [
+      'a checkout reply that is not an object fails',
+      EnableSubscriptionForUserResponse,
+      { enableSubscriptionForUser: 'https://pay.test' },
+      FAILS,
+    ],
+    [
+      'a standing whose inner record is mistyped fails',
+      GetBriskoSubscriptionForUser,
+      { getBriskoSubscriptionForUser: { is_active: 'yes' } },
+      FAILS,
+    ],
+  ])('%s', (_name, reader, json, expected) => {
+    if (expected === FAILS) expect(() => read(reader, json)).toThrow();
+    else expect(read(reader, json)).toEqual(expected);
+  });
+
+  test('a member has subscribed when a standing with a subscription is held', () => {
+    const standing = (json: unknown) => GetBriskoSubscriptionForUserData.fromJson(json);
+    expect(hasSubscription(undefined)).toBe(false);
+    expect(hasSubscription(standing({ subscription: null }))).toBe(false);
+    expect(hasSubscription(standing({ subscription: {} }))).toBe(true);
   });
 });

@@ -3,12 +3,12 @@
 // land, and are then re-exported from there (the records keep their field types by these names).
 
 export type { UserRepository, SessionRepository } from '../backend/repositories';
-/** The holiday-camp repository of the opening page (backend repositories). */
-export type HolidayCampRepository = object;
+export type { HolidayCampRepository } from '../backend/repositories';
 
 export type { RegistrationUserDetails } from '../models/account';
 export type { BookingSummaryData } from '../models/sessions';
 export type { BookingSummaryWeeklyData } from '../models/sessions';
+export type { MonthlyBookingDetails, WeeklyEnrollmentDetails } from '../models/sessions';
 /** The holiday-camp booking summary model (holiday-camp models). */
 export type BookingSummeryData = object;
 export type { GetUserByIdResponse, FamilyMemberResponse, FamilyMemData } from '../models/profile';

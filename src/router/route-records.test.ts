@@ -14,7 +14,7 @@ import {
   WalletRoute,
 } from './routes';
 import { stubUserRepository } from '../test/stub-user-repository';
-import { SessionRepository } from '../backend/repositories';
+import { HolidayCampRepository, SessionRepository } from '../backend/repositories';
 
 const newRepository = () => stubUserRepository();
 
@@ -109,7 +109,7 @@ describe('argument records', () => {
 
   it('carry absent and empty values unchanged', () => {
     const summary = new HolidayCampBookingSummaryRoute({
-      holidayCampRepository: {},
+      holidayCampRepository: Object.create(HolidayCampRepository.prototype) as HolidayCampRepository,
       userRepository: stubUserRepository(),
       bookingSummeryData: {},
       memberName: 'Ann  Lee',

@@ -6,6 +6,7 @@ import type {
   FamilyMemberResponse,
   GetUserByIdResponse,
   HolidayCampRepository,
+  MonthlyBookingDetails,
   OnAmendSaveClick,
   OnAmendWeeklySaveClick,
   OnSessionPaymentMethodClickListener,
@@ -13,6 +14,7 @@ import type {
   RegistrationUserDetails,
   SessionRepository,
   UserRepository,
+  WeeklyEnrollmentDetails,
 } from './carried-types';
 import { defineArgs, type Key } from './route-args';
 
@@ -215,19 +217,18 @@ export const BookingDetailsWeeklyRouteArgs = defineArgs<BookedSessionFields>()(
 );
 export type BookingDetailsWeeklyRouteArgs = InstanceType<typeof BookingDetailsWeeklyRouteArgs>;
 
-type AttendanceFields = {
+/** The attendance pages take the booking of the booking details page, as its reply read it. */
+type AttendanceFields<B> = {
   userRepository: UserRepository;
   sessionRepository: SessionRepository;
-  bookingDetailsData: unknown;
+  bookingDetailsData: B | null | undefined;
   key?: Key;
 };
 
-export const AttendanceWeeklyRouteArgs = defineArgs<AttendanceFields>()('AttendanceWeeklyRouteArgs', [
-  'userRepository',
-  'sessionRepository',
-  'bookingDetailsData',
-  'key',
-]);
+export const AttendanceWeeklyRouteArgs = defineArgs<AttendanceFields<WeeklyEnrollmentDetails>>()(
+  'AttendanceWeeklyRouteArgs',
+  ['userRepository', 'sessionRepository', 'bookingDetailsData', 'key'],
+);
 export type AttendanceWeeklyRouteArgs = InstanceType<typeof AttendanceWeeklyRouteArgs>;
 
 export const AmendWeeklyRouteArgs = defineArgs<{
@@ -276,12 +277,10 @@ export const BookingDetailsMonthlyRouteArgs = defineArgs<BookedSessionFields>()(
 );
 export type BookingDetailsMonthlyRouteArgs = InstanceType<typeof BookingDetailsMonthlyRouteArgs>;
 
-export const AttendanceMonthlyRouteArgs = defineArgs<AttendanceFields>()('AttendanceMonthlyRouteArgs', [
-  'key',
-  'userRepository',
-  'sessionRepository',
-  'bookingDetailsData',
-]);
+export const AttendanceMonthlyRouteArgs = defineArgs<AttendanceFields<MonthlyBookingDetails>>()(
+  'AttendanceMonthlyRouteArgs',
+  ['key', 'userRepository', 'sessionRepository', 'bookingDetailsData'],
+);
 export type AttendanceMonthlyRouteArgs = InstanceType<typeof AttendanceMonthlyRouteArgs>;
 
 // Holiday camp routes

@@ -5,10 +5,13 @@ import { ScreenConfigHandler } from '../dynamic/templating';
 import { restBase } from '../mocks/endpoints';
 import { standInPaymentUrls } from '../mocks/seed/clubs-and-payments';
 import { monthlySubscriptions } from '../mocks/seed/monthly-sessions';
+import { demoMemberProfile } from '../mocks/seed/account';
 import { homeVenue, mia, tennis } from '../mocks/seed/sessions-common';
 import { demoDeviceDetails, demoUserDetails } from '../mocks/seed/stored-member';
 import { termSessions } from '../mocks/seed/term-sessions';
+import { leagues } from '../mocks/seed/tournaments';
 import { loyaltySetup } from '../mocks/seed/wallet';
+import { miaProductMember } from '../mocks/seed/subscription';
 import type { LoyaltySetupDataResponse } from '../models/wallet';
 import * as monthlySummary from '../features/monthly-sessions/monthly-session-summary-bloc';
 import * as monthlyDetails from '../features/monthly-sessions/monthly-session-details-bloc';
@@ -16,10 +19,16 @@ import * as monthlyBooked from '../features/monthly-sessions/booking-details-mon
 import * as termDetails from '../features/term-sessions/session-details-bloc';
 import * as termBooked from '../features/term-sessions/booking-details-bloc';
 import * as termSummary from '../features/term-sessions/booking-summary-bloc';
+import * as tournamentDetails from '../features/tournaments/tournament-details-bloc';
 import { ConvertPointBloc, GetConvertPointData, GetUserData } from '../features/wallet/convert-point-bloc';
 import * as weeklyDetails from '../features/weekly-sessions/weekly-session-details-bloc';
 import * as weeklyBooked from '../features/weekly-sessions/booking-details-weekly-bloc';
 import * as weeklySummary from '../features/weekly-sessions/weekly-session-summary-bloc';
+import * as productSetup from '../features/subscription-product/setup-bloc';
+import {
+  CancelSub,
+  CancelSubscription2Bloc,
+} from '../features/subscription-product/cancel-subscription2-bloc';
 import { captureLog } from './capture-log';
 import { holdPost, holdReply, type HeldReply } from './hold-reply';
 import { renderPage } from './render-page';
@@ -231,6 +240,22 @@ const rows: [string, Row][] = [
     },
   ],
   [
+    'tournament "Enroll Now"',
+    {
+      ready: () =>
+        after(
+          new tournamentDetails.TournamentDetailsBloc(userRepository(), {
+            id: leagues.find((l) => l.is_pay_later)!.id,
+          }),
+          () => new tournamentDetails.GetUserDetails(),
+          () => new tournamentDetails.GetTournamentDetailsConfig(handler()),
+          () => new tournamentDetails.UpdateScreenDataFamilyMember(demoMemberProfile, []),
+        ),
+      tap: () => new tournamentDetails.GetEnrolled(),
+      hold: () => holdReply('addParticipantToLeague'),
+    },
+  ],
+  [
     'wallet "Convert" of loyalty points',
     {
       ready: () =>
@@ -240,6 +265,28 @@ const rows: [string, Row][] = [
         ),
       tap: () => new GetConvertPointData(),
       hold: () => holdPost(`${restBase.main}/loyalty/convertpointtocash`),
+    },
+  ],
+  [
+    'product "Subscribe"',
+    {
+      ready: () =>
+        after(
+          new productSetup.SetupBloc(userRepository(), miaProductMember),
+          () => new productSetup.GetDeviceData(),
+          () => new productSetup.GetBriskoUserEvent(),
+          () => new productSetup.GetPlan(),
+        ),
+      tap: () => new productSetup.EnableSub(),
+      hold: () => holdReply('enableSubscriptionForUser'),
+    },
+  ],
+  [
+    'product "CONFIRM" of a cancellation',
+    {
+      ready: async () => new CancelSubscription2Bloc(userRepository(), {}, miaProductMember),
+      tap: () => new CancelSub(),
+      hold: () => holdReply('cancelBriskoSubscriptionForUser'),
     },
   ],
 ];

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { configure } from '@testing-library/react';
 import { resetStandIn } from '../mocks/handlers';
 import { server } from '../mocks/node';
 import { gqlAreas } from 'virtual:catalogue-index';
@@ -17,3 +18,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => resetStandIn());
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
+
+// A page's own waits (a reply, the loading dialog closing) can take longer than a second when the
+// machine runs many test files at once; a real fault still fails, after a few seconds.
+configure({ asyncUtilTimeout: 4000 });

@@ -8,6 +8,7 @@ import { server } from '../mocks/node';
 import { standInPaymentUrls } from '../mocks/seed/clubs-and-payments';
 import { monthlySubscriptions } from '../mocks/seed/monthly-sessions';
 import { homeVenue, mia, tennis } from '../mocks/seed/sessions-common';
+import { demoUserDetails } from '../mocks/seed/stored-member';
 import * as monthly from '../features/monthly-sessions/monthly-session-summary-bloc';
 import { INVALID_PAYMENT_TYPE, PAYMENT_RESULT_UNKNOWN, TRY_AGAIN } from '../features/payments';
 import * as term from '../features/term-sessions/booking-summary-bloc';
@@ -27,6 +28,8 @@ interface Summary {
   load(repository: SessionRepository): Promise<{
     pay: () => Promise<unknown>;
     payTo: (url: string) => void;
+    /** Changes the total, or the first line's amount, that the next payment request is built from. */
+    amount: (where: 'total' | 'line', value: string | null) => void;
     state: () => unknown;
   }>;
   /** Where it posts, and the repository call that posts. */
@@ -70,7 +73,11 @@ const summaries: [string, Summary][] = [
         await bloc.add(new term.GetPaymentSummaryConfig(handler()));
         return {
           pay: () => bloc.add(new term.GetPaymentDetails('', '')),
-          payTo: (url) => (bloc.selectedPaymentMethod = { ...bloc.selectedPaymentMethod, payment_url: url }),
+          payTo: (url) => (bloc.selectedPaymentMethod = { ...bloc.selectedPaymentMethod!, payment_url: url }),
+          amount: (where, value) => {
+            if (where === 'total') bloc.paymentSummary!.total_amount = value;
+            else bloc.bookingSummary!.bookings![0].amount_due = value;
+          },
           state: () => bloc.state,
         };
       },
@@ -99,6 +106,11 @@ const summaries: [string, Summary][] = [
         return {
           pay: () => bloc.add(new weekly.GetPaymentDetails('', '')),
           payTo: (url) => (bloc.chosenMethod = { ...bloc.chosenMethod!, payment_url: url }),
+          // The line amount is the session's fee for the member.
+          amount: (where, value) => {
+            if (where === 'total') bloc.summary!.total_amount = value ?? undefined;
+            else bloc.summary!.session!.fee_for_member = value ?? undefined;
+          },
           state: () => bloc.state,
         };
       },
@@ -122,6 +134,10 @@ const summaries: [string, Summary][] = [
         return {
           pay: () => bloc.add(new monthly.GetPaymentDetails()),
           payTo: (url) => (bloc.summary!.payment_metadata!.payment_url = url),
+          amount: (where, value) => {
+            if (where === 'total') bloc.summary!.amount = value;
+            else bloc.summary!.items![0].amount_due = value;
+          },
           state: () => bloc.state,
         };
       },
@@ -172,5 +188,70 @@ describe.each(summaries)('the %s summary pays', (_kind, summary) => {
     await page.pay();
     expect(page.state()).toEqual(expect.objectContaining({ message }));
     expect(post).toHaveBeenCalledTimes(posts);
+  });
+});
+
+// A total or line amount that is no decimal amount posts nothing: the member is asked to try again and
+// the log says which amount and why.
+const unusable: [string, 'total' | 'line', string, string][] = [
+  ['a total that is no number', 'total', 'NaN', 'PaymentDetails.TotalAmount: "NaN" is not finite'],
+  ['a total beyond any number', 'total', '1e400', 'PaymentDetails.TotalAmount: "1e400" is not finite'],
+  [
+    'a total with a thousands separator',
+    'total',
+    '1,000.00',
+    'PaymentDetails.TotalAmount: "1,000.00" is not a plain decimal',
+  ],
+  ['a negative total', 'total', '-5', 'PaymentDetails.TotalAmount: "-5" is negative'],
+  ['a negative line amount', 'line', '-5', 'LineItems[0].Amount: "-5" is negative'],
+  ['a line amount that is no number', 'line', 'NaN', 'LineItems[0].Amount: "NaN" is not finite'],
+];
+
+/** Pays with one amount changed; the log and the calls of the post. */
+async function payWith(summary: Summary, where: 'total' | 'line', value: string | null) {
+  const log = captureLog();
+  await renderPage(<div />);
+  const repository = new SessionRepository();
+  const page = await summary.load(repository);
+  page.amount(where, value);
+  const post = vi.spyOn(repository, summary.post);
+  await page.pay();
+  return { log, post, state: page.state() };
+}
+
+describe.each(summaries)('the %s summary does not post', (_kind, summary) => {
+  test.each(unusable)('%s', async (_case, where, value, reason) => {
+    const { log, post, state } = await payWith(summary, where, value);
+    expect(state).toEqual(expect.objectContaining({ message: TRY_AGAIN }));
+    expect(post).not.toHaveBeenCalled();
+    expect(log.lines).toContain(`Payment not sent: ${reason}`);
+  });
+});
+
+test.each([
+  ['term', 'PaymentDetails.TotalAmount: "null" is not a plain decimal'],
+  ['monthly', 'PaymentDetails.TotalAmount: null is not a text'],
+])('a %s summary without a total posts nothing', async (kind, reason) => {
+  const { log, post, state } = await payWith(summaries.find(([k]) => k === kind)![1], 'total', null);
+  expect(state).toEqual(expect.objectContaining({ message: TRY_AGAIN }));
+  expect(post).not.toHaveBeenCalled();
+  expect(log.lines).toContain(`Payment not sent: ${reason}`);
+});
+
+describe.each(summaries)('the %s payment request', (_kind, summary) => {
+  test.each([
+    ['development', true],
+    ['production', false],
+  ] as const)('is written to the log of a %s build only', async (build, written) => {
+    const log = captureLog({ build });
+    await renderPage(<div />);
+    const repository = new SessionRepository();
+    const page = await summary.load(repository);
+    const post = vi.spyOn(repository, summary.post);
+    await page.pay();
+    expect(post).toHaveBeenCalledTimes(1);
+    // The summary writes the request, the REST client's log the body it sends.
+    expect(log.lines.some((l) => l.startsWith('{"PaymentDetails"'))).toBe(written);
+    expect(log.text.includes(demoUserDetails.emailId)).toBe(written);
   });
 });

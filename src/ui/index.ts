@@ -24,7 +24,7 @@ export { assetUrl } from './assets';
 export { ZuAppbar } from './views/appbar';
 export { ZuAppbarTheme } from './views/theme/appbar-theme';
 export type { AppbarHomeProps, HomeMenuAction, TabController } from './views/theme/appbar-theme';
-export { BudgeIcon2 } from './views/budge-icon';
+export { BudgeIcon2, CountBadgeBox } from './views/budge-icon';
 export {
   ZuCustomCheckBox,
   ZuCustomRadioButton,
@@ -38,7 +38,7 @@ export {
   buildDivider,
   closePopUpMenu,
 } from './views/custom-controls';
-export { useTextEditingController, RoundRadio } from './views/form-fields';
+export { useTextEditingController, RoundRadio, useGrowingLines, growingRows } from './views/form-fields';
 export type {
   TextEditingController,
   KitInputType,
@@ -56,3 +56,5 @@ export type {
   CampBookingSummeryOptionItemProps,
 } from './views/camp-booking-cards';
 export { MonthPicker, setMonthPicker, type MonthPickerPort } from './views/month-picker';
+export { TabBarView } from './views/tab-bar-view';
+export { priceLine, SAMPLE_MEMBER, SAMPLE_OPTION_PRICE, SAMPLE_PLAN } from './cards/memberships';

@@ -278,3 +278,59 @@ describe('one tap at a time', () => {
     expect(sink.text).toContain('PayBloc: Cancel failed: Error: no answer');
   });
 });
+
+describe('events handled in turn', () => {
+  class Toggle extends ScreenEvent {
+    constructor(
+      readonly wait: Promise<void> = Promise.resolve(),
+      readonly fails = false,
+    ) {
+      super();
+    }
+  }
+  class Other extends ScreenEvent {}
+  class ToggleBloc extends Bloc<ScreenEvent, ScreenState> {
+    shown = false;
+    readonly seen: string[] = [];
+    constructor() {
+      super(new Initial());
+      this.on(Toggle, (e, emit) => this.toggle(e, emit), { inTurn: true });
+      this.on(Other, () => void this.seen.push('other'));
+      this.subscribe((s) => this.seen.push(s instanceof OnGotData ? `shown ${s.data}` : s.constructor.name));
+    }
+    private async toggle(e: Toggle, emit: (s: ScreenState) => void): Promise<void> {
+      emit(new OnLoading());
+      const show = !this.shown;
+      await e.wait;
+      if (e.fails) throw new Error('no answer');
+      this.shown = show;
+      emit(new OnGotData(String(show)));
+    }
+    protected override onUnhandledError(): ScreenState {
+      return new OnError('failed');
+    }
+  }
+
+  it('starts each one once the one before has ended, a failed one included; other events do not wait', async () => {
+    const sink = captureLog();
+    const bloc = new ToggleBloc();
+    let answer!: () => void;
+    const slow = new Promise<void>((r) => (answer = r));
+    const taps = [bloc.add(new Toggle(slow)), bloc.add(new Toggle(undefined, true)), bloc.add(new Toggle())];
+    await bloc.add(new Other());
+    expect(bloc.seen).toEqual(['OnLoading', 'other']);
+    answer();
+    await Promise.all(taps);
+    // Every toggle shows its loading and its outcome, each starting from what the one before left.
+    expect(bloc.seen).toEqual([
+      'OnLoading',
+      'other',
+      'shown true',
+      'OnLoading',
+      'OnError',
+      'OnLoading',
+      'shown false',
+    ]);
+    expect(sink.text).toContain('ToggleBloc: Toggle failed: Error: no answer');
+  });
+});

@@ -69,6 +69,16 @@ export interface BlocOptions {
   readonly sequential?: boolean;
 }
 
+/** How a `Bloc` runs the handler of one event class. */
+export interface HandlerOptions {
+  /**
+   * Handles the events of this class one after another, in the order they were added (each starts
+   * once the one before has ended, its error state included), while the container's other handlers
+   * still run side by side: a toggle whose taps must each see what the one before left.
+   */
+  readonly inTurn?: boolean;
+}
+
 /**
  * Event-driven container: one handler per event class. `add` starts the handler at once; handlers of
  * events added in quick succession run side by side, each emitting as it goes, unless the container
@@ -77,6 +87,8 @@ export interface BlocOptions {
  */
 export abstract class Bloc<E, S> extends Cubit<S> {
   private readonly handlers = new Map<Ctor<E>, Handler<E, S>>();
+  /** The end of the last queued handler of each event class handled in turn. */
+  private readonly turns = new Map<Handler<E, S>, Promise<void>>();
   private runningEvents: readonly E[] = [];
   private readonly runningListeners = new Set<() => void>();
 
@@ -102,9 +114,10 @@ export abstract class Bloc<E, S> extends Cubit<S> {
     if (options.sequential) this.queueEnd = Promise.resolve();
   }
 
-  protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>): void {
+  protected on<T extends E>(type: Ctor<T>, handler: Handler<T, S>, options: HandlerOptions = {}): void {
     if (this.handlers.has(type)) throw new Error(`${String(type.name)} already has a handler`);
     this.handlers.set(type, handler as Handler<E, S>);
+    if (options.inTurn) this.turns.set(handler as Handler<E, S>, Promise.resolve());
   }
 
   /**
@@ -117,6 +130,12 @@ export abstract class Bloc<E, S> extends Cubit<S> {
   add(event: E): Promise<void> {
     const handler = this.findHandler(event);
     if (!handler) throw new Error(`No handler registered for ${String((event as object).constructor.name)}`);
+    const turn = this.turns.get(handler);
+    if (turn !== undefined && this.queueEnd === undefined) {
+      const end = this.run(handler, event, turn);
+      this.turns.set(handler, end);
+      return end;
+    }
     if (this.queueEnd === undefined) return this.run(handler, event, Promise.resolve());
     // `run` never rejects, so one failed handler does not stop the ones after it.
     this.queueEnd = this.run(handler, event, this.queueEnd);

@@ -25,14 +25,23 @@ export class OneAtATime {
   /** The handler, refusing to start while this guard's earlier call still runs. */
   guard<E, S>(handler: Handler<E, S>): Handler<E, S> {
     return async (event, emit) => {
-      if (this.runs) return;
-      this.runs = true;
-      try {
-        await handler(event, emit);
-      } finally {
-        this.runs = false;
-      }
+      await this.run(() => handler(event, emit));
     };
+  }
+
+  /**
+   * Runs `call` unless a call of this guard still runs; a refused call resolves with `undefined` at
+   * once. A page opened from a tap (`guard.run(() => appRouter.push(route))`) is so opened once until
+   * it has closed, however often the tap comes.
+   */
+  async run<T>(call: () => T | Promise<T>): Promise<T | undefined> {
+    if (this.runs) return undefined;
+    this.runs = true;
+    try {
+      return await call();
+    } finally {
+      this.runs = false;
+    }
   }
 }
 

@@ -126,8 +126,10 @@ function refused(operation: AnyGqlOperation, error: z.ZodError): GqlCallError {
 function readReply(operation: AnyGqlOperation, received: Received): GqlQueryResult {
   const { exactData, ...result } = received;
   const root = operation.rootField;
-  if (received.errors === undefined && (received.data == null || !(root in received.data)))
+  if (received.errors === undefined && (received.data == null || !(root in received.data))) {
+    if (operation.dataMayBeMissing) return { ...result, data: received.data ?? undefined, value: undefined };
     throw new GqlCallError(`The reply of ${root} carried no data`);
+  }
   const raw = received.data?.[root];
   if (received.errors !== undefined || !operation.reply)
     return { ...result, value: received.errors ? undefined : raw };

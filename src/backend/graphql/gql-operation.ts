@@ -124,6 +124,11 @@ export interface GqlOperation<
    * service wrote it.
    */
   readonly sourceText?: boolean;
+  /**
+   * A reply without errors whose data is missing, empty or lacks the root field is a success without a
+   * value, for the caller to report as it says; without this flag such a reply fails the call.
+   */
+  readonly dataMayBeMissing?: boolean;
 }
 
 /** Declares one operation; keeps the parameter tuple, result kind, behaviour and builder name for typing. */

@@ -144,7 +144,6 @@ const rows: Row[] = [
       'deleteMemberUrl',
     ]),
     ...preferenceReaders,
-    ['saveUserDetailsSp', 'storage.setUserDetails', 1],
     ['removeUserDetails', 'storage.removeUserData', 0],
     ['setDeviceDetailsSp', 'storage.setDeviceDetails', 1],
     ['saveParentClubDetailsSp', 'storage.setParentClubDetails', 1],

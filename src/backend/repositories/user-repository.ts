@@ -24,6 +24,7 @@ import { ApiClientGql } from '../graphql/api-client-gql';
 import { networkImageToBase64 } from '../graphql/network-image';
 import type { ApiClient } from '../rest/api-client';
 import { lazyApiClient } from '../rest/lazy-api-client';
+import { CacheTableRewrite } from './cache-table-rewrite';
 
 type Gql = ApiClientGql;
 type Rest = ApiClient;
@@ -51,9 +52,13 @@ export const defaultUserRepositoryDeps: UserRepositoryDeps = {
  * The one object through which screens reach the backend and the device's stores for everything
  * that is not specific to a booking or wallet feature. Every method forwards to one operation of the
  * GraphQL client, the REST client, the storage service or the cache database and hands back its
- * result unchanged, with that operation's failure behaviour. Only `getCustomerTabs` catches: it gives
- * null while the database is not open or when the read fails (`whenDatabaseSettled` waits for the
- * open). The other database methods wait for the open.
+ * result unchanged, with that operation's failure behaviour. Every database method waits for the open;
+ * only `getCustomerTabs` catches: it gives null when the open or the read failed.
+ *
+ * A few operations carry the safety steps of what the screens do with them, so that a screen calls
+ * just the operations its flow names: saving another member's record first removes the previous
+ * member's token, and deleting the cached tabs or member types and inserting the new ones is one
+ * rewrite that a failing insert undoes (`CacheTableRewrite`).
  */
 export class UserRepository {
   readonly apiClientGql: ApiClientGql;
@@ -63,6 +68,16 @@ export class UserRepository {
   readonly chatService: ChatService;
   readonly storageService: StorageService;
   private readonly opening: Promise<AppDatabase | undefined>;
+  private readonly tabsRewrite = new CacheTableRewrite<CustomerTabsEntity>(
+    'customerTabs',
+    (tab) => tab.id,
+    (tabs) => this.replaceCustomerTabs(tabs),
+  );
+  private readonly memberTypesRewrite = new CacheTableRewrite<MemberType>(
+    'member',
+    (member) => member.label,
+    (members) => this.replaceMemberType(members),
+  );
 
   constructor(deps: Partial<UserRepositoryDeps> = {}) {
     const d = { ...defaultUserRepositoryDeps, ...deps };
@@ -383,8 +398,15 @@ export class UserRepository {
   getUserDetailsSp(): Promise<UserDetails> {
     return this.storageService.getUser();
   }
-  saveUserDetailsSp(user: UserDetails): Promise<void> {
-    return this.storageService.setUserDetails(user);
+  /**
+   * Stores the member record. A record of another member than the stored one (a new sign-in or
+   * sign-up) first removes the stored token, so a failed write never pairs one member's record with
+   * another's token; the same member's record (a profile change) keeps it.
+   */
+  async saveUserDetailsSp(user: UserDetails): Promise<void> {
+    const stored = await this.storageService.getUser();
+    if (stored.id !== user.id) await this.storageService.removeJwtToken();
+    await this.storageService.setUserDetails(user);
   }
   removeUserDetails(): Promise<void> {
     return this.storageService.removeUserData();
@@ -418,10 +440,11 @@ export class UserRepository {
 
   // Local cache database
 
-  /** The cached tabs; null while the database is still opening or when the read fails. */
+  /** The cached tabs once the database has opened; null when the open or the read failed. */
   async getCustomerTabs(): Promise<CustomerTabsEntity[] | null> {
     try {
-      return this.database ? await this.database.zuDao.getCustomerTabs() : null;
+      const database = await this.opening;
+      return database ? await database.zuDao.getCustomerTabs() : null;
     } catch {
       return null;
     }
@@ -430,11 +453,14 @@ export class UserRepository {
   async whenDatabaseSettled(): Promise<void> {
     await this.opening;
   }
+  /** Inserts one tab; after `deleteCustomerTabs`, as part of that rewrite (see `CacheTableRewrite`). */
   async insertCustomerTabs(tab: CustomerTabsEntity): Promise<void> {
-    return this.withDao((dao) => dao.insertCustomerTabs(tab), undefined);
+    return this.tabsRewrite.insert(tab, (t) => this.withDao((dao) => dao.insertCustomerTabs(t), undefined));
   }
+  /** Deletes the listed tabs and begins a rewrite of the table with them as its rows of before. */
   async deleteCustomerTabs(tabs: readonly CustomerTabsEntity[]): Promise<void> {
-    return this.withDao((dao) => dao.deleteAllDataCustomerTabs(tabs), undefined);
+    await this.withDao((dao) => dao.deleteAllDataCustomerTabs(tabs), undefined);
+    this.tabsRewrite.begin(tabs);
   }
   async getFeeds(): Promise<FeedsEntity[]> {
     return this.withDao((dao) => dao.getFeeds(), []);
@@ -457,11 +483,16 @@ export class UserRepository {
   async getMemberType(): Promise<MemberType[]> {
     return this.withDao((dao) => dao.getMemberTypeData(), []);
   }
+  /** Inserts one member type; after `deleteMemberType`, as part of that rewrite. */
   async insertMemberType(member: MemberType): Promise<void> {
-    return this.withDao((dao) => dao.insertMemberTypeData(member), undefined);
+    return this.memberTypesRewrite.insert(member, (m) =>
+      this.withDao((dao) => dao.insertMemberTypeData(m), undefined),
+    );
   }
+  /** Deletes the listed member types and begins a rewrite of the table with them as its rows of before. */
   async deleteMemberType(members: readonly MemberType[]): Promise<void> {
-    return this.withDao((dao) => dao.deleteAllMemberTypeData(members), undefined);
+    await this.withDao((dao) => dao.deleteAllMemberTypeData(members), undefined);
+    this.memberTypesRewrite.begin(members);
   }
 
   // Cache database: the whole table replaced in one transaction (a failed write keeps the old rows)

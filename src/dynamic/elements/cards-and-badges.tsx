@@ -1,6 +1,5 @@
 import { getVideoUrl } from '../../app/helpers/video-url';
-import type { ReactNode } from 'react';
-import { ZuVideoPlayerWebView } from '../../ui/index';
+import { CountBadgeBox, ZuVideoPlayerWebView } from '../../ui/index';
 import type { ElementData } from '../model';
 import { textStyleCss } from './dynamic-text-style';
 import { elementStyle } from './dynamic-text';
@@ -167,78 +166,6 @@ function ContainerLoyalty(props: CardProps) {
 // ------------------------------------------------------------------------------------------------
 // Cart badge
 
-/**
- * The layout of the count badges: a box with an icon in its centre and, 5 from the top and 5 from the
- * right, a round bubble holding the count. The whole box is one tap target.
- */
-export function CountBadgeBox({
-  width,
-  height,
-  icon,
-  bubbleColor,
-  textColor,
-  fontFamily,
-  count,
-  onTap,
-  label,
-}: {
-  width: number;
-  height: number;
-  icon: ReactNode;
-  bubbleColor: string;
-  textColor: string;
-  fontFamily?: string;
-  count: string;
-  onTap: (() => void) | undefined;
-  label?: string;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      data-count-badge=""
-      disabled={!onTap}
-      onClick={onTap ? () => onTap() : undefined}
-      className="zu-button"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        boxSizing: 'border-box',
-        width,
-        height,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: onTap ? 'pointer' : 'default',
-      }}
-    >
-      {icon}
-      <span
-        data-bubble=""
-        style={{
-          position: 'absolute',
-          top: 5,
-          right: 5,
-          padding: '2px 5px 3px 6px',
-          borderRadius: 999,
-          background: bubbleColor,
-          color: textColor,
-          fontFamily,
-          fontSize: 12,
-          lineHeight: 1.2,
-          textAlign: 'center',
-          minWidth: 8,
-        }}
-      >
-        {count}
-      </span>
-    </button>
-  );
-}
-
 /** The size getters of the cart badge (60 × 50 by default). */
 export const BudgeIcon = {
   getWidth: (screen: ScreenSize, element: ElementData) => elementWidth(element, screen, 60),
@@ -292,8 +219,16 @@ function NetworkVideo({ element, screen }: { element: ElementData; screen: Scree
 
 export const VideoDynamic = {
   NetworkVideo,
+  /** The video element under its builder name. */
+  networkVideo: NetworkVideo,
   getWidth: (screen: ScreenSize, element: ElementData) => elementWidth(element, screen, 100),
   getHeight: (screen: ScreenSize, element: ElementData) => elementHeight(element, screen, 100),
 } as const;
 
-export const CardsDynamic = { ContainerWallet, ContainerLoyalty } as const;
+export const CardsDynamic = {
+  ContainerWallet,
+  ContainerLoyalty,
+  // The two cards under their builder names.
+  getContainerWallet: ContainerWallet,
+  getContainerLoyalty: ContainerLoyalty,
+} as const;

@@ -1,5 +1,12 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { AppDecorations, AppTextWidget, argbToCss, KitColors } from '../../ui/index';
+import {
+  AppDecorations,
+  AppTextWidget,
+  argbToCss,
+  growingRows,
+  KitColors,
+  useGrowingLines,
+} from '../../ui/index';
 import { ELEVATION_4 } from '../../ui/views/kit-button';
 import type { ElementData } from '../model';
 import type { TextEditingController } from '../render/text-editing-controller';
@@ -209,6 +216,9 @@ export const DynamicButton = {
   OutlineButton,
   CircularIconButton,
   OutlineTextContainer,
+  // The two labelled buttons under their builder names.
+  materialButton: MaterialButton,
+  outlineButton: OutlineButton,
   getRadius,
   edgeInsetsPadding,
   getMargin: elementMargin,
@@ -249,6 +259,7 @@ function TextFormField({
 }: FieldProps) {
   const text = useControllerText(controller);
   const [id] = useState(() => `dynamic-field-${++fieldCount}`);
+  const ref = useGrowingLines(maxLines, text);
   const p = element.ElementProperties;
   const style = textStyleCss(DynamicTextStyle.getStyle(p.Style, { font: p.Font, color: p.Color }));
   return (
@@ -256,14 +267,16 @@ function TextFormField({
       <style>{`#${id}::placeholder{color:${hintTextColor};font-size:14px;opacity:1}`}</style>
       <textarea
         id={id}
+        ref={ref}
         value={text}
         placeholder={hintText}
-        rows={Math.min(maxLines, Math.max(1, text.split('\n').length))}
+        rows={growingRows(text, maxLines)}
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
         onChange={(e) => {
-          controller.text = e.target.value.split('\n').slice(0, maxLines).join('\n');
+          // Every line stays: the line count is the visible height, the rest scrolls.
+          controller.text = e.target.value;
         }}
         style={{
           ...style,
@@ -282,7 +295,7 @@ function TextFormField({
   );
 }
 
-/** "textFormFieldComment": a white, teal-outlined input of up to 5 lines. */
+/** "textFormFieldComment": a white, teal-outlined input that grows to 5 visible lines. */
 function TextFormFieldMultiline({
   element,
   controller,
@@ -291,18 +304,20 @@ function TextFormFieldMultiline({
   controller: TextEditingController;
 }) {
   const text = useControllerText(controller);
+  const ref = useGrowingLines(5, text);
   const p = element.ElementProperties;
   const style = textStyleCss(DynamicTextStyle.getStyle(p.Style, { font: p.Font, color: p.Color }));
   return (
     <textarea
+      ref={ref}
       value={text}
-      rows={Math.min(5, Math.max(1, text.split('\n').length))}
+      rows={growingRows(text, 5)}
       autoCorrect="off"
       autoCapitalize="off"
       spellCheck={false}
       aria-label={element.Identifier ?? 'Comment'}
       onChange={(e) => {
-        controller.text = e.target.value.split('\n').slice(0, 5).join('\n');
+        controller.text = e.target.value;
       }}
       style={{
         ...style,
@@ -321,7 +336,12 @@ function TextFormFieldMultiline({
   );
 }
 
-export const DynamicTextFormField = { TextFormField, TextFormFieldMultiline } as const;
+export const DynamicTextFormField = {
+  TextFormField,
+  TextFormFieldMultiline,
+  /** The comment field under its builder name. */
+  textFormFieldMultiline: TextFormFieldMultiline,
+} as const;
 
 // ------------------------------------------------------------------------------------------------
 // Guest counter
@@ -394,7 +414,11 @@ function AddGuestConfirmBooking({
   );
 }
 
-export const ZuDynamicWidget = { AddGuestConfirmBooking } as const;
+export const ZuDynamicWidget = {
+  AddGuestConfirmBooking,
+  /** The counter row under its builder name. */
+  addGuestConfirmBooking: AddGuestConfirmBooking,
+} as const;
 
 /**
  * The guest counter: starts at the configured count and keeps its own from then on. Every change, up

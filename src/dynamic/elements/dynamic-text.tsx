@@ -182,6 +182,11 @@ export const DynamicText = {
   UnderlineText,
   ItalicText,
   AttendanceText,
+  // The text components under their builder names.
+  getTextSpan: TextSpan,
+  getUnderlineText: UnderlineText,
+  getItalicText: ItalicText,
+  getAttendanceText: AttendanceText,
   getTextOverflow,
   getWidth: (screen: ScreenSize, element: ElementData) => elementWidth(element, screen, 0),
   getHeight: (screen: ScreenSize, element: ElementData) => elementHeight(element, screen, 0),

@@ -668,4 +668,11 @@ export const IconDynamic = {
   ErrorImage,
   ProfileImage,
   CircleWithText,
+  // The icons and pictures under their builder names.
+  getIcons: Icon,
+  getIconButton: IconButton,
+  networkImageData: NetworkImageData,
+  networkImageDataThumbnail: NetworkImageDataThumbnail,
+  networkImageDataDashboard: NetworkImageDataDashboard,
+  getErrorImage: ErrorImage,
 } as const;

@@ -12,5 +12,13 @@ export {
   type ElementSizeKey,
   type ElementSizes,
 } from './element-data';
-export { SectionData, SectionProperties, SECTION_SIZE_KEYS, type SectionSizeKey } from './section-data';
+export {
+  SectionData,
+  SectionProperties,
+  SECTION_SIZE_KEYS,
+  DEFINED_SECTION_STYLE,
+  isDefinedSectionStyle,
+  type SectionSizeKey,
+} from './section-data';
 export { ScreenData, Header } from './screen-data';
+export { searchSections } from './section-search';

@@ -39,6 +39,13 @@ export const sectionPropertiesSchema = configObject({
   BackgroundColor: z.string().nullish(),
 }).transform((json) => SectionProperties.of(json));
 
+/** The section style whose box its `SectionProperties` describe (compared without regard to case). */
+export const DEFINED_SECTION_STYLE = 'Defined';
+
+/** Whether a section's style is "Defined", in any case. */
+export const isDefinedSectionStyle = (style: string): boolean =>
+  style.toLowerCase() === DEFINED_SECTION_STYLE.toLowerCase();
+
 /** Explicit box properties of a section drawn with the style "Defined". */
 export class SectionProperties implements SectionSizes {
   Margin?: unknown;

@@ -1,5 +1,5 @@
 import { BaseEventState, Bloc } from '../../app/state';
-import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../model';
 import {
@@ -14,22 +14,31 @@ import {
 export interface StoredRecords {
   readonly user: UserDetails;
   readonly device: DeviceDetails;
+  /** Read only for a source that asks for it (`readsClub`). */
+  readonly club?: ParentClubDetails;
 }
 
 /** What a configured page needs of its repository. */
 export type ConfiguredPageRepository = Pick<
   UserRepository,
-  'getUserDetailsSp' | 'getDeviceDetailsSp' | 'getScreenConfig'
+  'getUserDetailsSp' | 'getDeviceDetailsSp' | 'getParentClubDetailsSp' | 'getScreenConfig'
 >;
 
 /** Where a configured page's screen comes from. */
 export interface ConfiguredPageSource {
   /** The id of its screen configuration, fetched for the stored club's database id. */
   readonly screenId: string;
-  /** The page's data as JSON text; nothing when the reply brought no data. */
-  fetchData(records: StoredRecords): Promise<string | undefined>;
+  /**
+   * The page's data as JSON text; nothing when the reply brought no data. A container that keeps
+   * what the reply says (a typed value) overrides its `fetchData` instead.
+   */
+  fetchData?(records: StoredRecords): Promise<string | undefined>;
+  /** Also reads the stored club record (its sign-up type) with the user and device records. */
+  readonly readsClub?: boolean;
   /** "assets" merges the "data" member of the data text. */
   readonly apiType?: ApiType;
+  /** A configuration that ships with the app: its text, read in place of fetching `screenId`. */
+  readonly readConfig?: () => Promise<string>;
   /** Shown when a call fails without a reply, or the data reply brings no data. */
   readonly unavailableMessage: string;
 }
@@ -81,11 +90,13 @@ export class OnError extends ConfiguredPageState {
  * its load event (`loadEvent`), which fetches the configuration `source.screenId` for the stored club,
  * then the page's data, merges them and hands the screen to `prepare` before it is shown. A
  * configuration without success gives "No data found", one that does not merge "Error parsing Config
- * Json With API", and a failed call or a data reply without data the source's `unavailableMessage`.
+ * Json With API", and a failed call, a configuration reply without a configuration or a data reply
+ * without data the source's `unavailableMessage`.
  */
 export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPageState> {
   userDetails: UserDetails | undefined;
   deviceDetails: DeviceDetails | undefined;
+  parentClubDetails: ParentClubDetails | undefined;
   screenConfigHandler: ScreenConfigHandler | undefined;
   screenData: ScreenData | undefined;
   /** The data text the screen was merged with, and the same decoded. */
@@ -108,15 +119,20 @@ export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPage
       this.screenConfigHandler = event.screenConfigHandler;
       const records =
         this.userDetails && this.deviceDetails
-          ? { user: this.userDetails, device: this.deviceDetails }
+          ? { user: this.userDetails, device: this.deviceDetails, club: this.parentClubDetails }
           : await this.readRecords();
       let noData = false;
       const outcome = await loadConfiguredScreen(
         {
-          fetchScreenConfig: () =>
-            repository.getScreenConfig(source.screenId, records.device.parentClubPostGresId),
+          fetchScreenConfig: async () =>
+            source.readConfig
+              ? {
+                  isSuccess: true,
+                  data: { getScreenConfigById: { configContent: await source.readConfig() } },
+                }
+              : repository.getScreenConfig(source.screenId, records.device.parentClubPostGresId),
           fetchData: async () => {
-            const text = await source.fetchData(records);
+            const text = await this.fetchData(records);
             noData = text === undefined;
             this.dataText = text;
             this.data = decoded(text);
@@ -127,8 +143,11 @@ export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPage
         event.screenConfigHandler,
       );
       if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
-      if (outcome.kind === 'mergeFailed')
-        return emit(new OnError(noData ? source.unavailableMessage : MERGE_FAILED_MESSAGE));
+      if (outcome.kind === 'mergeFailed') {
+        // A configuration reply that carries no configuration is as unavailable as data that never came.
+        const unavailable = noData || outcome.config?.configContent === '';
+        return emit(new OnError(unavailable ? source.unavailableMessage : MERGE_FAILED_MESSAGE));
+      }
       this.screenData = await this.prepare(outcome.screenData, event.screenConfigHandler);
       emit(new OnGotScreenData(this.screenData));
     });
@@ -139,6 +158,12 @@ export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPage
     return new GetScreenData(screenConfigHandler);
   }
 
+  /** The page's data as JSON text (the source's); nothing when the reply brought no data. */
+  protected fetchData(records: StoredRecords): Promise<string | undefined> {
+    if (!this.source.fetchData) throw new Error(`${this.source.screenId} has no data source`);
+    return this.source.fetchData(records);
+  }
+
   /** Changes the merged screen before it is shown (the page's own values). */
   protected prepare(screenData: ScreenData, _handler: ScreenConfigHandler): Promise<ScreenData> {
     return Promise.resolve(screenData);
@@ -147,7 +172,8 @@ export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPage
   private async readRecords(): Promise<StoredRecords> {
     this.userDetails = await this.repository.getUserDetailsSp();
     this.deviceDetails = await this.repository.getDeviceDetailsSp();
-    return { user: this.userDetails, device: this.deviceDetails };
+    if (this.source.readsClub) this.parentClubDetails = await this.repository.getParentClubDetailsSp();
+    return { user: this.userDetails, device: this.deviceDetails, club: this.parentClubDetails };
   }
 
   protected onUnhandledError(_error: unknown, _event: ConfiguredPageEvent): ConfiguredPageState {

@@ -4,11 +4,12 @@ import { useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state'
 import { appRouter } from '../../router/app-router';
 import { ShowMessage } from '../../ui/index';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import type { Action, ScreenData } from '../model';
+import type { Action, ScreenData, SectionData } from '../model';
 import {
   ConfiguredAppBar,
   ConfiguredBody,
   pageOnAction,
+  PageSections,
   SectionHandler,
   type OnElementAction,
   type OnSectionTap,
@@ -36,8 +37,8 @@ export function goHomeOnHomeIcon(action: Action): boolean {
   return true;
 }
 
-export interface ConfiguredPageHandles {
-  readonly state: ConfiguredPageState;
+export interface ConfiguredPageHandles<S = ConfiguredPageState> {
+  readonly state: S;
   /** The merged screen, from the first `OnGotScreenData` on. */
   readonly screen: ScreenData | undefined;
   readonly sectionHandler: SectionHandler;
@@ -72,19 +73,25 @@ export function useConfiguredPage(
   return { state, screen, sectionHandler, screenConfigHandler, loading: state instanceof OnLoading };
 }
 
-export interface ConfiguredPageProps {
-  bloc: ConfiguredPageBloc;
+/** How a configured page is drawn, whichever container produced its screen. */
+export interface ConfiguredPageViewProps<S = ConfiguredPageState> {
   layout: PageBodyLayout;
   onElementAction?: OnElementAction;
   onSectionTap?: OnSectionTap;
-  onState?: (state: ConfiguredPageState) => void;
   /** Above the scrolling area (a search field). */
   top?: ReactNode;
   /** After the sections in the scrolling area; given the page's handles (an embedded tab page). */
-  after?: (page: ConfiguredPageHandles) => ReactNode;
+  after?: (page: ConfiguredPageHandles<S>) => ReactNode;
+  /** The body sections to draw in place of the screen's (the results of a search). */
+  sections?: readonly SectionData[];
   /** Inside another page: no app bar, a scrolling box that fills its parent. */
   embedded?: boolean;
   testId?: string;
+}
+
+export interface ConfiguredPageProps extends ConfiguredPageViewProps {
+  bloc: ConfiguredPageBloc;
+  onState?: (state: ConfiguredPageState) => void;
 }
 
 /**
@@ -93,18 +100,22 @@ export interface ConfiguredPageProps {
  * forms, and the progress indicator over it while loading. Until a screen is merged it shows no app
  * bar and an empty body.
  */
-export function ConfiguredPage({
-  bloc,
+export function ConfiguredPage({ bloc, onState, ...view }: ConfiguredPageProps) {
+  return <ConfiguredPageView page={useConfiguredPage(bloc, onState)} {...view} />;
+}
+
+/** The drawing of `ConfiguredPage` from a page's handles (pages whose screen comes from elsewhere). */
+export function ConfiguredPageView<S>({
+  page,
   layout,
   onElementAction,
   onSectionTap,
-  onState,
   top,
   after,
+  sections,
   embedded = false,
   testId,
-}: ConfiguredPageProps) {
-  const page = useConfiguredPage(bloc, onState);
+}: ConfiguredPageViewProps<S> & { page: ConfiguredPageHandles<S> }) {
   const { screen, sectionHandler, loading } = page;
   const header = embedded ? undefined : screen?.Header;
   return (
@@ -116,11 +127,25 @@ export function ConfiguredPage({
             handler={sectionHandler}
             onAction={pageOnAction(layout, onElementAction, onSectionTap)}
             onBack={() => void appRouter.pop()}
+            trailing={
+              layout.headerActions === 'likeBody'
+                ? (sections) => (
+                    <PageSections
+                      sections={sections}
+                      layout={layout}
+                      handler={sectionHandler}
+                      onElementAction={onElementAction}
+                      onSectionTap={onSectionTap}
+                    />
+                  )
+                : undefined
+            }
           />
         </IonHeader>
       )}
       <ConfiguredBody
         screen={screen}
+        sections={sections}
         layout={layout}
         handler={sectionHandler}
         onElementAction={onElementAction}

@@ -16,8 +16,13 @@ export {
 } from './configured-page-bloc';
 export {
   ConfiguredPage,
+  ConfiguredPageView,
   goHomeOnHomeIcon,
   useConfiguredPage,
   type ConfiguredPageHandles,
   type ConfiguredPageProps,
+  type ConfiguredPageViewProps,
 } from './configured-page';
+export { AssetPageBloc, type AssetPageFamily, type ScreenAssets } from './asset-page-bloc';
+export { AssetPage, useAssetPage } from './asset-page';
+export { AssetNotFoundError, bundleOf, screenAssets, type AssetBundle } from './asset-bundle';

@@ -1,4 +1,4 @@
-import { Fragment, useRef, type MouseEvent } from 'react';
+import { Fragment, useRef, type MouseEvent, type ReactNode } from 'react';
 import type { Action, ElementData, Header, SectionData } from '../model';
 import type { ScreenSize } from '../elements/element-values';
 import { ContainerSection, type SectionBoxForm } from './dynamic-decorations';
@@ -112,18 +112,21 @@ export function ConfiguredSections({
 
 /**
  * The app bar of a configured screen: white, flat, title not centred, a leading area 30 wide holding
- * the leading element (which goes back), and the trailing sections at the end.
+ * the leading element (which goes back), and the trailing sections at the end (the visible ones in the
+ * engine's boxes, unless the page draws them itself with `trailing`).
  */
 export function ConfiguredAppBar({
   header,
   handler,
   onAction,
   onBack,
+  trailing,
 }: {
   header: Header;
   handler: SectionHandler;
   onAction: OnAction;
   onBack: () => void;
+  trailing?: (sections: readonly SectionData[]) => ReactNode;
 }) {
   return (
     <div
@@ -144,7 +147,11 @@ export function ConfiguredAppBar({
         {handler.createElement(header.Title, undefined)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <ConfiguredSections sections={header.TailingActions} handler={handler} onAction={onAction} />
+        {trailing ? (
+          trailing(header.TailingActions)
+        ) : (
+          <ConfiguredSections sections={header.TailingActions} handler={handler} onAction={onAction} />
+        )}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { SectionData } from '../model';
+import { isDefinedSectionStyle, type SectionData } from '../model';
 import {
   colorCss,
   decimal,
@@ -130,7 +130,7 @@ export const DynamicDecorations = {
 
 /** The box of a section, as CSS. */
 export function sectionBoxStyle(screen: ScreenSize, section: SectionData): CSSProperties {
-  const defined = section.SectionStyle.toLowerCase() === 'defined';
+  const defined = isDefinedSectionStyle(section.SectionStyle);
   const p = section.SectionProperties;
   if (defined && p) {
     return {
@@ -163,15 +163,19 @@ export function sectionBoxStyle(screen: ScreenSize, section: SectionData): CSSPr
  *   left and right and `LineGap` × 4 above and below, any other `LineGap` × 8 on top; no padding;
  * - `named`: the named look, a top margin of `LineGap` × 8, no padding;
  * - `boxed`: the named look, a top margin of `LineGap` × 8, and a padding of 12 on every side when
- *   the style's name holds "card" (any case), none otherwise.
+ *   the style's name holds "card" (any case), none otherwise;
+ * - `cardOrInset`: the named look with a padding of 10 on every side; a style whose name holds "card"
+ *   (any case) has a top margin of `LineGap` × 8, any other a margin of 10 left and right and none
+ *   above.
  * Style names compare without regard to case here; the named looks themselves are case-sensitive.
  */
 export type SectionBoxForm =
-  'container' | 'definedAware' | 'definedAwareNarrow' | 'dynamic' | 'named' | 'boxed';
+  'container' | 'definedAware' | 'definedAwareNarrow' | 'dynamic' | 'named' | 'boxed' | 'cardOrInset';
 
 const isStyle = (section: SectionData, name: string) => section.SectionStyle.toLowerCase() === name;
 const topMargin = (section: SectionData) => `${section.LineGap * 8}px 0 0 0`;
 const namedLook = (section: SectionData) => createDecoration(section.SectionStyle, { sectionData: section });
+const isCard = (section: SectionData) => section.SectionStyle.toLowerCase().includes('card');
 
 /** The CSS of a section's box in one of the forms above. */
 export function sectionBoxFor(form: SectionBoxForm, screen: ScreenSize, section: SectionData): CSSProperties {
@@ -191,11 +195,9 @@ export function sectionBoxFor(form: SectionBoxForm, screen: ScreenSize, section:
     case 'named':
       return { ...namedLook(section), margin: topMargin(section), padding: 0 };
     case 'boxed':
-      return {
-        ...namedLook(section),
-        margin: topMargin(section),
-        padding: section.SectionStyle.toLowerCase().includes('card') ? 12 : 0,
-      };
+      return { ...namedLook(section), margin: topMargin(section), padding: isCard(section) ? 12 : 0 };
+    case 'cardOrInset':
+      return { ...namedLook(section), margin: isCard(section) ? topMargin(section) : '0 10px', padding: 10 };
   }
 }
 

@@ -43,6 +43,12 @@ describe('section lists', () => {
       ['A', 'gap 4', 'strip(B,C)'],
     ],
     [
+      'two strip sections then an ordinary one: one strip, then directly that section and its gap',
+      'visibleWithStrips',
+      [sideways('B1'), sideways('B2'), named('A', { LineGap: 3 })],
+      ['strip(B1,B2)', 'A', 'gap 12'],
+    ],
+    [
       'two strips apart: strip, section, gap, strip',
       'visibleWithStrips',
       [sideways('B1'), named('A'), sideways('B2')],
@@ -99,6 +105,8 @@ describe('section boxes', () => {
     ['named', 'Card1', {}, { margin: '16px 0px 0px', padding: '0px', borderRadius: '6px' }],
     ['boxed', 'CardSession', {}, { margin: '16px 0px 0px', padding: '12px' }],
     ['boxed', 'Plain', {}, { padding: '0px' }],
+    ['cardOrInset', 'CardSession', {}, { margin: '16px 0px 0px', padding: '10px' }],
+    ['cardOrInset', 'Plain', {}, { margin: '0px 10px', padding: '10px' }],
     ['container', 'Card1', {}, { padding: '10px' }],
     ['container', 'Plain', {}, { padding: '0px' }],
   ])('%s: a %s section', (box, style, extra, expected) => {

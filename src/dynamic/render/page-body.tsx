@@ -14,7 +14,9 @@ import { SectionListView, type SectionListForm } from './section-list';
  *   scrolling area and no footer;
  * - `padding`: around the sections (not the footer);
  * - `list` and `box`: the forms of the section list and of each section's box;
- * - `sectionTaps`: whether a tap on a section box reaches the page.
+ * - `sectionTaps`: whether a tap on a section box reaches the page;
+ * - `headerActions`: the trailing sections of the configured app bar, `visible` ones in the engine's
+ *   boxes (the default), or laid out `likeBody` (in the list and box forms above).
  */
 export interface PageBodyLayout {
   readonly body: 'sectionsOverFooter' | 'sectionsOnly';
@@ -22,6 +24,7 @@ export interface PageBodyLayout {
   readonly list: SectionListForm;
   readonly box: SectionBoxForm;
   readonly sectionTaps: boolean;
+  readonly headerActions?: 'visible' | 'likeBody';
 }
 
 const layout = (
@@ -30,7 +33,8 @@ const layout = (
   list: SectionListForm,
   box: SectionBoxForm,
   sectionTaps: boolean,
-): PageBodyLayout => Object.freeze({ body, padding, list, box, sectionTaps });
+  headerActions: NonNullable<PageBodyLayout['headerActions']> = 'visible',
+): PageBodyLayout => Object.freeze({ body, padding, list, box, sectionTaps, headerActions });
 
 const SIDES_16 = '0 16px';
 
@@ -52,11 +56,18 @@ export const PageBodyLayouts = {
   productReview: layout('sectionsOverFooter', 16, 'every', 'definedAware', false),
   productCancellation: layout('sectionsOverFooter', 16, 'every', 'definedAware', false),
   /** With the metrics tab page after the sections. */
-  metrics: layout('sectionsOnly', SIDES_16, 'every', 'definedAwareNarrow', false),
-  metricsTab: layout('sectionsOnly', SIDES_16, 'every', 'definedAwareNarrow', false),
-  configuredPaymentHistory: layout('sectionsOverFooter', 10, 'visibleWithStrips', 'container', false),
+  metrics: layout('sectionsOnly', SIDES_16, 'every', 'definedAwareNarrow', false, 'likeBody'),
+  metricsTab: layout('sectionsOnly', SIDES_16, 'every', 'definedAwareNarrow', false, 'likeBody'),
+  configuredPaymentHistory: layout(
+    'sectionsOverFooter',
+    10,
+    'visibleWithStrips',
+    'container',
+    false,
+    'likeBody',
+  ),
   /** The session and camp pages whose sections are gathered into strips. */
-  strips: layout('sectionsOverFooter', 0, 'visibleWithStrips', 'container', true),
+  strips: layout('sectionsOverFooter', '0 12px', 'visibleWithStrips', 'container', true),
   /** Every section in a box of its named look (the camp cart). */
   boxed: layout('sectionsOverFooter', 0, 'every', 'boxed', true),
 } as const satisfies Record<string, PageBodyLayout>;
@@ -113,6 +124,8 @@ export function PageSections({
 
 export interface ConfiguredBodyProps extends Omit<PageSectionsProps, 'sections'> {
   screen: ScreenData | undefined;
+  /** The body sections to draw in place of the screen's (the results of a search). */
+  sections?: readonly SectionData[];
   /** Above the scrolling area, not scrolling (a search field). */
   top?: ReactNode;
   /** After the sections, inside the scrolling area (a pay button, an embedded tab page). */
@@ -141,11 +154,12 @@ export function ConfiguredBody({
   loading = false,
   embedded = false,
   testId,
+  sections: bodySections,
   ...sectionProps
 }: ConfiguredBodyProps) {
   const sections = screen && (
     <div data-testid={testId} data-page-sections="" style={{ padding: bodyLayout.padding }}>
-      <PageSections sections={screen.Sections} layout={bodyLayout} {...sectionProps} />
+      <PageSections sections={bodySections ?? screen.Sections} layout={bodyLayout} {...sectionProps} />
       {after}
     </div>
   );

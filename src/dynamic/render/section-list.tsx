@@ -69,7 +69,7 @@ export function SectionListView({
 
 /**
  * A list of sections as configured screens lay them out (`visibleWithStrips`, or `every`), in the
- * engine's boxes. Element taps reach `callbacks.onPressed` with the tapped element, section taps
+ * engine's boxes (or those of the `box` form). Element taps reach `callbacks.onPressed` with the tapped element, section taps
  * `callbacks.onSectionPressed` with the tapped section.
  */
 export function SectionList({
@@ -77,11 +77,13 @@ export function SectionList({
   maker,
   callbacks,
   form,
+  box,
 }: {
   sections: readonly SectionData[];
   maker: SectionHandler;
   callbacks: ElementCallbacks;
   form?: SectionListForm;
+  box?: SectionBoxForm;
 }) {
   const onAction: OnAction = (_action, source) => {
     if (source.kind === 'element') callbacks.onPressed(source.element);
@@ -91,6 +93,7 @@ export function SectionList({
     <SectionListView
       sections={sections}
       form={form}
+      box={box}
       handler={maker}
       onAction={onAction}
       onChanged={(count: number) => callbacks.onChanged(count)}

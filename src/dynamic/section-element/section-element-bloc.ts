@@ -40,11 +40,16 @@ export const SECTION_LOAD_FAILED_MESSAGE = 'This section could not be loaded. Pl
 
 type SubScreen = { configId: string; data: 'videos' | 'news'; headline: boolean };
 
+/** The names of the sub-screens a "sectionContainer" element can give as its value. */
+export const SCREEN_SECTION_VIDEO = 'screen_section_video';
+export const SCREEN_SECTION_PHOTO = 'screen_section_photo';
+export const SCREEN_SECTION_PHOTO_APP_ICON = 'screen_section_photo_app_icon';
+
 /** The sub-screens a "sectionContainer" element can name. */
 export const SUB_SCREENS: Readonly<Record<string, SubScreen>> = {
-  screen_section_video: { configId: 'section_video_list', data: 'videos', headline: false },
-  screen_section_photo: { configId: 'section_news_photo', data: 'news', headline: false },
-  screen_section_photo_app_icon: { configId: 'section_news_photo_app_icon', data: 'news', headline: true },
+  [SCREEN_SECTION_VIDEO]: { configId: 'section_video_list', data: 'videos', headline: false },
+  [SCREEN_SECTION_PHOTO]: { configId: 'section_news_photo', data: 'news', headline: false },
+  [SCREEN_SECTION_PHOTO_APP_ICON]: { configId: 'section_news_photo_app_icon', data: 'news', headline: true },
 };
 
 /** Loads the sub-screen that a "sectionContainer" element names: its configuration, its data, merged. */

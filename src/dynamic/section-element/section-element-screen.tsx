@@ -122,16 +122,24 @@ function boxStyle(element: ElementData, screen: ScreenSize): CSSProperties {
 
 const OWN_TAP = 'button, [data-tappable], [role="button"], input, textarea';
 
+/** What the sub-screen's page keeps: the two handlers made on its first build and the merged screen. */
+interface SectionElementDataState {
+  readonly sectionHandler: SectionHandler;
+  readonly screenConfigHandler: ScreenConfigHandler;
+  /** Absent until the merged screen is received. */
+  readonly screenData?: ScreenData;
+}
+
 function SectionElementData({ bloc, screen }: { bloc: SectionElementBloc; screen: ScreenSize }) {
-  const [handlers] = useState(() => ({
-    section: new SectionHandler(screen),
-    config: new ScreenConfigHandler(),
+  const [page, setPage] = useState<SectionElementDataState>(() => ({
+    sectionHandler: new SectionHandler(screen),
+    screenConfigHandler: new ScreenConfigHandler(),
   }));
-  const [screenData, setScreenData] = useState<ScreenData>();
+  const { sectionHandler, screenConfigHandler, screenData } = page;
   useBlocState(bloc);
   useBlocListener(bloc, (state) => {
-    if (state instanceof OnGotUserDetails) void bloc.add(new GetScreenElement(handlers.config));
-    else if (state instanceof OnGotScreenData) setScreenData(state.screenData);
+    if (state instanceof OnGotUserDetails) void bloc.add(new GetScreenElement(screenConfigHandler));
+    else if (state instanceof OnGotScreenData) setPage((p) => ({ ...p, screenData: state.screenData }));
     else if (state instanceof OnError) ShowMessage.showFlushbarMessage(state.message);
   });
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
@@ -152,7 +160,7 @@ function SectionElementData({ bloc, screen }: { bloc: SectionElementBloc; screen
     >
       {screenData && (
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          {layoutSubScreen(screenData.Sections, handlers.section)}
+          {layoutSubScreen(screenData.Sections, sectionHandler)}
         </div>
       )}
     </div>

@@ -75,7 +75,8 @@ export interface ConfiguredScreenSource<R extends ScreenDataReply = ScreenDataRe
 /**
  * How loading a configured screen ended. Every kind carries what was read on the way: the
  * configuration record (once it read) and the data as JSON text with the reply it came from (once
- * they were fetched); `data` is that text decoded.
+ * they were fetched); `data` is that text decoded, as the merge saw it. A page reads the service's
+ * values from the reply's typed `value` (amounts as the service wrote them), not from `data`.
  */
 export type ConfiguredScreenOutcome<R extends ScreenDataReply = ScreenDataReply> =
   | {

@@ -91,7 +91,7 @@ describe('a sign-in is stored whole or not at all', () => {
     },
     'the two-page sign-up': async (repository: UserRepository) => {
       const bloc = new SignUpBloc(repository, twoPageFirstPage);
-      await bloc.add(new ValidateAndSignUp('Female', 'None', '', '', true));
+      await bloc.add(new ValidateAndSignUp('Female', 'None', '', '', 'A friend', true));
       return (bloc.state as SignUpOnError).message;
     },
   };

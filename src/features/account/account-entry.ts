@@ -22,9 +22,10 @@ const EMAIL_PATTERN = new RegExp(
 );
 
 /**
- * One input rule for every account-entry page: the e-mail address is trimmed before it is tested,
- * sent or kept; a password is taken exactly as typed (a member who registers " pass" signs in with
- * " pass"), and only a password made of blanks alone is refused.
+ * The input rules of the account-entry pages. Sign-in and the forgotten password trim the address
+ * (`email`) and sign-in the password too; both sign-ups test and send the address as typed, so one with
+ * leading blanks fails the pattern and one with trailing blanks passes and is sent with them, and they
+ * send the password as typed. Only a password made of blanks alone is refused.
  */
 export const AccountInput = {
   email: (typed: string): string => typed.trim(),
@@ -95,10 +96,10 @@ export const REGISTERED_SIGN_IN_NOT_STORED =
   'Your account has been created, but the sign-in could not be stored on this device. Please sign in.';
 
 /**
- * Leaves the new member signed in, whole or not at all: the previous member's token goes first, so a
- * failed write never pairs one member's record with another's token; then the record, then the new
- * token. When a store refuses any of these, whatever was written is removed again (nobody is signed
- * in) and the result is false; the reason is logged.
+ * Leaves the new member signed in, whole or not at all: the record (saving another member's record
+ * removes the previous member's token first, so a failed write never pairs one member's record with
+ * another's token), then the new token. When a store refuses either, whatever was written is removed
+ * again (nobody is signed in) and the result is false; the reason is logged.
  */
 export async function storeSignedInMember(
   repository: UserRepository,
@@ -106,7 +107,6 @@ export async function storeSignedInMember(
   token: string,
 ): Promise<boolean> {
   try {
-    await repository.removeJwtToken();
     await repository.saveUserDetailsSp(user);
     await repository.saveJwtToken(token);
     return true;

@@ -75,7 +75,8 @@ export class CreateAccountBloc extends Bloc<CreateAccountEvent, CreateAccountSta
     });
     this.on(ValidateEmail, async (e, emit) => {
       emit(new OnLoading());
-      const email = AccountInput.email(e.email);
+      // The address is tested and sent as typed.
+      const email = e.email;
       const failed = firstFailure([
         [AccountInput.isBlank(e.firstName), 'Please enter first name'],
         [AccountInput.isBlank(e.lastName), 'Please enter last name'],

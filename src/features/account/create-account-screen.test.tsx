@@ -8,6 +8,7 @@ import { demoClub, demoMember } from '../../mocks/seed/club';
 import { CreateAccountRoute } from '../../router/routes';
 import { renderPage } from '../../test/render-page';
 import { clubWithIcon, repositoryWithMemberTypes } from '../../test/stored-club';
+import { chooseInDropdown, dropdownValue } from '../../ui/views/testing/ionic-overlays';
 import { CreateAccountScreen } from './create-account-screen';
 
 const memberTypes = [
@@ -33,7 +34,8 @@ async function openPage() {
   return { ...page, checks };
 }
 
-const loaded = () => screen.findByRole('option', { name: demoClub.venues[1].name });
+/** The lists have arrived: the first venue and member type are chosen. */
+const loaded = () => waitFor(() => expect(dropdownValue('Member type')).toBe('Member'));
 
 function fill(
   values: Partial<Record<'First name' | 'Last name' | 'Email id' | 'Password' | 'Phone', string>>,
@@ -46,7 +48,8 @@ function fill(
 const valid = {
   'First name': 'Ada',
   'Last name': 'Lovelace',
-  'Email id': ' Ada.Lovelace@example.test ',
+  // Trailing blanks pass the pattern and go on with the address.
+  'Email id': 'Ada.Lovelace@example.test ',
   Password: ' Analytical#1',
   Phone: '07700900999',
 };
@@ -66,7 +69,7 @@ describe('create account', () => {
       LastName: 'Lovelace',
       MiddleName: '',
       DOB: '',
-      Email: 'Ada.Lovelace@example.test',
+      Email: 'Ada.Lovelace@example.test ',
       Password: ' Analytical#1',
       Phone: '07700900999',
       Gender: '',
@@ -92,9 +95,8 @@ describe('create account', () => {
   test('a chosen venue is sent by its key; a member type whose value is "club" in any case enables the account', async () => {
     const page = await openPage();
     await loaded();
-    const [memberBox, venueBox] = screen.getAllByRole('combobox');
-    fireEvent.change(memberBox, { target: { value: '1' } });
-    fireEvent.change(venueBox, { target: { value: '1' } });
+    chooseInDropdown('Member type', 'Club member');
+    chooseInDropdown('Venue', demoClub.venues[1].name);
     fill(valid);
     await waitFor(() => expect(page.router.currentName).toBe('SignUpRoute'));
     const { props } = page.router.viewFor(page.driver.url, undefined) as {
@@ -113,6 +115,11 @@ describe('create account', () => {
     [
       'an address without a dotted domain',
       { ...valid, 'Email id': 'ada@localhost' },
+      'Please enter valid Email ID.',
+    ],
+    [
+      'an address with leading blanks (it is not trimmed)',
+      { ...valid, 'Email id': ' Ada.Lovelace@example.test' },
       'Please enter valid Email ID.',
     ],
     ['a password of blanks', { ...valid, Password: '   ' }, 'Please enter password.'],
@@ -153,8 +160,8 @@ describe('create account', () => {
     server.use(mainGql.query('getParentClubVenues', reply));
     await openPage();
     expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.getByRole('option', { name: 'Venue' })).toBeInTheDocument();
-    expect(screen.getByRole('option', { name: 'Member' })).toBeInTheDocument();
+    expect(dropdownValue('Venue')).toBe('Venue');
+    expect(dropdownValue('Member type')).toBe('Member');
   });
 
   test('"Login" puts a sign-in page in place of the whole stack', async () => {

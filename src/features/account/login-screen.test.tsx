@@ -75,7 +75,7 @@ describe('sign-in', () => {
     expect(page.router.viewFor(page.driver.url, undefined)).toMatchObject({
       props: { navigate: 1, accountType: 2 },
     });
-    // The address is trimmed and keeps its capitals; the password goes as typed.
+    // The address is trimmed and keeps its capitals.
     expect(page.logins).toMatchObject([{ UserID: demoMember.email.toUpperCase(), Password: demoPassword }]);
     expect(await stored(page.preferences)).toEqual({
       id: demoMember.memberKey,
@@ -129,13 +129,12 @@ describe('sign-in', () => {
     expect(page.router.currentName).toBe('LoginRoute');
   });
 
-  test('a password with blanks around it is sent as typed, so it is not the registered one', async () => {
+  test('a password with blanks around it is sent trimmed and signs the member in', async () => {
     const page = await openSignIn();
-    signIn(demoMember.email, ` ${demoPassword} `);
-    expect(
-      await screen.findByText('You have entered invalid credentials. please try again'),
-    ).toBeInTheDocument();
-    expect(page.logins[0].Password).toBe(` ${demoPassword} `);
+    signIn(demoMember.email, ` ${demoPassword} \t`);
+    await waitFor(() => expect(page.router.currentName).toBe('HomeModuleRoute'));
+    expect(page.logins).toMatchObject([{ Password: demoPassword }]);
+    expect(await page.secureStore.get(jwtTokenKey)).toBe(demoToken);
   });
 
   test.each([

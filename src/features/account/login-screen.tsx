@@ -91,7 +91,7 @@ export function Login({ bloc }: { bloc: LoginBloc }) {
 
   const login = () => {
     blurFields();
-    void bloc.add(new ValidateAndLogin(email.text.trim(), password.text));
+    void bloc.add(new ValidateAndLogin(email.text.trim(), password.text.trim()));
   };
 
   return (

@@ -131,18 +131,23 @@ export class ParentClubListBloc extends Bloc<ParentClubListEvent, ParentClubList
       this.headerBackground = club.headerBackground;
       this.regTypes = setup.Reg_Types ?? [];
       await userRepository.saveParentClubDetailsSp(club);
-      // The previous club's member types go in the same write: a table keyed by label takes no repeats.
-      await userRepository.replaceMemberType(memberTypes(setup));
+      // The previous club's member types go first, as on the splash: a table keyed by label takes no
+      // repeats.
+      await userRepository.deleteMemberType(await userRepository.getMemberType());
+      for (const member of memberTypes(setup)) await userRepository.insertMemberType(member);
       emit(new OnGotParentClub());
     });
     this.on(GetTabData, async (_e, emit) => {
       emit(new OnLoading());
       const result = await userRepository.getConsumerTabs(this.clubKey);
       if (!result.isSuccess) return emit(new OnError(result.message));
-      // A reply without data fails the call itself; one without a tab list holds no tabs at all.
+      // A reply whose data is missing, empty or holds no list has no tabs to store.
       if (result.data?.getConsumerTabs == null || !result.value) return emit(new OnError(NO_TABS_MESSAGE));
+      // The previous club's tabs go first, as on the splash.
+      const cached = await userRepository.getCustomerTabs();
+      if (cached) await userRepository.deleteCustomerTabs(cached);
       this.orderedTabs = orderTabs(result.value);
-      await userRepository.replaceCustomerTabs(tabEntities(this.orderedTabs));
+      for (const tab of tabEntities(this.orderedTabs)) await userRepository.insertCustomerTabs(tab);
       emit(new OnGotTabData());
     });
   }

@@ -107,6 +107,8 @@ describe('club choice', () => {
       ['Videos', 4],
       ['Coaches', 5],
       ['News n Photos', 6],
+      ['School Session', 7],
+      ['Results', 8],
     ]);
   });
 
@@ -179,10 +181,12 @@ describe('club choice', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
   });
 
-  test('a tab call that holds no tabs: "No Data Found", home does not open', async () => {
-    server.use(
-      secondaryGql.query('getConsumerTabs', () => HttpResponse.json({ data: { getConsumerTabs: null } })),
-    );
+  test.each([
+    ['holds no tab list', { getConsumerTabs: null }],
+    ['has empty data', {}],
+    ['has null data', null],
+  ])('a tab call that %s: "No Data Found", home does not open', async (_case, data) => {
+    server.use(secondaryGql.query('getConsumerTabs', () => HttpResponse.json({ data })));
     const page = await openList();
     type('riverside');
     fireEvent.click(await screen.findByText(demoClub.parentClubName));

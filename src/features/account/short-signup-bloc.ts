@@ -80,7 +80,8 @@ export class ShortSignupBloc extends Bloc<ShortSignupEvent, ShortSignupState> {
       ValidateEmail,
       oneAtATime(async (e, emit) => {
         emit(new OnLoading());
-        const email = AccountInput.email(e.email);
+        // The address is tested and sent as typed.
+        const email = e.email;
         const failed = firstFailure([
           [AccountInput.isBlank(e.firstName), 'Please enter first name'],
           [AccountInput.isBlank(e.lastName), 'Please enter last name'],

@@ -67,7 +67,8 @@ describe('one-page sign-up', () => {
       props: { navigate: 1, accountType: 1 },
     });
     expect(page.checks).toEqual([
-      { parentClubId: demoClub.parentClubKey, email: 'Grace.Hopper@example.test' },
+      // Trailing blanks pass the pattern and go to the check and the request with the address.
+      { parentClubId: demoClub.parentClubKey, email: 'Grace.Hopper@example.test  ' },
     ]);
     expect(page.sent).toEqual([
       {
@@ -78,7 +79,7 @@ describe('one-page sign-up', () => {
         LastName: 'Hopper',
         MiddleName: '',
         DOB: '',
-        Email: 'Grace.Hopper@example.test',
+        Email: 'Grace.Hopper@example.test  ',
         Password: 'Cobol 1959',
         Phone: '07700900111',
         Gender: 'na',
@@ -114,6 +115,12 @@ describe('one-page sign-up', () => {
     [
       'an address with leading text only',
       { ...valid, 'Email id': 'grace@' },
+      true,
+      'Please enter valid email id',
+    ],
+    [
+      'an address with leading blanks (it is not trimmed)',
+      { ...valid, 'Email id': '  Grace.Hopper@example.test' },
       true,
       'Please enter valid email id',
     ],

@@ -13,6 +13,12 @@ import {
 
 /** The gender dropdown's prompt item: choosing it is no answer. */
 export const GENDER_PROMPT = 'Gender';
+/**
+ * The referral source the form keeps: the page asks no referral question, so it stays this prompt,
+ * which is no answer and sends the first page's Source on.
+ */
+export const REFERRAL_PROMPT = 'Where did you hear about Us?';
+export const REFERRAL_MESSAGE = 'Select where did you here about us.';
 
 export abstract class SignUpEvent extends BaseEventState {}
 /** Reads the stored club record (the club icon). */
@@ -24,6 +30,7 @@ export class ValidateAndSignUp extends SignUpEvent {
     readonly medicalCondition: string,
     readonly emergencyContactName: string,
     readonly emergencyContactNumber: string,
+    readonly referralSource: string,
     readonly terms: boolean,
   ) {
     super();
@@ -68,11 +75,14 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
         const failed = firstFailure([
           [gender === '' || gender === GENDER_PROMPT.toLowerCase(), 'Please enter gender.'],
           [AccountInput.isBlank(e.medicalCondition), 'Please enter medical condition.'],
+          [AccountInput.isBlank(e.referralSource), REFERRAL_MESSAGE],
           [!e.terms, ACCEPT_TERMS_MESSAGE],
         ]);
         if (failed) return emit(new OnError(failed));
-        // The first page's values stay; this page adds its answers. The page offers no referral
-        // question, so Source stays as the first page left it.
+        // The first page's values stay; this page adds its answers. The prompt is no referral answer:
+        // Source then stays as the first page left it.
+        const source =
+          e.referralSource === REFERRAL_PROMPT ? registrationUserDetails.Source : e.referralSource;
         const request: RegistrationUserDetails = {
           ...registrationUserDetails,
           MemberType: 1,
@@ -82,6 +92,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
           Emergency_Contact_Name: e.emergencyContactName,
           Emergency_Contact_Number: e.emergencyContactNumber,
           Medical_Condition: e.medicalCondition,
+          Source: source,
           IsAcceptedTermsAndConditions: true,
           PromoEmailAllowed: true,
           NotificationEmailAllowed: true,

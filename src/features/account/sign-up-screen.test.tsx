@@ -13,9 +13,17 @@ import { demoClub } from '../../mocks/seed/club';
 import { SignUpRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
-import { findToast } from '../../ui/views/testing/ionic-overlays';
+import { chooseInDropdown, findToast } from '../../ui/views/testing/ionic-overlays';
 import { clubWithIcon } from '../../test/stored-club';
 import { ACCOUNT_CALL_FAILED, newRegistration, REGISTERED_NOT_SIGNED_IN } from './account-entry';
+import {
+  OnError,
+  OnSignUp,
+  REFERRAL_MESSAGE,
+  REFERRAL_PROMPT,
+  SignUpBloc,
+  ValidateAndSignUp,
+} from './sign-up-bloc';
 import { SignUpScreen } from './sign-up-screen';
 
 const firstPage = newRegistration({
@@ -53,10 +61,7 @@ async function openPage() {
 }
 
 function answer({ gender, medical, terms }: { gender?: string; medical?: string; terms?: boolean }) {
-  if (gender)
-    fireEvent.change(screen.getByRole('combobox'), {
-      target: { value: String(['Gender', 'Male', 'Female'].indexOf(gender)) },
-    });
+  if (gender) chooseInDropdown('Gender', gender);
   if (medical !== undefined)
     fireEvent.change(screen.getByLabelText('Medical condition'), { target: { value: medical } });
   if (terms) fireEvent.click(screen.getByRole('radio', { name: 'I accept terms & conditions' }));
@@ -168,5 +173,31 @@ describe('sign-up completion', () => {
   test('opened without a first page’s record, the first page opens in its place', async () => {
     const page = await renderPage(<SignUpScreen />, { pages: { CreateAccountRoute: () => null } });
     await waitFor(() => expect(page.router.stackNames).toEqual(['CreateAccountRoute']));
+  });
+});
+
+describe('the referral source of the completion', () => {
+  test.each([
+    ['the prompt (the page asks nothing) keeps the first page’s Source', REFERRAL_PROMPT, true, 'Club site'],
+    ['an answer goes as Source', 'A friend', true, 'A friend'],
+    ['a blank answer is refused, ahead of the terms check', '  ', false, REFERRAL_MESSAGE],
+  ])('%s', async (_case, referral, terms, outcome) => {
+    const { sent } = await openPage();
+    const bloc = new SignUpBloc(
+      new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) }),
+      { ...firstPage, Source: 'Club site' },
+    );
+    const states: unknown[] = [];
+    bloc.subscribe((s) => states.push(s));
+    await bloc.add(new ValidateAndSignUp('Male', 'None', '', '', referral, terms));
+    if (outcome === REFERRAL_MESSAGE) {
+      expect(states.at(-1)).toBeInstanceOf(OnError);
+      expect((states.at(-1) as OnError).message).toBe(REFERRAL_MESSAGE);
+      expect(sent).toEqual([]);
+    } else {
+      expect(states.at(-1)).toBeInstanceOf(OnSignUp);
+      expect(sent).toMatchObject([{ Source: outcome }]);
+    }
+    bloc.close();
   });
 });

@@ -18,6 +18,7 @@ import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { AccountTitle, blurFields, ButtonOrProgress, ClubIcon, Gap, PromptLink } from './account-widgets';
 import {
   GENDER_PROMPT,
+  REFERRAL_PROMPT,
   GetDeviceDetails,
   OnError,
   OnGotDeviceDetails,
@@ -70,6 +71,8 @@ export function SignUpData({ bloc }: { bloc: SignUpBloc }) {
   const medicalCondition = useTextEditingController();
   const [gender, setGender] = useState<string>(GENDER_PROMPT);
   const [terms, setTerms] = useState(false);
+  // The page offers no referral question: the value stays the prompt.
+  const referralSource = REFERRAL_PROMPT;
   const [icon, setIcon] = useState<string>();
 
   useOnFirstBuild(() => void bloc.add(new GetDeviceDetails()));
@@ -86,7 +89,14 @@ export function SignUpData({ bloc }: { bloc: SignUpBloc }) {
   const signUp = () => {
     blurFields();
     void bloc.add(
-      new ValidateAndSignUp(gender, medicalCondition.text, emergencyName.text, emergencyNumber.text, terms),
+      new ValidateAndSignUp(
+        gender,
+        medicalCondition.text,
+        emergencyName.text,
+        emergencyNumber.text,
+        referralSource,
+        terms,
+      ),
     );
   };
 

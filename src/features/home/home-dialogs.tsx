@@ -27,13 +27,27 @@ export function askToAddFamily(
   ));
 }
 
-/** The club's first terms: accept, decline, or read them in full on their own page. */
-export function showTerms(bloc: HomeModuleBloc, router: AppRouter): void {
+/** The terms texts the shell holds. */
+export interface TermsTexts {
+  title: string;
+  body: string;
+  buttonOneText: string;
+  buttonTwoText: string;
+}
+
+/**
+ * The club's first terms: accept, decline, or read them in full on their own page. The shell's
+ * `terms` take the first record's texts.
+ */
+export function showTerms(bloc: HomeModuleBloc, router: AppRouter, terms: { current: TermsTexts }): void {
   const first = bloc.terms[0];
-  const title = first?.title ?? '';
-  const body = first?.body ?? '';
-  const accept = first?.button_one_text ?? '';
-  const decline = first?.button_two_text ?? '';
+  terms.current = {
+    title: first?.title ?? '',
+    body: first?.body ?? '',
+    buttonOneText: first?.button_one_text ?? '',
+    buttonTwoText: first?.button_two_text ?? '',
+  };
+  const { title, body, buttonOneText: accept, buttonTwoText: decline } = terms.current;
   const dialog = ShowDialog.showDialog(() => (
     <ShowDialog.TermsAlertDialog
       title={title}

@@ -114,8 +114,6 @@ export class HomeModuleBloc extends Bloc<HomeModuleEvent, HomeModuleState> {
     });
     this.on(GetTabData, async (_e, emit) => {
       emit(new OnLoading());
-      // A repository made with the page is still opening the cache: the tabs wait for it.
-      await repository.whenDatabaseSettled();
       const tabs = await repository.getCustomerTabs();
       this.tabs = tabs ?? undefined;
       if (this.navigate === 1) {

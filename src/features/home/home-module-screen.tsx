@@ -59,6 +59,9 @@ export function HomeModuleScreen({ navigate = 1, accountType = 2 }: Partial<Scre
   return <HomeModule bloc={bloc} />;
 }
 
+/** The terms title the shell starts with. */
+export const TERMS_TITLE = 'Terms And Conditions';
+
 function open<T>(router: AppRouter, route: PageRouteInfo): Promise<T | undefined> {
   return router.push<T>(route).catch((e: unknown) => {
     logger.log(`Cannot open ${route.routeName}: ${String(e)}`);
@@ -130,6 +133,7 @@ export function HomeModule({
     [hasTabs, shellDrawn],
   );
   const started = useRef(false);
+  const terms = useRef({ title: TERMS_TITLE, body: '', buttonOneText: '', buttonTwoText: '' });
   const repository = bloc.repository;
   // The system back action on the shell leaves the app instead of going back to the splash page; on
   // the pages opened above the shell it goes back as usual.
@@ -167,7 +171,7 @@ export function HomeModule({
     else if (s instanceof OnGotTermsData)
       later(
         'Cannot show the terms',
-        dialogs().then((d) => d.showTerms(bloc, router)),
+        dialogs().then((d) => d.showTerms(bloc, router, terms)),
       );
     else if (s instanceof OnUserLoggedOut) void openSignInAfterLogout(router);
     else if (s instanceof OnAcceptTermsUser)
@@ -190,7 +194,8 @@ export function HomeModule({
       );
   };
 
-  const onMenu = (label: HomeMenuAction | string) => {
+  /** The home bar's menu handler: closes the menu, then acts on the chosen entry's label. */
+  const onItemClick = (label: HomeMenuAction | string) => {
     closePopUpMenu();
     if (label === 'Profile' || label === 'Family') {
       void open<unknown>(router, new UserProfileRoute()).then((changed) => {
@@ -252,7 +257,7 @@ export function HomeModule({
             onAccount={onAccount}
             onNotification={onBell}
             isSignedIn={bloc.isSignedIn}
-            onMenu={onMenu}
+            onMenu={onItemClick}
             clubLogoBase64={bloc.clubLogo}
             gender={bloc.gender}
             title={bloc.clubName}

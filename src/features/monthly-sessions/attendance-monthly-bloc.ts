@@ -2,7 +2,22 @@ import type { SessionRepository, UserRepository } from '../../backend/repositori
 import type { ScreenData } from '../../dynamic/model';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
 import { logger } from '../../platform/logger';
-import { ConfiguredAttendanceBloc, textAt } from '../sessions';
+import type { MonthlyBookingDetails } from '../../models/sessions';
+import {
+  AttendanceEvent,
+  AttendanceInitialState,
+  AttendanceStates,
+  ConfiguredAttendanceBloc,
+  GetAttendanceConfig,
+} from '../sessions';
+
+// The monthly page runs on the shared attendance events and states, under its own names.
+export {
+  AttendanceEvent as AttendanceMonthlyEvent,
+  AttendanceStates as AttendanceMonthlyStates,
+  AttendanceInitialState as AttendanceMonthlyInitialState,
+  GetAttendanceConfig as GetAttendanceMonthlyConfig,
+};
 
 export const MONTHLY_ATTENDANCE_CONFIG_ID = 'monthly_session_attendance';
 export const CHECK_ATTENDANCE_IDENTIFIER = 'identifierCheckAttendance';
@@ -15,16 +30,15 @@ export class AttendanceMonthlyBloc extends ConfiguredAttendanceBloc {
   constructor(
     readonly userRepository: UserRepository,
     sessionRepository: SessionRepository,
-    readonly bookingDetailsData: unknown,
+    readonly bookingDetailsData: MonthlyBookingDetails | null | undefined,
   ) {
     super(sessionRepository, userRepository);
   }
 
   protected async fetchAttendance() {
-    const memberId = textAt(this.bookingDetailsData, 'getMonthlySessionBookingDetails', 'user', 'Id');
-    const sessionId = textAt(this.bookingDetailsData, 'getMonthlySessionBookingDetails', 'session', 'id');
-    if (memberId === undefined || sessionId === undefined)
-      throw new Error('The booking names no member or session');
+    const memberId = this.bookingDetailsData?.user?.Id;
+    const sessionId = this.bookingDetailsData?.session?.id;
+    if (memberId == null || sessionId == null) throw new Error('The booking names no member or session');
     const reply = await this.sessionRepository.getMonthlySessionUserAttendance(sessionId, memberId);
     logger.log(`Monthly attendance: ${JSON.stringify(reply.data)}`);
     return reply;

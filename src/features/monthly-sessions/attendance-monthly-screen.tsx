@@ -21,7 +21,12 @@ export function AttendanceMonthlyScreen({
   );
   return (
     <IonPage data-testid="attendance-monthly-screen">
-      <AttendancePage bloc={bloc} />
+      <AttendanceMonthlySession bloc={bloc} />
     </IonPage>
   );
+}
+
+/** The body: the sections in the full form. */
+export function AttendanceMonthlySession({ bloc }: { bloc: AttendanceMonthlyBloc }) {
+  return <AttendancePage bloc={bloc} />;
 }

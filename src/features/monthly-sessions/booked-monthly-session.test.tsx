@@ -8,6 +8,8 @@ import { server } from '../../mocks/node';
 import { dashboardFor } from '../../mocks/seed/account';
 import { noah } from '../../mocks/seed/sessions-common';
 import { BookingDetailsMonthlyRoute } from '../../router/routes';
+import { MonthlyBookingDetails } from '../../models/sessions';
+import { captureLog } from '../../test/capture-log';
 import { renderPage, type RenderedPage } from '../../test/render-page';
 import { AttendanceMonthlyScreen } from './attendance-monthly-screen';
 import { BookingDetailsMonthlyScreen } from './booking-details-monthly-screen';
@@ -115,13 +117,17 @@ describe('monthly attendance', () => {
     const details = {
       getMonthlySessionBookingDetails: { user: { Id: noah.Id }, session: { id: 'mo-1150' } },
     };
-    await renderPage(<AttendanceMonthlyScreen bookingDetailsData={details} />, { pages: laterPages });
+    const booking = MonthlyBookingDetails.fromJson(details.getMonthlySessionBookingDetails);
+    await renderPage(<AttendanceMonthlyScreen bookingDetailsData={booking} />, { pages: laterPages });
     expect(await screen.findByText('06-May-2026')).toBeInTheDocument();
     expect(screen.getByText('13-May-2026')).toBeInTheDocument();
   });
 
   test('details without a member say "Please try again."', async () => {
-    await renderPage(<AttendanceMonthlyScreen bookingDetailsData={{}} />, { pages: laterPages });
+    const log = captureLog();
+    const nobody = MonthlyBookingDetails.fromJson({});
+    await renderPage(<AttendanceMonthlyScreen bookingDetailsData={nobody} />, { pages: laterPages });
     await bar('Please try again.');
+    expect(log.text).toContain('The booking names no member or session');
   });
 });

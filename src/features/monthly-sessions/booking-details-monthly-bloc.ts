@@ -9,7 +9,8 @@ import {
   NO_CONFIG_MESSAGE,
   type ScreenConfigHandler,
 } from '../../dynamic/templating';
-import { textAt, togglePasscode, TRY_AGAIN, valueAt } from '../sessions';
+import type { MonthlyBookingDetails } from '../../models/sessions';
+import { textAt, togglePasscode, TRY_AGAIN } from '../sessions';
 
 export const MONTHLY_BOOKING_DETAILS_CONFIG_ID = 'monthly_session_booking_details';
 export const CHECKED_IN = 'Attendance checked in successfully';
@@ -67,8 +68,8 @@ export class MonthlySessionBookingDetailsBloc extends RecordsBloc<
   MonthlySessionBookingDetailsStates
 > {
   screenConfigHandler: ScreenConfigHandler | undefined;
-  /** The decoded booking reply (the object holding `getMonthlySessionBookingDetails`). */
-  detailsMap: unknown;
+  /** The booked subscription as the booking reply read it. */
+  booking: MonthlyBookingDetails | undefined;
   screenData: ScreenData | undefined;
   isPasscodeShown = false;
 
@@ -98,7 +99,7 @@ export class MonthlySessionBookingDetailsBloc extends RecordsBloc<
 
   /** Whether the enrolment is subscribed already (then there is nothing to pay from here). */
   isSubscribed(): boolean {
-    return valueAt(this.detailsMap, 'getMonthlySessionBookingDetails', 'subscribed') === true;
+    return this.booking?.subscribed === true;
   }
 
   enrolmentId(): string {
@@ -121,7 +122,7 @@ export class MonthlySessionBookingDetailsBloc extends RecordsBloc<
     const outcome = await loadConfiguredScreen(source, event.screenConfigHandler);
     if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
     if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
-    this.detailsMap = outcome.data;
+    this.booking = outcome.reply?.isSuccess ? outcome.reply.value : undefined;
     this.screenData = outcome.screenData;
     this.isPasscodeShown = false;
     emit(new OnGotScreenData(outcome.screenData));
@@ -131,7 +132,7 @@ export class MonthlySessionBookingDetailsBloc extends RecordsBloc<
     emit(new OnLoading());
     if (!this.screenData || !this.screenConfigHandler) throw new Error('The booking is not shown yet');
     const show = !this.isPasscodeShown;
-    const passcode = textAt(this.detailsMap, 'getMonthlySessionBookingDetails', 'passcode') ?? '';
+    const passcode = this.booking?.passcode ?? '';
     await togglePasscode(this.screenConfigHandler, this.screenData, show, passcode);
     this.isPasscodeShown = show;
     emit(new OnGotShowPasscode(this.screenData, show));
@@ -141,7 +142,7 @@ export class MonthlySessionBookingDetailsBloc extends RecordsBloc<
     emit(new OnLoading());
     const reply = await this.sessionRepository.modifyMonthlySessionAttendance(
       this.sessionId(),
-      textAt(this.detailsMap, 'getMonthlySessionBookingDetails', 'user', 'Id') ?? '',
+      this.booking?.user?.Id ?? '',
       GlobalFunctions.getDateNowFormatDDMMMYYYY(),
     );
     emit(reply.isSuccess ? new OnGotAttendanceCheckOut(CHECKED_IN) : new OnError(NOT_CHECKED_IN));
@@ -150,14 +151,14 @@ export class MonthlySessionBookingDetailsBloc extends RecordsBloc<
   /** Unenrols the member: one unenrolment at a time. */
   private async unenrol(emit: Emit): Promise<void> {
     emit(new OnLoading());
-    const booking = valueAt(this.detailsMap, 'getMonthlySessionBookingDetails');
-    const days = textAt(booking, 'session', 'days') ?? '';
+    const booking = this.booking;
+    const days = booking?.session?.days ?? '';
     const reply = await this.sessionRepository.updateMonthlyUserEnrolStatus(
       this.sessionId(),
       2,
-      textAt(booking, 'user', 'Id') ?? '',
-      textAt(booking, 'session', 'start_date') ?? '',
-      textAt(booking, 'session', 'end_date') ?? '',
+      booking?.user?.Id ?? '',
+      booking?.session?.start_date ?? '',
+      booking?.session?.end_date ?? '',
       days,
       GlobalFunctions.getDefaultDateFromDateTime(new Date()),
       days,

@@ -12,6 +12,7 @@ import {
   openPage,
   SessionPageFrame,
   useBookedPageHandlers,
+  useOnePageAtATime,
   usePasscodeTimer,
 } from '../sessions';
 import {
@@ -56,6 +57,13 @@ export function BookingDetailsMonthlySession({ bloc }: { bloc: MonthlySessionBoo
   const { sectionHandler, screenConfigHandler, redraw } = useBookedPageHandlers();
   const passcodeShown = usePasscodeTimer(() => void bloc.add(new GetShowPasscode()));
 
+  const openSummary = useOnePageAtATime();
+  const showPasscode = () => void bloc.add(new GetShowPasscode());
+  /** Ends the subscription (once the unenrolment is confirmed). */
+  const removeEvent = () => void bloc.add(new GetEnrolledRemove());
+  const checkInAttendance = () => void bloc.add(new GetCheckInAttendance());
+  const navigateToHome = () => GlobalFunctions.navigateToHome(2, 2);
+
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
   useBlocListener(bloc, (s) => {
@@ -70,7 +78,7 @@ export function BookingDetailsMonthlySession({ bloc }: { bloc: MonthlySessionBoo
     } else if (s instanceof OnGotAttendanceCheckOut) {
       ShowMessage.showFlushbarMessage(s.message);
       void bloc.add(new GetScreenDataBookingDetailsConfig(screenConfigHandler));
-    } else if (s instanceof OnGotEnrolledRemove) GlobalFunctions.navigateToHome(2, 2);
+    } else if (s instanceof OnGotEnrolledRemove) navigateToHome();
     else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 
@@ -83,20 +91,20 @@ export function BookingDetailsMonthlySession({ bloc }: { bloc: MonthlySessionBoo
           new AttendanceMonthlyRoute({
             userRepository: bloc.userRepository,
             sessionRepository: bloc.sessionRepository,
-            bookingDetailsData: bloc.detailsMap,
+            bookingDetailsData: bloc.booking,
           }),
         );
       else
         handleBookedAction(type, {
           removeMessage: UNENROL_MESSAGE,
-          remove: () => void bloc.add(new GetEnrolledRemove()),
-          checkIn: () => void bloc.add(new GetCheckInAttendance()),
-          showPasscode: () => void bloc.add(new GetShowPasscode()),
+          remove: removeEvent,
+          checkIn: checkInAttendance,
+          showPasscode,
         });
     },
     onSectionPressed: (section: SectionData) => {
       if (section.Action?.actionType !== 'redirectBookingSummary' || bloc.isSubscribed()) return;
-      openPage(
+      openSummary(
         new BookingSummaryMonthlyRoute({
           userRepository: bloc.userRepository,
           sessionRepository: bloc.sessionRepository,

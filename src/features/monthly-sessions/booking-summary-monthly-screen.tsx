@@ -48,9 +48,17 @@ export function BookingSummaryMonthlyScreen({
   );
 }
 
+/** What the summary page keeps for its life beside its container. */
+export interface BookingSummarySessionState {
+  readonly sectionHandler: SectionHandler;
+  readonly screenConfigHandler: ScreenConfigHandler;
+}
+
 export function BookingSummarySession({ bloc }: { bloc: MonthlySessionSummaryBloc }) {
-  const [sectionHandler] = useState(() => new SectionHandler());
-  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
+  const [{ sectionHandler, screenConfigHandler }] = useState<BookingSummarySessionState>(() => ({
+    sectionHandler: new SectionHandler(),
+    screenConfigHandler: new ScreenConfigHandler(),
+  }));
   const [, rebuild] = useState(0);
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));

@@ -13,6 +13,7 @@ import {
   type ScreenConfigHandler,
 } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
+import type { MonthlyEnrolledMember, MonthlySessionDetails } from '../../models/sessions';
 import { textAt, TRY_AGAIN, valueAt } from '../sessions';
 
 export const MONTHLY_DETAILS_CONFIG_ID = 'monthly_session_details';
@@ -112,10 +113,10 @@ export class OnError extends MonthlySessionDetailsState {
 }
 
 /** The selected month: the last `Months` entry whose `status` is the number 1 ("" when it has no `month`). */
-export function preselectedMonth(months: unknown): string | undefined {
+export function preselectedMonth(months: MonthlySessionDetails['Months'] | undefined): string | undefined {
   if (!Array.isArray(months)) return undefined;
   let selected: string | undefined;
-  for (const entry of months) if (valueAt(entry, 'status') === 1) selected = textAt(entry, 'month') ?? '';
+  for (const entry of months) if (entry.status === 1) selected = entry.month ?? '';
   return selected;
 }
 
@@ -157,10 +158,10 @@ export class MonthlySessionDetailsBloc extends RecordsBloc<
   familyMemberConfig: ScreenConfigResponse | undefined;
   selectMonthConfig: ScreenConfigResponse | undefined;
   detailsDataText: string | undefined;
-  /** The decoded details data (the object holding "getMonthlySessionDetails"). */
-  detailsData: unknown;
+  /** The session's details as the details reply read them. */
+  details: MonthlySessionDetails | undefined;
   familyDataText: string | undefined;
-  enrolments: unknown[] = [];
+  enrolments: MonthlyEnrolledMember[] = [];
   selectedMember: unknown;
   selectedMemberId: string | undefined;
   selectedMonth: string | undefined;
@@ -207,9 +208,8 @@ export class MonthlySessionDetailsBloc extends RecordsBloc<
       async () => {
         const reply = await this.sessionRepository.getMonthlySessionDetails(this.sessionId());
         this.detailsDataText = mergeDataText(reply);
-        this.detailsData = this.detailsDataText === undefined ? undefined : JSON.parse(this.detailsDataText);
-        const capacity = valueAt(this.details(), 'capacity_left');
-        this.capacityLeft = typeof capacity === 'number' ? capacity : 0;
+        this.details = reply.isSuccess ? reply.value : undefined;
+        this.capacityLeft = this.details?.capacity_left ?? 0;
         return this.detailsDataText;
       },
     );
@@ -219,7 +219,7 @@ export class MonthlySessionDetailsBloc extends RecordsBloc<
     if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
     const screen = outcome.screenData;
     if (this.capacityLeft <= 0) await handler.updateScreenElement(screen, Ids.capacity, GROUP_FULL);
-    const month = preselectedMonth(valueAt(this.details(), 'Months'));
+    const month = preselectedMonth(this.details?.Months);
     if (month !== undefined) {
       this.selectedMonth = month;
       await handler.updateScreenElement(screen, Ids.month, month);
@@ -252,8 +252,7 @@ export class MonthlySessionDetailsBloc extends RecordsBloc<
       this.sessionId(),
       user.postGresId,
     );
-    const list = valueAt(reply.data, 'getAllMonthlySessionEnrolledMember');
-    this.enrolments = Array.isArray(list) ? list : [];
+    this.enrolments = (reply.isSuccess ? reply.value : undefined) ?? [];
     emit(new OnGotEnrolledFamilyMember());
   }
 
@@ -341,29 +340,23 @@ export class MonthlySessionDetailsBloc extends RecordsBloc<
     emit(new OnLoading());
     if (this.selectedDays.length === 0) return emit(new OnError(SELECT_SESSION_TO_ENROL));
     if (this.selectedMonth === undefined) return emit(new OnError(SELECT_A_MONTH));
-    const details = this.details();
+    const details = this.details;
     const sessionId = this.sessionId();
     const reply = await this.sessionRepository.updateMonthlyUserEnrolStatus(
       ...enrolmentArguments({
         sessionId,
         memberId: this.selectedMemberId ?? '',
-        startDate: textAt(details, 'start_date') ?? '',
-        endDate: textAt(details, 'end_date') ?? '',
+        startDate: details?.start_date ?? '',
+        endDate: details?.end_date ?? '',
         days: this.selectedDays,
         today: this.today(),
         month: this.selectedMonth,
         updatedBy: this.user.postGresId,
       }),
     );
-    const records = valueAt(reply.data, 'updateMonthlyUserEnrolStatus');
-    if (!reply.isSuccess || !Array.isArray(records) || records.length === 0)
-      return emit(new OnError(ENROLMENT_FAILED));
-    emit(new OnGotMonthlyEnroll(sessionId, textAt(records[0], 'id') ?? '', SUCCESSFULLY_ENROLLED));
-  }
-
-  /** The "getMonthlySessionDetails" record of the kept details. */
-  private details(): unknown {
-    return valueAt(this.detailsData, 'getMonthlySessionDetails');
+    const records = reply.isSuccess ? reply.value : undefined;
+    if (!records || records.length === 0) return emit(new OnError(ENROLMENT_FAILED));
+    emit(new OnGotMonthlyEnroll(sessionId, records[0].id ?? '', SUCCESSFULLY_ENROLLED));
   }
 
   /** Forgets the weekdays and the price: amount "0", Book Now inactive, every weekday tab off. */

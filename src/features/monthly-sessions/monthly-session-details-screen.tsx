@@ -11,12 +11,15 @@ import type { ScreenProps } from '../../router/page-table';
 import { BookingSummaryMonthlyRoute } from '../../router/routes';
 import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import type { ScreenConfigResponse } from '../../models/screen-config';
 import {
   FamilyMemberMonthly,
-  FamilyMemberPicker,
+  type OnSelectFamilyItemClick,
+  FamilyMemberTempScreen,
   SessionPageFrame,
   showFamilyMemberSheet,
 } from '../sessions';
+import { SelectMonthMonthlyBloc } from './select-month-monthly-bloc';
 import {
   EnrollMonthlyMember,
   GetEnrolledFamilyMember,
@@ -72,12 +75,26 @@ export function MonthlySessionDetailsScreen({
   );
 }
 
+/** The page's own operations beside its container: the member and month sheets hand their picks back here. */
+export class MonthlySessionDetailState implements OnSelectFamilyItemClick {
+  constructor(private readonly bloc: MonthlySessionDetailsBloc) {}
+
+  onSelectFamilyItemClick(member: unknown, impactedElementIds: readonly string[]): void {
+    void this.bloc.add(new UpdateScreenDataFamilyMember(member, impactedElementIds));
+  }
+
+  onSelectMonthlyItemClick(month: unknown, impactedElementIds: readonly string[]): void {
+    void this.bloc.add(new UpdateScreenDataMonth(month, impactedElementIds));
+  }
+}
+
 export function MonthlySessionDetail({ bloc }: { bloc: MonthlySessionDetailsBloc }) {
   const state = useBlocState(bloc);
   const [sectionHandler] = useState(() => new SectionHandler());
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
   const [pickerReady, setPickerReady] = useState(false);
   const [monthSheetReady, setMonthSheetReady] = useState(false);
+  const [page] = useState(() => new MonthlySessionDetailState(bloc));
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
   // The weekday and price steps (`OnLoadingDays`) run under the modal loading dialog; the other
@@ -113,10 +130,7 @@ export function MonthlySessionDetail({ bloc }: { bloc: MonthlySessionDetailsBloc
     if (!pickerReady) return;
     showFamilyMemberSheet((close) => (
       <FamilyMemberMonthly
-        opener={{
-          onSelectFamilyItemClick: (member, impacted) =>
-            void bloc.add(new UpdateScreenDataFamilyMember(member, impacted)),
-        }}
+        opener={page}
         configRecord={bloc.familyMemberConfig}
         familyDataText={bloc.familyDataText}
         enrolments={bloc.enrolments}
@@ -129,9 +143,7 @@ export function MonthlySessionDetail({ bloc }: { bloc: MonthlySessionDetailsBloc
     if (!monthSheetReady) return;
     showFamilyMemberSheet((close) => (
       <SelectMonthMonthlyBottomSheet
-        onSelectMonthlyItemClick={(month, impacted) =>
-          void bloc.add(new UpdateScreenDataMonth(month, impacted))
-        }
+        onSelectMonthlyItemClick={(month, impacted) => page.onSelectMonthlyItemClick(month, impacted)}
         configRecord={bloc.selectMonthConfig}
         detailsDataText={bloc.detailsDataText}
         close={close}
@@ -164,10 +176,13 @@ export function MonthlySessionDetail({ bloc }: { bloc: MonthlySessionDetailsBloc
   );
 }
 
+/** The month sheet's screen: the family-member sheet's screen, its "text" elements in their style's colour. */
+export const SelectMonthMonthlyScreen = FamilyMemberTempScreen;
+
 /**
  * The month sheet: the session's months as the "select_months_monthly" configuration lays them out;
  * a tap on a "selectMonth" section hands the month's record and the action's impacted ids back,
- * then the sheet closes.
+ * then the sheet closes. No month is marked by the sheet itself.
  */
 export function SelectMonthMonthlyBottomSheet({
   onSelectMonthlyItemClick,
@@ -176,16 +191,17 @@ export function SelectMonthMonthlyBottomSheet({
   close,
 }: {
   onSelectMonthlyItemClick: (month: unknown, impactedElementIds: readonly string[]) => void;
-  configRecord: Parameters<typeof FamilyMemberPicker>[0]['configRecord'];
+  configRecord: ScreenConfigResponse | undefined;
   detailsDataText: string | undefined;
   close: () => void;
 }) {
+  const bloc = useBloc(() => new SelectMonthMonthlyBloc(configRecord, detailsDataText));
   return (
-    <FamilyMemberPicker
+    <SelectMonthMonthlyScreen
+      bloc={bloc}
       opener={{ onSelectFamilyItemClick: onSelectMonthlyItemClick }}
-      configRecord={configRecord}
-      familyDataText={detailsDataText}
       pickActionType="selectMonth"
+      textColor="style"
       close={close}
     />
   );

@@ -10,12 +10,7 @@ import {
   NO_CONFIG_MESSAGE,
   type ScreenConfigHandler,
 } from '../../dynamic/templating';
-import { logger } from '../../platform/logger';
-import {
-  MonthlyBookingSummaryResponse,
-  MonthlyPaymentRequest,
-  type MonthlyBookingSummary,
-} from '../../models/sessions';
+import { MonthlyPaymentRequest, type MonthlyBookingSummary } from '../../models/sessions';
 import { PAYMENT_RESULT_UNKNOWN, postBookingPayment, TRY_AGAIN } from '../payments';
 
 export const MONTHLY_SUMMARY_CONFIG_ID = 'monthly_session_booking_summary';
@@ -106,7 +101,7 @@ export class MonthlySessionSummaryBloc extends RecordsBloc<
     if (outcome.kind === 'mergeFailed' && !outcome.config) return emit(new OnError(MERGE_FAILED_MESSAGE));
     const reply = outcome.reply;
     if (!reply?.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
-    const summary = MonthlyBookingSummaryResponse.fromJson(reply.data ?? {}).getMonthlySessionBookingSummary;
+    const summary = reply.value;
     if (!summary) return emit(new OnError(NO_CONFIG_MESSAGE));
     if (outcome.kind !== 'data') return emit(new OnError(MERGE_FAILED_MESSAGE));
     this.summary = summary;
@@ -120,9 +115,10 @@ export class MonthlySessionSummaryBloc extends RecordsBloc<
     const summary = this.need(this.summary);
     const { user, device, club } = this;
     const request = MonthlyPaymentRequest.build(summary, { user, device, club }, this.now());
-    logger.log(JSON.stringify(request));
-    const outcome = await postBookingPayment(summary.payment_metadata?.payment_url ?? '', (url) =>
-      this.sessionRepository.postPaymentDataMonthly(url, request),
+    const outcome = await postBookingPayment(
+      summary.payment_metadata?.payment_url ?? '',
+      request,
+      (url, body) => this.sessionRepository.postPaymentDataMonthly(url, body),
     );
     emit(outcome.kind === 'checkout' ? new OnGotPaymentDetails(outcome.url) : new OnError(outcome.message));
   }

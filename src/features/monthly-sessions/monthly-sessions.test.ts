@@ -11,6 +11,7 @@ import {
   MissingSummaryPartError,
   MonthlyBookingSummaryResponse,
   MonthlyPaymentRequest,
+  MonthlySessionDetails,
 } from '../../models/sessions';
 import { captureLog } from '../../test/capture-log';
 import { stubUserRepository } from '../../test/stub-user-repository';
@@ -50,7 +51,10 @@ describe('start month and weekdays', () => {
     ['none with status 1', [{ month: 'May', status: 0 }], undefined],
     ['a preselected entry without a month', [{ status: 1 }], ''],
     ['no list', undefined, undefined],
-  ])('%s', (_c, months, expected) => expect(preselectedMonth(months)).toBe(expected));
+  ])('%s', (_c, months, expected) =>
+    // Entries as the reader gives them, and one with a text status that no reply read lets through.
+    expect(preselectedMonth(months as MonthlySessionDetails['Months'])).toBe(expected),
+  );
 
   test.each([
     [[], 'Mon', false, ['Mon']],
@@ -141,10 +145,8 @@ describe('Book Now', () => {
     await bloc.add(new EnrollMonthlyMember());
     return { state: bloc.state, calls };
   };
-  const ok = async () => ({
-    isSuccess: true,
-    data: { updateMonthlyUserEnrolStatus: [{ id: 'en-9' }, { id: 'en-10' }] },
-  });
+  const made = [{ id: 'en-9' }, { id: 'en-10' }];
+  const ok = async () => ({ isSuccess: true, data: { updateMonthlyUserEnrolStatus: made }, value: made });
 
   test.each([
     ['no weekday', { days: [], month: 'June' }, 'Please select a session to enroll'],
@@ -371,7 +373,11 @@ describe('Pay', () => {
           },
         },
       }),
-      getMonthlySessionBookingSummary: async () => ({ isSuccess: true, data: summaryData(change) }),
+      getMonthlySessionBookingSummary: async () => ({
+        isSuccess: true,
+        data: summaryData(change),
+        value: read(change),
+      }),
       postPaymentDataMonthly: async (url: string) => {
         posted.push(url);
         return post();

@@ -6,4 +6,9 @@ export const pages: FeaturePages = {
   PaymentHistoryRoute: lazy(() =>
     import('./payment-history-screen').then((m) => ({ default: m.PaymentHistoryScreen })),
   ),
+  direct: {
+    PaymentHistoryDynamic: lazy(() =>
+      import('./payment-history-dynamic-screen').then((m) => ({ default: m.PaymentHistoryDynamic })),
+    ),
+  },
 };

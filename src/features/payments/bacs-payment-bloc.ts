@@ -1,5 +1,4 @@
-import { BaseEventState, Bloc } from '../../app/state';
-import type { DeviceDetails, ParentClubDetails } from '../../app/storage/storage-records';
+import { BaseEventState, RecordsBloc } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import { NO_CONFIG_MESSAGE } from '../../dynamic/templating';
 import { BacsBankDetailsResponse, type BankDetailsResponse } from '../../models/payments';
@@ -23,9 +22,7 @@ export class OnError extends BacsState {
 }
 
 /** The fixed BACS page's container: the stored records, then the bank details. */
-export class BacsBloc extends Bloc<BacsEvent, BacsState> {
-  deviceDetails: DeviceDetails | undefined;
-  parentClubDetails: ParentClubDetails | undefined;
+export class BacsBloc extends RecordsBloc<BacsEvent, BacsState> {
   currencySymbol = '';
   /** Absent until received, and when the reply carries none. */
   bankDetails: BankDetailsResponse | undefined;
@@ -37,17 +34,17 @@ export class BacsBloc extends Bloc<BacsEvent, BacsState> {
     readonly totalPrice: string,
   ) {
     super(new BacsInitialState());
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.deviceDetails = await repository.getDeviceDetailsSp();
-      this.parentClubDetails = await repository.getParentClubDetailsSp();
-      this.currencySymbol = this.parentClubDetails.currencySymbol;
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: repository,
+      names: ['device', 'club'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+      then: () => (this.currencySymbol = this.club.currencySymbol),
     });
     this.on(GetBankDetails, async (_e, emit) => {
       emit(new OnLoading());
       const reply = await repository.getBacsBankDetails(
-        (this.deviceDetails ?? (await repository.getDeviceDetailsSp())).parentClubKey,
+        this.device.parentClubKey,
         clubFirebaseKey,
         activityFirebaseKey,
       );

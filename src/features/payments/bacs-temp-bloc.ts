@@ -1,10 +1,10 @@
-import { BaseEventState, Bloc } from '../../app/state';
-import type { DeviceDetails, ParentClubDetails } from '../../app/storage/storage-records';
+import { BaseEventState, RecordsBloc } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
 import { AMOUNT_IDENTIFIER, loadOfflineScreen } from './offline-configured-screen';
-import { OFFLINE_DETAILS_UNAVAILABLE, textMember } from './offline-payment-rules';
+import { OFFLINE_DETAILS_UNAVAILABLE } from './offline-payment-rules';
+import type { BacsBankDetails } from '../../models/payments';
 
 export const BACS_CONFIG_ID = 'bacs';
 
@@ -33,12 +33,10 @@ export class OnError extends BacsTempState {
 }
 
 /** The configured BACS page's container. */
-export class BacsTempBloc extends Bloc<BacsTempEvent, BacsTempState> {
-  deviceDetails: DeviceDetails | undefined;
-  parentClubDetails: ParentClubDetails | undefined;
+export class BacsTempBloc extends RecordsBloc<BacsTempEvent, BacsTempState> {
   screenConfigHandler: ScreenConfigHandler | undefined;
-  /** The bank-details reply's data, as plain JSON. */
-  bankData: unknown;
+  /** The club's bank account as the bank-details reply read it. */
+  bankDetails: BacsBankDetails | undefined;
   screenData: ScreenData | undefined;
 
   constructor(
@@ -48,29 +46,26 @@ export class BacsTempBloc extends Bloc<BacsTempEvent, BacsTempState> {
     readonly totalPrice: string,
   ) {
     super(new BacsTempInitialState());
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.deviceDetails = await repository.getDeviceDetailsSp();
-      this.parentClubDetails = await repository.getParentClubDetailsSp();
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: repository,
+      names: ['device', 'club'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
     this.on(BacsTempConfig, async (event, emit) => {
       emit(new OnLoading());
       this.screenConfigHandler = event.screenConfigHandler;
-      const { outcome, data } = await loadOfflineScreen(
+      const device = this.device;
+      const { outcome, value } = await loadOfflineScreen(
         repository,
         BACS_CONFIG_ID,
-        async () =>
-          repository.getBacsBankDetails(
-            (await repository.getDeviceDetailsSp()).parentClubKey,
-            clubFirebaseKey,
-            activityFirebaseKey,
-          ),
+        device.parentClubPostGresId,
+        () => repository.getBacsBankDetails(device.parentClubKey, clubFirebaseKey, activityFirebaseKey),
         event.screenConfigHandler,
       );
       if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
       if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
-      this.bankData = data;
+      this.bankDetails = value ?? undefined;
       await event.screenConfigHandler.updateScreenElement(outcome.screenData, AMOUNT_IDENTIFIER, totalPrice);
       this.screenData = outcome.screenData;
       emit(new OnGotScreenData(outcome.screenData));
@@ -79,8 +74,7 @@ export class BacsTempBloc extends Bloc<BacsTempEvent, BacsTempState> {
 
   /** The club's account number in the kept bank details; "" when they hold none. */
   get accountNumber(): string {
-    const details = typeof this.bankData === 'object' && this.bankData !== null ? this.bankData : {};
-    return textMember((details as Record<string, unknown>).getBacsBankDetails, 'account_number');
+    return this.bankDetails?.account_number ?? '';
   }
 
   protected onUnhandledError(): BacsTempState {

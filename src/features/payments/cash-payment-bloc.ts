@@ -1,5 +1,4 @@
-import { BaseEventState, Bloc } from '../../app/state';
-import type { DeviceDetails, ParentClubDetails } from '../../app/storage/storage-records';
+import { BaseEventState, RecordsBloc } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import { NO_CONFIG_MESSAGE } from '../../dynamic/templating';
 import { OFFLINE_DETAILS_UNAVAILABLE } from './offline-payment-rules';
@@ -22,9 +21,7 @@ export class OnError extends CashPaymentState {
 }
 
 /** The fixed cash page's container: the stored records, then the payees. */
-export class CashPaymentBloc extends Bloc<CashPaymentEvent, CashPaymentState> {
-  deviceDetails: DeviceDetails | undefined;
-  parentClubDetails: ParentClubDetails | undefined;
+export class CashPaymentBloc extends RecordsBloc<CashPaymentEvent, CashPaymentState> {
   currencySymbol = '';
   /** Each successful reply appends its names, in order. */
   readonly cashPaidTo: string[] = [];
@@ -36,17 +33,17 @@ export class CashPaymentBloc extends Bloc<CashPaymentEvent, CashPaymentState> {
     readonly totalPrice: string,
   ) {
     super(new CashPaymentInitialState());
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.deviceDetails = await repository.getDeviceDetailsSp();
-      this.parentClubDetails = await repository.getParentClubDetailsSp();
-      this.currencySymbol = this.parentClubDetails.currencySymbol;
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: repository,
+      names: ['device', 'club'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+      then: () => (this.currencySymbol = this.club.currencySymbol),
     });
     this.on(GetCashPaidTo, async (_e, emit) => {
       emit(new OnLoading());
       const reply = await repository.getCashPaidTo(
-        (this.deviceDetails ?? (await repository.getDeviceDetailsSp())).parentClubKey,
+        this.device.parentClubKey,
         clubFirebaseKey,
         activityFirebaseKey,
       );

@@ -133,10 +133,12 @@ export function CashBottomSheet({
   payees: readonly string[];
   onSelect: (index: number) => void;
 }) {
+  /** A tapped row. */
+  const childOnChangeEvent = (index: number) => onSelect(index);
   return (
     <PickerSheet title="Select Reason">
       {payees.map((name, index) => (
-        <ZuCustomBottomSheet key={index} value={index} label={name} onChanged={onSelect} />
+        <ZuCustomBottomSheet key={index} value={index} label={name} onChanged={childOnChangeEvent} />
       ))}
     </PickerSheet>
   );

@@ -1,5 +1,4 @@
-import { Bloc } from '../../app/state';
-import type { DeviceDetails, ParentClubDetails } from '../../app/storage/storage-records';
+import { RecordsBloc } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
@@ -19,7 +18,7 @@ import {
   OnGotUserDetails,
   OnLoading,
   UpdateScreenDataMember,
-  type OfflineSheetPageEvent,
+  OfflineSheetPageEvent,
 } from './offline-sheet-page-bloc';
 
 export const CASH_CONFIG_ID = 'cash';
@@ -29,16 +28,16 @@ export const CASH_LIST_CONFIG_ID = 'cash_list';
 export class CashTempConfig extends LoadSheetPageConfig {}
 
 export class CashTempInitialState extends OfflineSheetPageState {}
+// The configured cash page runs on the configured offline pages' events and states.
+export { OfflineSheetPageEvent as CashTempEvent, OfflineSheetPageState as CashTempState };
 
 /** The configured cash page's container. */
-export class CashTempBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageState> {
-  deviceDetails: DeviceDetails | undefined;
-  parentClubDetails: ParentClubDetails | undefined;
+export class CashTempBloc extends RecordsBloc<OfflineSheetPageEvent, OfflineSheetPageState> {
   screenConfigHandler: ScreenConfigHandler | undefined;
   /** The "cash_list" configuration, once its reply came with success. */
   listConfig: ScreenConfigResponse | undefined;
-  /** The payee reply's data, as plain JSON. */
-  payeeData: unknown;
+  /** The names cash can be paid to, as the payee reply read them; none without a list. */
+  payees: readonly string[] | undefined;
   /** The data text of the second payee reply (the sheet's list). */
   payeeDataText: string | undefined;
   screenData: ScreenData | undefined;
@@ -52,17 +51,13 @@ export class CashTempBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageSt
     readonly totalPrice: string,
   ) {
     super(new CashTempInitialState());
-    const payees = async () =>
-      repository.getCashPaidTo(
-        (await repository.getDeviceDetailsSp()).parentClubKey,
-        clubFirebaseKey,
-        activityFirebaseKey,
-      );
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.deviceDetails = await repository.getDeviceDetailsSp();
-      this.parentClubDetails = await repository.getParentClubDetailsSp();
-      emit(new OnGotUserDetails());
+    const payees = () =>
+      repository.getCashPaidTo(this.device.parentClubKey, clubFirebaseKey, activityFirebaseKey);
+    this.onGetUserDetails(GetUserDetails, {
+      from: repository,
+      names: ['device', 'club'],
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
     this.on(CashTempConfig, async (event, emit) => {
       emit(new OnLoading());
@@ -70,18 +65,24 @@ export class CashTempBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageSt
       const page = await loadSheetPage(
         repository,
         CASH_CONFIG_ID,
+        this.device.parentClubPostGresId,
         payees,
         event.screenConfigHandler,
         totalPrice,
       );
       if (page instanceof OnError) return emit(page);
-      this.payeeData = page.data;
+      this.payees = page.value ?? undefined;
       this.screenData = page.screenData;
       emit(new OnGotScreenData(page.screenData));
     });
     this.on(GetMemberConfig, async (_e, emit) => {
       emit(new OnLoading());
-      const sheet = await loadSheet(repository, CASH_LIST_CONFIG_ID, payees);
+      const sheet = await loadSheet(
+        repository,
+        CASH_LIST_CONFIG_ID,
+        this.device.parentClubPostGresId,
+        payees,
+      );
       if (sheet instanceof OnError) return emit(sheet);
       this.payeeDataText = sheet.dataText;
       this.listConfig = sheet.config;

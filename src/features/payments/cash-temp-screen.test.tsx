@@ -72,6 +72,31 @@ describe('configured cash page', () => {
     await expect(page.closed).resolves.toEqual({ message: '', paidTo: '' });
   });
 
+  test('a tap on the payee box before the payee sheet has arrived opens the sheet once it has', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      secondaryGql.query('getScreenConfigById', async ({ query }) => {
+        if (query.includes('cash_list')) await held;
+        return undefined;
+      }),
+    );
+    const page = await openCash();
+    await act(async () => fireEvent.click(await screen.findByText('Choose who you paid')));
+    await act(async () => fireEvent.click(payeeBox()));
+    expect(screen.queryByTestId('list-sheet')).toBeNull();
+    release();
+    const sheet = await screen.findByTestId('list-sheet');
+    await within(sheet).findByText('B');
+    // One sheet for the two taps.
+    expect(screen.getAllByTestId('list-sheet')).toHaveLength(1);
+    await act(async () => fireEvent.click(within(sheet).getByText('B').closest('[data-section]')!));
+    await waitFor(() => expect(payeeBox()).toHaveTextContent(/^B$/));
+    await act(async () => fireEvent.click(submitButton()));
+    await answer(CASH_PAY, 'Yes');
+    await expect(page.closed).resolves.toEqual({ message: '', paidTo: 'B' });
+  });
+
   test('when the payee sheet cannot load, "showMember" does nothing and the page stays usable', async () => {
     server.use(
       secondaryGql.query('getScreenConfigById', ({ variables, query }) =>

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
-import type { ScreenData } from '../../dynamic/model';
+import type { Action, ScreenData } from '../../dynamic/model';
 import { TextEditingController, type OnAction } from '../../dynamic/render';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import { appRouter } from '../../router/app-router';
@@ -9,7 +9,12 @@ import type { ScreenProps } from '../../router/page-table';
 import { ShowMessage } from '../../ui';
 import { CashTempBloc, CashTempConfig } from './cash-temp-bloc';
 import { CashBottomsheetBloc } from './list-sheet-bloc';
-import { OfflineConfiguredPage, openListSheet, usePageHandlers } from './offline-configured-page';
+import {
+  FamilyMemberTempScreen,
+  OfflineConfiguredPage,
+  openListSheet,
+  usePageHandlers,
+} from './offline-configured-page';
 import {
   GetMemberConfig,
   GetUserDetails,
@@ -24,7 +29,7 @@ import {
 import { OfflineActions, setSubmitUsable } from './offline-configured-screen';
 import { askToConfirm, CASH_PAY_DIALOG_YES_FIRST } from './offline-payment-dialogs';
 import { leaveWithoutResult } from './offline-payment-parts';
-import { cashPayee, cashResult, payeeListText, payeeNames } from './offline-payment-rules';
+import { cashPayee, cashResult, payeeListText } from './offline-payment-rules';
 
 /** Shown when Submit is used before a payee is chosen. */
 export const CHOOSE_PAYEE_MESSAGE = 'Please choose to whom you paid the cash.';
@@ -52,6 +57,16 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
   /** The sheet cannot be had: nobody can be chosen. */
   const [listFailed, setListFailed] = useState(false);
   const [paidTo, setPaidTo] = useState<string>();
+  /** "showMember" came before the payee sheet had arrived: the sheet opens once it has. */
+  const sheetAsked = useRef(false);
+
+  /** Opens the payee sheet; a picked payee is written into the page. */
+  const selectMember = (config: ScreenConfigResponse, list: string | undefined) =>
+    openListSheet(
+      'Select Reason',
+      (onPick) => <CashBottomsheet listConfig={config} payeeList={list} onPick={onPick} />,
+      (picked) => void bloc.add(new UpdateScreenDataMember(picked.operation, picked.impactedElementId)),
+    );
 
   useOnFirstBuild(() => {
     handlers.controller.clear();
@@ -63,32 +78,33 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
       setShown({ screen: s.screenData });
       void bloc.add(new GetMemberConfig());
     } else if (s instanceof OnGotScreenDataMember) {
+      const list = payeeListText(bloc.payeeDataText);
       setListConfig(bloc.listConfig);
-      setPayeeList(payeeListText(bloc.payeeDataText));
+      setPayeeList(list);
+      if (sheetAsked.current && bloc.listConfig) selectMember(bloc.listConfig, list);
+      sheetAsked.current = false;
     } else if (s instanceof OnGotMemberScreenData) {
       setShown({ screen: s.screenData });
       setPaidTo(bloc.paidTo);
     } else if (s instanceof OnError) {
-      if (bloc.screenData && !bloc.listConfig) setListFailed(true);
+      if (bloc.screenData && !bloc.listConfig) {
+        setListFailed(true);
+        sheetAsked.current = false;
+      }
       ShowMessage.showFlushbarMessage(s.message);
     }
   });
 
-  const payees = listFailed ? [] : payeeNames(JSON.stringify(bloc.payeeData ?? null));
+  const payees = listFailed ? [] : (bloc.payees ?? []);
   const payee = cashPayee(payees, paidTo);
   if (shown) setSubmitUsable(shown.screen, payee.canSubmit);
 
   const onAction: OnAction = (action) => {
     switch (action?.actionType) {
       case OfflineActions.showMember:
-        if (listConfig)
-          openListSheet(
-            'Select Reason',
-            (c, d) => new CashBottomsheetBloc(c, d),
-            listConfig,
-            payeeList,
-            (picked) => void bloc.add(new UpdateScreenDataMember(picked.operation, picked.impactedElementId)),
-          );
+        if (listConfig) selectMember(listConfig, payeeList);
+        // A tap while the payee sheet is still on its way (the page shows its progress indicator).
+        else if (!listFailed) sheetAsked.current = true;
         break;
       case OfflineActions.submit:
         if (payee.canSubmit) void submit(payee.paidTo);
@@ -113,5 +129,20 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
       loading={state instanceof OnLoading}
       onAction={onAction}
     />
+  );
+}
+
+/** The payee sheet: the "cash_list" configuration over the payee list text. */
+export function CashBottomsheet({
+  listConfig,
+  payeeList,
+  onPick,
+}: {
+  listConfig: ScreenConfigResponse;
+  payeeList: string | undefined;
+  onPick: (action: Action) => void;
+}) {
+  return (
+    <FamilyMemberTempScreen makeBloc={() => new CashBottomsheetBloc(listConfig, payeeList)} onPick={onPick} />
   );
 }

@@ -24,9 +24,12 @@ import {
   type HandOverResult,
 } from './hand-over';
 import type { PaymentMethod } from './payment-method';
+import { TRY_AGAIN } from './payment-post';
 import { CHECKOUT_REFUSED } from './payment-webview';
 
 const PAY = 'https://pay.clubhub.test/#/checkout/school/cs_1';
+/** A booking's payment request whose total and line amounts can be sent. */
+const request = { PaymentDetails: { TotalAmount: '60.00' }, LineItems: [{ Amount: '60.00' }] };
 
 describe('checkout navigation rule', () => {
   test.each([
@@ -155,9 +158,10 @@ describe('online payment and the web checkout', () => {
     let result: Promise<HandOverResult> | undefined;
     act(() => {
       result = payOnline(card(standInPaymentUrls.school), {
+        request,
         postPayment: (url) => {
           posted.push(url);
-          return api.postPaymentDetails(url, { Amount: '60.00' });
+          return api.postPaymentDetails(url, request);
         },
         reloadBooking: vi.fn(),
       });
@@ -189,6 +193,7 @@ describe('online payment and the web checkout', () => {
       let result: Promise<HandOverResult> | undefined;
       act(() => {
         result = payOnline(card(standInPaymentUrls.school), {
+          request,
           postPayment: async () => ({ isLeft: true, value: { url: PAY } }),
           reloadBooking: vi.fn(),
         });
@@ -217,6 +222,7 @@ describe('online payment and the web checkout', () => {
       let result: Promise<HandOverResult> | undefined;
       act(() => {
         result = payOnline(card(standInPaymentUrls.school), {
+          request,
           postPayment: async () => ({ isLeft: true, value: { url: PAY } }),
           reloadBooking: vi.fn(),
         });
@@ -255,7 +261,7 @@ describe('online payment and the web checkout', () => {
     const postPayment = vi.fn(async () => reply);
     let result: HandOverResult | undefined;
     await act(async () => {
-      result = await payOnline(card(url), { postPayment, reloadBooking: vi.fn() });
+      result = await payOnline(card(url), { request, postPayment, reloadBooking: vi.fn() });
     });
     expect(result).toBe(HandOver.noResult);
     expect(postPayment).toHaveBeenCalledTimes(url === '' ? 0 : 1);
@@ -264,10 +270,31 @@ describe('online payment and the web checkout', () => {
     expect(page.router.stackNames).toEqual(['SplashRoute']);
   });
 
+  test('a request whose line amount is no decimal is not posted: the member is asked to try again', async () => {
+    const log = captureLog();
+    const { webView } = await start();
+    const postPayment = vi.fn(async () => ({ isLeft: true, value: { url: PAY } }));
+    const unusable = { PaymentDetails: { TotalAmount: '1000.00' }, LineItems: [{ Amount: '1,000.00' }] };
+    let result: HandOverResult | undefined;
+    await act(async () => {
+      result = await payOnline(card(standInPaymentUrls.school), {
+        request: unusable,
+        postPayment,
+        reloadBooking: vi.fn(),
+      });
+    });
+    expect(result).toBe(HandOver.noResult);
+    expect(postPayment).not.toHaveBeenCalled();
+    expect(await screen.findByText(TRY_AGAIN)).toBeInTheDocument();
+    expect(webView.sessions).toHaveLength(0);
+    expect(log.lines).toContain('Payment not sent: LineItems[0].Amount: "1,000.00" is not a plain decimal');
+  });
+
   test('a post without an answer in time hands back an unknown result with the booking reload', async () => {
     const { webView } = await start();
     const reloadBooking = vi.fn(async () => undefined);
     const result = await payOnline(card(standInPaymentUrls.school), {
+      request,
       postPayment: async () => new RequestTimeoutError(30000),
       reloadBooking,
     });
@@ -283,6 +310,7 @@ describe('online payment and the web checkout', () => {
     const { page, webView } = await start();
     act(() => {
       void payOnline(card(standInPaymentUrls.school), {
+        request,
         postPayment: async () => ({ isLeft: true, value: { url } }),
         reloadBooking: vi.fn(),
       });

@@ -1,5 +1,4 @@
-import { Bloc } from '../../app/state';
-import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
+import { RecordsBloc } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
@@ -20,7 +19,7 @@ import {
   OnGotUserDetails,
   OnLoading,
   UpdateScreenDataMember,
-  type OfflineSheetPageEvent,
+  OfflineSheetPageEvent,
 } from './offline-sheet-page-bloc';
 
 export const CHILDCARE_CONFIG_ID = 'childcare_voucher';
@@ -31,6 +30,8 @@ const PROVIDERS = 'getChildCareVoucherDetails';
 export class ChildcareConfig extends LoadSheetPageConfig {}
 
 export class ChildcareInitialState extends OfflineSheetPageState {}
+// The configured childcare-voucher page runs on the configured offline pages' events and states.
+export { OfflineSheetPageEvent as ChildcareEvent, OfflineSheetPageState as ChildcareState };
 
 /** The first provider record of a provider reply's data (plain JSON); none when the list is empty. */
 function firstProvider(data: unknown): unknown {
@@ -40,14 +41,9 @@ function firstProvider(data: unknown): unknown {
 }
 
 /** The configured childcare-voucher page's container. */
-export class ChildcareBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageState> {
-  userDetails: UserDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
-  parentClubDetails: ParentClubDetails | undefined;
+export class ChildcareBloc extends RecordsBloc<OfflineSheetPageEvent, OfflineSheetPageState> {
   screenConfigHandler: ScreenConfigHandler | undefined;
   listConfig: ScreenConfigResponse | undefined;
-  /** The provider reply's data, as plain JSON. */
-  providerData: unknown;
   /** The providers for the sheet, as JSON text ({"getChildCareVoucherDetails": [...]}). */
   providerDataText: string | undefined;
   screenData: ScreenData | undefined;
@@ -66,18 +62,12 @@ export class ChildcareBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageS
     readonly totalPrice: string,
   ) {
     super(new ChildcareInitialState());
-    const providers = async () =>
-      repository.getChildCareVoucherDetails(
-        (this.userDetails ?? (await repository.getUserDetailsSp())).parentClubPostGresId,
-        clubPostgreId,
-        activityPostgreId,
-      );
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await repository.getUserDetailsSp();
-      this.deviceDetails = await repository.getDeviceDetailsSp();
-      this.parentClubDetails = await repository.getParentClubDetailsSp();
-      emit(new OnGotUserDetails());
+    const providers = () =>
+      repository.getChildCareVoucherDetails(this.user.parentClubPostGresId, clubPostgreId, activityPostgreId);
+    this.onGetUserDetails(GetUserDetails, {
+      from: repository,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
     });
     this.on(ChildcareConfig, async (event, emit) => {
       emit(new OnLoading());
@@ -86,6 +76,7 @@ export class ChildcareBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageS
       const page = await loadSheetPage(
         repository,
         CHILDCARE_CONFIG_ID,
+        this.device.parentClubPostGresId,
         providers,
         handler,
         totalPrice,
@@ -94,15 +85,19 @@ export class ChildcareBloc extends Bloc<OfflineSheetPageEvent, OfflineSheetPageS
         }),
       );
       if (page instanceof OnError) return emit(page);
-      this.providerData = page.data;
-      this.pick(firstProvider(page.data));
+      this.pick(page.value?.[0]);
       await handler.updateScreenElement(page.screenData, INSTRUCTIONS_IDENTIFIER, this.instructions);
       this.screenData = page.screenData;
       emit(new OnGotScreenData(page.screenData));
     });
     this.on(GetMemberConfig, async (_e, emit) => {
       emit(new OnLoading());
-      const sheet = await loadSheet(repository, CHILDCARE_LIST_CONFIG_ID, providers);
+      const sheet = await loadSheet(
+        repository,
+        CHILDCARE_LIST_CONFIG_ID,
+        this.device.parentClubPostGresId,
+        providers,
+      );
       if (sheet instanceof OnError) return emit(sheet);
       this.providerDataText = sheet.dataText;
       this.listConfig = sheet.config;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
-import type { ScreenData } from '../../dynamic/model';
+import type { Action, ScreenData } from '../../dynamic/model';
 import { TextEditingController, type OnAction } from '../../dynamic/render';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import { appRouter } from '../../router/app-router';
@@ -9,7 +9,12 @@ import type { ScreenProps } from '../../router/page-table';
 import { ShowMessage } from '../../ui';
 import { ChildcareBloc, ChildcareConfig } from './childcare-bloc';
 import { ChildcareBottomsheetBloc } from './list-sheet-bloc';
-import { OfflineConfiguredPage, openListSheet, usePageHandlers } from './offline-configured-page';
+import {
+  FamilyMemberTempScreen,
+  OfflineConfiguredPage,
+  openListSheet,
+  usePageHandlers,
+} from './offline-configured-page';
 import {
   GetMemberConfig,
   GetUserDetails,
@@ -67,17 +72,18 @@ export function Childcare({ bloc }: { bloc: ChildcareBloc }) {
   const onSelectFamilyItemClick = (operation: unknown, impactedElementId: readonly string[]) =>
     void bloc.add(new UpdateScreenDataMember(operation, impactedElementId));
 
+  /** Opens the provider sheet; a picked provider is written into the page. */
+  const selectMember = (config: ScreenConfigResponse) =>
+    openListSheet(
+      'Select Childcare Provider',
+      (onPick) => <ChildcareBottomsheet listConfig={config} providerData={providerData} onPick={onPick} />,
+      (picked) => onSelectFamilyItemClick(picked.operation, picked.impactedElementId),
+    );
+
   const onAction: OnAction = (action) => {
     switch (action?.actionType) {
       case OfflineActions.showMember:
-        if (listConfig)
-          openListSheet(
-            'Select Childcare Provider',
-            (c, d) => new ChildcareBottomsheetBloc(c, d),
-            listConfig,
-            providerData,
-            (picked) => onSelectFamilyItemClick(picked.operation, picked.impactedElementId),
-          );
+        if (listConfig) selectMember(listConfig);
         break;
       case OfflineActions.submit:
         void submit();
@@ -100,6 +106,24 @@ export function Childcare({ bloc }: { bloc: ChildcareBloc }) {
       controller={handlers.controller}
       loading={state instanceof OnLoading}
       onAction={onAction}
+    />
+  );
+}
+
+/** The provider sheet: the "childcare_list" configuration over the providers. */
+export function ChildcareBottomsheet({
+  listConfig,
+  providerData,
+  onPick,
+}: {
+  listConfig: ScreenConfigResponse;
+  providerData: string | undefined;
+  onPick: (action: Action) => void;
+}) {
+  return (
+    <FamilyMemberTempScreen
+      makeBloc={() => new ChildcareBottomsheetBloc(listConfig, providerData)}
+      onPick={onPick}
     />
   );
 }

@@ -1,5 +1,4 @@
-import { BaseEventState, Bloc } from '../../app/state';
-import type { ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
+import { BaseEventState, RecordsBloc } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import { NO_CONFIG_MESSAGE } from '../../dynamic/templating';
 import { ChildcareVoucherResponse, type ChildcareVoucherDataResponse } from '../../models/payments';
@@ -23,9 +22,7 @@ export class OnError extends ChildcareVoucherState {
 }
 
 /** The fixed childcare-voucher page's container: the stored records, then the providers. */
-export class ChildcareVoucherBloc extends Bloc<ChildcareVoucherEvent, ChildcareVoucherState> {
-  userDetails: UserDetails | undefined;
-  parentClubDetails: ParentClubDetails | undefined;
+export class ChildcareVoucherBloc extends RecordsBloc<ChildcareVoucherEvent, ChildcareVoucherState> {
   currencySymbol = '';
   providers: ChildcareVoucherDataResponse[] = [];
 
@@ -36,17 +33,16 @@ export class ChildcareVoucherBloc extends Bloc<ChildcareVoucherEvent, ChildcareV
     readonly totalPrice: string,
   ) {
     super(new ChildcareVoucherInitialState());
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await repository.getUserDetailsSp();
-      await repository.getDeviceDetailsSp();
-      this.parentClubDetails = await repository.getParentClubDetailsSp();
-      this.currencySymbol = this.parentClubDetails.currencySymbol;
-      emit(new OnGotUserDetails());
+    // The device record is read too, though nothing here uses it.
+    this.onGetUserDetails(GetUserDetails, {
+      from: repository,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+      then: () => (this.currencySymbol = this.club.currencySymbol),
     });
     this.on(GetChildcareVoucherDetails, async (_e, emit) => {
       emit(new OnLoading());
-      const user = this.userDetails ?? (await repository.getUserDetailsSp());
+      const user = this.user;
       const reply = await repository.getChildCareVoucherDetails(
         user.parentClubPostGresId,
         clubPostgreId,

@@ -139,6 +139,8 @@ export function ChildcareBottomSheet({
   providers: readonly ChildcareVoucherDataResponse[];
   onSelect: (provider: ChildcareVoucherDataResponse) => void;
 }) {
+  /** A tapped row. */
+  const childOnChangeEvent = (index: number) => onSelect(providers[index]);
   return (
     <PickerSheet title="Select Childcare Provider">
       {providers.map((provider, index) => (
@@ -146,7 +148,7 @@ export function ChildcareBottomSheet({
           key={index}
           value={index}
           label={provider.provider_name}
-          onChanged={(i) => onSelect(providers[i])}
+          onChanged={childOnChangeEvent}
         />
       ))}
     </PickerSheet>

@@ -3,7 +3,12 @@ import { logger } from '../../platform/logger';
 import { appRouter, type AppRouter } from '../../router/app-router';
 import { ShowMessage } from '../../ui';
 import { methodPaymentUrl, methodType, PaymentMethodType, type PaymentMethod } from './payment-method';
-import { checkoutAddressOf, failureMessageOf, INVALID_PAYMENT_TYPE } from './payment-post';
+import {
+  checkoutAddressOf,
+  failureMessageOf,
+  INVALID_PAYMENT_TYPE,
+  paymentRequestRefusal,
+} from './payment-post';
 
 // The one home of these texts is the payment post; the hand-over shows them too.
 export { INVALID_PAYMENT_TYPE, PAYMENT_RESULT_UNKNOWN } from './payment-post';
@@ -71,6 +76,11 @@ export async function handOverPayment(
 }
 
 export interface PayOnlineOptions {
+  /**
+   * The booking's own payment request, as `postPayment` posts it: its total and line amounts are
+   * checked first (`paymentRequestRefusal`), and one with an amount that is no decimal is not posted.
+   */
+  readonly request: unknown;
   /** Posts the booking's own payment request to the address; resolves with the REST call's result. */
   readonly postPayment: (paymentUrl: string) => Promise<unknown>;
   /** Loads the booking again (after a request that got no answer in time). */
@@ -80,12 +90,14 @@ export interface PayOnlineOptions {
 
 /**
  * An online method: the booking's payment request goes to the method's `payment_url`, and the reply's
- * checkout address opens in the web checkout. Resolves when the checkout page closes.
+ * checkout address opens in the web checkout. Resolves when the checkout page closes. Nothing is
+ * posted without an address, or with a total or line amount that is no decimal amount.
  */
 export async function payOnline(method: PaymentMethod, options: PayOnlineOptions): Promise<HandOverResult> {
   const paymentUrl = methodPaymentUrl(method);
-  if (paymentUrl === '') {
-    ShowMessage.showFlushbarMessage(INVALID_PAYMENT_TYPE);
+  const refusal = paymentUrl === '' ? INVALID_PAYMENT_TYPE : paymentRequestRefusal(options.request);
+  if (refusal !== undefined) {
+    ShowMessage.showFlushbarMessage(refusal);
     return HandOver.noResult;
   }
   const result = await options.postPayment(paymentUrl);

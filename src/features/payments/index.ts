@@ -8,6 +8,7 @@
 //       onClickPaymentButton: (method) =>
 //         handOverPayment(method, {
 //           online: (m) => payOnline(m, {
+//             request,
 //             postPayment: (url) => repository.postPaymentDetails(url, request),
 //             reloadBooking: () => bloc.add(new GetBookingDetails()),
 //           }),
@@ -51,7 +52,8 @@ export {
   type PayOnlineOptions,
 } from './hand-over';
 // The one outcome of a booking summary's own payment request (term, weekly, monthly, and the school,
-// camp and court pages): `postBookingPayment(url, (u) => repository.postPaymentDataWeekly(u, request))`.
+// camp and court pages): `postBookingPayment(url, request, (u, r) => repository.postPaymentDataWeekly(u, r))`.
+// Both roads post no request whose total or line amount is no decimal amount (`paymentRequestRefusal`).
 export {
   checkoutAddressOf,
   failureMessageOf,
@@ -59,10 +61,12 @@ export {
   PAYMENT_RESULT_UNKNOWN,
   paymentAddressRefusal,
   paymentPostOutcome,
+  paymentRequestRefusal,
   postBookingPayment,
   TRY_AGAIN,
   type PaymentPostOutcome,
 } from './payment-post';
+export { PaymentModules } from './payment-bottom-sheet-bloc';
 export {
   canPayWith,
   isOnlineMethod,
@@ -87,9 +91,9 @@ export {
 export { BacsPayment } from './bacs-payment-screen';
 export { CashPayment } from './cash-payment-screen';
 export { ChildcareVoucher } from './childcare-voucher-screen';
-export { BacsBloc } from './bacs-payment-bloc';
-export { CashPaymentBloc } from './cash-payment-bloc';
-export { ChildcareVoucherBloc } from './childcare-voucher-bloc';
+export { BacsBloc, BacsEvent, BacsInitialState, BacsState } from './bacs-payment-bloc';
+export { CashPaymentBloc, CashPaymentEvent, CashPaymentState } from './cash-payment-bloc';
+export { ChildcareVoucherBloc, ChildcareVoucherEvent, ChildcareVoucherState } from './childcare-voucher-bloc';
 // The pieces of the offline payment pages and of the payment sheet, for the bookings that draw pages
 // of their own (the term sessions' offline pages and booking summary).
 export { BankCard } from './bacs-payment-screen';
@@ -112,4 +116,4 @@ export {
   style as offlineTextStyle,
 } from './offline-payment-parts';
 export { amountWithSymbol, OFFLINE_DETAILS_UNAVAILABLE, PAYEE_PLACEHOLDER } from './offline-payment-rules';
-export { SheetSection } from './payment-bottom-sheet';
+export { SheetSection, SheetSections } from './payment-bottom-sheet';

@@ -56,3 +56,11 @@ export class ListSheetBloc extends Bloc<ListSheetEvent, ListSheetState> {
 export class CashBottomsheetBloc extends ListSheetBloc {}
 /** The childcare-voucher page's provider sheet ("childcare_list" over the providers). */
 export class ChildcareBottomsheetBloc extends ListSheetBloc {}
+export {
+  ListSheetEvent as CashBottomsheetEvent,
+  ListSheetState as CashBottomsheetState,
+  ListSheetInitialState as CashBottomsheetInitialState,
+  ListSheetEvent as ChildcareBottomsheetEvent,
+  ListSheetState as ChildcareBottomsheetState,
+  ListSheetInitialState as ChildcareBottomsheetInitialState,
+};

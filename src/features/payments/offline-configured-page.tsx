@@ -1,8 +1,8 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
 import { given, insetsCss } from '../../dynamic/elements';
-import type { Action, ScreenData, SectionData } from '../../dynamic/model';
+import type { Action, RowData, ScreenData, SectionData } from '../../dynamic/model';
 import {
   ConfiguredAppBar,
   DynamicDecorations,
@@ -12,7 +12,6 @@ import {
   type TextEditingController,
 } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
-import type { ScreenConfigResponse } from '../../models/screen-config';
 import { ShowDialog, ZuWidgetsTheme } from '../../ui';
 import { GetScreenDataFamilyMember, ListSheetBloc, OnGotScreenData } from './list-sheet-bloc';
 import { OfflineActions } from './offline-configured-screen';
@@ -144,6 +143,16 @@ export function usePageHandlers(makeController: () => TextEditingController) {
   return handlers;
 }
 
+/** A list sheet's elements of one row: each made without a tap of its own (the section takes taps). */
+function createListElements(handler: SectionHandler, row: RowData) {
+  const nothing = () => undefined;
+  return row.Elements.map((element, e) => (
+    <span key={e} style={{ display: 'contents' }}>
+      {handler.createElement(element, nothing)}
+    </span>
+  ));
+}
+
 /**
  * The picker sheet: the list configuration merged with its data, its header title over its sections.
  * A tap on a section whose action is "familyMember" reports that action; other taps do nothing.
@@ -163,12 +172,11 @@ export function ListSheet({
     if (s instanceof OnGotScreenData) setScreen(s.screenData);
   });
   if (!screen) return <div data-testid="list-sheet" style={{ minHeight: 80 }} />;
-  const nothing = () => undefined;
   return (
     <div data-testid="list-sheet" style={{ display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
       {screen.Header && (
         <div style={{ padding: '10px 10px 0' }}>
-          {handlers.section.createElement(screen.Header.Title, nothing)}
+          {handlers.section.createElement(screen.Header.Title, () => undefined)}
         </div>
       )}
       <div style={{ overflowY: 'auto', padding: '0 10px 10px' }}>
@@ -193,11 +201,7 @@ export function ListSheet({
               {section.Rows.map((row, r) => (
                 <div key={r} data-row="">
                   <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-                    {row.Elements.map((element, e) => (
-                      <span key={e} style={{ display: 'contents' }}>
-                        {handlers.section.createElement(element, nothing)}
-                      </span>
-                    ))}
+                    {createListElements(handlers.section, row)}
                   </div>
                   <div style={{ height: row.LineGap * 4 }} />
                 </div>
@@ -211,24 +215,21 @@ export function ListSheet({
   );
 }
 
-/** Opens the picker sheet of a configured page; `onPick` gets the tapped section's action, then the sheet closes. */
+/** The page component of the configured pages' picker sheets (payees, providers). */
+export const FamilyMemberTempScreen = ListSheet;
+
+/** Opens a picker sheet of a configured page; the sheet's `onPick` closes it once it has reported. */
 export function openListSheet(
   label: string,
-  makeBloc: (config: ScreenConfigResponse, dataText: string | undefined) => ListSheetBloc,
-  config: ScreenConfigResponse,
-  dataText: string | undefined,
+  sheet: (onPick: (action: Action) => void) => ReactNode,
   onPick: (action: Action) => void,
 ): void {
   ShowDialog.showModalBottomSheet<void>(
-    (sheet) => (
-      <ListSheet
-        makeBloc={() => makeBloc(config, dataText)}
-        onPick={(action) => {
-          onPick(action);
-          sheet.close();
-        }}
-      />
-    ),
+    (handle) =>
+      sheet((action) => {
+        onPick(action);
+        handle.close();
+      }),
     { label },
   );
 }

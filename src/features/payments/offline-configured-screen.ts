@@ -26,37 +26,48 @@ export const OfflineActions = {
 
 export type OfflineScreenOutcome = ConfiguredScreenOutcome;
 
+/** The reply of an offline page's data call: its data map (merged) and its typed value (read). */
+export interface OfflineDataReply<V> {
+  readonly isSuccess?: boolean;
+  readonly data?: Record<string, unknown> | null;
+  readonly value?: V;
+}
+
 /**
- * Fetches the configuration `screenId` of the stored club, then the page's data (a reply's data map),
- * and merges the two. `pageData` turns the data map into what the configuration is merged with.
+ * Fetches the configuration `screenId` of the club `clubId` (the stored device record's), then the
+ * page's data, and merges the two. `pageData` turns the reply's data map into what the configuration
+ * is merged with; the page reads the service's values from `value`, the reply's typed value (none
+ * without a successful reply).
  */
-export async function loadOfflineScreen(
+export async function loadOfflineScreen<V>(
   repository: UserRepository,
   screenId: string,
-  fetchData: () => Promise<{ readonly data?: Record<string, unknown> | null }>,
+  clubId: string,
+  fetchData: () => Promise<OfflineDataReply<V>>,
   handler: ScreenConfigHandler,
   pageData: (data: unknown) => unknown = (data) => data,
-): Promise<{ outcome: OfflineScreenOutcome; data: unknown }> {
-  const device = await repository.getDeviceDetailsSp();
+): Promise<{ outcome: OfflineScreenOutcome; data: unknown; value: V | undefined }> {
   let data: unknown;
-  const source = configuredScreen(repository, screenId, device.parentClubPostGresId, async () => {
+  let value: V | undefined;
+  const source = configuredScreen(repository, screenId, clubId, async () => {
     const reply = await fetchData();
+    value = reply.isSuccess === false ? undefined : reply.value;
     // The page keeps the reply's data as plain JSON (a reply without data does not merge).
     data = reply.data == null ? undefined : (JSON.parse(JSON.stringify(reply.data)) as unknown);
     const merged = data === undefined ? undefined : pageData(data);
     return merged === undefined ? undefined : JSON.stringify(merged);
   });
   const outcome = await loadConfiguredScreen(source, handler);
-  return { outcome, data };
+  return { outcome, data, value };
 }
 
 /** The configuration record of a picker (its `configContent`), or none when its reply has no success. */
-export async function fetchListConfig(
+export function fetchListConfig(
   repository: UserRepository,
   screenId: string,
+  clubId: string,
 ): Promise<ScreenConfigResponse | undefined> {
-  const device = await repository.getDeviceDetailsSp();
-  return fetchConfigRecord(repository, screenId, device.parentClubPostGresId);
+  return fetchConfigRecord(repository, screenId, clubId);
 }
 
 function forEachElement(rows: readonly RowData[], visit: (element: ElementData) => void): void {

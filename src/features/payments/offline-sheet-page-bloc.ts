@@ -3,7 +3,12 @@ import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import { MERGE_FAILED_MESSAGE, NO_CONFIG_MESSAGE, type ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
-import { AMOUNT_IDENTIFIER, fetchListConfig, loadOfflineScreen } from './offline-configured-screen';
+import {
+  AMOUNT_IDENTIFIER,
+  fetchListConfig,
+  loadOfflineScreen,
+  type OfflineDataReply,
+} from './offline-configured-screen';
 
 /**
  * The events and states of the configured payment pages that open a picker sheet (cash's payees,
@@ -51,15 +56,16 @@ export class OnError extends OfflineSheetPageState {
 }
 
 /**
- * The picker sheet's configuration `listConfigId` and its list (the reply's data as JSON text, none
+ * The picker sheet's configuration `listConfigId` (of the club `clubId`) and its list (the reply's data as JSON text, none
  * without data); an error state when the configuration cannot be had.
  */
 export async function loadSheet(
   repository: UserRepository,
   listConfigId: string,
+  clubId: string,
   fetchList: () => Promise<{ readonly data?: Record<string, unknown> | null }>,
 ): Promise<{ config: ScreenConfigResponse; dataText: string | undefined } | OnError> {
-  const config = await fetchListConfig(repository, listConfigId);
+  const config = await fetchListConfig(repository, listConfigId, clubId);
   if (!config) return new OnError(NO_CONFIG_MESSAGE);
   const reply = await fetchList();
   return { config, dataText: reply.data == null ? undefined : JSON.stringify(reply.data) };
@@ -69,17 +75,25 @@ export async function loadSheet(
  * The page's configuration `configId` merged with its data (see `loadOfflineScreen`), with the amount
  * written in; an error state when the configuration cannot be had or does not merge.
  */
-export async function loadSheetPage(
+export async function loadSheetPage<V>(
   repository: UserRepository,
   configId: string,
-  fetchData: () => Promise<{ readonly data?: Record<string, unknown> | null }>,
+  clubId: string,
+  fetchData: () => Promise<OfflineDataReply<V>>,
   handler: ScreenConfigHandler,
   totalPrice: string,
   pageData?: (data: unknown) => unknown,
-): Promise<{ screenData: ScreenData; data: unknown } | OnError> {
-  const { outcome, data } = await loadOfflineScreen(repository, configId, fetchData, handler, pageData);
+): Promise<{ screenData: ScreenData; value: V | undefined } | OnError> {
+  const { outcome, value } = await loadOfflineScreen(
+    repository,
+    configId,
+    clubId,
+    fetchData,
+    handler,
+    pageData,
+  );
   if (outcome.kind === 'noConfig') return new OnError(NO_CONFIG_MESSAGE);
   if (outcome.kind === 'mergeFailed') return new OnError(MERGE_FAILED_MESSAGE);
   await handler.updateScreenElement(outcome.screenData, AMOUNT_IDENTIFIER, totalPrice);
-  return { screenData: outcome.screenData, data };
+  return { screenData: outcome.screenData, value };
 }

@@ -32,10 +32,13 @@ export const PAY_ACTION = 'payButtonClick';
 export const PAYMENT_OPTIONS_UNAVAILABLE =
   'The payment options could not be loaded. Please check your connection and try again.';
 
-/** The configuration of a module: school sessions and court bookings have their own. */
+/** The modules that pay through the sheet with a configuration of their own. */
+export const PaymentModules = { schoolSession: 'SCHOOLSESSION', courtBooking: 'COURTBOOKING' } as const;
+
+/** The configuration of a module: school sessions and court bookings have their own (any letter case). */
 export function paymentSummaryScreenId(module: string): string {
   const m = module.toLowerCase();
-  return m === 'schoolsession' || m === 'courtbooking'
+  return m === PaymentModules.schoolSession.toLowerCase() || m === PaymentModules.courtBooking.toLowerCase()
     ? PAYMENT_SUMMARY_SCHOOL_CONFIG
     : PAYMENT_SUMMARY_CONFIG;
 }

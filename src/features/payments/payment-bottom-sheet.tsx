@@ -104,6 +104,34 @@ export function SheetSection({
   );
 }
 
+/** What the sheet's screen keeps from its container's data states: the screen drawn and the chosen method. */
+export interface TestBottomTempState {
+  readonly screenData: ScreenData | undefined;
+  readonly selectedMethod: PaymentMethod | undefined;
+}
+
+/** A sheet's sections in order, each a `SheetSection` at its position; footer sections take only their elements' taps. */
+export function SheetSections({
+  sections,
+  handler,
+  onAction,
+  footer = false,
+}: {
+  sections: readonly SectionData[];
+  handler: SectionHandler;
+  onAction: (action: Action | undefined, source: ActionSource, position: number) => void;
+  footer?: boolean;
+}) {
+  const act = footer ? onFooterAction(onAction) : onAction;
+  return (
+    <>
+      {sections.map((section, i) => (
+        <SheetSection key={i} section={section} position={i} handler={handler} onAction={act} />
+      ))}
+    </>
+  );
+}
+
 export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBloc }) {
   const state = useBlocState(bloc);
   const [screen] = useState(() => windowScreenSize());
@@ -111,8 +139,8 @@ export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBlo
     section: new SectionHandler(screen),
     config: new ScreenConfigHandler(),
   }));
-  const [screenData, setScreenData] = useState<ScreenData>();
-  const selectedMethod = useRef<PaymentMethod | undefined>(undefined);
+  const [kept, setKept] = useState<TestBottomTempState>({ screenData: undefined, selectedMethod: undefined });
+  const screenData = kept.screenData;
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
@@ -123,8 +151,7 @@ export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBlo
       s instanceof OnGotUpdatePaymentSummaryCheck ||
       s instanceof OnGotPayAgain
     ) {
-      setScreenData(s.screenData);
-      selectedMethod.current = bloc.chosenMethod;
+      setKept({ screenData: s.screenData, selectedMethod: bloc.chosenMethod });
     } else if (s instanceof OnGotDisablePaymentButton) void bloc.handOver(s.method);
     else if (s instanceof OnPaymentResultUnknown || s instanceof OnError)
       ShowMessage.showFlushbarMessage(s.message);
@@ -134,7 +161,7 @@ export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBlo
     if (source.kind === 'section') {
       const impacted = action?.actionType === CARD_ACTION ? action.impactedElementId[0] : undefined;
       if (impacted !== undefined) void bloc.add(new UpdateScreenDataPaymentSummary(impacted, position));
-    } else if (action?.actionType === PAY_ACTION && selectedMethod.current) {
+    } else if (action?.actionType === PAY_ACTION && kept.selectedMethod) {
       void bloc.add(new GetDisablePaymentButton());
     }
   };
@@ -158,26 +185,15 @@ export function PaymentBottomSheetScreen({ bloc }: { bloc: PaymentBottomSheetBlo
             data-sheet-body=""
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
           >
-            {screenData.Sections.map((section, i) => (
-              <SheetSection
-                key={i}
-                section={section}
-                position={i}
-                handler={handlers.section}
-                onAction={onAction}
-              />
-            ))}
+            <SheetSections sections={screenData.Sections} handler={handlers.section} onAction={onAction} />
           </div>
           <div data-sheet-footer="" style={{ flex: 'none' }}>
-            {screenData.Footer.map((section, i) => (
-              <SheetSection
-                key={i}
-                section={section}
-                position={i}
-                handler={handlers.section}
-                onAction={onFooterAction(onAction)}
-              />
-            ))}
+            <SheetSections
+              sections={screenData.Footer}
+              handler={handlers.section}
+              onAction={onAction}
+              footer
+            />
           </div>
         </div>
       )}

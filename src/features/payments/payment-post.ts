@@ -1,6 +1,7 @@
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import { paymentAddressProblem } from '../../backend/rest/payment-address';
-import { logger } from '../../platform/logger';
+import { paymentAmountsProblem } from '../../models/payments';
+import { devLog, logger } from '../../platform/logger';
 
 /** What a booking says when a call fails without an answer or its reply lacks what is needed. */
 export const TRY_AGAIN = 'Please try again.';
@@ -65,15 +66,30 @@ export function paymentPostOutcome(result: unknown): PaymentPostOutcome {
 }
 
 /**
- * The one road of a booking summary's payment request: the address is checked first (nothing is
- * posted to an empty or refused one), then `post` sends the booking's own request there and its
- * reply is read by `paymentPostOutcome`. A post that throws reaches the caller.
+ * Why a payment request may not be posted (`TRY_AGAIN`): a total or line amount that is no decimal
+ * amount (`paymentAmountsProblem`), with the reason in the log. Nothing when it may.
  */
-export async function postBookingPayment(
+export function paymentRequestRefusal(request: unknown): string | undefined {
+  const problem = paymentAmountsProblem(request);
+  if (problem === undefined) return undefined;
+  logger.log(`Payment not sent: ${problem}`);
+  return TRY_AGAIN;
+}
+
+/**
+ * The one road of a booking summary's payment request: the request is written to the development
+ * log (it names the member), the address is checked (nothing is posted to an empty or refused one,
+ * `INVALID_PAYMENT_TYPE`), then its amounts (a total or line amount that is no decimal amount posts
+ * nothing, `TRY_AGAIN`); `post` then sends the request there and its reply is read by
+ * `paymentPostOutcome`. A post that throws reaches the caller.
+ */
+export async function postBookingPayment<R>(
   paymentUrl: string,
-  post: (paymentUrl: string) => Promise<unknown>,
+  request: R,
+  post: (paymentUrl: string, request: R) => Promise<unknown>,
 ): Promise<PaymentPostOutcome> {
-  const refusal = paymentAddressRefusal(paymentUrl);
+  devLog(() => JSON.stringify(request));
+  const refusal = paymentAddressRefusal(paymentUrl) ?? paymentRequestRefusal(request);
   if (refusal !== undefined) return { kind: 'refused', message: refusal };
-  return paymentPostOutcome(await post(paymentUrl));
+  return paymentPostOutcome(await post(paymentUrl, request));
 }

@@ -12,7 +12,12 @@ import { AddFamilyMemberRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderLoadingPage } from '../../test/render-page';
 import { repositoryWithMemberTypes } from '../../test/stored-club';
-import { findToast } from '../../ui/views/testing/ionic-overlays';
+import {
+  chooseInDropdown,
+  dropdownItems,
+  dropdownValue,
+  findToast,
+} from '../../ui/views/testing/ionic-overlays';
 import { useMonthPickerDouble } from '../../ui/views/testing/month-picker-double';
 import { FAMILY_MEMBER_ADDED, AddFamilyMemberScreen } from './add-family-member-screen';
 
@@ -50,8 +55,7 @@ async function openPage(types: MemberType[] = memberTypes) {
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
 /** The form once the stored member and the member types are in. */
-const ready = () =>
-  waitFor(() => expect(screen.getByRole('option', { name: 'Club member' })).toBeInTheDocument());
+const ready = () => waitFor(() => expect(dropdownItems('Membership Type')).toContain('Club member'));
 const addMember = () => fireEvent.click(screen.getByRole('button', { name: 'Add Member' }));
 const fillNames = () => {
   type('First Name', ' Lily ');
@@ -81,9 +85,7 @@ describe('add family member', () => {
     );
     expect(field('Emergency Number').value).toBe(CONTACT);
     expect(field('Medical Condition').value).toBe('None');
-    expect(
-      (screen.getByLabelText('Membership Type') as HTMLSelectElement).selectedOptions[0].textContent,
-    ).toBe('Member');
+    expect(dropdownValue('Membership Type')).toBe('Member');
   });
 
   test.each([
@@ -109,7 +111,7 @@ describe('add family member', () => {
     fillNames();
     addMember();
     expect(await screen.findByText('Enter Valid Membership Type.')).toBeInTheDocument();
-    expect(screen.getByRole('option', { name: 'Member' })).toBeInTheDocument();
+    expect(dropdownValue('Membership Type')).toBe('Member');
     expect(page.registrations).toEqual([]);
   });
 
@@ -124,9 +126,7 @@ describe('add family member', () => {
       const page = await openPage();
       await ready();
       fillNames();
-      fireEvent.change(screen.getByLabelText('Membership Type'), {
-        target: { value: String(memberTypes.findIndex((m) => m.label === label)) },
-      });
+      chooseInDropdown('Membership Type', label);
       if (gender) fireEvent.click(screen.getByRole('radio', { name: gender }));
       fireEvent.click(field('DOB'));
       await waitFor(() => expect(field('DOB').value).toBe('2017-11'));

@@ -1,5 +1,6 @@
 import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import { GlobalFunctions } from '../../app/helpers/global-functions';
+import type { StoredRecordReaders } from '../../app/storage/member-records';
 import type { SessionRepository } from '../../backend/repositories';
 import type { OnAmendSaveClick } from '../../router/carried-types';
 import { AmendResponse } from '../../models/sessions';
@@ -65,10 +66,12 @@ export class AmendBloc extends RecordsBloc<AmendEvent, AmendState> {
     readonly screenType: number,
     readonly onAmendSaveClick: OnAmendSaveClick | undefined,
     readonly memberPostGresId: string,
+    /** Where the stored member and club records are read (the session repository by default). */
+    recordSource: StoredRecordReaders = repository,
   ) {
     super(new AmendInitialState());
     this.onGetUserDetails(GetUserDetails, {
-      from: repository,
+      from: recordSource,
       names: ['user', 'club'],
       loading: () => new OnLoading(),
       done: () => new OnGotUserDetails(),

@@ -30,33 +30,44 @@ import {
   PutAmend,
 } from './amend-bloc';
 
+/** The reason sheet: the club's reasons, each a row that hands its index to the page. */
+export function SelectReasonBottomSheet({
+  reasons,
+  onSelectReasonItemClick,
+}: {
+  reasons: readonly string[];
+  onSelectReasonItemClick: (index: number) => void;
+}) {
+  return (
+    <div
+      data-testid="reason-sheet"
+      style={{ padding: '16px 16px 24px', maxHeight: '56vh', overflowY: 'auto' }}
+    >
+      <AppTextWidget.PrimaryTextFieldInter
+        text="Select Reason"
+        fontSize={16}
+        color={0xff0f0f0f}
+        fontWeight={700}
+      />
+      <div style={{ height: 8 }} />
+      {reasons.map((reason, i) => (
+        <ZuCustomAmendRadioButton key={i} value={i} label={reason} onChanged={onSelectReasonItemClick} />
+      ))}
+    </div>
+  );
+}
+
 /** Opens the reason sheet; a tapped row hands its index back and closes the sheet. */
 function showReasonSheet(reasons: readonly string[], onSelectReasonItemClick: (index: number) => void): void {
   ShowDialog.showModalBottomSheet<void>(
     (sheet) => (
-      <div
-        data-testid="reason-sheet"
-        style={{ padding: '16px 16px 24px', maxHeight: '56vh', overflowY: 'auto' }}
-      >
-        <AppTextWidget.PrimaryTextFieldInter
-          text="Select Reason"
-          fontSize={16}
-          color={0xff0f0f0f}
-          fontWeight={700}
-        />
-        <div style={{ height: 8 }} />
-        {reasons.map((reason, i) => (
-          <ZuCustomAmendRadioButton
-            key={i}
-            value={i}
-            label={reason}
-            onChanged={(index) => {
-              onSelectReasonItemClick(index);
-              sheet.close();
-            }}
-          />
-        ))}
-      </div>
+      <SelectReasonBottomSheet
+        reasons={reasons}
+        onSelectReasonItemClick={(index) => {
+          onSelectReasonItemClick(index);
+          sheet.close();
+        }}
+      />
     ),
     { label: 'Select Reason' },
   );

@@ -13,20 +13,20 @@ import {
   OnLoading,
   type ConfiguredAttendanceBloc,
 } from './attendance-bloc';
-import { SessionPageFrame } from './session-page-frame';
+import { SessionPageFrame, type SessionSectionsLayout } from './session-page-frame';
 
 /**
  * The body of every attendance page: loads once per opening; "homeIcon" goes home, the header's
  * leading element back; section taps go to `onSectionPressed` where a page reacts to them.
- * `showAll` lays out every section in order, hidden ones and sideways ones included.
+ * Without a `layout` the sections are in the full form.
  */
 export function AttendancePage({
   bloc,
-  showAll = false,
+  layout,
   onSectionPressed,
 }: {
   bloc: ConfiguredAttendanceBloc;
-  showAll?: boolean;
+  layout?: SessionSectionsLayout;
   onSectionPressed?: (section: SectionData) => void;
 }) {
   const state = useBlocState(bloc);
@@ -54,7 +54,7 @@ export function AttendancePage({
       handler={sectionHandler}
       callbacks={callbacks}
       loading={state instanceof OnLoading}
-      showAll={showAll}
+      layout={layout}
       testId="attendance-sections"
     />
   );

@@ -24,4 +24,11 @@ describe('the taps every booked-session page shares', () => {
     expect(handleBookedAction('checkInAttendance', page)).toBe(false);
     expect(handleBookedAction('showPasscode', page)).toBe(false);
   });
+
+  test('a page without removal leaves the remove tap unanswered and still answers the passcode', () => {
+    const page = { showPasscode: vi.fn() };
+    expect(handleBookedAction('removeEnrollment', page)).toBe(false);
+    expect(handleBookedAction('showPasscode', page)).toBe(true);
+    expect(page.showPasscode).toHaveBeenCalledOnce();
+  });
 });

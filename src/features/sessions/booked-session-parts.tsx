@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { OneAtATime } from '../../app/state';
 import type { ScreenData } from '../../dynamic/model';
 import { SectionHandler } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
@@ -36,32 +37,51 @@ export async function confirm(title: string, message: string): Promise<boolean> 
   return (await dialog.closed) === true;
 }
 
-/** Asks a yes-or-no question and runs `onYes` only when the member answers "Yes". */
-export function confirmThen(title: string, message: string, onYes: () => void): void {
-  void confirm(title, message).then((yes) => {
-    if (yes) onYes();
-  });
+/** Asks a yes-or-no question and runs `then` only when the member answers "Yes". */
+export function confirmThen(title: string, message: string, then: () => void): void {
+  onYes(confirm(title, message), then);
 }
 
 /** What a booked-session page does for the taps every such page answers alike. */
-export interface BookedPageActions {
-  /** The question asked before an enrolment is removed. */
-  removeMessage: string;
-  remove: () => void;
+export type BookedPageActions = (
+  | {
+      /** The question asked before an enrolment is removed. */
+      removeMessage: string;
+      remove: () => void;
+    }
+  /** A page without removal (the school and camp bookings). */
+  | { removeMessage?: undefined; remove?: undefined }
+) & {
   /** Left out where the page has no check-in. */
   checkIn?: () => void;
   /** Left out where the page shows no passcode. */
   showPasscode?: () => void;
+};
+
+/** The check-in question of a booked session; true only for "Yes". */
+export function showCheckAttendanceDialog(): Promise<boolean> {
+  return confirm(CHECK_IN_TITLE, CHECK_IN_MESSAGE);
 }
+
+/** The removal question of a booked session, with the page's message; true only for "Yes". */
+export function showRemoveEnrollmentDialog(message: string): Promise<boolean> {
+  return confirm(REMOVE_TITLE, message);
+}
+
+const onYes = (question: Promise<boolean>, then: () => void) =>
+  void question.then((yes) => {
+    if (yes) then();
+  });
 
 /**
  * Answers the taps all booked-session pages share (remove, check in, passcode, home);
  * false where the tap is the page's own to answer.
  */
 export function handleBookedAction(type: string | undefined, actions: BookedPageActions): boolean {
-  if (type === 'removeEnrollment') confirmThen(REMOVE_TITLE, actions.removeMessage, actions.remove);
+  if (type === 'removeEnrollment' && actions.remove)
+    onYes(showRemoveEnrollmentDialog(actions.removeMessage), actions.remove);
   else if (type === 'checkInAttendance' && actions.checkIn)
-    confirmThen(CHECK_IN_TITLE, CHECK_IN_MESSAGE, actions.checkIn);
+    onYes(showCheckAttendanceDialog(), actions.checkIn);
   else if (type === 'showPasscode' && actions.showPasscode) actions.showPasscode();
   else if (type === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
   else return false;
@@ -83,7 +103,22 @@ export function useBookedPageHandlers(): {
 
 /** Opens a page without waiting for it; a page that cannot open is logged. */
 export function openPage(route: PageRouteInfo): void {
-  appRouter.push(route).catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
+  void pushLogged(route);
+}
+
+function pushLogged(route: PageRouteInfo): Promise<unknown> {
+  return appRouter
+    .push(route)
+    .catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
+}
+
+/**
+ * A page's opener of the pages that book or pay (a booking summary): while a page it opened is open,
+ * a second open does nothing, so two taps in one go open one page.
+ */
+export function useOnePageAtATime(): (route: PageRouteInfo) => void {
+  const [pages] = useState(() => new OneAtATime());
+  return useCallback((route: PageRouteInfo) => void pages.run(() => pushLogged(route)), [pages]);
 }
 
 /**

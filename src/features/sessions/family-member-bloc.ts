@@ -57,3 +57,16 @@ export class FamilyMemberBloc extends Bloc<FamilyMemberEvent, FamilyMemberStates
     return new OnError();
   }
 }
+
+// The weekly and monthly sheets are the term sheet with their own containers; they run on its
+// events and states.
+/** The weekly session's family-member sheet. */
+export class FamilyMemberWeeklyBloc extends FamilyMemberBloc {}
+/** The monthly session's family-member sheet. */
+export class FamilyMemberMonthlyBloc extends FamilyMemberBloc {}
+export {
+  FamilyMemberEvent as FamilyMemberWeeklyEvent,
+  FamilyMemberStates as FamilyMemberWeeklyState,
+  FamilyMemberEvent as FamilyMemberMonthlyEvent,
+  FamilyMemberStates as FamilyMemberMonthlyState,
+};

@@ -5,9 +5,15 @@ import type { ElementData, ScreenData, SectionData } from '../../dynamic/model';
 import { DynamicDecorations, SectionHandler } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
-import type { EnrolledMemberResponse } from '../../models/sessions';
+import type { EnrolledMemberResponse, MonthlyEnrolledMember } from '../../models/sessions';
 import { ShowDialog, ShowMessage } from '../../ui';
-import { FamilyMemberBloc, GetScreenDataFamilyMember, OnGotScreenData } from './family-member-bloc';
+import {
+  FamilyMemberBloc,
+  FamilyMemberMonthlyBloc,
+  FamilyMemberWeeklyBloc,
+  GetScreenDataFamilyMember,
+  OnGotScreenData,
+} from './family-member-bloc';
 import { valueAt } from './session-common';
 
 /** The colour of "text" elements of a member who is already enrolled, and of one who is not. */
@@ -27,27 +33,33 @@ export function isEnrolledInTerm(member: unknown, enrolments: readonly EnrolledM
 }
 
 /**
- * The pickers' enrolment test: the member is enrolled when the value at `enrolmentPath` of some
- * enrolment equals the member's `memberKey` (values compared as they come; an enrolment without
- * the value matches nobody).
+ * The pickers' enrolment test: the member (an entry of the family data the sheet shows) is enrolled
+ * when `theirs` of some enrolment of the reply equals the member's `memberKey` (values compared as
+ * they come; an enrolment without the value matches nobody).
  */
-export function getEnrolledStatus(
+export function getEnrolledStatus<E>(
   member: unknown,
-  enrolments: readonly unknown[],
+  enrolments: readonly E[],
   memberKey: string,
-  ...enrolmentPath: string[]
+  theirs: (enrolment: E) => unknown,
 ): boolean {
   const own = valueAt(member, memberKey);
   return enrolments.some((e) => {
-    const theirs = valueAt(e, ...enrolmentPath);
-    return theirs !== undefined && theirs === own;
+    const value = theirs(e);
+    return value !== undefined && value !== null && value === own;
   });
 }
 
 /** Monthly sessions: a member is enrolled when an enrolment's `user.Id` equals the member's "Id". */
-export function isEnrolledMonthly(member: unknown, enrolments: readonly unknown[]): boolean {
-  return getEnrolledStatus(member, enrolments, 'Id', 'user', 'Id');
+export function isEnrolledMonthly(member: unknown, enrolments: readonly MonthlyEnrolledMember[]): boolean {
+  return getEnrolledStatus(member, enrolments, 'Id', (e) => e.user?.Id);
 }
+
+/**
+ * The colour of a sheet's "text" elements when no enrolment test colours them: `own` keeps each
+ * element's configured colour, `style` leaves the colour to the element's text style.
+ */
+export type SheetTextColor = 'own' | 'style';
 
 interface PickerProps {
   opener: OnSelectFamilyItemClick;
@@ -55,22 +67,35 @@ interface PickerProps {
   familyDataText: string | undefined;
   /** The section action type that picks a member. */
   pickActionType: string;
-  /** Whether a member is already enrolled; without it nobody is (and "text" keeps its own colour). */
+  /** Whether a member is already enrolled; without it nobody is (and "text" is coloured by `textColor`). */
   isEnrolled?: (member: unknown) => boolean;
+  textColor?: SheetTextColor;
+  /** The sheet's container (the term sheet's by default). */
+  makeBloc?: (
+    configRecord: ScreenConfigResponse | undefined,
+    familyDataText: string | undefined,
+  ) => FamilyMemberBloc;
   /** Closes the sheet. */
   close: () => void;
 }
 
-function elementColor(element: ElementData, enrolled: boolean | undefined): string | undefined {
-  if (element.ElementType === 'text' && enrolled !== undefined)
-    return enrolled ? ENROLLED_COLOR : NOT_ENROLLED_COLOR;
+/** The colour an element of a sheet's card is drawn in (undefined: its text style's own). */
+export function sheetElementColor(
+  element: ElementData,
+  enrolled: boolean | undefined,
+  textColor: SheetTextColor = 'own',
+): string | undefined {
+  if (element.ElementType === 'text') {
+    if (enrolled !== undefined) return enrolled ? ENROLLED_COLOR : NOT_ENROLLED_COLOR;
+    if (textColor === 'style') return undefined;
+  }
   return element.ElementProperties.Color ?? undefined;
 }
 
-function PlainElement({ element, enrolled }: { element: ElementData; enrolled: boolean | undefined }) {
+function PlainElement({ element, color }: { element: ElementData; color: string | undefined }) {
   const value = element.ElementProperties.ElementValue;
   const style = DynamicTextStyle.getStyle(element.ElementProperties.Style ?? undefined, {
-    color: elementColor(element, enrolled),
+    color,
     font: element.ElementProperties.Font ?? undefined,
   });
   const right = element.AlignmentType === 2;
@@ -88,10 +113,12 @@ function PlainElement({ element, enrolled }: { element: ElementData; enrolled: b
 function MemberCard({
   section,
   enrolled,
+  textColor,
   onTap,
 }: {
   section: SectionData;
   enrolled: boolean | undefined;
+  textColor: SheetTextColor | undefined;
   onTap: () => void;
 }) {
   return (
@@ -115,7 +142,11 @@ function MemberCard({
           <div key={r}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               {row.Elements.map((element, e) => (
-                <PlainElement key={e} element={element} enrolled={enrolled} />
+                <PlainElement
+                  key={e}
+                  element={element}
+                  color={sheetElementColor(element, enrolled, textColor)}
+                />
               ))}
             </div>
             <div style={{ height: row.LineGap * 4 }} />
@@ -128,19 +159,26 @@ function MemberCard({
 }
 
 /**
- * The family-member sheet: the configured header title and one card per family member. A tap on an
- * enrolled member closes the sheet with "Member enrolled"; on any other member it hands the member's
- * record and the card's impacted element ids to the opener, then closes.
+ * The family-member sheet: its container (made once for the sheet's life) above the sheet's screen.
+ * A tap on an enrolled member closes the sheet with "Member enrolled"; on any other member it hands
+ * the member's record and the card's impacted element ids to the opener, then closes.
  */
-export function FamilyMemberPicker({
+export function FamilyMemberPicker({ configRecord, familyDataText, makeBloc, ...screen }: PickerProps) {
+  const bloc = useBloc(() =>
+    makeBloc ? makeBloc(configRecord, familyDataText) : new FamilyMemberBloc(configRecord, familyDataText),
+  );
+  return <FamilyMemberSessionScreen bloc={bloc} {...screen} />;
+}
+
+/** The sheet's screen: the configured header title and one card per family member. */
+export function FamilyMemberSessionScreen({
+  bloc,
   opener,
-  configRecord,
-  familyDataText,
   pickActionType,
   isEnrolled,
+  textColor,
   close,
-}: PickerProps) {
-  const bloc = useBloc(() => new FamilyMemberBloc(configRecord, familyDataText));
+}: Omit<PickerProps, 'configRecord' | 'familyDataText' | 'makeBloc'> & { bloc: FamilyMemberBloc }) {
   const [sectionHandler] = useState(() => new SectionHandler());
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
   const [screen, setScreen] = useState<ScreenData>();
@@ -185,6 +223,7 @@ export function FamilyMemberPicker({
               key={i}
               section={section}
               enrolled={isEnrolled ? isEnrolled(section.Action?.operation) : undefined}
+              textColor={textColor}
               onTap={() => onTap(section)}
             />
           ))}
@@ -194,7 +233,10 @@ export function FamilyMemberPicker({
   );
 }
 
-type SheetInputs = Omit<PickerProps, 'pickActionType' | 'isEnrolled'>;
+/** The weekly and monthly sheets' screen: the term sheet's (each feature names it its own). */
+export const FamilyMemberTempScreen = FamilyMemberSessionScreen;
+
+type SheetInputs = Omit<PickerProps, 'pickActionType' | 'isEnrolled' | 'textColor' | 'makeBloc'>;
 
 /** The term session's sheet (section action "familyMember"): members enrolled by "FirebaseKey" cannot be picked. */
 export function FamilyMemberSession({
@@ -212,19 +254,26 @@ export function FamilyMemberSession({
 
 /** The weekly session's sheet (section action "familyMemberWeekly"): no enrolment test, every member can be picked. */
 export function FamilyMemberWeekly(inputs: SheetInputs) {
-  return <FamilyMemberPicker {...inputs} pickActionType="familyMemberWeekly" />;
+  return (
+    <FamilyMemberPicker
+      {...inputs}
+      pickActionType="familyMemberWeekly"
+      makeBloc={(c, d) => new FamilyMemberWeeklyBloc(c, d)}
+    />
+  );
 }
 
 /** The monthly session's sheet (section action "familyMemberMonthly"): members enrolled by `user.Id` cannot be picked. */
 export function FamilyMemberMonthly({
   enrolments,
   ...inputs
-}: SheetInputs & { enrolments: readonly unknown[] }) {
+}: SheetInputs & { enrolments: readonly MonthlyEnrolledMember[] }) {
   return (
     <FamilyMemberPicker
       {...inputs}
       pickActionType="familyMemberMonthly"
       isEnrolled={(m) => isEnrolledMonthly(m, enrolments)}
+      makeBloc={(c, d) => new FamilyMemberMonthlyBloc(c, d)}
     />
   );
 }

@@ -4,25 +4,38 @@ import type { ScreenData, SectionData } from '../../dynamic/model';
 import {
   ConfiguredAppBar,
   SectionList,
+  SectionListView,
   type ElementCallbacks,
   type OnAction,
+  type SectionBoxForm,
   type SectionHandler,
+  type SectionListForm,
 } from '../../dynamic/render';
 import { appRouter } from '../../router/app-router';
 import { ZuWidgetsTheme } from '../../ui';
 
-/** A section shown whatever its visibility, as its own box rather than part of a sideways strip. */
-const everyOne = (section: SectionData): SectionData =>
-  Object.assign(Object.create(Object.getPrototypeOf(section) as object) as SectionData, section, {
-    IsVisible: true,
-    ScrollDirection: 1,
-  });
+/** How a page that lays out its sections its own way draws every list of them (body, footer, header trailing sections). */
+export interface SessionSectionsLayout {
+  readonly list: SectionListForm;
+  readonly box: SectionBoxForm;
+  /** Around the body sections. */
+  readonly padding: NonNullable<CSSProperties['padding']>;
+}
+
+/** The session pages with a section layout of their own. */
+export const SessionSectionsLayouts = {
+  /** Every section in order in a box of its named look, padded 10; a card spaced from the one above, any other inset 10 at the sides. */
+  weeklyAttendance: { list: 'every', box: 'cardOrInset', padding: '6px 0 0' },
+  /** Every section in order in a box of its named look with a top margin of LineGap × 8, a card padded 12. */
+  weeklyBookingDetails: { list: 'every', box: 'boxed', padding: 16 },
+} as const satisfies Record<string, SessionSectionsLayout>;
 
 /**
  * The frame of a configured session page: the configured app bar (its leading element goes back),
  * `top` above the scrolling sections, `after` below them inside the scrolling area, the footer
  * sections in view below, and the loading indicator over the body. Before screen data exist the page
- * shows no app bar and an empty body.
+ * shows no app bar and an empty body. Without a `layout`, every list of sections is in the full form
+ * (visible sections, sideways runs as strips, the engine's boxes).
  */
 export function SessionPageFrame({
   screen,
@@ -33,7 +46,7 @@ export function SessionPageFrame({
   top,
   after,
   showFooter = true,
-  showAll = false,
+  layout,
   testId,
 }: {
   screen: ScreenData | undefined;
@@ -45,15 +58,16 @@ export function SessionPageFrame({
   top?: ReactNode;
   after?: ReactNode;
   showFooter?: boolean;
-  /** Every section in list order, hidden and sideways ones included (pages with a layout of their own). */
-  showAll?: boolean;
+  layout?: SessionSectionsLayout;
   testId: string;
 }) {
-  const laidOut = (list: readonly SectionData[]) => (showAll ? list.map(everyOne) : list);
   const onAction: OnAction = (_action, source) => {
     if (source.kind === 'element') callbacks.onPressed(source.element);
     else callbacks.onSectionPressed?.(source.section);
   };
+  const list = (of: readonly SectionData[]) => (
+    <SectionList sections={of} maker={handler} callbacks={callbacks} form={layout?.list} box={layout?.box} />
+  );
   const header = screen?.Header;
   return (
     <>
@@ -64,6 +78,18 @@ export function SessionPageFrame({
             handler={handler}
             onAction={onAction}
             onBack={() => void appRouter.pop()}
+            trailing={
+              layout &&
+              ((of) => (
+                <SectionListView
+                  sections={of}
+                  form={layout.list}
+                  box={layout.box}
+                  handler={handler}
+                  onAction={onAction}
+                />
+              ))
+            }
           />
         </IonHeader>
       )}
@@ -71,22 +97,14 @@ export function SessionPageFrame({
         {screen && (
           <div data-testid={testId}>
             {top}
-            <div style={{ paddingTop: 6 }}>
-              <SectionList
-                sections={laidOut(sections ?? screen.Sections)}
-                maker={handler}
-                callbacks={callbacks}
-              />
-            </div>
+            <div style={{ padding: layout?.padding ?? '6px 0 0' }}>{list(sections ?? screen.Sections)}</div>
             {after}
           </div>
         )}
         {loading && <ZuWidgetsTheme.CircularProgressDialogCenter />}
       </IonContent>
       {screen && showFooter && screen.Footer.length > 0 && (
-        <IonFooter className="ion-no-border">
-          <SectionList sections={laidOut(screen.Footer)} maker={handler} callbacks={callbacks} />
-        </IonFooter>
+        <IonFooter className="ion-no-border">{list(screen.Footer)}</IonFooter>
       )}
     </>
   );

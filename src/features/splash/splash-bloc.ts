@@ -174,7 +174,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     this.headerText = club.headerText;
     this.headerBackground = club.headerBackground;
     await this.userRepository.saveParentClubDetailsSp(club);
-    await this.userRepository.replaceMemberType(memberTypes(setup));
+    await this.userRepository.deleteMemberType(await this.userRepository.getMemberType());
+    for (const member of memberTypes(setup)) await this.userRepository.insertMemberType(member);
     emit(new OnGotParentClub());
   }
 
@@ -195,14 +196,15 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       emit(new OnError(result.message));
       return;
     }
-    // A reply without any data fails the call itself (then the failure message); one whose list is
-    // null holds no tabs at all.
+    // A reply whose data is missing, empty or holds no list has no tabs to store.
     if (result.data?.getConsumerTabs == null || !result.value) {
       emit(new OnError('No Data Found'));
       return;
     }
+    const cached = await this.userRepository.getCustomerTabs();
+    if (cached) await this.userRepository.deleteCustomerTabs(cached);
     this.orderedTabs = orderTabs(result.value);
-    await this.userRepository.replaceCustomerTabs(tabEntities(this.orderedTabs));
+    for (const tab of tabEntities(this.orderedTabs)) await this.userRepository.insertCustomerTabs(tab);
     emit(new OnGotTabData());
   }
 }

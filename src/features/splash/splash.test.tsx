@@ -97,6 +97,8 @@ describe('splash flow', () => {
       '4:Videos',
       '5:Coaches',
       '6:News n Photos',
+      '7:School Session',
+      '8:Results',
     ]);
     const [home] = (await repository.getCustomerTabs())!;
     expect(home).toMatchObject({ id: 'tab-02', icon: consumerTabs[1].Icon_url, component: 'Home', role: 1 });
@@ -112,9 +114,13 @@ describe('splash flow', () => {
       'saveDashboardViewDetailsSp',
       'networkImageToBase64',
       'saveParentClubDetailsSp',
-      'replaceMemberType',
+      'getMemberType',
+      'deleteMemberType',
+      'insertMemberType',
       'getConsumerTabs',
-      'replaceCustomerTabs',
+      'getCustomerTabs',
+      'deleteCustomerTabs',
+      'insertCustomerTabs',
     ] as const;
     for (const name of watched) {
       const call = (repository[name] as (...a: unknown[]) => Promise<unknown>).bind(repository);
@@ -133,6 +139,8 @@ describe('splash flow', () => {
     });
     render(<SplashScreenZu bloc={new SplashBloc(repository)} />);
     await waitFor(() => expect(home).toHaveBeenCalledTimes(1));
+    const storedTabs = await tabNames(d.repository());
+    expect(storedTabs).toHaveLength(9);
     const order = [
       'setDeviceDetailsSp',
       'getParentClubSetup',
@@ -140,9 +148,13 @@ describe('splash flow', () => {
       `picture ${clubSetup.LandingPageImageURL}`,
       `picture ${clubSetup.ParentClubAppIconURL}`,
       'saveParentClubDetailsSp',
-      'replaceMemberType',
+      'getMemberType',
+      'deleteMemberType',
+      ...clubSetup.Reg_Types.map(() => 'insertMemberType'),
       'getConsumerTabs',
-      'replaceCustomerTabs',
+      'getCustomerTabs',
+      'deleteCustomerTabs',
+      ...(storedTabs ?? []).map(() => 'insertCustomerTabs'),
     ];
     expect(steps).toEqual([...order.flatMap((s) => [`start ${s}`, `end ${s}`]), 'home']);
   });
@@ -200,10 +212,16 @@ describe('splash flow', () => {
       'No Data Found',
     ],
     [
-      'a tab reply without data',
+      'a tab reply with empty data',
       'getConsumerTabs',
       () => HttpResponse.json({ data: {} }),
-      'Please try again.',
+      'No Data Found',
+    ],
+    [
+      'a tab reply with null data',
+      'getConsumerTabs',
+      () => HttpResponse.json({ data: null }),
+      'No Data Found',
     ],
     ['no connection', 'getConsumerTabs', () => HttpResponse.error(), 'Please try again.'],
     [

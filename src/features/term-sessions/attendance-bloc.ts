@@ -1,5 +1,8 @@
 import type { SessionRepository } from '../../backend/repositories';
-import { ConfiguredAttendanceBloc } from '../sessions';
+import { ConfiguredAttendanceBloc, OnGotAttendanceScreenData } from '../sessions';
+
+/** The term page's name for the attendance screen's arrival. */
+export { OnGotAttendanceScreenData as OnGotBookingSummaryScreenData };
 
 export const TERM_ATTENDANCE_CONFIG_ID = 'term_session_attendance';
 

@@ -8,6 +8,7 @@ import { server } from '../../mocks/node';
 import { mia } from '../../mocks/seed/sessions-common';
 import { termSessions } from '../../mocks/seed/term-sessions';
 import { demoUserDetails } from '../../mocks/seed/stored-member';
+import { TermBookingDetails } from '../../models/sessions';
 import { AttendanceRoute, BookingDetailsRoute } from '../../router/routes';
 import { renderPage, type RenderedPage } from '../../test/render-page';
 import { AttendanceScreen } from './attendance-screen';
@@ -76,7 +77,8 @@ describe('term booking hand-over to the summary', () => {
     ],
     ['no reply at all', undefined, ['null', 'null', 'null', 'null', 'null', '', 'null', '']],
   ])('%s', (_name, reply, expected) => {
-    expect(Object.values(bookingSummaryDataFrom(reply))).toEqual(expected);
+    const booking = reply && TermBookingDetails.fromJson(reply.getBookingDetails);
+    expect(Object.values(bookingSummaryDataFrom(booking))).toEqual(expected);
   });
 });
 

@@ -1,4 +1,3 @@
-import { textForm } from '../../app/helpers/json-values';
 import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
@@ -9,8 +8,8 @@ import {
   NO_CONFIG_MESSAGE,
   type ScreenConfigHandler,
 } from '../../dynamic/templating';
-import type { BookingSummaryData } from '../../models/sessions';
-import { textAt, TRY_AGAIN, valueAt } from '../sessions';
+import type { BookingSummaryData, TermBookingDetails } from '../../models/sessions';
+import { TRY_AGAIN } from '../sessions';
 
 export const TERM_BOOKING_DETAILS_CONFIG_ID = 'term_session_booking_details';
 export const AMEND_IDENTIFIER = 'identifierAmend';
@@ -53,26 +52,20 @@ export class OnError extends BookingDetailsStates {
 }
 
 /**
- * The hand-over to the term booking summary from a decoded booking reply (the object holding
- * `getBookingDetails`): values as text, a missing member or parent-club id as "", anything else
- * missing as "null".
+ * The hand-over to the term booking summary from the booking as its reply read it: values as text,
+ * a missing member or parent-club id as "", anything else missing as "null".
  */
-export function bookingSummaryDataFrom(reply: unknown): BookingSummaryData {
-  const booking = valueAt(reply, 'getBookingDetails');
-  const at = (...path: string[]) => textForm(valueAt(booking, ...path));
-  const orEmpty = (...path: string[]) => {
-    const value = valueAt(booking, ...path);
-    return value === undefined || value === null ? '' : textForm(value);
-  };
+export function bookingSummaryDataFrom(booking: TermBookingDetails | undefined): BookingSummaryData {
+  const session = booking?.session;
   return {
-    sessionId: at('session', 'id'),
-    activityId: at('session', 'ActivityDetails', 'Id'),
-    activityKey: at('session', 'ActivityDetails', 'FirebaseActivityKey'),
-    clubId: at('session', 'ClubDetails', 'Id'),
-    clubFirebaseId: at('session', 'ClubDetails', 'FirebaseId'),
-    memberId: orEmpty('member', 'Id'),
-    amountDue: at('payments_details', 'amount_due'),
-    parentClubId: orEmpty('session', 'ParentClubDetails', 'Id'),
+    sessionId: session?.id ?? 'null',
+    activityId: session?.ActivityDetails?.Id ?? 'null',
+    activityKey: session?.ActivityDetails?.FirebaseActivityKey ?? 'null',
+    clubId: session?.ClubDetails?.Id ?? 'null',
+    clubFirebaseId: session?.ClubDetails?.FirebaseId ?? 'null',
+    memberId: booking?.member?.Id ?? '',
+    amountDue: booking?.payments_details?.amount_due ?? 'null',
+    parentClubId: session?.ParentClubDetails?.Id ?? '',
   };
 }
 
@@ -82,9 +75,9 @@ export function bookingSummaryDataFrom(reply: unknown): BookingSummaryData {
  */
 export class BookingDetailsBloc extends RecordsBloc<BookingDetailsEvent, BookingDetailsStates> {
   screenConfigHandler: ScreenConfigHandler | undefined;
-  /** The booking reply's data as JSON text, and decoded. */
+  /** The booking reply's data as JSON text, and the booking as the reply read it. */
   bookingDataText: string | undefined;
-  bookingReply: unknown;
+  booking: TermBookingDetails | undefined;
   screenData: ScreenData | undefined;
   isAmendAllowed = false;
 
@@ -113,7 +106,7 @@ export class BookingDetailsBloc extends RecordsBloc<BookingDetailsEvent, Booking
 
   /** The hand-over to the booking summary, from the booking as it was loaded. */
   bookingSummaryData(): BookingSummaryData {
-    return bookingSummaryDataFrom(this.bookingReply);
+    return bookingSummaryDataFrom(this.booking);
   }
 
   private async loadBooking(event: GetScreenDataBookingDetailsConfig, emit: Emit): Promise<void> {
@@ -140,9 +133,8 @@ export class BookingDetailsBloc extends RecordsBloc<BookingDetailsEvent, Booking
     if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
     if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
     this.bookingDataText = outcome.dataText;
-    this.bookingReply = outcome.data;
-    this.isAmendAllowed =
-      valueAt(outcome.data, 'getBookingDetails', 'session', 'is_allmember_to_edit_amendfees') === true;
+    this.booking = outcome.reply?.isSuccess ? outcome.reply.value : undefined;
+    this.isAmendAllowed = this.booking?.session?.is_allmember_to_edit_amendfees === true;
     const screen = outcome.screenData;
     if (!this.isAmendAllowed) await handler.updateScreenElement(screen, AMEND_IDENTIFIER, '');
     this.screenData = screen;
@@ -152,10 +144,9 @@ export class BookingDetailsBloc extends RecordsBloc<BookingDetailsEvent, Booking
   /** Removes the booking: one removal at a time. */
   private async remove(emit: Emit): Promise<void> {
     emit(new OnLoading());
-    const booking = valueAt(this.bookingReply, 'getBookingDetails');
     const reply = await this.sessionRepository.updateMembersEnrolStaus(
-      textAt(booking, 'member', 'Id') ?? '',
-      textAt(booking, 'session', 'id') ?? '',
+      this.booking?.member?.Id ?? '',
+      this.booking?.session?.id ?? '',
       0,
       this.user.postGresId,
       false,

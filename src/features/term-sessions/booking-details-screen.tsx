@@ -12,9 +12,8 @@ import {
   openPage,
   REMOVE_MESSAGE,
   SessionPageFrame,
-  textAt,
   useBookedPageHandlers,
-  valueAt,
+  useOnePageAtATime,
 } from '../sessions';
 import {
   BookingDetailsBloc,
@@ -70,15 +69,18 @@ export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
     else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 
-  const booking = () => valueAt(bloc.bookingReply, 'getBookingDetails');
+  const booking = () => bloc.booking;
+  const openSummary = useOnePageAtATime();
+  /** Removes the member from the session (once the removal is confirmed). */
+  const removeEnrolledMember = () => void bloc.add(new GetEnrolledRemove());
 
   const openAmend = () => {
     // Only where the session lets members amend, and only for a known enrolment.
     if (!bloc.isAmendAllowed || bloc.enrollmentId === '') return;
     openPage(
       new AmendRoute({
-        sessionFee: textAt(booking(), 'payments_details', 'amount_due') ?? '',
-        sessionPostGresId: textAt(booking(), 'session', 'id') ?? '',
+        sessionFee: booking()?.payments_details?.amount_due ?? '',
+        sessionPostGresId: booking()?.session?.id ?? '',
         screenType: 2,
         memberPostGresId: bloc.memberPostGresId,
         onAmendSaveClick: { onAmendSaveListener: (amount) => void bloc.add(new GetAmend(String(amount))) },
@@ -91,7 +93,7 @@ export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
     onPressed: (element: ElementData) => {
       const type = element.ElementProperties.Action?.actionType;
       if (type === 'redirectBookingSummary')
-        openPage(
+        openSummary(
           new BookingSummaryRoute({
             sessionRepository: bloc.sessionRepository,
             bookingSummaryData: bloc.bookingSummaryData(),
@@ -104,7 +106,7 @@ export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
       else
         handleBookedAction(type, {
           removeMessage: REMOVE_MESSAGE,
-          remove: () => void bloc.add(new GetEnrolledRemove()),
+          remove: removeEnrolledMember,
         });
     },
     onSectionPressed: (section: SectionData) => {
@@ -112,7 +114,7 @@ export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
       openPage(
         new AttendanceRoute({
           sessionRepository: bloc.sessionRepository,
-          sessionId: textAt(booking(), 'session', 'id') ?? '',
+          sessionId: booking()?.session?.id ?? '',
           memberPostGresId: bloc.memberPostGresId || undefined,
         }),
       );

@@ -135,7 +135,7 @@ describe('term booking summary container', () => {
     );
     const { bloc } = await loaded();
     expect(bloc.state).toBeInstanceOf(OnGotPaymentSummaryConfig);
-    expect(bloc.selectedPaymentMethod.id).toBe(chosen);
+    expect(bloc.selectedPaymentMethod?.id).toBe(chosen);
     expect(radios(bloc).map((r) => (r === RADIO_ON ? RADIO_ON : undefined))).toEqual(marks);
     expect(payActive(bloc) !== false).toBe(active);
   });

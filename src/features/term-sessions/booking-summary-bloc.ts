@@ -1,7 +1,5 @@
-import { decodeJson, isJsonObject, type JsonObject } from '../../app/helpers/json-values';
 import { GlobalFunctions } from '../../app/helpers/global-functions';
 import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
-import type { GraphQLObjResponseModel } from '../../backend/graphql/gql-frame';
 import type { SessionRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import {
@@ -12,10 +10,16 @@ import {
   type ScreenConfigHandler,
 } from '../../dynamic/templating';
 import {
+  isDefaultMethod,
+  type SessionPaymentMethod,
+  type SessionPaymentSummary,
+} from '../../models/payments';
+import {
   buildPaymentDetailsRequest,
   EnrollmentSessionRequest,
-  TermSessionBookingSummaryResponse,
+  PaymentRequestDataError,
   type BookingSummaryData,
+  type GetBookingSummaryDetails,
   type TermBooking,
 } from '../../models/sessions';
 import { logger } from '../../platform/logger';
@@ -109,21 +113,7 @@ export class OnError extends BookingSummaryStates {
   }
 }
 
-type Reply = GraphQLObjResponseModel<unknown>;
 type Emit = (state: BookingSummaryStates) => void;
-
-/** The decoded data of a reply, numbers as the service wrote them. */
-function decodedData(reply: Reply | undefined): unknown {
-  if (!reply) return undefined;
-  return reply.dataText !== undefined ? decodeJson(reply.dataText) : reply.data;
-}
-
-/** The payment methods of a decoded payment summary, in reply order (non-objects stay as holes). */
-function paymentMethodsOf(data: unknown): unknown[] {
-  const summary = isJsonObject(data) ? data.getPaymentSummary : undefined;
-  const methods = isJsonObject(summary) ? summary.payment_methods : undefined;
-  return Array.isArray(methods) ? methods : [];
-}
 
 /**
  * The term booking summary's container: the stored records, the bookings waiting for payment (all
@@ -132,17 +122,18 @@ function paymentMethodsOf(data: unknown): unknown[] {
  */
 export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, BookingSummaryStates> {
   screenConfigHandler: ScreenConfigHandler | undefined;
-  bookingSummaryResult: Reply | undefined;
-  paymentSummaryResult: Reply | undefined;
-  bookingSummaryResponse: TermSessionBookingSummaryResponse | undefined;
+  /** The booking-summary reply as its operation read it. */
+  bookingSummary: GetBookingSummaryDetails | undefined;
+  /** The payment-summary reply of the marked bookings as its operation read it. */
+  paymentSummary: SessionPaymentSummary | undefined;
   bookings: TermBooking[] = [];
   bookingSummaryScreenData: ScreenData | undefined;
   paymentSummaryScreenData: ScreenData | undefined;
   selectedBookings: EnrollmentSessionRequest[] = [];
   bookingRadioValue: string | undefined;
   paymentRadioValue: string | undefined;
-  /** The chosen entry of `payment_methods`, as received; empty until one is chosen. */
-  selectedPaymentMethod: JsonObject = {};
+  /** The chosen entry of `payment_methods`; none until one is chosen. */
+  selectedPaymentMethod: SessionPaymentMethod | undefined;
 
   constructor(
     readonly sessionRepository: SessionRepository,
@@ -197,13 +188,9 @@ export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, Booking
     const outcome = await loadConfiguredScreen(source, event.screenConfigHandler);
     if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
     if (outcome.kind === 'mergeFailed' && !outcome.config) return emit(new OnError(MERGE_FAILED_MESSAGE));
-    const reply = outcome.reply;
-    if (!reply?.isSuccess || !reply.data) return emit(new OnError(TRY_AGAIN));
-    this.bookingSummaryResult = reply;
-    const parsed = TermSessionBookingSummaryResponse.fromJson(decodedData(reply));
-    const details = parsed.getBookingSummaryDetails;
+    const details = outcome.reply?.isSuccess ? outcome.reply.value : undefined;
     if (!details?.bookings) return emit(new OnError(TRY_AGAIN));
-    this.bookingSummaryResponse = parsed;
+    this.bookingSummary = details;
     this.bookings = details.bookings;
     for (const booking of details.bookings)
       this.selectedBookings.push(EnrollmentSessionRequest.fromBooking(booking));
@@ -242,23 +229,22 @@ export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, Booking
           summary.clubFirebaseId,
           summary.clubId,
           club.currencySymbol,
-          this.bookingSummaryResponse?.getBookingSummaryDetails?.briskoSubscription?.paymentModuleEnabled ===
-            true,
+          this.bookingSummary?.briskoSubscription?.paymentModuleEnabled === true,
         ),
     );
     const outcome = await loadConfiguredScreen(source, handler);
     if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
     if (outcome.kind === 'mergeFailed' && !outcome.config) return emit(new OnError(MERGE_FAILED_MESSAGE));
-    const reply = outcome.reply;
-    if (!reply?.isSuccess || !reply.data) return emit(new OnError(TRY_AGAIN));
-    this.paymentSummaryResult = reply;
+    const payment = outcome.reply?.isSuccess ? outcome.reply.value : undefined;
+    if (!payment) return emit(new OnError(TRY_AGAIN));
+    this.paymentSummary = payment;
     this.paymentSummaryScreenData = outcome.kind === 'data' ? outcome.screenData : undefined;
     if (outcome.kind !== 'data') return emit(new OnError(MERGE_FAILED_MESSAGE));
     const screenData = outcome.screenData;
-    const methods = paymentMethodsOf(decodedData(reply));
+    const methods = payment.payment_methods ?? [];
     for (let i = 0; i < methods.length; i++) {
       const method = methods[i];
-      if (!isJsonObject(method) || method.isDefault !== 'true') continue;
+      if (!isDefaultMethod(method)) continue;
       this.selectedPaymentMethod = method;
       if (i + 1 < screenData.Sections.length)
         await handler.updateSectionElement(screenData, i + 1, PAYMENT_RADIO, RADIO_ON);
@@ -305,8 +291,8 @@ export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, Booking
       this.paymentRadioValue = RADIO_OFF;
     } else {
       this.paymentRadioValue = RADIO_ON;
-      const method = paymentMethodsOf(decodedData(this.paymentSummaryResult))[index - 1];
-      if (isJsonObject(method)) {
+      const method = this.paymentSummary?.payment_methods?.[index - 1];
+      if (method) {
         this.selectedPaymentMethod = method;
         await handler.updateElementIsActive(screenData, PAY_BUTTON, method.status !== 0);
       }
@@ -323,9 +309,11 @@ export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, Booking
       await this.screenConfigHandler.updateElementIsActive(this.paymentSummaryScreenData, PAY_BUTTON, false);
     const { user, device, club } = this;
     const method = this.selectedPaymentMethod;
+    if (!this.bookingSummary || !this.paymentSummary)
+      throw new PaymentRequestDataError('the summaries are not loaded');
     const request = buildPaymentDetailsRequest({
-      bookingSummaryData: decodedData(this.bookingSummaryResult),
-      paymentSummaryData: decodedData(this.paymentSummaryResult),
+      bookingSummary: this.bookingSummary,
+      paymentSummary: this.paymentSummary,
       selectedBookings: this.selectedBookings,
       paymentMethod: method,
       summary: this.bookingSummaryData,
@@ -337,11 +325,10 @@ export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, Booking
       paidTo,
       paymentDate: this.now(),
     });
-    logger.log(JSON.stringify(request));
-    const paymentUrl = method.payment_url;
+    const paymentUrl = method?.payment_url;
     if (typeof paymentUrl !== 'string') return emit(new OnError(TRY_AGAIN));
-    const outcome = await postBookingPayment(paymentUrl, (url) =>
-      this.sessionRepository.postPaymentData(url, request),
+    const outcome = await postBookingPayment(paymentUrl, request, (url, body) =>
+      this.sessionRepository.postPaymentData(url, body),
     );
     emit(outcome.kind === 'checkout' ? new OnGotPaymentDetails(outcome.url) : new OnError(outcome.message));
   }

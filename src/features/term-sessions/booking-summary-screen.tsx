@@ -1,23 +1,16 @@
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonHeader, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useBloc, useBlocListener, useLoadingDialog, useOnFirstBuild } from '../../app/state';
 import { SessionRepository } from '../../backend/repositories';
 import { windowScreenSize } from '../../dynamic/elements/element-values';
 import type { Action, ElementData, ScreenData, SectionData } from '../../dynamic/model';
-import {
-  ConfiguredAppBar,
-  DynamicDecorations,
-  SectionHandler,
-  SectionList,
-  type ActionSource,
-} from '../../dynamic/render';
+import { ConfiguredAppBar, SectionHandler, SectionList, type ActionSource } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { JsonObject } from '../../app/helpers/json-values';
 import type { BookingSummaryData } from '../../models/sessions';
 import { appRouter } from '../../router/app-router';
 import type { OnSessionPaymentMethodClickListener } from '../../router/carried-types';
 import type { ScreenProps } from '../../router/page-table';
-import type { PageRouteInfo } from '../../router/route';
 import {
   BacsPaymentSessionRoute,
   CashPaymentSessionRoute,
@@ -25,8 +18,8 @@ import {
 } from '../../router/routes';
 import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { logger } from '../../platform/logger';
-import { openCheckout, SheetSection } from '../payments';
+import { openCheckout } from '../payments';
+import { BookingSummaryBottomScreen, BookingSummaryPage, OfflinePageHandOver } from '../sessions';
 import {
   BOOKING_CARD_ACTION,
   BookingSummaryBloc,
@@ -75,8 +68,9 @@ export function BookingSummaryScreen({
 export class ConfirmBookingTempState implements OnSessionPaymentMethodClickListener {
   /** A copy of the chosen method, taken with every payment summary the page receives. */
   paymentMethod: JsonObject = {};
-  private offlinePageOpen = false;
-  private report: { comments: string; paidTo: string } | undefined;
+  private readonly offline = new OfflinePageHandOver<{ comments: string; paidTo: string }>((report) => {
+    if (!this.bloc.isClosed) void this.bloc.add(new GetPaymentDetails(report.comments, report.paidTo));
+  });
 
   constructor(
     readonly bloc: BookingSummaryBloc,
@@ -91,32 +85,13 @@ export class ConfirmBookingTempState implements OnSessionPaymentMethodClickListe
     const type = this.paymentMethod.type;
     const args = { bookingSummaryData: this.bookingSummaryData, onPaymentMethodClickListener: this };
     if (type === 1 || type === 4) void this.bloc.add(new GetPaymentDetails('', ''));
-    else if (type === 0) void this.openOfflinePage(new CashPaymentSessionRoute(args));
-    else if (type === 2) void this.openOfflinePage(new BacsPaymentSessionRoute(args));
-    else if (type === 3) void this.openOfflinePage(new ChildcareVoucherSessionRoute(args));
+    else if (type === 0) void this.offline.openPage(new CashPaymentSessionRoute(args));
+    else if (type === 2) void this.offline.openPage(new BacsPaymentSessionRoute(args));
+    else if (type === 3) void this.offline.openPage(new ChildcareVoucherSessionRoute(args));
   }
 
   onBacsPayment(comments: string, paidTo: string): void {
-    if (this.offlinePageOpen) this.report = { comments, paidTo };
-    else void this.bloc.add(new GetPaymentDetails(comments, paidTo));
-  }
-
-  private async openOfflinePage(route: PageRouteInfo): Promise<void> {
-    if (this.offlinePageOpen) return;
-    this.offlinePageOpen = true;
-    this.report = undefined;
-    try {
-      await appRouter.push(route);
-    } catch (error) {
-      logger.log(`Term booking summary: the payment page did not open: ${String(error)}`);
-    } finally {
-      this.offlinePageOpen = false;
-    }
-    // Set by `onBacsPayment` while the page was open.
-    const report = this.report as { comments: string; paidTo: string } | undefined;
-    this.report = undefined;
-    if (report && !this.bloc.isClosed)
-      void this.bloc.add(new GetPaymentDetails(report.comments, report.paidTo));
+    this.offline.receive({ comments, paidTo });
   }
 }
 
@@ -184,69 +159,20 @@ export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc })
           />
         </IonHeader>
       )}
-      <IonContent scrollY={false}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-          <div
-            data-testid="booking-summary-body"
-            style={{ height: screen.height * 0.4, overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}
-          >
-            {body && <SectionList sections={body.Sections} maker={handlers.section} callbacks={callbacks} />}
-          </div>
-          <div style={{ flex: 1 }} />
+      <BookingSummaryPage
+        screenHeight={screen.height}
+        bodyPadding={16}
+        testId="booking-summary-body"
+        body={body && <SectionList sections={body.Sections} maker={handlers.section} callbacks={callbacks} />}
+        sheet={
           <BookingSummaryBottomScreen
             screenData={sheet}
-            height={screen.height * 0.5}
+            screenHeight={screen.height}
             handler={handlers.section}
             onAction={onSheetAction}
           />
-        </div>
-      </IonContent>
+        }
+      />
     </IonPage>
-  );
-}
-
-/** The payment sheet: the payment summary's sections in a card, its footer (Pay) below them. */
-export function BookingSummaryBottomScreen({
-  screenData,
-  height,
-  handler,
-  onAction,
-}: {
-  screenData: ScreenData | undefined;
-  height: number;
-  handler: SectionHandler;
-  onAction: (action: Action | undefined, source: ActionSource, index: number) => void;
-}) {
-  if (!screenData) return <div style={{ height }} />;
-  return (
-    <div data-testid="booking-summary-sheet" style={{ height, display: 'flex', flexDirection: 'column' }}>
-      <div
-        data-sheet-body=""
-        style={{
-          ...DynamicDecorations.createDecoration('FooterCard'),
-          margin: '0 10px',
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-        }}
-      >
-        {screenData.Sections.map((section, i) => (
-          <SheetSection key={i} section={section} position={i} handler={handler} onAction={onAction} />
-        ))}
-      </div>
-      <div style={{ flex: 'none' }}>
-        {screenData.Footer.map((section, i) => (
-          <SheetSection
-            key={i}
-            section={section}
-            position={i}
-            handler={handler}
-            onAction={(action, source, index) => {
-              if (source.kind === 'element') onAction(action, source, index);
-            }}
-          />
-        ))}
-      </div>
-    </div>
   );
 }

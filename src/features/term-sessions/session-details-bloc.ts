@@ -15,6 +15,7 @@ import {
   BookingSummaryData,
   GetEnrolledMemberResponse,
   type EnrolledMemberResponse,
+  type TermSessionDetails,
 } from '../../models/sessions';
 import { textAt, TRY_AGAIN, valueAt } from '../sessions';
 
@@ -91,8 +92,8 @@ export class MissingKeyError extends Error {
   }
 }
 
-function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new MissingKeyError(key);
+function required<T>(value: T | null | undefined, key: string): T {
+  if (value === undefined || value === null) throw new MissingKeyError(key);
   return value;
 }
 
@@ -101,9 +102,8 @@ function optionalFlag(value: unknown): boolean | undefined {
 }
 
 /** The fee a picked member sees: the member fee for club members, else the non-member fee ("0.0" when missing). */
-export function feeFor(isMember: boolean, details: unknown): string {
-  const fee = isMember ? textAt(details, 'session_fee') : textAt(details, 'session_fee_for_nonmember');
-  return fee ?? '0.0';
+export function feeFor(isMember: boolean, details: TermSessionDetails | undefined): string {
+  return (isMember ? details?.session_fee : details?.session_fee_for_nonmember) ?? '0.0';
 }
 
 /** Whether a member can enrol at once (free sessions and sessions that allow paying later). */
@@ -121,8 +121,8 @@ export class SessionDetailsBloc extends RecordsBloc<SessionDetailsEvent, Session
   detailsConfig: ScreenConfigResponse | undefined;
   familyMemberConfig: ScreenConfigResponse | undefined;
   familyDataText: string | undefined;
-  /** The decoded details reply (the data object holding "getSessionDetails"). */
-  detailsReply: unknown;
+  /** The session's details as the details reply read them. */
+  details: TermSessionDetails | undefined;
   enrolledMembers: EnrolledMemberResponse[] = [];
   isFree: boolean | undefined;
   isPayLater: boolean | undefined;
@@ -176,9 +176,8 @@ export class SessionDetailsBloc extends RecordsBloc<SessionDetailsEvent, Session
           device.deviceType,
           textAt(this.sessionData, 'id') as string,
         );
-        const text = mergeDataText(reply);
-        this.readDetails(text === undefined ? undefined : JSON.parse(text));
-        return text;
+        this.readDetails(reply.isSuccess ? reply.value : undefined);
+        return reply;
       },
     );
     const outcome = await loadConfiguredScreen(source, handler);
@@ -230,7 +229,7 @@ export class SessionDetailsBloc extends RecordsBloc<SessionDetailsEvent, Session
     const screen = required(this.screenData, 'screen data');
     const handler = required(this.screenConfigHandler, 'screen handler');
     const member = event.member;
-    const details = valueAt(this.detailsReply, 'getSessionDetails');
+    const details = this.details;
     // Everything a pick needs is read first, so that a member without it changes nothing.
     const memberId = required(textAt(member, 'Id'), 'Id');
     const isMember = required(optionalFlag(valueAt(member, 'IsEnable')), 'IsEnable');
@@ -262,7 +261,7 @@ export class SessionDetailsBloc extends RecordsBloc<SessionDetailsEvent, Session
     emit(new OnLoading());
     const reply = await this.sessionRepository.updateMembersEnrolStaus(
       this.memberId,
-      required(textAt(valueAt(this.detailsReply, 'getSessionDetails'), 'id'), 'id'),
+      required(this.details?.id, 'id'),
       1,
       this.user.postGresId,
       this.isAmended,
@@ -286,32 +285,34 @@ export class SessionDetailsBloc extends RecordsBloc<SessionDetailsEvent, Session
     emit(new OnGotAmendPrice(event.amount));
   }
 
-  /** Keeps the decoded details and reads the keys the page itself uses. */
-  private readDetails(decoded: unknown): void {
-    this.detailsReply = decoded;
-    const details = valueAt(decoded, 'getSessionDetails');
-    required(textAt(details, 'id'), 'id');
-    this.enrolAmount = required(textAt(details, 'session_fee'), 'session_fee');
+  /** Keeps the details and reads the values the page itself uses. */
+  private readDetails(details: TermSessionDetails | undefined): void {
+    this.details = details;
+    required(details?.id, 'id');
+    this.enrolAmount = required(details?.session_fee, 'session_fee');
     this.shownFee = this.enrolAmount;
-    this.isFree = optionalFlag(valueAt(details, 'isfreesession'));
-    this.isPayLater = optionalFlag(valueAt(details, 'is_allow_paylater'));
-    const places = valueAt(details, 'capacity_left');
-    this.placesLeft = typeof places === 'number' ? places : 0;
+    this.isFree = details?.isfreesession ?? undefined;
+    this.isPayLater = details?.is_allow_paylater ?? undefined;
+    this.placesLeft = details?.capacity_left ?? 0;
   }
 
-  private summaryRecord(details: unknown, memberId: string, amountDue: string): BookingSummaryData {
+  private summaryRecord(
+    details: TermSessionDetails | undefined,
+    memberId: string,
+    amountDue: string,
+  ): BookingSummaryData {
     return {
-      sessionId: required(textAt(details, 'id'), 'id'),
-      activityId: required(textAt(details, 'ActivityDetails', 'Id'), 'ActivityDetails.Id'),
+      sessionId: required(details?.id, 'id'),
+      activityId: required(details?.ActivityDetails?.Id, 'ActivityDetails.Id'),
       activityKey: required(
-        textAt(details, 'ActivityDetails', 'FirebaseActivityKey'),
+        details?.ActivityDetails?.FirebaseActivityKey,
         'ActivityDetails.FirebaseActivityKey',
       ),
-      clubId: required(textAt(details, 'ClubDetails', 'Id'), 'ClubDetails.Id'),
-      clubFirebaseId: required(textAt(details, 'ClubDetails', 'FirebaseId'), 'ClubDetails.FirebaseId'),
+      clubId: required(details?.ClubDetails?.Id, 'ClubDetails.Id'),
+      clubFirebaseId: required(details?.ClubDetails?.FirebaseId, 'ClubDetails.FirebaseId'),
       memberId,
       amountDue,
-      parentClubId: textAt(details, 'ParentClubDetails', 'Id') ?? '',
+      parentClubId: details?.ParentClubDetails?.Id ?? '',
     };
   }
 

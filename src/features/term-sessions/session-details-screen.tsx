@@ -12,7 +12,7 @@ import type { PageRouteInfo } from '../../router/route';
 import { AmendRoute, BookingSummaryRoute } from '../../router/routes';
 import { ShowMessage, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { FamilyMemberSession, SessionPageFrame, showFamilyMemberSheet, textAt, valueAt } from '../sessions';
+import { FamilyMemberSession, SessionPageFrame, showFamilyMemberSheet, useOnePageAtATime } from '../sessions';
 import {
   enrolsAtOnce,
   GetAmendPrice,
@@ -63,6 +63,7 @@ export function SessionDetailsTermSession({ bloc }: { bloc: SessionDetailsBloc }
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
   const [pickerReady, setPickerReady] = useState(false);
   const [amended, setAmended] = useState({ amount: '0', isAmended: false });
+  const openSummary = useOnePageAtATime();
   const started = useRef(false);
 
   useEffect(() => {
@@ -82,7 +83,7 @@ export function SessionDetailsTermSession({ bloc }: { bloc: SessionDetailsBloc }
     else if (s instanceof OnGotAmendPrice) setAmended({ amount: s.amount, isAmended: true });
   });
 
-  const details = valueAt(bloc.detailsReply, 'getSessionDetails');
+  const details = bloc.details;
 
   const openPicker = () => {
     if (!pickerReady) return;
@@ -107,8 +108,8 @@ export function SessionDetailsTermSession({ bloc }: { bloc: SessionDetailsBloc }
     }
     open(
       new AmendRoute({
-        sessionFee: textAt(details, 'session_fee') ?? '',
-        sessionPostGresId: textAt(details, 'id') ?? '',
+        sessionFee: details?.session_fee ?? '',
+        sessionPostGresId: details?.id ?? '',
         screenType: 1,
         memberPostGresId: bloc.memberId,
         onAmendSaveClick: {
@@ -150,7 +151,7 @@ export function SessionDetailsTermSession({ bloc }: { bloc: SessionDetailsBloc }
               label="Pay"
               minWidth="90vw"
               onPressed={() =>
-                open(
+                openSummary(
                   new BookingSummaryRoute({
                     sessionRepository: bloc.sessionRepository,
                     bookingSummaryData: record,

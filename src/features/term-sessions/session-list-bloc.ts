@@ -1,7 +1,6 @@
 import { BaseEventState, RecordsBloc } from '../../app/state';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
-import type { ScreenData, SectionData } from '../../dynamic/model';
-import { textForm } from '../../dynamic/model';
+import type { ScreenData } from '../../dynamic/model';
 import {
   configuredScreen,
   loadConfiguredScreen,
@@ -84,29 +83,6 @@ export class SessionListBloc extends RecordsBloc<SessionListEvent, SessionListSt
   protected onUnhandledError(): SessionListStates {
     return new OnError(TRY_AGAIN);
   }
-}
-
-/** Whether a value, in its text form, holds the query (both lower-cased). */
-function holds(value: unknown, query: string): boolean {
-  return textForm(value).toLowerCase().includes(query);
-}
-
-/**
- * The sections of `sections` that show the query somewhere, each once, in list order. An element
- * without nested rows is compared by its own value; one with nested rows by the values of the
- * elements of those rows (one level), not its own. Hidden sections are searched too.
- */
-export function searchSections(sections: readonly SectionData[], query: string): SectionData[] {
-  const q = query.toLowerCase();
-  return sections.filter((section) =>
-    section.Rows.some((row) =>
-      row.Elements.some((element) => {
-        const nested = element.Rows ?? [];
-        if (nested.length === 0) return holds(element.ElementProperties.ElementValue, q);
-        return nested.some((r) => r.Elements.some((e) => holds(e.ElementProperties.ElementValue, q)));
-      }),
-    ),
-  );
 }
 
 /** The query the list filters by: the text, or nothing when it is shorter than three characters. */

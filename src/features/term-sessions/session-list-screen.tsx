@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
-import type { ElementData, ScreenData, SectionData } from '../../dynamic/model';
+import { searchSections, type ElementData, type ScreenData, type SectionData } from '../../dynamic/model';
 import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import { logger } from '../../platform/logger';
@@ -24,7 +24,6 @@ import {
   OnGotScreenData,
   OnGotUserDetails,
   OnLoading,
-  searchSections,
   SessionListBloc,
 } from './session-list-bloc';
 

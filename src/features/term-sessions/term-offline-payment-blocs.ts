@@ -1,5 +1,4 @@
-import { Bloc, BaseEventState } from '../../app/state';
-import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
+import { BaseEventState, RecordsBloc } from '../../app/state';
 import type { SessionRepository } from '../../backend/repositories';
 import { NO_CONFIG_MESSAGE } from '../../dynamic/templating';
 import {
@@ -39,10 +38,17 @@ export class OnError extends OfflinePaymentState {
   }
 }
 
-abstract class OfflinePaymentBloc extends Bloc<OfflinePaymentEvent, OfflinePaymentState> {
-  userDetails: UserDetails | undefined;
-  deviceDetails: DeviceDetails | undefined;
-  parentClubDetails: ParentClubDetails | undefined;
+// The three pages' events and states, under each page's names.
+export {
+  OfflinePaymentEvent as BacsSessionEvent,
+  OfflinePaymentState as BacsSessionState,
+  OfflinePaymentEvent as CashPaymentSessionEvent,
+  OfflinePaymentState as CashPaymentSessionState,
+  OfflinePaymentEvent as ChildcareVoucherSessionEvent,
+  OfflinePaymentState as ChildcareVoucherSessionState,
+};
+
+abstract class OfflinePaymentBloc extends RecordsBloc<OfflinePaymentEvent, OfflinePaymentState> {
   currencySymbol = '';
 
   constructor(
@@ -51,21 +57,12 @@ abstract class OfflinePaymentBloc extends Bloc<OfflinePaymentEvent, OfflinePayme
     readonly listener: OnSessionPaymentMethodClickListener,
   ) {
     super(new OfflinePaymentInitialState());
-    this.on(GetUserDetails, async (_e, emit) => {
-      emit(new OnLoading());
-      this.userDetails = await repository.getUserDetailsSp();
-      this.deviceDetails = await repository.getDeviceDetailsSp();
-      this.parentClubDetails = await repository.getParentClubDetailsSp();
-      this.currencySymbol = this.parentClubDetails.currencySymbol;
-      emit(new OnGotUserDetails());
+    this.onGetUserDetails(GetUserDetails, {
+      from: repository,
+      loading: () => new OnLoading(),
+      done: () => new OnGotUserDetails(),
+      then: () => (this.currencySymbol = this.club.currencySymbol),
     });
-  }
-
-  protected async stored(): Promise<{ user: UserDetails; device: DeviceDetails }> {
-    return {
-      user: this.userDetails ?? (await this.repository.getUserDetailsSp()),
-      device: this.deviceDetails ?? (await this.repository.getDeviceDetailsSp()),
-    };
   }
 
   protected onUnhandledError(): OfflinePaymentState {
@@ -86,9 +83,8 @@ export class BacsSessionBloc extends OfflinePaymentBloc {
     super(repository, bookingSummaryData, listener);
     this.on(GetBankDetails, async (_e, emit) => {
       emit(new OnLoading());
-      const { device } = await this.stored();
       const reply = await repository.getBacsBankDetails(
-        device.parentClubKey,
+        this.device.parentClubKey,
         bookingSummaryData.clubFirebaseId,
         bookingSummaryData.activityKey,
       );
@@ -111,9 +107,8 @@ export class CashPaymentSessionBloc extends OfflinePaymentBloc {
     super(repository, bookingSummaryData, listener);
     this.on(GetCashPaidTo, async (_e, emit) => {
       emit(new OnLoading());
-      const { device } = await this.stored();
       const reply = await repository.getCashPaidTo(
-        device.parentClubKey,
+        this.device.parentClubKey,
         bookingSummaryData.clubFirebaseId,
         bookingSummaryData.activityKey,
       );
@@ -138,9 +133,8 @@ export class ChildcareVoucherSessionBloc extends OfflinePaymentBloc {
     super(repository, bookingSummaryData, listener);
     this.on(GetChildcareVoucherDetails, async (_e, emit) => {
       emit(new OnLoading());
-      const { user } = await this.stored();
       const reply = await repository.getChildCareVoucherDetails(
-        user.parentClubPostGresId,
+        this.user.parentClubPostGresId,
         bookingSummaryData.clubId,
         bookingSummaryData.activityId,
       );

@@ -54,23 +54,29 @@ type Args = Partial<ScreenProps<'BacsPaymentSessionRoute'>>;
 
 const NO_LISTENER: OnSessionPaymentMethodClickListener = { onBacsPayment: () => undefined };
 
-function useOfflinePage<B extends BacsSessionBloc | CashPaymentSessionBloc | ChildcareVoucherSessionBloc>(
+/** The container of a term offline page, made once for the page's life from its route arguments. */
+function usePageBloc<B extends BacsSessionBloc | CashPaymentSessionBloc | ChildcareVoucherSessionBloc>(
   make: (
     repository: SessionRepository,
     data: BookingSummaryData,
     listener: OnSessionPaymentMethodClickListener,
   ) => B,
   args: Args,
-  next: () => OfflinePaymentEvent,
-  onState: (state: unknown) => void,
-) {
-  const bloc = useBloc(() =>
+): B {
+  return useBloc(() =>
     make(
       new SessionRepository(),
       (args.bookingSummaryData as BookingSummaryData | undefined) ?? NO_BOOKING,
       args.onPaymentMethodClickListener ?? NO_LISTENER,
     ),
   );
+}
+
+function useOfflinePage<B extends BacsSessionBloc | CashPaymentSessionBloc | ChildcareVoucherSessionBloc>(
+  bloc: B,
+  next: () => OfflinePaymentEvent,
+  onState: (state: unknown) => void,
+) {
   const state = useBlocState(bloc);
   const [currencySymbol, setCurrencySymbol] = useState('');
   const [message, setMessage] = useState('');
@@ -115,12 +121,17 @@ function useOfflinePage<B extends BacsSessionBloc | CashPaymentSessionBloc | Chi
   };
 }
 
-/** BACS: the club's bank details; reports the message and the club's account number. */
+/** The term BACS page: its container above the page. */
 export function BacsPaymentSessionScreen(args: Args) {
+  const bloc = usePageBloc((r, d, l) => new BacsSessionBloc(r, d, l), args);
+  return <BacsPaymentTermSession bloc={bloc} />;
+}
+
+/** BACS: the club's bank details; reports the message and the club's account number. */
+export function BacsPaymentTermSession({ bloc }: { bloc: BacsSessionBloc }) {
   const [bankDetails, setBankDetails] = useState<BankDetailsResponse>();
   const page = useOfflinePage(
-    (r, d, l) => new BacsSessionBloc(r, d, l),
-    args,
+    bloc,
     () => new GetBankDetails(),
     (s) => {
       if (s instanceof OnGotBankDetails) setBankDetails(page.bloc.bankDetails);
@@ -149,13 +160,18 @@ export function BacsPaymentSessionScreen(args: Args) {
   );
 }
 
-/** Cash: to whom the cash was paid (from the club's list) and a message. */
+/** The term cash page: its container above the page. */
 export function CashPaymentSessionScreen(args: Args) {
+  const bloc = usePageBloc((r, d, l) => new CashPaymentSessionBloc(r, d, l), args);
+  return <CashPaymentTermSession bloc={bloc} />;
+}
+
+/** Cash: to whom the cash was paid (from the club's list) and a message. */
+export function CashPaymentTermSession({ bloc }: { bloc: CashPaymentSessionBloc }) {
   const [payees, setPayees] = useState<readonly string[]>();
   const [payee, setPayee] = useState(PAYEE_PLACEHOLDER);
   const page = useOfflinePage(
-    (r, d, l) => new CashPaymentSessionBloc(r, d, l),
-    args,
+    bloc,
     () => new GetCashPaidTo(),
     (s) => {
       if (s instanceof OnGotCashPaidTo) setPayees(page.bloc.cashPaidTo);
@@ -172,7 +188,7 @@ export function CashPaymentSessionScreen(args: Args) {
     const list = payees ?? [];
     ShowDialog.showModalBottomSheet<void>(
       (sheet) => (
-        <CashBottomSheet
+        <SelectCashBottomSheet
           payees={list}
           onSelect={(index) => {
             onCashSelect(index);
@@ -197,13 +213,18 @@ export function CashPaymentSessionScreen(args: Args) {
   );
 }
 
-/** Childcare voucher: the providers the club takes, with the chosen one's instructions. */
+/** The term childcare-voucher page: its container above the page. */
 export function ChildcareVoucherSessionScreen(args: Args) {
+  const bloc = usePageBloc((r, d, l) => new ChildcareVoucherSessionBloc(r, d, l), args);
+  return <ChildcareVoucherTermSession bloc={bloc} />;
+}
+
+/** Childcare voucher: the providers the club takes, with the chosen one's instructions. */
+export function ChildcareVoucherTermSession({ bloc }: { bloc: ChildcareVoucherSessionBloc }) {
   const [providers, setProviders] = useState<readonly ChildcareVoucherDataResponse[]>();
   const [chosen, setChosen] = useState<ChildcareVoucherDataResponse>();
   const page = useOfflinePage(
-    (r, d, l) => new ChildcareVoucherSessionBloc(r, d, l),
-    args,
+    bloc,
     () => new GetChildcareVoucherDetails(),
     (s) => {
       if (s instanceof OnGotChildcareVoucherDetails && page.bloc.providers) {
@@ -217,7 +238,7 @@ export function ChildcareVoucherSessionScreen(args: Args) {
     const list = providers ?? [];
     ShowDialog.showModalBottomSheet<void>(
       (sheet) => (
-        <ChildcareBottomSheet
+        <SelectChildcareBottomSheet
           providers={list}
           onSelect={(provider) => {
             sheet.close();
@@ -252,3 +273,8 @@ export function ChildcareVoucherSessionScreen(args: Args) {
     </OfflinePaymentPage>
   );
 }
+
+/** The term cash page's payee sheet: the payments' payee picker. */
+export const SelectCashBottomSheet = CashBottomSheet;
+/** The term childcare-voucher page's provider sheet: the payments' provider picker. */
+export const SelectChildcareBottomSheet = ChildcareBottomSheet;

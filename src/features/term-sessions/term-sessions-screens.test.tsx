@@ -209,6 +209,18 @@ describe('term session details', () => {
     expect(enrolled).toBe(false);
   });
 
+  test('two taps of "Pay" in one go open one summary', async () => {
+    const page = await openDetails('ses-3130');
+    await pick('Olivia');
+    const pay = await screen.findByRole('button', { name: 'Pay' });
+    act(() => {
+      fireEvent.click(pay);
+      fireEvent.click(pay);
+    });
+    await waitFor(() => expect(top(page).name).toBe('BookingSummaryRoute'));
+    expect(page.router.stackNames.filter((n) => n === 'BookingSummaryRoute')).toHaveLength(1);
+  });
+
   test('a free session enrols with "Enroll Now" and never shows "Pay"', async () => {
     await openDetails('ses-3120');
     await pick('Mia');

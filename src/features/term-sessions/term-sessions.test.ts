@@ -1,10 +1,15 @@
 import { describe, expect, test } from 'vitest';
-import type { ScreenData } from '../../dynamic/model';
+import { searchSections, type ScreenData } from '../../dynamic/model';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { SessionRepository } from '../../backend/repositories';
 import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../../mocks/seed/stored-member';
 import { termSessionDetailsConfig } from '../../mocks/seed/term-session-screens';
-import { EnrolledMemberResponse, GetEnrolledMemberResponse } from '../../models/sessions';
+import {
+  EnrolledMemberResponse,
+  GetEnrolledMemberResponse,
+  MonthlyEnrolledMember,
+  TermSessionDetails,
+} from '../../models/sessions';
 import {
   AmendBloc,
   amendRefusal,
@@ -15,7 +20,7 @@ import {
   PutAmend,
   SELECT_A_REASON,
 } from '../sessions';
-import { effectiveQuery, searchSections } from './session-list-bloc';
+import { effectiveQuery } from './session-list-bloc';
 import {
   GetAmendPrice,
   GetSessionDetailsConfig,
@@ -119,7 +124,12 @@ function fakeRepository(details: Record<string, unknown>): SessionRepository {
           configContent: JSON.stringify(termSessionDetailsConfig()),
         },
       }),
-    getSessionDetails: async () => ({ ...reply(data), dataText: JSON.stringify(data) }),
+    // As the operation reads it: the root field's value through its reader.
+    getSessionDetails: async () => ({
+      ...reply(data),
+      value: TermSessionDetails.fromJson(details),
+      dataText: JSON.stringify(data),
+    }),
   } as unknown as SessionRepository;
 }
 
@@ -324,7 +334,8 @@ describe('enrolled tests of the pickers', () => {
   const monthly = [
     { id: 'me1', start_month: '2026-05', user: { Id: 'm-1', FirstName: 'O', LastName: 'B' } },
     { id: 'me2', start_month: '2026-09', user: { Id: 'm-9' } },
-  ];
+    { id: 'me3', user: null },
+  ].map((e) => MonthlyEnrolledMember.fromJson(e));
   test.each([
     [{ Id: 'm-1' }, true],
     [{ Id: 'm-9' }, true],

@@ -1,19 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../app/state';
-import type { ScreenData } from '../../dynamic/model';
-import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
-import { ScreenConfigHandler } from '../../dynamic/templating';
-import { ShowMessage } from '../../ui';
+import { useBloc } from '../../app/state';
+import { useAssetPage } from '../../dynamic/page';
+import type { ElementCallbacks } from '../../dynamic/render';
 import { SessionPageFrame } from '../sessions';
-import {
-  GetScreenDataTest,
-  OnError,
-  OnGotScreenData,
-  OnLoading,
-  TestBloc,
-  type TestAssets,
-} from './test-bloc';
+import { TestBloc, type TestAssets } from './test-bloc';
 
 /**
  * A configured screen built from two bundled files instead of the service, to look at sections,
@@ -39,31 +29,16 @@ const callbacks: ElementCallbacks = {
 };
 
 export function TestScreen({ bloc }: { bloc: TestBloc }) {
-  const state = useBlocState(bloc);
-  const [sectionHandler] = useState(() => new SectionHandler());
-  const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
-  const [screen, setScreen] = useState<ScreenData>();
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.add(new GetScreenDataTest(screenConfigHandler));
-  }, [bloc, screenConfigHandler]);
-
-  useBlocListener(bloc, (s) => {
-    if (s instanceof OnGotScreenData) setScreen(s.screenData);
-    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
-  });
-
+  // Loads once at the first build; each error's message shows in a notification bar.
+  const page = useAssetPage(bloc);
   return (
     <>
       <style>{STRIP_LOOK}</style>
       <SessionPageFrame
-        screen={screen}
-        handler={sectionHandler}
+        screen={page.screen}
+        handler={page.sectionHandler}
         callbacks={callbacks}
-        loading={state instanceof OnLoading}
+        loading={page.loading}
         testId="test-condition-sections"
       />
     </>

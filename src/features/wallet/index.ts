@@ -2,3 +2,4 @@
 export { pages } from './pages';
 export { outcomeOf } from './wallet-outcome';
 export type { WalletOutcome } from './wallet-outcome';
+export { useSwitchTheme } from './page-parts';

@@ -4,12 +4,30 @@ import type { SessionRepository, UserRepository } from '../../backend/repositori
 import type { OnAmendWeeklySaveClick } from '../../router/carried-types';
 import {
   AmendBloc,
+  AmendEvent,
+  AmendInitialState,
   AmendOnError as OnError,
+  AmendState,
+  GetAmendReason,
+  GetSelectReason,
   NO_REASON,
   OnAmend,
+  OnGotAmendReason,
+  PutAmend,
   SELECT_A_REASON,
-  type AmendState,
 } from '../sessions';
+
+// The weekly form runs on the term form's events and states, under the weekly page's names.
+export {
+  AmendEvent as AmendWeeklyEvent,
+  AmendState as AmendWeeklyState,
+  AmendInitialState as AmendWeeklyInitialState,
+  GetAmendReason as GetAmendWeeklyReason,
+  PutAmend as PutAmendWeekly,
+  GetSelectReason as GetSelectReasonWeekly,
+  OnGotAmendReason as OnGotAmendWeeklyReason,
+  OnAmend as OnAmendWeekly,
+};
 
 export const ENTER_VALID_AMOUNT_WEEKLY = 'Enter valid amount.';
 
@@ -31,13 +49,14 @@ export function weeklyAmendCheck(amount: string, reason: string): { value: numbe
  */
 export class AmendWeeklyBloc extends AmendBloc {
   constructor(
-    readonly userRepository: UserRepository | undefined,
+    readonly userRepository: UserRepository,
     readonly sessionRepository: SessionRepository,
     readonly onAmendWeeklySaveClick: OnAmendWeeklySaveClick | undefined,
     sessionFee: string,
     readonly enrollmentId: string,
   ) {
-    super(sessionRepository, sessionFee, '', 0, undefined, '');
+    // The stored member and club records are read through the user repository.
+    super(sessionRepository, sessionFee, '', 0, undefined, '', userRepository);
   }
 
   protected async save(amount: string, reason: string): Promise<AmendState> {

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useBloc } from '../../app/state';
-import { SessionRepository } from '../../backend/repositories';
+import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ScreenProps } from '../../router/page-table';
 import { Amend } from '../sessions';
 import { AmendWeeklyBloc } from './amend-weekly-bloc';
@@ -14,15 +14,26 @@ export function AmendWeeklyScreen({
   sessionFee = '',
   enrollmentId = '',
 }: Partial<ScreenProps<'AmendWeeklyRoute'>>) {
-  const [repository] = useState(
-    () => (sessionRepository as SessionRepository | undefined) ?? new SessionRepository(),
-  );
+  const [repositories] = useState(() => ({
+    user: userRepository ?? new UserRepository(),
+    session: (sessionRepository as SessionRepository | undefined) ?? new SessionRepository(),
+  }));
   const bloc = useBloc(
-    () => new AmendWeeklyBloc(userRepository, repository, onAmendSaveClick, sessionFee, enrollmentId),
+    () =>
+      new AmendWeeklyBloc(
+        repositories.user,
+        repositories.session,
+        onAmendSaveClick,
+        sessionFee,
+        enrollmentId,
+      ),
   );
   return (
     <IonPage data-testid="amend-weekly-screen">
-      <Amend bloc={bloc} />
+      <AmendWeekly bloc={bloc} />
     </IonPage>
   );
 }
+
+/** The weekly amend form: the term form (its reason sheet `SelectReasonBottomSheet` too) on the weekly container. */
+export const AmendWeekly = Amend;

@@ -1,6 +1,21 @@
 import { format } from 'date-fns';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
-import { ConfiguredAttendanceBloc, textAt } from '../sessions';
+import type { WeeklyEnrollmentDetails } from '../../models/sessions';
+import {
+  AttendanceEvent,
+  AttendanceInitialState,
+  AttendanceStates,
+  ConfiguredAttendanceBloc,
+  GetAttendanceConfig,
+} from '../sessions';
+
+// The weekly page runs on the shared attendance events and states, under its own names.
+export {
+  AttendanceEvent as AttendanceWeeklyEvent,
+  AttendanceStates as AttendanceWeeklyStates,
+  AttendanceInitialState as AttendanceWeeklyInitialState,
+  GetAttendanceConfig as GetAttendanceWeeklyConfig,
+};
 
 export const WEEKLY_ATTENDANCE_CONFIG_ID = 'weekly_session_attendance';
 export const SESSION_NOT_STARTED = 'Session not started';
@@ -16,18 +31,16 @@ export class AttendanceWeeklyBloc extends ConfiguredAttendanceBloc {
   constructor(
     readonly userRepository: UserRepository,
     sessionRepository: SessionRepository,
-    readonly bookingDetailsData: unknown,
+    readonly bookingDetailsData: WeeklyEnrollmentDetails | null | undefined,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(sessionRepository, userRepository);
   }
 
   protected fetchAttendance() {
-    const booking = (this.bookingDetailsData ?? {}) as Record<string, unknown>;
-    const memberId = textAt(booking, 'getWeeklyEnmrollmentDetails', 'member', 'Id');
-    const sessionId = textAt(booking, 'getWeeklyEnmrollmentDetails', 'weeklySession', 'id');
-    if (memberId === undefined || sessionId === undefined)
-      throw new Error('The booking names no member or session');
+    const memberId = this.bookingDetailsData?.member?.Id;
+    const sessionId = this.bookingDetailsData?.weeklySession?.id;
+    if (memberId == null || sessionId == null) throw new Error('The booking names no member or session');
     return this.sessionRepository.getWeeklyAttendanceForSession(sessionId, memberId, currentTime(this.now()));
   }
 }

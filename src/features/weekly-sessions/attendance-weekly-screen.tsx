@@ -4,7 +4,7 @@ import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { SectionData } from '../../dynamic/model';
 import type { ScreenProps } from '../../router/page-table';
 import { ShowMessage } from '../../ui';
-import { AttendancePage, valueAt } from '../sessions';
+import { AttendancePage, SessionSectionsLayouts, valueAt } from '../sessions';
 import { AttendanceWeeklyBloc, SESSION_NOT_STARTED } from './attendance-weekly-bloc';
 
 /** A "checkcard" tap: a record that cannot be checked in yet says so; anything else does nothing. */
@@ -30,7 +30,18 @@ export function AttendanceWeeklyScreen({
   );
   return (
     <IonPage data-testid="attendance-weekly-screen">
-      <AttendancePage bloc={bloc} showAll onSectionPressed={onCheckCard} />
+      <AttendanceWeekly bloc={bloc} />
     </IonPage>
+  );
+}
+
+/** The body: every section shown, each in its own box; a "checkcard" tap says when check-in has not opened. */
+export function AttendanceWeekly({ bloc }: { bloc: AttendanceWeeklyBloc }) {
+  return (
+    <AttendancePage
+      bloc={bloc}
+      layout={SessionSectionsLayouts.weeklyAttendance}
+      onSectionPressed={onCheckCard}
+    />
   );
 }

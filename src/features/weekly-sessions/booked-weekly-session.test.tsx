@@ -8,8 +8,9 @@ import { dashboardFor } from '../../mocks/seed/account';
 import { mia } from '../../mocks/seed/sessions-common';
 import { BookingDetailsWeeklyRoute } from '../../router/routes';
 import { renderPage, type RenderedPage } from '../../test/render-page';
-import { UserRepository } from '../../backend/repositories';
+import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { SectionData } from '../../dynamic/model';
+import { WeeklyEnrollmentDetails, WeeklyPendingPayment } from '../../models/sessions';
 import { weeklyAmendCheck } from './amend-weekly-bloc';
 import { AmendWeeklyScreen } from './amend-weekly-screen';
 import { AttendanceWeeklyScreen, onCheckCard } from './attendance-weekly-screen';
@@ -53,7 +54,8 @@ describe('weekly booking rules', () => {
     ['no records', [], [], []],
     ['no list at all', null, [], []],
   ])('pending lists: %s', (_name, records, enrollmentIds, dayIds) => {
-    expect(pendingLists(records)).toEqual({ enrollmentIds, dayIds });
+    const read = records && records.map((r) => WeeklyPendingPayment.fromJson(r));
+    expect(pendingLists(read)).toEqual({ enrollmentIds, dayIds });
   });
 
   test('the summary hand-over names the member with two blanks and takes the unpaid days', () => {
@@ -63,7 +65,8 @@ describe('weekly booking rules', () => {
         weeklySession: {},
       },
     };
-    expect(bookingSummaryWeeklyDataFrom(details, { enrollmentIds: ['"e1"'], dayIds: ['"d1"'] })).toEqual({
+    const booking = WeeklyEnrollmentDetails.fromJson(details.getWeeklyEnmrollmentDetails);
+    expect(bookingSummaryWeeklyDataFrom(booking, { enrollmentIds: ['"e1"'], dayIds: ['"d1"'] })).toEqual({
       selectedDayIds: ['"d1"'],
       weeklySessionId: 'null',
       memberId: 'm1',
@@ -231,6 +234,24 @@ describe('weekly amend', () => {
     await act(async () => fireEvent.click(screen.getByText('Save')));
   };
 
+  test('reads the stored member and club through the user repository it was given', async () => {
+    const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
+    const sessionRepository = new SessionRepository();
+    const read = vi.spyOn(userRepository, 'getParentClubDetailsSp');
+    const readElsewhere = vi.spyOn(sessionRepository, 'getParentClubDetailsSp');
+    await renderPage(
+      <AmendWeeklyScreen
+        userRepository={userRepository}
+        sessionRepository={sessionRepository}
+        sessionFee="12.00"
+        enrollmentId="wk-enrol-2208"
+      />,
+      { pages: laterPages },
+    );
+    await screen.findByText(/Session Amount : .12\.00/);
+    expect([read.mock.calls.length, readElsewhere.mock.calls.length]).toEqual([1, 0]);
+  });
+
   test('12 goes out as 12.0 and comes back as 12.00', async () => {
     const { handedBack, sent } = await openAmend();
     await save('12');
@@ -260,7 +281,8 @@ describe('weekly attendance', () => {
     const details = {
       getWeeklyEnmrollmentDetails: { member: { Id: mia.Id }, weeklySession: { id: 'wk-2207' } },
     };
-    await renderPage(<AttendanceWeeklyScreen bookingDetailsData={details} />, { pages: laterPages });
+    const booking = WeeklyEnrollmentDetails.fromJson(details.getWeeklyEnmrollmentDetails);
+    await renderPage(<AttendanceWeeklyScreen bookingDetailsData={booking} />, { pages: laterPages });
     expect(await screen.findAllByText('Saturday')).toHaveLength(2);
   });
 

@@ -9,7 +9,12 @@ import {
   NO_CONFIG_MESSAGE,
   type ScreenConfigHandler,
 } from '../../dynamic/templating';
-import { quotedId } from '../../models/sessions';
+import {
+  quotedId,
+  type BookingSummaryWeeklyData,
+  type WeeklyEnrollmentDetails,
+  type WeeklyPendingPayment,
+} from '../../models/sessions';
 import { textAt, togglePasscode, TRY_AGAIN, valueAt } from '../sessions';
 
 export const WEEKLY_BOOKING_DETAILS_CONFIG_ID = 'weekly_session_booking_details';
@@ -74,30 +79,29 @@ export function forDate(now: Date, microseconds = 0): string {
 }
 
 /** The unpaid enrolments and their days, each id quoted, in reply order (a missing id as ""). */
-export function pendingLists(records: unknown): { enrollmentIds: string[]; dayIds: string[] } {
-  const list = Array.isArray(records) ? records : [];
+export function pendingLists(records: readonly WeeklyPendingPayment[] | null | undefined): {
+  enrollmentIds: string[];
+  dayIds: string[];
+} {
+  const list = records ?? [];
   return {
-    enrollmentIds: list.map((r) => quotedId(textAt(r, 'id') ?? '')),
-    dayIds: list.map((r) => quotedId(textAt(r, 'weeklySessionDate', 'id') ?? '')),
+    enrollmentIds: list.map((r) => quotedId(r.id ?? '')),
+    dayIds: list.map((r) => quotedId(r.weeklySessionDate?.id ?? '')),
   };
 }
 
 /** The hand-over to the weekly booking summary for the unpaid days of a booking. */
 export function bookingSummaryWeeklyDataFrom(
-  details: unknown,
+  booking: WeeklyEnrollmentDetails | undefined,
   pending: { enrollmentIds: string[]; dayIds: string[] },
-) {
-  const booking = valueAt(details, 'getWeeklyEnmrollmentDetails');
-  const orNull = (...path: string[]) => {
-    const v = valueAt(booking, ...path);
-    return v === undefined || v === null ? 'null' : String(v);
-  };
+): BookingSummaryWeeklyData {
+  const member = booking?.member;
   return {
     selectedDayIds: [...pending.dayIds],
-    weeklySessionId: orNull('weeklySession', 'id'),
-    memberId: orNull('member', 'Id'),
-    memberName: `${textAt(booking, 'member', 'FirstName') ?? ''}  ${textAt(booking, 'member', 'LastName') ?? ''}`,
-    isEnable: valueAt(booking, 'member', 'IsEnable') === true,
+    weeklySessionId: booking?.weeklySession?.id ?? 'null',
+    memberId: member?.Id ?? 'null',
+    memberName: `${member?.FirstName ?? ''}  ${member?.LastName ?? ''}`,
+    isEnable: member?.IsEnable === true,
     enrollmentIds: [...pending.enrollmentIds],
     actionType: 1,
     isPayNow: false,
@@ -115,8 +119,8 @@ export class WeeklySessionBookingDetailsBloc extends RecordsBloc<
   WeeklySessionBookingDetailsStates
 > {
   screenConfigHandler: ScreenConfigHandler | undefined;
-  /** The decoded enrolment reply (the object holding `getWeeklyEnmrollmentDetails`). */
-  detailsMap: unknown;
+  /** The booked date as the enrolment reply read it. */
+  booking: WeeklyEnrollmentDetails | undefined;
   screenData: ScreenData | undefined;
   sessionFee = '0.0';
   enrollmentIdForAmend = '';
@@ -170,11 +174,11 @@ export class WeeklySessionBookingDetailsBloc extends RecordsBloc<
     const outcome = await loadConfiguredScreen(source, handler);
     if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
     if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
-    this.detailsMap = outcome.data;
-    const booking = valueAt(outcome.data, 'getWeeklyEnmrollmentDetails');
-    this.canMemberAmend = valueAt(booking, 'weeklySession', 'can_member_amend_fee') === true;
+    const booking = outcome.reply?.isSuccess ? outcome.reply.value : undefined;
+    this.booking = booking;
+    this.canMemberAmend = booking?.weeklySession?.can_member_amend_fee === true;
     if (valueAt(this.sessionData, 'amount_pay_status') === 0) {
-      this.sessionFee = textAt(booking, 'amount_due') ?? '0.0';
+      this.sessionFee = booking?.amount_due ?? '0.0';
       this.enrollmentIdForAmend = this.enrolmentId();
     } else {
       this.sessionFee = '0.0';
@@ -191,7 +195,7 @@ export class WeeklySessionBookingDetailsBloc extends RecordsBloc<
     emit(new OnLoading());
     const { screen, handler } = this.shown();
     const show = !this.isPasscodeShown;
-    const passcode = textAt(this.detailsMap, 'getWeeklyEnmrollmentDetails', 'passcode') ?? '';
+    const passcode = this.booking?.passcode ?? '';
     await togglePasscode(handler, screen, show, passcode);
     this.isPasscodeShown = show;
     emit(new OnGotShowPasscode(screen, show));
@@ -199,16 +203,16 @@ export class WeeklySessionBookingDetailsBloc extends RecordsBloc<
 
   private async checkIn(emit: Emit): Promise<void> {
     emit(new OnLoading());
-    const attendance = valueAt(this.detailsMap, 'getWeeklyEnmrollmentDetails', 'attendance');
+    const attendance = this.booking?.attendance;
     const user = this.userDetails;
     // The service's answer is shown by the reload that follows, whatever it was.
     await this.sessionRepository.checkInWeeklyMember(
-      textAt(attendance, 'id') ?? '',
-      textAt(attendance, 'check_in_comments') ?? '',
-      textAt(attendance, 'check_in_apptype') ?? '',
-      textAt(attendance, 'check_in_device_id') ?? '',
-      textAt(attendance, 'check_in_platform') ?? '',
-      textAt(attendance, 'check_in_details') ?? '',
+      attendance?.id ?? '',
+      attendance?.check_in_comments ?? '',
+      attendance?.check_in_apptype ?? '',
+      attendance?.check_in_device_id ?? '',
+      attendance?.check_in_platform ?? '',
+      attendance?.check_in_details ?? '',
       `${user?.firstName ?? ''} ${user?.lastName ?? ''}`,
     );
     emit(new OnGotCheckInMember());
@@ -219,20 +223,19 @@ export class WeeklySessionBookingDetailsBloc extends RecordsBloc<
     emit(new OnLoading());
     const reply = await this.sessionRepository.cancelWeeklySessionEnrollment(
       this.enrolmentId(),
-      textAt(this.detailsMap, 'getWeeklyEnmrollmentDetails', 'member', 'Id') ?? '',
+      this.booking?.member?.Id ?? '',
     );
     emit(reply.isSuccess ? new OnGotEnrolledRemove() : new OnError(TRY_AGAIN));
   }
 
   private async loadPending(emit: Emit): Promise<void> {
     emit(new OnLoading());
-    const booking = valueAt(this.detailsMap, 'getWeeklyEnmrollmentDetails');
     const reply = await this.sessionRepository.getAllPendingPaymentEnrollments(
-      textAt(booking, 'member', 'Id') ?? '',
-      textAt(booking, 'weeklySession', 'id') ?? '',
+      this.booking?.member?.Id ?? '',
+      this.booking?.weeklySession?.id ?? '',
     );
     if (!reply.isSuccess) return emit(new OnError(TRY_AGAIN));
-    const lists = pendingLists(valueAt(reply.data, 'getAllPendingPaymentEnrollments'));
+    const lists = pendingLists(reply.value);
     this.pendingEnrollmentIds = lists.enrollmentIds;
     this.pendingDayIds = lists.dayIds;
     emit(new OnGotAllPendingPayment());

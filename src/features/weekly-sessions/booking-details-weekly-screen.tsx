@@ -12,7 +12,9 @@ import {
   openPage,
   REMOVE_MESSAGE,
   SessionPageFrame,
+  SessionSectionsLayouts,
   useBookedPageHandlers,
+  useOnePageAtATime,
   usePasscodeTimer,
 } from '../sessions';
 import {
@@ -61,6 +63,26 @@ export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetai
   const { sectionHandler, screenConfigHandler, redraw } = useBookedPageHandlers();
   const passcodeShown = usePasscodeTimer(() => void bloc.add(new GetShowPasscode()));
 
+  const openSummary = useOnePageAtATime();
+  const showPasscode = () => void bloc.add(new GetShowPasscode());
+  /** Cancels the enrolment (once the cancellation is confirmed). */
+  const removeEnrollment = () => void bloc.add(new GetEnrolledRemove());
+  const checkInAttendance = () => void bloc.add(new GetCheckInAttendance());
+  /** Opens the weekly summary for the unpaid days just fetched. */
+  const navigateToBookingSummary = () => {
+    if (bloc.booking === undefined) return;
+    openSummary(
+      new BookingSummaryWeeklyRoute({
+        userRepository: bloc.userRepository,
+        sessionRepository: bloc.sessionRepository,
+        bookingSummaryWeeklyData: bookingSummaryWeeklyDataFrom(bloc.booking, {
+          enrollmentIds: bloc.pendingEnrollmentIds,
+          dayIds: bloc.pendingDayIds,
+        }),
+      }),
+    );
+  };
+
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
   useBlocListener(bloc, (s) => {
@@ -75,19 +97,8 @@ export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetai
       redraw();
     } else if (s instanceof OnGotCheckInMember) void bloc.add(new GetUserDetails());
     else if (s instanceof OnGotEnrolledRemove) GlobalFunctions.navigateToHome(2, 2);
-    else if (s instanceof OnGotAllPendingPayment) {
-      if (bloc.detailsMap === undefined) return;
-      openPage(
-        new BookingSummaryWeeklyRoute({
-          userRepository: bloc.userRepository,
-          sessionRepository: bloc.sessionRepository,
-          bookingSummaryWeeklyData: bookingSummaryWeeklyDataFrom(bloc.detailsMap, {
-            enrollmentIds: bloc.pendingEnrollmentIds,
-            dayIds: bloc.pendingDayIds,
-          }),
-        }),
-      );
-    } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+    else if (s instanceof OnGotAllPendingPayment) navigateToBookingSummary();
+    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 
   const callbacks: ElementCallbacks = {
@@ -99,7 +110,7 @@ export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetai
           new AttendanceWeeklyRoute({
             userRepository: bloc.userRepository,
             sessionRepository: bloc.sessionRepository,
-            bookingDetailsData: bloc.detailsMap,
+            bookingDetailsData: bloc.booking,
           }),
         );
       else if (type === 'amendButtonClick') {
@@ -120,9 +131,9 @@ export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetai
       else
         handleBookedAction(type, {
           removeMessage: REMOVE_MESSAGE,
-          remove: () => void bloc.add(new GetEnrolledRemove()),
-          checkIn: () => void bloc.add(new GetCheckInAttendance()),
-          showPasscode: () => void bloc.add(new GetShowPasscode()),
+          remove: removeEnrollment,
+          checkIn: checkInAttendance,
+          showPasscode,
         });
     },
   };
@@ -133,7 +144,7 @@ export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetai
       handler={sectionHandler}
       callbacks={callbacks}
       loading={state instanceof OnLoading}
-      showAll
+      layout={SessionSectionsLayouts.weeklyBookingDetails}
       testId="booking-details-weekly-sections"
     />
   );

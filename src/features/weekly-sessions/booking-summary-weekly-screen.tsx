@@ -1,22 +1,21 @@
-import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
-import { useRef, useState, type CSSProperties } from 'react';
+import { IonHeader, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useLoadingDialog, useOnFirstBuild } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
-import type { ElementData, ScreenData, SectionData } from '../../dynamic/model';
+import { windowScreenSize } from '../../dynamic/elements/element-values';
+import type { Action, ElementData, ScreenData } from '../../dynamic/model';
 import {
   ConfiguredAppBar,
-  DynamicDecorations,
   SectionList,
   SectionHandler,
+  type ActionSource,
   type ElementCallbacks,
 } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { BookingSummaryWeeklyData } from '../../models/sessions';
-import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
 import type { OnWeeklyPaymentMethodClickListener } from '../../router/carried-types';
 import type { ScreenProps } from '../../router/page-table';
-import type { PageRouteInfo } from '../../router/route';
 import {
   BacsPaymentWeeklyRoute,
   CashPaymentWeeklyRoute,
@@ -25,6 +24,7 @@ import {
 import { ShowMessage, useTextEditingController, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { openCheckout } from '../payments';
+import { BookingSummaryBottomScreen, BookingSummaryPage, OfflinePageHandOver } from '../sessions';
 import {
   GetPaymentDetails,
   GetPaymentSummaryConfig,
@@ -75,56 +75,79 @@ export function BookingSummaryWeeklyScreen({
 }
 
 /**
- * What the summary does with the weekly offline pages. A page calls `onBacsPayment` once it has
- * closed itself; the report is kept and acted on when the page's push settles (the router settles it
- * once this page is shown again), so the checkout never opens under the closing page. A report that
- * comes with no offline page open goes out at once.
+ * The page's own operations (its state beside the container): the sheet's card taps and Pay, and the
+ * weekly offline pages' reports. A weekly offline page reports once it has closed itself; the
+ * payment goes out with the comment box's text at that moment (also while the box is hidden).
  */
-export class WeeklyOfflineHandOver implements OnWeeklyPaymentMethodClickListener {
-  private open = false;
-  private report: string | undefined;
+export class BookingSummaryWeeklySessionScreenState implements OnWeeklyPaymentMethodClickListener {
+  private readonly offline = new OfflinePageHandOver<string>((comments) => {
+    if (!this.bloc.isClosed) void this.bloc.add(new GetPaymentDetails(comments, this.commentText()));
+  });
 
-  constructor(private readonly pay: (comments: string) => void) {}
+  constructor(
+    private readonly bloc: WeeklySessionSummaryBloc,
+    private readonly commentText: () => string,
+  ) {}
 
   onBacsPayment(comments: string): void {
-    if (this.open) this.report = comments;
-    else this.pay(comments);
+    this.offline.receive(comments);
   }
 
-  /** Opens one offline page at a time and pays with its report once it has gone. */
-  async openPage(route: PageRouteInfo): Promise<void> {
-    if (this.open) return;
-    this.open = true;
-    this.report = undefined;
-    try {
-      await appRouter.push(route);
-    } catch (e) {
-      logger.log(`Cannot open ${route.routeName}: ${String(e)}`);
-    } finally {
-      this.open = false;
+  onSelectPaymentMode(identifier: string, sectionIndex: number): void {
+    void this.bloc.add(new UpdateScreenDataPaymentSummary(identifier, sectionIndex));
+  }
+
+  /** Pay, by the chosen method's type: online pays at once, offline types open their page first. */
+  onClickPaymentButton(): void {
+    const bloc = this.bloc;
+    const method = bloc.chosenMethod;
+    if (!method) return;
+    const keys = {
+      clubFirebaseKey: bloc.clubFirebaseId ?? '',
+      activityFirebaseKey: bloc.activityFirebaseKey ?? '',
+      totalPrice: bloc.totalAmount ?? '',
+      userRepository: bloc.userRepository,
+      onWeeklyPaymentMethodClickListener: this,
+    };
+    switch (method.type) {
+      case 1:
+      case 4:
+        void bloc.add(new GetPaymentDetails('', this.commentText()));
+        break;
+      case 0:
+        void this.offline.openPage(new CashPaymentWeeklyRoute(keys));
+        break;
+      case 2:
+        void this.offline.openPage(new BacsPaymentWeeklyRoute(keys));
+        break;
+      case 3:
+        void this.offline.openPage(
+          new ChildcareVoucherWeeklyRoute({
+            clubPostgreId: bloc.clubId ?? '',
+            activityPostgreId: bloc.activityId ?? '',
+            totalPrice: bloc.totalAmount ?? '',
+            userRepository: bloc.userRepository,
+            onWeeklyPaymentMethodClickListener: this,
+          }),
+        );
+        break;
+      default:
+        break;
     }
-    const report = this.report;
-    this.report = undefined;
-    if (report !== undefined) this.pay(report);
   }
 }
 
 /** The summary of the handed-over days, an optional comment and the payment sheet with Pay. */
 export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessionSummaryBloc }) {
   useBlocState(bloc);
-  const [sectionHandler] = useState(() => new SectionHandler());
+  const [screen] = useState(() => windowScreenSize());
+  const [sectionHandler] = useState(() => new SectionHandler(screen));
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
   const comment = useTextEditingController();
   const commentText = useRef('');
   commentText.current = comment.text;
   const [commentVisible, setCommentVisible] = useState(false);
-  // The comment box is read when the payment goes out.
-  const [offline] = useState(
-    () =>
-      new WeeklyOfflineHandOver((comments) => {
-        if (!bloc.isClosed) void bloc.add(new GetPaymentDetails(comments, commentText.current));
-      }),
-  );
+  const [page] = useState(() => new BookingSummaryWeeklySessionScreenState(bloc, () => commentText.current));
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
   // The modal loading dialog while a handler runs: Pay cannot be tapped again meanwhile.
@@ -136,43 +159,6 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
     else if (s instanceof OnGotPaymentDetails) void openCheckout(s.url);
     else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
-
-  const onClickPaymentButton = () => {
-    const method = bloc.chosenMethod;
-    if (!method) return;
-    const keys = {
-      clubFirebaseKey: bloc.clubFirebaseId ?? '',
-      activityFirebaseKey: bloc.activityFirebaseKey ?? '',
-      totalPrice: bloc.totalAmount ?? '',
-      userRepository: bloc.userRepository,
-      onWeeklyPaymentMethodClickListener: offline,
-    };
-    switch (method.type) {
-      case 1:
-      case 4:
-        void bloc.add(new GetPaymentDetails('', commentText.current));
-        break;
-      case 0:
-        void offline.openPage(new CashPaymentWeeklyRoute(keys));
-        break;
-      case 2:
-        void offline.openPage(new BacsPaymentWeeklyRoute(keys));
-        break;
-      case 3:
-        void offline.openPage(
-          new ChildcareVoucherWeeklyRoute({
-            clubPostgreId: bloc.clubId ?? '',
-            activityPostgreId: bloc.activityId ?? '',
-            totalPrice: bloc.totalAmount ?? '',
-            userRepository: bloc.userRepository,
-            onWeeklyPaymentMethodClickListener: offline,
-          }),
-        );
-        break;
-      default:
-        break;
-    }
-  };
 
   const callbacks: ElementCallbacks = {
     onChanged: () => undefined,
@@ -201,27 +187,27 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
           />
         </IonHeader>
       )}
-      <IonContent style={{ '--background': '#F4F6F8' } as CSSProperties}>
-        {summary && (
-          <div data-testid="booking-summary-weekly-sections" style={{ padding: 10 }}>
-            <SectionList sections={summary.Sections} maker={sectionHandler} callbacks={callbacks} />
-            {commentVisible && <ZuWidgets.TextFormFieldMultiline controller={comment} label="Comment" />}
-          </div>
-        )}
-      </IonContent>
-      {bloc.paymentScreen && (
-        <IonFooter className="ion-no-border">
+      <BookingSummaryPage
+        screenHeight={screen.height}
+        bodyPadding={10}
+        testId="booking-summary-weekly-sections"
+        body={
+          summary && (
+            <>
+              <SectionList sections={summary.Sections} maker={sectionHandler} callbacks={callbacks} />
+              {commentVisible && <ZuWidgets.TextFormFieldMultiline controller={comment} label="Comment" />}
+            </>
+          )
+        }
+        sheet={
           <BookingSummaryBottomWeeklyScreen
             screen={bloc.paymentScreen}
+            screenHeight={screen.height}
             handler={sectionHandler}
-            caller={{
-              onSelectPaymentMode: (identifier, index) =>
-                void bloc.add(new UpdateScreenDataPaymentSummary(identifier, index)),
-              onClickPaymentButton,
-            }}
+            caller={page}
           />
-        </IonFooter>
-      )}
+        }
+      />
     </>
   );
 }
@@ -232,44 +218,35 @@ export interface WeeklyPaymentSheetCaller {
   onClickPaymentButton(): void;
 }
 
-/** The payment sheet: the method cards in a "FooterCard" box, the Pay button below. */
+/**
+ * The payment sheet: the term summary's sheet (every method card in the "FooterCard" box, Pay
+ * below). A card ("paymentSummaryCardChecked") chooses its method, "payButtonClick" pays.
+ */
 export function BookingSummaryBottomWeeklyScreen({
   screen,
+  screenHeight,
   handler,
   caller,
 }: {
-  screen: ScreenData;
+  screen: ScreenData | undefined;
+  screenHeight: number;
   handler: SectionHandler;
   caller: WeeklyPaymentSheetCaller;
 }) {
-  const callbacks: ElementCallbacks = {
-    onChanged: () => undefined,
-    onPressed: (element) => {
-      if (element.ElementProperties.Action?.actionType === 'payButtonClick') caller.onClickPaymentButton();
-    },
-    onSectionPressed: (section: SectionData) => {
-      if (section.Action?.actionType !== 'paymentSummaryCardChecked') return;
-      const identifier = section.Action.impactedElementId[0];
-      const index = screen.Sections.indexOf(section);
-      if (identifier !== undefined && index >= 0) caller.onSelectPaymentMode(identifier, index);
-    },
+  const onAction = (action: Action | undefined, source: ActionSource, index: number) => {
+    if (source.kind === 'section') {
+      const identifier =
+        action?.actionType === 'paymentSummaryCardChecked' ? action.impactedElementId[0] : undefined;
+      if (identifier !== undefined) caller.onSelectPaymentMode(identifier, index);
+    } else if (action?.actionType === 'payButtonClick') caller.onClickPaymentButton();
   };
   return (
-    <div
-      data-testid="weekly-payment-sheet"
-      style={{ height: '50vh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          margin: '0 10px',
-          ...DynamicDecorations.createDecoration('FooterCard'),
-        }}
-      >
-        <SectionList sections={screen.Sections} maker={handler} callbacks={callbacks} />
-      </div>
-      <SectionList sections={screen.Footer} maker={handler} callbacks={callbacks} />
-    </div>
+    <BookingSummaryBottomScreen
+      screenData={screen}
+      screenHeight={screenHeight}
+      handler={handler}
+      onAction={onAction}
+      testId="weekly-payment-sheet"
+    />
   );
 }

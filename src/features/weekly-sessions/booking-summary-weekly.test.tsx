@@ -7,6 +7,7 @@ import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
 import { demoClub } from '../../mocks/seed/club';
+import { weeklyPaymentSummaryConfig } from '../../mocks/seed/weekly-session-screens';
 import type { BookingSummaryWeeklyData } from '../../models/sessions';
 import { BookingSummaryWeeklyRoute, CashPaymentWeeklyRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
@@ -65,7 +66,7 @@ async function openSummary(data = payNow) {
 }
 const sheet = () => within(screen.getByTestId('weekly-payment-sheet'));
 const settle = () => waitFor(() => expect(document.querySelector('.zu-progress-center')).toBeNull());
-const card = (name: string) => sheet().getByText(name).closest('[data-section]') as HTMLElement;
+const card = (name: string) => sheet().getByText(name).closest('[data-sheet-section]') as HTMLElement;
 const chosen = (name: string) =>
   card(name).querySelector('[data-glyph^="radio_button"]')?.getAttribute('data-glyph') ===
   'radio_button_checked';
@@ -209,6 +210,47 @@ describe('weekly booking summary', () => {
     expect(top(page).name).toBe('BookingSummaryWeeklyRoute');
     // Pay stays inactive after an attempt.
     expect(sheet().getByRole('button', { name: 'Pay' })).toBeDisabled();
+  });
+});
+
+describe('weekly booking summary layout', () => {
+  test('the body is 0.4 of the screen high; the sheet shows every section, hidden and sideways ones too, in its own boxes', async () => {
+    // The stand-in's payment configuration with its heading hidden and its method cards sideways.
+    const config = weeklyPaymentSummaryConfig();
+    const [heading, methods] = config.Sections as Record<string, unknown>[];
+    (config as { Sections: unknown[] }).Sections = [
+      { ...heading, IsVisible: false },
+      { ...methods, ScrollDirection: 2, LineGap: 3 },
+    ];
+    server.use(
+      secondaryGql.query('getScreenConfigById', ({ variables, query }) => {
+        const asked = JSON.stringify(variables ?? {}) + String(query);
+        if (!asked.includes('weekly_session_payment_summary')) return undefined;
+        return HttpResponse.json({
+          data: {
+            getScreenConfigById: {
+              ScreenTitle: 'Payment summary',
+              screenId: 'weekly_session_payment_summary',
+              configContent: JSON.stringify(config),
+            },
+          },
+        });
+      }),
+    );
+    await openSummary();
+    await waitFor(() => expect(screen.getByTestId('weekly-payment-sheet')).toBeInTheDocument());
+    await settle();
+    expect(screen.getByTestId('booking-summary-weekly-sections').style.height).toBe(
+      `${window.innerHeight * 0.4}px`,
+    );
+    expect(screen.getByTestId('weekly-payment-sheet').style.height).toBe(`${window.innerHeight * 0.5}px`);
+    expect(sheet().getByText('Payment summary')).toBeInTheDocument();
+    const boxes = (name: string) => (card(name).firstElementChild as HTMLElement).style;
+    for (const name of ['Card', 'Cash'])
+      expect([boxes(name).marginTop, boxes(name).padding]).toEqual(['12px', '0px 10px']);
+    expect(
+      document.querySelector('[data-testid="weekly-payment-sheet"] [data-testid="dyn-strip"]'),
+    ).toBeNull();
   });
 });
 

@@ -5,13 +5,19 @@ import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ElementData, SectionData } from '../../dynamic/model';
 import { SectionHandler, type ElementCallbacks } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
-import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { BookingSummaryWeeklyRoute } from '../../router/routes';
 import { ShowMessage } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { FamilyMemberWeekly, SessionPageFrame, showFamilyMemberSheet, textAt } from '../sessions';
+import {
+  FamilyMemberWeekly,
+  type OnSelectFamilyItemClick,
+  SessionPageFrame,
+  showFamilyMemberSheet,
+  textAt,
+  useOnePageAtATime,
+} from '../sessions';
 import {
   EnrollWeeklySessionMember,
   GetFamilyMemberConfig,
@@ -60,12 +66,22 @@ export function SessionDetailsWeeklyScreen({
   );
 }
 
+/** The page's own operation beside its container: the family-member sheet hands the picked member back here. */
+export class SessionDetailsWeeklyState implements OnSelectFamilyItemClick {
+  constructor(private readonly bloc: WeeklySessionDetailsBloc) {}
+
+  onSelectFamilyItemClick(member: unknown, impactedElementIds: readonly string[]): void {
+    void this.bloc.add(new UpdateScreenDataFamilyMember(member, impactedElementIds));
+  }
+}
+
 /** One weekly session: pick a member, pick dates, then pay now, pay later or ask the coach by mail. */
 export function SessionDetailsWeekly({ bloc }: { bloc: WeeklySessionDetailsBloc }) {
   const state = useBlocState(bloc);
   const [sectionHandler] = useState(() => new SectionHandler());
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
   const [pickerReady, setPickerReady] = useState(false);
+  const [page] = useState(() => new SessionDetailsWeeklyState(bloc));
   const started = useRef(false);
 
   useEffect(() => {
@@ -74,6 +90,7 @@ export function SessionDetailsWeekly({ bloc }: { bloc: WeeklySessionDetailsBloc 
     void bloc.add(new GetUserDetails());
   }, [bloc]);
 
+  const openPage = useOnePageAtATime();
   const openSummary = (payNow: boolean) => {
     const route = new BookingSummaryWeeklyRoute({
       userRepository: bloc.userRepository,
@@ -88,7 +105,7 @@ export function SessionDetailsWeekly({ bloc }: { bloc: WeeklySessionDetailsBloc 
         payNow,
       ),
     });
-    appRouter.push(route).catch((e: unknown) => logger.log(`Cannot open the weekly summary: ${String(e)}`));
+    openPage(route);
   };
 
   useBlocListener(bloc, (s) => {
@@ -110,10 +127,7 @@ export function SessionDetailsWeekly({ bloc }: { bloc: WeeklySessionDetailsBloc 
     if (!pickerReady) return ShowMessage.showFlushbarMessage(SELECT_MEMBER);
     showFamilyMemberSheet((close) => (
       <FamilyMemberWeekly
-        opener={{
-          onSelectFamilyItemClick: (member, impacted) =>
-            void bloc.add(new UpdateScreenDataFamilyMember(member, impacted)),
-        }}
+        opener={page}
         configRecord={bloc.familyMemberConfig}
         familyDataText={bloc.familyDataText}
         close={close}
@@ -135,7 +149,7 @@ export function SessionDetailsWeekly({ bloc }: { bloc: WeeklySessionDetailsBloc 
   };
   const sendMail = () => {
     if (!memberPicked) return ShowMessage.showFlushbarMessage(SELECT_MEMBER);
-    if (bloc.mailOffered) void bloc.add(new SendMailFirstTime(bloc.memberId!));
+    void bloc.add(new SendMailFirstTime(bloc.memberId!));
   };
 
   const callbacks: ElementCallbacks = {

@@ -7,13 +7,41 @@ import type { ScreenProps } from '../../router/page-table';
 import { ShowMessage } from '../../ui';
 import {
   BacsBloc,
+  BacsEvent,
+  BacsInitialState,
   BacsPayment,
+  BacsState,
+  CashBottomSheet,
   CashPayment,
   CashPaymentBloc,
+  CashPaymentEvent,
+  CashPaymentState,
+  ChildcareBottomSheet,
   ChildcareVoucher,
   ChildcareVoucherBloc,
+  ChildcareVoucherEvent,
+  ChildcareVoucherState,
   OFFLINE_DETAILS_UNAVAILABLE,
 } from '../payments';
+
+// The weekly pages are the payments' offline pages on the weekly summary's repository and hand-over:
+// their containers, events, states, bodies and picker sheets under the weekly pages' names.
+export class BacsWeeklyBloc extends BacsBloc {}
+export class CashPaymentWeeklyBloc extends CashPaymentBloc {}
+export class ChildcareVoucherWeeklyBloc extends ChildcareVoucherBloc {}
+export {
+  BacsEvent as BacsWeeklyEvent,
+  BacsState as BacsWeeklyState,
+  BacsInitialState as BacsInitialWeeklyState,
+  CashPaymentEvent as CashPaymentWeeklyEvent,
+  CashPaymentState as CashPaymentWeeklyState,
+  ChildcareVoucherEvent as ChildcareVoucherWeeklyEvent,
+  ChildcareVoucherState as ChildcareVoucherWeeklyState,
+};
+export const CashPaymentWeekly = CashPayment;
+export const CashBottomWeeklySheet = CashBottomSheet;
+export const ChildcareVoucherWeekly = ChildcareVoucher;
+export const ChildcareWeeklyBottomSheet = ChildcareBottomSheet;
 
 /**
  * The weekly offline payment pages: the term pages' bodies on the `UserRepository` handed over, with
@@ -33,7 +61,7 @@ export function BacsPaymentWeeklyScreen(props: Partial<ScreenProps<'BacsPaymentW
   const [repository] = useState(() => props.userRepository ?? new UserRepository());
   const bloc = useBloc(
     () =>
-      new BacsBloc(
+      new BacsWeeklyBloc(
         repository,
         props.clubFirebaseKey ?? '',
         props.activityFirebaseKey ?? '',
@@ -57,7 +85,7 @@ export function CashPaymentWeeklyScreen(props: Partial<ScreenProps<'CashPaymentW
   const [repository] = useState(() => props.userRepository ?? new UserRepository());
   const bloc = useBloc(
     () =>
-      new CashPaymentBloc(
+      new CashPaymentWeeklyBloc(
         repository,
         props.clubFirebaseKey ?? '',
         props.activityFirebaseKey ?? '',
@@ -65,7 +93,7 @@ export function CashPaymentWeeklyScreen(props: Partial<ScreenProps<'CashPaymentW
       ),
   );
   return (
-    <CashPayment
+    <CashPaymentWeekly
       bloc={bloc}
       onConfirmed={(r) => reportAfterClosing(props.onWeeklyPaymentMethodClickListener, r.message)}
     />
@@ -77,7 +105,7 @@ export function ChildcareVoucherWeeklyScreen(props: Partial<ScreenProps<'Childca
   const [repository] = useState(() => props.userRepository ?? new UserRepository());
   const bloc = useBloc(
     () =>
-      new ChildcareVoucherBloc(
+      new ChildcareVoucherWeeklyBloc(
         repository,
         props.clubPostgreId ?? '',
         props.activityPostgreId ?? '',
@@ -85,7 +113,7 @@ export function ChildcareVoucherWeeklyScreen(props: Partial<ScreenProps<'Childca
       ),
   );
   return (
-    <ChildcareVoucher
+    <ChildcareVoucherWeekly
       bloc={bloc}
       onConfirmed={(r) =>
         r.accountId === ''

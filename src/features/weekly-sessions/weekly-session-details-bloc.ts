@@ -13,7 +13,7 @@ import {
   type ScreenConfigHandler,
 } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
-import { quotedId } from '../../models/sessions';
+import { quotedId, type WeeklySessionDay, type WeeklySessionDetails } from '../../models/sessions';
 import { lastRadioValue, RADIO_ON } from '../payments';
 import { textAt, TRY_AGAIN, valueAt } from '../sessions';
 import {
@@ -113,10 +113,10 @@ export class WeeklySessionDetailsBloc extends RecordsBloc<
   detailsConfig: ScreenConfigResponse | undefined;
   familyMemberConfig: ScreenConfigResponse | undefined;
   familyDataText: string | undefined;
-  /** The details reply's data text and its decoded map (holding "getWeeklySessionDetails"). */
+  /** The details reply's data text (merged again at a member pick) and the details it read. */
   detailsText: string | undefined;
-  detailsReply: unknown;
-  weeklySessionDays: unknown[] = [];
+  details: WeeklySessionDetails | undefined;
+  weeklySessionDays: WeeklySessionDay[] = [];
   minimumBookingCount = 0;
   member: unknown;
   memberId: string | undefined;
@@ -172,9 +172,8 @@ export class WeeklySessionDetailsBloc extends RecordsBloc<
       async () => {
         const reply = await this.sessionRepository.getWeeklySessionDetails(this.sessionId());
         if (!reply.isSuccess) return undefined;
-        const text = mergeDataText(reply);
-        this.readDetails(text);
-        return text;
+        this.readDetails(mergeDataText(reply), reply.value);
+        return this.detailsText;
       },
     );
     const outcome = await loadConfiguredScreen(source, handler);
@@ -240,7 +239,7 @@ export class WeeklySessionDetailsBloc extends RecordsBloc<
       event.memberId,
     );
     if (!reply.isSuccess || !reply.value) return emit(new OnError(TRY_AGAIN));
-    const outcome = enrolmentOutcome(reply.value, this.details());
+    const outcome = enrolmentOutcome(reply.value, this.details);
     if (outcome.kind === 'sendMail') {
       this.mailOffered = true;
       await handler.updateScreenElement(screen, WeeklyIds.sendMail, SEND_MAIL_TEXT);
@@ -305,19 +304,11 @@ export class WeeklySessionDetailsBloc extends RecordsBloc<
     );
   }
 
-  /** The "getWeeklySessionDetails" record of the kept reply. */
-  details(): unknown {
-    return valueAt(this.detailsReply, 'getWeeklySessionDetails');
-  }
-
-  private readDetails(text: string | undefined): void {
+  private readDetails(text: string | undefined, details: WeeklySessionDetails | undefined): void {
     this.detailsText = text;
-    this.detailsReply = text === undefined ? undefined : (JSON.parse(text) as unknown);
-    const details = this.details();
-    const days = valueAt(details, 'weeklySessionDays');
-    this.weeklySessionDays = Array.isArray(days) ? (days as unknown[]) : [];
-    const minimum = valueAt(details, 'minimum_booking_count');
-    this.minimumBookingCount = typeof minimum === 'number' ? minimum : 0;
+    this.details = details;
+    this.weeklySessionDays = details?.weeklySessionDays ?? [];
+    this.minimumBookingCount = details?.minimum_booking_count ?? 0;
   }
 
   protected onUnhandledError(error: unknown, event: WeeklySessionDetailsEvent): WeeklySessionDetailsState {

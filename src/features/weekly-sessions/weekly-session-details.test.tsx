@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
+import { weeklySessionDetailsConfig } from '../../mocks/seed/weekly-session-screens';
 import { SessionDetailsWeeklyRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { renderPage, type RenderedPage } from '../../test/render-page';
@@ -186,6 +187,81 @@ describe('weekly session details', () => {
     fireEvent.click(button('Send Mail')!);
     await waitFor(() => expect(screen.getByTestId('toast')).toHaveAttribute('message', MAIL_SENT));
     await expect(page.closed).resolves.toBeUndefined();
+  });
+
+  test('"sendMailClick" mails the coach for the picked member wherever the configuration offers it', async () => {
+    // The open session needs no approval; its configuration carries a second element that mails the coach.
+    const config = weeklySessionDetailsConfig();
+    (config as { Sections: unknown[] }).Sections = [
+      ...config.Sections,
+      {
+        SectionType: { SectionStyle: 'Plain' },
+        LineGap: 1,
+        ClassName: '',
+        ToBeReplaced: false,
+        Rows: [
+          {
+            LineGap: 1,
+            Elements: [
+              {
+                ElementType: 'text',
+                AlignmentType: 0,
+                ElementProperties: {
+                  Style: 'labelLarge',
+                  ElementValue: 'Ask the coach',
+                  Action: { Type: 'sendMailClick' },
+                },
+              },
+            ],
+          },
+        ],
+      },
+    ];
+    server.use(
+      secondaryGql.query('getScreenConfigById', ({ query, variables }) =>
+        (String(query) + JSON.stringify(variables ?? {})).includes('session_details_weekly')
+          ? HttpResponse.json({
+              data: {
+                getScreenConfigById: {
+                  ScreenTitle: 'Weekly Session',
+                  screenId: 'session_details_weekly',
+                  configContent: JSON.stringify(config),
+                },
+              },
+            })
+          : undefined,
+      ),
+    );
+    const mailed: string[] = [];
+    server.use(
+      secondaryGql.query('sendFirstEmailForEnrollment', ({ query }) => {
+        mailed.push(String(query));
+        return undefined;
+      }),
+    );
+    const page = await openOpenSession();
+    fireEvent.click(screen.getByText('Ask the coach'));
+    expect(await bar(SELECT_MEMBER)).toBeInTheDocument();
+    expect(mailed).toEqual([]);
+    await pick('Noah');
+    await act(async () => fireEvent.click(screen.getByText('Ask the coach')));
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveAttribute('message', MAIL_SENT));
+    expect(mailed).toHaveLength(1);
+    expect(mailed[0]).toContain('c1d2e3f4-5a6b-4c7d-8e9f-0a1b2c3d4e5f');
+    await expect(page.closed).resolves.toBeUndefined();
+  });
+
+  test('two taps of Pay Now in one go open one summary', async () => {
+    const page = await openOpenSession();
+    await pick('Noah');
+    await tapDay(0);
+    await tapDay(3);
+    act(() => {
+      fireEvent.click(button('Pay Now')!);
+      fireEvent.click(button('Pay Now')!);
+    });
+    await waitFor(() => expect(top(page).name).toBe('BookingSummaryWeeklyRoute'));
+    expect(page.router.stackNames.filter((n) => n === 'BookingSummaryWeeklyRoute')).toHaveLength(1);
   });
 
   test('a refused mail shows the reply’s message and keeps the page', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { WeeklyEnrollmentStatus } from '../../models/sessions';
+import { WeeklyEnrollmentStatus, WeeklySessionDetails } from '../../models/sessions';
 import {
   dayTapMessage,
   enrolmentOutcome,
@@ -99,7 +99,7 @@ describe('enrolment status', () => {
     ],
     ['a reply without days or lists', {}, {}, { kind: 'pay', payLater: false, bookedDays: [] }],
   ])('%s', (_name, details, reply, outcome) => {
-    expect(enrolmentOutcome(status(reply), details)).toEqual(outcome);
+    expect(enrolmentOutcome(status(reply), WeeklySessionDetails.fromJson(details))).toEqual(outcome);
   });
 });
 

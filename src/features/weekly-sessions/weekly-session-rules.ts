@@ -1,4 +1,9 @@
-import type { BookingSummaryWeeklyData, WeeklyEnrollmentStatus } from '../../models/sessions';
+import type {
+  BookingSummaryWeeklyData,
+  WeeklyEnrollmentStatus,
+  WeeklySessionDay,
+  WeeklySessionDetails,
+} from '../../models/sessions';
 import { quotedId } from '../../models/sessions';
 import { RADIO_OFF, RADIO_ON } from '../payments';
 import { textAt, valueAt } from '../sessions';
@@ -60,9 +65,11 @@ export function toggleSelection(selection: readonly unknown[], day: unknown, tur
   return at < 0 ? [...selection] : [...selection.slice(0, at), ...selection.slice(at + 1)];
 }
 
-/** The position of a day among the details reply's days, by "id"; -1 when it is not there. */
-export const dayIndex = (days: readonly unknown[], day: unknown): number =>
-  days.findIndex((d) => sameDay(d, day));
+/** The position of a tapped day among the details reply's days, by "id"; -1 when it is not there. */
+export function dayIndex(days: readonly WeeklySessionDay[], day: unknown): number {
+  const id = textAt(day, 'id');
+  return id === undefined ? -1 : days.findIndex((d) => d.id === id);
+}
 
 export type EnrolmentOutcome =
   | { readonly kind: 'sendMail' }
@@ -73,22 +80,24 @@ export type EnrolmentOutcome =
  * What the page offers a picked member: the approval mail while the first booking needs approval
  * and the member is not allowed yet, else the pay buttons with the member's booked days marked.
  */
-export function enrolmentOutcome(status: WeeklyEnrollmentStatus, details: unknown): EnrolmentOutcome {
-  const approve = valueAt(details, 'approve_first_booking') === true;
+export function enrolmentOutcome(
+  status: WeeklyEnrollmentStatus,
+  details: WeeklySessionDetails | undefined,
+): EnrolmentOutcome {
+  const approve = details?.approve_first_booking === true;
   const allowed = status.allowedMembers ?? [];
   if (approve && !(allowed.length > 0 && allowed[0].isAllowed === true)) return { kind: 'sendMail' };
-  const days = valueAt(details, 'weeklySessionDays');
-  const list = Array.isArray(days) ? (days as unknown[]) : [];
+  const days = details?.weeklySessionDays ?? [];
   const booked = new Set<number>();
   for (const enrolment of status.enrollments ?? []) {
     const id = enrolment.weeklySessionDate?.id;
-    list.forEach((d, j) => {
-      if (id != null && textAt(d, 'id') === id) booked.add(j);
+    days.forEach((d, j) => {
+      if (id != null && d.id === id) booked.add(j);
     });
   }
   return {
     kind: 'pay',
-    payLater: valueAt(details, 'allow_paylater') === true,
+    payLater: details?.allow_paylater === true,
     bookedDays: [...booked].sort((a, b) => a - b),
   };
 }

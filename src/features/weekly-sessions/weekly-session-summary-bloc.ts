@@ -18,7 +18,6 @@ import {
   type WeeklyBookingSummary,
   type WeeklyPaymentOption,
 } from '../../models/sessions';
-import { logger } from '../../platform/logger';
 import {
   lastRadioValue,
   PAY_IDENTIFIER,
@@ -249,9 +248,8 @@ export class WeeklySessionSummaryBloc extends RecordsBloc<
       paymentComments: event.paymentComments,
       paymentDate: GlobalFunctions.getPaymentTimeUTC(),
     });
-    logger.log(JSON.stringify(request));
-    const outcome = await postBookingPayment(method.payment_url ?? '', (url) =>
-      this.sessionRepository.postPaymentDataWeekly(url, request),
+    const outcome = await postBookingPayment(method.payment_url ?? '', request, (url, body) =>
+      this.sessionRepository.postPaymentDataWeekly(url, body),
     );
     emit(outcome.kind === 'checkout' ? new OnGotPaymentDetails(outcome.url) : new OnError(outcome.message));
   }

@@ -219,6 +219,7 @@ export const handlers = [
             lunch: d.is_lunch_opted,
             snacks: d.is_snacks_opted,
             paid: false,
+            passcode: null,
             answers: f.agreed_camp_terms.map((a) => ({ termId: a.term_id, response: a.term_acceptance_res })),
           };
           cart.push(item);
@@ -334,7 +335,7 @@ export const handlers = [
         const total = money(itemTotal(item));
         return {
           id: item.id,
-          passcode: '3391',
+          passcode: item.passcode,
           amount_due: item.paid ? '0.00' : total,
           amount_paid: item.paid ? total : '0.00',
           amount_pay_status: item.paid ? 1 : 0,

@@ -112,7 +112,7 @@ export const handlers = [
         return [
           {
             id: e.id,
-            passcode: '5170',
+            passcode: e.passcode,
             school_session: { ...sessionRecord(s), ClubDetails: { ClubName: schoolVenue.name } },
             member: memberOf(e.memberId),
             amount_due: e.paid ? '0.00' : s.member_fee,
@@ -157,7 +157,7 @@ export const handlers = [
             'This member is already enrolled',
           );
           const id = `sch-enrol-new-${nextEnrolment++}`;
-          enrolments.push({ id, sessionId: s.id, memberId, paid: false });
+          enrolments.push({ id, sessionId: s.id, memberId, paid: false, passcode: null });
           return id;
         });
         return {

@@ -1,25 +1,112 @@
 import { subscriptionOperations } from '../../backend/graphql/operations/subscription';
 import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
-import { restBase, secondaryGql } from '../endpoints';
-import { demoChildren, demoMemberProfile } from '../seed/account';
-import { briskoPlan, briskoScreenConfig, briskoSubscriptions, briskoUsers } from '../seed/subscription';
+import { secondaryGql } from '../endpoints';
+import { demoClub } from '../seed/club';
+import { standInCheckoutUrl } from '../seed/clubs-and-payments';
+import {
+  briskoAccounts,
+  briskoPlan,
+  briskoScreenConfig,
+  briskoSubscriptions,
+  subscriptionOn,
+  type BriskoAccount,
+  type BriskoPlan,
+  type BriskoSubscription,
+} from '../seed/subscription';
 import { answer, ensure, ensureClubId } from './_reply';
 import { refill } from './_state';
+import { members } from './account';
 
-/** The play-subscription product; started and cancelled subscriptions are kept in memory. */
+/**
+ * The play-subscription product. Accounts and subscriptions are kept in memory: a subscription
+ * starts when the member asks for its checkout (as the service records it) and ends when it is
+ * cancelled; a member added while the club offers the product gets an account on first lookup.
+ */
 
-const subscriptions: Record<string, (typeof briskoSubscriptions)[string]> =
-  structuredClone(briskoSubscriptions);
-const family = [demoMemberProfile, ...demoChildren];
-let nextCheckout = 1;
+const accounts: BriskoAccount[] = structuredClone([...briskoAccounts]);
+/** Subscriptions by the product user id of the account. */
+const subscriptions: Map<string, BriskoSubscription> = briskoSubscriptions();
+let plan: BriskoPlan | undefined = structuredClone(briskoPlan);
+let started = 0;
 
 export function reset(): void {
-  refill(subscriptions, structuredClone(briskoSubscriptions));
-  nextCheckout = 1;
+  refill(accounts, structuredClone([...briskoAccounts]));
+  refill(subscriptions, briskoSubscriptions());
+  plan = structuredClone(briskoPlan);
+  started = 0;
+}
+
+/** Lets a test change the club's plan (its type, amounts, trial), or take it away (`null`). */
+export function useBriskoPlan(changes: Partial<BriskoPlan> | null): void {
+  plan = changes === null ? undefined : { ...structuredClone(briskoPlan), ...changes };
+}
+
+/**
+ * Lets a test start with a member (by database id) subscribed to the plan as it stands, or without a
+ * subscription (`false`).
+ */
+export function useBriskoSubscription(
+  memberId: string,
+  subscribed: boolean,
+  enrolledOn = '2026-03-01',
+): void {
+  const account = accounts.find((a) => a.memberId === memberId);
+  if (!account) throw new Error(`No product account for ${memberId}`);
+  if (!subscribed) subscriptions.delete(account.user_id);
+  else if (!plan) throw new Error('The club has no plan to subscribe to');
+  else subscriptions.set(account.user_id, subscriptionOn(account, plan, enrolledOn, ++started));
 }
 
 function today(): string {
   return new Date().toISOString().slice(0, 10);
+}
+
+/** The account of an id as the pages send it: the member's database id, the product's ids, or the record key. */
+function accountOf(id: string): BriskoAccount | undefined {
+  if (id === '') return undefined;
+  return accounts.find((a) => [a.memberId, a.user_id, a.id, a.memberKey].includes(id));
+}
+
+/** A club member without an account yet gets one (the club offers the product to every member). */
+function openAccount(memberIdOrKey: string): BriskoAccount | undefined {
+  const member = [...members.values()].find(
+    (m) => m.IsActive && (m.Id === memberIdOrKey || m.FirebaseKey === memberIdOrKey),
+  );
+  if (!member) return undefined;
+  const n = 3301 + accounts.length;
+  const account: BriskoAccount = {
+    id: `bu-${n}`,
+    user_name: `${member.FirstName}.${member.LastName}${String(n).slice(-2)}`
+      .toLowerCase()
+      .replace(/\s+/g, ''),
+    user_id: `brk-${70400 + accounts.length * 17}`,
+    name: `${member.FirstName} ${member.LastName}`,
+    memberId: member.Id,
+    memberKey: member.FirebaseKey,
+  };
+  accounts.push(account);
+  // The family list shows the new account from now on.
+  member.brisko = { user_id: account.user_id, user_name: account.user_name };
+  return account;
+}
+
+function standingOf(account: BriskoAccount) {
+  const subscription = subscriptions.get(account.user_id);
+  return {
+    id: account.id,
+    user_name: account.user_name,
+    user_id: account.user_id,
+    user_type: '2',
+    parentclub_key: demoClub.parentClubKey,
+    is_active: subscription !== undefined,
+    subscription_status: subscription ? 1 : 0,
+    subscription: subscription ?? null,
+  };
+}
+
+/** The amount a start must carry for the plan: "0" for a free plan, the yearly amount for a yearly one, else the monthly. */
+function amountFor(p: BriskoPlan): string {
+  return p.plan_type === 1 ? '0' : p.plan_type === 3 ? p.yearly_plan_amount : p.monthly_plan_amount;
 }
 
 export const handlers = [
@@ -27,16 +114,16 @@ export const handlers = [
     'getBriskoUser',
     answer<GqlArgsOf<typeof subscriptionOperations.getBriskoUser>>('BriskoUser', ({ input }) => {
       ensureClubId(input.user_postgre_metadata.UserParentClubId);
-      const account = briskoUsers[input.user_id];
-      if (account) return { ...account, screen_config_text: briskoScreenConfig };
-      // No product account yet: the set-up page shows the steps and offers the plans.
-      const member = family.find((m) => m.Id === input.user_postgre_metadata.UserMemberId);
-      ensure(member, `No member found for ${input.user_postgre_metadata.UserMemberId}`);
+      const memberId = input.user_postgre_metadata.UserMemberId;
+      const memberKey = input.user_firebase_metadata.UserMemberId;
+      const account =
+        accountOf(memberId) ?? accountOf(memberKey) ?? openAccount(memberId) ?? openAccount(memberKey);
+      ensure(account, `No member found for ${memberId || memberKey || 'this request'}`);
       return {
-        id: null,
-        user_name: null,
-        user_id: null,
-        name: `${member.FirstName} ${member.LastName}`,
+        id: account.id,
+        user_name: account.user_name,
+        user_id: account.user_id,
+        name: account.name,
         screen_config_text: briskoScreenConfig,
       };
     }),
@@ -46,7 +133,8 @@ export const handlers = [
     'getBriskoPlanForClub',
     answer<GqlArgsOf<typeof subscriptionOperations.getBriskoPlanForClub>>('BriskoPlan', ({ input }) => {
       ensureClubId(input.parent_club_id);
-      return briskoPlan;
+      ensure(plan, 'Brisko is not enabled for this club');
+      return plan;
     }),
   ),
 
@@ -56,14 +144,15 @@ export const handlers = [
       'SubscriptionCheckout',
       ({ input }) => {
         ensureClubId(input.parentClubId);
-        const plans = [briskoPlan.id, briskoPlan.monthly_stripe_plan_id, briskoPlan.yearly_stripe_plan_id];
-        ensure(plans.includes(input.plan_id), `No plan found for ${input.plan_id}`);
-        ensure(
-          family.some((m) => m.Id === input.child_ids[0]),
-          `No member found for ${input.child_ids[0]}`,
-        );
-        ensure(Number.parseFloat(input.amount) > 0, 'The amount is not valid');
-        return { payment_url: `${restBase.payment}checkout/subscription/cs_demo_${nextCheckout++}` };
+        ensure(plan && input.plan_id === plan.id, `No plan found for ${input.plan_id}`);
+        const child = input.child_ids[0] ?? '';
+        const account = accountOf(child) ?? openAccount(child);
+        ensure(account, `No product account found for ${input.child_ids[0]}`);
+        ensure(!subscriptions.has(account.user_id), `${account.name} already has a subscription`);
+        ensure(input.amount === amountFor(plan), 'The amount does not match the plan');
+        const subscription = subscriptionOn(account, plan, today(), ++started);
+        subscriptions.set(account.user_id, subscription);
+        return { payment_url: standInCheckoutUrl('subscription', `cs_demo_${subscription.id}`) };
       },
     ),
   ),
@@ -73,9 +162,9 @@ export const handlers = [
     answer<GqlArgsOf<typeof subscriptionOperations.getBriskoSubscriptionForUser>>(
       'BriskoSubscription',
       ({ input }) => {
-        const found = subscriptions[input.user_id];
-        ensure(found, `No subscription found for ${input.user_id}`);
-        return found;
+        const account = accountOf(input.user_id);
+        ensure(account, `No product account found for ${input.user_id}`);
+        return standingOf(account);
       },
     ),
   ),
@@ -85,14 +174,15 @@ export const handlers = [
     answer<GqlArgsOf<typeof subscriptionOperations.cancelBriskoSubscriptionForUser>>(
       'BriskoSubscription',
       ({ input }) => {
-        const entry = Object.entries(briskoUsers).find(([, u]) => u.memberId === input.user_id);
-        const found = entry && subscriptions[entry[0]];
-        ensure(found && found.is_active, 'No active subscription for this member');
-        found.is_active = false;
-        found.subscription_status = 0;
-        found.subscription.canceled_on = today();
-        found.subscription.subscription_status = 0;
-        return found;
+        const account = accountOf(input.user_id);
+        const subscription = account && subscriptions.get(account.user_id);
+        ensure(account && subscription, 'No active subscription for this member');
+        subscriptions.delete(account.user_id);
+        return {
+          id: account.id,
+          is_active: false,
+          subscription: { id: subscription.id, canceled_on: today() },
+        };
       },
     ),
   ),
@@ -101,8 +191,7 @@ export const handlers = [
     'resetPasswordBrisko',
     answer<GqlArgsOf<typeof subscriptionOperations.resetPasswordBrisko>>('Boolean', ({ input }) => {
       ensureClubId(input.user_postgre_metadata.UserParentClubId);
-      const account = briskoUsers[input.user_id];
-      ensure(account && account.user_name === input.username, 'No product account found for this member');
+      ensure(accountOf(input.user_id), 'No product account found for this member');
       ensure(input.password.length >= 6, 'The password must have at least 6 characters');
       return true;
     }),

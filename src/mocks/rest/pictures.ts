@@ -27,6 +27,7 @@ const tabGlyphs: Record<string, string> = {
   people:
     '<circle cx="9" cy="8" r="3"/><path d="M3 20c0-4 3-6 6-6s6 2 6 6M16 5a3 3 0 010 6M18 14c2 1 3 3 3 6"/>',
   newspaper: '<path d="M4 4h13v16H4zM17 8h3v10a2 2 0 01-2 2M7 8h7M7 12h7M7 16h4"/>',
+  school: '<path d="M2 9l10-5 10 5-10 5zM6 11v5c3 2 9 2 12 0v-5M22 9v6"/>',
 };
 
 function tabIcon(name: string): string {
@@ -45,13 +46,29 @@ function avatar(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72" width="144" height="144"><circle cx="36" cy="36" r="36" fill="#E0F2F1"/><circle cx="36" cy="28" r="13" fill="#008F90"/><path d="M12 62c4-13 14-19 24-19s20 6 24 19" fill="#008F90"/><text x="36" y="34" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="700" fill="#FFFFFF">${letter}</text></svg>`;
 }
 
-/** A promotion banner: a wide teal card with the promotion's name in large letters. */
-function banner(file: string): string {
-  const name = file
+/** A school building under a teal sky, with the school's initials over its door. */
+function schoolPicture(file: string): string {
+  const initials = file
+    .replace(/\.[a-z]+$/i, '')
+    .split('-')
+    .map((w) => w.charAt(0).toUpperCase())
+    .join('')
+    .slice(0, 3);
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 80" width="240" height="160"><rect width="120" height="80" fill="#008F90"/><rect y="62" width="120" height="18" fill="#2E7D32"/><path d="M22 62V34l38-18 38 18v28z" fill="#FFFFFF"/><path d="M16 36l44-22 44 22" fill="none" stroke="#0B3D5C" stroke-width="4"/><rect x="52" y="44" width="16" height="18" fill="#0B3D5C"/><rect x="30" y="42" width="12" height="10" fill="#FFC828"/><rect x="78" y="42" width="12" height="10" fill="#FFC828"/><text x="60" y="37" text-anchor="middle" font-family="sans-serif" font-size="9" font-weight="700" fill="#0B3D5C">${initials}</text></svg>`;
+}
+
+/** A picture's file name as a title: "open-day.jpg" reads "Open Day". */
+function titleOf(file: string): string {
+  return file
     .replace(/\.[a-z]+$/i, '')
     .split('-')
     .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
     .join(' ');
+}
+
+/** A promotion banner: a wide teal card with the promotion's name in large letters. */
+function banner(file: string): string {
+  const name = titleOf(file);
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 180" width="720" height="360"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#008F90"/><stop offset="1" stop-color="#0B3D5C"/></linearGradient></defs><rect width="360" height="180" fill="url(#g)"/><circle cx="300" cy="40" r="70" fill="#FFFFFF" opacity="0.08"/><circle cx="60" cy="170" r="60" fill="#FFC828" opacity="0.25"/><text x="24" y="96" font-family="sans-serif" font-size="28" font-weight="700" fill="#FFFFFF">${name}</text><text x="24" y="126" font-family="sans-serif" font-size="14" fill="#E0F2F1">Riverside Tennis &amp; Sports Club</text></svg>`;
 }
 
@@ -67,7 +84,11 @@ export const handlers = [
   http.get(`${pictureHost}/app/landing.svg`, () => svg(courtScene('Riverside Tennis &amp; Sports Club'))),
   http.get(`${pictureHost}/app/dashboard-banner.svg`, () => svg(courtScene('Your week at the club'))),
   http.get(`${pictureHost}/coaches/:file`, ({ params }) => svg(avatar(String(params.file)))),
+  http.get(`${pictureHost}/schools/:file`, ({ params }) => svg(schoolPicture(String(params.file)))),
   http.get(`${pictureHost}/promotions/:file`, ({ params }) => svg(banner(String(params.file)))),
   http.get(`${pictureHost}/feed/:file`, ({ params }) => svg(avatar(String(params.file)))),
+  // The thumbnails of the club's videos and the pictures of its news: a court scene with the title.
+  http.get(`${pictureHost}/videos/:file`, ({ params }) => svg(courtScene(titleOf(String(params.file))))),
+  http.get(`${pictureHost}/news/:file`, ({ params }) => svg(courtScene(titleOf(String(params.file))))),
   http.get(`${pictureHost}/*`, () => png(iconPng)),
 ];

@@ -308,10 +308,10 @@ export function dashboardFor(family: readonly SeedMember[]) {
       getActiveCartForMember: [
         {
           id: 'cart-5521',
-          amount_due: '35.00',
+          amount_due: '39.50',
           amount_paid: '0.00',
-          amount_to_show: '35.00',
-          total_fees_amount: '35.00',
+          amount_to_show: '39.50',
+          total_fees_amount: '39.50',
           is_earlydrop_applied: true,
           is_latepickup_applied: false,
           is_lunch_opted: true,
@@ -336,7 +336,7 @@ export function dashboardFor(family: readonly SeedMember[]) {
       ],
     },
     activeSchoolSession: {
-      noOfSessionBooking: 1,
+      noOfSessionBooking: 2,
       getActiveSchoolSessionsForMember: [
         {
           id: 'sch-enrol-771',
@@ -355,6 +355,26 @@ export function dashboardFor(family: readonly SeedMember[]) {
             days: 'Tuesday',
             school_name: 'St Mary’s Primary School',
             school_session_name: 'After-School Tennis Club',
+          },
+          member: { Id: noah.Id, FirstName: noah.FirstName, LastName: noah.LastName },
+        },
+        {
+          id: 'sch-enrol-772',
+          amount_due: '40.00',
+          total_amount: '40.00',
+          is_paid: false,
+          school_session: {
+            capacity_left: 0,
+            activity_category_name: 'Tennis',
+            activity_subcategory_name: 'Mini Tennis',
+            start_date: '2026-04-23',
+            end_date: '2026-07-16',
+            start_time: '12:15',
+            end_time: '12:55',
+            duration: '40',
+            days: 'Thursday',
+            school_name: 'St Mary’s Primary School',
+            school_session_name: 'Lunchtime Mini Tennis',
           },
           member: { Id: noah.Id, FirstName: noah.FirstName, LastName: noah.LastName },
         },

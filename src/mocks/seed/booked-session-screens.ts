@@ -1,11 +1,25 @@
-import { gap, header, right, row, section, template, text, times, type Json } from './term-session-screens';
+import {
+  coachRow,
+  dateRange,
+  gap,
+  header,
+  memberRow,
+  right,
+  row,
+  section,
+  template,
+  text,
+  times,
+  type Json,
+} from './term-session-screens';
 
 /**
  * The stand-in's configurations of the booked-session pages: the term, weekly and monthly booking
  * details and their attendance lists.
  */
 
-const button = (label: string, actionType: string, color = '#008F90', identifier?: string) => ({
+/** A wide button of the booked pages. */
+export const button = (label: string, actionType: string, color = '#008F90', identifier?: string) => ({
   ElementType: 'button',
   AlignmentType: 4,
   ...(identifier ? { Identifier: identifier } : {}),
@@ -40,7 +54,8 @@ const object = (className: string, rows: unknown[], extra: Json = {}) =>
 const list = (className: string, rows: unknown[], action?: Json) =>
   template(className, 'CardSession', rows, action);
 const plain = (rows: unknown[], extra: Json = {}) => section('Plain', rows, extra);
-const passcodeRow = () =>
+/** The passcode row of a booked page: its text (empty until shown) and the eye that shows it. */
+export const passcodeRow = () =>
   row(
     text('Passcode', 'Label1Bold'),
     gap(8),
@@ -59,29 +74,10 @@ export function termBookingDetailsConfig() {
         row(text('#session_name#', 'displaySmall')),
         row(text('#ClubDetails.ClubName#', 'bodyLarge')),
         row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
-        row(
-          text('#start_date#', 'bodySmall'),
-          gap(4),
-          text('to', 'bodySmall'),
-          gap(4),
-          text('#end_date#', 'bodySmall'),
-        ),
-        row(
-          text('Coach:', 'bodySmall'),
-          gap(4),
-          text('#Coach.first_name#', 'bodySmall'),
-          gap(4),
-          text('#Coach.last_name#', 'bodySmall'),
-        ),
+        dateRange('start_date', 'end_date'),
+        coachRow(),
       ]),
-      object('getBookingDetails.member', [
-        row(
-          text('Member', 'Label1Bold'),
-          right('#FirstName#', 'bodyLarge'),
-          gap(4),
-          text('#LastName#', 'bodyLarge'),
-        ),
-      ]),
+      object('getBookingDetails.member', [memberRow()]),
       object('getBookingDetails.payments_details', [
         row(text('Paid', 'bodyMedium'), right('#paid_amount#', 'bodyLarge')),
         row(text('Amount due', 'Label1Bold'), named('#amount_due#', 'displaySmall', 'amendPaidAmount')),
@@ -137,14 +133,7 @@ export function weeklyBookingDetailsConfig() {
         row(text('#session_day#', 'Label1Bold'), gap(8), text('#session_date#', 'bodyLarge')),
         row(...times('start_time', 'end_time')),
       ]),
-      object('getWeeklyEnmrollmentDetails.member', [
-        row(
-          text('Member', 'Label1Bold'),
-          right('#FirstName#', 'bodyLarge'),
-          gap(4),
-          text('#LastName#', 'bodyLarge'),
-        ),
-      ]),
+      object('getWeeklyEnmrollmentDetails.member', [memberRow()]),
       object('getWeeklyEnmrollmentDetails', [
         row(text('Total', 'bodyMedium'), right('#total_amount#', 'bodyLarge')),
         row(text('Amount due', 'Label1Bold'), named('#amount_due#', 'displaySmall', 'amendPaidAmount')),
@@ -203,14 +192,7 @@ export function monthlyBookingDetailsConfig() {
         row(text('#ClubDetails.ClubName#', 'bodyLarge')),
         row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
       ]),
-      object('getMonthlySessionBookingDetails.user', [
-        row(
-          text('Member', 'Label1Bold'),
-          right('#FirstName#', 'bodyLarge'),
-          gap(4),
-          text('#LastName#', 'bodyLarge'),
-        ),
-      ]),
+      object('getMonthlySessionBookingDetails.user', [memberRow()]),
       object('getMonthlySessionBookingDetails', [
         row(
           text('Subscription', 'bodyMedium'),

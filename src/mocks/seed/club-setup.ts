@@ -6,6 +6,9 @@ import { offlinePaymentScreenConfigs } from './offline-payment-screens';
 import { paymentSummaryConfigs } from './payment-summary-config';
 import { bookedSessionScreenConfigs } from './booked-session-screens';
 import { coachScreenConfigs } from './coach-screens';
+import { tournamentContentScreenConfigs } from './tournament-content-screens';
+import { schoolCampScreenConfigs } from './school-camp-screens';
+import { subscriptionScreenConfigs } from './subscription-screens';
 import { sectionScreenConfigs } from './section-screens';
 import { termBookingSummaryConfig, termPaymentSummaryConfig } from './term-booking-summary-screens';
 import { weeklySessionScreenConfigs } from './weekly-session-screens';
@@ -60,6 +63,8 @@ export const consumerTabs = [
   ['tab-05', 'Videos', 'Videos', 'video', 'VideoList', 5],
   ['tab-06', 'Coaches', 'Coaches', 'people', 'CoachList', 6],
   ['tab-07', 'News', 'News n Photos', 'newspaper', 'NewsPhotos', 7],
+  ['tab-08', 'School Session', 'School Session', 'school', 'SchoolSession', 8],
+  ['tab-09', 'Results', 'Results', 'trophy', 'TournamentList', 9],
 ].map(([Id, DisplayText, DefaultText, Icon, Component, TabSequenceNo]) => ({
   Id,
   DisplayText,
@@ -138,6 +143,9 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...bookedSessionScreenConfigs,
   ...monthlyScreenConfigs,
   ...coachScreenConfigs,
+  ...schoolCampScreenConfigs,
+  ...tournamentContentScreenConfigs,
+  ...subscriptionScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),

@@ -150,6 +150,7 @@ export const campCart = [
     lunch: true,
     snacks: false,
     paid: false,
+    passcode: '3391' as string | null,
     answers: [
       { termId: 'camp-term-1', response: 'Confirmed' },
       { termId: 'camp-term-2', response: 'YES' },

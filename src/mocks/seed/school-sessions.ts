@@ -22,6 +22,15 @@ export const schools = [
     postcode: 'KT6 4QP',
     image_url: `${cdn}/riverside-academy.jpg`,
   },
+  {
+    // The club starts there next term: no sessions yet.
+    school_id: 'school-kingsway-juniors',
+    school_name: 'Kingsway Junior School',
+    firstline_address: '88 Kingsway',
+    secondline_address: 'New Malden',
+    postcode: 'KT3 6DL',
+    image_url: `${cdn}/kingsway-juniors.jpg`,
+  },
 ] as const;
 
 export const schoolSessions = [
@@ -63,7 +72,7 @@ export const schoolSessions = [
     member_fee: '40.00',
     non_member_fee: '48.00',
     capacity_left: 0,
-    comments: 'For reception and year 1.',
+    comments: 'For years 1 to 4.',
     is_allow_paylater: false,
     auto_enrolment: false,
     activity_category_name: 'Tennis',
@@ -75,7 +84,7 @@ export const schoolSessions = [
     id: 'sch-801',
     schoolId: 'school-riverside-academy',
     button_text_for_booking: 'Book a place',
-    school_session_name: 'Year 7 Tennis Squad',
+    school_session_name: 'Secondary Tennis Squad',
     start_date: '2026-04-22',
     end_date: '2026-07-15',
     start_time: '15:45',
@@ -122,7 +131,17 @@ export const schoolTerms = [
   },
 ];
 
-/** Noah's paid place in the after-school club. */
-export const schoolEnrolments = [
-  { id: 'sch-enrol-771', sessionId: 'sch-771', memberId: noah.Id, paid: true },
+/**
+ * Noah's places: the after-school club, paid, with the passcode he shows the coach; lunchtime mini
+ * tennis, not paid yet, for which the club has issued no passcode yet.
+ */
+export const schoolEnrolments: {
+  id: string;
+  sessionId: string;
+  memberId: string;
+  paid: boolean;
+  passcode: string | null;
+}[] = [
+  { id: 'sch-enrol-771', sessionId: 'sch-771', memberId: noah.Id, paid: true, passcode: '5170' },
+  { id: 'sch-enrol-772', sessionId: 'sch-772', memberId: noah.Id, paid: false, passcode: null },
 ];

@@ -5,6 +5,10 @@ import { demoChildren } from './account';
 
 export const briskoOffered = true;
 
+/**
+ * The club's plan: monthly, with a fortnight's free trial (amounts are decimal texts and the
+ * platform fees numbers, as the service sends them).
+ */
 export const briskoPlan = {
   id: 'bp-0042',
   is_enable: true,
@@ -24,26 +28,38 @@ export const briskoPlan = {
   free_trial_days: 14,
   real_time_commission_payment: false,
   payment_overdue_days: 7,
-  plan_type: 1,
+  plan_type: 2,
 };
 
-/** Steps shown on the product's set-up page. */
+export type BriskoPlan = typeof briskoPlan;
+
+/** What the welcome page tells about the product, and where its apps are. */
 export const briskoScreenConfig = {
-  steps: JSON.stringify([
-    'Download the Brisko app',
-    'Sign in with the user name and password below',
-    'Start playing and track your progress',
-  ]),
+  steps:
+    'Download the Brisko app from your app store, sign in with the login ID below and the password you set, then play, learn and track your progress at home.',
   header_text: 'Play and learn at home with Brisko',
   android_app_link: 'https://play.google.com/store/apps/details?id=test.brisko.demo',
   ios_app_link: 'https://apps.apple.com/app/id0000000000',
 };
 
+/** A member's account in the product. */
+export interface BriskoAccount {
+  /** The product user's id (the child id of a subscription start). */
+  id: string;
+  user_name: string;
+  /** The member's id as the product knows it. */
+  user_id: string;
+  name: string;
+  /** The member's database id and record key in the club. */
+  memberId: string;
+  memberKey: string;
+}
+
 const mia = demoChildren[1];
 
-/** Product accounts by product user id. */
-export const briskoUsers = {
-  [mia.brisko!.user_id]: {
+/** Product accounts of the demo family: Mia has one. */
+export const briskoAccounts: readonly BriskoAccount[] = [
+  {
     id: 'bu-3301',
     user_name: mia.brisko!.user_name,
     user_id: mia.brisko!.user_id,
@@ -51,28 +67,46 @@ export const briskoUsers = {
     memberId: mia.Id,
     memberKey: mia.FirebaseKey,
   },
-};
+];
 
-/** Mia's subscription, as the service answers for her product account. */
-export const briskoSubscriptions = {
-  [mia.brisko!.user_id]: {
-    id: 'bu-3301',
-    user_name: mia.brisko!.user_name,
-    user_id: mia.brisko!.user_id,
-    user_type: '2',
-    parentclub_key: demoClub.parentClubKey,
-    is_active: true,
+/** A subscription as the service answers it, started on `enrolledOn` on the plan as it then stood. */
+export function subscriptionOn(
+  account: BriskoAccount,
+  plan: BriskoPlan,
+  enrolledOn: string,
+  sequence: number,
+) {
+  const amount =
+    plan.plan_type === 1 ? '0' : plan.plan_type === 3 ? plan.yearly_plan_amount : plan.monthly_plan_amount;
+  return {
+    id: `bs-${9120 + sequence}`,
+    child_id: account.id,
+    enrolled_on_date: enrolledOn,
+    canceled_on: null as string | null,
+    source_id: `src_demo${9120 + sequence}`,
+    stripe_subscription_id: `sub_demo${9120 + sequence}`,
+    amount,
+    payed_amount: '0.00',
     subscription_status: 1,
-    subscription: {
-      id: 'bs-9120',
-      enrolled_on_date: '2026-03-01',
-      canceled_on: null as string | null,
-      source_id: 'src_demo9120',
-      stripe_subscription_id: 'sub_demo9120',
-      amount: '7.99',
-      payed_amount: '7.99',
-      subscription_status: 1,
-      plan: { plan_type: 1, yearly_plan_amount: '79.00', monthly_plan_amount: '7.99' },
+    plan: {
+      plan_type: plan.plan_type,
+      yearly_plan_amount: plan.yearly_plan_amount,
+      monthly_plan_amount: plan.monthly_plan_amount,
     },
-  },
+  };
+}
+
+export type BriskoSubscription = ReturnType<typeof subscriptionOn>;
+
+/** Mia has been subscribed to the monthly plan since March. */
+export const briskoSubscriptions = (): Map<string, BriskoSubscription> =>
+  new Map([[briskoAccounts[0].user_id, subscriptionOn(briskoAccounts[0], briskoPlan, '2026-03-01', 0)]]);
+
+/** Mia as the profile page hands her to the product's pages. */
+export const miaProductMember = {
+  briskoUserId: mia.brisko!.user_id,
+  memberId: mia.Id,
+  firebaseKey: mia.FirebaseKey,
+  firstName: mia.FirstName,
+  lastName: mia.LastName,
 };

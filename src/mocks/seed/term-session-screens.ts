@@ -58,6 +58,42 @@ export const header = (title: string) => ({
   TailingActions: [section('Plain', [row(iconButton('homeIcon', 'homeIcon'))], { LineGap: 0 })],
 });
 
+/** The coach of a session: "Coach: Tom Achterberg", from the record at `path` ("Coach" by default). */
+export const coachRow = (path = 'Coach') =>
+  row(
+    text('Coach:', 'bodySmall'),
+    gap(4),
+    text(`#${path}.first_name#`, 'bodySmall'),
+    gap(4),
+    text(`#${path}.last_name#`, 'bodySmall'),
+  );
+/** The member a booking is for, by the names at `prefix` ("" for the item itself, "member." ...). */
+export const memberRow = (prefix = '') =>
+  row(
+    text('Member', 'Label1Bold'),
+    right(`#${prefix}FirstName#`, 'bodyLarge'),
+    gap(4),
+    text(`#${prefix}LastName#`, 'bodyLarge'),
+  );
+/** The dates between which a session runs: "2026-04-21 to 2026-07-14". */
+export const dateRange = (start: string, end: string) =>
+  row(
+    text(`#${start}#`, 'bodySmall'),
+    gap(4),
+    text('to', 'bodySmall'),
+    gap(4),
+    text(`#${end}#`, 'bodySmall'),
+  );
+/** The activity's category and subcategory: "Tennis · After school". */
+export const activityKind = () =>
+  row(
+    text('#activity_category_name#', 'bodyMedium'),
+    gap(4),
+    text('·', 'bodyMedium'),
+    gap(4),
+    text('#activity_subcategory_name#', 'bodyMedium'),
+  );
+
 const kindTag = (kind: string) => right(kind, 'headlineMedium');
 export const times = (start: string, end: string) => [
   text(`#${start}#`, 'bodyMedium'),
@@ -81,13 +117,7 @@ export function termSessionListConfig() {
           row(text('#session_name#', 'Label1Bold'), kindTag('Term')),
           row(text('#ClubDetails.ClubName#', 'bodyMedium'), right('#term_name#', 'bodySmall')),
           row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
-          row(
-            text('Coach:', 'bodySmall'),
-            gap(4),
-            text('#Coach.first_name#', 'bodySmall'),
-            gap(4),
-            text('#Coach.last_name#', 'bodySmall'),
-          ),
+          coachRow(),
         ],
         { Type: 'redirectSessionDetails' },
       ),
@@ -129,29 +159,11 @@ export function termSessionDetailsConfig() {
     Sections: [
       details([
         row(text('#session_name#', 'displaySmall')),
-        row(
-          text('#activity_category_name#', 'bodyMedium'),
-          gap(4),
-          text('·', 'bodyMedium'),
-          gap(4),
-          text('#activity_subcategory_name#', 'bodyMedium'),
-        ),
+        activityKind(),
         row(text('#ClubDetails.ClubName#', 'bodyLarge')),
         row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
-        row(
-          text('#start_date#', 'bodySmall'),
-          gap(4),
-          text('to', 'bodySmall'),
-          gap(4),
-          text('#end_date#', 'bodySmall'),
-        ),
-        row(
-          text('Coach:', 'bodySmall'),
-          gap(4),
-          text('#Coach.first_name#', 'bodySmall'),
-          gap(4),
-          text('#Coach.last_name#', 'bodySmall'),
-        ),
+        dateRange('start_date', 'end_date'),
+        coachRow(),
         row(text('#comments#', 'bodySmall')),
       ]),
       section('Card1', [

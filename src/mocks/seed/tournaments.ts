@@ -1,7 +1,14 @@
+import { demoChildren } from './account';
 import { demoClub } from './club';
 import { coaches } from './content';
 
-/** The demo club's tournaments (leagues) and their participants. */
+/**
+ * The demo club's tournaments (leagues) and their participants: a paid league, a junior ladder that
+ * is paid later (the demo member's daughter Mia has entered it) and a cup with no places left. A
+ * participant's id is the member's database id.
+ */
+
+const mia = demoChildren[1];
 
 const venue = demoClub.venues[0];
 const northfield = demoClub.venues[1];
@@ -10,7 +17,7 @@ export const leagues = [
   {
     id: 'lg-2026-summer-singles',
     is_paid: true,
-    capacity: 32,
+    capacity: 12,
     capacity_left: 9,
     is_pay_later: false,
     non_member_price: '25.00',
@@ -36,8 +43,8 @@ export const leagues = [
   {
     id: 'lg-2026-junior-doubles',
     is_paid: false,
-    capacity: 16,
-    capacity_left: 4,
+    capacity: 8,
+    capacity_left: 5,
     is_pay_later: true,
     non_member_price: '0.00',
     member_price: '0.00',
@@ -61,7 +68,7 @@ export const leagues = [
   {
     id: 'lg-2026-padel-mixed',
     is_paid: true,
-    capacity: 24,
+    capacity: 4,
     capacity_left: 0,
     is_pay_later: false,
     non_member_price: '30.00',
@@ -99,6 +106,12 @@ export const leagueParticipants: Record<
   'lg-2026-junior-doubles': [
     { id: 'pt-201', is_active: true, participant_name: 'Leo Grant' },
     { id: 'pt-202', is_active: true, participant_name: 'Ava Patel' },
+    { id: mia.Id, is_active: true, participant_name: `${mia.FirstName} ${mia.LastName}` },
   ],
-  'lg-2026-padel-mixed': [],
+  'lg-2026-padel-mixed': [
+    { id: 'pt-301', is_active: true, participant_name: 'Marcus Lee' },
+    { id: 'pt-302', is_active: true, participant_name: 'Chloe Marsh' },
+    { id: 'pt-303', is_active: true, participant_name: 'Ravi Kapoor' },
+    { id: 'pt-304', is_active: true, participant_name: 'Ella Brooks' },
+  ],
 };

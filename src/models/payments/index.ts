@@ -7,9 +7,11 @@ export {
   PaymentMetadata,
   PaymentMethod,
   paymentMethodFields,
+  PaymentModules,
   PaymentSummary,
   SessionPaymentSummary,
   type PaymentMethodField,
+  type SessionPaymentMethod,
 } from './payment-summary';
 export {
   BacsBankDetailsResponse,

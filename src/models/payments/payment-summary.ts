@@ -7,6 +7,12 @@ import { integer, listOf, model, records, text, textOrNumber } from '../fields';
  * their own orders: `paymentMethodFields` picks them, so each reply model keeps its operation's order.
  */
 
+/**
+ * The module names of the paying features whose payment-method sheet has a configuration of its own
+ * (the school sessions and the court booking); every other feature passes its own name or "".
+ */
+export const PaymentModules = { SCHOOLSESSION: 'SCHOOLSESSION', COURTBOOKING: 'COURTBOOKING' } as const;
+
 /** `isDefault` arrives as the text "true" or as a flag; only the text marks the default method. */
 const textOrFlag = () => model(z.union([z.string(), z.boolean()]));
 
@@ -88,24 +94,27 @@ const paymentSummarySchema = z.object({
 export type PaymentSummary = z.infer<typeof paymentSummarySchema>;
 export const PaymentSummary = defineModel(paymentSummarySchema);
 
+// The term summary sends a method's id on as text: the service may write it as a number.
+const sessionPaymentMethodSchema = paymentMethodFields(
+  'id',
+  'name',
+  'type',
+  'channel',
+  'payment_url',
+  'description',
+  'isDefault',
+  'icon',
+  'status',
+).extend({ id: textOrNumber() });
+/** A payment method of the term payment summary. */
+export type SessionPaymentMethod = z.infer<typeof sessionPaymentMethodSchema>;
+
 const sessionPaymentSummarySchema = z.object({
   session_count: textOrNumber(),
   total_amount: textOrNumber(),
   net_amount: textOrNumber(),
   discount_amount: textOrNumber(),
-  payment_methods: listOf(
-    paymentMethodFields(
-      'id',
-      'name',
-      'type',
-      'channel',
-      'payment_url',
-      'description',
-      'isDefault',
-      'icon',
-      'status',
-    ),
-  ),
+  payment_methods: listOf(sessionPaymentMethodSchema),
   discounts: records({ discount_type: textOrNumber(), discount_amount_applied: textOrNumber() }),
   payment_metadata: model(paymentMetadataSchema),
 });

@@ -10,6 +10,7 @@ export {
   TermSessionDetails,
   type BriskoSubscription,
   type MonthlySessionListItem,
+  type PendingSubscriptions,
   type TermBooking,
   type TermSessionListItem,
   type WeeklySessionListItem,
@@ -25,7 +26,10 @@ export {
   WeeklyPendingPayment,
   WeeklySessionBookingSummaryResponse,
   WeeklySessionDetails,
+  type AppliedDiscount,
+  type PaymentOptions,
   type WeeklySessionDay,
+  type WeeklySessionDays,
 } from './weekly-sessions';
 export {
   MonthlyAttendance,
@@ -37,6 +41,11 @@ export {
   MonthlyEnrolStatus,
   MonthlySessionDetails,
   MonthlySubscriptionAmount,
+  EnrolmentResponse,
+  GetMonthlySessionBookingSummary,
+  type MonthlyEnrolmentResponse,
+  type PendingSubscriptions as MonthlyPendingSubscriptions,
+  type StripePayPlan,
 } from './monthly-sessions';
 export {
   SchoolBookingDetails,

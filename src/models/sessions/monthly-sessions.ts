@@ -57,6 +57,13 @@ const monthlyEnrolStatusSchema = z.object({ id: text() });
 /** The subscription made or ended. */
 export type MonthlyEnrolStatus = z.infer<typeof monthlyEnrolStatusSchema>;
 export const MonthlyEnrolStatus = defineModel(monthlyEnrolStatusSchema);
+/** One enrolment of the enrolment reply. */
+export type EnrolmentResponse = MonthlyEnrolStatus;
+export const EnrolmentResponse = MonthlyEnrolStatus;
+/** The enrolment reply's data: its list of enrolments (the operation reads the list itself). */
+export interface MonthlyEnrolmentResponse {
+  readonly updateMonthlyUserEnrolStatus: readonly EnrolmentResponse[];
+}
 
 /** "trial_days" of an enrolment: 0 when the reply has none. */
 const trialDays = () => jsonInteger.nullish().transform((v) => v ?? 0);
@@ -136,6 +143,15 @@ const monthlyBookingSummarySchema = z.object({
 /** The months to pay, the card plan and the payment data of a subscription. */
 export type MonthlyBookingSummary = z.infer<typeof monthlyBookingSummarySchema>;
 export const MonthlyBookingSummary = defineModel(monthlyBookingSummarySchema);
+/** The summary under "getMonthlySessionBookingSummary". */
+export type GetMonthlySessionBookingSummary = MonthlyBookingSummary;
+export const GetMonthlySessionBookingSummary = MonthlyBookingSummary;
+/** The card plan of the enrolment. */
+export type StripePayPlan = NonNullable<NonNullable<MonthlyBookingSummary['enrollement']>['stripe_payplan']>;
+/** A member's product subscription to be paid with the monthly one. */
+export type PendingSubscriptions = NonNullable<
+  NonNullable<MonthlyBookingSummary['briskoSubscription']>['pendingSubscriptions']
+>[number];
 
 const monthlyBookingSummaryResponseSchema = z.object({
   getMonthlySessionBookingSummary: record(monthlyBookingSummarySchema.shape),

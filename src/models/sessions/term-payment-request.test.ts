@@ -1,12 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { decodeJson } from '../../app/helpers/json-values';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
+import { SessionPaymentSummary } from '../payments';
 import {
   buildPaymentDetailsRequest,
   EnrollmentSessionRequest,
   TermSessionBookingSummaryResponse,
   type TermPaymentInputs,
 } from './term-payment-request';
+import { GetBookingSummaryDetails } from './term-sessions';
 
 const booking = (id: string, first: string, session: string) => ({
   amount_due: '40.00',
@@ -49,17 +51,22 @@ const user = {
 const device = { parentClubKey: '-pc1', deviceType: 1 } as DeviceDetails;
 const parentClub = { currencyCode: 'GBP' } as ParentClubDetails;
 
+/** The booking summary as its operation reads it from the text the service wrote. */
+const readBookings = (text: string) =>
+  GetBookingSummaryDetails.fromJson(
+    (decodeJson(text) as { getBookingSummaryDetails: unknown }).getBookingSummaryDetails,
+  );
+
 function inputs(bookings: unknown[], change: Partial<TermPaymentInputs> = {}): TermPaymentInputs {
-  const bookingData = decodeJson(bookingsText(bookings));
-  const parsed = TermSessionBookingSummaryResponse.fromJson(bookingData).getBookingSummaryDetails!.bookings!;
-  const paymentData = decodeJson(paymentText) as {
-    getPaymentSummary: { payment_methods: [Record<string, unknown>] };
-  };
+  const bookingSummary = readBookings(bookingsText(bookings));
+  const paymentSummary = SessionPaymentSummary.fromJson(
+    (decodeJson(paymentText) as { getPaymentSummary: unknown }).getPaymentSummary,
+  );
   return {
-    bookingSummaryData: bookingData,
-    paymentSummaryData: paymentData,
-    selectedBookings: parsed.map(EnrollmentSessionRequest.fromBooking),
-    paymentMethod: paymentData.getPaymentSummary.payment_methods[0],
+    bookingSummary,
+    paymentSummary,
+    selectedBookings: bookingSummary.bookings!.map(EnrollmentSessionRequest.fromBooking),
+    paymentMethod: paymentSummary.payment_methods![0],
     summary: {
       sessionId: 's-A',
       activityId: 'a1',
@@ -211,10 +218,10 @@ describe('term payment request', () => {
       { Id: 'm1', FirstName: 'Ada', LastName: 'Reed', FirebaseKey: '-m1', plan },
       { Id: 'm2', FirstName: 'Ben', plan: { id: 'p2' } },
     ];
-    const data = decodeJson(
+    const data = readBookings(
       bookingsText(three, { paymentModuleEnabled: false, pendingSubscriptions: pending }),
     );
-    const request = buildPaymentDetailsRequest(inputs(three, { bookingSummaryData: data }));
+    const request = buildPaymentDetailsRequest(inputs(three, { bookingSummary: data }));
     expect(request.SubscriptionData).toEqual([
       {
         MemberId: 'm1',
@@ -251,8 +258,8 @@ describe('term payment request', () => {
     ['a booking without a coach', [{ ...booking('E1', 'Ada', 'A'), coach: null }]],
     ['a pending subscription without a plan', three, { pendingSubscriptions: [{ Id: 'm1' }] }],
   ])('%s cannot be built into a request', (_n, bookings, brisko?: unknown) => {
-    const data = decodeJson(bookingsText(bookings, brisko));
-    expect(() => buildPaymentDetailsRequest(inputs(three, { bookingSummaryData: data }))).toThrow();
+    const data = readBookings(bookingsText(bookings, brisko));
+    expect(() => buildPaymentDetailsRequest(inputs(three, { bookingSummary: data }))).toThrow();
   });
 
   test.each([

@@ -1,7 +1,8 @@
 import { z } from 'zod';
-import { isJsonObject, textForm, type JsonObject } from '../../app/helpers/json-values';
+import { textForm, type JsonObject } from '../../app/helpers/json-values';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import { defineModel } from '../model';
+import type { SessionPaymentMethod, SessionPaymentSummary } from '../payments';
 import { GetBookingSummaryDetails, type TermBooking } from './term-sessions';
 import type { BookingSummaryData } from './term-session-records';
 
@@ -43,13 +44,13 @@ export const EnrollmentSessionRequest = {
 
 /** Everything the term payment request is made of. */
 export interface TermPaymentInputs {
-  /** The decoded data map of the booking-summary reply, numbers as written (`decodeJson`). */
-  readonly bookingSummaryData: unknown;
-  /** The decoded data map of the payment-summary reply, numbers as written. */
-  readonly paymentSummaryData: unknown;
+  /** The booking-summary reply as its operation read it (`getBookingSummaryDetails`). */
+  readonly bookingSummary: GetBookingSummaryDetails;
+  /** The payment-summary reply as its operation read it, amounts and fees as the service wrote them. */
+  readonly paymentSummary: SessionPaymentSummary;
   readonly selectedBookings: readonly EnrollmentSessionRequest[];
-  /** The chosen entry of `payment_methods`, as received. */
-  readonly paymentMethod: JsonObject;
+  /** The chosen entry of `payment_methods`; none while no method is chosen. */
+  readonly paymentMethod: SessionPaymentMethod | undefined;
   readonly summary: BookingSummaryData;
   readonly actionType: number;
   readonly user: UserDetails;
@@ -69,61 +70,52 @@ export class PaymentRequestDataError extends Error {
   }
 }
 
-function objectAt(value: unknown, key: string, what: string): JsonObject {
-  const found = isJsonObject(value) ? value[key] : undefined;
-  if (!isJsonObject(found)) throw new PaymentRequestDataError(`${what} has no "${key}" object`);
-  return found;
+/** A value's text as the reply read it: texts as they are, absent as "null". */
+const textOf = (value: string | null | undefined): string => value ?? 'null';
+
+type Part<K extends 'member' | 'session' | 'club' | 'coach'> = NonNullable<TermBooking[K]>;
+
+/** A booking of the summary with the four records every request entry is made from. */
+interface WholeBooking {
+  readonly booking: TermBooking;
+  readonly member: Part<'member'>;
+  readonly session: Part<'session'>;
+  readonly club: Part<'club'>;
+  readonly coach: Part<'coach'>;
 }
 
-function listAt(value: unknown, key: string, what: string): unknown[] {
-  const found = isJsonObject(value) ? value[key] : undefined;
-  if (!Array.isArray(found)) throw new PaymentRequestDataError(`${what} has no "${key}" list`);
-  return found;
-}
-
-/** A value's text as received: texts as they are, 12 as "12", 12.0 as "12.0", absent as "null". */
-const textOf = (record: JsonObject, key: string): string => textForm(record[key]);
-
-interface RawBooking {
-  readonly booking: JsonObject;
-  readonly member: JsonObject;
-  readonly session: JsonObject;
-  readonly club: JsonObject;
-  readonly coach: JsonObject;
-}
-
-function rawBookings(bookingSummaryData: unknown): RawBooking[] {
-  const details = objectAt(bookingSummaryData, 'getBookingSummaryDetails', 'The booking summary');
-  return listAt(details, 'bookings', 'The booking summary').map((booking, i) => {
-    if (!isJsonObject(booking)) throw new PaymentRequestDataError(`booking ${i} is not an object`);
-    const what = `Booking ${i}`;
+function wholeBookings(summary: GetBookingSummaryDetails): WholeBooking[] {
+  if (!summary.bookings) throw new PaymentRequestDataError('the booking summary has no "bookings" list');
+  return summary.bookings.map((booking, i) => {
+    const part = <K extends 'member' | 'session' | 'club' | 'coach'>(key: K): Part<K> => {
+      const value = booking[key];
+      if (value === null || value === undefined)
+        throw new PaymentRequestDataError(`booking ${i} has no "${key}" object`);
+      return value as Part<K>;
+    };
     return {
       booking,
-      member: objectAt(booking, 'member', what),
-      session: objectAt(booking, 'session', what),
-      club: objectAt(booking, 'club', what),
-      coach: objectAt(booking, 'coach', what),
+      member: part('member'),
+      session: part('session'),
+      club: part('club'),
+      coach: part('coach'),
     };
   });
 }
 
-const nullable = (value: unknown): unknown => value ?? null;
-
-function subscriptionData(bookingSummaryData: unknown): JsonObject[] {
-  const details = objectAt(bookingSummaryData, 'getBookingSummaryDetails', 'The booking summary');
-  const parsed = GetBookingSummaryDetails.fromJson(details);
-  const pending = parsed.briskoSubscription?.pendingSubscriptions ?? [];
+function subscriptionData(summary: GetBookingSummaryDetails): JsonObject[] {
+  const pending = summary.briskoSubscription?.pendingSubscriptions ?? [];
   return pending.map((s, i) => {
     if (!s.plan) throw new PaymentRequestDataError(`pending subscription ${i} has no plan`);
     return {
-      MemberId: nullable(s.Id),
-      FirstName: nullable(s.FirstName),
-      LastName: nullable(s.LastName),
-      MemberFirebaseKey: nullable(s.FirebaseKey),
-      StripePlanId: nullable(s.plan.monthly_stripe_plan_id),
-      Amount: nullable(s.plan.monthly_plan_amount),
-      PlanId: nullable(s.plan.id),
-      TrialPeriod: nullable(s.plan.free_trial_days),
+      MemberId: s.Id,
+      FirstName: s.FirstName,
+      LastName: s.LastName,
+      MemberFirebaseKey: s.FirebaseKey,
+      StripePlanId: s.plan.monthly_stripe_plan_id,
+      Amount: s.plan.monthly_plan_amount,
+      PlanId: s.plan.id,
+      TrialPeriod: s.plan.free_trial_days,
     };
   });
 }
@@ -132,15 +124,17 @@ function subscriptionData(bookingSummaryData: unknown): JsonObject[] {
  * The term payment request, keys in the order the payment service reads them. Bookings count as
  * marked when a selected entry has their enrolment id in any letter case; entries follow the reply's
  * order and each booking counts once. The joined texts name every booking of the reply. Throws
- * `PaymentRequestDataError` (or the reader's error) when a reply lacks what the request needs.
+ * `PaymentRequestDataError` when a reply lacks what the request needs.
  */
 export function buildPaymentDetailsRequest(inputs: TermPaymentInputs): JsonObject {
   const { paymentMethod: method, summary, user, device } = inputs;
-  const payment = objectAt(inputs.paymentSummaryData, 'getPaymentSummary', 'The payment summary');
-  const metadata = objectAt(payment, 'payment_metadata', 'The payment summary');
-  const bookings = rawBookings(inputs.bookingSummaryData);
-  const details = objectAt(inputs.bookingSummaryData, 'getBookingSummaryDetails', 'The booking summary');
-  const brisko = GetBookingSummaryDetails.fromJson(details).briskoSubscription;
+  const payment = inputs.paymentSummary;
+  const metadata = payment.payment_metadata;
+  if (!metadata) throw new PaymentRequestDataError('the payment summary has no "payment_metadata" object');
+  const bookings = wholeBookings(inputs.bookingSummary);
+  const brisko = inputs.bookingSummary.briskoSubscription;
+  if (method?.type === null || method?.type === undefined)
+    throw new PaymentRequestDataError('the payment method has no type');
 
   const marked = new Set(
     inputs.selectedBookings
@@ -148,22 +142,19 @@ export function buildPaymentDetailsRequest(inputs: TermPaymentInputs): JsonObjec
       .filter((id): id is string => id !== null)
       .map((id) => id.toLowerCase()),
   );
-  const markedBookings = bookings.filter((b) =>
-    marked.has(textOf(b.booking, 'enrollement_id').toLowerCase()),
-  );
+  const markedBookings = bookings.filter((b) => marked.has(textOf(b.booking.enrollement_id).toLowerCase()));
 
-  const discount = textOf(payment, 'discount_amount');
-  const total = textOf(payment, 'total_amount');
-  const joined = (pick: (b: RawBooking) => string) => bookings.map(pick).join(',');
-  const memberName = (b: RawBooking) => joinedName(b.member.FirstName, b.member.LastName);
-  const coachName = (b: RawBooking) => joinedName(b.coach.first_name, b.coach.last_name);
-  if (typeof method.type !== 'number') throw new PaymentRequestDataError('the payment method has no type');
+  const discount = textOf(payment.discount_amount);
+  const total = textOf(payment.total_amount);
+  const joined = (pick: (b: WholeBooking) => string) => bookings.map(pick).join(',');
+  const memberName = (b: WholeBooking) => joinedName(b.member.FirstName, b.member.LastName);
+  const coachName = (b: WholeBooking) => joinedName(b.coach.first_name, b.coach.last_name);
 
   return {
     PaymentDetails: {
       Currency: inputs.parentClub.currencyCode,
-      ApplicationFees: textOf(metadata, 'application_fees'),
-      ExtraCharge: textOf(metadata, 'extra_charge'),
+      ApplicationFees: textOf(metadata.application_fees),
+      ExtraCharge: textOf(metadata.extra_charge),
       IsPayNow: inputs.actionType === 1,
       TotalAmount: total,
       TotalDiscount: discount,
@@ -176,29 +167,29 @@ export function buildPaymentDetailsRequest(inputs: TermPaymentInputs): JsonObjec
       DiscountName: '',
       DiscountType: 0,
       OrderId: '',
-      SessionId: textOf(b.session, 'id'),
-      MemberId: textOf(b.member, 'Id'),
-      EnrollementId: textOf(b.booking, 'enrollement_id'),
+      SessionId: textOf(b.session.id),
+      MemberId: textOf(b.member.Id),
+      EnrollementId: textOf(b.booking.enrollement_id),
     })),
     LineItems: markedBookings.map((b) => ({
       MemberName: memberName(b),
       Coach: coachName(b),
-      SessionFee: textOf(b.session, 'session_fee'),
-      Amount: textOf(b.booking, 'amount_due'),
-      SessionName: textOf(b.session, 'session_name'),
-      SessionCategory: textOf(b.session, 'activity_category_name'),
+      SessionFee: textOf(b.session.session_fee),
+      Amount: textOf(b.booking.amount_due),
+      SessionName: textOf(b.session.session_name),
+      SessionCategory: textOf(b.session.activity_category_name),
       TotalDiscount: '0.00',
-      TotalAmount: textOf(b.booking, 'amount_due'),
-      SessionId: textOf(b.session, 'id'),
-      MemberId: textOf(b.member, 'Id'),
-      EnrollementId: textOf(b.booking, 'enrollement_id'),
+      TotalAmount: textOf(b.booking.amount_due),
+      SessionId: textOf(b.session.id),
+      MemberId: textOf(b.member.Id),
+      EnrollementId: textOf(b.booking.enrollement_id),
     })),
-    SubscriptionData: subscriptionData(inputs.bookingSummaryData),
+    SubscriptionData: subscriptionData(inputs.bookingSummary),
     UserMetaData: {
       BriskoEnabled: brisko?.paymentModuleEnabled ?? null,
       Description: 'Term Session',
-      PaymentMode: textOf(method, 'channel'),
-      PaymentOption: textOf(metadata, 'payment_type'),
+      PaymentMode: textOf(method.channel),
+      PaymentOption: textOf(metadata.payment_type),
       PaymentType: method.type,
       Email: user.emailId,
       Name: joinedName(user.firstName, user.lastName),
@@ -210,19 +201,19 @@ export function buildPaymentDetailsRequest(inputs: TermPaymentInputs): JsonObjec
       VenueKey: summary.clubFirebaseId,
       ActivityKey: summary.activityKey,
       MemberKey: user.memberKey,
-      PaymentMethodId: textOf(method, 'id'),
+      PaymentMethodId: textOf(method.id),
       PaidFor: joined(memberName),
-      ClubName: joined((b) => textOf(b.club, 'ClubName')),
-      SessionName: joined((b) => textOf(b.session, 'session_name')),
-      Category: joined((b) => textOf(b.session, 'activity_category_name')),
+      ClubName: joined((b) => textOf(b.club.ClubName)),
+      SessionName: joined((b) => textOf(b.session.session_name)),
+      Category: joined((b) => textOf(b.session.activity_category_name)),
       CoachName: joined(coachName),
-      VenueName: joined((b) => textOf(b.club, 'ClubName')),
+      VenueName: joined((b) => textOf(b.club.ClubName)),
       SessionID: summary.sessionId,
       ZUKey: '',
       SessionType: 'Term',
-      SessionStartTime: joined((b) => textOf(b.session, 'start_time')),
-      SessionStartDate: joined((b) => textOf(b.session, 'start_date')),
-      SessionDay: joined((b) => textOf(b.session, 'days')),
+      SessionStartTime: joined((b) => textOf(b.session.start_time)),
+      SessionStartDate: joined((b) => textOf(b.session.start_date)),
+      SessionDay: joined((b) => textOf(b.session.days)),
       Comments: inputs.comments,
       PaidTo: inputs.paidTo,
       deviceId: String(device.deviceType),

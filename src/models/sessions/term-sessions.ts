@@ -127,18 +127,19 @@ const enrolStatusSchema = z.object({ status: integer() });
 export type EnrolStatus = z.infer<typeof enrolStatusSchema>;
 export const EnrolStatus = defineModel(enrolStatusSchema);
 
+// The booked session's ids and its amount due are handed on as text, as the service wrote them.
 const termBookingDetailsSchema = z.object({
-  member: record({ FirstName: text(), LastName: text(), FirebaseKey: text(), Id: text() }),
+  member: record({ FirstName: text(), LastName: text(), FirebaseKey: text(), Id: textOrNumber() }),
   session: record({
     firebase_sessionkey: text(),
     is_allmember_to_edit_amendfees: flag(),
-    id: text(),
+    id: textOrNumber(),
     session_name: text(),
     session_fee: text(),
     paybydate: text(),
-    ParentClubDetails: record({ ParentClubName: text(), Id: text(), FireBaseId: text() }),
-    ActivityDetails: record({ Id: text(), FirebaseActivityKey: text() }),
-    ClubDetails: record({ FirebaseId: text(), Id: text(), ClubName: text() }),
+    ParentClubDetails: record({ ParentClubName: text(), Id: textOrNumber(), FireBaseId: text() }),
+    ActivityDetails: record({ Id: textOrNumber(), FirebaseActivityKey: textOrNumber() }),
+    ClubDetails: record({ FirebaseId: textOrNumber(), Id: textOrNumber(), ClubName: text() }),
     Coach: record({ coach_firebase_id: text(), Id: text(), first_name: text(), last_name: text() }),
     days: text(),
     start_time: text(),
@@ -148,7 +149,7 @@ const termBookingDetailsSchema = z.object({
     end_date: text(),
   }),
   payments_details: record({
-    amount_due: text(),
+    amount_due: textOrNumber(),
     show_pending_section: flag(),
     is_paid: flag(),
     paid_amount: text(),
@@ -214,6 +215,8 @@ const bookingSummarySchema = z.object({
 export type GetBookingSummaryDetails = z.infer<typeof bookingSummarySchema>;
 export type TermBooking = z.infer<typeof bookingSchema>;
 export type BriskoSubscription = z.infer<typeof briskoSubscriptionSchema>;
+/** A member whose product subscription is to be paid with the term booking. */
+export type PendingSubscriptions = NonNullable<BriskoSubscription['pendingSubscriptions']>[number];
 export const GetBookingSummaryDetails = defineModel(bookingSummarySchema);
 
 /** The reasons an amount may be amended for, in the service's order. */

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../../mocks/seed/stored-member';
+import { paymentAmountsProblem } from '../payments';
 import { buildPaymentRequestWeekly, type BookingSummaryWeeklyData } from './weekly-booking';
 import { WeeklySessionBookingSummaryResponse, WeeklyBookingSummary } from './weekly-sessions';
 
@@ -183,6 +184,16 @@ describe('weekly payment request', () => {
     });
     expect(b.OverallDiscounts).toEqual([]);
     expect(b.LineItems[0]).toMatchObject({ SessionFee: '15.00', Amount: '15.00', TotalAmount: '0' });
+  });
+
+  test('a session without a fee for the member: the fee text stays empty, the line amount is "0"', () => {
+    const { fee_for_member: _f, ...session } = reply.session;
+    const b = body({ ...reply, session });
+    expect(b.LineItems.map((l) => [l.SessionFee, l.Amount])).toEqual([
+      ['', '0'],
+      ['', '0'],
+    ]);
+    expect(paymentAmountsProblem(b)).toBeUndefined();
   });
 });
 

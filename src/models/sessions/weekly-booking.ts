@@ -1,5 +1,5 @@
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
-import type { WeeklyBookingSummary } from './weekly-sessions';
+import type { PaymentOptions, WeeklyBookingSummary } from './weekly-sessions';
 
 /**
  * What the weekly session pages hand to the weekly booking summary. Day and enrolment ids are kept
@@ -20,7 +20,7 @@ export interface BookingSummaryWeeklyData {
 }
 
 /** The chosen payment option of a weekly summary. */
-export type WeeklyPaymentOption = NonNullable<WeeklyBookingSummary['paymentOptions']>[number];
+export type WeeklyPaymentOption = PaymentOptions;
 
 export interface PaymentRequestWeeklyInputs {
   readonly summary: WeeklyBookingSummary;
@@ -51,7 +51,11 @@ const unquoted = (id: string) => id.replaceAll('"', '');
 export function buildPaymentRequestWeekly(inputs: PaymentRequestWeeklyInputs) {
   const { summary: s, method: m, handOver: w, user, device, club } = inputs;
   const session = s.session;
-  const fee = orEmpty(w.isEnable ? session?.fee_for_member : session?.fee_for_nonmember);
+  const ownFee = w.isEnable ? session?.fee_for_member : session?.fee_for_nonmember;
+  const fee = orEmpty(ownFee);
+  // A day of a session without a fee for the member costs nothing: its amount is sent as "0", as the
+  // request's other missing amounts are (the payment services take decimal amounts only).
+  const amount = orZero(ownFee);
   const paymentDetails = {
     Currency: club.currencyCode,
     ApplicationFees: String(s.paymentMetadata?.application_fees ?? null),
@@ -100,7 +104,7 @@ export function buildPaymentRequestWeekly(inputs: PaymentRequestWeeklyInputs) {
     MemberName: w.memberName,
     Coach: orEmpty(session?.coach_names),
     SessionFee: fee,
-    Amount: fee,
+    Amount: amount,
     SessionName: orEmpty(d.session_name),
     SessionDate: orEmpty(d.session_date),
     SessionDay: orEmpty(d.session_day),

@@ -143,6 +143,14 @@ const weeklyBookingSummarySchema = z.object({
 /** Totals, discounts and payment options of a weekly booking (`GetWeeklyBookingSummery`), as the service works them out. */
 export type WeeklyBookingSummary = z.infer<typeof weeklyBookingSummarySchema>;
 export const WeeklyBookingSummary = defineModel(weeklyBookingSummarySchema);
+/** One payment method the summary offers. */
+export type PaymentOptions = NonNullable<WeeklyBookingSummary['paymentOptions']>[number];
+/** One day of the summary's weekly session (a day that gets a line of the payment request). */
+export type WeeklySessionDays = NonNullable<
+  NonNullable<WeeklyBookingSummary['session']>['weeklySessionDays']
+>[number];
+/** One discount the service applied to the booking. */
+export type AppliedDiscount = NonNullable<WeeklyBookingSummary['appliedDiscount']>[number];
 
 const weeklySummaryResponseSchema = z.object({ getWeeklyBookingSummery: opt(weeklyBookingSummarySchema) });
 /** The summary query's data object. */

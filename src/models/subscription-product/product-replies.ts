@@ -130,3 +130,34 @@ const cancelledSchema = z.object({
 /** The standing after a cancellation (`cancelBriskoSubscriptionForUser`); the app reads only its success. */
 export type CancelledSubscription = z.infer<typeof cancelledSchema>;
 export const CancelledSubscription = defineModel(cancelledSchema);
+
+// The whole data maps of the four reads: each holds its record under the operation's root field,
+// which must be there as an object.
+
+const productUserReplySchema = z.object({ getBriskoUser: productUserSchema });
+/** The data of `getBriskoUser`. */
+export type GetBriskoUser = z.infer<typeof productUserReplySchema>;
+export const GetBriskoUser = defineModel(productUserReplySchema);
+
+const planReplySchema = z.object({ getBriskoPlanForClub: planSchema });
+/** The data of `getBriskoPlanForClub`. */
+export type BriskoPlanForClubresponse = z.infer<typeof planReplySchema>;
+export const BriskoPlanForClubresponse = defineModel(planReplySchema);
+
+const enabledReplySchema = z.object({ enableSubscriptionForUser: enabledSchema });
+/** The data of `enableSubscriptionForUser`. */
+export type EnableSubscriptionForUserResponse = z.infer<typeof enabledReplySchema>;
+export const EnableSubscriptionForUserResponse = defineModel(enabledReplySchema);
+
+const standingReplySchema = z.object({ getBriskoSubscriptionForUser: standingSchema });
+/** The data of `getBriskoSubscriptionForUser`. */
+export type GetBriskoSubscriptionForUser = z.infer<typeof standingReplySchema>;
+export const GetBriskoSubscriptionForUser = defineModel(standingReplySchema);
+
+/** Whether the member has subscribed: a standing is held and it carries a subscription. */
+export function hasSubscription(standing: GetBriskoSubscriptionForUserData | undefined): boolean {
+  return standing?.subscription !== undefined;
+}
+
+/** The plan types the product pages know: a free plan, a monthly and a yearly plan, and a plan whose period the member picks. */
+export const PlanType = { free: 1, monthly: 2, yearly: 3, choice: 4 } as const;

@@ -26,6 +26,7 @@ import { ShowMessage } from '../views/validation-message';
 import { ZuWidgets } from '../views/zu-widgets';
 import { GalleryKitII } from './gallery-kit-ii';
 import { GalleryKitIII } from './gallery-kit-iii';
+import { GalleryMemberships } from './gallery-memberships';
 import type { ThemeMode } from '../../app/theme';
 
 const LOGO_SVG =
@@ -426,6 +427,7 @@ export function GalleryPage({ mode }: { mode: ThemeMode }) {
       </Section>
 
       <GalleryKitIII record={record} />
+      <GalleryMemberships record={record} />
       <div style={{ height: 120 }} />
       <KitOverlayHost />
     </div>

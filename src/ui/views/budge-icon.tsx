@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import '../styles/fonts';
-import { fillBehindWhite, generateColor, KitColors } from '../styles/colors';
-import { fixedTextStyle } from '../styles/text-styles';
+import { argbToCss, fillBehindWhite, generateColor, KitColors } from '../styles/colors';
+import { FontFamilies } from '../styles/text-styles';
 import { KitIcon } from './kit-primitives';
 
 /** The badge icon's colour: the colour text read with `generateColor`, teal when absent or unreadable. */
@@ -13,9 +14,86 @@ export function budgeIconColor(colorText: string | null | undefined): number {
   }
 }
 
+/** The icons' default size, which the badges draw their icon at. */
+export const BADGE_ICON_SIZE = 24;
+
 /**
- * A badge icon: the icon in the colour of `color` (teal without one) and, at its top right, the count
- * text in white on a teal circle. The whole is `height` high (50) and `width` wide; a tap runs `onTap`.
+ * The layout of the count badges: a box `width` by `height` with the icon in its centre and, 5 from
+ * the top and 5 from the right, a round bubble around the count (inner space 6 left, 2 top, 5 right,
+ * 3 bottom). The whole box is one tap target.
+ */
+export function CountBadgeBox({
+  width,
+  height,
+  icon,
+  bubbleColor,
+  textColor,
+  fontFamily,
+  count,
+  onTap,
+  label,
+}: {
+  width: number;
+  height: number;
+  icon: ReactNode;
+  bubbleColor: string;
+  textColor: string;
+  fontFamily?: string;
+  count: string;
+  onTap: (() => void) | undefined;
+  label?: string;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-count-badge=""
+      disabled={!onTap}
+      onClick={onTap ? () => onTap() : undefined}
+      className="zu-button"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        boxSizing: 'border-box',
+        width,
+        height,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      {icon}
+      <span
+        data-bubble=""
+        style={{
+          position: 'absolute',
+          top: 5,
+          right: 5,
+          padding: '2px 5px 3px 6px',
+          borderRadius: 999,
+          background: bubbleColor,
+          color: textColor,
+          fontFamily,
+          fontSize: 12,
+          lineHeight: 1.2,
+          textAlign: 'center',
+          minWidth: 8,
+        }}
+      >
+        {count}
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The app-bar badge (the bell of the home bar, the cart of the camp summary): the count badge layout
+ * with the icon at the default size in the colour of `color` (teal without one) and the count in white
+ * Lato on a teal bubble. The bubble shows whatever the count says, "0" included; a tap runs `onTap`.
  */
 export function BudgeIcon2({
   onTap,
@@ -36,56 +114,16 @@ export function BudgeIcon2({
   label?: string;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={count === '' ? label : `${label}: ${count}`}
-      className="zu-icon-button"
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        width,
-        height,
-        padding: 0,
-        margin: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      <KitIcon icon={icon} color={budgeIconColor(color)} size={28} />
-      <span
-        data-testid="budge-count"
-        style={{
-          position: 'absolute',
-          top: 4,
-          right: 0,
-          minWidth: 18,
-          height: 18,
-          padding: '0 4px',
-          boxSizing: 'border-box',
-          borderRadius: 9,
-          background: fillBehindWhite(KitColors.teal),
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span
-          style={fixedTextStyle({
-            family: 'inter',
-            fontSize: 10,
-            color: KitColors.white,
-            fontWeight: 600,
-            letterSpacing: 0,
-          })}
-        >
-          {count}
-        </span>
-      </span>
-    </button>
+    <CountBadgeBox
+      width={width}
+      height={height}
+      icon={<KitIcon icon={icon} color={budgeIconColor(color)} size={BADGE_ICON_SIZE} />}
+      bubbleColor={fillBehindWhite(KitColors.teal)}
+      textColor={argbToCss(KitColors.white)}
+      fontFamily={FontFamilies.lato}
+      count={count}
+      onTap={onTap}
+      label={count === '' ? label : `${label}: ${count}`}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { caretDown, checkbox, ellipse, radioButtonOff, radioButtonOn, squareOutline } from 'ionicons/icons';
 import '../styles/fonts';
@@ -6,6 +6,7 @@ import { cssColor, KitColor, KitColors, textColor, ThemeColors, WHITE_SURFACE } 
 import { AppDecorations } from '../styles/decorations';
 import { FontFamilies, FontWeight, fixedTextStyle } from '../styles/text-styles';
 import { KitIcon } from './kit-primitives';
+import { closeTopMenu, openMenu } from './overlay-store';
 
 /**
  * The text of a field, owned by the caller: the field shows `text` and reports every edit through
@@ -31,7 +32,9 @@ function inputAttributes(inputType: KitInputType): {
 } {
   switch (inputType) {
     case 'email':
-      return { type: 'email', inputMode: 'email' };
+      // The e-mail keyboard without the browser's own e-mail field, which drops blanks around the text:
+      // the pages decide what to trim.
+      return { type: 'text', inputMode: 'email' };
     case 'number':
       return { type: 'text', inputMode: 'numeric' };
     case 'phone':
@@ -83,6 +86,50 @@ const bareInput: CSSProperties = {
   caretColor: 'auto',
 };
 
+/**
+ * A field's label that floats: it rests on the text line, at the text's size, while the field is empty
+ * and not focused, and floats above the text, shrunk to `floatedSize`, once the member types or the
+ * field takes focus. `restStyle` is the label's text style at rest (its colour included); the input
+ * goes in `children`, on the line the label rests on.
+ */
+export function FloatingLabelBox({
+  label,
+  filled,
+  restStyle,
+  floatedColor,
+  floatedSize,
+  children,
+}: {
+  label: string;
+  filled: boolean;
+  restStyle: CSSProperties;
+  floatedColor?: string;
+  floatedSize: number;
+  children: ReactNode;
+}) {
+  const { color, ...text } = restStyle;
+  const restSize = parseFloat(String(text.fontSize)) || floatedSize;
+  return (
+    <span
+      className="zu-float-box"
+      data-floated={filled ? 'true' : 'false'}
+      style={
+        {
+          '--zu-label-color': color,
+          '--zu-float-color': floatedColor ?? color,
+          '--zu-float-scale': floatedSize / restSize,
+          '--zu-float-room': `${Math.ceil(floatedSize * 1.25)}px`,
+        } as CSSProperties
+      }
+    >
+      <span className="zu-floating-label" style={{ ...text, lineHeight: 1.25 }}>
+        {label}
+      </span>
+      {children}
+    </span>
+  );
+}
+
 /** A pill with a floating label: the label sits in the field while it is empty and floats above when not. */
 function FloatingPill({
   label,
@@ -128,14 +175,12 @@ function FloatingPill({
         ...style,
       }}
     >
-      <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <span
-          className="zu-floating-label"
-          data-floated={controller.text !== '' ? 'true' : 'false'}
-          style={{ ...fieldText(17, labelColor), lineHeight: 1.2 }}
-        >
-          {label}
-        </span>
+      <FloatingLabelBox
+        label={label}
+        filled={controller.text !== ''}
+        restStyle={fieldText(17, labelColor)}
+        floatedSize={12.75}
+      >
         <input
           {...commonInput}
           {...attrs}
@@ -145,9 +190,14 @@ function FloatingPill({
           value={controller.text}
           onChange={(e) => controller.setText(e.currentTarget.value)}
           onKeyDown={submitOnEnter(onSubmit)}
-          style={{ ...bareInput, ...fieldText(17, textColor), caretColor: cssColor(cursorColor) }}
+          style={{
+            ...bareInput,
+            ...fieldText(17, textColor),
+            lineHeight: 1.25,
+            caretColor: cssColor(cursorColor),
+          }}
         />
-      </span>
+      </FloatingLabelBox>
       {suffixIcon !== undefined && suffixIcon !== null && (
         <span style={{ display: 'inline-flex', flex: 'none' }}>{suffixIcon}</span>
       )}
@@ -196,7 +246,37 @@ function ZuTextFormFieldPrimary({
   );
 }
 
-/** A white box with a teal outline; at most 5 visible lines, more scroll inside it. */
+/**
+ * Sizes a multi-line input to the lines its text takes, wrapped lines included: one line at least, at
+ * most `maxLines`; past that the text scrolls inside it. `maxLines` is only the visible height: every
+ * line typed is kept. Give the returned ref to the text area and `rows` of `growingRows` (the size
+ * before layout).
+ */
+export function useGrowingLines(maxLines: number, text: string) {
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const cs = getComputedStyle(el);
+    const px = (v: string) => parseFloat(v) || 0;
+    const line = px(cs.lineHeight) || px(cs.fontSize) * 1.2;
+    const border = px(cs.borderTopWidth) + px(cs.borderBottomWidth);
+    el.style.height = 'auto';
+    const content = el.scrollHeight;
+    // Without layout (nothing measured) the rows decide.
+    if (content === 0 || line === 0) return void (el.style.height = '');
+    const most = line * maxLines + px(cs.paddingTop) + px(cs.paddingBottom);
+    el.style.height = `${Math.min(content, most) + border}px`;
+    el.style.overflowY = content > most + 1 ? 'auto' : 'hidden';
+  }, [maxLines, text]);
+  return ref;
+}
+
+/** The rows a growing text area starts with: its written lines, at most `maxLines`. */
+export const growingRows = (text: string, maxLines: number): number =>
+  Math.min(maxLines, Math.max(1, text.split('\n').length));
+
+/** A white box with a teal outline; it grows to 5 visible lines, more scroll inside it. */
 function TextFormFieldMultiline({
   controller,
   label,
@@ -204,12 +284,14 @@ function TextFormFieldMultiline({
   controller: TextEditingController;
   label?: string;
 }) {
+  const ref = useGrowingLines(5, controller.text);
   return (
     <textarea
       {...commonInput}
+      ref={ref}
       className="zu-multiline-field"
       aria-label={label}
-      rows={5}
+      rows={growingRows(controller.text, 5)}
       value={controller.text}
       onChange={(e) => controller.setText(e.currentTarget.value)}
       style={{
@@ -218,8 +300,6 @@ function TextFormFieldMultiline({
         boxSizing: 'border-box',
         width: '100%',
         lineHeight: 1.25,
-        maxHeight: `calc(${5 * 1.25 * 17}px + 24px)`,
-        overflowY: 'auto',
         resize: 'none',
         padding: 12,
         background: WHITE_SURFACE,
@@ -347,7 +427,6 @@ function ZuTextFormFieldAddProfile({
   readOnly = false,
   textCapitalization = 'none',
 }: ZuTextFormFieldAddProfileProps) {
-  const floated = controller.text !== '';
   const attrs = inputAttributes(inputType);
   return (
     <label
@@ -361,27 +440,31 @@ function ZuTextFormFieldAddProfile({
         padding: 0,
       }}
     >
-      <span
-        className="zu-floating-label"
-        data-floated={floated ? 'true' : 'false'}
-        style={
-          floated ? fieldText(12, ThemeColors.inversePrimary, 400) : fieldText(14, ThemeColors.tertiary, 400)
-        }
+      <FloatingLabelBox
+        label={label}
+        filled={controller.text !== ''}
+        restStyle={fieldText(14, ThemeColors.tertiary, 400)}
+        floatedColor={ThemeColors.inversePrimary}
+        floatedSize={12}
       >
-        {label}
-      </span>
-      <input
-        {...commonInput}
-        {...attrs}
-        aria-label={label}
-        readOnly={readOnly}
-        inputMode={readOnly ? 'none' : attrs.inputMode}
-        autoCapitalize={CAPITALIZE[textCapitalization]}
-        value={controller.text}
-        onChange={(e) => controller.setText(e.currentTarget.value)}
-        onClick={() => onTap?.()}
-        style={{ ...bareInput, ...fieldText(14, ThemeColors.tertiary), caretColor: ThemeColors.tertiary }}
-      />
+        <input
+          {...commonInput}
+          {...attrs}
+          aria-label={label}
+          readOnly={readOnly}
+          inputMode={readOnly ? 'none' : attrs.inputMode}
+          autoCapitalize={CAPITALIZE[textCapitalization]}
+          value={controller.text}
+          onChange={(e) => controller.setText(e.currentTarget.value)}
+          onClick={() => onTap?.()}
+          style={{
+            ...bareInput,
+            ...fieldText(14, ThemeColors.tertiary),
+            lineHeight: 1.25,
+            caretColor: ThemeColors.tertiary,
+          }}
+        />
+      </FloatingLabelBox>
     </label>
   );
 }
@@ -399,11 +482,20 @@ interface DropdownLook {
   arrowColor: KitColor;
   valueStyle: CSSProperties;
   itemStyle?: CSSProperties;
+  /** Items drawn in a box a third of the screen wide less 10, fading at their end: the menu is a third wide. */
+  thirdWide?: boolean;
 }
 
+/** A text on one line, cut at the end of its box by fading out (the class `zu-fade-end`), not by an ellipsis. */
+const fadeAtEnd: CSSProperties = { display: 'block', overflow: 'hidden', whiteSpace: 'nowrap' };
+
+/** The width of a third-wide menu item's box: a third of the screen less 10. */
+export const THIRD_WIDE_ITEM = 'calc(33.33vw - 10px)';
+
 /**
- * A drop-down field: the selected item's text (nothing until one is chosen) and the drop-down arrow;
- * choosing an item calls `onChanged` with it.
+ * A drop-down field: the selected item's text (nothing until one is chosen) and the drop-down arrow.
+ * A tap opens the kit's menu of the items below the field; choosing one closes the menu and calls
+ * `onChanged` with it (the chosen one again too).
  */
 function KitDropdown<T>({
   items,
@@ -420,43 +512,101 @@ function KitDropdown<T>({
   look: DropdownLook;
   label?: string;
 }) {
+  const field = useRef<HTMLButtonElement>(null);
   const index = selectedIndex(items, selected);
+  const open = () => {
+    const r = field.current?.getBoundingClientRect();
+    const width = look.thirdWide ? window.innerWidth / 3 : (r?.width ?? 0);
+    const left = Math.max(8, Math.min(r?.left ?? 0, window.innerWidth - width - 8));
+    openMenu(
+      <div
+        role="listbox"
+        aria-label={label}
+        className="zu-dropdown-menu"
+        style={{
+          width,
+          maxHeight: `calc(100vh - ${Math.round((r?.bottom ?? 0) + 16)}px)`,
+          overflowY: 'auto',
+        }}
+      >
+        {items.map((item, i) => (
+          <button
+            key={i}
+            type="button"
+            role="option"
+            aria-selected={i === index}
+            className="zu-ripple-row"
+            onClick={() => {
+              closeTopMenu();
+              onChanged(item);
+            }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              boxSizing: 'border-box',
+              width: '100%',
+              minHeight: 48,
+              padding: look.thirdWide ? '0 5px' : '0 16px',
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              textAlign: 'start',
+            }}
+          >
+            <span
+              className="zu-fade-end"
+              style={{
+                ...fieldText(16, KitColors.black87, 400),
+                ...look.itemStyle,
+                ...fadeAtEnd,
+                ...(look.thirdWide ? { width: THIRD_WIDE_ITEM } : { flex: 1, minWidth: 0 }),
+              }}
+            >
+              {itemText(item)}
+            </span>
+          </button>
+        ))}
+      </div>,
+      { top: r?.bottom ?? 0, right: Math.max(8, window.innerWidth - left - width), label },
+    );
+  };
+  const value = index < 0 ? undefined : items[index];
   return (
     <div
       className="zu-dropdown"
       style={{ position: 'relative', display: 'flex', alignItems: 'center', ...look.box }}
     >
-      <select
+      <button
+        ref={field}
+        type="button"
         aria-label={label}
-        value={index < 0 ? '' : String(index)}
-        onChange={(e) => {
-          const i = Number(e.currentTarget.value);
-          const item = items[i];
-          if (e.currentTarget.value !== '' && item !== undefined) onChanged(item);
-        }}
+        aria-haspopup="listbox"
+        onClick={open}
         style={{
-          ...look.valueStyle,
-          appearance: 'none',
-          WebkitAppearance: 'none',
+          display: 'flex',
+          alignItems: 'center',
           flex: 1,
           minWidth: 0,
           height: '100%',
+          minHeight: 'inherit',
           border: 'none',
           outline: 'none',
           background: 'transparent',
           padding: 0,
           paddingRight: 28,
           margin: 0,
-          textOverflow: 'ellipsis',
+          cursor: 'pointer',
+          textAlign: 'start',
         }}
       >
-        <option value="" disabled hidden />
-        {items.map((item, i) => (
-          <option key={i} value={String(i)} style={look.itemStyle}>
-            {itemText(item)}
-          </option>
-        ))}
-      </select>
+        <span
+          data-dropdown-value=""
+          className="zu-fade-end"
+          style={{ ...look.valueStyle, ...fadeAtEnd, flex: 1, minWidth: 0 }}
+        >
+          {value === undefined ? '' : itemText(value)}
+        </span>
+      </button>
       <KitIcon
         icon={caretDown}
         color={look.arrowColor}
@@ -477,11 +627,6 @@ const boxLook = (margins: { left: number; right: number; paddingLeft: number }):
 });
 
 const underlineLook: CSSProperties = { ...AppDecorations.inputDecorationDropdown(), minHeight: 40 };
-
-const menuItem = (size: number, color: KitColor, weight: FontWeight): CSSProperties => ({
-  ...fieldText(size, color, weight),
-  width: 'calc(33.33vw - 10px)',
-});
 
 /** What every drop-down wrapper takes besides its list: the chosen item, the choice handler, its label. */
 interface Choice<T> {
@@ -521,7 +666,8 @@ const themedBoxLook = (): DropdownLook => ({
   box: boxLook({ left: 0, right: 0, paddingLeft: 15 }),
   arrowColor: ThemeColors.secondary,
   valueStyle: fieldText(17, ThemeColors.tertiary),
-  itemStyle: menuItem(16, ThemeColors.primary, 500),
+  itemStyle: fieldText(16, ThemeColors.primary, 500),
+  thirdWide: true,
 });
 
 /** The fields a venue dropdown reads of a venue record. */
@@ -558,7 +704,8 @@ function DropdownMemberAddFamilyMember<M extends DropdownMemberType>({
         box: underlineLook,
         arrowColor: ThemeColors.tertiary,
         valueStyle: fieldText(17, ThemeColors.tertiary, 400),
-        itemStyle: menuItem(14, ThemeColors.tertiary, 400),
+        itemStyle: fieldText(14, ThemeColors.tertiary, 400),
+        thirdWide: true,
       }}
     />
   );
@@ -664,6 +811,7 @@ function CheckWithTextWidgetValueText({
 /**
  * The round radio control: a white circle 20 across with a 1-wide border, and a dot of the same colour
  * when `value` equals `groupValue`. Every tap calls back with `value`, also when already selected.
+ * `borderColor` and `activeIcon` replace the border's colour and the dot.
  */
 export function RoundRadio<T>({
   value,
@@ -671,12 +819,16 @@ export function RoundRadio<T>({
   onChanged,
   color,
   label,
+  borderColor = color,
+  activeIcon,
 }: {
   value: T;
   groupValue: T | null | undefined;
   onChanged: (value: T) => void;
   color: KitColor;
   label: string;
+  borderColor?: KitColor;
+  activeIcon?: ReactNode;
 }) {
   const selected = value === groupValue;
   return (
@@ -696,7 +848,7 @@ export function RoundRadio<T>({
         padding: 0,
         margin: 0,
         borderRadius: '50%',
-        border: `1px solid ${cssColor(color)}`,
+        border: `1px solid ${cssColor(borderColor)}`,
         background: WHITE_SURFACE,
         cursor: 'pointer',
         display: 'inline-flex',
@@ -704,7 +856,7 @@ export function RoundRadio<T>({
         justifyContent: 'center',
       }}
     >
-      {selected && <KitIcon icon={ellipse} color={color} size={17} />}
+      {selected && (activeIcon ?? <KitIcon icon={ellipse} color={color} size={17} />)}
     </button>
   );
 }
@@ -779,6 +931,8 @@ export const FixedFormFields = {
   RadioWithTextWidgetValueText,
   CheckWithTextWidgetValueText,
   AcceptTermsAndCondition,
+  /** The multi-line field under its builder name. */
+  textFormFieldMultiline: TextFormFieldMultiline,
 } as const;
 
 /** Fields, dropdowns and choice rows in the club theme's look. */

@@ -14,8 +14,16 @@ import {
   tabIconIsVector,
   tileShowsBar,
 } from './kit-decisions';
-import { Circle, hideOnError, KitIcon, MaskPicture, revealOnLoad, RoundPicture } from './kit-primitives';
-import type { TextEditingController } from './form-fields';
+import {
+  Circle,
+  cssUrl,
+  hideOnError,
+  KitIcon,
+  MaskPicture,
+  revealOnLoad,
+  RoundPicture,
+} from './kit-primitives';
+import { FloatingLabelBox, type TextEditingController } from './form-fields';
 import { base64ImageSource } from './theme/image-widget-theme';
 
 /** The fields a home tile reads of a home tab. */
@@ -141,33 +149,54 @@ function SetBackgroundImageHome({
   );
 }
 
-/** The position of a carousel and its swipe, in pages. */
+/**
+ * The position of an endless carousel. `index` is the picture shown; `position` is the page of the
+ * track, which holds a copy of the last picture before the first and a copy of the first after the
+ * last: moving on from the last picture slides forward onto the copy of the first, moving back from the
+ * first slides onto the copy of the last, and at the end of that slide the track jumps, unanimated, to
+ * the picture itself.
+ */
 function useCarousel(count: number, onPageChanged: (index: number) => void) {
   const [index, setIndex] = useState(0);
+  const [track, setTrack] = useState({ position: 1, animated: true });
   const callback = useRef(onPageChanged);
   callback.current = onPageChanged;
-  const show = (i: number) => {
+  const safe = count === 0 ? 0 : Math.min(index, count - 1);
+  const show = (i: number, position = i + 1) => {
     setIndex(i);
+    setTrack({ position, animated: true });
     callback.current(i);
   };
+  const forward = () => show(nextCarouselPage(safe, count), safe === count - 1 ? count + 1 : safe + 2);
+  const back = () => show((safe - 1 + count) % count, safe === 0 ? 0 : safe);
+  const settled = () => {
+    if (track.position === 0 || track.position === count + 1)
+      setTrack({ position: safe + 1, animated: false });
+  };
   const auto = carouselAutoPlays(count);
-  const safe = count === 0 ? 0 : Math.min(index, count - 1);
   useEffect(() => {
     if (!auto) return;
     // one page on every 4 seconds; a swipe or a dot starts the wait again
-    const t = setTimeout(() => {
-      const next = nextCarouselPage(safe, count);
-      setIndex(next);
-      callback.current(next);
-    }, CAROUSEL_INTERVAL_MS);
+    const t = setTimeout(forward, CAROUSEL_INTERVAL_MS);
     return () => clearTimeout(t);
+    // `forward` reads only `safe` and `count`
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [auto, count, safe]);
-  return { index: safe, show };
+  return {
+    index: safe,
+    position: count < 2 ? 1 : track.position,
+    animated: track.animated,
+    show,
+    forward,
+    back,
+    settled,
+  };
 }
 
 /**
  * The promotion carousel: one page per picture, as wide as the screen and a quarter of its height less
- * 10; with two pictures or more it moves on every 4 seconds and wraps from the last to the first.
+ * 10; with two pictures or more it moves on every 4 seconds and, endless, goes on from the last picture
+ * to the first.
  */
 function Carousel({
   sources,
@@ -178,7 +207,10 @@ function Carousel({
   onPageChanged: (index: number) => void;
   broken: 'icon' | 'blank';
 }) {
-  const { index, show } = useCarousel(sources.length, onPageChanged);
+  const { index, position, animated, show, forward, back, settled } = useCarousel(
+    sources.length,
+    onPageChanged,
+  );
   const drag = useRef<{ x: number; id: number } | null>(null);
   const onDown = (e: ReactPointerEvent) => {
     drag.current = { x: e.clientX, id: e.pointerId };
@@ -189,8 +221,13 @@ function Carousel({
     if (!d || d.id !== e.pointerId || sources.length < 2) return;
     const dx = e.clientX - d.x;
     if (Math.abs(dx) < 40) return;
-    show(dx < 0 ? nextCarouselPage(index, sources.length) : (index - 1 + sources.length) % sources.length);
+    if (dx < 0) forward();
+    else back();
   };
+  // With two pictures or more the track carries a copy of the last before and of the first after.
+  const endless = sources.length >= 2;
+  const pages = endless ? [sources.length - 1, ...sources.map((_, i) => i), 0] : sources.map((_, i) => i);
+  const offset = endless ? position : 0;
   return (
     <div
       className="zu-carousel"
@@ -211,63 +248,83 @@ function Carousel({
       <div
         className="zu-carousel-track"
         data-index={index}
+        data-position={offset}
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget) settled();
+        }}
         style={{
           display: 'flex',
           height: '100%',
-          transform: `translateX(${-100 * index}%)`,
-          transition: `transform ${CAROUSEL_ANIMATION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+          transform: `translateX(${-100 * offset}%)`,
+          transition: animated ? `transform ${CAROUSEL_ANIMATION_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` : 'none',
         }}
       >
-        {sources.map((src, i) => (
-          <div
-            key={i}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${i + 1} of ${sources.length}`}
-            aria-hidden={i !== index}
-            style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: '8px 10px 28px', height: '100%' }}
-          >
+        {pages.map((picture, slot) => {
+          const copy = endless && (slot === 0 || slot === pages.length - 1);
+          const src = sources[picture] ?? null;
+          return (
             <div
-              style={{
-                position: 'relative',
-                width: '100%',
-                height: '100%',
-                borderRadius: 5,
-                overflow: 'hidden',
-              }}
+              key={slot}
+              role={copy ? undefined : 'group'}
+              aria-roledescription={copy ? undefined : 'slide'}
+              aria-label={copy ? undefined : `${picture + 1} of ${sources.length}`}
+              aria-hidden={copy || picture !== index}
+              style={{ flex: '0 0 100%', boxSizing: 'border-box', padding: '8px 10px 28px', height: '100%' }}
             >
-              {broken === 'icon' && (
-                <span
-                  className="zu-placeholder"
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <KitIcon icon={alertCircle} color={KitColors.grey} size={24} label="Picture not loaded" />
-                </span>
-              )}
-              {src !== null && (
-                <img
-                  src={src}
-                  alt=""
-                  onError={hideOnError}
-                  onLoad={revealOnLoad}
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    width: '100%',
-                    height: '100%',
-                    objectFit: 'cover',
-                  }}
-                />
-              )}
+              <div
+                style={{
+                  position: 'relative',
+                  width: '100%',
+                  height: '100%',
+                  borderRadius: 5,
+                  overflow: 'hidden',
+                }}
+              >
+                {broken === 'icon' && (
+                  <span
+                    className="zu-placeholder"
+                    style={{
+                      position: 'absolute',
+                      inset: 0,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <KitIcon icon={alertCircle} color={KitColors.grey} size={24} label="Picture not loaded" />
+                  </span>
+                )}
+                {src !== null && copy && (
+                  // a copy draws its picture as a backdrop: the pictures of the list stay the only images
+                  <span
+                    style={{
+                      position: 'absolute',
+                      inset: 0,
+                      backgroundImage: cssUrl(src),
+                      backgroundSize: 'cover',
+                      backgroundPosition: 'center',
+                    }}
+                  />
+                )}
+                {src !== null && !copy && (
+                  <img
+                    src={src}
+                    alt=""
+                    onError={hideOnError}
+                    onLoad={revealOnLoad}
+                    style={{
+                      position: 'absolute',
+                      inset: 0,
+                      width: '100%',
+                      height: '100%',
+                      objectFit: 'cover',
+                    }}
+                  />
+                )}
+              </div>
             </div>
-          </div>
-        ))}
+          );
+        })}
       </div>
       <div
         style={{
@@ -444,29 +501,33 @@ function ParentClubSearch({
         boxSizing: 'border-box',
       }}
     >
-      <span className="zu-floating-label" style={{ ...text, fontSize: controller.text === '' ? 14 : 12 }}>
-        {FIND_YOUR_CLUB}
-      </span>
-      <input
-        type="text"
-        aria-label={FIND_YOUR_CLUB}
-        autoCorrect="off"
-        spellCheck={false}
-        value={controller.text}
-        onChange={(e) => {
-          controller.setText(e.currentTarget.value);
-          onChanged(e.currentTarget.value);
-        }}
-        style={{
-          ...text,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          caretColor: cssColor(KitColors.black38),
-          lineHeight: '20px',
-        }}
-      />
+      <FloatingLabelBox
+        label={FIND_YOUR_CLUB}
+        filled={controller.text !== ''}
+        restStyle={text}
+        floatedSize={12}
+      >
+        <input
+          type="text"
+          aria-label={FIND_YOUR_CLUB}
+          autoCorrect="off"
+          spellCheck={false}
+          value={controller.text}
+          onChange={(e) => {
+            controller.setText(e.currentTarget.value);
+            onChanged(e.currentTarget.value);
+          }}
+          style={{
+            ...text,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+            caretColor: cssColor(KitColors.black38),
+            lineHeight: '20px',
+          }}
+        />
+      </FloatingLabelBox>
     </label>
   );
 }

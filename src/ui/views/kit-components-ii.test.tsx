@@ -10,7 +10,7 @@ import { BOY_DRAWING, GIRL_DRAWING } from './kit-decisions';
 import { KitOverlayHost } from './overlay-host';
 import { resetOverlays } from './overlay-store';
 import { ShowDialog } from './show-dialog';
-import { overlaysPresented } from './testing/ionic-overlays';
+import { chooseInDropdown, dropdownValue, overlaysPresented } from './testing/ionic-overlays';
 import { AppbarHomeProps, ZuAppbarTheme } from './theme/appbar-theme';
 import { ZuWidgetsTheme } from './theme/zu-theme-widget';
 import { ZuWidgets } from './zu-widgets';
@@ -63,17 +63,19 @@ describe('dropdowns', () => {
   it('show no selection until one is chosen and hand the chosen record to the callback', () => {
     const onChanged = vi.fn();
     render(
-      <ZuWidgetsTheme.DropdownVenue venues={venues} selected={null} onChanged={onChanged} label="Venue" />,
+      <>
+        <KitOverlayHost />
+        <ZuWidgetsTheme.DropdownVenue venues={venues} selected={null} onChanged={onChanged} label="Venue" />
+      </>,
     );
-    const select = screen.getByLabelText<HTMLSelectElement>('Venue');
-    expect(select.value).toBe('');
-    fireEvent.change(select, { target: { value: '1' } });
+    expect(dropdownValue('Venue')).toBe('');
+    chooseInDropdown('Venue', 'South Courts');
     expect(onChanged).toHaveBeenCalledWith(venues[1]);
   });
 
   it('a selected value that is not among the items shows no selection', () => {
     render(<ZuWidgets.DropdownContainer items={['A', 'B']} selected="C" onChanged={vi.fn()} label="Pick" />);
-    expect(screen.getByLabelText<HTMLSelectElement>('Pick').value).toBe('');
+    expect(dropdownValue('Pick')).toBe('');
   });
 });
 

@@ -198,7 +198,9 @@ function UserProfileListItemWidget({ onTap, label }: { onTap: () => void; label:
         ...tapCard,
         ...AppDecorations.boxDecorationContainerThemeListItems(),
         width: '100%',
-        padding: '14px 16px',
+        // 5 above and below the box, 7 across and 15 down inside it
+        margin: '5px 0',
+        padding: '15px 7px',
         gap: 8,
       }}
     >

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { videoAddressProblem } from '../../app/helpers/video-url';
 import { logger } from '../../platform/logger';
+import { checkPlayerFrameLoad } from './video-player-frame';
 
 /** Why the player would not load `url` here; undefined when it does. */
 export function videoPlayerAddressProblem(url: string): string | undefined {
@@ -12,7 +13,8 @@ export function videoPlayerAddressProblem(url: string): string | undefined {
  * the frame is granted no camera, microphone, location or other permission. Only an http(s) address
  * of another origin loads (`videoAddressProblem`); any other shows `fallback` (nothing by default)
  * and logs why. The frame keeps its page's own origin (the video services' players need their own
- * storage) but not the app's, and cannot navigate the app or open windows.
+ * storage) but not the app's, and cannot navigate the app or open windows. Each page the frame loads
+ * goes through the player's navigation rule (`checkPlayerFrameLoad`).
  */
 export function ZuVideoPlayerWebView({ url, fallback = null }: { url: string; fallback?: ReactNode }) {
   const problem = videoPlayerAddressProblem(url);
@@ -29,6 +31,7 @@ export function ZuVideoPlayerWebView({ url, fallback = null }: { url: string; fa
       allow="autoplay; fullscreen; picture-in-picture; encrypted-media"
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ display: 'block', width: '100%', height: '100%', border: 'none' }}
+      onLoad={(e) => checkPlayerFrameLoad(e.currentTarget, url)}
     />
   );
 }

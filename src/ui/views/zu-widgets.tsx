@@ -16,6 +16,7 @@ import { DialogDefaultZu } from './default-dialog';
 
 export { dialogActions, type DialogDefaultZuProps } from './default-dialog';
 import { CourtBookingFixedCards } from '../cards/court-booking';
+import { MembershipFixedCards } from '../cards/memberships';
 
 type Callback = (() => void) | null | undefined;
 
@@ -240,4 +241,5 @@ export const ZuWidgets = {
   ...CourtBookingFixedCards,
   SearchTestList,
   ...CampBookingCards,
+  ...MembershipFixedCards,
 } as const;

@@ -876,7 +876,7 @@ export const operationCases: OperationCase[] = [
   },
   {
     method: 'getBriskoPlanForClub',
-    typed: matches({ id: 'bp-0042', monthly_plan_amount: '7.99', free_trial_days: 14, plan_type: 1 }),
+    typed: matches({ id: 'bp-0042', monthly_plan_amount: '7.99', free_trial_days: 14, plan_type: 2 }),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,
@@ -927,12 +927,12 @@ export const operationCases: OperationCase[] = [
       },
       selection: 'payment_url',
     },
-    params: [noah, member.id, club.parentClubId, venue.id, '7.99', 14, 1, 'price_demoMonthly799', 'TEN'],
+    params: [noah, member.id, club.parentClubId, venue.id, '7.99', 14, 2, 'bp-0042', '1001'],
     reply: matches({ payment_url: expect.stringMatching(/^https:\/\/\S+$/) }),
   },
   {
     method: 'getBriskoSubscriptionForUser',
-    typed: matches({ subscription: { plan: { plan_type: 1, monthly_plan_amount: '7.99' } } }),
+    typed: matches({ subscription: { plan: { plan_type: 2, monthly_plan_amount: '7.99' } } }),
     kind: 'query',
     endpoint: 'secondary',
     logged: true,

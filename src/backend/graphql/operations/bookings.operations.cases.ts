@@ -725,6 +725,7 @@ export const bookingCases: BookingCase[] = [
       expect(v).toMatchObject([
         { school_id: 'school-stmarys', school_session_count: 2 },
         { school_id: 'school-riverside-academy', school_session_count: 1 },
+        { school_id: 'school-kingsway-juniors', school_session_count: 0 },
       ]),
   },
   {

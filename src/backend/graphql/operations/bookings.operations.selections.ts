@@ -47,12 +47,12 @@ export const selections = {
   checkEnrollmentStatusForSession: `enrollments { id weeklySessionDate { id } } allowedMembers { isAllowed memberId }`,
   createWeeklySessionEnrollment: 'id created_at member { Id FirstName LastName }',
   sendFirstEmailForEnrollment: '',
-  getWeeklyBookingSummery: `total_amount discount total_paybable paymentOptions { id isDefault name type channel
-    payment_url description icon status } paymentMetadata { application_fees extra_charge payment_type }
-    session { id session_name description fee_for_member fee_for_nonmember start_time end_time start_date
-    end_date days session_type coach_names category_name club { Id ClubName FirebaseId } ActivityDetails {
-    Id ActivityName FirebaseActivityKey } weeklySessionDays { id session_name session_date start_time
-    end_time capacity_left session_day } } appliedDiscount { id discount discount_name discount_types
+  getWeeklyBookingSummery: `total_amount discount total_paybable session { id session_name description
+    fee_for_member fee_for_nonmember start_time end_time start_date end_date days session_type coach_names
+    category_name club { Id ClubName FirebaseId } ActivityDetails { Id ActivityName FirebaseActivityKey }
+    weeklySessionDays { id session_name session_date start_time end_time capacity_left session_day } }
+    paymentOptions { id isDefault name type channel payment_url description icon status } paymentMetadata {
+    application_fees extra_charge payment_type } appliedDiscount { id discount discount_name discount_types
     discount_percent discount_amount advance_no_of_days no_of_session include_advance_booking_discount }`,
   getWeeklyEnrollmentDetails: `id amount_due total_amount paid_amount amount_pay_status passcode is_ammended attendance { id
     checkInStatus checked_in checked_out check_in_time check_in_by check_in_device_id

@@ -47,6 +47,8 @@ export const clubSetupOperations = {
     args: (clubKey: string) => ({ parentkey: clubKey }),
     selection: 'Id DisplayText DefaultText Icon Component Role Type Level TabSequenceNo Icon_url',
     reply: customerTabsList,
+    // The splash flow and the club choice say "No Data Found" for a reply without data.
+    dataMayBeMissing: true,
   }),
 
   getParentClubVenues: defineOperation({

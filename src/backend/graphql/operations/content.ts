@@ -130,6 +130,8 @@ export const contentOperations = {
         image_url is_show_tessor is_show_member associated_activity
       }`,
     reply: model(NewsAndPhoto.schema),
+    // Its page merges this reply into its configuration.
+    sourceText: true,
   }),
 
   getNewsById: defineOperation({
@@ -142,6 +144,8 @@ export const contentOperations = {
     args: (newsId: string) => ({ newsId }),
     selection: 'id image_title is_headline image_url associated_activity image_description',
     reply: model(NewsPhotoItem.schema),
+    // Its page merges this reply into its configuration.
+    sourceText: true,
   }),
 
   getVideos2: defineOperation({
@@ -161,6 +165,8 @@ export const contentOperations = {
         activity { Id ActivityName }
       }`,
     reply: model(AllVideos.schema),
+    // Its page merges this reply into its configuration.
+    sourceText: true,
   }),
 
   getVideoById: defineOperation({
@@ -173,6 +179,8 @@ export const contentOperations = {
     args: (videoId: string) => ({ videoId }),
     selection: 'id video_title is_headline video_url associated_activity video_description',
     reply: model(VideoItem.schema),
+    // Its page merges this reply into its configuration.
+    sourceText: true,
   }),
 
   getAllMemberChats: defineOperation({

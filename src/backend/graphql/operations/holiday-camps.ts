@@ -156,6 +156,7 @@ export const holidayCampOperations = {
     ...camp,
     result: 'wrapper',
     rootField: 'getEnrolmentByEnrolId',
+    sourceText: true,
     args: (enrolmentId: string) => ({ enrol_dto: { enrolment_id: enrolmentId } }),
     selection: selectionOf(CampEnrolment.schema),
     reply: CampEnrolment.schema,

@@ -16,12 +16,14 @@ const school = loggedSecondaryQuery;
 /**
  * School sessions: the schools with their session counts, a school's sessions, a session's details,
  * enrolled members, a booked enrolment and the enrolment itself. The enrolled members and a booked
- * enrolment are two forms of one root field, asked with other arguments for other fields.
+ * enrolment are two forms of one root field, asked with other arguments for other fields. The
+ * replies that configured pages lay out keep their data as the service wrote it.
  */
 export const schoolSessionOperations = {
   getAllSchoolSessionAndCount: defineOperation({
     ...school,
     rootField: 'getAllSchoolSessionAndCount',
+    sourceText: true,
     args: (parentClubId: string) => ({ parentclub_id: parentClubId }),
     selection: selectionOf(SchoolWithSessionCount.schema),
     reply: z.array(SchoolWithSessionCount.schema),
@@ -30,6 +32,7 @@ export const schoolSessionOperations = {
   getAllSchoolSessionByParentClubSchool: defineOperation({
     ...school,
     rootField: 'getAllSchoolSessionByParentclubSchool',
+    sourceText: true,
     args: (parentClubId: string, schoolId: string) => ({
       sessionInput: { parentclub_id: parentClubId, school_id: schoolId, ActionType: int(1) },
     }),
@@ -58,6 +61,7 @@ export const schoolSessionOperations = {
   getSchoolSessionEnrolledMemberBookingDetails: defineOperation({
     ...school,
     rootField: 'getSchoolSessionEnrolledMember',
+    sourceText: true,
     args: (enrolmentId: string) => ({
       sessionMemberInput: { enrollment_id: enrolmentId, ActionType: int(1) },
     }),

@@ -34,6 +34,8 @@ export const subscriptionOperations = {
     rootField: 'getBriskoUser',
     endpoint: 'secondary',
     logged: true,
+    // The welcome and review pages merge the reply with their configurations.
+    sourceText: true,
     result: 'wrapper',
     onFailure: 'passOn',
     args: (
@@ -115,6 +117,8 @@ export const subscriptionOperations = {
     rootField: 'getBriskoSubscriptionForUser',
     endpoint: 'secondary',
     logged: true,
+    // The welcome and review pages merge the reply with their configurations.
+    sourceText: true,
     result: 'wrapper',
     onFailure: 'passOn',
     args: (productUserId: string) => ({ input: { user_id: productUserId } }),

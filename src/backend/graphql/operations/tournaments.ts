@@ -16,6 +16,8 @@ export const tournamentOperations = {
       last_enrollment_date last_withdrawal_date activity { ActivityName }
       location { name post_code } club { ClubName }`,
     reply: listOf(LeagueListItem.schema),
+    // Its page merges this reply into its configuration.
+    sourceText: true,
   }),
 
   getLeagueById: defineOperation({
@@ -32,6 +34,8 @@ export const tournamentOperations = {
       club { ClubName FirebaseId } coach { Id first_name last_name } location { id name post_code }
       early_arrival_time`,
     reply: model(LeagueDetails.schema),
+    // Its page merges this reply into its configuration.
+    sourceText: true,
   }),
 
   getLeagueParticipants: defineOperation({

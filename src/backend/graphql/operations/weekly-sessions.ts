@@ -84,7 +84,16 @@ export const weeklySessionOperations = {
         ActionType: int(actionType),
       },
     }),
-    selection: selectionOf(WeeklyBookingSummary.schema),
+    // The service is asked for the session ahead of the payment options; the reply model keeps its own order.
+    selection: selectionOf(WeeklyBookingSummary.schema, [
+      'total_amount',
+      'discount',
+      'total_paybable',
+      'session',
+      'paymentOptions',
+      'paymentMetadata',
+      'appliedDiscount',
+    ]),
     reply: WeeklyBookingSummary.schema,
   }),
 

@@ -1,4 +1,5 @@
-import { fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { closeTopMenu } from '../overlay-store';
 
 /**
  * Waits until Ionic has brought every kit dialog and sheet on screen. Tests wait for this before they
@@ -31,4 +32,26 @@ export async function findToast(message: string): Promise<HTMLElement> {
     if (!toast) throw new Error(`no toast shows "${message}"`);
     return toast;
   });
+}
+
+/** Chooses `option` in the kit drop-down named `label`: opens its menu and taps the item. */
+export function chooseInDropdown(label: string, option: string): void {
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  fireEvent.click(within(screen.getByRole('listbox', { name: label })).getByRole('option', { name: option }));
+}
+
+/** The text a kit drop-down named `label` shows as its chosen item. */
+export function dropdownValue(label: string): string | null {
+  return screen.getByRole('button', { name: label }).textContent;
+}
+
+/** The items of the kit drop-down named `label`: opens its menu, reads the items, closes it again. */
+export function dropdownItems(label: string): string[] {
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  const list = screen.getByRole('listbox', { name: label });
+  const items = within(list)
+    .queryAllByRole('option')
+    .map((o) => o.textContent ?? '');
+  act(() => closeTopMenu());
+  return items;
 }

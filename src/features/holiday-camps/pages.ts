@@ -1,0 +1,11 @@
+import { lazy } from 'react';
+import type { FeaturePages } from '../../router/page-table';
+
+/** The pages of this feature; the root collects every feature's list. */
+export const pages: FeaturePages = {
+  BookingDetailsHolidayCampRoute: lazy(() =>
+    import('./booking-details-holiday-camp-screen').then((m) => ({
+      default: m.BookingDetailsHolidayCampScreen,
+    })),
+  ),
+};

@@ -1,0 +1,17 @@
+import { lazy } from 'react';
+import type { FeaturePages } from '../../router/page-table';
+
+/** The pages of this feature; the root collects every feature's list. */
+export const pages: FeaturePages = {
+  SchoolSessionListRoute: lazy(() =>
+    import('./school-session-list-screen').then((m) => ({ default: m.SchoolSessionListScreen })),
+  ),
+  SchoolBookingDetailsRoute: lazy(() =>
+    import('./school-booking-details-screen').then((m) => ({ default: m.SchoolBookingDetailsScreen })),
+  ),
+  direct: {
+    SchoolSessionHomeScreen: lazy(() =>
+      import('./school-session-home-screen').then((m) => ({ default: m.SchoolSessionHomeScreen })),
+    ),
+  },
+};

@@ -1,0 +1,22 @@
+import { onTestFinished } from 'vitest';
+import { documentShape } from '../backend/graphql/testing/document-shape';
+import { server } from '../mocks/node';
+
+/**
+ * Records the arguments of every GraphQL operation the stand-in is sent during the test, by root
+ * field, in order (as `documentShape` gives them: numbers as `{ int: '14' }`, texts as strings).
+ */
+export function recordOperationArgs(): Record<string, Record<string, unknown>[]> {
+  const sent: Record<string, Record<string, unknown>[]> = {};
+  server.events.on('request:start', async ({ request }) => {
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as { query?: unknown };
+    if (typeof body.query !== 'string') return;
+    const shape = documentShape(body.query);
+    (sent[shape.rootField] ??= []).push(shape.args as Record<string, unknown>);
+  });
+  onTestFinished(() => server.events.removeAllListeners());
+  return sent;
+}
