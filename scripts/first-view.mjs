@@ -62,23 +62,24 @@ function standInFiles(outDir) {
   const path = `${outDir}/.vite/manifest.json`;
   if (!existsSync(path)) return new Set();
   const manifest = JSON.parse(readFileSync(path, 'utf8'));
-  const reach = (keys) => {
+  // What the given modules load, statically or on demand; the stand-in's own modules are left out
+  // of the app's side, so that what only the stand-in loads (msw loads graphql on demand) is theirs.
+  const reach = (keys, skip = () => false) => {
     const seen = new Set();
     const walk = (k) => {
-      if (seen.has(k) || !manifest[k]) return;
+      if (seen.has(k) || !manifest[k] || skip(k)) return;
       seen.add(k);
-      for (const i of manifest[k].imports ?? []) walk(i);
+      for (const i of [...(manifest[k].imports ?? []), ...(manifest[k].dynamicImports ?? [])]) walk(i);
     };
     keys.forEach(walk);
     return seen;
   };
-  const standIn = Object.keys(manifest).filter((k) => k.startsWith('src/mocks/'));
-  const others = Object.keys(manifest).filter((k) => !k.startsWith('src/mocks/') && manifest[k].isEntry);
-  const theirs = reach(standIn);
-  const app = reach([
-    ...others,
-    ...Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry && !k.startsWith('src/mocks/')),
-  ]);
+  const isStandIn = (k) => k.startsWith('src/mocks/');
+  const theirs = reach(Object.keys(manifest).filter(isStandIn));
+  const app = reach(
+    Object.keys(manifest).filter((k) => manifest[k].isEntry && !isStandIn(k)),
+    isStandIn,
+  );
   const files = new Set(['/mockServiceWorker.js', '/stand-in-worker.js']);
   for (const k of theirs) if (!app.has(k)) files.add(`/${manifest[k].file}`);
   return files;
@@ -233,7 +234,8 @@ async function start(context, url, { canned, isEmpty, standIn }) {
     const u = new URL(r.url());
     if (u.origin !== new URL(url).origin || seen.has(u.pathname)) continue;
     seen.add(u.pathname);
-    const size = (await r.sizes()).responseBodySize;
+    // A reply answered from the HTTP cache (304) reports no body.
+    const size = Math.max(0, (await r.sizes()).responseBodySize);
     if (u.pathname.endsWith('.wasm')) bytes.wasm += size;
     else if (!u.pathname.endsWith('.js')) continue;
     else if (standIn.has(u.pathname)) bytes.standIn += size;
