@@ -16,25 +16,12 @@
 // only: the script never fails on them.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
+import { launchChromium } from './chromium.mjs';
 
 const mode = process.argv[2] ?? 'size';
 const runs = Number(process.env.FIRST_VIEW_RUNS ?? 7);
 const outDirs = { standIn: 'dist', canned: 'dist-canned', empty: 'dist-baseline' };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found (set CHROMIUM_PATH)');
-}
 
 function build(which) {
   const run = (outDir, env) =>
@@ -265,18 +252,6 @@ const median = (xs) => {
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 
-async function launch() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
-}
-
 /** Bytes of every request that started before the first view, by kind of file. */
 async function measureBytes(browser, url) {
   const context = await openContext(browser);
@@ -310,7 +285,7 @@ async function size() {
   build(['standIn']);
   const app = await serve(outDirs.standIn);
   const empty = await serve(outDirs.empty);
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     const a = await measureBytes(browser, `${app.url}/`);
     const e = await measureBytes(browser, `${empty.url}/empty-ionic.html`);
@@ -335,7 +310,7 @@ async function bench() {
   const servers = {};
   for (const w of [...which, 'empty']) servers[w] = await serve(outDirs[w]);
   const canned = which.includes('canned') ? await cannedReplies() : undefined;
-  const browser = await launch();
+  const browser = await launchChromium();
   const standIn = standInFiles(outDirs.standIn);
   const options = {
     standIn: { standIn, isEmpty: false },
