@@ -27,6 +27,17 @@ function loadArea(area: string): Promise<Readonly<Record<string, unknown>>> {
   return loading;
 }
 
+/**
+ * Starts loading the areas of `methods` before their first call, for a page that knows which calls
+ * it makes first. A failed load is left to that call, which loads the area again.
+ */
+export function preloadGqlOperations(...methods: readonly (keyof GqlOperations & string)[]): void {
+  for (const method of methods) {
+    const area = gqlMethods[method];
+    if (area !== undefined) loadArea(area).catch(() => undefined);
+  }
+}
+
 /** The declaration of `method`, from its area. */
 export async function gqlOperationOf(method: string): Promise<AnyGqlOperation> {
   const area = gqlMethods[method];

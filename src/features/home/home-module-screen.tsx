@@ -12,6 +12,7 @@ import {
 } from 'react';
 import type { CustomerTabsEntity } from '../../app/cache';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state/hooks';
+import { preloadGqlOperations } from '../../backend/graphql/api-client-gql';
 import { UserRepository } from '../../backend/repositories';
 import { platformBackButton, type BackButton } from '../../platform/back-button';
 import { afterNextPaint } from '../../platform/first-view';
@@ -52,6 +53,9 @@ import {
 const DashboardTemp = lazy(() =>
   import('./dashboard-temp-screen').then((m) => ({ default: m.DashboardTemp })),
 );
+
+// The shell's first call (the unread count) is ready by the time the shell opens.
+preloadGqlOperations('getMemberUnreadNotificationsCount');
 
 /** The home shell page: one state container over a new repository, with the route's two numbers. */
 export function HomeModuleScreen({ navigate = 1, accountType = 2 }: Partial<ScreenProps<'HomeModuleRoute'>>) {
