@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { overlaySettled } from './fixtures/overlays';
+import { family } from '../src/mocks/seed/sessions-common';
 import { signIn } from './signed-in';
 
 const THEME_KEY = 'club.prefs.__theme_persistence_key__';
@@ -64,7 +65,7 @@ test('from the dashboard chip to the camps; a search narrows them; a camp, a mem
 
   await details.getByText('Select a family member').click();
   const sheet = page.getByTestId('family-member-sheet');
-  await expect(sheet.getByTestId('family-member-card')).toHaveCount(3);
+  await expect(sheet.getByTestId('family-member-card')).toHaveCount(family.length);
   await shot('camp-family-sheet.png', sheet);
   await sheet.getByTestId('family-member-card').filter({ hasText: 'Noah' }).click();
   await expect(details.getByText('Noah Bennett')).toBeVisible();

@@ -6,7 +6,7 @@ import { HolidayCampRepository, UserRepository } from '../../backend/repositorie
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { familyMemberHolidayConfig, holidayCampDetailsConfig } from '../../mocks/seed/holiday-camp-screens';
-import { noah } from '../../mocks/seed/sessions-common';
+import { family, noah } from '../../mocks/seed/sessions-common';
 import { BookingSummeryData } from '../../models/holiday-camps';
 import { HolidayCampDetailsRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
@@ -67,7 +67,7 @@ const body = () => within(screen.getByTestId('holiday-camp-details-sections'));
 async function pick(firstName: string) {
   await act(async () => fireEvent.click(body().getByText(/Select a family member|Bennett$/)));
   const cards = await screen.findAllByTestId('family-member-card');
-  expect(cards).toHaveLength(3);
+  expect(cards).toHaveLength(family.length);
   await act(async () => fireEvent.click(cards.find((c) => c.textContent?.includes(firstName))!));
   await waitFor(() => expect(screen.queryAllByTestId('family-member-card')).toHaveLength(0));
   await settle();
@@ -207,7 +207,7 @@ describe('holiday camp details', () => {
   });
 
   test.each([
-    ['a card of another action leaves the sheet open and picks nobody', 'familyMemberWeekly', 3],
+    ['a card of another action leaves the sheet open and picks nobody', 'familyMemberWeekly', family.length],
     ['a configuration that cannot be filled leaves the sheet empty, without a message', null, 0],
   ])('the family sheet: %s', async (_name, actionType, cards) => {
     const sheet = familyMemberHolidayConfig();
