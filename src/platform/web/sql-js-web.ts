@@ -1,4 +1,3 @@
-import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { logger } from '../logger';
 import type { SqlDatabaseFactory } from '../sql-database';
@@ -56,7 +55,8 @@ export function webSqlJsOptions(factory: IDBFactory = indexedDB): SqlJsOptions {
       },
     ));
   return {
-    loadSqlJs: () => initSqlJs({ locateFile: () => wasmUrl }),
+    // The engine's code loads with the first open, where the statements run (the worker, mostly).
+    loadSqlJs: () => import('sql.js').then((m) => m.default({ locateFile: () => wasmUrl })),
     persistence: {
       load: async (name) => (await persistence()).load(name),
       save: async (name, bytes) => (await persistence()).save(name, bytes),
