@@ -113,7 +113,8 @@ describe('monthly booking details', () => {
 });
 
 describe('monthly attendance', () => {
-  test("shows the booked member's days with their status texts", async () => {
+  test("shows the booked member's days with their status texts; only a development build logs them", async () => {
+    const log = captureLog({ build: 'production' });
     const details = {
       getMonthlySessionBookingDetails: { user: { Id: noah.Id }, session: { id: 'mo-1150' } },
     };
@@ -121,6 +122,7 @@ describe('monthly attendance', () => {
     await renderPage(<AttendanceMonthlyScreen bookingDetailsData={booking} />, { pages: laterPages });
     expect(await screen.findByText('06-May-2026')).toBeInTheDocument();
     expect(screen.getByText('13-May-2026')).toBeInTheDocument();
+    expect(log.text).not.toMatch(/attendance|mo-1150/i);
   });
 
   test('details without a member say "Please try again."', async () => {

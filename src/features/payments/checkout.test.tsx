@@ -10,6 +10,7 @@ import { WebViewDouble } from '../../platform/doubles/web-view';
 import { inAppBrowserWebView } from '../../platform/capacitor/in-app-browser-web-view';
 import { InAppBrowserPluginDouble } from '../../platform/doubles/in-app-browser-plugin';
 import { setWebViewPort, type WebViewPort } from '../../platform/web-view';
+import type { LogBuild } from '../../platform/logger';
 import { captureLog } from '../../test/capture-log';
 import { getAppRouter } from '../../router/app-router';
 import type { MemoryDriver } from '../../router/testing/memory-driver';
@@ -24,7 +25,7 @@ import {
   type HandOverResult,
 } from './hand-over';
 import type { PaymentMethod } from './payment-method';
-import { TRY_AGAIN } from './payment-post';
+import { postBookingPayment, TRY_AGAIN } from './payment-post';
 import { CHECKOUT_REFUSED } from './payment-webview';
 
 const PAY = 'https://pay.clubhub.test/#/checkout/school/cs_1';
@@ -289,6 +290,37 @@ describe('online payment and the web checkout', () => {
     expect(webView.sessions).toHaveLength(0);
     expect(log.lines).toContain('Payment not sent: LineItems[0].Amount: "1,000.00" is not a plain decimal');
   });
+
+  test.each([
+    ['payOnline', 'production'],
+    ['payOnline', 'development'],
+    ['postBookingPayment', 'production'],
+    ['postBookingPayment', 'development'],
+  ] as const)(
+    '%s writes the payment request to the log of a %s build only, secrets masked',
+    async (road, build: LogBuild) => {
+      const log = captureLog({ build });
+      await start();
+      const named = {
+        ...request,
+        FirstName: 'Olivia',
+        EmailID: 'olivia.bennett@example.test',
+        CardToken: 'tok_9z',
+      };
+      await act(async () => {
+        if (road === 'payOnline')
+          await payOnline(card(standInPaymentUrls.school), {
+            request: named,
+            postPayment: async () => null,
+            reloadBooking: vi.fn(),
+          });
+        else await postBookingPayment(standInPaymentUrls.school, named, async () => null);
+      });
+      expect(log.text).not.toContain('tok_9z');
+      if (build === 'production') expect(log.text).not.toMatch(/Olivia|olivia\.bennett/);
+      else expect(log.lines).toContain(JSON.stringify({ ...named, CardToken: '***' }));
+    },
+  );
 
   test('a post without an answer in time hands back an unknown result with the booking reload', async () => {
     const { webView } = await start();

@@ -7,6 +7,7 @@ import {
   checkoutAddressOf,
   failureMessageOf,
   INVALID_PAYMENT_TYPE,
+  logPaymentRequest,
   paymentRequestRefusal,
 } from './payment-post';
 
@@ -89,11 +90,13 @@ export interface PayOnlineOptions {
 }
 
 /**
- * An online method: the booking's payment request goes to the method's `payment_url`, and the reply's
- * checkout address opens in the web checkout. Resolves when the checkout page closes. Nothing is
- * posted without an address, or with a total or line amount that is no decimal amount.
+ * An online method: the booking's payment request goes to the development log and to the method's
+ * `payment_url`, and the reply's checkout address opens in the web checkout. Resolves when the
+ * checkout page closes. Nothing is posted without an address, or with a total or line amount that is
+ * no decimal amount.
  */
 export async function payOnline(method: PaymentMethod, options: PayOnlineOptions): Promise<HandOverResult> {
+  logPaymentRequest(options.request);
   const paymentUrl = methodPaymentUrl(method);
   const refusal = paymentUrl === '' ? INVALID_PAYMENT_TYPE : paymentRequestRefusal(options.request);
   if (refusal !== undefined) {
