@@ -6,7 +6,7 @@ import { mainGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { demoClub, demoMember } from '../../mocks/seed/club';
 import { CreateAccountRoute } from '../../router/routes';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { clubWithIcon, repositoryWithMemberTypes } from '../../test/stored-club';
 import { chooseInDropdown, dropdownValue } from '../../ui/views/testing/ionic-overlays';
 import { CreateAccountScreen } from './create-account-screen';
@@ -25,7 +25,7 @@ async function openPage() {
     }),
   );
   const userRepository = await repositoryWithMemberTypes(memberTypes);
-  const page = await renderPage(<CreateAccountScreen userRepository={userRepository} />, {
+  const page = await renderLoadingPage(<CreateAccountScreen userRepository={userRepository} />, {
     route: new CreateAccountRoute(),
     signedIn: false,
     club: clubWithIcon(),

@@ -7,7 +7,7 @@ import { restBase } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { demoClub, demoMember } from '../../mocks/seed/club';
 import { ForgotPasswordRoute } from '../../router/routes';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { ACCOUNT_CALL_FAILED } from './account-entry';
 import { ForgotPasswordScreen } from './forgot-password-screen';
@@ -23,7 +23,7 @@ async function openPage(reply?: () => Response) {
     }),
   );
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
-  const page = await renderPage(<ForgotPasswordScreen userRepository={userRepository} />, {
+  const page = await renderLoadingPage(<ForgotPasswordScreen userRepository={userRepository} />, {
     route: new ForgotPasswordRoute({ userRepository }),
     signedIn: false,
     pages: { LoginRoute: () => null },

@@ -10,7 +10,7 @@ import { noah } from '../../mocks/seed/sessions-common';
 import { BookingDetailsMonthlyRoute } from '../../router/routes';
 import { MonthlyBookingDetails } from '../../models/sessions';
 import { captureLog } from '../../test/capture-log';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { AttendanceMonthlyScreen } from './attendance-monthly-screen';
 import { BookingDetailsMonthlyScreen } from './booking-details-monthly-screen';
 
@@ -36,7 +36,7 @@ async function openBooking(sessionData: unknown) {
       return undefined;
     }),
   );
-  const page = await renderPage(
+  const page = await renderLoadingPage(
     <BookingDetailsMonthlyScreen userRepository={userRepository} sessionData={sessionData} />,
     { route: new BookingDetailsMonthlyRoute({ userRepository, sessionData }), pages: laterPages },
   );
@@ -119,7 +119,7 @@ describe('monthly attendance', () => {
       getMonthlySessionBookingDetails: { user: { Id: noah.Id }, session: { id: 'mo-1150' } },
     };
     const booking = MonthlyBookingDetails.fromJson(details.getMonthlySessionBookingDetails);
-    await renderPage(<AttendanceMonthlyScreen bookingDetailsData={booking} />, { pages: laterPages });
+    await renderLoadingPage(<AttendanceMonthlyScreen bookingDetailsData={booking} />, { pages: laterPages });
     expect(await screen.findByText('06-May-2026')).toBeInTheDocument();
     expect(screen.getByText('13-May-2026')).toBeInTheDocument();
     expect(log.text).not.toMatch(/attendance|mo-1150/i);
@@ -128,7 +128,7 @@ describe('monthly attendance', () => {
   test('details without a member say "Please try again."', async () => {
     const log = captureLog();
     const nobody = MonthlyBookingDetails.fromJson({});
-    await renderPage(<AttendanceMonthlyScreen bookingDetailsData={nobody} />, { pages: laterPages });
+    await renderLoadingPage(<AttendanceMonthlyScreen bookingDetailsData={nobody} />, { pages: laterPages });
     await bar('Please try again.');
     expect(log.text).toContain('The booking names no member or session');
   });

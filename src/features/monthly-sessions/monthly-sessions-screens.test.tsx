@@ -9,7 +9,7 @@ import { server } from '../../mocks/node';
 import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
 import { BookingSummaryMonthlyRoute, MonthlySessionDetailsRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { BookingSummaryMonthlyScreen } from './booking-summary-monthly-screen';
 import { MonthlySessionDetailsScreen } from './monthly-session-details-screen';
 
@@ -28,7 +28,7 @@ async function openDetails(sessionId: string, name: string) {
     sessionRepository: new SessionRepository(),
     sessionData: { id: sessionId },
   };
-  const page = await renderPage(<MonthlySessionDetailsScreen {...args} />, {
+  const page = await renderLoadingPage(<MonthlySessionDetailsScreen {...args} />, {
     route: new MonthlySessionDetailsRoute(args),
     pages: laterPages,
   });
@@ -172,7 +172,7 @@ async function openSummary() {
     monthlySessionId: subscription.sessionId,
     enrolmentId: subscription.id,
   };
-  const page = await renderPage(<BookingSummaryMonthlyScreen {...args} />, {
+  const page = await renderLoadingPage(<BookingSummaryMonthlyScreen {...args} />, {
     route: new BookingSummaryMonthlyRoute(args),
     pages: { HomeModuleRoute: none },
   });

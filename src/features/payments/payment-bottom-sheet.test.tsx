@@ -6,7 +6,7 @@ import { UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { captureLog } from '../../test/capture-log';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { HandOver, PAYMENT_RESULT_UNKNOWN, type HandOverResult, type PaymentCaller } from './hand-over';
 import { openPaymentBottomSheet, PaymentBottomSheet } from './payment-bottom-sheet';
 import {
@@ -47,7 +47,7 @@ function pendingCaller() {
 async function openSheet(methods: PaymentMethod[], { caller = pendingCaller().caller, module = '' } = {}) {
   const log = captureLog();
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
-  const page = await renderPage(
+  const page = await renderLoadingPage(
     <PaymentBottomSheet
       userRepository={userRepository}
       paymentJson={paymentJson(methods)}
@@ -248,7 +248,7 @@ describe('payment-method sheet', () => {
   });
 
   test('opened over a page, the sheet hides under pages pushed later and shows again when they close', async () => {
-    const page = await renderPage(<span />, { pages: { HomeModuleRoute: () => null } });
+    const page = await renderLoadingPage(<span />, { pages: { HomeModuleRoute: () => null } });
     const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
     act(() => {
       openPaymentBottomSheet({

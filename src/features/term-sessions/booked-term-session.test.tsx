@@ -10,7 +10,7 @@ import { termSessions } from '../../mocks/seed/term-sessions';
 import { demoUserDetails } from '../../mocks/seed/stored-member';
 import { TermBookingDetails } from '../../models/sessions';
 import { AttendanceRoute, BookingDetailsRoute } from '../../router/routes';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { AttendanceScreen } from './attendance-screen';
 import { bookingSummaryDataFrom } from './booking-details-bloc';
 import { BookingDetailsScreen } from './booking-details-screen';
@@ -41,10 +41,13 @@ const miasBooking = {
 
 async function openBooking() {
   const userRepository = stubUserRepository();
-  const page = await renderPage(<BookingDetailsScreen userRepository={userRepository} {...miasBooking} />, {
-    route: new BookingDetailsRoute({ userRepository, ...miasBooking }),
-    pages: laterPages,
-  });
+  const page = await renderLoadingPage(
+    <BookingDetailsScreen userRepository={userRepository} {...miasBooking} />,
+    {
+      route: new BookingDetailsRoute({ userRepository, ...miasBooking }),
+      pages: laterPages,
+    },
+  );
   await screen.findByText('Junior Tennis (8-10 years)');
   return page;
 }
@@ -157,7 +160,7 @@ describe('term booking details', () => {
 
   test('a booking call that fails without an answer says "Please try again." and ends the loading', async () => {
     server.use(secondaryGql.query('getBookingDetails', () => HttpResponse.error()));
-    await renderPage(<BookingDetailsScreen {...miasBooking} />, { pages: laterPages });
+    await renderLoadingPage(<BookingDetailsScreen {...miasBooking} />, { pages: laterPages });
     await bar('Please try again.');
     await waitFor(() => expect(document.querySelector('ion-spinner')).toBeNull());
   });
@@ -172,7 +175,7 @@ describe('term attendance', () => {
         return undefined;
       }),
     );
-    await renderPage(<AttendanceScreen sessionId="ses-3101" memberPostGresId={memberPostGresId} />, {
+    await renderLoadingPage(<AttendanceScreen sessionId="ses-3101" memberPostGresId={memberPostGresId} />, {
       route: new AttendanceRoute({
         sessionRepository: new SessionRepository(),
         sessionId: 'ses-3101',
@@ -202,13 +205,13 @@ describe('term attendance', () => {
         HttpResponse.json({ data: null, errors: [{ message: 'none' }] }),
       ),
     );
-    await renderPage(<AttendanceScreen sessionId="ses-3101" />, { pages: laterPages });
+    await renderLoadingPage(<AttendanceScreen sessionId="ses-3101" />, { pages: laterPages });
     await bar('No data found');
   });
 
   test('an attendance call that fails says "Please try again."', async () => {
     server.use(mainGql.query('getUserSessionAttendanceV1', () => HttpResponse.error()));
-    await renderPage(<AttendanceScreen sessionId="ses-3101" />, { pages: laterPages });
+    await renderLoadingPage(<AttendanceScreen sessionId="ses-3101" />, { pages: laterPages });
     await bar('Please try again.');
   });
 });

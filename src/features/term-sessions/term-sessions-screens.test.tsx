@@ -11,7 +11,7 @@ import { demoUserDetails } from '../../mocks/seed/stored-member';
 import { termSessions } from '../../mocks/seed/term-sessions';
 import { SessionDetailsRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { AmendScreen } from './amend-screen';
 import { ENROLMENT_UNKNOWN } from './session-details-bloc';
 import { SessionDetailsScreen } from './session-details-screen';
@@ -32,7 +32,7 @@ const listCards = () =>
 async function openList(options: { signedIn?: boolean } = {}) {
   const log = captureLog();
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
-  const page = await renderPage(<SessionListScreen userRepository={userRepository} />, {
+  const page = await renderLoadingPage(<SessionListScreen userRepository={userRepository} />, {
     pages: laterPages,
     signedIn: options.signedIn,
   });
@@ -101,7 +101,7 @@ describe('session list', () => {
         HttpResponse.json({ data: null, errors: [{ message: 'Not allowed' }] }),
       ),
     );
-    await renderPage(<SessionListScreen />);
+    await renderLoadingPage(<SessionListScreen />);
     expect(await screen.findByText('No data found')).toBeInTheDocument();
     expect(screen.queryByLabelText('Search Sessions')).toBeNull();
     expect(document.querySelector('.zu-progress-center')).toBeNull();
@@ -120,7 +120,7 @@ async function openDetails(sessionId: string, repository?: SessionRepository) {
     sessionRepository,
     sessionData: { id: s.id, ClubDetails: { FirebaseId: s.venue.clubKey } },
   };
-  const page = await renderPage(<SessionDetailsScreen {...args} />, {
+  const page = await renderLoadingPage(<SessionDetailsScreen {...args} />, {
     route: new SessionDetailsRoute(args),
     pages: laterPages,
   });
