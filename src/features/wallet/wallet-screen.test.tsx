@@ -189,7 +189,7 @@ describe('conversion page', () => {
     expect(screen.getByText('£2.50')).toBeInTheDocument();
     fireEvent.click(convertButton());
     fireEvent.click(convertButton());
-    await expect(closed).resolves.toBe('0');
+    await act(async () => expect(await closed).toBe('0'));
     expect(await findToast(WalletMessages.converted)).toBeInTheDocument();
     expect(bodies).toHaveLength(1);
     expect(Object.keys(bodies[0])).toEqual(['loyaltyDetails', 'currency']);
@@ -235,7 +235,7 @@ describe('conversion page', () => {
       expect(await screen.findByText(message)).toBeInTheDocument();
       await idle();
       fireEvent.click(convertButton());
-      await expect(closed).resolves.toBe('0');
+      await act(async () => expect(await closed).toBe('0'));
     },
   );
 
