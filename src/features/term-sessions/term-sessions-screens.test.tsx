@@ -11,6 +11,7 @@ import { demoUserDetails } from '../../mocks/seed/stored-member';
 import { termSessions } from '../../mocks/seed/term-sessions';
 import { SessionDetailsRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
+import { settled } from '../../test/page-state';
 import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { AmendScreen } from './amend-screen';
 import { ENROLMENT_UNKNOWN } from './session-details-bloc';
@@ -124,7 +125,8 @@ async function openDetails(sessionId: string, repository?: SessionRepository) {
     route: new SessionDetailsRoute(args),
     pages: laterPages,
   });
-  expect(await screen.findByText(s.session_name)).toBeInTheDocument();
+  // The page is drawn and its loads have ended (the enrolled members are in).
+  await settled(() => expect(screen.getByText(s.session_name)).toBeInTheDocument());
   return { ...page, log };
 }
 
@@ -143,7 +145,8 @@ const memberCards = () => screen.queryAllByTestId('family-member-card');
 
 async function pick(firstName: string) {
   await openSheet();
-  fireEvent.click(memberCards().find((c) => c.textContent?.includes(firstName))!);
+  const card = memberCards().find((c) => c.textContent?.includes(firstName))!;
+  await act(async () => fireEvent.click(card));
 }
 
 describe('term session details', () => {
