@@ -32,3 +32,14 @@ export function emittedStates(bloc: { subscribe(fn: (state: object) => void): ()
   onTestFinished(bloc.subscribe((state) => seen.push(state.constructor.name)));
   return seen;
 }
+
+/**
+ * The value `promise` settles with, waited for like any other outcome: what it waits for (a page
+ * shown again, the history moving) lands while the test waits, not after it.
+ */
+export async function valueOf<T>(promise: Promise<T>): Promise<T> {
+  let settled: { value: T } | undefined;
+  void promise.then((value) => (settled = { value }));
+  await waitFor(() => expect(settled).toBeDefined());
+  return settled!.value;
+}
