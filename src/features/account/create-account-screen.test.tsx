@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import { mainGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { demoClub, demoMember } from '../../mocks/seed/club';
@@ -10,6 +11,9 @@ import { renderLoadingPage } from '../../test/render-page';
 import { clubWithIcon, repositoryWithMemberTypes } from '../../test/stored-club';
 import { chooseInDropdown, dropdownValue } from '../../ui/views/testing/ionic-overlays';
 import { CreateAccountScreen } from './create-account-screen';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const memberTypes = [
   { label: 'Member', value: '1' },

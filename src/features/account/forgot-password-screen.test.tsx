@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import { UserRepository } from '../../backend/repositories';
 import { restBase } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
@@ -11,6 +12,9 @@ import { renderLoadingPage } from '../../test/render-page';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { ACCOUNT_CALL_FAILED } from './account-entry';
 import { ForgotPasswordScreen } from './forgot-password-screen';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const url = `${restBase.gateway}/user/forgotpassword`;
 

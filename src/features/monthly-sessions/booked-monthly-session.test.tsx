@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
@@ -13,6 +13,9 @@ import { captureLog } from '../../test/capture-log';
 import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { AttendanceMonthlyScreen } from './attendance-monthly-screen';
 import { BookingDetailsMonthlyScreen } from './booking-details-monthly-screen';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const none = () => null;
 const laterPages = { HomeModuleRoute: none, BookingSummaryMonthlyRoute: none, AttendanceMonthlyRoute: none };

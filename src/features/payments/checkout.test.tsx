@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import { Suspense, useSyncExternalStore } from 'react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../backend/rest/api-client';
 import { isAllowedPaymentAddress } from '../../backend/rest/payment-address';
 import { RequestTimeoutError } from '../../backend/request-timeout';
@@ -27,6 +27,9 @@ import {
 import type { PaymentMethod } from './payment-method';
 import { postBookingPayment, TRY_AGAIN } from './payment-post';
 import { CHECKOUT_REFUSED } from './payment-webview';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const PAY = 'https://pay.clubhub.test/#/checkout/school/cs_1';
 /** A booking's payment request whose total and line amounts can be sent. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
@@ -16,6 +16,9 @@ import {
 } from './payment-bottom-sheet-bloc';
 import type { PaymentJson, PaymentMethod } from './payment-method';
 import { handleOverlayBack } from '../../ui/views/overlay-store';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const method = (id: string, extra: Record<string, unknown> = {}): PaymentMethod => ({
   id,
@@ -272,7 +275,9 @@ describe('payment-method sheet', () => {
     expect(handleOverlayBack()).toBe(false);
     await act(async () => void page.router.pop());
     await waitFor(() => expect(barrier).toBeVisible());
-    expect(handleOverlayBack()).toBe(true);
+    let closed = false;
+    act(() => void (closed = handleOverlayBack()));
+    expect(closed).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('kit-sheet-barrier')).toBeNull());
   });
 });

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, onTestFinished, test } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import { SessionRepository } from '../../backend/repositories';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
@@ -15,6 +16,9 @@ import { AttendanceScreen } from './attendance-screen';
 import { bookingSummaryDataFrom } from './booking-details-bloc';
 import { BookingDetailsScreen } from './booking-details-screen';
 import { stubUserRepository } from '../../test/stub-user-repository';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const none = () => null;
 /** A message in the notification bar. */
@@ -159,9 +163,11 @@ describe('term booking details', () => {
   });
 
   test('a booking call that fails without an answer says "Please try again." and ends the loading', async () => {
+    const log = captureLog();
     server.use(secondaryGql.query('getBookingDetails', () => HttpResponse.error()));
     await renderLoadingPage(<BookingDetailsScreen {...miasBooking} />, { pages: laterPages });
     await bar('Please try again.');
+    expect(log.lines).toContain('Error Api Clint GQL : TypeError: Failed to fetch');
     await waitFor(() => expect(document.querySelector('ion-spinner')).toBeNull());
   });
 });
@@ -210,8 +216,10 @@ describe('term attendance', () => {
   });
 
   test('an attendance call that fails says "Please try again."', async () => {
+    const log = captureLog();
     server.use(mainGql.query('getUserSessionAttendanceV1', () => HttpResponse.error()));
     await renderLoadingPage(<AttendanceScreen sessionId="ses-3101" />, { pages: laterPages });
     await bar('Please try again.');
+    expect(log.lines).toContain('Error Api Clint GQL : TypeError: Failed to fetch');
   });
 });

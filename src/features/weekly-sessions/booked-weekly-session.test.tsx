@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { dashboardFor } from '../../mocks/seed/account';
@@ -16,6 +17,9 @@ import { AmendWeeklyScreen } from './amend-weekly-screen';
 import { AttendanceWeeklyScreen, onCheckCard } from './attendance-weekly-screen';
 import { bookingSummaryWeeklyDataFrom, forDate, pendingLists } from './booking-details-weekly-bloc';
 import { BookingDetailsWeeklyScreen } from './booking-details-weekly-screen';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const none = () => null;
 const laterPages = {
