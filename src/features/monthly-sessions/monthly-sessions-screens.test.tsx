@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { monthlySubscriptions } from '../../mocks/seed/monthly-sessions';
@@ -210,7 +210,7 @@ describe('monthly booking summary', () => {
     ]);
     expect(posted[0].SubscriptionData).toHaveLength(1);
 
-    await page.router.pop();
+    await act(async () => void page.router.pop());
     await waitFor(() => expect(page.router.stackNames.at(-1)).toBe('BookingSummaryMonthlyRoute'));
     fireEvent.click(payButton());
     await waitFor(() => expect(posted).toHaveLength(2));
