@@ -1,8 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { AllParentClubResponse, ForgotPasswordResponse } from './account';
 import {
+  ActiveCourtBookingResponse,
+  ActivityByVenueResponse,
   AllPastCourtBookingResponse,
+  blockCourtFor,
+  CancelActiveBookingResponse,
   ConfirmBookingResponse,
+  courtArrayOf,
+  GetAllActivityByVenueResponse,
+  readMultiCourts,
+  type SlotArray,
   CourtBookingDetailsResponse,
   FloodLightCostResponse,
   GetAllCourtsResponse,
@@ -251,9 +259,216 @@ describe('readers: defaults, truncation and type checks', () => {
       { IsAllowNonMember: 'yes' },
       FAILS,
     ],
+    [
+      'an activity code of 4.7 is 4',
+      ActivityByVenueResponse,
+      { ActivityKey: 'A', ActivityCode: 4.7, ActivityName: 'Tennis' },
+      { ActivityKey: 'A', ActivityCode: 4, ActivityName: 'Tennis' },
+    ],
+    [
+      'an activity code as text fails',
+      ActivityByVenueResponse,
+      { ActivityKey: 'A', ActivityCode: '4', ActivityName: 'Tennis' },
+      FAILS,
+    ],
+    [
+      'an activity without a name fails',
+      ActivityByVenueResponse,
+      { ActivityKey: 'A', ActivityCode: 4 },
+      FAILS,
+    ],
+    [
+      'no activity list is an empty list',
+      GetAllActivityByVenueResponse,
+      { getAllActivityByVenue: null },
+      { getAllActivityByVenue: [] },
+    ],
+    [
+      'active bookings without data are an empty list',
+      ActiveCourtBookingResponse,
+      { status: 200, message: 'm', type: 't' },
+      { status: 200, message: 'm', data: [] },
+    ],
+    ['active bookings with data as an object fail', ActiveCourtBookingResponse, { ...cost, data: {} }, FAILS],
+    [
+      'an active booking with a null court name fails',
+      ActiveCourtBookingResponse,
+      { ...cost, data: [{ ...booking, courtname: null }] },
+      FAILS,
+    ],
+    [
+      'a cancel reply keeps its data',
+      CancelActiveBookingResponse,
+      { ...cost, status: 200.0, data: 'done' },
+      { status: 200, message: 'ok', data: 'done' },
+    ],
+    ['a cancel reply without data fails', CancelActiveBookingResponse, cost, FAILS],
   ])('%s', (_name, model, json, expected) => {
     if (expected === FAILS) expect(() => model.fromJson(json)).toThrow();
     else expect(model.fromJson(json)).toEqual(expected);
+  });
+});
+
+describe('the slot grid', () => {
+  const choice = {
+    venueKey: 'V',
+    venueName: 'Main',
+    activityKey: 'A',
+    activityName: 'Tennis',
+    date: new Date(2026, 2, 14),
+  };
+  const c1 = { courtKey: 'K1', courtName: 'Court 1', courtSurface: 'Clay' };
+  const c2 = { courtKey: 'K2', courtName: 'Court 2', courtSurface: 'Grass' };
+  const free = {
+    IsEnable: true,
+    StartHour: 9,
+    StartMin: '00',
+    EndHour: '10',
+    EndMin: 0,
+    IsActive: true,
+    IsBooked: false,
+    Price: '12.5',
+    text: null,
+  };
+  const reply = (allCourtSlots: unknown, extra: object = {}) => ({
+    status: 200,
+    data: { allCourtSlots, bookingDetails: {} },
+    ...extra,
+  });
+
+  test("columns follow the court list, not the reply's key order; values stay as they came", () => {
+    const grid = readMultiCourts(
+      reply({
+        K2: { slots: [] },
+        K1: {
+          slots: [
+            { ...free, MemberName: 'Sam' },
+            { IsEnable: false, MemberName: 'Sam' },
+          ],
+        },
+      }),
+      [c1, c2],
+      choice,
+    );
+    if (grid.kind !== 'grid') throw new Error('no grid');
+    expect(grid.slotRows.map((col) => col.length)).toEqual([2, 0]);
+    expect(grid.slotRows[0]![0]).toEqual({
+      courtKey: 'K1',
+      courtName: 'Court 1',
+      courtSurface: 'Clay',
+      endHour: '10',
+      endMin: 0,
+      isActive: true,
+      isBooked: false,
+      isEnable: true,
+      price: '12.5',
+      startHour: 9,
+      startMin: '00',
+      text: null,
+      memberName: '',
+      venueKey: 'V',
+      venueName: 'Main',
+      activityKey: 'A',
+      activityName: 'Tennis',
+      date: choice.date,
+      blockedKey: '',
+    });
+    // A taken slot names its holder; the values it lacks are null.
+    expect(grid.slotRows[0]![1]).toMatchObject({
+      isEnable: false,
+      memberName: 'Sam',
+      price: null,
+      startHour: null,
+    });
+    expect(grid.bookingDetails).toMatchObject({ IsAllowGuest: false, MaxBookinginaDay: '' });
+  });
+
+  test.each<[string, unknown]>([
+    ['a status that is not an integer', { status: '200' }],
+    ['a court missing from the reply', reply({ K1: { slots: [] } })],
+    [
+      'a slot without a boolean IsEnable',
+      reply({ K1: { slots: [{ ...free, IsEnable: 'true' }] }, K2: { slots: [] } }),
+    ],
+    ['no booking rules', { status: 200, data: { allCourtSlots: { K1: { slots: [] }, K2: { slots: [] } } } }],
+    [
+      'booking rules with IsAllowNonMember as text',
+      {
+        status: 200,
+        data: {
+          allCourtSlots: { K1: { slots: [] }, K2: { slots: [] } },
+          bookingDetails: { IsAllowNonMember: 'no' },
+        },
+      },
+    ],
+  ])('%s: no grid at all', (_name, body) => {
+    expect(() => readMultiCourts(body, [c1, c2], choice)).toThrow();
+  });
+
+  test('another status carries no grid, whatever else the reply holds; a court without key is looked up under ""', () => {
+    expect(readMultiCourts({ status: 500, data: 'x' }, [c1], choice)).toEqual({
+      kind: 'status',
+      status: 500,
+    });
+    const grid = readMultiCourts(reply({ '': { slots: [free] } }), [{ ...c1, courtKey: '' }], choice);
+    expect(grid.kind === 'grid' && grid.slotRows[0]!.length).toBe(1);
+  });
+
+  test('the court choice starts with all courts; no court gives no choice', () => {
+    const courts = [{ CourtName: 'Court 1', CourtType: 'Outdoor', Surface: 'Clay', firebasekey: 'K1' }];
+    expect(courtArrayOf(courts)).toEqual([
+      { courtName: 'all', courtKey: 'all', courtSurface: 'Other' },
+      { courtName: 'Court 1', courtKey: 'K1', courtSurface: 'Clay' },
+    ]);
+    expect(courtArrayOf([])).toEqual([]);
+  });
+
+  const cell = (over: Partial<SlotArray> = {}): SlotArray => ({
+    courtKey: 'K1',
+    courtName: 'Court 1',
+    courtSurface: 'Clay',
+    endHour: 10,
+    endMin: '00',
+    isActive: true,
+    isBooked: false,
+    isEnable: true,
+    price: 12.5,
+    startHour: 9,
+    startMin: '00',
+    text: null,
+    memberName: '',
+    venueKey: 'V',
+    venueName: 'Main',
+    activityKey: 'A',
+    activityName: 'Tennis',
+    date: choice.date,
+    blockedKey: '',
+    ...over,
+  });
+  const holder = {
+    venueKey: 'V',
+    date: '2026-03-14',
+    emailId: 'o@x.test',
+    memberKey: 'M',
+    firstName: 'Olivia',
+    createtime: '1',
+    blockedTime: '2',
+  };
+
+  test("a hold sends the cell's values as text, its flags as booleans, no guest price and the first name alone", () => {
+    expect(JSON.stringify(blockCourtFor(cell(), holder))).toBe(
+      '{"courtkey":"K1","createtime":"1","BlockedTime":"2","ClubKey":"V","Date":"2026-03-14","EmailId":"o@x.test",' +
+        '"EndHour":"10","EndMin":"00","IsActive":true,"IsBooked":false,"IsEnable":true,"MemberKey":"M","MemberName":"Olivia",' +
+        '"Price":"12.5","StartHour":"9","StartMin":"00","guestprice":"0","guestprice2nd":"0","text":""}',
+    );
+    expect(blockCourtFor(cell({ text: 'Flood lights', price: null }), holder)).toMatchObject({
+      text: 'Flood lights',
+      Price: 'null',
+    });
+  });
+
+  test.each([[{ isActive: 'true' }], [{ isBooked: null }]])('a cell with %j cannot be held', (over) => {
+    expect(blockCourtFor(cell(over as Partial<SlotArray>), holder)).toBeUndefined();
   });
 });
 

@@ -8,6 +8,7 @@ import {
   floodLightFeePerSlot,
   guestFeePerGuestPerSlot,
   lastSlotHour,
+  othersHolds,
   peakFromHour,
   regularlyTaken,
   seedCourtBookings,
@@ -31,13 +32,45 @@ interface Hold {
   readonly memberName: string;
 }
 
-let holds = new Map<string, Hold>();
+/** The club's days are those of its own time zone, whatever the zone of the app that asks. */
+const CLUB_ZONE = 'Europe/London';
+const clubDate = (instant: Date) =>
+  new Intl.DateTimeFormat('en-CA', {
+    timeZone: CLUB_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(instant);
+
+/** The holds of other members on the coming days, dated from today. */
+function seedHolds(): Map<string, Hold> {
+  return new Map(
+    othersHolds.map((h, i) => {
+      const key = `-BlkOthers${String(i + 1).padStart(6, '0')}`;
+      const date = clubDate(new Date(Date.now() + h.inDays * 86_400_000));
+      return [
+        key,
+        {
+          key,
+          courtKey: h.courtKey,
+          date,
+          startHour: h.startHour,
+          memberKey: h.memberKey,
+          memberName: h.memberName,
+        },
+      ];
+    }),
+  );
+}
+
+/** Every hold by its block key: other members' and those made during a run, with who holds it. */
+let holds = seedHolds();
 let bookings: SeedCourtBooking[] = seedCourtBookings();
 let nextKey = 1;
 
-/** Clears holds and bookings made during a run (called before every test). */
+/** Puts holds and bookings back to the seed (called before every test). */
 export function reset(): void {
-  holds = new Map();
+  holds = seedHolds();
   bookings = seedCourtBookings();
   nextKey = 1;
 }
@@ -72,9 +105,9 @@ function slotsOf(court: SeedCourt, date: string, memberKey: string) {
     const price = h >= peakFromHour ? court.peakPrice : court.price;
     slots.push({
       StartHour: String(h),
-      StartMin: '0',
+      StartMin: '00',
       EndHour: String(h + 1),
-      EndMin: '0',
+      EndMin: '00',
       IsActive: true,
       IsBooked: holder !== undefined,
       IsEnable: holder === undefined,
@@ -136,7 +169,7 @@ export const handlers = [
     return envelope({ allCourtSlots, bookingDetails: bookingRules }, 'Slots found');
   }),
 
-  http.get(`${base}/getcourtblockstatus/:segment`, ({ request }) => {
+  http.get(`${restBase.courtBooking}/courtbooking/getcourtblockstatus/:segment`, ({ request }) => {
     const raw = new URL(request.url).pathname.split('/').pop() ?? '';
     let check: Record<string, unknown>;
     try {
@@ -146,7 +179,8 @@ export const handlers = [
     }
     if (!courtByKey(check.courtkey) || typeof check.slotime !== 'number')
       return failure(404, 'Not Found', 'No court found for that key');
-    const date = new Date(check.slotime / 1000).toISOString().slice(0, 10);
+    // The slot time is an instant of the chosen day; the club reads it as a day of its own zone.
+    const date = clubDate(new Date(check.slotime / 1000));
     const holder = holderOf(String(check.courtkey), date, hour(check.start_hour), String(check.memberkey));
     return envelope(
       holder !== undefined,

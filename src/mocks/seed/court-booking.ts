@@ -159,8 +159,42 @@ export function seedCourtBookings(): SeedCourtBooking[] {
   ];
 }
 
-/** The venues that the court-booking screen offers. */
-export const courtVenues = demoClub.venues.map((v) => ({ ClubName: v.name, ClubKey: v.clubKey }));
+/**
+ * The venues that the court-booking screen offers: the club's two venues and its pavilion, whose
+ * courts are not bookable in the app yet (it offers no activity).
+ */
+export const courtVenues = [
+  ...demoClub.venues.map((v) => ({ ClubName: v.name, ClubKey: v.clubKey })),
+  { ClubName: 'Hillside Pavilion', ClubKey: '-Lq3w2cRb9Mf6Kl4GhIj' },
+];
+
+/**
+ * Slots that other members hold on a coming day (days from today, court key, start hour, holder):
+ * the grid shows them as taken to everyone else.
+ */
+export const othersHolds = [
+  {
+    inDays: 1,
+    courtKey: '-CtMainTennis01',
+    startHour: 10,
+    memberKey: '-MbOthers0000Priya',
+    memberName: 'Priya',
+  },
+  {
+    inDays: 1,
+    courtKey: '-CtMainTennis03',
+    startHour: 11,
+    memberKey: '-MbOthers000Marcus',
+    memberName: 'Marcus',
+  },
+  {
+    inDays: 2,
+    courtKey: '-CtMainTennis02',
+    startHour: 17,
+    memberKey: '-MbOthers00Hannah',
+    memberName: 'Hannah',
+  },
+] as const;
 
 /** Club members a booker can invite: the demo family and other members of the club. */
 export const invitableMembers = [
