@@ -324,31 +324,17 @@ describe('online payment and the web checkout', () => {
     expect(log.lines).toContain('Payment not sent: LineItems[0].Amount: "1,000.00" is not a plain decimal');
   });
 
-  test.each([
-    ['payOnline', 'production'],
-    ['payOnline', 'development'],
-    ['postBookingPayment', 'production'],
-    ['postBookingPayment', 'development'],
-  ] as const)(
-    '%s writes the payment request to the log of a %s build only, secrets masked',
-    async (road, build: LogBuild) => {
+  test.each(['production', 'development'] as const)(
+    'the payment request goes to the log of a %s build only, secrets masked',
+    async (build: LogBuild) => {
       const log = captureLog({ build });
-      await start();
       const named = {
         ...request,
         FirstName: 'Olivia',
         EmailID: 'olivia.bennett@example.test',
         CardToken: 'tok_9z',
       };
-      await act(async () => {
-        if (road === 'payOnline')
-          await payOnline(card(standInPaymentUrls.school), {
-            request: named,
-            postPayment: async () => null,
-            reloadBooking: vi.fn(),
-          });
-        else await postBookingPayment(standInPaymentUrls.school, named, async () => null);
-      });
+      await postBookingPayment(standInPaymentUrls.school, named, async () => null);
       expect(log.text).not.toContain('tok_9z');
       if (build === 'production') expect(log.text).not.toMatch(/Olivia|olivia\.bennett/);
       else expect(log.lines).toContain(JSON.stringify({ ...named, CardToken: '***' }));

@@ -7,7 +7,6 @@ import {
   checkoutAddressOf,
   failureMessageOf,
   INVALID_PAYMENT_TYPE,
-  logPaymentRequest,
   paymentRequestRefusal,
 } from './payment-post';
 
@@ -102,14 +101,13 @@ function refusedCheckoutOf(result: unknown): string {
 }
 
 /**
- * An online method: the booking's payment request goes to the development log and to the method's
- * `payment_url`, and the reply's checkout address opens in the web checkout (with
- * `refusedReplyOpensCheckout`, also the address of a refused post's reply). Resolves when the
- * checkout page closes. Nothing is posted without an address, or with a total or line amount that is
- * no decimal amount.
+ * An online method: the booking's payment request goes to the method's `payment_url`, and the reply's
+ * checkout address opens in the web checkout (with `refusedReplyOpensCheckout`, also the address of a
+ * refused post's reply). Resolves when the checkout page closes. Nothing is posted without an
+ * address, or with a total or line amount that is no decimal amount. The booking's own post writes
+ * the request to the development log (`logPaymentRequest`).
  */
 export async function payOnline(method: PaymentMethod, options: PayOnlineOptions): Promise<HandOverResult> {
-  logPaymentRequest(options.request);
   const paymentUrl = methodPaymentUrl(method);
   const refusal = paymentUrl === '' ? INVALID_PAYMENT_TYPE : paymentRequestRefusal(options.request);
   if (refusal !== undefined) {

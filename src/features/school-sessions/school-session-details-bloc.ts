@@ -30,6 +30,7 @@ import {
 } from '../../models/payments';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import type { SchoolEnrolledMember, SchoolSession } from '../../models/sessions';
+import { devLog } from '../../platform/logger';
 import {
   INVALID_PAYMENT_TYPE,
   methodPaymentUrl,
@@ -365,8 +366,9 @@ export class SchoolSessionDetailsBloc extends ConfiguredPageBloc {
   private async pay(event: GetPaymentDetails, emit: Emit): Promise<void> {
     emit(new OnLoading());
     const request = this.paymentRequest(event.paymentMethod, event.comments, event.paidTo);
-    // The request is in the development log already: the online hand-over writes it before it posts.
     const body = PaymentRequestModel.toJson(request);
+    // The request names the member who pays and the one booked: development builds only.
+    devLog(() => JSON.stringify(body));
     const paymentUrl = methodPaymentUrl(event.paymentMethod);
     if (paymentUrl === '') return emit(new OnError(INVALID_PAYMENT_TYPE));
     const result = await this.userRepository.postPaymentDetails(paymentUrl, body);
