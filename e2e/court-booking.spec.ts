@@ -29,8 +29,6 @@ test('courts: pick venue, activity and all courts, hold and release slots, anoth
   const shot = shooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const logged: string[] = [];
-  page.on('console', (m) => logged.push(m.text()));
   await signIn(page);
   const court = await openCourts(page);
   const grid = court.getByTestId('court-grid');
@@ -87,9 +85,15 @@ test('courts: pick venue, activity and all courts, hold and release slots, anoth
   await expect(heldCount(page)).toContainText('Total Slots1');
   await idle();
 
-  // Continue hands the held slot to the confirmation, which is not built yet: the router says so.
+  // Continue hands the held slot to the confirmation; its back arrow returns to the grid.
   await heldCount(page).getByRole('button', { name: 'Continue' }).click();
-  await expect.poll(() => logged.some((l) => l.includes('Cannot open ConfirmBooking'))).toBe(true);
+  const confirmation = page.getByTestId('confirm-booking-screen');
+  await expect(confirmation.getByRole('list', { name: 'Selected slots' }).getByRole('listitem')).toHaveCount(
+    1,
+  );
+  await confirmation.getByRole('button', { name: 'Back' }).click();
+  await expect(confirmation).toHaveCount(0);
+  await expect(heldCount(page)).toContainText('Total Slots1');
 
   // Another day: a new grid and nothing held.
   const calendar = court.getByTestId('court-calendar');

@@ -66,6 +66,8 @@ export const settings = Object.freeze({
    * stand-in in a browser serves its own page in its place).
    */
   deleteAccountPageUrl: text('VITE_DELETE_ACCOUNT_URL', standInHosts.account),
+  /** The platform's setup-record key for court payments, sent with a court booking that costs nothing. */
+  courtPaymentSetupKey: text('VITE_COURT_PAYMENT_SETUP_KEY', '-QbXrTvuW2mEpLdsNaq7'),
   /** Time-out of every GraphQL and REST call, in milliseconds. */
   requestTimeoutMs: int('VITE_REQUEST_TIMEOUT_MS', 30000),
   /** Realtime-database (chat) options. */

@@ -18,8 +18,10 @@ import { termSessions } from '../mocks/seed/term-sessions';
 import { leagues } from '../mocks/seed/tournaments';
 import { loyaltySetup } from '../mocks/seed/wallet';
 import { miaProductMember } from '../mocks/seed/subscription';
+import type { SlotArray } from '../models/court-booking';
 import type { LoyaltySetupDataResponse } from '../models/wallet';
 import * as activeBookings from '../features/court-booking/active-booking-bloc';
+import * as confirmBooking from '../features/court-booking/confirm-booking-bloc';
 import * as courtBooking from '../features/court-booking/court-booking-bloc';
 import { CourtBookingScreenState } from '../features/court-booking/court-booking-screen-state';
 import * as monthlySummary from '../features/monthly-sessions/monthly-session-summary-bloc';
@@ -40,6 +42,7 @@ import {
   CancelSubscription2Bloc,
 } from '../features/subscription-product/cancel-subscription2-bloc';
 import { captureLog } from './capture-log';
+import { cellOf, held, standInRules } from './court-holds';
 import { holdPost, holdPut, holdReply, type HeldReply } from './hold-reply';
 import { renderPage } from './render-page';
 
@@ -77,9 +80,25 @@ async function courtGrid(): Promise<courtBooking.CourtBookingBloc> {
   await expect.poll(() => bloc.state).toBeInstanceOf(courtBooking.OnGotMultiCourts);
   return bloc;
 }
+/** The court confirmation of a held slot, after the steps its screen sends when it opens. */
+const courtConfirmation = (slot: SlotArray) =>
+  after(
+    new confirmBooking.ConfirmBookingBloc(
+      userRepository(),
+      new CourtBookingRepository(),
+      [slot],
+      standInRules,
+    ),
+    () => new confirmBooking.GetUserDetails(),
+    () => new confirmBooking.GetInviteOtherMember(''),
+    () => new confirmBooking.GetFloodLightCost(),
+  );
 /** Court 1 at 9:00 today, free on the stand-in. */
 const freeCourtCell = (bloc: courtBooking.CourtBookingBloc) =>
-  new courtBooking.GetSelectedSlot(0, bloc.slotRows[0]!.findIndex((s) => s.startHour === '9'));
+  new courtBooking.GetSelectedSlot(
+    0,
+    bloc.slotRows[0]!.findIndex((s) => s.startHour === '9'),
+  );
 /** The school session details, loaded, with Mia picked. */
 const schoolDetailsPicked = () =>
   after(
@@ -366,6 +385,39 @@ const rows: [string, Row][] = [
         ),
       tap: () => new activeBookings.GetCancelActiveBookings('cb-1002'),
       hold: () => holdPut(`${restBase.main}/courtbooking/cancelslotwithid/`),
+    },
+  ],
+  [
+    'court confirmation: "Confirm" of a free slot',
+    {
+      ready: async () => courtConfirmation(await held(cellOf('North 1', 9))),
+      tap: () => new confirmBooking.GetConfirmBooking(0),
+      hold: () => holdPost(`${restBase.main}/courtbooking/paybystripeconnectcourtview`),
+    },
+  ],
+  [
+    'court confirmation: "Continue" to the payment methods',
+    {
+      ready: async () => courtConfirmation(await held(cellOf('Court 2', 10))),
+      tap: () => new confirmBooking.GetPaymentGateway('12.00'),
+      hold: () => holdReply('paymentSummary'),
+    },
+  ],
+  [
+    'court confirmation: "Pay" by card',
+    {
+      ready: async () =>
+        after(
+          await courtConfirmation(await held(cellOf('Court 2', 10))),
+          () => new confirmBooking.GetPaymentGateway('12.00'),
+        ),
+      tap: () =>
+        new confirmBooking.GetPaymentDetails(
+          { id: 'pm-card', type: 1, channel: 'Stripe', payment_url: standInPaymentUrls.courtBooking },
+          '',
+          0,
+        ),
+      hold: () => holdPost(standInPaymentUrls.courtBooking),
     },
   ],
 ];

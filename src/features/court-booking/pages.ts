@@ -5,6 +5,9 @@ import type { FeaturePages } from '../../router/page-table';
 export const pages: FeaturePages = {
   direct: {
     CourtBooking: lazy(() => import('./court-booking-screen').then((m) => ({ default: m.CourtBooking }))),
+    ConfirmBooking: lazy(() =>
+      import('./confirm-booking-screen').then((m) => ({ default: m.ConfirmBooking })),
+    ),
     BookingHistory: lazy(() => import('./booking-history-page').then((m) => ({ default: m.BookingHistory }))),
   },
 };

@@ -92,12 +92,23 @@ export interface PayOnlineOptions {
    * its message and opens nothing, with this option or without it.
    */
   readonly refusedReplyOpensCheckout?: boolean;
+  /**
+   * Shown for a refused post (the failure side) in place of the service's message (the court
+   * booking's "Error in payment"); without it the service's message shows.
+   */
+  readonly refusalMessage?: string;
 }
 
 /** The checkout address of a refused post's reply (trimmed), or "". */
 function refusedCheckoutOf(result: unknown): string {
   const r = result as { isRight?: boolean; value?: { url?: unknown } } | null | undefined;
   return r?.isRight === true && typeof r.value?.url === 'string' ? r.value.url.trim() : '';
+}
+
+/** The message of a refused post: the booking's own text when it gives one, else the service's. */
+function refusalMessageOf(result: unknown, own: string | undefined): string | undefined {
+  const isRefusal = (result as { isRight?: boolean } | null | undefined)?.isRight === true;
+  return own !== undefined && isRefusal ? own : failureMessageOf(result);
 }
 
 /**
@@ -118,14 +129,12 @@ export async function payOnline(method: PaymentMethod, options: PayOnlineOptions
   if (result instanceof RequestTimeoutError) return HandOver.unknown(options.reloadBooking);
   const checkout = checkoutAddressOf(result);
   const refused = options.refusedReplyOpensCheckout === true ? refusedCheckoutOf(result) : '';
+  const message = refusalMessageOf(result, options.refusalMessage);
   if (checkout === '' && refused === '') {
-    ShowMessage.showFlushbarMessage(failureMessageOf(result) ?? PAYMENT_NOT_STARTED);
+    ShowMessage.showFlushbarMessage(message ?? PAYMENT_NOT_STARTED);
     return HandOver.noResult;
   }
-  if (checkout === '') {
-    const message = failureMessageOf(result);
-    if (message !== undefined) ShowMessage.showFlushbarMessage(message);
-  }
+  if (checkout === '' && message !== undefined) ShowMessage.showFlushbarMessage(message);
   return openCheckout(checkout || refused, options.router);
 }
 

@@ -11,6 +11,7 @@ import {
   type PayingModule,
 } from '../seed/payments';
 import { schoolPaymentMethods } from '../seed/school-payments';
+import { courtPaymentMethods } from '../seed/court-booking';
 import { memberByKey } from '../seed/sessions-common';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 
@@ -43,7 +44,9 @@ export const handlers = [
           payment_methods:
             input.Module === 'SCHOOLSESSION'
               ? schoolPaymentMethods()
-              : paymentMethodsFor(input.Module as PayingModule).filter((m) => m.type !== 4),
+              : input.Module === 'COURTBOOKING'
+                ? courtPaymentMethods()
+                : paymentMethodsFor(input.Module as PayingModule).filter((m) => m.type !== 4),
         };
       },
     ),

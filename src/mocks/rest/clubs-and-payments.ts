@@ -4,6 +4,7 @@ import { credentials, members } from '../graphql/account';
 import { parentClubs, promotions, standInCheckoutUrl } from '../seed/clubs-and-payments';
 import { schoolPaymentRefusal } from '../seed/school-payments';
 import { envelope, failure, isDemoParentClub, jsonBody } from './_reply';
+import { bookPaidCourts, HOLD_EXPIRED } from './court-booking';
 
 /**
  * The club list, promotion banners, forgotten and changed passwords (on the gateway), and the
@@ -66,6 +67,8 @@ export const handlers = [
     }
     const refusal = kind === 'school' ? schoolPaymentRefusal(body) : undefined;
     if (refusal) return HttpResponse.json(refusal.body, { status: refusal.status });
+    if (kind === 'courtbooking' && !bookPaidCourts(body))
+      return HttpResponse.json({ message: HOLD_EXPIRED }, { status: 410 });
     return HttpResponse.json({
       url: standInCheckoutUrl(kind, `cs_demo_${String(nextCheckout++).padStart(4, '0')}`),
     });

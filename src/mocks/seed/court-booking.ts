@@ -1,5 +1,7 @@
 import { demoClub, demoMember } from './club';
-import { family } from './sessions-common';
+import { standInPaymentUrls } from './clubs-and-payments';
+import { paymentMethodsFor } from './payments';
+import { family, olivia } from './sessions-common';
 
 /** Courts, activities, booking rules and existing bookings of the demo club's venues. */
 
@@ -196,11 +198,23 @@ export const othersHolds = [
   },
 ] as const;
 
-/** Club members a booker can invite: the demo family and other members of the club. */
+/** Club members the demo member can invite: her children and other members of the club. */
 export const invitableMembers = [
-  ...family.map((m) => ({ Id: m.Id, FirstName: m.FirstName, LastName: m.LastName })),
+  ...family.filter((m) => m !== olivia).map((m) => ({ Id: m.Id, FirstName: m.FirstName, LastName: m.LastName })),
   { Id: 'f1a2b3c4-0001-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Priya', LastName: 'Raman' },
   { Id: 'f1a2b3c4-0002-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Marcus', LastName: 'O’Neill' },
   { Id: 'f1a2b3c4-0003-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Hannah', LastName: 'Kowalski' },
   { Id: 'f1a2b3c4-0004-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Ben', LastName: 'Adeyemi' },
 ];
+
+/**
+ * How court bookings are paid on the stand-in: every method type (0 cash, 1 card, 2 BACS, 3
+ * childcare voucher, 4 card subscription). After the cash or BACS page the booking posts to the
+ * method's own address too, so every method names the court-booking address.
+ */
+export function courtPaymentMethods() {
+  return paymentMethodsFor('COURTBOOKING').map((m) => ({
+    ...m,
+    payment_url: standInPaymentUrls.courtBooking,
+  }));
+}

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { defineModel } from '../model';
-import { int, listOr, text } from '../fields';
+import { int, listOr } from '../fields';
 import { ClubVenueResponse } from '../sessions/club-details-response';
 
 /** The GraphQL lookups of court booking: venues, activities at a venue, members to invite. */
@@ -30,7 +30,10 @@ export const GetAllActivityByVenueResponse = defineModel(
 );
 export type GetAllActivityByVenueResponse = z.infer<typeof GetAllActivityByVenueResponse.schema>;
 
-const invitableMemberSchema = z.object({ Id: text(), FirstName: text(), LastName: text() });
-/** A member whom a booker can invite. */
+const invitableMemberSchema = z.object({ Id: z.string(), FirstName: z.string(), LastName: z.string() });
+/** A member whom a booker can invite: three texts, each required. */
 export type InvitableMember = z.infer<typeof invitableMemberSchema>;
 export const InvitableMember = defineModel(invitableMemberSchema);
+
+/** The members a booker can invite, in reply order; none when the list is missing or null. */
+export const invitableMemberList = listOr(InvitableMember.schema);

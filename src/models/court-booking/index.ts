@@ -1,6 +1,7 @@
 export * from './court-slots';
 export * from './court-grid';
 export * from './court-payment';
+export * from './court-payment-requests';
 export * from './court-history';
 export {
   ActivityByVenueResponse,
@@ -8,5 +9,6 @@ export {
   ClubVenue,
   GetAllActivityByVenueResponse,
   InvitableMember,
+  invitableMemberList,
   VenueActivity,
 } from './court-booking-lookups';

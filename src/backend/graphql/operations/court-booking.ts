@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { activityByVenueList, InvitableMember } from '../../../models/court-booking';
+import { activityByVenueList, InvitableMember, invitableMemberList } from '../../../models/court-booking';
 import { GetAllClubVenuesResponse } from '../../../models/sessions';
 import { selectionOf } from '../../../models/fields';
 import { defineOperation, float, type GqlOperationArea } from '../gql-frame';
@@ -45,6 +44,7 @@ export const courtBookingOperations = {
       ParentClubKey: parentClubKey,
     }),
     selection: selectionOf(InvitableMember.schema),
-    reply: z.array(InvitableMember.schema),
+    // No list, or null: nobody to invite.
+    reply: invitableMemberList,
   }),
 } satisfies GqlOperationArea;
