@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { existsSync, readFileSync } from 'node:fs';
 import identity from './app-identity.json';
+import { catalogueIndex } from './vite-plugins/catalogue-index';
+import { splitPackages } from './vite-plugins/split-packages';
 
 // Test-only pages (kit gallery, route fixtures): built only with KIT_GALLERY=1.
 const testPages = [
@@ -85,7 +87,15 @@ const longCacheForHashedFiles: Plugin = {
 const baseline = process.env.FIRST_VIEW_BASELINE === '1';
 
 export default defineConfig({
-  plugins: [react(), appIdentity, testCheckout, bootSplash, longCacheForHashedFiles],
+  plugins: [
+    splitPackages(),
+    react(),
+    catalogueIndex(),
+    appIdentity,
+    testCheckout,
+    bootSplash,
+    longCacheForHashedFiles,
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { catalogueIndex } from './vite-plugins/catalogue-index';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), catalogueIndex()],
   test: {
     globals: true,
     environment: 'node',

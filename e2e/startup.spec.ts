@@ -45,3 +45,25 @@ test('device information and connectivity answer on the browser adapters', async
   await context.setOffline(false);
   expect(await check()).toBe(true);
 });
+
+test("the stand-in's worker lets the app's own files pass; the platform's calls still reach the stand-in", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  // A second start runs under the worker from its first request.
+  const own: { path: string; fromWorker: boolean }[] = [];
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (url.origin === new URL(page.url()).origin)
+      own.push({ path: url.pathname, fromWorker: r.fromServiceWorker() });
+  });
+  await page.reload();
+  // The platform's hosts do not exist here: the club's tabs can only have come from the stand-in.
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(
+    /stand-in-worker\.js$/,
+  );
+  expect(own.filter((r) => r.path.startsWith('/assets/')).length).toBeGreaterThan(3);
+  expect(own.filter((r) => r.fromWorker)).toEqual([]);
+});

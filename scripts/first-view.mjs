@@ -1,26 +1,37 @@
-// Measures the app's first view against an empty Ionic page built with the same settings, both
-// served by `vite preview` and opened in Chromium at phone size.
+// Measures the app's start against an empty Ionic page built with the same settings, both served by
+// `vite preview` and opened in Chromium at phone size (390x844).
 //
 //   node scripts/first-view.mjs size    every byte fetched before the first view (the stand-in and the
 //                                       SQL engine's WebAssembly included), and the ratio
-//   node scripts/first-view.mjs bench   at 4x CPU throttling: navigation start to the first view and
-//                                       to the home tabs shown, cold and warm, as ratios
+//   node scripts/first-view.mjs bench   at 4x CPU throttling, cold and warm, median of FIRST_VIEW_RUNS
+//                                       (7) runs: first paint, the app's first page and the home tabs'
+//                                       first text, as ratios to the empty page's first view; and the
+//                                       JavaScript and WebAssembly bytes fetched before home
 //
-// The first view is the browser's first contentful paint. The home tabs are shown when the tab bar
-// ([data-testid="home-tab-bar"]) holds its tiles. Figures only: the script never fails on them.
+// The bench runs the app twice over: with the stand-in (the build as `npm start` serves it) and with
+// canned replies (a build without the stand-in whose platform calls the browser's own request
+// interception answers at once, from replies the stand-in's handlers wrote in this process). The
+// empty page's first view is its first contentful paint; the app's first page is the splash picture
+// drawn by the app's scripts; the home tabs' first text is the first tab label on screen. Figures
+// only: the script never fails on them.
 import { execSync } from 'node:child_process';
-import { preview } from 'vite';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, preview } from 'vite';
 import { launchChromium } from './chromium.mjs';
 
 const mode = process.argv[2] ?? 'size';
-const runs = Number(process.env.FIRST_VIEW_RUNS ?? 5);
+const runs = Number(process.env.FIRST_VIEW_RUNS ?? 7);
+const outDirs = { standIn: 'dist', canned: 'dist-canned', empty: 'dist-baseline' };
 
-function build() {
-  execSync('npx vite build --logLevel error', { stdio: 'inherit' });
-  execSync('npx vite build --logLevel error --outDir dist-baseline', {
-    stdio: 'inherit',
-    env: { ...process.env, FIRST_VIEW_BASELINE: '1' },
-  });
+function build(which) {
+  const run = (outDir, env) =>
+    execSync(`npx vite build --logLevel error --manifest --outDir ${outDir}`, {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+  if (which.includes('standIn')) run(outDirs.standIn, {});
+  if (which.includes('canned')) run(outDirs.canned, { VITE_STAND_IN: 'false' });
+  run(outDirs.empty, { FIRST_VIEW_BASELINE: '1' });
 }
 
 async function serve(outDir) {
@@ -33,23 +44,54 @@ async function serve(outDir) {
   return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };
 }
 
-// Runs in the page before any of its scripts: notes when the page's own first page is painted (the
-// splash picture drawn by the app's scripts, or the empty page's tab bar) and when the tab bar first
-// holds its tiles (each once the frame that holds it is painted).
+/** The stand-in's own files in a build: its chunk, what only it imports, and its service worker. */
+function standInFiles(outDir) {
+  const path = `${outDir}/.vite/manifest.json`;
+  if (!existsSync(path)) return new Set();
+  const manifest = JSON.parse(readFileSync(path, 'utf8'));
+  // What the given modules load, statically or on demand; the stand-in's own modules are left out
+  // of the app's side, so that what only the stand-in loads (msw loads graphql on demand) is theirs.
+  const reach = (keys, skip = () => false) => {
+    const seen = new Set();
+    const walk = (k) => {
+      if (seen.has(k) || !manifest[k] || skip(k)) return;
+      seen.add(k);
+      for (const i of [...(manifest[k].imports ?? []), ...(manifest[k].dynamicImports ?? [])]) walk(i);
+    };
+    keys.forEach(walk);
+    return seen;
+  };
+  const isStandIn = (k) => k.startsWith('src/mocks/');
+  const theirs = reach(Object.keys(manifest).filter(isStandIn));
+  const app = reach(
+    Object.keys(manifest).filter((k) => manifest[k].isEntry && !isStandIn(k)),
+    isStandIn,
+  );
+  const files = new Set(['/mockServiceWorker.js', '/stand-in-worker.js']);
+  for (const k of theirs) if (!app.has(k)) files.add(`/${manifest[k].file}`);
+  return files;
+}
+
+// Runs in the page before any of its scripts: notes when the app's first page is painted (the splash
+// picture drawn by the app's scripts) and when the home tab bar first shows a label (each once the
+// frame that holds it is painted).
 const watchMarks = () => {
   window.__marks = {};
   const watched = {
-    page: '[data-testid="splash-picture"], [data-testid="home-tab-bar"]',
-    tabs: '[data-testid="home-tab-bar"] [data-testid="home-tab"]',
+    page: () => document.querySelector('[data-testid="splash-picture"], [data-testid="home-tab-bar"]'),
+    tabs: () =>
+      [...document.querySelectorAll('[data-testid="home-tab-bar"] [data-testid="home-tab"]')].some(
+        (t) => t.textContent.trim() !== '',
+      ),
   };
   new MutationObserver((_m, observer) => {
-    for (const [name, selector] of Object.entries(watched)) {
-      if (name in window.__marks || !document.querySelector(selector)) continue;
+    for (const [name, found] of Object.entries(watched)) {
+      if (name in window.__marks || !found()) continue;
       window.__marks[name] = null;
       requestAnimationFrame(() => setTimeout(() => (window.__marks[name] = performance.now()), 0));
     }
     if (Object.keys(window.__marks).length === Object.keys(watched).length) observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 };
 
 async function firstView(page) {
@@ -77,6 +119,139 @@ async function openContext(browser) {
   });
 }
 
+/**
+ * Canned replies: the stand-in's handlers (src/mocks) loaded into this process answer each platform
+ * call once; the reply is kept by method, address and body, and the browser gets it from its own
+ * request interception (no network, no HTTP cache switched off).
+ */
+async function cannedReplies() {
+  const vite = await createServer({
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+  });
+  const { server } = await vite.ssrLoadModule('/src/mocks/node.ts');
+  server.listen({ onUnhandledRequest: 'bypass' });
+  const kept = new Map();
+  const cors = (origin) => [
+    { name: 'access-control-allow-origin', value: origin },
+    { name: 'access-control-allow-headers', value: '*' },
+    { name: 'access-control-allow-methods', value: 'GET, POST, PUT, DELETE, OPTIONS' },
+  ];
+  async function answer({ method, url, headers, postData }) {
+    const key = `${method} ${url} ${postData ?? ''}`;
+    if (!kept.has(key)) {
+      const response = await fetch(url, { method, headers, body: postData });
+      const body = Buffer.from(await response.arrayBuffer());
+      const kinds = ['content-type'].flatMap((n) =>
+        response.headers.get(n) ? [{ name: n, value: response.headers.get(n) }] : [],
+      );
+      kept.set(key, { status: response.status, headers: kinds, body: body.toString('base64') });
+    }
+    return kept.get(key);
+  }
+  /** Answers the page's calls to every other origin than the app's. */
+  async function attach(page, appOrigin) {
+    const cdp = await page.context().newCDPSession(page);
+    cdp.on('Fetch.requestPaused', async ({ requestId, request }) => {
+      const origin = request.headers.Origin ?? request.headers.origin ?? appOrigin;
+      try {
+        if (request.method === 'OPTIONS') {
+          await cdp.send('Fetch.fulfillRequest', {
+            requestId,
+            responseCode: 204,
+            responseHeaders: cors(origin),
+          });
+          return;
+        }
+        const reply = await answer(request);
+        await cdp.send('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: reply.status,
+          responseHeaders: [...reply.headers, ...cors(origin)],
+          body: reply.body,
+        });
+      } catch {
+        await cdp.send('Fetch.failRequest', { requestId, errorReason: 'Failed' }).catch(() => undefined);
+      }
+    });
+    await cdp.send('Fetch.enable', {
+      patterns: [{ urlPattern: 'https://*', requestStage: 'Request' }],
+    });
+    return cdp;
+  }
+  return {
+    attach,
+    close: async () => {
+      server.close();
+      await vite.close();
+    },
+  };
+}
+
+/**
+ * One start of `url` in `context` at 4x CPU throttling: times from navigation start (first paint,
+ * the app's first page, the home tabs' first text) and the bytes fetched over the network before
+ * home, by kind.
+ */
+async function start(context, url, { canned, isEmpty, standIn }) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (canned) await canned.attach(page, new URL(url).origin);
+  const requests = [];
+  const onRequest = (r) => requests.push(r);
+  context.on('requestfinished', onRequest);
+  await page.goto(url, { waitUntil: 'commit' });
+  const fcp = await firstView(page);
+  const mark = (name) =>
+    page
+      .waitForFunction((n) => window.__marks[n], name, { timeout: 60_000 })
+      .then((h) => h.jsonValue())
+      .catch(() => Number.NaN);
+  const own = isEmpty ? fcp : await mark('page');
+  const tabs = isEmpty ? fcp : await mark('tabs');
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  context.off('requestfinished', onRequest);
+  const bytes = { app: 0, standIn: 0, wasm: 0 };
+  const seen = new Set();
+  for (const r of requests) {
+    const response = await r.response();
+    if (!response || response.fromServiceWorker() || r.timing().startTime > origin + tabs) continue;
+    const u = new URL(r.url());
+    if (u.origin !== new URL(url).origin || seen.has(u.pathname)) continue;
+    seen.add(u.pathname);
+    // A reply answered from the HTTP cache (304) reports no body.
+    const size = Math.max(0, (await r.sizes()).responseBodySize);
+    if (u.pathname.endsWith('.wasm')) bytes.wasm += size;
+    else if (!u.pathname.endsWith('.js')) continue;
+    else if (standIn.has(u.pathname)) bytes.standIn += size;
+    else bytes.app += size;
+  }
+  await page.close();
+  return { fcp, own, tabs, bytes };
+}
+
+/** A cold start in a new context, then a warm one in the same context (caches, stored data kept). */
+async function coldAndWarm(browser, url, options) {
+  const context = await openContext(browser);
+  await context.addInitScript(watchMarks);
+  try {
+    const cold = await start(context, url, options);
+    const warm = await start(context, url, options);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const known = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
+  return known.length === 0 ? Number.NaN : known[Math.floor(known.length / 2)];
+};
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+
 /** Bytes of every request that started before the first view, by kind of file. */
 async function measureBytes(browser, url) {
   const context = await openContext(browser);
@@ -103,72 +278,25 @@ async function measureBytes(browser, url) {
     if (process.env.FIRST_VIEW_LIST) console.log(`  ${kB(bytes).padStart(10)}  ${path}`);
   }
   await context.close();
-  return { total, count: before.length, byKind, fcp };
+  return { total, count: before.length, byKind };
 }
 
-/** Times from navigation start, in ms: first view and home tabs shown; a second start reuses the cache. */
-async function measureTimes(browser, url) {
-  const context = await openContext(browser);
-  await context.addInitScript(watchMarks);
-  const times = [];
-  for (const start of ['cold', 'warm']) {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    const fcp = await firstView(page);
-    const mark = (name) =>
-      page
-        .waitForFunction((n) => window.__marks[n], name, { timeout: 30_000 })
-        .then((h) => h.jsonValue())
-        .catch(() => Number.NaN);
-    const own = await mark('page');
-    const tabs = await mark('tabs');
-    times.push({ start, fcp, own, tabs });
-    await page.close();
-  }
-  await context.close();
-  return times;
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
-const ms = (n) => `${n.toFixed(0)} ms`;
-
-async function main() {
-  build();
-  const app = await serve('dist');
-  const empty = await serve('dist-baseline');
+async function size() {
+  build(['standIn']);
+  const app = await serve(outDirs.standIn);
+  const empty = await serve(outDirs.empty);
   const browser = await launchChromium();
   try {
-    if (mode === 'size') {
-      const a = await measureBytes(browser, `${app.url}/`);
-      const e = await measureBytes(browser, `${empty.url}/empty-ionic.html`);
-      const parts = Object.entries(a.byKind)
-        .map(([k, v]) => `${k} ${kB(v)}`)
-        .join(', ');
-      console.log(
-        `app, fetched before the first view:         ${kB(a.total)} in ${a.count} requests (${parts})`,
-      );
-      console.log(`empty Ionic page, fetched before its view:  ${kB(e.total)} in ${e.count} requests`);
-      console.log(`ratio app / empty Ionic page:               ${(a.total / e.total).toFixed(2)}`);
-    } else {
-      const rows = { app: [], empty: [] };
-      for (let i = 0; i < runs; i++) {
-        rows.app.push(await measureTimes(browser, `${app.url}/`));
-        rows.empty.push(await measureTimes(browser, `${empty.url}/empty-ionic.html`));
-      }
-      for (const start of ['cold', 'warm']) {
-        const pick = (who, key) => median(rows[who].map((r) => r.find((t) => t.start === start)[key]));
-        const [af, ao, at] = [pick('app', 'fcp'), pick('app', 'own'), pick('app', 'tabs')];
-        const [ef, et] = [pick('empty', 'fcp'), pick('empty', 'tabs')];
-        const ratio = (a, b) => (a / b).toFixed(2);
-        console.log(`${start} start, 4x CPU throttling, median of ${runs} (app vs empty Ionic page):`);
-        console.log(`  first view (first contentful paint)  ${ms(af)} vs ${ms(ef)}  ratio ${ratio(af, ef)}`);
-        console.log(`  first page drawn by the scripts      ${ms(ao)} vs ${ms(ef)}  ratio ${ratio(ao, ef)}`);
-        console.log(`  home tabs shown                      ${ms(at)} vs ${ms(et)}  ratio ${ratio(at, et)}`);
-      }
-    }
+    const a = await measureBytes(browser, `${app.url}/`);
+    const e = await measureBytes(browser, `${empty.url}/empty-ionic.html`);
+    const parts = Object.entries(a.byKind)
+      .map(([k, v]) => `${k} ${kB(v)}`)
+      .join(', ');
+    console.log(
+      `app, fetched before the first view:         ${kB(a.total)} in ${a.count} requests (${parts})`,
+    );
+    console.log(`empty Ionic page, fetched before its view:  ${kB(e.total)} in ${e.count} requests`);
+    console.log(`ratio app / empty Ionic page:               ${(a.total / e.total).toFixed(2)}`);
   } finally {
     await browser.close();
     await app.close();
@@ -176,7 +304,60 @@ async function main() {
   }
 }
 
-main().catch((error) => {
+async function bench() {
+  const which = (process.env.FIRST_VIEW_MODES ?? 'standIn,canned').split(',');
+  build(which);
+  const servers = {};
+  for (const w of [...which, 'empty']) servers[w] = await serve(outDirs[w]);
+  const canned = which.includes('canned') ? await cannedReplies() : undefined;
+  const browser = await launchChromium();
+  const standIn = standInFiles(outDirs.standIn);
+  const options = {
+    standIn: { standIn, isEmpty: false },
+    canned: { standIn: new Set(), isEmpty: false, canned },
+    empty: { standIn: new Set(), isEmpty: true },
+  };
+  const pathOf = (w) => (w === 'empty' ? '/empty-ionic.html' : '/');
+  try {
+    // The canned replies are written by the stand-in once, before anything is timed.
+    if (canned) await coldAndWarm(browser, `${servers.canned.url}/`, options.canned);
+    const rows = Object.fromEntries([...which, 'empty'].map((w) => [w, []]));
+    for (let i = 0; i < runs; i++)
+      for (const w of [...which, 'empty'])
+        rows[w].push(await coldAndWarm(browser, `${servers[w].url}${pathOf(w)}`, options[w]));
+    const pick = (w, start, f) => median(rows[w].map((r) => f(r[start])));
+    const names = { standIn: 'with the stand-in', canned: 'with canned replies' };
+    const ratio = (a, b) => (a / b).toFixed(2);
+    for (const start of ['cold', 'warm']) {
+      const ef = pick('empty', start, (t) => t.fcp);
+      console.log(
+        `${start} start, 4x CPU throttling, median of ${runs}; the empty Ionic page's first view ${ms(ef)}:`,
+      );
+      for (const w of which) {
+        const [f, o, t] = ['fcp', 'own', 'tabs'].map((k) => pick(w, start, (r) => r[k]));
+        console.log(`  ${names[w]}:`);
+        console.log(`    first paint                  ${ms(f).padStart(8)}  ratio ${ratio(f, ef)}`);
+        console.log(`    the app's first page         ${ms(o).padStart(8)}  ratio ${ratio(o, ef)}`);
+        console.log(`    the home tabs' first text    ${ms(t).padStart(8)}  ratio ${ratio(t, ef)}`);
+      }
+    }
+    const emptyJs = pick('empty', 'cold', (r) => r.bytes.app);
+    console.log(`fetched before home (cold, median), the empty Ionic page's JavaScript ${kB(emptyJs)}:`);
+    for (const w of which) {
+      const [app, stand, wasm] = ['app', 'standIn', 'wasm'].map((k) => pick(w, 'cold', (r) => r.bytes[k]));
+      console.log(
+        `  ${names[w]}: the app's own JavaScript ${kB(app)} (ratio ${ratio(app, emptyJs)}), ` +
+          `the stand-in's ${kB(stand)}, WebAssembly ${kB(wasm)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await canned?.close();
+    for (const s of Object.values(servers)) await s.close();
+  }
+}
+
+(mode === 'size' ? size() : bench()).catch((error) => {
   // A figure, not a test: report what went wrong and leave with success.
   console.log(`first-view measurement did not complete: ${error?.stack ?? error}`);
 });

@@ -7,6 +7,7 @@ import { describeError } from './app/state/bloc';
 import { afterFirstView } from './platform/first-view';
 import { logger } from './platform/logger';
 import { holdServiceCallsUntil } from './platform/service-gate';
+import { preloadPages } from './root/pages';
 import { main } from './root/start-up';
 
 /**
@@ -26,4 +27,4 @@ function startStandInBeside(): void {
 if (settings.useStandIn) startStandInBeside();
 void main();
 // Every start ends on the home shell: its code loads while the splash flow runs.
-void afterFirstView().then(() => import('./features/home/home-module-screen'));
+void afterFirstView().then(() => preloadPages(['HomeModuleRoute']));

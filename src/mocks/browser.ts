@@ -50,6 +50,7 @@ export async function startStandIn(): Promise<void> {
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    // The stand-in's worker lets the app's own files (chunks, fonts, icons) pass untouched.
+    serviceWorker: { url: `${import.meta.env.BASE_URL}stand-in-worker.js` },
   });
 }

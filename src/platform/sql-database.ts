@@ -61,9 +61,8 @@ async function openDefaultFactory(): Promise<SqlDatabaseFactory> {
     const { createNodeSqlJsFactory } = await import('./node/sql-js-node');
     return createNodeSqlJsFactory();
   }
-  // In the browser the engine (its script and WebAssembly) loads once the first view is drawn.
-  const { afterFirstView } = await import('./first-view');
-  await afterFirstView();
-  const { createWebSqlJsFactory } = await import('./web/sql-js-web');
-  return createWebSqlJsFactory();
+  // In the browser the engine runs in a worker: its script, WebAssembly and statements stay off the
+  // page's thread, so it starts at once, beside the first view.
+  const { createBrowserSqlFactory } = await import('./web/sql-js-web');
+  return createBrowserSqlFactory();
 }

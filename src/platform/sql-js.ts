@@ -1,7 +1,7 @@
 import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 import { logger } from './logger';
 import type { SqlDatabaseFactory, SqlRow, SqlValue } from './sql-database';
-import { SharedSqlDatabaseFactory, type SqlConnection } from './sql-shared';
+import { SharedSqlDatabaseFactory, type SqlConnection, type SqlConnector } from './sql-shared';
 
 /** Where sql.js files are kept between runs: the whole file as bytes, by name. */
 export interface SqlFilePersistence {
@@ -134,10 +134,17 @@ async function openFile(
  * every committed write. Connection settings (such as `PRAGMA foreign_keys`) are not part of the saved
  * bytes: callers set them on every open.
  */
-export function createSqlJsFactory(options: {
+export function createSqlJsFactory(options: SqlJsOptions): SqlDatabaseFactory {
+  return new SharedSqlDatabaseFactory(sqlJsConnector(options));
+}
+
+export interface SqlJsOptions {
   loadSqlJs: () => Promise<SqlJsStatic>;
   persistence: SqlFilePersistence;
-}): SqlDatabaseFactory {
+}
+
+/** Opens sql.js connections on files of `persistence`; the engine loads with the first open. */
+export function sqlJsConnector(options: SqlJsOptions): SqlConnector {
   let engine: Promise<SqlJsStatic> | undefined;
   const loadEngine = () => {
     engine ??= options.loadSqlJs().catch((error: unknown) => {
@@ -146,7 +153,5 @@ export function createSqlJsFactory(options: {
     });
     return engine;
   };
-  return new SharedSqlDatabaseFactory(async (name) =>
-    openFile(await loadEngine(), name, options.persistence),
-  );
+  return async (name) => openFile(await loadEngine(), name, options.persistence);
 }

@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
-import { lazy, useEffect, useLayoutEffect } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { loadingDialogs } from '../app/loading/app-loading-service';
 import { applyTheme } from '../app/theme/app-theme';
 import { ThemeProvider, useThemeCubit } from '../app/theme/theme-context';
 import type { ThemeRepository } from '../app/theme/theme-repository';
@@ -7,8 +8,7 @@ import { useBlocState } from '../app/state/hooks';
 import { logger } from '../platform/logger';
 import { platformOrientation, type OrientationPort } from '../platform/orientation';
 import '../ui/styles/fonts';
-import { KitOverlayHost } from '../ui/views/overlay-host';
-import { AppLoadingHost } from './app-loading-host';
+import { overlayStore } from '../ui/views/overlay-store';
 import { AppRoutes } from './app-routes';
 import { HomeFeedSlot } from '../features/home';
 
@@ -16,6 +16,32 @@ import { HomeFeedSlot } from '../features/home';
 const CommunityHome = lazy(() =>
   import('../features/community/home-screen').then((m) => ({ default: m.Home })),
 );
+
+/**
+ * The kit's overlays and the loading dialog load when the first of them is asked for (a start
+ * without a message shows none before home); until then what is asked for waits in their stores.
+ */
+const OverlayHosts = lazy(() => import('./overlay-hosts'));
+
+function anyOverlayAskedFor(): boolean {
+  const { modals, flushbar, toast } = overlayStore.getState();
+  return modals.length > 0 || flushbar !== null || toast !== null || loadingDialogs.depth > 0;
+}
+
+/** Becomes true when the first overlay or loading dialog is asked for, and stays so. */
+function useOverlaysAskedFor(): boolean {
+  const [asked, setAsked] = useState(anyOverlayAskedFor);
+  useEffect(() => {
+    if (asked) return;
+    const check = () => {
+      if (anyOverlayAskedFor()) setAsked(true);
+    };
+    const stops = [overlayStore.subscribe(check), loadingDialogs.subscribe(check)];
+    check();
+    return () => stops.forEach((stop) => stop());
+  }, [asked]);
+  return asked;
+}
 
 /** The app's only locale. */
 export const APP_LOCALE = 'en-US';
@@ -34,6 +60,7 @@ export function lockPortrait(orientation: OrientationPort): Promise<void> {
  */
 export function AppView() {
   const { themeMode } = useBlocState(useThemeCubit());
+  const overlays = useOverlaysAskedFor();
   useLayoutEffect(() => applyTheme(themeMode), [themeMode]);
   useLayoutEffect(() => {
     document.documentElement.lang = APP_LOCALE;
@@ -43,8 +70,11 @@ export function AppView() {
       <HomeFeedSlot.Provider value={CommunityHome}>
         <AppRoutes />
       </HomeFeedSlot.Provider>
-      <KitOverlayHost />
-      <AppLoadingHost />
+      {overlays && (
+        <Suspense fallback={null}>
+          <OverlayHosts />
+        </Suspense>
+      )}
     </IonApp>
   );
 }

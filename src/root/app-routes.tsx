@@ -7,10 +7,20 @@ import {
   useIonViewDidEnter,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Component,
+  createElement,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { afterNextPaint, markFirstViewDrawn, removeBootSplash } from '../platform/first-view';
 import { getAppRouter, type AppRouter, type NavigationDriver } from '../router/app-router';
+import { isLazyPage, type LazyPage } from '../router/lazy-page';
 import type { DirectPageTable, PageTable } from '../router/page-table';
 import { routes } from '../router/routes';
 import { directPages as appDirectPages, pages as appPages } from './pages';
@@ -109,15 +119,40 @@ function PageHost({ router }: { router: AppRouter }) {
   );
   if (view.kind === 'error')
     return <RouteErrorView router={router} title="This page cannot be shown" message={view.error.message} />;
-  const Page = view.page;
+  const page = view.page;
   return (
     <PageBoundary router={router} name={view.name}>
-      {/* No stand-in page while the chunk loads: the outlet waits for the page's own IonPage. */}
-      <Suspense fallback={null}>
-        <Page {...view.props} />
-      </Suspense>
+      {isLazyPage(page) ? (
+        <LoadedPage page={page} props={view.props} />
+      ) : (
+        // No stand-in page while the chunk loads: the outlet waits for the page's own IonPage.
+        <Suspense fallback={null}>{createElement(page, view.props)}</Suspense>
+      )}
     </PageBoundary>
   );
+}
+
+/**
+ * A `lazyPage` drawn as soon as its code is there: nothing until then (the outlet waits for the
+ * page's own IonPage), and then the page in one go, never through a Suspense fallback (whose reveal
+ * React holds back for a while).
+ */
+function LoadedPage({ page, props }: { page: LazyPage<object>; props: object }) {
+  const [Page, setPage] = useState(() => page.loaded);
+  const [failure, setFailure] = useState<Error>();
+  useEffect(() => {
+    if (Page) return;
+    let live = true;
+    page.load().then(
+      (loaded) => live && setPage(() => loaded),
+      (error: unknown) => live && setFailure(error instanceof Error ? error : new Error(String(error))),
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, Page]);
+  if (failure) throw failure;
+  return Page ? <Page {...props} /> : null;
 }
 
 function RouteErrorView({ router, title, message }: { router: AppRouter; title: string; message: string }) {

@@ -1,4 +1,6 @@
+import { isLazyPage } from '../router/lazy-page';
 import type { DirectPageTable, FeaturePages, PageTable } from '../router/page-table';
+import type { RouteName } from '../router/routes';
 
 // Every feature lists its pages in its own `pages.ts` (route name -> lazily loaded page, and pages
 // pushed directly under `direct`); they are collected here, so adding a page is a line in its feature:
@@ -38,3 +40,14 @@ export const pages: PageTable = collected.pages;
 
 /** Pages pushed directly, without a route of the table, by the page's name. */
 export const directPages: DirectPageTable = collected.directPages;
+
+/**
+ * Starts loading the code of the named pages (those built with `lazyPage`), so that they are drawn at
+ * once when they open. A load that fails is tried again when the page opens.
+ */
+export function preloadPages(names: readonly RouteName[]): void {
+  for (const name of names) {
+    const page = pages[name];
+    if (isLazyPage(page)) page.load().catch(() => undefined);
+  }
+}

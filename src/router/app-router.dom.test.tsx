@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { IonApp } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { ComponentType } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackButtonDouble } from '../platform/doubles/back-button';
 import { captureLog } from '../test/capture-log';
 import { valueOf } from '../test/page-state';
@@ -10,7 +11,8 @@ import { AppRouter } from './app-router';
 import { MissingRouteArgsError } from './errors';
 import type { PageTable } from './page-table';
 import { PageRouteInfo } from './route';
-import { DeleteMemberRoute, LoginRoute, UserProfileRoute, WalletRoute } from './routes';
+import { lazyPage } from './lazy-page';
+import { DeleteMemberRoute, HomeModuleRoute, LoginRoute, UserProfileRoute, WalletRoute } from './routes';
 import { makeTestPage } from './testing/test-pages';
 import { stubUserRepository } from '../test/stub-user-repository';
 
@@ -132,5 +134,52 @@ describe('the outlet', () => {
       new MissingRouteArgsError('WalletRoute', 'WalletRouteArgs'),
     );
     expect(router.stackNames).toEqual(['SplashRoute']);
+  });
+});
+
+describe('a page drawn as soon as its code is there', () => {
+  /** A page whose code arrives when `arrive` is called. */
+  function deferredPage(name: string) {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<ComponentType<object>>(
+      (resolve) => (arrive = () => resolve(makeTestPage(name))),
+    );
+    return { code, arrive: () => arrive() };
+  }
+  const turns = async (n: number) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => setImmediate(r));
+  };
+
+  // React holds back revealing what a Suspense fallback stood for by a few hundred milliseconds (not
+  // inside act, so this test runs as the app does). With timers stopped, a page that went through a
+  // fallback would not show.
+  it.each([
+    ['opened before its code has loaded', false],
+    ['whose code was loaded beforehand', true],
+  ])('%s, shows as soon as its code is there', async (_name, preload) => {
+    const home = deferredPage('HomeModuleRoute');
+    const page = lazyPage(() => home.code);
+    const { router } = show({ ...pages, HomeModuleRoute: page });
+    await visible('SplashRoute');
+    if (preload) {
+      const loading = page.load();
+      home.arrive();
+      await loading;
+    }
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void router.push(new HomeModuleRoute({ navigate: 1, accountType: 2 }));
+      await turns(5);
+      home.arrive();
+      await home.code;
+      await turns(10);
+      expect(screen.queryByTestId('page-HomeModuleRoute')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      await act(async () => undefined);
+    }
   });
 });

@@ -6,7 +6,10 @@ export type ScreenProps<N extends RouteName> = NonNullable<
   Extract<TableRoute, { readonly routeName: N }>['pageProps']
 >;
 
-/** A page: as a rule `React.lazy(() => import(...))`, so that every page is its own chunk. */
+/**
+ * A page: as a rule `React.lazy(() => import(...))` or `lazyPage(...)`, so that every page is its own
+ * chunk. A `lazyPage` is drawn as soon as its code is there, without a Suspense fallback.
+ */
 export type PageComponent<P extends object> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
 
 /** The pages that are built, by route name. A route without an entry cannot be opened yet. */

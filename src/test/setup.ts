@@ -4,6 +4,13 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { configure } from '@testing-library/react';
 import { resetStandIn } from '../mocks/handlers';
 import { server } from '../mocks/node';
+import { gqlAreas } from 'virtual:catalogue-index';
+
+// The clients load an operation area, or the REST client, on its first call. The tests load them
+// before they start, so that no test's waits include compiling them.
+beforeAll(async () => {
+  await Promise.all([...Object.values(gqlAreas).map((load) => load()), import('../backend/rest/api-client')]);
+});
 
 // Every test talks to the stand-in; a request it does not answer fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

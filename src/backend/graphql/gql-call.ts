@@ -1,4 +1,3 @@
-import { GraphQLError } from 'graphql';
 import type { z } from 'zod';
 import { settings } from '../../app/config';
 import { isJsonObject } from '../../app/helpers/json-values';
@@ -24,8 +23,8 @@ function kindOf(error: unknown): string {
 
 /**
  * The failure's text for the log. For operations that carry a secret only the error's kind and a
- * message that cannot hold the request are written: reply bodies (which may echo the request) and
- * parse errors (which quote the document) are left out, and the call's texts are masked.
+ * message that cannot hold the request are written: reply bodies (which may echo the request) are
+ * left out, and the call's texts are masked.
  */
 export function describeFailure(error: unknown, secret: boolean, params: readonly unknown[] = []): string {
   const kind = kindOf(error);
@@ -37,7 +36,6 @@ export function describeFailure(error: unknown, secret: boolean, params: readonl
   }
   let message: string;
   if (error instanceof GqlCallError) message = error.message;
-  else if (error instanceof GraphQLError) message = 'the operation could not be read';
   else message = error instanceof Error ? error.message : '';
   for (const p of textsOf(params)) if (p.length > 0) message = message.split(p).join('***');
   return message === '' ? kind : `${kind}: ${message}`;

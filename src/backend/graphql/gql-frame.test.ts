@@ -10,7 +10,8 @@ import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import type { CapturingSink } from '../../platform/logger';
 import { RequestTimeoutError } from '../request-timeout';
-import { ApiClientGql, GraphQlQueries } from './api-client-gql';
+import { ApiClientGql } from './api-client-gql';
+import { GraphQlQueries } from './graphql-queries';
 import {
   defineOperation,
   describeFailure,
@@ -70,7 +71,7 @@ describe('result wrapper', () => {
     expect(failureLines()).toEqual([]);
   });
 
-  test("the reported errors reach the caller as plain records, not the client library's classes", async () => {
+  test('the reported errors and call failures reach the caller as plain records', async () => {
     server.use(
       mainGql.query('rawProbe', () =>
         HttpResponse.json({
@@ -182,8 +183,8 @@ describe('the reader reads the reply as the service wrote it', () => {
     );
 
   test.each([
-    ['through the client library', false],
-    ['as a plain post', true],
+    ['read into a typed value', false],
+    ['kept as written for a configured screen', true],
   ])('%s: number texts reach the reader, the data map holds plain numbers', async (_name, sourceText) => {
     answer('{"total":12.0,"count":3.0,"id":123456789012345678901,"fee":"12.50","club":null}');
     const result = (await new GqlCaller().run(exactOp(sourceText), [])) as GraphQLObjResponseModel;

@@ -110,8 +110,7 @@ export interface GqlOperation<
   readonly operationName?: string;
   /**
    * 'mutation' for a query text that the service expects to be run as a mutation: the document stays a
-   * query (the client refuses a query document as a mutation), and like a mutation it is never
-   * answered from or written to the client's cache.
+   * query. Like every call it goes to the service once and nothing of it is kept.
    */
   readonly sentAs?: 'mutation';
   /**
@@ -121,8 +120,8 @@ export interface GqlOperation<
    */
   readonly reply?: z.ZodType<T>;
   /**
-   * The reply's data feeds a configured screen: the call goes out as a plain POST (no `__typename`
-   * added, no cache) and the result carries `dataText`, the data as the service wrote it.
+   * The reply's data feeds a configured screen: the result carries `dataText`, the data as the
+   * service wrote it.
    */
   readonly sourceText?: boolean;
   /**

@@ -1,65 +1,59 @@
-import {
-  ApolloClient,
-  CombinedGraphQLErrors,
-  HttpLink,
-  InMemoryCache,
-  ServerError,
-  ServerParseError,
-  setLogVerbosity,
-} from '@apollo/client';
-import { parse, type DocumentNode } from 'graphql';
 import { decodeJsonExact, encodeJson, isJsonObject } from '../../app/helpers/json-values';
 import { AppConfig } from '../app-config';
 import { withRequestTimeout } from '../request-timeout';
 import type { GqlRequest } from './gql-document';
-import { GqlCallError, type AnyGqlOperation, type GqlError, type GqlKind } from './gql-operation';
+import { GqlCallError, type AnyGqlOperation, type GqlError } from './gql-operation';
 
 /**
  * How an operation reaches the service and what comes back. Every operation goes through
- * `GqlTransport.send`; what it hands back (`Received`) is the same whichever way the call went.
+ * `GqlTransport.send`: one plain POST of the operation's text and variables per call, read as text,
+ * decoded without loss. Nothing is cached between calls, so every call goes to the network.
  */
-
-// The client library's development warnings print replies ("Missing field ... while writing result
-// {...}"), which may echo a password: they stay silent. The frame logs every failure itself.
-setLogVerbosity('silent');
 
 // ---------------------------------------------------------------------------------------------
 // Endpoints
 
-/** A fetch option of our own: the link's fetch reports the reply's text to it (it is never sent). */
-interface ReplyTextOption {
-  readonly onReplyText?: (text: string) => void;
+/** The HTTP link to one GraphQL endpoint: posts an operation and hands back the reply's status and text. */
+export class HttpLink {
+  constructor(readonly uri: string) {}
+
+  async post(
+    body: { operationName: string; query: string; variables: Record<string, unknown> | undefined },
+    signal: AbortSignal,
+  ): Promise<{ status: number; ok: boolean; text: string }> {
+    // The global fetch is read at request time (the stand-in answers it in tests and the dev server).
+    const response = await fetch(this.uri, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: JSON.stringify(body),
+      signal,
+    });
+    return { status: response.status, ok: response.ok, text: await response.text() };
+  }
 }
 
-function linkTo(uri: string): HttpLink {
-  return new HttpLink({
-    uri,
-    // Read the global fetch at request time (the stand-in replaces it in tests and the dev server).
-    fetch: async (input, init) => {
-      const { onReplyText, ...options } = (init ?? {}) as RequestInit & ReplyTextOption;
-      const response = await fetch(input, options);
-      // The reply's own text, for the lossless read; the client library reads the original body.
-      if (onReplyText) onReplyText(await response.clone().text());
-      return response;
-    },
-  });
-}
+/** A client for one call on an endpoint's link: it sends the operation once and keeps nothing. */
+export class GqlClient {
+  constructor(readonly link: HttpLink) {}
 
-function newClient(link: HttpLink): ApolloClient {
-  return new ApolloClient({ link, cache: new InMemoryCache() });
+  send(operationName: string, request: GqlRequest, signal: AbortSignal): Promise<Received> {
+    return this.link
+      .post({ operationName, query: request.text, variables: request.variables }, signal)
+      .then(readReceived);
+  }
 }
 
 /** An endpoint configuration: its link is made once, on first use, and shared by every call. */
 function endpointConfig(url: () => string) {
   let link: HttpLink | undefined;
-  const shared = (): HttpLink => (link ??= linkTo(url()));
+  const shared = (): HttpLink => (link ??= new HttpLink(url()));
   return class {
     static get httpLink(): HttpLink {
       return shared();
     }
-    /** A new client with a new, empty cache: one per call. */
-    clientToQuery(): ApolloClient {
-      return newClient(shared());
+    /** A new client, with nothing kept from an earlier call: one per call. */
+    clientToQuery(): GqlClient {
+      return new GqlClient(shared());
     }
   };
 }
@@ -120,136 +114,46 @@ export class GqlTransport {
   /**
    * Sends the operation's text and waits at most `timeoutMs`. Errors the service reported complete
    * the call; a transport failure, an HTTP error status without them, or a body that is no GraphQL
-   * reply fails it.
+   * reply fails it. Only operations declared `sourceText` keep the data's text in the result.
    */
   async send(operation: AnyGqlOperation, request: GqlRequest, timeoutMs: number): Promise<Received> {
-    const { text, variables } = request;
-    if (operation.sourceText) {
-      const url =
-        operation.endpoint === 'main'
-          ? AppConfig.resource.graphqlServerUrl
-          : AppConfig.resource.graphqlServerUrl2;
-      const name = operation.operationName ?? operation.rootField;
-      return withRequestTimeout(timeoutMs, (signal) => receiveText(url, name, text, variables, signal));
-    }
     const config = operation.endpoint === 'main' ? this.gqlConfig : this.gqlConfigConfigScreen;
-    const document = parse(text);
     const client = config.clientToQuery();
-    try {
-      return await withRequestTimeout(timeoutMs, (signal) =>
-        receive(client, operation.kind, operation.sentAs === 'mutation', document, variables, signal),
-      );
-    } finally {
-      client.stop();
-    }
+    const name = operation.operationName ?? operation.rootField;
+    const received = await withRequestTimeout(timeoutMs, (signal) => client.send(name, request, signal));
+    if (!operation.sourceText) return received;
+    const exact = received.exactData?.exact;
+    return { ...received, dataText: exact === undefined ? undefined : encodeJson(exact) };
   }
 }
 
-/**
- * Posts the operation and keeps the reply's own text (operations whose data a configured screen
- * merges): no `__typename` is asked for and no cache is involved.
- */
-async function receiveText(
-  url: string,
-  operationName: string,
-  query: string,
-  variables: Record<string, unknown> | undefined,
-  signal: AbortSignal,
-): Promise<Received> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ operationName, query, variables }),
-    signal,
-  });
-  const body = await response.text();
+/** What the service answered, from the reply's status and text. */
+function readReceived({ status, ok, text }: { status: number; ok: boolean; text: string }): Received {
   let decoded: ReturnType<typeof decodeReply>;
   try {
-    decoded = decodeReply(body);
+    decoded = decodeReply(text);
   } catch (error) {
+    if (!ok) throw new GqlCallError(`HTTP status ${status}`, status, text.slice(0, 500));
     throw new GqlCallError(
-      `The reply is not JSON (HTTP status ${response.status})`,
-      response.status,
-      String(error),
+      `The reply is not JSON (HTTP status ${status})`,
+      status,
+      `${String(error)}: ${text.slice(0, 500)}`,
     );
   }
-  if (!isJsonObject(decoded.plain))
-    throw new GqlCallError(
-      `The reply is not a GraphQL reply (HTTP status ${response.status})`,
-      response.status,
-    );
+  if (!isJsonObject(decoded.plain)) {
+    if (!ok) throw new GqlCallError(`HTTP status ${status}`, status);
+    throw new GqlCallError(`The reply is not a GraphQL reply (HTTP status ${status})`, status);
+  }
   const reply = decoded.plain as { data?: unknown; errors?: unknown };
   const errors = Array.isArray(reply.errors) && reply.errors.length > 0 ? reply.errors : undefined;
-  if (!errors && !response.ok) throw new GqlCallError(`HTTP status ${response.status}`, response.status);
+  if (!errors && !ok) throw new GqlCallError(`HTTP status ${status}`, status);
   const data =
-    reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : undefined;
-  const exactData = exactDataOf(decoded);
+    reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data)
+      ? (reply.data as Record<string, unknown>)
+      : undefined;
   return {
     data,
     errors: errors?.map((e) => ({ message: String((e as { message?: unknown })?.message ?? '') })),
-    exactData,
-    dataText: exactData.exact === undefined ? undefined : encodeJson(exactData.exact),
+    exactData: exactDataOf(decoded),
   };
-}
-
-/** The client library's failures as our own: nothing of its classes reaches a caller. */
-function ownFailure(error: unknown): unknown {
-  if (ServerParseError.is(error))
-    return new GqlCallError(
-      `The reply is not JSON (HTTP status ${error.statusCode})`,
-      error.statusCode,
-      error.message,
-    );
-  if (ServerError.is(error)) return new GqlCallError(`HTTP status ${error.statusCode}`, error.statusCode);
-  if (CombinedGraphQLErrors.is(error)) return new GqlCallError('The reply carried an empty error list');
-  return error;
-}
-
-async function receive(
-  client: ApolloClient,
-  kind: GqlKind,
-  uncached: boolean,
-  document: DocumentNode,
-  variables: Record<string, unknown> | undefined,
-  signal: AbortSignal,
-): Promise<Received> {
-  let replyText: string | undefined;
-  const fetchOptions: RequestInit & ReplyTextOption = {
-    signal,
-    onReplyText: (text) => {
-      replyText = text;
-    },
-  };
-  const context = { fetchOptions };
-  try {
-    const reply =
-      kind === 'query'
-        ? await client.query<Record<string, unknown>>({
-            query: document,
-            variables,
-            context,
-            ...(uncached ? { fetchPolicy: 'no-cache' as const } : {}),
-          })
-        : await client.mutate<Record<string, unknown>>({ mutation: document, variables, context });
-    if (reply.error) throw reply.error;
-    return { data: reply.data ?? undefined, errors: undefined, exactData: exactDataOfText(replyText) };
-  } catch (error) {
-    // Errors the service reported are a normal completion of the call.
-    if (CombinedGraphQLErrors.is(error) && error.errors.length > 0)
-      return {
-        data: error.data ?? undefined,
-        errors: error.errors.map((e) => ({ message: e.message })),
-      };
-    throw ownFailure(error);
-  }
-}
-
-/** The lossless data of a reply the client library has read already (so its text is JSON). */
-function exactDataOfText(text: string | undefined): ExactData | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return exactDataOf(decodeReply(text));
-  } catch {
-    return undefined;
-  }
 }

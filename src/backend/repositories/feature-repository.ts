@@ -1,7 +1,8 @@
 import { StorageService } from '../../app/storage/storage-service';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import { ApiClientGql } from '../graphql/api-client-gql';
-import { ApiClient } from '../rest/api-client';
+import type { ApiClient } from '../rest/api-client';
+import { lazyApiClient } from '../rest/lazy-api-client';
 
 /** What a feature repository is built from; the app uses the defaults, tests hand in their own. */
 export interface FeatureRepositoryDeps {
@@ -13,7 +14,7 @@ export interface FeatureRepositoryDeps {
 export const defaultFeatureRepositoryDeps: FeatureRepositoryDeps = {
   storageService: () => new StorageService(),
   apiClientGql: () => new ApiClientGql(),
-  apiClient: () => new ApiClient(),
+  apiClient: () => lazyApiClient(),
 };
 
 /** The action type the booking features send with the family-member read. */

@@ -22,7 +22,8 @@ import type { ChatDetailsHandle, ChatListHandle } from '../chat/chat-events';
 import { ChatService } from '../chat/chat-service';
 import { ApiClientGql } from '../graphql/api-client-gql';
 import { networkImageToBase64 } from '../graphql/network-image';
-import { ApiClient } from '../rest/api-client';
+import type { ApiClient } from '../rest/api-client';
+import { lazyApiClient } from '../rest/lazy-api-client';
 import { CacheTableRewrite } from './cache-table-rewrite';
 
 type Gql = ApiClientGql;
@@ -42,7 +43,7 @@ export interface UserRepositoryDeps {
 export const defaultUserRepositoryDeps: UserRepositoryDeps = {
   storageService: () => new StorageService(),
   apiClientGql: () => new ApiClientGql(),
-  apiClient: () => new ApiClient(),
+  apiClient: () => lazyApiClient(),
   openCacheDatabase: () => databaseBuilder(appDatabaseName).build(),
   chatService: () => ChatService.instance,
 };

@@ -1,5 +1,4 @@
 import type { CustomerTabsEntity } from '../../app/cache';
-import { GlobalFunctions as Helpers } from '../../app/helpers/global-functions';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import { MissingStoredValueError, missingText } from '../../app/storage/storage-service';
 import { settings } from '../../app/config';
@@ -159,6 +158,8 @@ export class HomeModuleBloc extends Bloc<HomeModuleEvent, HomeModuleState> {
     this.on(AcceptTermsUser, async (_e, emit) => {
       emit(new OnLoadingAcceptTerms());
       const first = this.terms[0];
+      // The date formatting loads with the first acceptance, not with the shell.
+      const { GlobalFunctions: Helpers } = await import('../../app/helpers/global-functions');
       const result = await repository.insertTermsUser(
         this.userDetails?.postGresId ?? '',
         this.deviceDetails?.parentClubKey ?? '',

@@ -1,30 +1,36 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
-import { Suspense, useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import type { CustomerTabsEntity } from '../../app/cache';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state/hooks';
+import { preloadGqlOperations } from '../../backend/graphql/api-client-gql';
 import { UserRepository } from '../../backend/repositories';
 import { platformBackButton, type BackButton } from '../../platform/back-button';
+import { afterNextPaint } from '../../platform/first-view';
 import { logger } from '../../platform/logger';
 import { appRouter, type AppRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import type { PageRouteInfo } from '../../router/route';
-import { AddFamilyMemberRoute, NotificationRoute, UserProfileRoute } from '../../router/routes';
+import { NotificationRoute, UserProfileRoute } from '../../router/routes';
 import { GREEN, KitColors } from '../../ui/styles/colors';
 import { closePopUpMenu } from '../../ui/views/custom-controls';
 import { HomeComponents, HomeImages } from '../../ui/views/home-components';
-import { ShowDialog } from '../../ui/views/show-dialog';
 import { readColorText, ZuAppbarTheme, type HomeMenuAction } from '../../ui/views/theme/appbar-theme';
 import { ShowMessage } from '../../ui/views/validation-message';
-import { ZuWidgetsTheme } from '../../ui/views/theme/zu-theme-widget';
-import { ZuWidgets } from '../../ui/views/zu-widgets';
-import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { CircularProgressDialogCenter } from '../../ui/views/theme/progress-indicator';
 import { useBackEndsApp } from '../../ui/navigation/back-ends-app';
-import { DashboardTemp } from './dashboard-temp-screen';
 import { HomeFeedSlot } from './home-feed-slot';
 import { openSignInAfterLogout } from './logout';
 import {
-  AcceptTermsUser,
   GetDeviceData,
   GetHomeUserDetails,
   GetLogoutUser,
@@ -42,6 +48,14 @@ import {
   OnLoadingAcceptTerms,
   OnUserLoggedOut,
 } from './home-module-bloc';
+
+/** The dashboard page of the shell: its chunk (the screen engine) loads when the page first shows. */
+const DashboardTemp = lazy(() =>
+  import('./dashboard-temp-screen').then((m) => ({ default: m.DashboardTemp })),
+);
+
+// The shell's first call (the unread count) is ready by the time the shell opens.
+preloadGqlOperations('getMemberUnreadNotificationsCount');
 
 /** The home shell page: one state container over a new repository, with the route's two numbers. */
 export function HomeModuleScreen({ navigate = 1, accountType = 2 }: Partial<ScreenProps<'HomeModuleRoute'>>) {
@@ -115,6 +129,13 @@ export function HomeModule({
   const [page, setPage] = useState(1);
   const [underline, setUnderline] = useState<[number, number]>([0, 0]);
   const [count, setCount] = useState('0');
+  // The feed page (its own chunk and calls) starts once the bar and the tabs are on screen.
+  const [shellDrawn, setShellDrawn] = useState(false);
+  const hasTabs = bloc.tabs !== undefined;
+  useEffect(
+    () => (hasTabs && !shellDrawn ? afterNextPaint(() => setShellDrawn(true)) : undefined),
+    [hasTabs, shellDrawn],
+  );
   const started = useRef(false);
   const terms = useRef({ title: TERMS_TITLE, body: '', buttonOneText: '', buttonTwoText: '' });
   const repository = bloc.repository;
@@ -128,55 +149,11 @@ export function HomeModule({
     setUnderline(which === 1 ? [1, 0] : [0, 1]);
   };
 
-  const askToAddFamily = () => {
-    const dialog = ShowDialog.showDialog(() => (
-      <ShowDialog.AlertDialog
-        onNo={() => dialog.close()}
-        onYes={() => {
-          dialog.close();
-          const route = new AddFamilyMemberRoute({ userRepository: repository, userContactNo: bloc.phoneNo });
-          void open(router, route).then(() => void bloc.add(new GetDeviceData()));
-        }}
-      />
-    ));
-  };
-
-  const showTerms = () => {
-    // The page takes the first record's texts; the title reads "Terms And Conditions" until then.
-    const first = bloc.terms[0];
-    terms.current = {
-      title: first?.title ?? '',
-      body: first?.body ?? '',
-      buttonOneText: first?.button_one_text ?? '',
-      buttonTwoText: first?.button_two_text ?? '',
-    };
-    const { title, body, buttonOneText: accept, buttonTwoText: decline } = terms.current;
-    const dialog = ShowDialog.showDialog(() => (
-      <ShowDialog.TermsAlertDialog
-        title={title}
-        message={body}
-        leftLabel={decline}
-        rightLabel={accept}
-        onLeft={() => dialog.close()}
-        onRight={() => {
-          dialog.close();
-          void bloc.add(new AcceptTermsUser());
-        }}
-        onReadMore={() => {
-          dialog.close();
-          router
-            .pushPage('TermsScreen', {
-              title,
-              body,
-              leftLabel: decline,
-              rightLabel: accept,
-              onRight: () => void router.pop(),
-            })
-            .catch((e: unknown) => logger.log(`Cannot open the terms page: ${String(e)}`));
-        }}
-      />
-    ));
-  };
+  // The dialogs, the menu's pages and the dashboard load with their first use.
+  const dialogs = () => import('./home-dialogs');
+  const navigation = () => import('../../ui/navigation/global-functions').then((m) => m.GlobalFunctions);
+  const later = (what: string, work: Promise<unknown>) =>
+    void work.catch((e: unknown) => logger.log(`${what}: ${String(e)}`));
 
   useEffect(() => {
     if (started.current || !(bloc.state instanceof HomeModuleInitialState)) return;
@@ -188,10 +165,18 @@ export function HomeModule({
     if (s instanceof OnGotDeviceData) {
       void bloc.add(new GetNotificationCount());
       void bloc.add(new GetTabData());
-      if (bloc.accountType === 1) askToAddFamily();
+      if (bloc.accountType === 1)
+        later(
+          'Cannot ask to add family members',
+          dialogs().then((d) => d.askToAddFamily(bloc, (route) => open(router, route))),
+        );
     } else if (s instanceof OnGotTabData) showPage(bloc.navigate === 1 ? 1 : 2);
     else if (s instanceof OnGotNotificationCount) setCount(s.count);
-    else if (s instanceof OnGotTermsData) showTerms();
+    else if (s instanceof OnGotTermsData)
+      later(
+        'Cannot show the terms',
+        dialogs().then((d) => d.showTerms(bloc, router, terms)),
+      );
     else if (s instanceof OnUserLoggedOut) void openSignInAfterLogout(router);
     else if (s instanceof OnAcceptTermsUser)
       ShowMessage.showFlushbarMessage(s.message, {
@@ -206,7 +191,11 @@ export function HomeModule({
   const onTab = (tab: CustomerTabsEntity) => {
     if (tab.defaultText === 'Home') showPage(1);
     else if (tab.defaultText === 'Dashboard') showPage(2);
-    else GlobalFunctions.redirectMenuDefaultText(tab.defaultText, repository, router);
+    else
+      later(
+        `Cannot open ${tab.defaultText}`,
+        navigation().then((g) => g.redirectMenuDefaultText(tab.defaultText, repository, router)),
+      );
   };
 
   /** The home bar's menu handler: closes the menu, then acts on the chosen entry's label. */
@@ -219,19 +208,14 @@ export function HomeModule({
     } else if (label === 'FAQ') {
       router.pushPage('FaqScreen').catch((e: unknown) => logger.log(`Cannot open the FAQ: ${String(e)}`));
     } else if (label === 'Logout') {
-      const dialog = ShowDialog.showDialog<boolean>(() => (
-        <ZuWidgets.DialogDefaultZu
-          title="Confirm Logout"
-          message="Are you sure you want to logout"
-          firstLabel="No"
-          secondLabel="Yes"
-          firstCallback={() => dialog.close(false)}
-          secondCallback={() => dialog.close(true)}
-        />
-      ));
-      void dialog.closed.then((yes) => {
-        if (yes === true) void bloc.add(new GetLogoutUser());
-      });
+      later(
+        'Cannot ask to log out',
+        dialogs()
+          .then((d) => d.confirmLogout())
+          .then((yes) => {
+            if (yes === true) void bloc.add(new GetLogoutUser());
+          }),
+      );
     }
   };
 
@@ -241,7 +225,11 @@ export function HomeModule({
     );
   };
 
-  const onAccount = () => void GlobalFunctions.showLoginDialog(bloc.signUpType, router);
+  const onAccount = () =>
+    later(
+      'Cannot open the sign-in sheet',
+      navigation().then((g) => g.showLoginDialog(bloc.signUpType, router)),
+    );
 
   if (state instanceof OnLoading) {
     return (
@@ -257,7 +245,7 @@ export function HomeModule({
               justifyContent: 'center',
             }}
           >
-            <ZuWidgetsTheme.CircularProgressDialogCenter />
+            <CircularProgressDialogCenter />
           </div>
         </IonContent>
       </IonPage>
@@ -289,9 +277,11 @@ export function HomeModule({
         {tabs &&
           page === 1 &&
           (Feed ? (
-            <Suspense fallback={null}>
-              <Feed userRepository={repository} />
-            </Suspense>
+            shellDrawn && (
+              <Suspense fallback={null}>
+                <Feed userRepository={repository} />
+              </Suspense>
+            )
           ) : (
             <div data-testid="home-feed" style={{ paddingTop: 10 }}>
               <HomeImages.SetBackgroundImageHome
@@ -302,8 +292,12 @@ export function HomeModule({
               />
             </div>
           ))}
-        {tabs && page === 2 && <DashboardTemp userRepository={repository} />}
-        {state instanceof OnLoadingAcceptTerms && <ZuWidgetsTheme.CircularProgressDialogCenter />}
+        {tabs && page === 2 && (
+          <Suspense fallback={<CircularProgressDialogCenter />}>
+            <DashboardTemp userRepository={repository} />
+          </Suspense>
+        )}
+        {state instanceof OnLoadingAcceptTerms && <CircularProgressDialogCenter />}
       </IonContent>
       {tabs && (
         <IonFooter className="ion-no-border">

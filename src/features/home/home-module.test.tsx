@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { useState } from 'react';
-import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { settings } from '../../app/config';
 import { locator, pushServiceKey } from '../../app/service-locator';
 import { RecordingPushService } from '../../platform/doubles/push-service';
@@ -79,6 +79,10 @@ async function openShell(
 
 const tiles = () => screen.getAllByTestId('home-tab');
 const underlined = () => tiles().map((t) => within(t).queryByTestId('tile-bar') !== null);
+
+// The dashboard page loads with its first showing; loading it once here keeps the test runner's first
+// compile of the screen engine out of the tests that wait for the page.
+beforeAll(() => import('./dashboard-temp-screen'));
 
 describe('home shell', () => {
   test('shows the first four stored tabs, the club bar with the bell and the feed underlined in slot 0', async () => {

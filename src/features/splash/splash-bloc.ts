@@ -155,12 +155,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         isSessionCount: setup.DashboardView.SessionCount,
       });
     }
-    // The two pictures download together; each is kept as it arrives.
+    // The landing picture first, then the icon: one download at a time.
+    const landingPicture = await this.picture(setup.LandingPageImageURL ?? '');
     this.iconUrl = setup.ParentClubAppIconURL;
-    const [landingPicture, iconPicture] = await Promise.all([
-      this.picture(setup.LandingPageImageURL ?? ''),
-      this.picture(this.iconUrl),
-    ]);
+    const iconPicture = await this.picture(this.iconUrl);
     this.iconString = iconPicture;
     const club = parentClubDetailsOf(setup, {
       iconUrl: this.iconUrl,

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../app/state/hooks';
+import { preloadGqlOperations } from '../../backend/graphql/api-client-gql';
 import { UserRepository } from '../../backend/repositories';
-import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { GlobalFunctions } from '../../router/home-navigation';
 import { ShowMessage } from '../../ui/views/validation-message';
 import {
   GetDeviceData,
@@ -17,6 +18,9 @@ import {
   SplashInitialState,
   type SplashState,
 } from './splash-bloc';
+
+// The flow's two fetches are declared in one area: it loads while the device record is stored.
+preloadGqlOperations('getParentClubSetup', 'getConsumerTabs');
 
 /** Creates the splash page's repository and state container and runs the flow on them. */
 export default function SplashFlow() {

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, type CSSProperties } from 'react';
 import { afterFirstView } from '../../platform/first-view';
-import { assetUrl } from '../../ui/assets';
-
-const SPLASH_PICTURE = 'assets/images/splash_screen.jpg';
+// The packaged picture "assets/images/splash_screen.jpg", taken alone (not through the kit's map of
+// every picture) so that the first bundle holds only this one.
+import splashPicture from '../../ui/assets/images/splash_screen.svg?url';
 
 // The flow (state container, repository, service clients) loads once the picture is drawn: the first
 // view waits for none of it.
@@ -21,7 +21,7 @@ export function SplashPicture() {
       }}
     >
       <img
-        src={assetUrl(SPLASH_PICTURE)}
+        src={splashPicture}
         alt=""
         data-testid="splash-picture"
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}

@@ -12,7 +12,7 @@ import type { CustomerTabs } from '../../models/home/customer-tabs-response';
 import { createMemoryKeyValueStore } from '../../platform/doubles/memory-key-value-store';
 import { MemoryFilePersistence } from '../../platform/sql-js';
 import { createNodeSqlJsFactory } from '../../platform/node/sql-js-node';
-import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { GlobalFunctions } from '../../router/home-navigation';
 import { ShowMessage } from '../../ui/views/validation-message';
 import { captureLog } from '../../test/capture-log';
 import { orderTabs, SplashBloc } from './splash-bloc';
@@ -106,6 +106,61 @@ describe('splash flow', () => {
     ]);
     const [home] = (await repository.getCustomerTabs())!;
     expect(home).toMatchObject({ id: 'tab-02', icon: consumerTabs[1].Icon_url, component: 'Home', role: 1 });
+  });
+
+  it('runs its steps one after another: device, set-up, dashboard, landing picture, icon, club, member types, tabs, home', async () => {
+    const d = await device();
+    const repository = d.repository();
+    const steps: string[] = [];
+    const watched = [
+      'setDeviceDetailsSp',
+      'getParentClubSetup',
+      'saveDashboardViewDetailsSp',
+      'networkImageToBase64',
+      'saveParentClubDetailsSp',
+      'getMemberType',
+      'deleteMemberType',
+      'insertMemberType',
+      'getConsumerTabs',
+      'getCustomerTabs',
+      'deleteCustomerTabs',
+      'insertCustomerTabs',
+    ] as const;
+    for (const name of watched) {
+      const call = (repository[name] as (...a: unknown[]) => Promise<unknown>).bind(repository);
+      vi.spyOn(repository, name).mockImplementation((async (...args: unknown[]) => {
+        const label = name === 'networkImageToBase64' ? `picture ${String(args[0])}` : name;
+        steps.push(`start ${label}`);
+        try {
+          return await call(...args);
+        } finally {
+          steps.push(`end ${label}`);
+        }
+      }) as never);
+    }
+    const home = vi.spyOn(GlobalFunctions, 'navigateToHome').mockImplementation(() => {
+      steps.push('home');
+    });
+    render(<SplashScreenZu bloc={new SplashBloc(repository)} />);
+    await waitFor(() => expect(home).toHaveBeenCalledTimes(1));
+    const storedTabs = await tabNames(d.repository());
+    expect(storedTabs?.length).toBeGreaterThan(0);
+    const order = [
+      'setDeviceDetailsSp',
+      'getParentClubSetup',
+      'saveDashboardViewDetailsSp',
+      `picture ${clubSetup.LandingPageImageURL}`,
+      `picture ${clubSetup.ParentClubAppIconURL}`,
+      'saveParentClubDetailsSp',
+      'getMemberType',
+      'deleteMemberType',
+      ...clubSetup.Reg_Types.map(() => 'insertMemberType'),
+      'getConsumerTabs',
+      'getCustomerTabs',
+      'deleteCustomerTabs',
+      ...(storedTabs ?? []).map(() => 'insertCustomerTabs'),
+    ];
+    expect(steps).toEqual([...order.flatMap((s) => [`start ${s}`, `end ${s}`]), 'home']);
   });
 
   it('a set-up without theme, currency, dashboard switches or member types stores the defaults, also on a second run', async () => {

@@ -1,7 +1,9 @@
-import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { logger } from '../logger';
 import type { SqlDatabaseFactory } from '../sql-database';
-import { createSqlJsFactory, MemoryFilePersistence, type SqlFilePersistence } from '../sql-js';
+import { MemoryFilePersistence, sqlJsConnector, type SqlFilePersistence, type SqlJsOptions } from '../sql-js';
+import { SharedSqlDatabaseFactory, type SqlConnector } from '../sql-shared';
+import { SqlWorkerUnavailableError, workerSqlConnector } from '../sql-worker';
 import { logStorageRefused } from './site-storage';
 import { indexedDbOpener, requestResult, transactionDone } from './indexed-db';
 
@@ -37,10 +39,11 @@ export class IndexedDbFilePersistence implements SqlFilePersistence {
 }
 
 /**
- * sql.js in the browser: the wasm is served by the build; files persist to IndexedDB, or stay in
- * memory for the visit when the browser refuses IndexedDB (the reason is logged).
+ * sql.js in the browser, as `sqlJsConnector` takes it: the wasm is served by the build; files persist
+ * to IndexedDB, or stay in memory for the visit when the browser refuses IndexedDB (the reason is
+ * logged).
  */
-export function createWebSqlJsFactory(factory: IDBFactory = indexedDB): SqlDatabaseFactory {
+export function webSqlJsOptions(factory: IDBFactory = indexedDB): SqlJsOptions {
   const files = new IndexedDbFilePersistence(factory);
   let chosen: Promise<SqlFilePersistence> | undefined;
   const persistence = (): Promise<SqlFilePersistence> =>
@@ -51,11 +54,45 @@ export function createWebSqlJsFactory(factory: IDBFactory = indexedDB): SqlDatab
         return new MemoryFilePersistence();
       },
     ));
-  return createSqlJsFactory({
-    loadSqlJs: () => initSqlJs({ locateFile: () => wasmUrl }),
+  return {
+    // The engine's code loads with the first open, where the statements run (the worker, mostly).
+    loadSqlJs: () => import('sql.js').then((m) => m.default({ locateFile: () => wasmUrl })),
     persistence: {
       load: async (name) => (await persistence()).load(name),
       save: async (name, bytes) => (await persistence()).save(name, bytes),
     },
+  };
+}
+
+/**
+ * The browser's database factory: sql.js in a worker (the engine's WebAssembly, the statements and
+ * the saves run off the page's thread); on the page's thread where the browser cannot run the
+ * worker.
+ */
+export function createBrowserSqlFactory(): SqlDatabaseFactory {
+  let onWorker: SqlConnector | undefined;
+  try {
+    if (typeof Worker === 'function')
+      onWorker = workerSqlConnector(
+        new Worker(new URL('./sql-js-worker.ts', import.meta.url), {
+          type: 'module',
+          name: 'cache-database',
+        }),
+      );
+  } catch {
+    onWorker = undefined;
+  }
+  let onPage: SqlConnector | undefined;
+  const here = () => (onPage ??= sqlJsConnector(webSqlJsOptions()));
+  return new SharedSqlDatabaseFactory(async (name) => {
+    if (!onWorker) return here()(name);
+    try {
+      return await onWorker(name);
+    } catch (error) {
+      if (!(error instanceof SqlWorkerUnavailableError)) throw error;
+      logger.log('Local database: the worker could not start; the database runs on the page');
+      onWorker = undefined;
+      return here()(name);
+    }
   });
 }

@@ -2,12 +2,12 @@ import { getVideoUrl } from '../../app/helpers/video-url';
 import { menuTargetFor } from '../../app/helpers/tab-routing';
 import { logger } from '../../platform/logger';
 import { appRouter, type AppRouter } from '../../router/app-router';
+import { GlobalFunctions as HomeNavigation } from '../../router/home-navigation';
 import type { UserRepository } from '../../router/carried-types';
 import type { PageRouteInfo } from '../../router/route';
 import {
   CoachListRoute,
   CreateAccountRoute,
-  HomeModuleRoute,
   LoginRoute,
   NewsPhotoListRoute,
   ShortSignupRoute,
@@ -38,9 +38,7 @@ function pushRoute(router: AppRouter, route: PageRouteInfo): void {
 /** Navigation that many screens share. */
 export const GlobalFunctions = {
   /** Opens the home shell on top of the calling page, with `navigate` and `accountType` unchanged. */
-  navigateToHome(navigate: number, accountType: number, router: AppRouter = appRouter): void {
-    pushRoute(router, new HomeModuleRoute({ navigate, accountType }));
-  },
+  navigateToHome: HomeNavigation.navigateToHome,
 
   /** Opens the feature of a home tab or menu entry by its default text; other texts open nothing. */
   redirectMenuDefaultText(

@@ -4,7 +4,8 @@ import { settings } from '../../../app/config';
 import { mainGql } from '../../../mocks/endpoints';
 import { server } from '../../../mocks/node';
 import type { CapturingSink } from '../../../platform/logger';
-import { ApiClientGql, GraphQlQueries } from '../api-client-gql';
+import { ApiClientGql } from '../api-client-gql';
+import { GraphQlQueries } from '../graphql-queries';
 import { expectDocumentShape, type ExpectedShape } from '../testing/document-shape';
 import { captureLog } from '../../../test/capture-log';
 

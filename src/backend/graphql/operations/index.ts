@@ -42,12 +42,12 @@
  * ('models/fields') keep the service's text (12.0 reads "12.0", 12 reads "12"), while the number
  * readers take them as numbers; `data` keeps plain JSON values.
  * Errors reach callers as plain records: reported errors as `{ message }`, call failures as
- * `GqlCallError` (`message`, `statusCode`) or `RequestTimeoutError`, never the client library's classes.
+ * `GqlCallError` (`message`, `statusCode`) or `RequestTimeoutError`.
  * `GqlReplyOf<typeof op>` names an operation's value type; `GqlArgsOf<typeof op>` the root field's
  * arguments as the service reads them (stand-in handlers take these).
- * `sourceText: true` marks an operation whose reply a configured screen merges: it goes out as a plain
- * POST (no `__typename` added) and its result carries `dataText`, the reply's data as the service wrote
- * it (10.0 stays 10.0); hand that text to the screen's merge.
+ * `sourceText: true` marks an operation whose reply a configured screen merges: its result carries
+ * `dataText`, the reply's data as the service wrote it (10.0 stays 10.0); hand that text to the
+ * screen's merge. Every operation goes out as one plain POST; nothing is cached between calls.
  * Where the reply model names exactly the fields the operation asks for, write the selection from it:
  * `selection: selectionOf(Model.schema)` ('models/fields'), so the two cannot drift apart.
  */

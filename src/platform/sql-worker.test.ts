@@ -1,0 +1,76 @@
+import initSqlJs from 'sql.js';
+import { MessageChannel } from 'node:worker_threads';
+import { describe, expect, it } from 'vitest';
+import { appDatabaseName, databaseBuilder, type CustomerTabsEntity } from '../app/cache';
+import { MemoryFilePersistence, sqlJsConnector } from './sql-js';
+import { SharedSqlDatabaseFactory } from './sql-shared';
+import {
+  serveSqlConnections,
+  SqlWorkerError,
+  SqlWorkerUnavailableError,
+  workerSqlConnector,
+} from './sql-worker';
+
+/** A page side and a worker side joined by a message channel, the worker on sql.js over `files`. */
+function overChannel(files = new MemoryFilePersistence()) {
+  const { port1, port2 } = new MessageChannel();
+  serveSqlConnections(port2, sqlJsConnector({ loadSqlJs: () => initSqlJs(), persistence: files }));
+  port1.start();
+  port2.start();
+  const factory = new SharedSqlDatabaseFactory(workerSqlConnector(port1));
+  return { factory, files, close: () => port1.close() };
+}
+
+const tab = (id: string, tabSequenceNo: number): CustomerTabsEntity => ({
+  id,
+  tabSequenceNo,
+  role: 1,
+  type: 0,
+  level: 0,
+  displayText: id,
+  defaultText: id,
+  icon: `https://cdn.example/${id}.svg`,
+  component: '',
+});
+
+describe('the cache database in a worker', () => {
+  it('runs the app database: its tables, writes, reads and saves; a restart sees what was saved', async () => {
+    const first = overChannel();
+    const db = await databaseBuilder(appDatabaseName, first.factory).build();
+    await db.zuDao.replaceCustomerTabs([tab('Home', 0), tab('Dashboard', 1)]);
+    expect(await db.zuDao.getCustomerTabs()).toEqual([tab('Home', 0), tab('Dashboard', 1)]);
+    await db.close();
+    first.close();
+
+    const again = overChannel(first.files);
+    const reopened = await databaseBuilder(appDatabaseName, again.factory).build();
+    expect((await reopened.zuDao.getCustomerTabs()).map((t) => t.id)).toEqual(['Home', 'Dashboard']);
+    again.close();
+  });
+
+  it("hands the engine's failure to the caller, and a failed replacement keeps the earlier rows", async () => {
+    const { factory, close } = overChannel();
+    const dao = (await databaseBuilder(appDatabaseName, factory).build()).zuDao;
+    await dao.insertCustomerTabs(tab('Home', 0));
+    const failure = await dao.insertCustomerTabs(tab('Home', 1)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SqlWorkerError);
+    expect((failure as Error).message).toMatch(/UNIQUE constraint failed/);
+    const broken = { ...tab('Videos', 1), displayText: null } as unknown as CustomerTabsEntity;
+    await expect(dao.replaceCustomerTabs([tab('Coaches', 0), broken])).rejects.toThrow(/NOT NULL/);
+    expect((await dao.getCustomerTabs()).map((t) => t.id)).toEqual(['Home']);
+    close();
+  });
+
+  it('fails every call at once when the worker cannot start', async () => {
+    const listeners: Record<string, ((e: Event) => void)[]> = {};
+    const port = {
+      postMessage: () => undefined,
+      addEventListener: (type: string, l: (e: Event) => void) => void (listeners[type] ??= []).push(l),
+    };
+    const connect = workerSqlConnector(port);
+    const opening = connect(appDatabaseName);
+    listeners.error.forEach((l) => l(new Event('error')));
+    await expect(opening).rejects.toBeInstanceOf(SqlWorkerUnavailableError);
+    await expect(connect(appDatabaseName)).rejects.toBeInstanceOf(SqlWorkerUnavailableError);
+  });
+});

@@ -1,0 +1,23 @@
+import { logger } from '../platform/logger';
+import { appRouter, type AppRouter } from './app-router';
+import { HomeModuleRoute } from './routes';
+
+/**
+ * The navigation members of `GlobalFunctions` that need no kit piece (the splash uses them before
+ * any kit code has loaded); `GlobalFunctions` of the kit's navigation holds them too.
+ */
+export const GlobalFunctions = {
+  /** Opens the home shell on top of the calling page, with `navigate` and `accountType` unchanged. */
+  navigateToHome(navigate: number, accountType: number, router: AppRouter = appRouter): void {
+    const route = new HomeModuleRoute({ navigate, accountType });
+    let pending: Promise<unknown>;
+    try {
+      pending = router.push(route);
+    } catch (e) {
+      pending = Promise.reject(e);
+    }
+    pending.catch((e: unknown) =>
+      logger.log(`Cannot open ${route.routeName}: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  },
+};
