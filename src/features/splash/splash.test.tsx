@@ -109,6 +109,7 @@ describe('splash flow', () => {
   });
 
   it('runs its steps one after another: device, set-up, dashboard, landing picture, icon, club, member types, tabs, home', async () => {
+    captureLog();
     const d = await device();
     const repository = d.repository();
     const steps: string[] = [];
