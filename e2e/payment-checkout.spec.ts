@@ -47,10 +47,19 @@ test('a booking pays by card: the sheet hands over, the stand-in checkout is pai
   await expect(page.getByTestId('home-stand-in')).toBeVisible();
   await expect(page.getByText('navigate 2 · account type 2')).toBeVisible();
   await expect(page).toHaveURL(/\/home-module/);
-  // The checkout page stays below the home page.
+  // The checkout page stays below the home page, but no checkout is loaded under home.
   await expect(page.getByTestId('payment-webview')).toBeHidden();
   await expect(page.getByTestId('payment-webview')).toHaveCount(1);
+  await expect(page.getByTestId('payment-webview').locator('iframe')).toHaveCount(0);
+  expect(page.frames().map((f) => f.url())).toEqual([page.url()]);
   await page.screenshot({ path: info.outputPath('payment-home.png') });
+  // Back from home, the ended checkout is not opened again.
+  await page.goBack();
+  await expect(page.getByTestId('home-stand-in')).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'This checkout has ended.' })).toBeVisible();
+  await expect(page.getByTestId('payment-webview').locator('iframe')).toHaveCount(0);
+  expect(posts).toHaveLength(1);
+  await page.screenshot({ path: info.outputPath('payment-ended.png') });
   expect(errors).toEqual([]);
 });
 

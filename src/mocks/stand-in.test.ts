@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { settings } from '../app/config';
 import { restBase } from './endpoints';
 import { resetStandIn } from './handlers';
@@ -35,9 +35,15 @@ describe('the stand-in', () => {
     server.resetHandlers();
     const sink: unknown[] = [];
     server.events.on('request:unhandled', ({ request }) => sink.push(request.url));
+    // The stand-in says so on the console, which is where a test's stray request shows.
+    const said = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => said.mockRestore());
     await expect(axios.get(`${restBase.main}/no-such-endpoint`)).rejects.toThrow();
     server.events.removeAllListeners('request:unhandled');
     expect(sink).toEqual([`${restBase.main}/no-such-endpoint`]);
+    expect(said).toHaveBeenCalledWith(
+      expect.stringContaining('[MSW] Error: intercepted a request without a matching request handler'),
+    );
   });
 });
 

@@ -56,7 +56,8 @@ describe('AppLoadingService', () => {
     pressBack();
     fireEvent.click(backdrop);
     fireEvent.keyDown(document.body, { key: 'Escape' });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Nothing may close it meanwhile; what Ionic's overlay does in that time lands inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getByTestId('app-loading-dialog')).not.toHaveClass('overlay-hidden');
     expect(closed).toEqual([]);
     act(() => service.stopLoading());
@@ -64,6 +65,8 @@ describe('AppLoadingService', () => {
     // Without the dialog the back key reaches the page again.
     pressBack();
     expect(closed).toEqual(['page']);
+    // Ionic's overlay has played out its dismissal.
+    await waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
     done();
   });
 

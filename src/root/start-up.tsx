@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { reportCaughtError } from '../app/state/caught-errors';
 import { databaseBuilder, appDatabaseName } from '../app/cache/app-database';
 import { settings } from '../app/config';
 import {
@@ -60,7 +61,7 @@ export function defaultStartupDeps(): StartupDeps {
     createPushService: platformPushService,
     webViewDebugging: platformWebViewDebugging(),
     render: (themeRepository, orientation) => {
-      root ??= createRoot(document.getElementById('root')!);
+      root ??= createRoot(document.getElementById('root')!, { onCaughtError: reportCaughtError });
       const app = <MyApp themeRepository={themeRepository} orientation={orientation} />;
       // StrictMode in development: hooks must survive its second mount.
       root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackButtonDouble } from '../platform/doubles/back-button';
 import { captureLog } from '../test/capture-log';
+import { valueOf } from '../test/page-state';
 import { AppRoutes } from '../root/app-routes';
 import { AppRouter } from './app-router';
 import { MissingRouteArgsError } from './errors';
@@ -74,13 +75,13 @@ describe('the outlet', () => {
     });
     await visible('UserProfileRoute');
     act(() => void router.pop(true));
-    await expect(profile).resolves.toBe(true);
+    expect(await valueOf(profile)).toBe(true);
     await waitFor(() => expect(window.location.pathname).toMatch(/^\/wallet\//));
     expect(router.stackNames).toEqual(['SplashRoute', 'WalletRoute']);
     expect(screen.getByTestId('page-WalletRoute')).toHaveTextContent("Instance of 'UserRepository'");
 
     act(() => void router.pop('paid'));
-    await expect(result).resolves.toBe('paid');
+    expect(await valueOf(result)).toBe('paid');
   });
 
   it('resolves with undefined on the back action, and replaceAll leaves one LoginRoute', async () => {
@@ -92,7 +93,7 @@ describe('the outlet', () => {
     });
     await visible('DeleteMemberRoute');
     act(() => back.press());
-    await expect(left).resolves.toBeUndefined();
+    expect(await valueOf(left)).toBeUndefined();
     await waitFor(() => expect(window.location.pathname).toBe('/'));
 
     act(() => void router.push(new UserProfileRoute()));
@@ -121,7 +122,7 @@ describe('the outlet', () => {
     });
     await visible('WalletRoute');
     act(() => router.popUntil('UserProfileRoute'));
-    await expect(Promise.all(above)).resolves.toEqual([undefined, undefined]);
+    expect(await valueOf(Promise.all(above))).toEqual([undefined, undefined]);
     await waitFor(() => expect(window.location.pathname).toMatch(/^\/user-profile\//));
     expect(router.stackNames).toEqual(['SplashRoute', 'UserProfileRoute']);
   });

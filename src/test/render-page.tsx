@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { onTestFinished } from 'vitest';
+import { reportCaughtError } from '../app/state/caught-errors';
 import type { ParentClubDetails } from '../app/storage/storage-records';
 import { StorageService } from '../app/storage/storage-service';
 import { ThemeProvider } from '../app/theme/theme-context';
@@ -94,6 +95,7 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
         <KitOverlayHost />
       </IonApp>
     </ThemeProvider>,
+    { onCaughtError: reportCaughtError },
   );
   return { ...view, router, driver, back, preferences, secureStore, closed };
 }

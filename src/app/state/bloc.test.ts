@@ -161,10 +161,12 @@ describe('state containers', () => {
   });
 
   it('ends a handler that throws in the error state, never under the loading state', async () => {
+    const log = captureLog();
     const bloc = new ScreenBloc();
     const seen = record(bloc);
     await expect(bloc.add(new Explode())).resolves.toBeUndefined();
     expect(seen).toEqual(['OnLoading', 'OnError(reply could not be read)']);
+    expect(log.lines).toEqual(['ScreenBloc: Explode failed: Error: reply could not be read']);
   });
 
   it('passes on nothing after it is closed', async () => {

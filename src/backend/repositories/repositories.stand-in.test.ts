@@ -1,3 +1,5 @@
+import { beforeEach } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import { graphql, http, HttpResponse } from 'msw';
 import { demoClub, demoMember } from '../../mocks/seed/club';
 import { server } from '../../mocks/node';
@@ -7,6 +9,9 @@ import { CourtBookingRepository } from './court-booking-repository';
 import { HolidayCampRepository } from './holiday-camp-repository';
 import { SessionRepository } from './session-repository';
 import { WalletRepository } from './wallet-repository';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const venue = demoClub.venues[0].clubKey;
 

@@ -42,11 +42,13 @@ describe('UserRepository and the cache database', () => {
   });
 
   test('a failed open leaves the database unset: tabs null, reads empty, writes skipped, nothing thrown', async () => {
+    const log = captureLog();
     const repo = new UserRepository({ openCacheDatabase: () => Promise.reject(new Error('disk full')) });
     await expect(repo.insertFeeds({} as never)).resolves.toBeUndefined();
     expect(await repo.getMemberType()).toEqual([]);
     expect(await repo.getCustomerTabs()).toBeNull();
     expect(repo.database).toBeUndefined();
+    expect(log.lines).toEqual(['UserRepository: the cache database did not open: Error: disk full']);
   });
 });
 
@@ -143,6 +145,7 @@ describe('storing a signed-in member', () => {
 
 describe('UserRepository forwarding', () => {
   test("likeFeeds hands back the raw result of the client's likeFeed; wrapper calls hand back the wrapper", async () => {
+    captureLog();
     const repo = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
     const raw = await repo.likeFeeds(demoClub.parentClubKey, demoMember.memberKey, 'feed-3003', 1);
     expect(raw).not.toBeInstanceOf(GraphQLObjResponseModel);

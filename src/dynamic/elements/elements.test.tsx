@@ -378,6 +378,9 @@ describe('cards, badges and video', () => {
       // Its page keeps its own origin; it may not navigate the app or open windows.
       const granted = frame.getAttribute('sandbox')!.split(' ');
       expect(granted.filter((g) => /top-navigation|popups|modals|downloads/.test(g))).toEqual([]);
+      // Media may start by themselves; no device or protected-media permission is granted.
+      expect(frame.getAttribute('allow')).toContain('autoplay');
+      expect(frame.getAttribute('allow')).not.toMatch(/encrypted-media|camera|microphone|geolocation|midi|usb/);
       expect(log.lines).toEqual([]);
     } else expect(log.lines).toEqual([expect.stringMatching(/^Video player not opened: /)]);
   });

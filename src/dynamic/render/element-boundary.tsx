@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import type { SelfLoggingBoundary } from '../../app/state/caught-errors';
 import { logger } from '../../platform/logger';
 
 const logged = new Set<string>();
@@ -26,10 +27,11 @@ export function ElementFallback({ elementType }: { elementType: string }) {
  * Keeps one element that cannot be drawn (a size or colour that does not read, a value its type needs
  * missing) from blanking the screen: the element shows its fallback look and the reason is logged once.
  */
-export class ElementBoundary extends Component<
-  { elementType: string; children: ReactNode },
-  { failed: boolean }
-> {
+export class ElementBoundary
+  extends Component<{ elementType: string; children: ReactNode }, { failed: boolean }>
+  implements SelfLoggingBoundary
+{
+  readonly logsCaughtErrors = true;
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { reportCaughtError } from '../../app/state/caught-errors';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ElementData, RowData, type JsonObject } from '../model';
 import { updateScreenElement } from '../updaters';
@@ -25,6 +26,7 @@ const draw = (
     <div data-testid="row" style={{ display: 'flex' }}>
       {handler.createElement(el(json), onChanged, options)}
     </div>,
+    { onCaughtError: reportCaughtError },
   );
 
 describe('element types', () => {
@@ -32,13 +34,16 @@ describe('element types', () => {
     expect(Object.keys(SHOWCASE_ELEMENTS).sort()).toEqual([...ELEMENT_TYPES].sort());
   });
 
-  it.each(Object.keys(SHOWCASE_ELEMENTS))('draws "%s" without falling back', (type) => {
+  it.each(Object.keys(SHOWCASE_ELEMENTS))('draws "%s" without falling back', async (type) => {
     const sink = captureLog();
     const { container } = draw(SHOWCASE_ELEMENTS[type], {
       onPressed: () => {},
       textEditingController: new TextEditingController(),
     });
     expect(container.querySelector('[data-element-fallback]')).toBeNull();
+    // The section container loads its own screen; with no stored member here its load ends at once.
+    if (type === 'sectionContainer')
+      await waitFor(() => expect(sink.text).toContain('SectionElementBloc: GetUserDetails failed'));
     expect(sink.lines.filter((l) => l.includes('not drawn'))).toEqual([]);
   });
 });
@@ -62,7 +67,9 @@ describe('the renderer', () => {
       { items: [{ n: 'A', show: false }] },
     );
     const blank = merged!.Sections[0].Rows[0].Elements[0];
-    const { container } = render(<div>{handler.createElement(blank, undefined)}</div>);
+    const { container } = render(<div>{handler.createElement(blank, undefined)}</div>, {
+      onCaughtError: reportCaughtError,
+    });
     const box = container.querySelector('[data-tappable], span') as HTMLElement;
     expect([box.style.width, box.style.height, box.textContent]).toEqual(['0px', '0px', '']);
     expect(container.querySelector('[data-element-fallback]')).toBeNull();
@@ -147,7 +154,9 @@ describe('the renderer', () => {
     const sink = captureLog();
     const bad = of('icon', 'checkIcon', {}, { Color: 'not a colour' });
     const rows = [{ LineGap: 1, Elements: [bad, of('text', 'Still here'), bad] }];
-    const { container } = render(<div>{handler.createRows(rows.map((r) => RowData.fromJson(r)))}</div>);
+    const { container } = render(<div>{handler.createRows(rows.map((r) => RowData.fromJson(r)))}</div>, {
+      onCaughtError: reportCaughtError,
+    });
     expect(screen.getByText('Still here')).toBeInTheDocument();
     expect(container.querySelectorAll('[data-element-fallback="icon"]')).toHaveLength(2);
     expect(sink.lines.filter((l) => l.includes('not drawn'))).toHaveLength(1);
@@ -160,7 +169,13 @@ describe('the renderer', () => {
     ['a guest counter whose value is a number', of('confirmBookingTestWidget', 1)],
     ['a size that does not read', of('sizedBox', undefined, { ElementDimension: { Width: 'wide' } })],
   ])('%s falls back', (_name, json) => {
+    const log = captureLog();
     expect(draw(json).container.querySelector('[data-element-fallback]')).not.toBeNull();
+    expect(log.lines).toEqual([
+      expect.stringMatching(
+        `^Configured element not drawn \\|\\| SectionHandler \\|\\| ${json.ElementType}: `,
+      ),
+    ]);
   });
 
   it('draws the new values after the screen patches its data and builds again', async () => {
@@ -169,7 +184,7 @@ describe('the renderer', () => {
       {},
     ))!;
     const view = <div>{handler.createElement(data.Sections[0].Rows[0].Elements[0], undefined)}</div>;
-    const { rerender } = render(view);
+    const { rerender } = render(view, { onCaughtError: reportCaughtError });
     await updateScreenElement(data, 'title', 'After');
     rerender(<div>{handler.createElement(data.Sections[0].Rows[0].Elements[0], undefined)}</div>);
     expect(screen.getByText('After')).toBeInTheDocument();
@@ -197,7 +212,9 @@ describe('the configured app bar', () => {
     const header = (await merge(config, {}))!.Header!;
     const onBack = vi.fn();
     const onAction = vi.fn();
-    render(<ConfiguredAppBar header={header} handler={handler} onAction={onAction} onBack={onBack} />);
+    render(<ConfiguredAppBar header={header} handler={handler} onAction={onAction} onBack={onBack} />, {
+      onCaughtError: reportCaughtError,
+    });
     fireEvent.click(screen.getByText('Camps'));
     expect(onBack).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'backIcon' }));

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../app/storage';
 import type { DeviceDetails, ParentClubDetails } from '../../app/storage/storage-records';
 import { CachedKeyValueStore } from '../../platform/key-value-store';
@@ -20,6 +20,7 @@ import {
   SectionElementBloc,
 } from './section-element-bloc';
 import { UserRepository } from '../../backend/repositories';
+import { captureLog } from '../../test/capture-log';
 import type { SectionElementRepository } from './section-element-repository';
 import {
   layoutSubScreen,
@@ -173,18 +174,22 @@ describe('section element state container', () => {
         }),
       },
       'Error parsing Config Json With API',
+      /^Screen configuration not merged with its data /,
     ],
     [
       'a call that fails without a reply',
       'screen_section_video',
       { getScreenConfig: async () => Promise.reject(new Error('offline')) },
       SECTION_LOAD_FAILED_MESSAGE,
+      /^SectionElementBloc: GetScreenElement failed: Error: offline$/,
     ],
-  ] as const)('reports %s', async (_name, value, over, message) => {
+  ] as const)('reports %s', async (_name, value, over, message, logged?: RegExp) => {
+    const log = captureLog();
     const bloc = await runBloc(value, fakeRepository(over as Partial<SectionElementRepository>));
     expect(bloc.state).toBeInstanceOf(OnError);
     expect((bloc.state as OnError).message).toBe(message);
     expect(bloc.screenData).toBeUndefined();
+    if (logged) expect(log.lines).toEqual([expect.stringMatching(logged)]);
   });
 
   it('fetches no data after a configuration reply without success', async () => {
@@ -239,6 +244,9 @@ describe('sub-screen layout', () => {
 });
 
 describe('section element screen on the stand-in', () => {
+  // The sub-screens' operation texts go to the developer log.
+  beforeEach(() => void captureLog());
+
   async function repository(wallet = true) {
     const storage = new StorageService(await CachedKeyValueStore.load(new MemoryKeyValueBackend()));
     await storage.setDeviceDetails(device);
@@ -308,12 +316,15 @@ describe('section element screen on the stand-in', () => {
     await waitFor(() => expect(screen.getAllByText('Clubhouse refurbishment complete')).toHaveLength(2));
   });
 
-  it('draws nothing for an element without a sub-screen name', () => {
+  it('draws nothing for an element without a sub-screen name', async () => {
     const el = ElementData.fromJson(element('', { ElementType: 'sectionContainer' }));
-    const { container } = render(
-      <SectionElementRepositoryContext.Provider value={() => fakeRepository()}>
-        <SectionElementScreen element={el} onPressed={() => {}} screen={{ width: 390, height: 844 }} />
-      </SectionElementRepositoryContext.Provider>,
+    // Its state container still reads the stored records: that lands inside act.
+    const { container } = await act(async () =>
+      render(
+        <SectionElementRepositoryContext.Provider value={() => fakeRepository()}>
+          <SectionElementScreen element={el} onPressed={() => {}} screen={{ width: 390, height: 844 }} />
+        </SectionElementRepositoryContext.Provider>,
+      ),
     );
     expect(container.querySelector('[data-section-element]')).toBeNull();
   });

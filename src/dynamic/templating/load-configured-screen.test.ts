@@ -38,6 +38,7 @@ describe('loading a configured screen', () => {
   });
 
   it('reports a merge failure for an empty, unreadable or unmergeable configuration', async () => {
+    const log = captureLog();
     for (const configContent of [null, '', 5, '{"ScreenId":1}'])
       expect(
         await loadConfiguredScreen({
@@ -46,6 +47,12 @@ describe('loading a configured screen', () => {
         }),
       ).toMatchObject({ kind: 'mergeFailed' });
     expect(readScreenConfigText({ isSuccess: true, data: undefined })).toBe('');
+    // The texts that cannot be read as a configuration are logged (the empty one is no text at all).
+    expect(log.lines).toEqual([
+      expect.stringMatching(/getScreenData: invalid JSON text$/),
+      expect.stringMatching(/getScreenData: invalid JSON text$/),
+      expect.stringMatching(/getScreenData: unreadable screen configuration at ScreenId: /),
+    ]);
   });
 
   it('passes failures of the calls on to the caller', async () => {

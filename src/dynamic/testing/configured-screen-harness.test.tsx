@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import { element, row, screen as screenConfig, section } from './config-fixtures';
 import { ConfiguredScreenHarness } from './configured-screen-harness';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 afterEach(cleanup);
 

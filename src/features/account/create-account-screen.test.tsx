@@ -1,15 +1,19 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import { mainGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { demoClub, demoMember } from '../../mocks/seed/club';
 import { CreateAccountRoute } from '../../router/routes';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { clubWithIcon, repositoryWithMemberTypes } from '../../test/stored-club';
 import { chooseInDropdown, dropdownValue } from '../../ui/views/testing/ionic-overlays';
 import { CreateAccountScreen } from './create-account-screen';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const memberTypes = [
   { label: 'Member', value: '1' },
@@ -25,7 +29,7 @@ async function openPage() {
     }),
   );
   const userRepository = await repositoryWithMemberTypes(memberTypes);
-  const page = await renderPage(<CreateAccountScreen userRepository={userRepository} />, {
+  const page = await renderLoadingPage(<CreateAccountScreen userRepository={userRepository} />, {
     route: new CreateAccountRoute(),
     signedIn: false,
     club: clubWithIcon(),

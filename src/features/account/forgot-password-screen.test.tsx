@@ -1,16 +1,20 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import { UserRepository } from '../../backend/repositories';
 import { restBase } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { demoClub, demoMember } from '../../mocks/seed/club';
 import { ForgotPasswordRoute } from '../../router/routes';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { ACCOUNT_CALL_FAILED } from './account-entry';
 import { ForgotPasswordScreen } from './forgot-password-screen';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const url = `${restBase.gateway}/user/forgotpassword`;
 
@@ -23,7 +27,7 @@ async function openPage(reply?: () => Response) {
     }),
   );
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
-  const page = await renderPage(<ForgotPasswordScreen userRepository={userRepository} />, {
+  const page = await renderLoadingPage(<ForgotPasswordScreen userRepository={userRepository} />, {
     route: new ForgotPasswordRoute({ userRepository }),
     signedIn: false,
     pages: { LoginRoute: () => null },

@@ -8,7 +8,7 @@ import { server } from '../../mocks/node';
 import { demoClub } from '../../mocks/seed/club';
 import { clubSetup } from '../../mocks/seed/club-setup';
 import { captureLog } from '../../test/capture-log';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { repositoryWithMemberTypes } from '../../test/stored-club';
 import { ParentClubList } from './parent-club-list-screen';
 
@@ -36,7 +36,7 @@ async function openList() {
       component: 'Home',
     },
   ]);
-  const page = await renderPage(<ParentClubList userRepository={userRepository} />, {
+  const page = await renderLoadingPage(<ParentClubList userRepository={userRepository} />, {
     signedIn: false,
     pages: { HomeModuleRoute: () => null },
   });
@@ -176,7 +176,7 @@ describe('club choice', () => {
   ])('%s: its message', async (_case, reply, message) => {
     captureLog();
     server.use(http.get(`${restBase.main}/superadmin/parentclubs`, reply));
-    await renderPage(<ParentClubList userRepository={await repositoryWithMemberTypes([])} />, {
+    await renderLoadingPage(<ParentClubList userRepository={await repositoryWithMemberTypes([])} />, {
       signedIn: false,
     });
     expect(await screen.findByText(message)).toBeInTheDocument();

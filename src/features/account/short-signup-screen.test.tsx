@@ -12,7 +12,7 @@ import { demoToken } from '../../mocks/seed/account';
 import { demoClub, demoMember } from '../../mocks/seed/club';
 import { ShortSignupRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { clubWithIcon } from '../../test/stored-club';
 import { ShortSignupScreen } from './short-signup-screen';
@@ -32,7 +32,7 @@ async function openPage() {
     }),
   );
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
-  const page = await renderPage(<ShortSignupScreen userRepository={userRepository} />, {
+  const page = await renderLoadingPage(<ShortSignupScreen userRepository={userRepository} />, {
     route: new ShortSignupRoute(),
     signedIn: false,
     club: clubWithIcon(2),

@@ -12,7 +12,7 @@ import { demoToken } from '../../mocks/seed/account';
 import { demoClub } from '../../mocks/seed/club';
 import { SignUpRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { chooseInDropdown, findToast } from '../../ui/views/testing/ionic-overlays';
 import { clubWithIcon } from '../../test/stored-club';
 import { ACCOUNT_CALL_FAILED, newRegistration, REGISTERED_NOT_SIGNED_IN } from './account-entry';
@@ -47,7 +47,7 @@ async function openPage() {
     }),
   );
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
-  const page = await renderPage(
+  const page = await renderLoadingPage(
     <SignUpScreen registrationUserDetails={firstPage} userRepository={userRepository} />,
     {
       route: new SignUpRoute({ registrationUserDetails: firstPage, userRepository }),
@@ -171,7 +171,7 @@ describe('sign-up completion', () => {
   });
 
   test('opened without a first page’s record, the first page opens in its place', async () => {
-    const page = await renderPage(<SignUpScreen />, { pages: { CreateAccountRoute: () => null } });
+    const page = await renderLoadingPage(<SignUpScreen />, { pages: { CreateAccountRoute: () => null } });
     await waitFor(() => expect(page.router.stackNames).toEqual(['CreateAccountRoute']));
   });
 });

@@ -19,6 +19,7 @@ import { ConnectivityDouble } from '../../platform/doubles/connectivity';
 import { createNodeSqlJsFactory } from '../../platform/node/sql-js-node';
 import { MemoryFilePersistence } from '../../platform/sql-js';
 import { captureLog } from '../../test/capture-log';
+import { emittedStates } from '../../test/page-state';
 import { renderPage, type RenderPageOptions } from '../../test/render-page';
 import { HomeBloc } from './home-bloc';
 import { HomeScreen, PLEASE_LOGIN } from './home-screen';
@@ -78,6 +79,7 @@ async function openFeed({
   // eslint-disable-next-line react-hooks/rules-of-hooks -- not a React hook: it swaps the connectivity source
   CheckNetworkConnection.useSource(new ConnectivityDouble(online ? 'wifi' : 'none'));
   const bloc = new HomeBloc(repository);
+  const states = emittedStates(bloc);
   const page = await act(() =>
     renderPage(
       <IonPage>
@@ -88,7 +90,7 @@ async function openFeed({
       { ...options, directPages: { Comment: () => null, Chat: () => null, ...options.directPages } },
     ),
   );
-  return { ...page, bloc, log, repository };
+  return { ...page, bloc, states, log, repository };
 }
 
 const posts = () => screen.queryAllByTestId('feed-post');
@@ -98,9 +100,9 @@ const carouselSources = () =>
 const picture = () => screen.queryByAltText('Club picture')?.parentElement;
 
 /** Waits until the posts of the stand-in's feed are shown and cached. */
-async function untilSaved(bloc: HomeBloc) {
+async function untilSaved(states: string[]) {
   await waitFor(() => expect(posts()).toHaveLength(feedPosts.length));
-  await waitFor(() => expect(bloc.state.constructor.name).toBe('OnSavedDataLocalDb'));
+  await waitFor(() => expect(states).toContain('OnSavedDataLocalDb'));
 }
 
 describe('feed tab', () => {
@@ -128,7 +130,7 @@ describe('feed tab', () => {
         return undefined;
       }),
     );
-    const { bloc } = await openFeed({ repository });
+    const { states } = await openFeed({ repository });
     await waitFor(() => expect(cached()).toHaveLength(1));
     const card = cached()[0];
     expect(card).toHaveTextContent('Cached post old-1');
@@ -143,17 +145,17 @@ describe('feed tab', () => {
     expect(posts()).toEqual([]);
 
     release();
-    await untilSaved(bloc);
+    await untilSaved(states);
     expect(cached()).toEqual([]);
-    expect(carouselSources()).toEqual(promotions.map((p) => p.ImageUrl));
+    await waitFor(() => expect(carouselSources()).toEqual(promotions.map((p) => p.ImageUrl)));
   });
 
   test('replaces both cached tables whole: banners by position, posts as fetched (no poster: empty names)', async () => {
     const repository = cachedRepository();
     for (const s of ['0', '1', '2', '3']) await repository.insertPromotionImage(cachedBanner(s));
     await repository.insertFeeds(cachedPost('stale'));
-    const { bloc } = await openFeed({ repository });
-    await untilSaved(bloc);
+    const { states } = await openFeed({ repository });
+    await untilSaved(states);
     const banners = await repository.getPromotionImages();
     expect(banners.map((b) => [b.sequence, b.title, b.imageUrl])).toEqual(
       promotions.map((p, i) => [String(i), p.Title, p.ImageUrl]),
@@ -177,7 +179,7 @@ describe('feed tab', () => {
       ),
     );
     const next = await openFeed({ repository });
-    await waitFor(() => expect(next.bloc.state.constructor.name).toBe('OnSavedDataLocalDb'));
+    await waitFor(() => expect(next.states).toContain('OnSavedDataLocalDb'));
     expect(await repository.getPromotionImages()).toEqual([
       {
         sequence: '0',
@@ -205,9 +207,9 @@ describe('feed tab', () => {
     ],
   ])('the club picture with %s has its height', async (_name, banners, feed, height) => {
     server.use(...[banners, feed].filter((h) => h !== undefined));
-    const { bloc } = await openFeed();
-    await waitFor(() => expect(bloc.state.constructor.name).toBe('OnSavedDataLocalDb'));
-    expect(picture()).toHaveStyle({ height: `${height}px` });
+    const { states } = await openFeed();
+    await waitFor(() => expect(states).toContain('OnSavedDataLocalDb'));
+    await waitFor(() => expect(picture()).toHaveStyle({ height: `${height}px` }));
     expect(screen.queryByTestId('flushbar')).toBeNull();
   });
 
@@ -225,8 +227,8 @@ describe('feed tab', () => {
         fetched += 1;
       }),
     );
-    const { bloc } = await openFeed();
-    await untilSaved(bloc);
+    const { states } = await openFeed();
+    await untilSaved(states);
     const card = posts()[index];
     await act(async () => fireEvent.click(within(card).getByRole('button', { name: /Like \d+$/ })));
     await waitFor(() => expect(fetched).toBe(2));
@@ -245,8 +247,8 @@ describe('feed tab', () => {
     server.use(
       secondaryGql.query('toggleFeedLike', () => HttpResponse.json({ errors: [{ message: 'No' }] })),
     );
-    const { bloc } = await openFeed();
-    await untilSaved(bloc);
+    const { states } = await openFeed();
+    await untilSaved(states);
     await act(async () => fireEvent.click(within(posts()[0]).getByRole('button', { name: /Like \d+$/ })));
     expect(await screen.findByText('Please try again')).toBeInTheDocument();
     expect(within(posts()[0]).getByRole('button', { name: /Like \d+$/ })).toHaveTextContent('Like17');
@@ -255,8 +257,8 @@ describe('feed tab', () => {
   test('a guest tapping like or comment is told "Please login" and nothing is sent or opened', async () => {
     let liked = 0;
     server.use(secondaryGql.query('toggleFeedLike', () => void (liked += 1)));
-    const { bloc, router } = await openFeed({ signedIn: false });
-    await untilSaved(bloc);
+    const { states, router } = await openFeed({ signedIn: false });
+    await untilSaved(states);
     fireEvent.click(within(posts()[0]).getByRole('button', { name: /Like \d+$/ }));
     expect(await screen.findByText(PLEASE_LOGIN)).toBeInTheDocument();
     fireEvent.click(within(posts()[0]).getByRole('button', { name: /Comment \d+$/ }));
@@ -294,8 +296,8 @@ describe('feed tab', () => {
     ['a member of a club without chat', true, false, false],
     ['a guest of a club without chat', false, false, false],
   ])('%s: the chat button is there as the club has it', async (_who, signedIn, isChatEnable, shown) => {
-    const { bloc, router } = await openFeed({ signedIn, club: { isChatEnable } });
-    await untilSaved(bloc);
+    const { states, router } = await openFeed({ signedIn, club: { isChatEnable } });
+    await untilSaved(states);
     const button = screen.queryByRole('button', { name: 'Chat' });
     expect(button !== null).toBe(shown);
     if (!button) return;

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, onTestFinished, test, vi } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { UserRepository, type CourtBookingRepository } from '../../backend/repositories';
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import { restBase, secondaryGql } from '../../mocks/endpoints';
@@ -31,6 +31,9 @@ import {
   OnGotPaymentGateway,
   type ConfirmBookingState,
 } from './confirm-booking-bloc';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const courtbooking = `${restBase.main}/courtbooking`;
 const userRepository = () => new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });

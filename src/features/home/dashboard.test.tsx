@@ -11,7 +11,7 @@ import { clubSetup } from '../../mocks/seed/club-setup';
 import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../../mocks/seed/stored-member';
 import type { PageTable } from '../../router/page-table';
 import { captureLog } from '../../test/capture-log';
-import { renderPage, type RenderPageOptions } from '../../test/render-page';
+import { type RenderPageOptions, renderLoadingPage } from '../../test/render-page';
 import { DashboardTempBloc, OnGotScreenData } from './dashboard-temp-bloc';
 import { DashboardTempScreen, routeForSectionAction } from './dashboard-temp-screen';
 
@@ -37,7 +37,7 @@ async function openDashboard(options: RenderPageOptions = {}) {
   const bloc = new DashboardTempBloc(
     new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) }),
   );
-  const page = await renderPage(<DashboardTempScreen bloc={bloc} />, { pages: targets, ...options });
+  const page = await renderLoadingPage(<DashboardTempScreen bloc={bloc} />, { pages: targets, ...options });
   await waitFor(() => expect(bloc.state).toBeInstanceOf(OnGotScreenData));
   return { ...page, bloc, log };
 }
@@ -252,7 +252,7 @@ describe('dashboard', () => {
     const bloc = new DashboardTempBloc(
       new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) }),
     );
-    await renderPage(<DashboardTempScreen bloc={bloc} />, { pages: targets });
+    await renderLoadingPage(<DashboardTempScreen bloc={bloc} />, { pages: targets });
     expect(await screen.findByText('Please try again.')).toBeInTheDocument();
     expect(document.querySelector('.zu-progress-center')).toBeNull();
   });

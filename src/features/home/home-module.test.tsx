@@ -18,7 +18,7 @@ import { MemoryFilePersistence } from '../../platform/sql-js';
 import type { PageTable } from '../../router/page-table';
 import { ForgotPasswordRoute, HomeModuleRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage, type RenderPageOptions } from '../../test/render-page';
+import { type RenderPageOptions, renderLoadingPage } from '../../test/render-page';
 import { AcceptTermsUser, GetTermsData, HomeModuleBloc, OnAcceptTermsUser } from './home-module-bloc';
 import { HomeFeedSlot, type HomeFeedPage } from './home-feed-slot';
 import { HomeModule } from './home-module-screen';
@@ -66,7 +66,7 @@ async function openShell(
   const bloc = new HomeModuleBloc(repository, navigate, accountType);
   const back = new BackButtonDouble();
   const shell = <HomeModule bloc={bloc} backButton={() => back} />;
-  const page = await renderPage(
+  const page = await renderLoadingPage(
     feed ? <HomeFeedSlot.Provider value={feed}>{shell}</HomeFeedSlot.Provider> : shell,
     {
       pages: { ...targets, ...options.pages },

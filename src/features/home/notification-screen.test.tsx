@@ -8,14 +8,14 @@ import { server } from '../../mocks/node';
 import type { PageTable } from '../../router/page-table';
 import { NotificationRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { NotificationScreen } from './notification-screen';
 
 async function openList(pages?: PageTable) {
   const log = captureLog();
   // No cache database here: the list does not read it.
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
-  const page = await renderPage(<NotificationScreen userRepository={userRepository} />, {
+  const page = await renderLoadingPage(<NotificationScreen userRepository={userRepository} />, {
     route: new NotificationRoute({ userRepository }),
     pages,
   });

@@ -1,7 +1,7 @@
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import type { ScreenConfigHandler } from '../../dynamic/templating';
-import { logger } from '../../platform/logger';
+import { devLog } from '../../platform/logger';
 import type { MonthlyBookingDetails } from '../../models/sessions';
 import {
   AttendanceEvent,
@@ -40,7 +40,8 @@ export class AttendanceMonthlyBloc extends ConfiguredAttendanceBloc {
     const sessionId = this.bookingDetailsData?.session?.id;
     if (memberId == null || sessionId == null) throw new Error('The booking names no member or session');
     const reply = await this.sessionRepository.getMonthlySessionUserAttendance(sessionId, memberId);
-    logger.log(`Monthly attendance: ${JSON.stringify(reply.data)}`);
+    // The member's attendance record: for development builds only.
+    devLog(() => `Monthly attendance: ${JSON.stringify(reply.data)}`);
     return reply;
   }
 

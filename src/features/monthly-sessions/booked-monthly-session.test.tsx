@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
@@ -10,9 +10,12 @@ import { noah } from '../../mocks/seed/sessions-common';
 import { BookingDetailsMonthlyRoute } from '../../router/routes';
 import { MonthlyBookingDetails } from '../../models/sessions';
 import { captureLog } from '../../test/capture-log';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { AttendanceMonthlyScreen } from './attendance-monthly-screen';
 import { BookingDetailsMonthlyScreen } from './booking-details-monthly-screen';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const none = () => null;
 const laterPages = { HomeModuleRoute: none, BookingSummaryMonthlyRoute: none, AttendanceMonthlyRoute: none };
@@ -36,7 +39,7 @@ async function openBooking(sessionData: unknown) {
       return undefined;
     }),
   );
-  const page = await renderPage(
+  const page = await renderLoadingPage(
     <BookingDetailsMonthlyScreen userRepository={userRepository} sessionData={sessionData} />,
     { route: new BookingDetailsMonthlyRoute({ userRepository, sessionData }), pages: laterPages },
   );
@@ -113,20 +116,22 @@ describe('monthly booking details', () => {
 });
 
 describe('monthly attendance', () => {
-  test("shows the booked member's days with their status texts", async () => {
+  test("shows the booked member's days with their status texts; only a development build logs them", async () => {
+    const log = captureLog({ build: 'production' });
     const details = {
       getMonthlySessionBookingDetails: { user: { Id: noah.Id }, session: { id: 'mo-1150' } },
     };
     const booking = MonthlyBookingDetails.fromJson(details.getMonthlySessionBookingDetails);
-    await renderPage(<AttendanceMonthlyScreen bookingDetailsData={booking} />, { pages: laterPages });
+    await renderLoadingPage(<AttendanceMonthlyScreen bookingDetailsData={booking} />, { pages: laterPages });
     expect(await screen.findByText('06-May-2026')).toBeInTheDocument();
     expect(screen.getByText('13-May-2026')).toBeInTheDocument();
+    expect(log.text).not.toMatch(/attendance|mo-1150/i);
   });
 
   test('details without a member say "Please try again."', async () => {
     const log = captureLog();
     const nobody = MonthlyBookingDetails.fromJson({});
-    await renderPage(<AttendanceMonthlyScreen bookingDetailsData={nobody} />, { pages: laterPages });
+    await renderLoadingPage(<AttendanceMonthlyScreen bookingDetailsData={nobody} />, { pages: laterPages });
     await bar('Please try again.');
     expect(log.text).toContain('The booking names no member or session');
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { monthlySubscriptions } from '../../mocks/seed/monthly-sessions';
@@ -9,7 +9,7 @@ import { server } from '../../mocks/node';
 import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
 import { BookingSummaryMonthlyRoute, MonthlySessionDetailsRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { BookingSummaryMonthlyScreen } from './booking-summary-monthly-screen';
 import { MonthlySessionDetailsScreen } from './monthly-session-details-screen';
 
@@ -28,7 +28,7 @@ async function openDetails(sessionId: string, name: string) {
     sessionRepository: new SessionRepository(),
     sessionData: { id: sessionId },
   };
-  const page = await renderPage(<MonthlySessionDetailsScreen {...args} />, {
+  const page = await renderLoadingPage(<MonthlySessionDetailsScreen {...args} />, {
     route: new MonthlySessionDetailsRoute(args),
     pages: laterPages,
   });
@@ -172,7 +172,7 @@ async function openSummary() {
     monthlySessionId: subscription.sessionId,
     enrolmentId: subscription.id,
   };
-  const page = await renderPage(<BookingSummaryMonthlyScreen {...args} />, {
+  const page = await renderLoadingPage(<BookingSummaryMonthlyScreen {...args} />, {
     route: new BookingSummaryMonthlyRoute(args),
     pages: { HomeModuleRoute: none },
   });
@@ -210,7 +210,7 @@ describe('monthly booking summary', () => {
     ]);
     expect(posted[0].SubscriptionData).toHaveLength(1);
 
-    await page.router.pop();
+    await act(async () => void page.router.pop());
     await waitFor(() => expect(page.router.stackNames.at(-1)).toBe('BookingSummaryMonthlyRoute'));
     fireEvent.click(payButton());
     await waitFor(() => expect(posted).toHaveLength(2));

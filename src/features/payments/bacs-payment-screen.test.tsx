@@ -8,7 +8,7 @@ import { demoClub } from '../../mocks/seed/club';
 import { BacsPaymentRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { holdReply } from '../../test/hold-reply';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { BacsPaymentScreen } from './bacs-payment-screen';
 import {
   answer,
@@ -28,7 +28,7 @@ const args = {
 
 async function openBacs() {
   captureLog();
-  return renderPage(<BacsPaymentScreen {...args} />, {
+  return renderLoadingPage(<BacsPaymentScreen {...args} />, {
     route: new BacsPaymentRoute(args),
     pages: { HomeModuleRoute: () => null },
   });

@@ -8,7 +8,7 @@ import { demoClub } from '../../mocks/seed/club';
 import { screenConfigs } from '../../mocks/seed/club-setup';
 import { BacsRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { BacsScreen } from './bacs-screen';
 import { answer, closedOrOpen, dialogContent, type, type GqlBody } from './testing/offline-page-kit';
 
@@ -21,7 +21,7 @@ const HAVE_YOU_PAID = 'Have You Paid?';
 
 async function openBacs() {
   captureLog();
-  return renderPage(<BacsScreen {...args} />, { route: new BacsRoute(args) });
+  return renderLoadingPage(<BacsScreen {...args} />, { route: new BacsRoute(args) });
 }
 
 /** Serves "bacs" as given (a changed copy of the stand-in's). */

@@ -8,7 +8,7 @@ import { demoClub } from '../../mocks/seed/club';
 import { CashPaymentRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { holdReply } from '../../test/hold-reply';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { CashPaymentScreen } from './cash-payment-screen';
 import {
   answer,
@@ -33,7 +33,7 @@ async function openCash(payees?: unknown) {
     server.use(
       secondaryGql.query('getcashPaidTo', () => HttpResponse.json({ data: { getcashPaidTo: payees } })),
     );
-  return renderPage(<CashPaymentScreen {...args} />, { route: new CashPaymentRoute(args) });
+  return renderLoadingPage(<CashPaymentScreen {...args} />, { route: new CashPaymentRoute(args) });
 }
 
 async function choose(name: string) {

@@ -7,7 +7,7 @@ import { server } from '../../mocks/node';
 import { demoClub } from '../../mocks/seed/club';
 import { CashTempRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { CashTempScreen } from './cash-temp-screen';
 import { answer, closedOrOpen, dialogContent, type } from './testing/offline-page-kit';
 
@@ -23,7 +23,7 @@ async function openCash(payees: unknown = ['A', 'B']) {
   server.use(
     secondaryGql.query('getcashPaidTo', () => HttpResponse.json({ data: { getcashPaidTo: payees } })),
   );
-  return renderPage(<CashTempScreen {...args} />, { route: new CashTempRoute(args) });
+  return renderLoadingPage(<CashTempScreen {...args} />, { route: new CashTempRoute(args) });
 }
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit' });

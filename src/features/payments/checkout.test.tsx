@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import { Suspense, useSyncExternalStore } from 'react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../backend/rest/api-client';
 import { isAllowedPaymentAddress } from '../../backend/rest/payment-address';
 import { RequestTimeoutError } from '../../backend/request-timeout';
@@ -10,6 +10,7 @@ import { WebViewDouble } from '../../platform/doubles/web-view';
 import { inAppBrowserWebView } from '../../platform/capacitor/in-app-browser-web-view';
 import { InAppBrowserPluginDouble } from '../../platform/doubles/in-app-browser-plugin';
 import { setWebViewPort, type WebViewPort } from '../../platform/web-view';
+import type { LogBuild } from '../../platform/logger';
 import { captureLog } from '../../test/capture-log';
 import { getAppRouter } from '../../router/app-router';
 import type { MemoryDriver } from '../../router/testing/memory-driver';
@@ -24,8 +25,11 @@ import {
   type HandOverResult,
 } from './hand-over';
 import type { PaymentMethod } from './payment-method';
-import { TRY_AGAIN } from './payment-post';
+import { postBookingPayment, TRY_AGAIN } from './payment-post';
 import { CHECKOUT_REFUSED } from './payment-webview';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const PAY = 'https://pay.clubhub.test/#/checkout/school/cs_1';
 /** A booking's payment request whose total and line amounts can be sent. */
@@ -319,6 +323,23 @@ describe('online payment and the web checkout', () => {
     expect(webView.sessions).toHaveLength(0);
     expect(log.lines).toContain('Payment not sent: LineItems[0].Amount: "1,000.00" is not a plain decimal');
   });
+
+  test.each(['production', 'development'] as const)(
+    'the payment request goes to the log of a %s build only, secrets masked',
+    async (build: LogBuild) => {
+      const log = captureLog({ build });
+      const named = {
+        ...request,
+        FirstName: 'Olivia',
+        EmailID: 'olivia.bennett@example.test',
+        CardToken: 'tok_9z',
+      };
+      await postBookingPayment(standInPaymentUrls.school, named, async () => null);
+      expect(log.text).not.toContain('tok_9z');
+      if (build === 'production') expect(log.text).not.toMatch(/Olivia|olivia\.bennett/);
+      else expect(log.lines).toContain(JSON.stringify({ ...named, CardToken: '***' }));
+    },
+  );
 
   test('a post without an answer in time hands back an unknown result with the booking reload', async () => {
     const { webView } = await start();

@@ -7,7 +7,7 @@ import { server } from '../../mocks/node';
 import { demoClub } from '../../mocks/seed/club';
 import { ChildcareRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { ChildcareScreen } from './childcare-screen';
 import { answer, dialogContent } from './testing/offline-page-kit';
 
@@ -30,7 +30,7 @@ async function openChildcare() {
       HttpResponse.json({ data: { getChildCareVoucherDetails: providers } }),
     ),
   );
-  return renderPage(<ChildcareScreen {...args} />, { route: new ChildcareRoute(args) });
+  return renderLoadingPage(<ChildcareScreen {...args} />, { route: new ChildcareRoute(args) });
 }
 
 const submit = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));

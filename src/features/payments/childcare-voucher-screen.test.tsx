@@ -8,7 +8,7 @@ import { demoClub } from '../../mocks/seed/club';
 import { ChildcareVoucherRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { holdReply } from '../../test/hold-reply';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { ChildcareVoucherScreen } from './childcare-voucher-screen';
 import { answer, closedOrOpen, dialogContent, pageButton, press, type } from './testing/offline-page-kit';
 
@@ -31,7 +31,7 @@ async function openVoucher(list: unknown = providers) {
       HttpResponse.json({ data: { getChildCareVoucherDetails: list } }),
     ),
   );
-  return renderPage(<ChildcareVoucherScreen {...args} />, { route: new ChildcareVoucherRoute(args) });
+  return renderLoadingPage(<ChildcareVoucherScreen {...args} />, { route: new ChildcareVoucherRoute(args) });
 }
 
 describe('fixed childcare-voucher page', () => {
@@ -96,7 +96,7 @@ describe('fixed childcare-voucher page', () => {
       data: { getChildCareVoucherDetails: providers },
     });
     captureLog();
-    await renderPage(<ChildcareVoucherScreen {...args} />, { route: new ChildcareVoucherRoute(args) });
+    await renderLoadingPage(<ChildcareVoucherScreen {...args} />, { route: new ChildcareVoucherRoute(args) });
     await waitFor(() => expect(document.querySelector('.zu-progress-center')).not.toBeNull());
     expect(pageButton('Submit')).toBeDisabled();
     release();

@@ -159,7 +159,8 @@ function refusalMessageOf(result: unknown, own: string | undefined): string | un
  * An online method: the booking's payment request goes to the method's `payment_url`, and the reply's
  * checkout address opens in the web checkout (with `refusedReplyOpensCheckout`, also the address of a
  * refused post's reply). Resolves when the checkout page closes. Nothing is posted without an
- * address, or with a total or line amount that is no decimal amount.
+ * address, or with a total or line amount that is no decimal amount. The booking's own post writes
+ * the request to the development log (`logPaymentRequest`).
  */
 export async function payOnline(method: PaymentMethod, options: PayOnlineOptions): Promise<HandOverResult> {
   const paymentUrl = methodPaymentUrl(method);

@@ -1,4 +1,5 @@
-import { describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import type { BaseEventState } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import { ScreenConfigHandler } from '../../dynamic/templating';
@@ -15,6 +16,9 @@ import {
   GetUserDetails as VoucherUserDetails,
 } from './childcare-voucher-bloc';
 import { GetMemberConfig, GetUserDetails as SheetPageUserDetails } from './offline-sheet-page-bloc';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 // Each offline payment page's container reads the stored records once, in its GetUserDetails, and
 // its later steps use what it read: no step reads a record again on its own.

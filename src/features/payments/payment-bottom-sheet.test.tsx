@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { captureLog } from '../../test/capture-log';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { HandOver, PAYMENT_RESULT_UNKNOWN, type HandOverResult, type PaymentCaller } from './hand-over';
 import { openPaymentBottomSheet, PaymentBottomSheet } from './payment-bottom-sheet';
 import {
@@ -16,6 +16,9 @@ import {
 } from './payment-bottom-sheet-bloc';
 import type { PaymentJson, PaymentMethod } from './payment-method';
 import { handleOverlayBack } from '../../ui/views/overlay-store';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const method = (id: string, extra: Record<string, unknown> = {}): PaymentMethod => ({
   id,
@@ -47,7 +50,7 @@ function pendingCaller() {
 async function openSheet(methods: PaymentMethod[], { caller = pendingCaller().caller, module = '' } = {}) {
   const log = captureLog();
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
-  const page = await renderPage(
+  const page = await renderLoadingPage(
     <PaymentBottomSheet
       userRepository={userRepository}
       paymentJson={paymentJson(methods)}
@@ -248,7 +251,7 @@ describe('payment-method sheet', () => {
   });
 
   test('opened over a page, the sheet hides under pages pushed later and shows again when they close', async () => {
-    const page = await renderPage(<span />, { pages: { HomeModuleRoute: () => null } });
+    const page = await renderLoadingPage(<span />, { pages: { HomeModuleRoute: () => null } });
     const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
     act(() => {
       openPaymentBottomSheet({
@@ -272,7 +275,9 @@ describe('payment-method sheet', () => {
     expect(handleOverlayBack()).toBe(false);
     await act(async () => void page.router.pop());
     await waitFor(() => expect(barrier).toBeVisible());
-    expect(handleOverlayBack()).toBe(true);
+    let closed = false;
+    act(() => void (closed = handleOverlayBack()));
+    expect(closed).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('kit-sheet-barrier')).toBeNull());
   });
 });

@@ -1,5 +1,6 @@
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import { paymentAddressProblem } from '../../backend/rest/payment-address';
+import { maskSecrets } from '../../backend/rest/request-log';
 import { paymentAmountsProblem } from '../../models/payments';
 import { devLog, logger } from '../../platform/logger';
 
@@ -66,6 +67,14 @@ export function paymentPostOutcome(result: unknown): PaymentPostOutcome {
 }
 
 /**
+ * Writes a payment request's JSON text to the log of development builds: it names the member (names,
+ * e-mail, phone, address). A secret-named field is masked there too.
+ */
+export function logPaymentRequest(request: unknown): void {
+  devLog(() => JSON.stringify(maskSecrets(request)));
+}
+
+/**
  * Why a payment request may not be posted (`TRY_AGAIN`): a total or line amount that is no decimal
  * amount (`paymentAmountsProblem`), with the reason in the log. Nothing when it may.
  */
@@ -88,7 +97,7 @@ export async function postBookingPayment<R>(
   request: R,
   post: (paymentUrl: string, request: R) => Promise<unknown>,
 ): Promise<PaymentPostOutcome> {
-  devLog(() => JSON.stringify(request));
+  logPaymentRequest(request);
   const refusal = paymentAddressRefusal(paymentUrl) ?? paymentRequestRefusal(request);
   if (refusal !== undefined) return { kind: 'refused', message: refusal };
   return paymentPostOutcome(await post(paymentUrl, request));

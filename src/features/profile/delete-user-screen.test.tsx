@@ -107,7 +107,14 @@ describe('the deletion page stays on the deletion site', () => {
     ['javascript:alert(1)', true, 'cancel'],
     ['not an address', true, 'cancel'],
   ] as const)('%s (main frame %s): %s', (url, mainFrame, decision) => {
+    const log = captureLog();
     expect(rule.decide({ url, mainFrame, userGesture: true })).toBe(decision);
+    // A stopped navigation is logged with the origin it went to.
+    expect(log.lines).toEqual(
+      decision === 'cancel'
+        ? [expect.stringMatching(/^Account deletion page: a navigation off the site was stopped/)]
+        : [],
+    );
   });
 
   test('the first address must be a web address on the site', () => {

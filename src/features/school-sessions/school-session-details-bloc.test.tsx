@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { documentShape } from '../../backend/graphql/testing/document-shape';
 import { UserRepository } from '../../backend/repositories';
 import type { ElementData, RowData, ScreenData } from '../../dynamic/model';
@@ -39,6 +39,9 @@ import {
   SESSION_FEE,
   UpdateScreenDataFamilyMember,
 } from './school-session-details-bloc';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const [noah, mia, ava] = demoChildren;
 const NAME = 'identifierFamilyMemberName';

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { IonApp, IonPage } from '@ionic/react';
 import { render, screen } from '@testing-library/react';
+import { reportCaughtError } from '../../app/state/caught-errors';
 import { describe, expect, test } from 'vitest';
 import { SectionHandler } from '../../dynamic/render';
 import { boxOf, named, sideways, transcript } from '../../dynamic/testing/page-body-fixtures';
@@ -30,7 +31,7 @@ const data = getConfigScreenData(
         LeadingAction: {
           ElementType: 'icon',
           AlignmentType: 0,
-          ElementProperties: { Style: '', ElementValue: 'backIcon' },
+          ElementProperties: { Style: '', ElementValue: 'backIcon', Color: '#0F0F0F' },
         },
         TailingActions: [named('Trailing', { IsVisible: false }, 'Plain')],
       },
@@ -52,6 +53,7 @@ function draw(layout: SessionSectionsLayout | undefined) {
         />
       </IonPage>
     </IonApp>,
+    { onCaughtError: reportCaughtError },
   );
   const list = screen.getByTestId('frame').firstElementChild as HTMLElement;
   return { list, css: (id: string) => boxOf(document, id).style };

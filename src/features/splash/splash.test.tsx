@@ -14,6 +14,7 @@ import { MemoryFilePersistence } from '../../platform/sql-js';
 import { createNodeSqlJsFactory } from '../../platform/node/sql-js-node';
 import { GlobalFunctions } from '../../router/home-navigation';
 import { ShowMessage } from '../../ui/views/validation-message';
+import { captureLog } from '../../test/capture-log';
 import { orderTabs, SplashBloc } from './splash-bloc';
 import { SplashScreenZu } from './splash-flow';
 
@@ -38,6 +39,8 @@ async function device() {
 
 /** Runs the splash once on the device; resolves when it opened home, with the bar it showed, if any. */
 async function runSplash(d: Awaited<ReturnType<typeof device>>) {
+  // The operation texts go to the developer log; what failed is asserted where a test provokes it.
+  const log = captureLog();
   const home = vi.spyOn(GlobalFunctions, 'navigateToHome').mockImplementation(() => undefined);
   const bar = vi.spyOn(ShowMessage, 'showFlushbarMessage').mockImplementation(() => undefined);
   const repository = d.repository();
@@ -45,7 +48,7 @@ async function runSplash(d: Awaited<ReturnType<typeof device>>) {
   await waitFor(() => expect(home).toHaveBeenCalledTimes(1));
   expect(home).toHaveBeenCalledWith(1, 2);
   cleanup();
-  const result = { bar: bar.mock.calls.map((c) => c[0]), repository };
+  const result = { bar: bar.mock.calls.map((c) => c[0]), repository, log: log.lines };
   home.mockRestore();
   bar.mockRestore();
   return result;
@@ -106,6 +109,7 @@ describe('splash flow', () => {
   });
 
   it('runs its steps one after another: device, set-up, dashboard, landing picture, icon, club, member types, tabs, home', async () => {
+    captureLog();
     const d = await device();
     const repository = d.repository();
     const steps: string[] = [];
@@ -224,21 +228,29 @@ describe('splash flow', () => {
       () => HttpResponse.json({ data: null }),
       'No Data Found',
     ],
-    ['no connection', 'getConsumerTabs', () => HttpResponse.error(), 'Please try again.'],
+    [
+      'no connection',
+      'getConsumerTabs',
+      () => HttpResponse.error(),
+      'Please try again.',
+      /^SplashBloc: GetTabData failed: TypeError: Failed to fetch/,
+    ],
     [
       'a set-up reply without its terms address',
       'getParentClubSetup',
       () => HttpResponse.json({ data: { getParentClubSetup: { ...clubSetup, TermUrl: null } } }),
       'Please try again.',
+      /^SplashBloc: GetParentClub failed: GqlCallError: The reply of getParentClubSetup could not be read/,
     ],
   ])(
     '%s shows its message and still opens home; the tabs of the last run stay',
-    async (_name, operation, reply, message) => {
+    async (_name, operation, reply, message, failure?: RegExp) => {
       const d = await device();
       await runSplash(d);
-      server.use(secondary.query(operation, reply));
-      const { bar, repository } = await runSplash(d);
+      server.use(secondary.query(operation, reply as Parameters<typeof secondary.query>[1]));
+      const { bar, repository, log } = await runSplash(d);
       expect(bar).toEqual([message]);
+      if (failure) expect(log).toContainEqual(expect.stringMatching(failure));
       expect(await tabNames(repository)).toHaveLength(consumerTabs.length);
     },
   );

@@ -38,6 +38,8 @@ const idle = () => waitFor(() => expect(document.querySelector('.zu-progress-cen
 
 describe('metrics page', () => {
   test('draws its bundled files with the header bar, then the tab page at 75 % of the screen height', async () => {
+    // The page logs its disposal when the test ends (asserted below).
+    captureLog();
     await renderLoadingPage(<MetricsScreen />);
     const bar = await screen.findByText('Metrics');
     expect(bar.closest('[data-app-bar]')).toHaveTextContent('MetricsSpring 2026');

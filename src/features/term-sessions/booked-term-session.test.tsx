@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, onTestFinished, test } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import { SessionRepository } from '../../backend/repositories';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
@@ -10,11 +11,14 @@ import { termSessions } from '../../mocks/seed/term-sessions';
 import { demoUserDetails } from '../../mocks/seed/stored-member';
 import { TermBookingDetails } from '../../models/sessions';
 import { AttendanceRoute, BookingDetailsRoute } from '../../router/routes';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { AttendanceScreen } from './attendance-screen';
 import { bookingSummaryDataFrom } from './booking-details-bloc';
 import { BookingDetailsScreen } from './booking-details-screen';
 import { stubUserRepository } from '../../test/stub-user-repository';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const none = () => null;
 /** A message in the notification bar. */
@@ -41,10 +45,13 @@ const miasBooking = {
 
 async function openBooking() {
   const userRepository = stubUserRepository();
-  const page = await renderPage(<BookingDetailsScreen userRepository={userRepository} {...miasBooking} />, {
-    route: new BookingDetailsRoute({ userRepository, ...miasBooking }),
-    pages: laterPages,
-  });
+  const page = await renderLoadingPage(
+    <BookingDetailsScreen userRepository={userRepository} {...miasBooking} />,
+    {
+      route: new BookingDetailsRoute({ userRepository, ...miasBooking }),
+      pages: laterPages,
+    },
+  );
   await screen.findByText('Junior Tennis (8-10 years)');
   return page;
 }
@@ -156,9 +163,11 @@ describe('term booking details', () => {
   });
 
   test('a booking call that fails without an answer says "Please try again." and ends the loading', async () => {
+    const log = captureLog();
     server.use(secondaryGql.query('getBookingDetails', () => HttpResponse.error()));
-    await renderPage(<BookingDetailsScreen {...miasBooking} />, { pages: laterPages });
+    await renderLoadingPage(<BookingDetailsScreen {...miasBooking} />, { pages: laterPages });
     await bar('Please try again.');
+    expect(log.lines).toContain('Error Api Clint GQL : TypeError: Failed to fetch');
     await waitFor(() => expect(document.querySelector('ion-spinner')).toBeNull());
   });
 });
@@ -172,7 +181,7 @@ describe('term attendance', () => {
         return undefined;
       }),
     );
-    await renderPage(<AttendanceScreen sessionId="ses-3101" memberPostGresId={memberPostGresId} />, {
+    await renderLoadingPage(<AttendanceScreen sessionId="ses-3101" memberPostGresId={memberPostGresId} />, {
       route: new AttendanceRoute({
         sessionRepository: new SessionRepository(),
         sessionId: 'ses-3101',
@@ -202,13 +211,15 @@ describe('term attendance', () => {
         HttpResponse.json({ data: null, errors: [{ message: 'none' }] }),
       ),
     );
-    await renderPage(<AttendanceScreen sessionId="ses-3101" />, { pages: laterPages });
+    await renderLoadingPage(<AttendanceScreen sessionId="ses-3101" />, { pages: laterPages });
     await bar('No data found');
   });
 
   test('an attendance call that fails says "Please try again."', async () => {
+    const log = captureLog();
     server.use(mainGql.query('getUserSessionAttendanceV1', () => HttpResponse.error()));
-    await renderPage(<AttendanceScreen sessionId="ses-3101" />, { pages: laterPages });
+    await renderLoadingPage(<AttendanceScreen sessionId="ses-3101" />, { pages: laterPages });
     await bar('Please try again.');
+    expect(log.lines).toContain('Error Api Clint GQL : TypeError: Failed to fetch');
   });
 });

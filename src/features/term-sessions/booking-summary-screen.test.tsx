@@ -158,7 +158,7 @@ describe('term booking summary', () => {
     expect(page.router.stackNames.at(-1)).toBe('CashPaymentSessionRoute');
     const listener = shownProps(page).onPaymentMethodClickListener as OnSessionPaymentMethodClickListener;
     act(() => listener.onBacsPayment('Paid at the desk', 'Reception desk'));
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(page.posts).toHaveLength(0);
     await act(async () => void page.router.pop());
     await waitFor(() => expect(page.router.stackNames.at(-1)).toBe('PaymentWebview'));

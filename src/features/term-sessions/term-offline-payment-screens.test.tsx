@@ -13,7 +13,7 @@ import {
   ChildcareVoucherSessionRoute,
 } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import {
   BacsPaymentSessionScreen,
   CashPaymentSessionScreen,
@@ -46,7 +46,7 @@ async function open(kind: keyof typeof kinds) {
   const args = { bookingSummaryData, onPaymentMethodClickListener: { onBacsPayment } };
   const [Page, Route] = kinds[kind];
   const Shown = Page as unknown as Screen;
-  const page = await renderPage(<Shown {...args} />, {
+  const page = await renderLoadingPage(<Shown {...args} />, {
     route: new Route(args),
     pages: { HomeModuleRoute: () => null },
   });

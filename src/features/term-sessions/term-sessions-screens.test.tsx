@@ -12,7 +12,8 @@ import { demoUserDetails } from '../../mocks/seed/stored-member';
 import { termSessions } from '../../mocks/seed/term-sessions';
 import { SessionDetailsRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+import { settled } from '../../test/page-state';
+import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { AmendScreen } from './amend-screen';
 import { ENROLMENT_UNKNOWN } from './session-details-bloc';
 import { SessionDetailsScreen } from './session-details-screen';
@@ -33,7 +34,7 @@ const listCards = () =>
 async function openList(options: { signedIn?: boolean } = {}) {
   const log = captureLog();
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
-  const page = await renderPage(<SessionListScreen userRepository={userRepository} />, {
+  const page = await renderLoadingPage(<SessionListScreen userRepository={userRepository} />, {
     pages: laterPages,
     signedIn: options.signedIn,
   });
@@ -102,7 +103,7 @@ describe('session list', () => {
         HttpResponse.json({ data: null, errors: [{ message: 'Not allowed' }] }),
       ),
     );
-    await renderPage(<SessionListScreen />);
+    await renderLoadingPage(<SessionListScreen />);
     expect(await screen.findByText('No data found')).toBeInTheDocument();
     expect(screen.queryByLabelText('Search Sessions')).toBeNull();
     expect(document.querySelector('.zu-progress-center')).toBeNull();
@@ -121,11 +122,12 @@ async function openDetails(sessionId: string, repository?: SessionRepository) {
     sessionRepository,
     sessionData: { id: s.id, ClubDetails: { FirebaseId: s.venue.clubKey } },
   };
-  const page = await renderPage(<SessionDetailsScreen {...args} />, {
+  const page = await renderLoadingPage(<SessionDetailsScreen {...args} />, {
     route: new SessionDetailsRoute(args),
     pages: laterPages,
   });
-  expect(await screen.findByText(s.session_name)).toBeInTheDocument();
+  // The page is drawn and its loads have ended (the enrolled members are in).
+  await settled(() => expect(screen.getByText(s.session_name)).toBeInTheDocument());
   return { ...page, log };
 }
 
@@ -144,7 +146,8 @@ const memberCards = () => screen.queryAllByTestId('family-member-card');
 
 async function pick(firstName: string) {
   await openSheet();
-  fireEvent.click(memberCards().find((c) => c.textContent?.includes(firstName))!);
+  const card = memberCards().find((c) => c.textContent?.includes(firstName))!;
+  await act(async () => fireEvent.click(card));
 }
 
 describe('term session details', () => {

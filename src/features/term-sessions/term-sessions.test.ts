@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import { searchSections, type ScreenData } from '../../dynamic/model';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { SessionRepository } from '../../backend/repositories';
@@ -229,14 +230,19 @@ describe('term session details: a member pick', () => {
     ['a paid session without its pay-later flag', { is_allow_paylater: undefined }, {}],
     ['a session without its club id', { ClubDetails: { FirebaseId: '-Club1' } }, {}],
   ])('%s: "Please try again." and the page keeps what it showed', async (_name, session, member) => {
+    const log = captureLog();
     const bloc = await detailsBloc(sessionDetails(session));
     await bloc.add(new UpdateScreenDataFamilyMember({ ...olivia, ...member }, ['familyMemberName']));
     expect(bloc.state).toEqual(new OnError('Please try again.'));
     expect(valueOf(bloc.screenData, 'familyMemberName')).toBe('Select a family member');
     expect(bloc.memberId).toBeUndefined();
+    expect(log.lines).toEqual([
+      expect.stringMatching(/^SessionDetailsBloc: UpdateScreenDataFamilyMember failed: MissingKeyError: /),
+    ]);
   });
 
   test('details without their id or fee end in "Please try again."', async () => {
+    const log = captureLog();
     for (const missing of ['id', 'session_fee']) {
       const bloc = new SessionDetailsBloc(
         {} as never,
@@ -250,6 +256,10 @@ describe('term session details: a member pick', () => {
       await bloc.add(new GetSessionDetailsConfig(handler));
       expect(bloc.state).toEqual(new OnError('Please try again.'));
     }
+    expect(log.lines).toEqual([
+      'SessionDetailsBloc: GetSessionDetailsConfig failed: MissingKeyError: "id" is missing',
+      'SessionDetailsBloc: GetSessionDetailsConfig failed: MissingKeyError: "session_fee" is missing',
+    ]);
   });
 });
 

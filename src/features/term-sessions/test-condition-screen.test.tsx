@@ -2,12 +2,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { captureLog } from '../../test/capture-log';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { TestConditionScreen } from './test-condition-screen';
 
 describe('condition test screen', () => {
   test('draws the bundled configuration with its conditions filled from the bundled data; taps do nothing', async () => {
-    const page = await renderPage(<TestConditionScreen />, { pages: { HomeModuleRoute: () => null } });
+    const page = await renderLoadingPage(<TestConditionScreen />, { pages: { HomeModuleRoute: () => null } });
     expect(await screen.findByText('Condition test')).toBeInTheDocument();
     // Tabs in a sideways strip, each with its condition's text.
     const strip = document.querySelector('[data-testid="dyn-strip"]')!;
@@ -28,7 +28,7 @@ describe('condition test screen', () => {
   test('files that do not merge leave an empty screen with the message', async () => {
     captureLog();
     const assets = { readConfig: async () => '{"not":"a screen"}', readData: async () => '{"data":{}}' };
-    await renderPage(<TestConditionScreen assets={assets} />);
+    await renderLoadingPage(<TestConditionScreen assets={assets} />);
     expect(await screen.findByText('Error parsing Config Json With API')).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector('.zu-progress-center')).toBeNull());
     expect(screen.queryByTestId('test-condition-sections')).toBeNull();

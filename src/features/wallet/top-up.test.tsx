@@ -12,7 +12,7 @@ import { demoClub, demoMember } from '../../mocks/seed/club';
 import { walletPackages } from '../../mocks/seed/wallet';
 import { WebViewDouble } from '../../platform/doubles/web-view';
 import { captureLog } from '../../test/capture-log';
-import { renderPage } from '../../test/render-page';
+import { renderLoadingPage } from '../../test/render-page';
 import { Package } from './package-screen';
 import { PAYMENT_PAGE_REFUSED, PaymentDetails } from './payment-details-screen';
 import { WalletMessages } from './wallet-outcome';
@@ -22,7 +22,7 @@ const packagesUrl = `${restBase.main}/loyalty/walletpackages/:parentClubKey`;
 const sessionUrl = `${restBase.main}/wallet/paymentsession`;
 
 /** The page the router has on top, with the props it was opened with. */
-function topPage(page: Awaited<ReturnType<typeof renderPage>>) {
+function topPage(page: Awaited<ReturnType<typeof renderLoadingPage>>) {
   const view = page.router.viewFor(page.driver.url, undefined);
   return view.kind === 'page' ? { name: view.name, props: view.props as Record<string, unknown> } : undefined;
 }
@@ -32,7 +32,8 @@ const bar = async (text: string) => expect(await screen.findByText(text)).toBeIn
 
 describe('package page', () => {
   test('lists the packages; choosing the third and CONTINUE opens the payment of that package', async () => {
-    const page = await renderPage(<Package repository={new WalletRepository()} />);
+    captureLog();
+    const page = await renderLoadingPage(<Package repository={new WalletRepository()} />);
     expect(await screen.findByText('£Family')).toBeInTheDocument();
     expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
       'true',
@@ -58,7 +59,7 @@ describe('package page', () => {
   ])('%s: no rows, and CONTINUE asks for a package', async (_name, reply, message) => {
     server.use(http.get(packagesUrl, reply));
     captureLog();
-    const page = await renderPage(<Package />);
+    const page = await renderLoadingPage(<Package />);
     if (message) await bar(message);
     await waitFor(() => expect(screen.queryByTestId('wallet-loading')).toBeNull());
     fireEvent.click(button('CONTINUE'));
@@ -72,17 +73,23 @@ describe('wallet payment page', () => {
   const family = WalletPackagesDataResponse.fromJson(walletPackages[2]);
 
   test('shows the total as received, asks for one session with the body in key order, and Pay opens its payment page', async () => {
+    captureLog();
     const bodies: unknown[] = [];
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.post(sessionUrl, async ({ request }) => {
         bodies.push(await request.clone().json());
+        await held;
         return undefined;
       }),
     );
-    const page = await renderPage(
+    const page = await renderLoadingPage(
       <WalletPayment repository={new WalletRepository()} walletPackage={family} />,
     );
+    // Pay waits for the payment session.
     expect(button('Pay')).toBeDisabled();
+    answer();
     await waitFor(() => expect(button('Pay')).toBeEnabled());
     expect(screen.getAllByText('£115')).toHaveLength(2);
     expect(screen.getByText('£0.00')).toBeInTheDocument();
@@ -128,7 +135,7 @@ describe('wallet payment page', () => {
     async (_name, reply, message) => {
       server.use(http.post(sessionUrl, reply, { once: true }));
       captureLog();
-      const page = await renderPage(<WalletPayment walletPackage={family} />);
+      const page = await renderLoadingPage(<WalletPayment walletPackage={family} />);
       await bar(message);
       expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull();
       fireEvent.click(await screen.findByRole('button', { name: RETRY_LABEL }));
@@ -146,7 +153,7 @@ describe('web payment page', () => {
   async function open(paymentUrl: string) {
     const webView = new WebViewDouble();
     const log = captureLog();
-    const page = await renderPage(<PaymentDetails paymentUrl={paymentUrl} webView={webView} />, {
+    const page = await renderLoadingPage(<PaymentDetails paymentUrl={paymentUrl} webView={webView} />, {
       pages: { HomeModuleRoute: () => null },
     });
     onTestFinished(() => page.unmount());

@@ -11,7 +11,7 @@ import { demoClub, demoMember } from '../../mocks/seed/club';
 import { loyaltySetup } from '../../mocks/seed/wallet';
 import { WalletRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage } from '../../test/render-page';
+import { renderPage, renderLoadingPage } from '../../test/render-page';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { ConvertPoint, type ConvertPointProps } from './convert-point-screen';
 import { WalletMessages } from './wallet-outcome';
@@ -25,7 +25,7 @@ async function openWallet(walletBalance = '42.50', loyaltyBalance = '250') {
   const log = captureLog();
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
   const args = { userRepository, walletBalance, loyaltyBalance };
-  const page = await renderPage(<WalletScreen {...args} />, {
+  const page = await renderLoadingPage(<WalletScreen {...args} />, {
     route: new WalletRoute(args),
     pages: { HomeModuleRoute: () => null },
   });
@@ -167,7 +167,7 @@ describe('conversion page', () => {
   async function openConversion(points = '250', loyaltySetup = setup) {
     const log = captureLog();
     const repository = new WalletRepository();
-    const page = await renderPage(
+    const page = await renderLoadingPage(
       <ConvertPoint repository={repository} loyaltySetup={loyaltySetup} points={points} />,
     );
     let closed!: Promise<unknown>;
@@ -189,7 +189,7 @@ describe('conversion page', () => {
     expect(screen.getByText('£2.50')).toBeInTheDocument();
     fireEvent.click(convertButton());
     fireEvent.click(convertButton());
-    await expect(closed).resolves.toBe('0');
+    await act(async () => expect(await closed).toBe('0'));
     expect(await findToast(WalletMessages.converted)).toBeInTheDocument();
     expect(bodies).toHaveLength(1);
     expect(Object.keys(bodies[0])).toEqual(['loyaltyDetails', 'currency']);
@@ -235,7 +235,7 @@ describe('conversion page', () => {
       expect(await screen.findByText(message)).toBeInTheDocument();
       await idle();
       fireEvent.click(convertButton());
-      await expect(closed).resolves.toBe('0');
+      await act(async () => expect(await closed).toBe('0'));
     },
   );
 

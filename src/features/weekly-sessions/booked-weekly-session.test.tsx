@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { captureLog } from '../../test/capture-log';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { dashboardFor } from '../../mocks/seed/account';
 import { mia } from '../../mocks/seed/sessions-common';
 import { BookingDetailsWeeklyRoute } from '../../router/routes';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { SectionData } from '../../dynamic/model';
 import { WeeklyEnrollmentDetails, WeeklyPendingPayment } from '../../models/sessions';
@@ -16,6 +17,9 @@ import { AmendWeeklyScreen } from './amend-weekly-screen';
 import { AttendanceWeeklyScreen, onCheckCard } from './attendance-weekly-screen';
 import { bookingSummaryWeeklyDataFrom, forDate, pendingLists } from './booking-details-weekly-bloc';
 import { BookingDetailsWeeklyScreen } from './booking-details-weekly-screen';
+
+// Operation texts and replies go to the developer log; a test that expects a failure asserts it.
+beforeEach(() => void captureLog());
 
 const none = () => null;
 const laterPages = {
@@ -109,7 +113,7 @@ async function openBooking(sessionData: unknown = unpaid) {
       return undefined;
     }),
   );
-  const page = await renderPage(
+  const page = await renderLoadingPage(
     <BookingDetailsWeeklyScreen userRepository={userRepository} sessionData={sessionData} />,
     {
       route: new BookingDetailsWeeklyRoute({ userRepository, sessionData }),
@@ -216,7 +220,7 @@ describe('weekly amend', () => {
         return undefined;
       }),
     );
-    await renderPage(
+    await renderLoadingPage(
       <AmendWeeklyScreen
         sessionFee="12.00"
         enrollmentId="wk-enrol-2208"
@@ -239,7 +243,7 @@ describe('weekly amend', () => {
     const sessionRepository = new SessionRepository();
     const read = vi.spyOn(userRepository, 'getParentClubDetailsSp');
     const readElsewhere = vi.spyOn(sessionRepository, 'getParentClubDetailsSp');
-    await renderPage(
+    await renderLoadingPage(
       <AmendWeeklyScreen
         userRepository={userRepository}
         sessionRepository={sessionRepository}
@@ -282,7 +286,7 @@ describe('weekly attendance', () => {
       getWeeklyEnmrollmentDetails: { member: { Id: mia.Id }, weeklySession: { id: 'wk-2207' } },
     };
     const booking = WeeklyEnrollmentDetails.fromJson(details.getWeeklyEnmrollmentDetails);
-    await renderPage(<AttendanceWeeklyScreen bookingDetailsData={booking} />, { pages: laterPages });
+    await renderLoadingPage(<AttendanceWeeklyScreen bookingDetailsData={booking} />, { pages: laterPages });
     expect(await screen.findAllByText('Saturday')).toHaveLength(2);
   });
 
@@ -290,7 +294,7 @@ describe('weekly attendance', () => {
     [false, ['Session not started']],
     [true, []],
   ])('a "checkcard" tap with canCheckin %s', async (canCheckin, messages) => {
-    await renderPage(<div />, { pages: laterPages });
+    await renderLoadingPage(<div />, { pages: laterPages });
     const section = SectionData.fromJson({
       SectionType: { SectionStyle: 'CardSession' },
       LineGap: 1,

@@ -11,7 +11,7 @@ import { weeklyPaymentSummaryConfig } from '../../mocks/seed/weekly-session-scre
 import type { BookingSummaryWeeklyData } from '../../models/sessions';
 import { BookingSummaryWeeklyRoute, CashPaymentWeeklyRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { answer, press, type } from '../payments/testing/offline-page-kit';
 import { BookingSummaryWeeklyScreen } from './booking-summary-weekly-screen';
 import { CashPaymentWeeklyScreen } from './weekly-offline-pages';
@@ -58,7 +58,7 @@ async function openSummary(data = payNow) {
     sessionRepository: new SessionRepository(),
     bookingSummaryWeeklyData: data,
   };
-  const page = await renderPage(<BookingSummaryWeeklyScreen {...args} />, {
+  const page = await renderLoadingPage(<BookingSummaryWeeklyScreen {...args} />, {
     route: new BookingSummaryWeeklyRoute(args),
     pages: laterPages,
   });
@@ -266,7 +266,7 @@ describe('weekly offline pages', () => {
       userRepository: new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) }),
       onWeeklyPaymentMethodClickListener: listener,
     };
-    const page = await renderPage(<CashPaymentWeeklyScreen {...args} />, {
+    const page = await renderLoadingPage(<CashPaymentWeeklyScreen {...args} />, {
       route: new CashPaymentWeeklyRoute(args),
     });
     expect(await screen.findByTestId('payment-amount')).toHaveTextContent(/^£19\.00$/);

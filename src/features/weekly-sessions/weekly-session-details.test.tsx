@@ -9,7 +9,7 @@ import { family } from '../../mocks/seed/sessions-common';
 import { weeklySessionDetailsConfig } from '../../mocks/seed/weekly-session-screens';
 import { SessionDetailsWeeklyRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage, type RenderedPage } from '../../test/render-page';
+import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { SessionDetailsWeeklyScreen } from './session-details-weekly-screen';
 import { GROUP_FULL, MAIL_SENT, SELECT_MEMBER } from './weekly-session-rules';
 
@@ -28,7 +28,7 @@ async function openDetails(sessionId: string, sessionName: string) {
     sessionRepository: new SessionRepository(),
     sessionData: { id: sessionId },
   };
-  const page = await renderPage(<SessionDetailsWeeklyScreen {...args} />, {
+  const page = await renderLoadingPage(<SessionDetailsWeeklyScreen {...args} />, {
     route: new SessionDetailsWeeklyRoute(args),
     pages: laterPages,
   });
@@ -323,7 +323,7 @@ describe('weekly session details', () => {
     captureLog();
     arrange();
     const args = { sessionData: { id: 'wk-3104' } };
-    await renderPage(<SessionDetailsWeeklyScreen {...args} />);
+    await renderLoadingPage(<SessionDetailsWeeklyScreen {...args} />);
     expect(await bar(message)).toBeInTheDocument();
     await settle();
     expect(days()).toHaveLength(0);

@@ -1,4 +1,5 @@
 import { InAppBrowserPluginDouble } from '../doubles/in-app-browser-plugin';
+import { captureLog } from '../../test/capture-log';
 import type { WebViewDecision, WebViewRequest } from '../web-view';
 import { inAppBrowserWebView } from './in-app-browser-web-view';
 
@@ -72,12 +73,14 @@ describe('inAppBrowserWebView', () => {
   });
 
   it('reports a browser that fails to open as closed, so the owner leaves its page', async () => {
+    const log = captureLog();
     const browser = new InAppBrowserPluginDouble();
     const { onClosed } = openOn(browser);
     await flush();
     browser.settle().reject(new Error('Invalid URL'));
     await flush();
     expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(log.lines).toEqual(['In-app browser could not open: Invalid URL']);
     expect(browser.listening).toBe(0);
   });
 

@@ -1,6 +1,17 @@
-import initSqlJs from 'sql.js';
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import type { SqlDatabaseFactory } from '../sql-database';
 import { createSqlJsFactory, MemoryFilePersistence, type SqlFilePersistence } from '../sql-js';
+
+/** The engine is compiled once per process: every factory opens its own databases on it. */
+let engine: Promise<SqlJsStatic> | undefined;
+
+function loadEngine(): Promise<SqlJsStatic> {
+  engine ??= initSqlJs().catch((error: unknown) => {
+    engine = undefined;
+    throw error;
+  });
+  return engine;
+}
 
 /**
  * sql.js under Node (tests, tooling): the wasm comes from node_modules; files are kept in
@@ -10,5 +21,5 @@ import { createSqlJsFactory, MemoryFilePersistence, type SqlFilePersistence } fr
 export function createNodeSqlJsFactory(
   persistence: SqlFilePersistence = new MemoryFilePersistence(),
 ): SqlDatabaseFactory {
-  return createSqlJsFactory({ loadSqlJs: () => initSqlJs(), persistence });
+  return createSqlJsFactory({ loadSqlJs: loadEngine, persistence });
 }

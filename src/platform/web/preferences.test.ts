@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CachedKeyValueStore, openPreferences, usePreferencesStore } from '../key-value-store';
 import { LocalStorageBackend } from './preferences';
+import { captureLog } from '../../test/capture-log';
 
 describe('preferences on local storage', () => {
   afterEach(() => {
@@ -34,6 +35,7 @@ describe('preferences on local storage', () => {
   });
 
   it('keeps the previous values whole, on disk and in memory, when local storage is full', async () => {
+    const log = captureLog();
     const store = await CachedKeyValueStore.load(new LocalStorageBackend(localStorage));
     await store.setAll([
       ['ParentClubName', 'Riverside'],
@@ -49,6 +51,11 @@ describe('preferences on local storage', () => {
       ['IsChatEnable', false],
     ]);
     await expect(saving).rejects.toThrow(/quota/i);
+    expect(log.lines).toEqual([
+      expect.stringMatching(
+        /^Preferences: persisting "ParentClubName" and 2 more keys failed: QuotaExceededError/,
+      ),
+    ]);
 
     expect([store.get('ParentClubName'), store.get('IsChatEnable')]).toEqual(['Riverside', true]);
     expect({ ...localStorage }).toEqual(before);

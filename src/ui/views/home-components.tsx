@@ -111,7 +111,10 @@ function HomeModules({
   );
 }
 
-/** The club's picture on the feed page; the Base64 picture shows while it loads and when it fails. */
+/**
+ * The club's picture on the feed page; the Base64 picture shows while it loads, when it fails and
+ * when there is no address.
+ */
 function SetBackgroundImageHome({
   url,
   base64,
@@ -144,7 +147,10 @@ function SetBackgroundImageHome({
       }}
     >
       {fallback !== null && <img className="zu-placeholder" src={fallback} alt="" style={fill} />}
-      <img src={url} alt="Club picture" onLoad={revealOnLoad} onError={hideOnError} style={fill} />
+      {/* Without an address there is nothing to load (an empty one would fetch the app's page). */}
+      {url.trim() !== '' && (
+        <img src={url} alt="Club picture" onLoad={revealOnLoad} onError={hideOnError} style={fill} />
+      )}
     </div>
   );
 }

@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { MonthPicker, monthOfValue } from './month-picker';
 import { KitOverlayHost } from './overlay-host';
 import { handleOverlayBack, overlayStore, resetOverlays } from './overlay-store';
 import { overlaysPresented } from './testing/ionic-overlays';
+import { useIntersectionObserverDouble } from './testing/intersection-observer';
 import { useMonthPickerDouble } from './testing/month-picker-double';
+
+beforeEach(() => useIntersectionObserverDouble());
 
 afterEach(() => {
   act(() => resetOverlays());
@@ -45,6 +48,7 @@ describe('month picker', () => {
     expect(document.querySelector('ion-datetime')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(picked).resolves.toEqual(new Date(2019, 3, 1));
+    await waitFor(() => expect(document.querySelector('ion-datetime')).toBeNull());
   });
 
   test('"Cancel" gives nothing; neither back nor a tap outside closes it', async () => {

@@ -102,23 +102,27 @@ export function RuledWebView<R extends WebViewNavigationRule>(props: RuledWebVie
       if (opened?.current && opened.current.session === session) opened.current = undefined;
     };
   }, [url]);
-  if (refused)
-    return (
-      <p
-        role="alert"
-        style={{
-          ...fixedTextStyle({
-            family: 'raleway',
-            fontSize: 16,
-            color: KitColors.black87,
-            textAlign: 'center',
-          }),
-          margin: 'auto',
-          padding: 24,
-        }}
-      >
-        {refusedText}
-      </p>
-    );
+  if (refused) return <WebViewNotice text={refusedText} role="alert" />;
   return <div ref={container} data-testid={frameTestId} style={{ flex: 1, minHeight: 0 }} />;
+}
+
+/** A short text in the place of a web view's page (refused, or no longer shown). */
+export function WebViewNotice({ text, role }: { text: string; role: 'alert' | 'status' }) {
+  return (
+    <p
+      role={role}
+      style={{
+        ...fixedTextStyle({
+          family: 'raleway',
+          fontSize: 16,
+          color: KitColors.black87,
+          textAlign: 'center',
+        }),
+        margin: 'auto',
+        padding: 24,
+      }}
+    >
+      {text}
+    </p>
+  );
 }

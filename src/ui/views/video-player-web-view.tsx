@@ -9,8 +9,9 @@ export function videoPlayerAddressProblem(url: string): string | undefined {
 }
 
 /**
- * A page component that fills its box with an embedded player page loading `url`. Media play inline;
- * the frame is granted no camera, microphone, location or other permission. Only an http(s) address
+ * A page component that fills its box with an embedded player page loading `url`. Media play inline
+ * and may start by themselves; the frame is granted no camera, microphone, location, protected-media
+ * or other permission. Only an http(s) address
  * of another origin loads (`videoAddressProblem`); any other shows `fallback` (nothing by default)
  * and logs why. The frame keeps its page's own origin (the video services' players need their own
  * storage) but not the app's, and cannot navigate the app or open windows. Each page the frame loads
@@ -28,7 +29,7 @@ export function ZuVideoPlayerWebView({ url, fallback = null }: { url: string; fa
       src={url}
       data-video-player=""
       sandbox="allow-scripts allow-same-origin allow-presentation"
-      allow="autoplay; fullscreen; picture-in-picture; encrypted-media"
+      allow="autoplay; fullscreen; picture-in-picture"
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ display: 'block', width: '100%', height: '100%', border: 'none' }}
       onLoad={(e) => checkPlayerFrameLoad(e.currentTarget, url)}

@@ -6,6 +6,7 @@ import {
   WalletPackagesDataResponse,
   WalletTransactionDataResponse,
 } from '../../../models/wallet';
+import { captureLog } from '../../../test/capture-log';
 import { ZuWidgets } from '../../views/zu-widgets';
 import { ZuWidgetsTheme } from '../../views/theme/zu-theme-widget';
 
@@ -62,8 +63,12 @@ describe('cash movement row', () => {
     ['an empty amount: the sign and symbol only', { transactionType: 2, amount: '' }, '+ £', GREEN_CSS],
     ['an amount that is no number, as received', { amount: 'n/a' }, '- £n/a', RED_CSS],
   ])('%s', (_name, over, shown, colour) => {
+    const log = captureLog();
     render(<ZuWidgetsTheme.WalletListItemWidget transaction={cash(over)} currencySymbol="£" onTap={null} />);
     expect(colourOf(shown)).toContain(colour);
+    // An amount that is no number is shown as received and logged.
+    const amount = (over as { amount?: string }).amount;
+    expect(log.lines).toEqual(amount === 'n/a' ? ['NumberFormatError: Invalid number: "n/a"'] : []);
   });
 
   test('shows the local date (23:30 UTC on a device one hour ahead is the next day) and the balance with two decimals', () => {
@@ -83,6 +88,7 @@ describe('cash movement row', () => {
     ['balance', '£balance'],
     ['not a date', '£not a date'],
   ])('balance %j shows as %j', (availableBalance, shown) => {
+    const log = captureLog();
     render(
       <ZuWidgetsTheme.WalletListItemWidget
         transaction={cash({ availableBalance, UpdatedAt: 'not a date' })}
@@ -92,6 +98,8 @@ describe('cash movement row', () => {
     );
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(screen.getByText('not a date')).toBeInTheDocument();
+    const number = /^\d+(\.\d+)?$/.test(availableBalance);
+    expect(log.lines).toEqual(number ? [] : [`NumberFormatError: Invalid number: "${availableBalance}"`]);
   });
 });
 
@@ -179,6 +187,7 @@ describe('top-up cards', () => {
   });
 
   test('a package whose amount is no number leaves out the bonus and shows its total as received', () => {
+    const log = captureLog();
     render(
       <ZuWidgetsTheme.PackagePageWidget
         onSelect={null}
@@ -191,6 +200,7 @@ describe('top-up cards', () => {
     expect(screen.queryByText(/^Bonus:/)).toBeNull();
     expect(screen.getByText('£twenty-two')).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: 'Starter' })).toBeChecked();
+    expect(log.lines).toEqual(['NumberFormatError: Invalid number: "twenty-two"']);
   });
 
   test('the payment summary shows the amount as received and always zero charges', () => {
