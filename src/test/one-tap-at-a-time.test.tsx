@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import {
   CourtBookingRepository,
+  HolidayCampRepository,
   SessionRepository,
   UserRepository,
   WalletRepository,
@@ -34,6 +35,10 @@ import * as tournamentDetails from '../features/tournaments/tournament-details-b
 import { ConvertPointBloc, GetConvertPointData, GetUserData } from '../features/wallet/convert-point-bloc';
 import * as schoolDetails from '../features/school-sessions/school-session-details-bloc';
 import * as weeklyDetails from '../features/weekly-sessions/weekly-session-details-bloc';
+import * as campSummary from '../features/holiday-camps/holiday-camp-booking-summary-bloc';
+import * as campCart from '../features/holiday-camps/holiday-camp-cart-bloc';
+import { campPaymentMethods } from '../mocks/seed/holiday-camp-payments';
+import { BookingSummeryData } from '../models/holiday-camps';
 import * as weeklyBooked from '../features/weekly-sessions/booking-details-weekly-bloc';
 import * as weeklySummary from '../features/weekly-sessions/weekly-session-summary-bloc';
 import * as productSetup from '../features/subscription-product/setup-bloc';
@@ -106,6 +111,25 @@ const schoolDetailsPicked = () =>
     () => new schoolDetails.GetUserDetails(),
     () => new schoolDetails.GetSchoolSessionDetailsConfig(handler()),
     () => new schoolDetails.UpdateScreenDataFamilyMember(mia, ['identifierFamilyMemberName']),
+  );
+
+/** The camp booking summary of Mia's first camp day, priced (the camp asks no questions). */
+async function campSummaryPriced(): Promise<campSummary.HolidayCampBookingSummaryBloc> {
+  const camps = new HolidayCampRepository();
+  const details = (await camps.getHolidayCampDetails('camp-420', demoUserDetails.postGresId)).value!;
+  const data = BookingSummeryData.fromJson(details, [details.sessions![0]!]);
+  return after(
+    new campSummary.HolidayCampBookingSummaryBloc(userRepository(), camps, data, 'Mia Bennett', mia.Id, '1'),
+    () => new campSummary.GetUserDetails(),
+    () => new campSummary.GetSessionsAmount(),
+  );
+}
+/** The camp cart, loaded. */
+const campCartLoaded = () =>
+  after(
+    new campCart.HolidayCampCartBloc(new HolidayCampRepository(), userRepository()),
+    () => new campCart.GetUserDetails(),
+    () => new campCart.GetHolidayCampCartConfig(handler()),
   );
 
 interface Row {
@@ -326,6 +350,38 @@ const rows: [string, Row][] = [
       ready: async () => after(await schoolDetailsPicked(), () => new schoolDetails.GetPaymentSummaryData()),
       tap: () => new schoolDetails.GetPaymentDetails(schoolPaymentMethods()[0], '', ''),
       hold: () => holdPost(standInPaymentUrls.school),
+    },
+  ],
+  [
+    'camp summary "Add To Cart" and "Pay" (one enrolment)',
+    {
+      ready: () => campSummaryPriced(),
+      tap: () => new campSummary.EnrollSessions(true),
+      hold: () => holdReply('updateCampUserEnrolStatus'),
+    },
+  ],
+  [
+    'camp summary "Pay" by card',
+    {
+      ready: async () => after(await campSummaryPriced(), () => new campSummary.EnrollSessions(true)),
+      tap: () => new campSummary.GetPaymentDetails(campPaymentMethods()[0], '', ''),
+      hold: () => holdPost(standInPaymentUrls.holidayCamp),
+    },
+  ],
+  [
+    'camp cart "Yes" of a removal',
+    {
+      ready: () => campCartLoaded(),
+      tap: () => new campCart.GetCampUnEnroll({ id: 'cart-5521', session: { id: 'camp-410-d2' } }),
+      hold: () => holdReply('campUnEnrolUser'),
+    },
+  ],
+  [
+    'camp cart "Pay" by card',
+    {
+      ready: () => campCartLoaded(),
+      tap: () => new campCart.GetPaymentDetails(campPaymentMethods()[0], '', ''),
+      hold: () => holdPost(standInPaymentUrls.holidayCamp),
     },
   ],
   [

@@ -11,6 +11,14 @@ export const pages: FeaturePages = {
   HolidayCampDetailsRoute: lazy(() =>
     import('./holiday-camp-details-screen').then((m) => ({ default: m.HolidayCampDetailsScreen })),
   ),
+  HolidayCampBookingSummaryRoute: lazy(() =>
+    import('./holiday-camp-booking-summary-screen').then((m) => ({
+      default: m.HolidayCampBookingSummaryScreen,
+    })),
+  ),
+  HolidayCampCartRoute: lazy(() =>
+    import('./holiday-camp-cart-screen').then((m) => ({ default: m.HolidayCampCartScreen })),
+  ),
   direct: {
     HolidayCampListScreen: lazy(() =>
       import('./holiday-camp-list-screen').then((m) => ({ default: m.HolidayCampListScreen })),

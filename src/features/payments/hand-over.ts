@@ -1,7 +1,9 @@
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import { logger } from '../../platform/logger';
 import { appRouter, type AppRouter } from '../../router/app-router';
+import type { PageRouteInfo } from '../../router/route';
 import { ShowMessage } from '../../ui';
+import { offlineResultText } from './offline-payment-rules';
 import { methodPaymentUrl, methodType, PaymentMethodType, type PaymentMethod } from './payment-method';
 import {
   checkoutAddressOf,
@@ -73,6 +75,48 @@ export async function handOverPayment(
             ? handlers.childcareVoucher
             : undefined;
   return handler ? handler(method) : HandOver.noResult;
+}
+
+/** The offline pages of a booking, each opened with the booking's keys and total. */
+export interface OfflinePaymentRoutes {
+  readonly cash: PageRouteInfo;
+  readonly bacs: PageRouteInfo;
+  readonly childcareVoucher: PageRouteInfo;
+}
+
+/** Pays the booking with the method and what its offline page handed back ("" for online methods). */
+export type PayWithDetails = (
+  method: PaymentMethod,
+  comments: string,
+  paidTo: string,
+) => Promise<HandOverResult>;
+
+/**
+ * The method-type contract of a booking whose every method ends in its own payment post (the school
+ * and camp bookings): online methods pay at once; cash, BACS and childcare voucher open their page
+ * first and pay with what it handed back (the cash page's "message" and "paidTo", the BACS page's
+ * "message" and "accountId", the voucher page's "comment" and "accountId"; a missing one as ""). A
+ * page closed without a result pays nothing.
+ */
+export function handOverThroughOfflinePages(
+  method: PaymentMethod,
+  routes: OfflinePaymentRoutes,
+  pay: PayWithDetails,
+  router: AppRouter = appRouter,
+): Promise<HandOverResult> {
+  const offline =
+    (route: PageRouteInfo, comments: string, paidTo: string) =>
+    async (m: PaymentMethod): Promise<HandOverResult> => {
+      const result = await router.push(route);
+      if (!result) return HandOver.noResult;
+      return pay(m, offlineResultText(result, comments), offlineResultText(result, paidTo));
+    };
+  return handOverPayment(method, {
+    online: (m) => pay(m, '', ''),
+    cash: offline(routes.cash, 'message', 'paidTo'),
+    bacs: offline(routes.bacs, 'message', 'accountId'),
+    childcareVoucher: offline(routes.childcareVoucher, 'comment', 'accountId'),
+  });
 }
 
 export interface PayOnlineOptions {

@@ -43,12 +43,15 @@ export {
 export {
   HandOver,
   handOverPayment,
+  handOverThroughOfflinePages,
   openCheckout,
   payOnline,
   PAYMENT_NOT_STARTED,
   type HandOverHandlers,
   type HandOverResult,
+  type OfflinePaymentRoutes,
   type PaymentCaller,
+  type PayWithDetails,
   type PayOnlineOptions,
 } from './hand-over';
 // The one outcome of a booking summary's own payment request (term, weekly, monthly, and the school,
@@ -63,7 +66,9 @@ export {
   paymentPostOutcome,
   paymentRequestRefusal,
   postBookingPayment,
+  postMethodRequest,
   TRY_AGAIN,
+  type MethodRequestPost,
   type PaymentPostOutcome,
 } from './payment-post';
 export { PaymentModules } from './payment-bottom-sheet-bloc';

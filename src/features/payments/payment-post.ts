@@ -102,3 +102,40 @@ export async function postBookingPayment<R>(
   if (refusal !== undefined) return { kind: 'refused', message: refusal };
   return paymentPostOutcome(await post(paymentUrl, request));
 }
+
+/** A payment post result with the two sides of its reply (what the REST client gives). */
+interface FoldablePostResult {
+  fold<T>(ok: (reply: { url: string }) => T, refused: (reply: { url: string }) => T): T;
+}
+
+/**
+ * What the payment post of a request built by its booking (the school and camp bookings) gave: no
+ * address to post to, a checkout address, or a refusal with the address its reply names ("" when it
+ * names none, and when the post got no reply at all). `result` is the post's own result, for
+ * `payOnline`.
+ */
+export type MethodRequestPost =
+  | { readonly kind: 'noAddress' }
+  | { readonly kind: 'checkout' | 'refused'; readonly url: string; readonly result: unknown };
+
+/**
+ * Posts a booking's payment request to the chosen method's `payment_url`: the request goes to the
+ * development log first (it names the members); a method without an address posts nothing.
+ */
+export async function postMethodRequest(
+  paymentUrl: string,
+  body: Record<string, unknown>,
+  post: (
+    paymentUrl: string,
+    body: Record<string, unknown>,
+  ) => Promise<FoldablePostResult | RequestTimeoutError | null>,
+): Promise<MethodRequestPost> {
+  devLog(() => JSON.stringify(body));
+  if (paymentUrl === '') return { kind: 'noAddress' };
+  const result = await post(paymentUrl, body);
+  if (result === null || result instanceof RequestTimeoutError) return { kind: 'refused', url: '', result };
+  return result.fold<MethodRequestPost>(
+    (ok) => ({ kind: 'checkout', url: ok.url, result }),
+    (refused) => ({ kind: 'refused', url: refused.url, result }),
+  );
+}

@@ -3,7 +3,6 @@ import { GlobalFunctions } from '../../app/helpers/global-functions';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import { bookingFamilyActionType } from '../../backend/repositories/feature-repository';
 import type { UserRepository } from '../../backend/repositories';
-import { RequestTimeoutError } from '../../backend/request-timeout';
 import type { ScreenData } from '../../dynamic/model';
 import {
   ConfiguredPageBloc,
@@ -30,10 +29,10 @@ import {
 } from '../../models/payments';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import type { SchoolEnrolledMember, SchoolSession } from '../../models/sessions';
-import { devLog } from '../../platform/logger';
 import {
   INVALID_PAYMENT_TYPE,
   methodPaymentUrl,
+  postMethodRequest,
   methodType,
   type PaymentJson,
   type PaymentMethod,
@@ -366,17 +365,16 @@ export class SchoolSessionDetailsBloc extends ConfiguredPageBloc {
   private async pay(event: GetPaymentDetails, emit: Emit): Promise<void> {
     emit(new OnLoading());
     const request = this.paymentRequest(event.paymentMethod, event.comments, event.paidTo);
-    const body = PaymentRequestModel.toJson(request);
-    // The request names the member who pays and the one booked: development builds only.
-    devLog(() => JSON.stringify(body));
-    const paymentUrl = methodPaymentUrl(event.paymentMethod);
-    if (paymentUrl === '') return emit(new OnError(INVALID_PAYMENT_TYPE));
-    const result = await this.userRepository.postPaymentDetails(paymentUrl, body);
-    this.postResults.set(event, result);
-    if (result === null || result instanceof RequestTimeoutError) return emit(new OnGotPaymentError(''));
-    result.fold(
-      (ok) => emit(new OnGotPaymentDetails(ok.url)),
-      (refused) => emit(new OnGotPaymentError(refused.url)),
+    // The request is logged in development builds only: it names the members.
+    const posted = await postMethodRequest(
+      methodPaymentUrl(event.paymentMethod),
+      PaymentRequestModel.toJson(request),
+      (url, body) => this.userRepository.postPaymentDetails(url, body),
+    );
+    if (posted.kind === 'noAddress') return emit(new OnError(INVALID_PAYMENT_TYPE));
+    this.postResults.set(event, posted.result);
+    emit(
+      posted.kind === 'checkout' ? new OnGotPaymentDetails(posted.url) : new OnGotPaymentError(posted.url),
     );
   }
 

@@ -8,19 +8,13 @@ import { PageBodyLayouts } from '../../dynamic/render';
 import { PaymentRequestModel } from '../../models/payments';
 import type { SchoolEnrolledMember } from '../../models/sessions';
 import type { ScreenConfigResponse } from '../../models/screen-config';
-import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { BacsRoute, CashPaymentRoute, ChildcareRoute } from '../../router/routes';
 import type { OverlayHandle } from '../../ui/views/overlay-store';
 import {
-  HandOver,
-  handOverPayment,
-  offlineResultText,
+  handOverThroughOfflinePages,
   openPaymentBottomSheet,
   payOnline,
-  type BacsPaymentResult,
-  type CashPaymentResult,
-  type ChildcareVoucherResult,
   type HandOverResult,
   type PaymentJson,
   type PaymentMethod,
@@ -122,30 +116,19 @@ export function SchoolSessionDetail({ bloc }: { bloc: SchoolSessionDetailsBloc }
       activityFirebaseKey: bloc.activityFirebaseKey ?? '',
       totalPrice: bloc.fee ?? '',
     };
-    const result = await handOverPayment(method, {
-      online: (m) => payWith(m, '', ''),
-      cash: async (m) => {
-        const r = await appRouter.push<CashPaymentResult>(new CashPaymentRoute(keys));
-        if (!r) return HandOver.noResult;
-        return payWith(m, offlineResultText(r, 'message'), offlineResultText(r, 'paidTo'));
+    const result = await handOverThroughOfflinePages(
+      method,
+      {
+        cash: new CashPaymentRoute(keys),
+        bacs: new BacsRoute(keys),
+        childcareVoucher: new ChildcareRoute({
+          clubPostgreId: bloc.clubId ?? '',
+          activityPostgreId: bloc.activityId ?? '',
+          totalPrice: bloc.fee ?? '',
+        }),
       },
-      bacs: async (m) => {
-        const r = await appRouter.push<BacsPaymentResult>(new BacsRoute(keys));
-        if (!r) return HandOver.noResult;
-        return payWith(m, offlineResultText(r, 'message'), offlineResultText(r, 'accountId'));
-      },
-      childcareVoucher: async (m) => {
-        const r = await appRouter.push<ChildcareVoucherResult>(
-          new ChildcareRoute({
-            clubPostgreId: bloc.clubId ?? '',
-            activityPostgreId: bloc.activityId ?? '',
-            totalPrice: bloc.fee ?? '',
-          }),
-        );
-        if (!r) return HandOver.noResult;
-        return payWith(m, offlineResultText(r, 'comment'), offlineResultText(r, 'accountId'));
-      },
-    });
+      payWith,
+    );
     // Paid: the sheet has done its work.
     if (result.kind === 'done') sheet.current?.close();
     return result;

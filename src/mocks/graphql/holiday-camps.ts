@@ -11,7 +11,8 @@ import {
   type SeedHolidayCamp,
 } from '../seed/holiday-camps';
 import type { CampDayChoice } from '../../models/holiday-camps';
-import { paymentMetadata, paymentMethodsFor } from '../seed/payments';
+import { paymentMetadata } from '../seed/payments';
+import { campPaymentMethods } from '../seed/holiday-camp-payments';
 import { memberById, memberByKey } from '../seed/sessions-common';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 
@@ -27,6 +28,14 @@ export function reset(): void {
 }
 
 type DayChoice = CampDayChoice;
+
+/**
+ * A camp payment post names the cart items it pays ("EnrollementId" of its rows): they leave the
+ * cart and count as booked.
+ */
+export function payCampCartItems(enrolmentIds: readonly string[]): void {
+  for (const item of cart) if (enrolmentIds.includes(item.id)) item.paid = true;
+}
 
 function campOf(id: string): SeedHolidayCamp {
   const c = holidayCamps.find((x) => x.id === id);
@@ -191,7 +200,12 @@ export const handlers = [
       'CampEnrolStatus',
       ({ campUserEnrol: input }) => {
         const f = input.camp_postgre_fields;
-        ensureClubId(f.parentclub_id);
+        // The member's own club (a venue of the club), or the club itself.
+        ensure(
+          f.parentclub_id === demoClub.parentClubId ||
+            demoClub.venues.some((v) => v.clubId === f.parentclub_id),
+          `No club found for ${f.parentclub_id}`,
+        );
         ensure(memberByKey(input.parent_firebase_id), 'No member found for this booking');
         const camp = campOf(f.camp_id);
         for (const t of termsOf(camp))
@@ -203,18 +217,23 @@ export const handlers = [
           f.enrol_dets.length >= camp.minimum_sessioncount,
           `Please choose at least ${camp.minimum_sessioncount} days`,
         );
-        const added = f.enrol_dets.map((d) => {
+        // Every day is checked before the cart changes. A day already in the cart unpaid is put in
+        // again with the options sent now (the member enrols again after leaving the payment).
+        for (const d of f.enrol_dets) {
           const day = dayOf(camp, d.session_id);
           memberOf(d.member_id);
           ensure(day.capacity_left > 0, `${day.session_date} is full`);
           ensure(
-            !cart.some((i) => i.dayId === day.id && i.memberId === d.member_id),
+            !cart.some((i) => i.dayId === day.id && i.memberId === d.member_id && i.paid),
             `${day.session_date} is already booked`,
           );
+        }
+        const added = f.enrol_dets.map((d) => {
+          cart = cart.filter((i) => !(i.dayId === d.session_id && i.memberId === d.member_id));
           const item: CartItem = {
             id: `cart-new-${nextItem++}`,
             campId: camp.id,
-            dayId: day.id,
+            dayId: d.session_id,
             memberId: d.member_id,
             early: d.is_earlydrop_opted,
             late: d.is_latepickup_opted,
@@ -229,7 +248,7 @@ export const handlers = [
         });
         return {
           enrol_status: 1,
-          paymentMethods: paymentMethodsFor('HOLIDAYCAMP').filter((m) => m.type !== 4),
+          paymentMethods: campPaymentMethods(),
           paymentMetadata,
           cartItems: added.map((i) => ({
             id: i.id,
@@ -303,7 +322,7 @@ export const handlers = [
               })),
             };
           }),
-          paymentMethods: paymentMethodsFor('HOLIDAYCAMP').filter((m) => m.type !== 4),
+          paymentMethods: campPaymentMethods(),
           paymentMetadata,
         };
       },

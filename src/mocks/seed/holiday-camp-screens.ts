@@ -157,6 +157,80 @@ export function holidayCampDetailsConfig() {
   };
 }
 
+/** An icon button whose action carries the cart item of its card. */
+const itemButton = (value: string, actionType: string) => {
+  const plain = iconButton(value, actionType);
+  return {
+    ...plain,
+    ElementProperties: { ...plain.ElementProperties, Action: { Type: actionType, Operation: {} } },
+  };
+};
+
+/**
+ * The member's camp cart: one card per cart item (camp, day and times, the member, the amount, the
+ * answers and the removal), and the totals with Pay below.
+ */
+export function holidayCampCartConfig() {
+  const money = (label: string, path: string, style = 'bodyLarge') =>
+    row(text(label, 'bodyMedium'), right('£', style), text(`#${path}#`, style));
+  return {
+    ScreenId: 'holiday_camp_cart',
+    ScreenType: 'list',
+    Header: header('Cart'),
+    Sections: [
+      template('getHolidayCampCartItems.cartItems', 'CardListEnable', [
+        row(
+          text('#holidaycamp.camp_name#', 'displaySmall'),
+          right('', 'bodySmall'),
+          itemButton('deleteIcon', 'removeElement'),
+        ),
+        row(
+          text('#session.session_day#', 'labelLarge'),
+          gap(4),
+          text('#session.session_date#', 'labelLarge'),
+        ),
+        row(
+          text('#session.session_name#', 'bodySmall'),
+          gap(8),
+          ...times('session.start_time', 'session.end_time'),
+        ),
+        row(
+          text('For', 'bodySmall'),
+          gap(4),
+          text('#user.FirstName#', 'Label1Bold'),
+          gap(4),
+          text('#user.LastName#', 'Label1Bold'),
+        ),
+        money('Amount', 'amount_due', 'Label1Bold'),
+        row(
+          text(
+            'Additional info',
+            'bodySmall',
+            { Identifier: 'identifierMoreInfo' },
+            { Color: '#008F90', Action: { Type: 'moreElement', Operation: {} } },
+          ),
+          right('', 'bodySmall'),
+          itemButton('forwardIcon', 'moreElement'),
+        ),
+      ]),
+    ],
+    Footer: [
+      template(
+        'getHolidayCampCartItems',
+        'FooterCard',
+        [
+          money('Total', 'totalPrice'),
+          money('Discount', 'discount'),
+          money('Total payable', 'grandTotal', 'displaySmall'),
+          row(button('Pay', 'payButtonClick', '#008F90', 'identifierPay')),
+        ],
+        undefined,
+        { ObjectType: 'jsonObject', LineGap: 1 },
+      ),
+    ],
+  };
+}
+
 /** The camp family-member sheet: one card per member; a pick names the details' member field. */
 export const familyMemberHolidayConfig = () =>
   familyMemberSheetConfig('family_member_holiday', 'familyMemberHoliday', 'familyMemberHolidayName');
@@ -165,4 +239,5 @@ export const holidayCampScreenConfigs: Record<string, { ScreenTitle: string; con
   holiday_camp_list: { ScreenTitle: 'Holiday Camps', content: holidayCampListConfig() },
   holiday_camp_details: { ScreenTitle: 'Holiday Camp', content: holidayCampDetailsConfig() },
   family_member_holiday: { ScreenTitle: 'Select Family Member', content: familyMemberHolidayConfig() },
+  holiday_camp_cart: { ScreenTitle: 'Cart', content: holidayCampCartConfig() },
 };

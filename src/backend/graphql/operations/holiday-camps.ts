@@ -120,6 +120,7 @@ export const holidayCampOperations = {
     ...camp,
     result: 'wrapper',
     rootField: 'getHolidayCampCartItems',
+    sourceText: true,
     args: (
       memberId: string,
       clubId: string,
