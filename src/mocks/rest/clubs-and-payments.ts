@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { restBase } from '../endpoints';
 import { credentials, members } from '../graphql/account';
 import { parentClubs, promotions, standInCheckoutUrl } from '../seed/clubs-and-payments';
+import { recordPaymentPost, type PostedPayment } from './_payment-ledger';
 import { envelope, failure, isDemoParentClub, jsonBody } from './_reply';
 
 /**
@@ -63,8 +64,8 @@ export const handlers = [
       if (kind === 'term') return failure(400, 'Bad Request', 'The payment request is empty');
       return HttpResponse.json({ message: 'The payment request is empty' }, { status: 400 });
     }
-    return HttpResponse.json({
-      url: standInCheckoutUrl(kind, `cs_demo_${String(nextCheckout++).padStart(4, '0')}`),
-    });
+    const checkoutId = `cs_demo_${String(nextCheckout++).padStart(4, '0')}`;
+    recordPaymentPost(kind, body as PostedPayment, checkoutId);
+    return HttpResponse.json({ url: standInCheckoutUrl(kind, checkoutId) });
   }),
 ];

@@ -186,6 +186,7 @@ export function familyMemberWeeklyConfig() {
         [
           row(
             text('#FirstName#', 'labelLarge'),
+            gap(4),
             text('#LastName#', 'labelLarge'),
             right('#Gender#', 'bodySmall', {}, { Color: '#737373' }),
           ),
