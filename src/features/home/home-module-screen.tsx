@@ -10,7 +10,7 @@ import { appRouter, type AppRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import type { PageRouteInfo } from '../../router/route';
 import { AddFamilyMemberRoute, NotificationRoute, UserProfileRoute } from '../../router/routes';
-import { GREEN, KitColors } from '../../ui/styles/colors';
+import { GREEN, KitColors, WHITE_SURFACE } from '../../ui/styles/colors';
 import { closePopUpMenu } from '../../ui/views/custom-controls';
 import { HomeComponents, HomeImages } from '../../ui/views/home-components';
 import { ShowDialog } from '../../ui/views/show-dialog';
@@ -285,7 +285,7 @@ export function HomeModule({
           />
         </IonHeader>
       )}
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent style={{ '--background': WHITE_SURFACE } as CSSProperties}>
         {tabs &&
           page === 1 &&
           (Feed ? (

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Action, ScreenData } from '../../dynamic/model';
 import { DynamicDecorations, type ActionSource, type SectionHandler } from '../../dynamic/render';
 import { SheetSections } from '../payments';
+import { WHITE_SURFACE } from '../../ui/index';
 
 /** The share of the screen height that a booking summary's body and its payment sheet take. */
 export const SUMMARY_BODY_HEIGHT = 0.4;
@@ -27,7 +28,7 @@ export function BookingSummaryPage({
 }) {
   return (
     <IonContent scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: WHITE_SURFACE }}>
         <div
           data-testid={testId}
           style={{
