@@ -1,4 +1,4 @@
-import { argbToCss, generateColor, surfaceColor, textColor } from '../../ui/index';
+import { argbToCss, fillBehindWhite, generateColor, surfaceColor, textColor } from '../../ui/index';
 import { type ElementData, parseDecimal, textForm } from '../model';
 
 /** The logical size of the screen an element is drawn on: what screen fractions are taken of. */
@@ -63,6 +63,19 @@ export function colorCss(text: string, opacity?: unknown): string {
  */
 export function textColorCss(text: string, opacity?: unknown): string {
   return textColor(colorArgb(text, opacity));
+}
+
+/** A configured text or icon colour, or the fallback ARGB when it is not given, by `textColorCss`. */
+export function textColorCssOr(text: string | undefined, fallback: number, opacity?: unknown): string {
+  return text === undefined ? textColor(fallback) : textColorCss(text, opacity);
+}
+
+/**
+ * The fill of a button with white text: the configured colour (the fallback when not given); in the
+ * dark look one that white text would not reach 4.5:1 on is darkened until it does (the kit's rule).
+ */
+export function buttonFillCss(text: string | undefined, fallback: number): string {
+  return fillBehindWhite(text === undefined ? fallback : colorArgb(text));
 }
 
 /**

@@ -210,7 +210,7 @@ describe('icons and pictures', () => {
     draw(of(type, key, extra, properties));
     expect(glyph()?.dataset.glyph).toBe(name);
     expect(px(glyphBox(), 'width')).toBe(size);
-    expect(glyphBox()?.style.backgroundColor).toBe(color);
+    expect(lightForm(glyphBox()?.style.backgroundColor ?? '')).toBe(color);
   });
 
   it('the share icon is filled in a button and outlined bare', () => {
