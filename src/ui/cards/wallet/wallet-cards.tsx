@@ -374,21 +374,28 @@ export interface PackagePageWidgetProps {
   pkg: WalletPackagesDataResponse;
 }
 
-/** A top-up package: radio and name, price and bonus, then the total and description. */
+/**
+ * A top-up package: radio and name, price and bonus, then the total and description. A tap anywhere
+ * on it chooses it (the radio's own tap and key presses reach the row too).
+ */
+/** The radio of a package row: the row takes its taps. */
+const doNothing = () => undefined;
+
 function PackagePageWidget({ onSelect, currencySymbol, selectedIndex, index, pkg }: PackagePageWidgetProps) {
   const bonus = packageBonus(pkg);
   return (
-    <section
-      aria-label={`Package ${pkg.DisplayName}`}
+    <div
+      data-package={pkg.DisplayName}
       data-selected={index === selectedIndex}
-      style={themedBox}
+      onClick={() => onSelect?.()}
+      style={{ ...themedBox, cursor: 'pointer' }}
     >
       <div style={spread}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}>
           <RoundRadio
             value={index}
             groupValue={selectedIndex}
-            onChanged={() => onSelect?.()}
+            onChanged={doNothing}
             color={ThemeColors.primary}
             label={pkg.DisplayName}
           />
@@ -418,7 +425,7 @@ function PackagePageWidget({ onSelect, currencySymbol, selectedIndex, index, pkg
         { family: 'raleway', fontSize: 12, color: ThemeColors.tertiary, textAlign: 'end' },
         pkg.Description,
       )}
-    </section>
+    </div>
   );
 }
 
