@@ -10,7 +10,7 @@ import { appRouter, type AppRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import type { PageRouteInfo } from '../../router/route';
 import { AddFamilyMemberRoute, NotificationRoute, UserProfileRoute } from '../../router/routes';
-import { GREEN, KitColors, WHITE_SURFACE } from '../../ui/styles/colors';
+import { GREEN, KitColors, WHITE_SURFACE, SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
 import { closePopUpMenu } from '../../ui/views/custom-controls';
 import { HomeComponents, HomeImages } from '../../ui/views/home-components';
 import { ShowDialog } from '../../ui/views/show-dialog';
@@ -246,7 +246,7 @@ export function HomeModule({
   if (state instanceof OnLoading) {
     return (
       <IonPage data-testid="home-module">
-        <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
+        <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
           <div
             data-testid="home-loading"
             style={{

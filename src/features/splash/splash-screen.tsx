@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, type CSSProperties } from 'react';
 import { afterFirstView } from '../../platform/first-view';
 import { assetUrl } from '../../ui/assets';
+import { SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
 
 const SPLASH_PICTURE = 'assets/images/splash_screen.jpg';
 
@@ -34,7 +35,7 @@ export function SplashPicture() {
 export function SplashScreen() {
   return (
     <IonPage data-testid="splash-screen">
-      <IonContent fullscreen scrollY={false} style={{ '--background': '#F5F5F5' } as CSSProperties}>
+      <IonContent fullscreen scrollY={false} style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
         <SplashPicture />
         <Suspense fallback={null}>
           <SplashFlow />

@@ -196,3 +196,6 @@ export function surfaceColor(argb: number, on: 'surface' | 'page' = 'surface'): 
 
 /** The page background of configured pages. */
 export const PAGE_BACKGROUND = surfaceColor(0xfff4f6f8, 'page');
+
+/** The light grey page background of the app's own pages (sign-in, splash, terms), dark in the dark look. */
+export const SCAFFOLD_BACKGROUND = surfaceColor(0xfff5f5f5, 'page');

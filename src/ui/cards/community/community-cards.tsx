@@ -6,8 +6,11 @@ import type { GroupSessionModel } from '../../../models/community/group-session-
 import { assetUrl } from '../../assets';
 import '../../styles/fonts';
 import {
+  argbToCss,
+  byBrightness,
   cssColor,
   cssColorWithOpacity,
+  DARK_TEXT_SURFACE,
   generateColor,
   KitColors,
   textColor,
@@ -131,6 +134,9 @@ export interface HomeListItemsProps {
   onTapComment?: Callback;
 }
 
+/** The feed card's fill: a light grey, the dark surface in the dark look (its texts reach 4.5:1 there). */
+const FEED_CARD_FILL = byBrightness(cssColorWithOpacity(KitColors.grey, 0.3), argbToCss(DARK_TEXT_SURFACE));
+
 /** The feed card: poster, date, text and the like and comment halves (a half without a callback ignores taps). */
 function HomeListItems(p: HomeListItemsProps) {
   const divider = cssColorWithOpacity(KitColors.grey, 0.5);
@@ -138,9 +144,7 @@ function HomeListItems(p: HomeListItemsProps) {
     <article
       className="zu-feed-card"
       style={{
-        ...AppDecorations.boxDecorationContainerTheme(cssColorWithOpacity(KitColors.grey, 0.3), {
-          borderRadius: 10,
-        }),
+        ...AppDecorations.boxDecorationContainerTheme(FEED_CARD_FILL, { borderRadius: 10 }),
         margin: '5px 10px',
         padding: '10px 10px 0',
       }}
