@@ -197,6 +197,8 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
       ref={element}
       className={modalClass}
       data-testid={`kit-${entry.kind}-barrier`}
+      // The toolkit's own dialog element takes this name too.
+      aria-label={label}
       hidden={covered}
       style={covered ? { display: 'none' } : undefined}
       backdropDismiss={barrierDismissible}

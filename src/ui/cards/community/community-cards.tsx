@@ -8,12 +8,15 @@ import '../../styles/fonts';
 import {
   argbToCss,
   byBrightness,
+  composite,
   cssColor,
   cssColorWithOpacity,
   DARK_TEXT_SURFACE,
   generateColor,
   KitColors,
+  readableOnDark,
   textColor,
+  withOpacity,
   WHITE_SURFACE,
   type KitColor,
 } from '../../styles/colors';
@@ -49,6 +52,13 @@ function Divider({ thickness, color }: { thickness: number; color: KitColor }) {
 }
 
 /** The grey pill holding a count. */
+const PILL_FILL = withOpacity(KitColors.grey, 0.15);
+/** The count's colour: in the dark look readable on the pill drawn over the dark surface. */
+const PILL_TEXT = byBrightness(
+  argbToCss(FEED_TEXT),
+  argbToCss(readableOnDark(FEED_TEXT, composite(PILL_FILL, DARK_TEXT_SURFACE))),
+);
+
 function CountPill({ count }: { count: string }) {
   return (
     <span
@@ -62,10 +72,10 @@ function CountPill({ count }: { count: string }) {
         padding: '0 4px',
         boxSizing: 'border-box',
         borderRadius: 12.5,
-        background: cssColorWithOpacity(KitColors.grey, 0.15),
+        background: cssColor(PILL_FILL),
       }}
     >
-      {text({ family: 'lato', fontSize: 14, color: FEED_TEXT, fontWeight: 500 }, count)}
+      {text({ family: 'lato', fontSize: 14, color: PILL_TEXT, fontWeight: 500 }, count)}
     </span>
   );
 }
@@ -134,9 +144,6 @@ export interface HomeListItemsProps {
   onTapComment?: Callback;
 }
 
-/** The feed card's fill: a light grey, the dark surface in the dark look (its texts reach 4.5:1 there). */
-const FEED_CARD_FILL = byBrightness(cssColorWithOpacity(KitColors.grey, 0.3), argbToCss(DARK_TEXT_SURFACE));
-
 /** The feed card: poster, date, text and the like and comment halves (a half without a callback ignores taps). */
 function HomeListItems(p: HomeListItemsProps) {
   const divider = cssColorWithOpacity(KitColors.grey, 0.5);
@@ -144,7 +151,9 @@ function HomeListItems(p: HomeListItemsProps) {
     <article
       className="zu-feed-card"
       style={{
-        ...AppDecorations.boxDecorationContainerTheme(FEED_CARD_FILL, { borderRadius: 10 }),
+        ...AppDecorations.boxDecorationContainerTheme(cssColorWithOpacity(KitColors.grey, 0.3), {
+          borderRadius: 10,
+        }),
         margin: '5px 10px',
         padding: '10px 10px 0',
       }}

@@ -14,6 +14,7 @@ import {
   KitColors,
   RED,
   ThemeColors,
+  WHITE_SURFACE,
   type KitColor,
 } from '../../styles/colors';
 import { AppDecorations } from '../../styles/decorations';
@@ -318,7 +319,9 @@ function ConvertPointWidget({ onConvert, cashAmount }: ConvertPointWidgetProps) 
     <section
       aria-label="Convert points"
       style={{
-        ...AppDecorations.boxDecorationContainer(cssColorWithOpacity(KitColors.grey, 0.3)),
+        ...AppDecorations.boxDecorationContainer(cssColorWithOpacity(KitColors.grey, 0.3), {
+          boxColor: WHITE_SURFACE,
+        }),
         ...halves,
         margin: '0 15px',
         padding: 15,
