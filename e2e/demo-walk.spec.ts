@@ -8,14 +8,14 @@ import { expectAccessible } from './fixtures/accessibility';
 // a weekly booking's summary. Every page on the way is checked with axe and photographed.
 
 const dashboardEntry = (page: Page, ...texts: string[]) => {
-  let found = page.getByTestId('dashboard').locator('[data-section]');
+  let found = page.getByTestId('dashboard').last().locator('[data-section]');
   for (const text of texts) found = found.filter({ hasText: text });
   return found.first();
 };
 
 async function openDashboard(page: Page) {
   await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).last().click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard').last()).toBeVisible();
 }
 
 for (const look of ['light', 'dark'] as const) {
@@ -52,7 +52,7 @@ for (const look of ['light', 'dark'] as const) {
 
     // The dashboard's points are the wallet's: converting all of them goes through.
     await openDashboard(page);
-    const points = page.getByTestId('dashboard').getByText('250', { exact: true });
+    const points = page.getByTestId('dashboard').last().getByText('250', { exact: true });
     await expect(points).toBeVisible();
     await stop('dashboard');
     await points.click();
@@ -120,7 +120,7 @@ for (const look of ['light', 'dark'] as const) {
     await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
     await openDashboard(page);
     await dashboardEntry(page, 'Cardio Tennis Evenings', 'Olivia').click();
-    const booked = page.getByTestId('booking-details-sections');
+    const booked = page.getByTestId('booking-details-sections').last();
     await expect(booked.getByText('Cardio Tennis Evenings')).toBeVisible();
     await expect(booked.getByText('Card', { exact: true })).toBeVisible();
     await expect(booked.getByText('Pay now')).toHaveCount(0);
