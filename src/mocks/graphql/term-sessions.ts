@@ -20,8 +20,8 @@ import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 
 let enrolments = termEnrolments.map((e) => ({ ...e }));
 let nextEnrolment = 1;
-/** Bookings paid during this run, with the method they were paid by. */
-let paidInRun = new Map<string, string>();
+/** Bookings paid during this run: the method they were paid by and when. */
+let paidInRun = new Map<string, { by: string; on: Date }>();
 /** Back to the seed: every test starts from the same bookings. */
 export function reset(): void {
   enrolments = termEnrolments.map((e) => ({ ...e }));
@@ -52,7 +52,7 @@ registerPaymentSettler('term', (payment, paidBy) => {
     }
     e.paid = true;
     e.amountDue = '0.00';
-    paidInRun.set(e.id, paidBy);
+    paidInRun.set(e.id, { by: paidBy, on: new Date() });
   }
 });
 
@@ -89,6 +89,25 @@ const memberOf = (id: string) => {
   ensure(m, `No member found for ${id}`);
   return { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName, FirebaseKey: m.FirebaseKey };
 };
+
+/** The payment record of a paid booking: the seed's, or the one made during this run. */
+function paymentOf(enrolmentId: string, fee: string) {
+  const made = paidInRun.get(enrolmentId);
+  const on = made?.on;
+  return {
+    transaction_date: on ? on.toISOString().slice(0, 10) : '2026-04-02',
+    extra_charges: '0.35',
+    total_fee_amount: fee,
+    paidby: made?.by ?? 'Card',
+    order_id: made ? `ORD-${enrolmentId}` : 'ORD-2026-31014',
+    formatted_date: on
+      ? on.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' })
+      : '02 Apr 2026',
+    amount_paid: fee,
+    payment_method: made?.by ?? 'Card',
+    transaction_no: made ? `pi_${enrolmentId}` : 'pi_3PqTn2Riverside',
+  };
+}
 
 export const handlers = [
   secondaryGql.query(
@@ -191,21 +210,7 @@ export const handlers = [
             is_paid: e.paid,
             paid_amount: e.paid ? s.session_fee : '0.00',
           },
-          payments: e.paid
-            ? [
-                {
-                  transaction_date: '2026-04-02',
-                  extra_charges: '0.35',
-                  total_fee_amount: s.session_fee,
-                  paidby: paidInRun.get(e.id) ?? 'Card',
-                  order_id: 'ORD-2026-31014',
-                  formatted_date: '02 Apr 2026',
-                  amount_paid: s.session_fee,
-                  payment_method: paidInRun.get(e.id) ?? 'Card',
-                  transaction_no: 'pi_3PqTn2Riverside',
-                },
-              ]
-            : [],
+          payments: e.paid ? [paymentOf(e.id, s.session_fee)] : [],
         };
       },
     ),
