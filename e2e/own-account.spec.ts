@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { demoPassword } from '../src/mocks/seed/account';
+import { demoChildren, demoPassword } from '../src/mocks/seed/account';
 import { demoMember } from '../src/mocks/seed/club';
 import { overlaySettled } from './fixtures/overlays';
 import { openProfile as openProfileByRoad } from './fixtures/profile-road';
@@ -12,7 +12,7 @@ const toast = (page: Page, message: string) => page.locator(`ion-toast[message="
 /** The profile page, once it has read the member's profile and family (its edit icon acts then). */
 async function openProfile(page: Page) {
   await openProfileByRoad(page);
-  await expect(page.getByTestId('family-member-card')).toHaveCount(2);
+  await expect(page.getByTestId('family-member-card')).toHaveCount(demoChildren.length);
 }
 
 /** A screenshot once the page transition and any bar or toast have come to rest. */

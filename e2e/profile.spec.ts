@@ -3,15 +3,19 @@ import { demoMember } from '../src/mocks/seed/club';
 import { overlaySettled } from './fixtures/overlays';
 import { openProfile as openProfileByRoad } from './fixtures/profile-road';
 import { signIn } from './signed-in';
+import { demoChildren } from '../src/mocks/seed/account';
+
+/** The family's children in the stand-in. */
+const children = demoChildren.length;
 
 const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 const cards = (page: Page) => page.getByTestId('family-member-card');
 const profile = (page: Page) => page.getByTestId('user-profile-screen');
 
-/** From home, the account menu's member entry opens the profile page, with the two children. */
+/** From home, the account menu's member entry opens the profile page, with the children. */
 async function openProfile(page: Page) {
   await openProfileByRoad(page);
-  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page)).toHaveCount(children);
 }
 
 async function openSheetOf(page: Page, name: string) {
@@ -63,7 +67,7 @@ test('a member adds a child from the profile, edits and removes it', async ({ pa
 
   // Back on the profile, which read the family again: the new card is there.
   await expect(profile(page)).toBeVisible();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page)).toHaveCount(children + 1);
   await expect(cards(page).filter({ hasText: 'Lily Bennett' })).toBeVisible();
   await shot('profile-with-new-child.png');
 
@@ -81,7 +85,7 @@ test('a member adds a child from the profile, edits and removes it', async ({ pa
   await shot('edit-family-member.png');
   await edit.getByRole('button', { name: 'Save' }).last().click();
   await expect(profile(page)).toBeVisible();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page)).toHaveCount(children + 1);
 
   sheet = await openSheetOf(page, 'Lily Bennett');
   await sheet.getByText('Delete this family member').click();
@@ -93,7 +97,7 @@ test('a member adds a child from the profile, edits and removes it', async ({ pa
   await shot('delete-family-member.png');
   await remove.getByRole('button', { name: 'DELETE' }).click();
   await expect(profile(page)).toBeVisible();
-  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page)).toHaveCount(children);
   await expect(cards(page).filter({ hasText: 'Lily Bennett' })).toHaveCount(0);
   await shot('profile-after-removal.png');
   expect(errors).toEqual([]);

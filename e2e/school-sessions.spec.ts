@@ -1,14 +1,8 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { overlaySettled } from './fixtures/overlays';
+import { expect, test, type Page } from '@playwright/test';
+import { shooter } from './fixtures/overlays';
 import { signIn } from './signed-in';
 
 const THEME_KEY = 'club.prefs.__theme_persistence_key__';
-
-/** Saves a screenshot once the page in view has come to rest. */
-const shooter = (page: Page, info: TestInfo) => async (name: string, shown: Locator) => {
-  await overlaySettled(page, shown);
-  await page.screenshot({ path: info.outputPath(name) });
-};
 
 async function openDashboard(page: Page) {
   await page.goto('/');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { demoChildren } from '../src/mocks/seed/account';
 import { briskoScreenConfig } from '../src/mocks/seed/subscription';
 import { overlaySettled } from './fixtures/overlays';
 import { openProfile as openProfileByRoad } from './fixtures/profile-road';
@@ -13,7 +14,7 @@ const cards = (page: Page) => profile(page).getByTestId('family-member-card');
 const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"] iframe');
 
 /** From home, the account menu's member entry opens the profile page, with the children listed. */
-async function openProfile(page: Page, children = 2) {
+async function openProfile(page: Page, children = demoChildren.length) {
   await openProfileByRoad(page);
   await expect(cards(page)).toHaveCount(children);
 }
@@ -58,7 +59,7 @@ test('a new child gets the welcome page, then subscribes from the member sheet: 
   await shot('welcome.png');
   await welcome.getByRole('button', { name: 'backIcon' }).click();
   await add.getByRole('button', { name: 'Back' }).click();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page)).toHaveCount(demoChildren.length + 1);
   await expect(cards(page).filter({ hasText: 'Lily Bennett' }).getByText('Brisko ID')).toBeVisible();
 
   await openSetupOf(page, 'Lily Bennett');

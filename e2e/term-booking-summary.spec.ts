@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './signed-in';
+import { family } from '../src/mocks/seed/sessions-common';
 
 // A member pays for a term session: "Pay" of the term details opens the booking summary with the
 // term being booked and the daughter's term still due, both marked.
@@ -27,7 +28,7 @@ async function openSummary(page: Page, shots?: (name: string) => Promise<void>) 
   await expect(async () => {
     if (!(await page.getByTestId('family-member-sheet').isVisible()))
       await details.getByText('Select a family member').click();
-    await expect(page.getByTestId('family-member-card')).toHaveCount(3, { timeout: 500 });
+    await expect(page.getByTestId('family-member-card')).toHaveCount(family.length, { timeout: 500 });
   }).toPass();
   await page.getByTestId('family-member-card').filter({ hasText: 'Olivia' }).click();
   await expect(details.getByText('Olivia Bennett', { exact: false })).toBeVisible();

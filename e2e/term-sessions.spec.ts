@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './signed-in';
+import { family } from '../src/mocks/seed/sessions-common';
 
 /** From a fresh start to home, then the home tab whose default text is "Session". */
 async function openSessionList(page: Page) {
@@ -43,7 +44,7 @@ test('a member finds a term session, picks a family member, amends the fee and e
   await expect(async () => {
     if (!(await page.getByTestId('family-member-sheet').isVisible()))
       await details.getByText('Select a family member').click();
-    await expect(page.getByTestId('family-member-card')).toHaveCount(3, { timeout: 500 });
+    await expect(page.getByTestId('family-member-card')).toHaveCount(family.length, { timeout: 500 });
   }).toPass();
   await shot('family-member-sheet.png');
   await page.getByTestId('family-member-card').filter({ hasText: 'Olivia' }).click();

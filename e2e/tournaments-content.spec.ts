@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { overlaySettled } from './fixtures/overlays';
 import { signIn } from './signed-in';
+import { family } from '../src/mocks/seed/sessions-common';
 
 const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 
@@ -73,7 +74,7 @@ test('from the dashboard to a tournament: search, pick a family member, enter, a
   await details.getByText('Select a family member').click();
   const sheet = page.getByTestId('family-member-sheet');
   await overlaySettled(page, sheet);
-  await expect(sheet.getByTestId('family-member-card')).toHaveCount(3);
+  await expect(sheet.getByTestId('family-member-card')).toHaveCount(family.length);
   await shot('tournament-family-member-sheet.png');
   await sheet.getByTestId('family-member-card').filter({ hasText: 'Noah' }).click();
   await expect(details.getByText('Noah Bennett')).toBeVisible();

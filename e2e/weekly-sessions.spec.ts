@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { signIn } from './signed-in';
+import { family } from '../src/mocks/seed/sessions-common';
 
 const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"] iframe');
 const footer = (page: Page) => page.locator('[data-testid="session-details-weekly-screen"] ion-footer');
@@ -25,7 +26,7 @@ async function openWeeklySession(page: Page, member: string) {
   await expect(async () => {
     if (!(await page.getByTestId('family-member-sheet').isVisible()))
       await footer(page).getByText('Select a family member').click();
-    await expect(page.getByTestId('family-member-card')).toHaveCount(3, { timeout: 500 });
+    await expect(page.getByTestId('family-member-card')).toHaveCount(family.length, { timeout: 500 });
   }).toPass();
   await page.getByTestId('family-member-card').filter({ hasText: member }).click();
   await expect(footer(page).getByText(`${member} Bennett`, { exact: false })).toBeVisible();

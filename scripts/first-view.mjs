@@ -9,25 +9,11 @@
 // The first view is the browser's first contentful paint. The home tabs are shown when the tab bar
 // ([data-testid="home-tab-bar"]) holds its tiles. Figures only: the script never fails on them.
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
 import { preview } from 'vite';
+import { launchChromium } from './chromium.mjs';
 
 const mode = process.argv[2] ?? 'size';
 const runs = Number(process.env.FIRST_VIEW_RUNS ?? 5);
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found (set CHROMIUM_PATH)');
-}
 
 function build() {
   execSync('npx vite build --logLevel error', { stdio: 'inherit' });
@@ -153,15 +139,7 @@ async function main() {
   build();
   const app = await serve('dist');
   const empty = await serve('dist-baseline');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchChromium();
   try {
     if (mode === 'size') {
       const a = await measureBytes(browser, `${app.url}/`);

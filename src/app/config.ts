@@ -45,6 +45,11 @@ export const settings = Object.freeze({
   notificationId: text('VITE_NOTIFICATION_ID', '6f1c2a4e-9b7d-4c3e-8a2f-1d5e7b9c0a34'),
   /** Main REST server base, no trailing slash. */
   morvaneServerUrl: text('VITE_MAIN_REST_URL', standInHosts.rest),
+  /**
+   * Court-booking REST base, no trailing slash: only the block-status check of a slot goes there.
+   * The main REST base when unset.
+   */
+  courtBookingServerUrl: text('VITE_COURT_BOOKING_REST_URL', text('VITE_MAIN_REST_URL', standInHosts.rest)),
   /** Secondary REST base on the GraphQL host, port 1026, no trailing slash. */
   morvaneServerUrl2: text('VITE_SECONDARY_REST_URL', `${standInHosts.graphql}:1026`),
   /** Hosted payment front-end: an origin followed by "/#/". */
@@ -61,6 +66,8 @@ export const settings = Object.freeze({
    * stand-in in a browser serves its own page in its place).
    */
   deleteAccountPageUrl: text('VITE_DELETE_ACCOUNT_URL', standInHosts.account),
+  /** The platform's setup-record key for court payments, sent with a court booking that costs nothing. */
+  courtPaymentSetupKey: text('VITE_COURT_PAYMENT_SETUP_KEY', '-QbXrTvuW2mEpLdsNaq7'),
   /** Time-out of every GraphQL and REST call, in milliseconds. */
   requestTimeoutMs: int('VITE_REQUEST_TIMEOUT_MS', 30000),
   /** Realtime-database (chat) options. */

@@ -25,7 +25,30 @@ const paymentRequest = {
   Token: token,
 };
 
-/** Runs a logged operation, a call whose reply cannot be read, and a payment post; gives the log. */
+/** A court hold as the court booking page posts it: the member's e-mail and first name. */
+const courtHold = {
+  courtkey: '-CtMainTennis01',
+  createtime: '1789000000000',
+  BlockedTime: '1789000000000',
+  ClubKey: '-VenMain',
+  Date: '2026-09-14',
+  EmailId: email,
+  EndHour: '10',
+  EndMin: '00',
+  IsActive: true,
+  IsBooked: false,
+  IsEnable: true,
+  MemberKey: '-Mem1',
+  MemberName: firstName,
+  Price: '12.00',
+  StartHour: '9',
+  StartMin: '00',
+  guestprice: '0',
+  guestprice2nd: '0',
+  text: '',
+};
+
+/** Runs a logged operation, a call whose reply cannot be read, a payment post and a court hold; gives the log. */
 async function callEverything(build: LogBuild): Promise<string> {
   const log = captureLog({ build });
   const gql = new ApiClientGql();
@@ -42,6 +65,7 @@ async function callEverything(build: LogBuild): Promise<string> {
   );
   await expect(gql.checkUserEmailExistance('-Club1', email)).resolves.toBeNull();
   await new ApiClient().postPaymentDataWeekly(paymentUrl, paymentRequest);
+  await new ApiClient().blockCourt(courtHold);
   return log.text;
 }
 
@@ -53,6 +77,7 @@ describe('personal data in the developer log', () => {
     expect(text).toContain(`${GQL_FAILURE_PREFIX}GqlCallError: The reply is not JSON (HTTP status 200)`);
     expect(text).toContain(`REST --> POST ${paymentUrl}`);
     expect(text).toContain(`REST <-- 200 ${paymentUrl}`);
+    expect(text).toContain(`REST --> POST ${restBase.main}/courtbooking/blockcourt`);
   });
 
   test('a development build writes them all, secrets still masked', async () => {
@@ -61,6 +86,8 @@ describe('personal data in the developer log', () => {
     expect(text).toMatch(/GqlCallError: The reply is not JSON \(HTTP status 200\) \(.*<html>oliv/);
     expect(text).toContain(`"FirstName":"${firstName}","EmailID":"${email}","PhoneNumber":"${phone}"`);
     expect(text).toContain(`"customer":"${firstName} ${phone}"`);
+    expect(text).toContain(`"EmailId":"${email}"`);
+    expect(text).toContain(`"MemberName":"${firstName}"`);
     expect(text).not.toContain(token);
   });
 

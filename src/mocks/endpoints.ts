@@ -10,5 +10,6 @@ export const restBase = {
   main: settings.morvaneServerUrl,
   secondary: settings.morvaneServerUrl2,
   gateway: settings.apiGateway,
+  courtBooking: settings.courtBookingServerUrl,
   payment: settings.paymentServerUrl,
 } as const;

@@ -9,8 +9,7 @@ export type { RegistrationUserDetails } from '../models/account';
 export type { BookingSummaryData } from '../models/sessions';
 export type { BookingSummaryWeeklyData } from '../models/sessions';
 export type { MonthlyBookingDetails, WeeklyEnrollmentDetails } from '../models/sessions';
-/** The holiday-camp booking summary model (holiday-camp models). */
-export type BookingSummeryData = object;
+export type { BookingSummeryData } from '../models/holiday-camps';
 export type { GetUserByIdResponse, FamilyMemberResponse, FamilyMemData } from '../models/profile';
 
 /** Implemented by the term session pages that open the amend form; receives the saved amendment. */

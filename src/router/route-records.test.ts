@@ -15,6 +15,7 @@ import {
 } from './routes';
 import { stubUserRepository } from '../test/stub-user-repository';
 import { HolidayCampRepository, SessionRepository } from '../backend/repositories';
+import { BookingSummeryData } from '../models/holiday-camps';
 
 const newRepository = () => stubUserRepository();
 
@@ -111,7 +112,7 @@ describe('argument records', () => {
     const summary = new HolidayCampBookingSummaryRoute({
       holidayCampRepository: Object.create(HolidayCampRepository.prototype) as HolidayCampRepository,
       userRepository: stubUserRepository(),
-      bookingSummeryData: {},
+      bookingSummeryData: new BookingSummeryData(),
       memberName: 'Ann  Lee',
       memberId: 'm1',
       isEnable: undefined,

@@ -38,9 +38,18 @@ export function holdReply(
 
 /** Holds every POST to `url` (a payment address, a REST endpoint) until `release`; then the stand-in answers. */
 export function holdPost(url: string): HeldReply {
+  return holdRest('post', url);
+}
+
+/** Holds every PUT to `url` (a REST endpoint) until `release`; then the stand-in answers. */
+export function holdPut(url: string): HeldReply {
+  return holdRest('put', url);
+}
+
+function holdRest(method: 'post' | 'put', url: string): HeldReply {
   const { wait, release, count } = held();
   server.use(
-    http.post(url, async () => {
+    http[method](url, async () => {
       count();
       await wait;
       return undefined;

@@ -1,18 +1,29 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
-import { SessionRepository, UserRepository, WalletRepository } from '../backend/repositories';
+import {
+  CourtBookingRepository,
+  SessionRepository,
+  UserRepository,
+  WalletRepository,
+} from '../backend/repositories';
 import { ScreenConfigHandler } from '../dynamic/templating';
 import { restBase } from '../mocks/endpoints';
 import { standInPaymentUrls } from '../mocks/seed/clubs-and-payments';
 import { monthlySubscriptions } from '../mocks/seed/monthly-sessions';
 import { demoMemberProfile } from '../mocks/seed/account';
+import { schoolPaymentMethods } from '../mocks/seed/school-payments';
 import { homeVenue, mia, tennis } from '../mocks/seed/sessions-common';
 import { demoDeviceDetails, demoUserDetails } from '../mocks/seed/stored-member';
 import { termSessions } from '../mocks/seed/term-sessions';
 import { leagues } from '../mocks/seed/tournaments';
 import { loyaltySetup } from '../mocks/seed/wallet';
 import { miaProductMember } from '../mocks/seed/subscription';
+import type { SlotArray } from '../models/court-booking';
 import type { LoyaltySetupDataResponse } from '../models/wallet';
+import * as activeBookings from '../features/court-booking/active-booking-bloc';
+import * as confirmBooking from '../features/court-booking/confirm-booking-bloc';
+import * as courtBooking from '../features/court-booking/court-booking-bloc';
+import { CourtBookingScreenState } from '../features/court-booking/court-booking-screen-state';
 import * as monthlySummary from '../features/monthly-sessions/monthly-session-summary-bloc';
 import * as monthlyDetails from '../features/monthly-sessions/monthly-session-details-bloc';
 import * as monthlyBooked from '../features/monthly-sessions/booking-details-monthly-bloc';
@@ -21,6 +32,7 @@ import * as termBooked from '../features/term-sessions/booking-details-bloc';
 import * as termSummary from '../features/term-sessions/booking-summary-bloc';
 import * as tournamentDetails from '../features/tournaments/tournament-details-bloc';
 import { ConvertPointBloc, GetConvertPointData, GetUserData } from '../features/wallet/convert-point-bloc';
+import * as schoolDetails from '../features/school-sessions/school-session-details-bloc';
 import * as weeklyDetails from '../features/weekly-sessions/weekly-session-details-bloc';
 import * as weeklyBooked from '../features/weekly-sessions/booking-details-weekly-bloc';
 import * as weeklySummary from '../features/weekly-sessions/weekly-session-summary-bloc';
@@ -30,7 +42,8 @@ import {
   CancelSubscription2Bloc,
 } from '../features/subscription-product/cancel-subscription2-bloc';
 import { captureLog } from './capture-log';
-import { holdPost, holdReply, type HeldReply } from './hold-reply';
+import { cellOf, held, standInRules } from './court-holds';
+import { holdPost, holdPut, holdReply, type HeldReply } from './hold-reply';
 import { renderPage } from './render-page';
 
 // Every button that enrols, books, pays, converts or cancels: a second tap while the first call
@@ -53,6 +66,48 @@ async function after<B extends AnyBloc>(bloc: B, ...events: ((b: B) => object)[]
 
 const freeTerm = termSessions.find((s) => s.id === 'ses-3120')!;
 
+/** The court booking page's container, driven as its screen drives it, after the first visit's grid. */
+async function courtGrid(): Promise<courtBooking.CourtBookingBloc> {
+  const bloc = new courtBooking.CourtBookingBloc(userRepository(), new CourtBookingRepository());
+  const page = new CourtBookingScreenState(bloc, {
+    showMessage: () => undefined,
+    showLogin: () => undefined,
+    openConfirmBooking: () => undefined,
+    openBookingHistory: () => undefined,
+  });
+  bloc.subscribe((s) => page.react(s));
+  page.start();
+  await expect.poll(() => bloc.state).toBeInstanceOf(courtBooking.OnGotMultiCourts);
+  return bloc;
+}
+/** The court confirmation of a held slot, after the steps its screen sends when it opens. */
+const courtConfirmation = (slot: SlotArray) =>
+  after(
+    new confirmBooking.ConfirmBookingBloc(
+      userRepository(),
+      new CourtBookingRepository(),
+      [slot],
+      standInRules,
+    ),
+    () => new confirmBooking.GetUserDetails(),
+    () => new confirmBooking.GetInviteOtherMember(''),
+    () => new confirmBooking.GetFloodLightCost(),
+  );
+/** Court 1 at 9:00 today, free on the stand-in. */
+const freeCourtCell = (bloc: courtBooking.CourtBookingBloc) =>
+  new courtBooking.GetSelectedSlot(
+    0,
+    bloc.slotRows[0]!.findIndex((s) => s.startHour === '9'),
+  );
+/** The school session details, loaded, with Mia picked. */
+const schoolDetailsPicked = () =>
+  after(
+    new schoolDetails.SchoolSessionDetailsBloc(userRepository(), { id: 'sch-771' }),
+    () => new schoolDetails.GetUserDetails(),
+    () => new schoolDetails.GetSchoolSessionDetailsConfig(handler()),
+    () => new schoolDetails.UpdateScreenDataFamilyMember(mia, ['identifierFamilyMemberName']),
+  );
+
 interface Row {
   /** The loaded page's container, ready for the tap. */
   ready: () => Promise<AnyBloc>;
@@ -60,6 +115,8 @@ interface Row {
   tap: () => object;
   /** Holds the call the action makes. */
   hold: () => HeldReply;
+  /** Waits for the events the page sends after the tap's own (a check and then a hold). */
+  settled?: (bloc: AnyBloc) => Promise<void>;
 }
 
 const rows: [string, Row][] = [
@@ -256,6 +313,22 @@ const rows: [string, Row][] = [
     },
   ],
   [
+    'school "Book Now"',
+    {
+      ready: () => schoolDetailsPicked(),
+      tap: () => new schoolDetails.GetPaymentSummaryData(),
+      hold: () => holdReply('paymentSummary'),
+    },
+  ],
+  [
+    'school "Pay" by card',
+    {
+      ready: async () => after(await schoolDetailsPicked(), () => new schoolDetails.GetPaymentSummaryData()),
+      tap: () => new schoolDetails.GetPaymentDetails(schoolPaymentMethods()[0], '', ''),
+      hold: () => holdPost(standInPaymentUrls.school),
+    },
+  ],
+  [
     'wallet "Convert" of loyalty points',
     {
       ready: () =>
@@ -289,6 +362,64 @@ const rows: [string, Row][] = [
       hold: () => holdReply('cancelBriskoSubscriptionForUser'),
     },
   ],
+  [
+    'court booking: a tap on a free cell (its check, then its hold)',
+    (() => {
+      let bloc: courtBooking.CourtBookingBloc;
+      return {
+        ready: async () => (bloc = await courtGrid()),
+        tap: () => freeCourtCell(bloc),
+        hold: () => holdPost(`${restBase.main}/courtbooking/blockcourt`),
+        settled: () => expect.poll(() => bloc.state).toBeInstanceOf(courtBooking.OnGotBlockCourts),
+      };
+    })(),
+  ],
+  [
+    'court booking history: "Cancel Booking"',
+    {
+      ready: () =>
+        after(
+          new activeBookings.ActiveBookingBloc(new CourtBookingRepository()),
+          () => new activeBookings.GetUserDetails(),
+          () => new activeBookings.GetActiveBookings(),
+        ),
+      tap: () => new activeBookings.GetCancelActiveBookings('cb-1002'),
+      hold: () => holdPut(`${restBase.main}/courtbooking/cancelslotwithid/`),
+    },
+  ],
+  [
+    'court confirmation: "Confirm" of a free slot',
+    {
+      ready: async () => courtConfirmation(await held(cellOf('North 1', 9))),
+      tap: () => new confirmBooking.GetConfirmBooking(0),
+      hold: () => holdPost(`${restBase.main}/courtbooking/paybystripeconnectcourtview`),
+    },
+  ],
+  [
+    'court confirmation: "Continue" to the payment methods',
+    {
+      ready: async () => courtConfirmation(await held(cellOf('Court 2', 10))),
+      tap: () => new confirmBooking.GetPaymentGateway('12.00'),
+      hold: () => holdReply('paymentSummary'),
+    },
+  ],
+  [
+    'court confirmation: "Pay" by card',
+    {
+      ready: async () =>
+        after(
+          await courtConfirmation(await held(cellOf('Court 2', 10))),
+          () => new confirmBooking.GetPaymentGateway('12.00'),
+        ),
+      tap: () =>
+        new confirmBooking.GetPaymentDetails(
+          { id: 'pm-card', type: 1, channel: 'Stripe', payment_url: standInPaymentUrls.courtBooking },
+          '',
+          0,
+        ),
+      hold: () => holdPost(standInPaymentUrls.courtBooking),
+    },
+  ],
 ];
 
 describe('one tap at a time', () => {
@@ -302,6 +433,7 @@ describe('one tap at a time', () => {
     const second = bloc.add(row.tap());
     release();
     await Promise.all([first, second]);
+    await row.settled?.(bloc);
     expect(release.calls).toBe(1);
     // The one call ended the page's loading.
     expect(String(bloc.state)).not.toBe('OnLoading');

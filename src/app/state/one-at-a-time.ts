@@ -22,6 +22,22 @@ export class OneAtATime {
     return this.runs;
   }
 
+  /**
+   * Starts an action that spans several events (a tap whose call a later event makes, a call and the
+   * refresh the page asks for after it): false, and nothing starts, while one runs. Every start that
+   * returned true is followed by one `end`, on each road out of the action.
+   */
+  begin(): boolean {
+    if (this.runs) return false;
+    this.runs = true;
+    return true;
+  }
+
+  /** Ends the action `begin` started, so that the next tap may start it again. */
+  end(): void {
+    this.runs = false;
+  }
+
   /** The handler, refusing to start while this guard's earlier call still runs. */
   guard<E, S>(handler: Handler<E, S>): Handler<E, S> {
     return async (event, emit) => {
@@ -35,12 +51,11 @@ export class OneAtATime {
    * it has closed, however often the tap comes.
    */
   async run<T>(call: () => T | Promise<T>): Promise<T | undefined> {
-    if (this.runs) return undefined;
-    this.runs = true;
+    if (!this.begin()) return undefined;
     try {
       return await call();
     } finally {
-      this.runs = false;
+      this.end();
     }
   }
 }

@@ -15,7 +15,8 @@ import { accountDeletionPageBase } from './account-deletion-page';
 export { restPath, pathSegment, queryValue, PathKeyError } from './rest-path';
 
 export type RestMethod = 'GET' | 'POST' | 'PUT';
-export type RestBase = 'main' | 'secondary' | 'gateway';
+/** `courtBooking`: the court-booking base, which only the block-status check of a slot uses. */
+export type RestBase = 'main' | 'secondary' | 'gateway' | 'courtBooking';
 
 /** One request: a base and a path (built with `restPath`), or a full address given by the caller. */
 export type RestRequest = {
@@ -230,6 +231,8 @@ export class RestCaller {
   get deleteAccountPageUrl(): string {
     return accountDeletionPageBase();
   }
+  /** The court-booking base (a setting of the build beside the configuration record). */
+  readonly courtBookingServerUrl: string;
 
   constructor(options: RestRunOptions = {}) {
     // No base address, no headers of our own, the default 2xx rule; the time-out ends a call that
@@ -246,14 +249,18 @@ export class RestCaller {
     this.paymentServerUrl = config.paymentServerUrl;
     this.apiGateway = config.apiGateway;
     this.morvaneServerUrl2 = config.morvaneServerUrl2;
+    this.courtBookingServerUrl = settings.courtBookingServerUrl;
   }
 
   /** The full address of a request. */
   addressOf(request: RestRequest): string {
     if ('url' in request) return request.url;
-    const base = { main: this.morvaneServerUrl, secondary: this.morvaneServerUrl2, gateway: this.apiGateway }[
-      request.base
-    ];
+    const base = {
+      main: this.morvaneServerUrl,
+      secondary: this.morvaneServerUrl2,
+      gateway: this.apiGateway,
+      courtBooking: this.courtBookingServerUrl,
+    }[request.base];
     return base + request.path;
   }
 

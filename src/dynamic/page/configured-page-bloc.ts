@@ -1,6 +1,7 @@
 import { BaseEventState, Bloc } from '../../app/state';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
+import type { ScreenConfigResponse } from '../../models/screen-config';
 import type { ScreenData } from '../model';
 import {
   loadConfiguredScreen,
@@ -74,11 +75,13 @@ export abstract class ConfiguredPageState extends BaseEventState {}
 export class ConfiguredPageInitialState extends ConfiguredPageState {}
 export class OnLoading extends ConfiguredPageState {}
 export class OnGotUserDetails extends ConfiguredPageState {}
-export class OnGotScreenData extends ConfiguredPageState {
+/** A state that hands the page a screen to show (the merged one, or one rebuilt or patched later). */
+export abstract class ScreenDataState extends ConfiguredPageState {
   constructor(readonly screenData: ScreenData) {
     super();
   }
 }
+export class OnGotScreenData extends ScreenDataState {}
 export class OnError extends ConfiguredPageState {
   constructor(readonly message: string) {
     super();
@@ -99,6 +102,8 @@ export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPage
   parentClubDetails: ParentClubDetails | undefined;
   screenConfigHandler: ScreenConfigHandler | undefined;
   screenData: ScreenData | undefined;
+  /** The configuration record of the last load that read one. */
+  config: ScreenConfigResponse | undefined;
   /** The data text the screen was merged with, and the same decoded. */
   dataText: string | undefined;
   data: unknown;
@@ -143,6 +148,7 @@ export class ConfiguredPageBloc extends Bloc<ConfiguredPageEvent, ConfiguredPage
         event.screenConfigHandler,
       );
       if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
+      if (outcome.config) this.config = outcome.config;
       if (outcome.kind === 'mergeFailed') {
         // A configuration reply that carries no configuration is as unavailable as data that never came.
         const unavailable = noData || outcome.config?.configContent === '';

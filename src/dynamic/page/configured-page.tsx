@@ -20,9 +20,9 @@ import { ScreenConfigHandler } from '../templating';
 import {
   GetUserDetails,
   OnError,
-  OnGotScreenData,
   OnGotUserDetails,
   OnLoading,
+  ScreenDataState,
   type ConfiguredPageBloc,
   type ConfiguredPageState,
 } from './configured-page-bloc';
@@ -39,7 +39,7 @@ export function goHomeOnHomeIcon(action: Action): boolean {
 
 export interface ConfiguredPageHandles<S = ConfiguredPageState> {
   readonly state: S;
-  /** The merged screen, from the first `OnGotScreenData` on. */
+  /** The screen of the last state that carried one, from the first `OnGotScreenData` on. */
   readonly screen: ScreenData | undefined;
   readonly sectionHandler: SectionHandler;
   readonly screenConfigHandler: ScreenConfigHandler;
@@ -49,8 +49,9 @@ export interface ConfiguredPageHandles<S = ConfiguredPageState> {
 /**
  * The page side of a configured page's container: at the first build it makes the page's
  * `SectionHandler` and `ScreenConfigHandler` and sends `GetUserDetails`; once the records are read it
- * sends the container's load event; it keeps each merged screen and shows each error's message in a
- * notification bar. `onState` sees every state after that.
+ * sends the container's load event; it keeps the screen of each state that carries one
+ * (`ScreenDataState`) and shows each error's message in a notification bar. `onState` sees every
+ * state after that.
  */
 export function useConfiguredPage(
   bloc: ConfiguredPageBloc,
@@ -65,7 +66,7 @@ export function useConfiguredPage(
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) void bloc.add(bloc.loadEvent(screenConfigHandler));
-    else if (s instanceof OnGotScreenData) setScreen(s.screenData);
+    else if (s instanceof ScreenDataState) setScreen(s.screenData);
     else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
     onState?.(s);
   });
@@ -84,6 +85,8 @@ export interface ConfiguredPageViewProps<S = ConfiguredPageState> {
   after?: (page: ConfiguredPageHandles<S>) => ReactNode;
   /** The body sections to draw in place of the screen's (the results of a search). */
   sections?: readonly SectionData[];
+  /** What the app bar's leading element does; a plain pop by default. */
+  onBack?: () => void;
   /** Inside another page: no app bar, a scrolling box that fills its parent. */
   embedded?: boolean;
   testId?: string;
@@ -113,6 +116,7 @@ export function ConfiguredPageView<S>({
   top,
   after,
   sections,
+  onBack = () => void appRouter.pop(),
   embedded = false,
   testId,
 }: ConfiguredPageViewProps<S> & { page: ConfiguredPageHandles<S> }) {
@@ -126,7 +130,7 @@ export function ConfiguredPageView<S>({
             header={header}
             handler={sectionHandler}
             onAction={pageOnAction(layout, onElementAction, onSectionTap)}
-            onBack={() => void appRouter.pop()}
+            onBack={onBack}
             trailing={
               layout.headerActions === 'likeBody'
                 ? (sections) => (

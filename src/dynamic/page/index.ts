@@ -10,6 +10,7 @@ export {
   OnGotUserDetails,
   OnLoading,
   replyDataText,
+  ScreenDataState,
   type ConfiguredPageRepository,
   type ConfiguredPageSource,
   type StoredRecords,

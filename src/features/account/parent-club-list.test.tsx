@@ -109,6 +109,7 @@ describe('club choice', () => {
       ['News n Photos', 6],
       ['School Session', 7],
       ['Results', 8],
+      ['Holiday Camp', 9],
     ]);
   });
 

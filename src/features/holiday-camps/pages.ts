@@ -8,4 +8,12 @@ export const pages: FeaturePages = {
       default: m.BookingDetailsHolidayCampScreen,
     })),
   ),
+  HolidayCampDetailsRoute: lazy(() =>
+    import('./holiday-camp-details-screen').then((m) => ({ default: m.HolidayCampDetailsScreen })),
+  ),
+  direct: {
+    HolidayCampListScreen: lazy(() =>
+      import('./holiday-camp-list-screen').then((m) => ({ default: m.HolidayCampListScreen })),
+    ),
+  },
 };

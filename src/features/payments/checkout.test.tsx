@@ -270,6 +270,36 @@ describe('online payment and the web checkout', () => {
     expect(page.router.stackNames).toEqual(['SplashRoute']);
   });
 
+  test.each<[string, boolean, { url: string; message?: string }, boolean]>([
+    ['with the option: its message, then its checkout', true, { url: PAY, message: 'Finish it here' }, true],
+    ['with the option, no message: its checkout', true, { url: PAY }, true],
+    ['with the option, no address: its message only', true, { url: '', message: 'Finish it here' }, false],
+    ['without the option: its message only', false, { url: PAY, message: 'Finish it here' }, false],
+  ])('a refused post whose reply names an address, %s', async (_name, option, body, opens) => {
+    const { page, webView } = await start();
+    let result: Promise<HandOverResult> | undefined;
+    act(() => {
+      result = payOnline(card(standInPaymentUrls.school), {
+        request,
+        postPayment: async () => ({ isRight: true, value: body }),
+        reloadBooking: vi.fn(),
+        refusedReplyOpensCheckout: option,
+      });
+    });
+    if (body.message) expect(await screen.findByText(body.message)).toBeInTheDocument();
+    if (!opens) {
+      await expect(result).resolves.toBe(HandOver.noResult);
+      expect(page.router.stackNames).toEqual(['SplashRoute']);
+      expect(webView.sessions).toHaveLength(0);
+      return;
+    }
+    await waitFor(() => expect(webView.last?.current).toBe(PAY));
+    expect(page.router.stackNames).toEqual(['SplashRoute', 'PaymentWebview']);
+    expect(screen.queryByText(PAYMENT_NOT_STARTED)).toBeNull();
+    await act(async () => void page.router.pop());
+    await expect(result).resolves.toBe(HandOver.noResult);
+  });
+
   test('a request whose line amount is no decimal is not posted: the member is asked to try again', async () => {
     const log = captureLog();
     const { webView } = await start();

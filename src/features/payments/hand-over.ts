@@ -86,12 +86,36 @@ export interface PayOnlineOptions {
   /** Loads the booking again (after a request that got no answer in time). */
   readonly reloadBooking: () => Promise<unknown>;
   readonly router?: AppRouter;
+  /**
+   * A refused post (the failure side) whose reply names a checkout address opens that checkout after
+   * the service's message (the school and camp bookings). A refused post without an address shows
+   * its message and opens nothing, with this option or without it.
+   */
+  readonly refusedReplyOpensCheckout?: boolean;
+  /**
+   * Shown for a refused post (the failure side) in place of the service's message (the court
+   * booking's "Error in payment"); without it the service's message shows.
+   */
+  readonly refusalMessage?: string;
+}
+
+/** The checkout address of a refused post's reply (trimmed), or "". */
+function refusedCheckoutOf(result: unknown): string {
+  const r = result as { isRight?: boolean; value?: { url?: unknown } } | null | undefined;
+  return r?.isRight === true && typeof r.value?.url === 'string' ? r.value.url.trim() : '';
+}
+
+/** The message of a refused post: the booking's own text when it gives one, else the service's. */
+function refusalMessageOf(result: unknown, own: string | undefined): string | undefined {
+  const isRefusal = (result as { isRight?: boolean } | null | undefined)?.isRight === true;
+  return own !== undefined && isRefusal ? own : failureMessageOf(result);
 }
 
 /**
  * An online method: the booking's payment request goes to the method's `payment_url`, and the reply's
- * checkout address opens in the web checkout. Resolves when the checkout page closes. Nothing is
- * posted without an address, or with a total or line amount that is no decimal amount.
+ * checkout address opens in the web checkout (with `refusedReplyOpensCheckout`, also the address of a
+ * refused post's reply). Resolves when the checkout page closes. Nothing is posted without an
+ * address, or with a total or line amount that is no decimal amount.
  */
 export async function payOnline(method: PaymentMethod, options: PayOnlineOptions): Promise<HandOverResult> {
   const paymentUrl = methodPaymentUrl(method);
@@ -103,11 +127,14 @@ export async function payOnline(method: PaymentMethod, options: PayOnlineOptions
   const result = await options.postPayment(paymentUrl);
   if (result instanceof RequestTimeoutError) return HandOver.unknown(options.reloadBooking);
   const checkout = checkoutAddressOf(result);
-  if (checkout === '') {
-    ShowMessage.showFlushbarMessage(failureMessageOf(result) ?? PAYMENT_NOT_STARTED);
+  const refused = options.refusedReplyOpensCheckout === true ? refusedCheckoutOf(result) : '';
+  const message = refusalMessageOf(result, options.refusalMessage);
+  if (checkout === '' && refused === '') {
+    ShowMessage.showFlushbarMessage(message ?? PAYMENT_NOT_STARTED);
     return HandOver.noResult;
   }
-  return openCheckout(checkout, options.router);
+  if (checkout === '' && message !== undefined) ShowMessage.showFlushbarMessage(message);
+  return openCheckout(checkout || refused, options.router);
 }
 
 /** Props of the checkout page (pushed without a route of the table). */

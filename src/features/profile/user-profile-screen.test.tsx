@@ -19,7 +19,7 @@ import { ACCOUNT_CALL_FAILED } from '../account';
 import { NO_FAMILY_MESSAGE, NO_PROFILE_MESSAGE, PROFILE_FAILED_MESSAGE } from './user-profile-bloc';
 import { UserProfileScreen } from './user-profile-screen';
 
-const [noah, mia] = demoChildren;
+const [noah, mia, ava] = demoChildren;
 const fullName = (m: { FirstName: string; LastName: string }) => `${m.FirstName} ${m.LastName}`;
 
 async function openProfile() {
@@ -43,7 +43,7 @@ async function openProfile() {
 }
 
 const cards = () => screen.queryAllByTestId('family-member-card');
-const loaded = () => waitFor(() => expect(cards()).toHaveLength(2));
+const loaded = () => waitFor(() => expect(cards()).toHaveLength(demoChildren.length));
 const header = () => within(screen.getByTestId('profile-header'));
 const noLoading = () => expect(screen.queryByTestId('profile-loading')).toBeNull();
 /** The page the router shows on top and its props. */
@@ -73,6 +73,7 @@ describe('profile page', () => {
     expect(cards().map((c) => c.textContent)).toEqual([
       fullName(noah),
       `${fullName(mia)}MIA.BENNETT12Brisko ID`,
+      fullName(ava),
     ]);
     expect(within(cards()[0]).getByAltText('Boy')).toBeInTheDocument();
     expect(within(cards()[1]).getByAltText('Girl')).toBeInTheDocument();

@@ -6,6 +6,9 @@ export const pages: FeaturePages = {
   SchoolSessionListRoute: lazy(() =>
     import('./school-session-list-screen').then((m) => ({ default: m.SchoolSessionListScreen })),
   ),
+  SchoolSessionDetailsRoute: lazy(() =>
+    import('./school-session-details-screen').then((m) => ({ default: m.SchoolSessionDetailsScreen })),
+  ),
   SchoolBookingDetailsRoute: lazy(() =>
     import('./school-booking-details-screen').then((m) => ({ default: m.SchoolBookingDetailsScreen })),
   ),

@@ -101,24 +101,32 @@ export function useBookedPageHandlers(): {
   return { sectionHandler, screenConfigHandler, redraw };
 }
 
-/** Opens a page without waiting for it; a page that cannot open is logged. */
-export function openPage(route: PageRouteInfo): void {
-  void pushLogged(route);
+/**
+ * Opens a page without waiting for it; `closed` gets what the page closed with, once the opener is
+ * shown again. A page that cannot open is logged.
+ */
+export function openPage(route: PageRouteInfo, closed?: (result: unknown) => void): void {
+  void pushLogged(route, closed);
 }
 
-function pushLogged(route: PageRouteInfo): Promise<unknown> {
-  return appRouter
-    .push(route)
-    .catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
+function pushLogged(route: PageRouteInfo, closed?: (result: unknown) => void): Promise<unknown> {
+  return appRouter.push(route).then(
+    (result: unknown) => closed?.(result),
+    (e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`),
+  );
 }
 
 /**
  * A page's opener of the pages that book or pay (a booking summary): while a page it opened is open,
- * a second open does nothing, so two taps in one go open one page.
+ * a second open does nothing, so two taps in one go open one page. `closed` as for `openPage`.
  */
-export function useOnePageAtATime(): (route: PageRouteInfo) => void {
+export function useOnePageAtATime(): (route: PageRouteInfo, closed?: (result: unknown) => void) => void {
   const [pages] = useState(() => new OneAtATime());
-  return useCallback((route: PageRouteInfo) => void pages.run(() => pushLogged(route)), [pages]);
+  return useCallback(
+    (route: PageRouteInfo, closed?: (result: unknown) => void) =>
+      void pages.run(() => pushLogged(route, closed)),
+    [pages],
+  );
 }
 
 /**

@@ -212,7 +212,7 @@ export function FamilyMemberSessionScreen({
       style={{ display: 'flex', flexDirection: 'column', maxHeight: '56vh', padding: '12px 12px 16px' }}
     >
       {screen?.Header && (
-        <div style={{ padding: '4px 4px 8px' }}>
+        <div className="zu-sheet-title" style={{ padding: '4px 4px 8px' }}>
           {sectionHandler.createElement(screen.Header.Title, undefined)}
         </div>
       )}

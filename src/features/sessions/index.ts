@@ -6,6 +6,21 @@
 export { TRY_AGAIN, textAt, valueAt } from './session-common';
 export { SessionPageFrame, SessionSectionsLayouts, type SessionSectionsLayout } from './session-page-frame';
 export {
+  dayTapMessage,
+  GROUP_FULL,
+  markBookedDays,
+  memberName,
+  minimumSessionsMessage,
+  SELECT_MEMBER,
+  SELECT_SESSION,
+  screenForMember,
+  toggleDay,
+  toggledRadio,
+  toggleSelection,
+  type PickedMember,
+  type PriceIds,
+} from './day-choice';
+export {
   GetShowPasscode,
   OnGotShowPasscode,
   PasscodePage,

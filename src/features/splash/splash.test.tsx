@@ -99,6 +99,7 @@ describe('splash flow', () => {
       '6:News n Photos',
       '7:School Session',
       '8:Results',
+      '9:Holiday Camp',
     ]);
     const [home] = (await repository.getCustomerTabs())!;
     expect(home).toMatchObject({ id: 'tab-02', icon: consumerTabs[1].Icon_url, component: 'Home', role: 1 });

@@ -7,6 +7,7 @@ import { ApiClientGql } from '../../backend/graphql/api-client-gql';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
+import { family } from '../../mocks/seed/sessions-common';
 import { demoUserDetails } from '../../mocks/seed/stored-member';
 import { termSessions } from '../../mocks/seed/term-sessions';
 import { SessionDetailsRoute } from '../../router/routes';
@@ -137,7 +138,7 @@ const sheetOpen = () => document.querySelector('[data-testid="family-member-shee
 async function openSheet() {
   await waitFor(() => {
     if (!sheetOpen()) fireEvent.click(memberRow());
-    expect(memberCards()).toHaveLength(3);
+    expect(memberCards()).toHaveLength(family.length);
   });
 }
 const memberCards = () => screen.queryAllByTestId('family-member-card');
@@ -154,8 +155,8 @@ describe('term session details', () => {
     const colours = memberCards().map((c) =>
       lightForm((c.querySelector('[data-element-type="text"]') as HTMLElement).style.color),
     );
-    // Olivia is free; Noah and Mia are in the session already.
-    expect(colours).toEqual(['rgb(0, 143, 144)', 'rgb(15, 15, 15)', 'rgb(15, 15, 15)']);
+    // Olivia and Ava are free; Noah and Mia are in the session already.
+    expect(colours).toEqual(['rgb(0, 143, 144)', 'rgb(15, 15, 15)', 'rgb(15, 15, 15)', 'rgb(0, 143, 144)']);
     // Other element types keep their own colour.
     expect(
       lightForm(

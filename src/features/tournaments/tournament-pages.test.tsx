@@ -217,7 +217,7 @@ async function openSheet() {
   await participantsSent;
   await waitFor(() => {
     if (!sheetOpen()) fireEvent.click(memberRow());
-    expect(memberCards()).toHaveLength(3);
+    expect(memberCards()).toHaveLength(demoChildren.length + 1);
   });
 }
 async function pick(firstName: string) {
@@ -253,8 +253,8 @@ describe('tournament details', () => {
     const colours = memberCards().map((c) =>
       lightForm((c.querySelector('[data-element-type="text"]') as HTMLElement).style.color),
     );
-    // Mia has entered the ladder already; her mother and brother have not.
-    expect(colours).toEqual(['rgb(0, 143, 144)', 'rgb(0, 143, 144)', 'rgb(15, 15, 15)']);
+    // Mia has entered the ladder already; her mother, brother and cousin have not.
+    expect(colours).toEqual(['rgb(0, 143, 144)', 'rgb(0, 143, 144)', 'rgb(15, 15, 15)', 'rgb(0, 143, 144)']);
     fireEvent.click(memberCards()[2]);
     expect(await screen.findByText('Member enrolled')).toBeInTheDocument();
     await waitFor(() => expect(memberCards()).toHaveLength(0));

@@ -4,7 +4,6 @@ import { RequestTimeoutError } from '../../backend/request-timeout';
 import type { ScreenData } from '../../dynamic/model';
 import {
   configuredScreen,
-  keptScreen,
   loadConfiguredScreen,
   mergeDataText,
   MERGE_FAILED_MESSAGE,
@@ -14,17 +13,13 @@ import {
 } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import { quotedId, type WeeklySessionDay, type WeeklySessionDetails } from '../../models/sessions';
-import { lastRadioValue, RADIO_ON } from '../payments';
-import { textAt, TRY_AGAIN, valueAt } from '../sessions';
+import { markBookedDays, screenForMember, textAt, toggleDay, TRY_AGAIN } from '../sessions';
 import {
   dayIndex,
   enrolmentOutcome,
-  memberName,
   PAY_LATER_UNKNOWN,
   SELECT_SESSION_TO_ENROL,
   SEND_MAIL_TEXT,
-  toggledRadio,
-  toggleSelection,
   WeeklyIds,
 } from './weekly-session-rules';
 
@@ -207,27 +202,23 @@ export class WeeklySessionDetailsBloc extends RecordsBloc<
   private async pickMember(event: UpdateScreenDataFamilyMember, emit: Emit): Promise<void> {
     emit(new OnLoading());
     const handler = need(this.screenConfigHandler, 'The screen handler');
-    const memberId = need(textAt(event.member, 'Id'), 'The member id');
-    const outcome = await loadConfiguredScreen(keptScreen(this.detailsConfig, this.detailsText), handler);
-    if (outcome.kind !== 'data') return emit(new OnError(MERGE_FAILED_MESSAGE));
-    const screen = outcome.screenData;
+    const picked = await screenForMember(
+      handler,
+      { config: this.detailsConfig, dataText: this.detailsText },
+      event.member,
+      event.impactedElementIds,
+      WeeklyIds,
+    );
+    if (!picked) return emit(new OnError(MERGE_FAILED_MESSAGE));
     this.selection = [];
     this.enrollmentIds = [];
     this.mailOffered = false;
     this.payLaterOffered = false;
-    const nameId = event.impactedElementIds[0];
-    if (nameId !== undefined) await handler.updateScreenElement(screen, nameId, memberName(event.member));
     this.member = event.member;
-    this.memberId = memberId;
-    const isEnable = valueAt(event.member, 'IsEnable');
-    this.memberIsEnable = typeof isEnable === 'boolean' ? isEnable : undefined;
-    await handler.updateScreenElement(
-      screen,
-      this.memberIsEnable === false ? WeeklyIds.memberPrice : WeeklyIds.nonMemberPrice,
-      '',
-    );
-    this.screenData = screen;
-    emit(new OnGotScreenDataFamilyMember(screen));
+    this.memberId = picked.memberId;
+    this.memberIsEnable = picked.isEnable;
+    this.screenData = picked.screen;
+    emit(new OnGotScreenDataFamilyMember(picked.screen));
   }
 
   private async loadEnrolmentStatus(event: GetSessionUserEnrolsStatus, emit: Emit): Promise<void> {
@@ -251,10 +242,7 @@ export class WeeklySessionDetailsBloc extends RecordsBloc<
       await handler.updateElementIsActive(screen, WeeklyIds.payNow, true);
       await handler.updateScreenElement(screen, WeeklyIds.firstBookingMessage, '');
       await handler.updateScreenElement(screen, WeeklyIds.sendMail, '');
-      for (const j of outcome.bookedDays) {
-        await handler.updateScreenSection(screen, j, false);
-        await handler.updateSectionElement(screen, j + 1, WeeklyIds.dayRadio, RADIO_ON);
-      }
+      await markBookedDays(handler, screen, outcome.bookedDays, WeeklyIds.dayRadio);
     }
     emit(new OnGotGetUserCampEnrols(screen));
   }
@@ -264,11 +252,7 @@ export class WeeklySessionDetailsBloc extends RecordsBloc<
     const handler = need(this.screenConfigHandler, 'The screen handler');
     const screen = need(this.screenData, 'The screen');
     const j = dayIndex(this.weeklySessionDays, event.day);
-    const section = screen.Sections[j + 1];
-    if (j < 0 || !section) throw new NotReady('The date is not on the page');
-    const next = toggledRadio(lastRadioValue(section.Rows, WeeklyIds.dayRadio));
-    await handler.updateSectionElement(screen, j + 1, WeeklyIds.dayRadio, next);
-    this.selection = toggleSelection(this.selection, event.day, next === RADIO_ON);
+    this.selection = await toggleDay(handler, screen, j, WeeklyIds.dayRadio, this.selection, event.day);
     await handler.updateScreenElement(screen, WeeklyIds.count, String(this.selection.length));
     emit(new OnGotUpdateSessionStatus(screen));
   }

@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
+import { family } from '../../mocks/seed/sessions-common';
 import { weeklySessionDetailsConfig } from '../../mocks/seed/weekly-session-screens';
 import { SessionDetailsWeeklyRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
@@ -55,7 +56,7 @@ async function pick(firstName: string) {
   await settle();
   await act(async () => fireEvent.click(footer().getByText(/Select a family member|Bennett$/)));
   const cards = await screen.findAllByTestId('family-member-card');
-  expect(cards).toHaveLength(3);
+  expect(cards).toHaveLength(family.length);
   await act(async () => fireEvent.click(cards.find((c) => c.textContent?.includes(firstName))!));
   await waitFor(() => expect(footer().getByText(`${firstName} Bennett`)).toBeInTheDocument());
   await settle();

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { JsonDouble } from '../../app/helpers/json-values';
 import { WeeklyEnrollmentStatus, WeeklySessionDetails } from '../../models/sessions';
 import {
   dayTapMessage,
@@ -22,6 +23,8 @@ describe('day taps', () => {
     ['an overbooked day', true, day('d1', -2), GROUP_FULL],
     ['a day without places', true, { id: 'd1' }, GROUP_FULL],
     ['a day with places', true, day('d1', 1), undefined],
+    ['a day whose places are written 3.0', true, { id: 'd1', capacity_left: new JsonDouble(3) }, undefined],
+    ['a day whose places are a text', true, { id: 'd1', capacity_left: '3' }, GROUP_FULL],
   ])('%s', (_name, picked, d, message) => {
     expect(dayTapMessage(picked, d)).toBe(message);
   });

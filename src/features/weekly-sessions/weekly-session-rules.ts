@@ -5,18 +5,29 @@ import type {
   WeeklySessionDetails,
 } from '../../models/sessions';
 import { quotedId } from '../../models/sessions';
-import { RADIO_OFF, RADIO_ON } from '../payments';
-import { textAt, valueAt } from '../sessions';
+import {
+  memberName,
+  minimumSessionsMessage,
+  SELECT_MEMBER,
+  SELECT_SESSION,
+  textAt,
+  valueAt,
+} from '../sessions';
 
-/** The weekly details page's messages. */
-export const SELECT_MEMBER = 'Please select a member';
-export const GROUP_FULL = 'The group is full.Please contact your coach/instructor';
-export const SELECT_SESSION = 'Please select a session';
+/** The weekly details page's messages (the day-choice ones are shared with the camp details). */
+export {
+  dayTapMessage,
+  GROUP_FULL,
+  memberName,
+  minimumSessionsMessage,
+  SELECT_MEMBER,
+  SELECT_SESSION,
+  toggledRadio,
+  toggleSelection,
+} from '../sessions';
 export const SELECT_SESSION_TO_ENROL = 'Please select a session to enroll';
 export const MAIL_SENT = 'Mail send to coach successfully';
 export const SEND_MAIL_TEXT = 'Send Mail';
-export const minimumSessionsMessage = (minimum: number): string =>
-  `You need to add minimum ${minimum} session.`;
 /** A pay-later enrolment whose reply never came: the dates may or may not be booked. */
 export const PAY_LATER_UNKNOWN =
   'We could not confirm your booking: it may have gone through. Please check your bookings before trying again.';
@@ -34,35 +45,12 @@ export const WeeklyIds = {
   daySection: 'holidayCampSession',
 } as const;
 
-/** The message a day tap shows instead of toggling the day, if any. */
-export function dayTapMessage(memberPicked: boolean, day: unknown): string | undefined {
-  if (!memberPicked) return SELECT_MEMBER;
-  const left = valueAt(day, 'capacity_left');
-  if (typeof left !== 'number' || left <= 0) return GROUP_FULL;
-  return undefined;
-}
-
 /** The message Pay Now shows instead of opening the summary, if any (the minimum count wins over an empty choice). */
 export function payNowMessage(memberPicked: boolean, selected: number, minimum: number): string | undefined {
   if (!memberPicked) return SELECT_MEMBER;
   if (selected < minimum) return minimumSessionsMessage(minimum);
   if (selected === 0) return SELECT_SESSION;
   return undefined;
-}
-
-/** The radio value after a tap: only a day shown exactly off turns on. */
-export const toggledRadio = (current: unknown): string => (current === RADIO_OFF ? RADIO_ON : RADIO_OFF);
-
-const sameDay = (a: unknown, b: unknown) => {
-  const id = textAt(a, 'id');
-  return id !== undefined && id === textAt(b, 'id');
-};
-
-/** The selection after a day turned on (appended) or off (its first entry removed). */
-export function toggleSelection(selection: readonly unknown[], day: unknown, turnedOn: boolean): unknown[] {
-  if (turnedOn) return [...selection, day];
-  const at = selection.findIndex((d) => sameDay(d, day));
-  return at < 0 ? [...selection] : [...selection.slice(0, at), ...selection.slice(at + 1)];
 }
 
 /** The position of a tapped day among the details reply's days, by "id"; -1 when it is not there. */
@@ -101,10 +89,6 @@ export function enrolmentOutcome(
     bookedDays: [...booked].sort((a, b) => a - b),
   };
 }
-
-/** "FirstName", two blanks, "LastName"; a missing part as empty text. */
-export const memberName = (member: unknown): string =>
-  `${textAt(member, 'FirstName') ?? ''}  ${textAt(member, 'LastName') ?? ''}`;
 
 /** The hand-over to the weekly summary: paying now (new dates) or paying enrolments made by pay later. */
 export function weeklyHandOver(

@@ -1,7 +1,6 @@
 import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { courtBookingOperations } from '../../backend/graphql/operations/court-booking';
 import { mainGql } from '../endpoints';
-import { demoClub } from '../seed/club';
 import { courtActivities, courtVenues, invitableMembers } from '../seed/court-booking';
 import { answer, ensure, ensureClubKey } from './_reply';
 
@@ -9,7 +8,7 @@ import { answer, ensure, ensureClubKey } from './_reply';
 
 const ensureVenue = (key: string) =>
   ensure(
-    demoClub.venues.some((v) => v.clubKey === key),
+    courtVenues.some((v) => v.ClubKey === key),
     `No venue found for ${key}`,
   );
 

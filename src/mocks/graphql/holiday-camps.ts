@@ -94,10 +94,12 @@ const campRecord = (c: SeedHolidayCamp) => ({
   },
   parentclub: campParentClub,
   sessions: c.days,
-  Activity: campActivity,
-  Coach: c.coach,
-  additional_info: campTerms,
+  Activity: [campActivity],
+  Coach: [c.coach],
+  ...(c.asksQuestions ? { additional_info: campTerms } : {}),
 });
+/** The questions a camp asks before a booking. */
+const termsOf = (c: SeedHolidayCamp) => (c.asksQuestions ? campTerms : []);
 const cartCountOf = (memberId: string) => {
   const m = memberById(memberId);
   if (!m) return 0;
@@ -192,7 +194,7 @@ export const handlers = [
         ensureClubId(f.parentclub_id);
         ensure(memberByKey(input.parent_firebase_id), 'No member found for this booking');
         const camp = campOf(f.camp_id);
-        for (const t of campTerms)
+        for (const t of termsOf(camp))
           ensure(
             f.agreed_camp_terms.some((a) => a.term_id === t.id && a.term_acceptance_res.trim() !== ''),
             `Please answer "${t.title}"`,

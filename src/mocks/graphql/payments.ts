@@ -10,6 +10,8 @@ import {
   termPaymentMethods,
   type PayingModule,
 } from '../seed/payments';
+import { schoolPaymentMethods } from '../seed/school-payments';
+import { courtPaymentMethods } from '../seed/court-booking';
 import { memberByKey } from '../seed/sessions-common';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 
@@ -39,7 +41,12 @@ export const handlers = [
           final_amount: money(total - discount),
           discount_amount: money(discount),
           payment_metadata: paymentMetadata,
-          payment_methods: paymentMethodsFor(input.Module as PayingModule).filter((m) => m.type !== 4),
+          payment_methods:
+            input.Module === 'SCHOOLSESSION'
+              ? schoolPaymentMethods()
+              : input.Module === 'COURTBOOKING'
+                ? courtPaymentMethods()
+                : paymentMethodsFor(input.Module as PayingModule).filter((m) => m.type !== 4),
         };
       },
     ),

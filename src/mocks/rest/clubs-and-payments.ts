@@ -2,8 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { restBase } from '../endpoints';
 import { credentials, members } from '../graphql/account';
 import { parentClubs, promotions, standInCheckoutUrl } from '../seed/clubs-and-payments';
+import { schoolPaymentRefusal } from '../seed/school-payments';
 import { recordPaymentPost, type PostedPayment } from './_payment-ledger';
 import { envelope, failure, isDemoParentClub, jsonBody } from './_reply';
+import { bookPaidCourts, HOLD_EXPIRED } from './court-booking';
 
 /**
  * The club list, promotion banners, forgotten and changed passwords (on the gateway), and the
@@ -64,6 +66,10 @@ export const handlers = [
       if (kind === 'term') return failure(400, 'Bad Request', 'The payment request is empty');
       return HttpResponse.json({ message: 'The payment request is empty' }, { status: 400 });
     }
+    const refusal = kind === 'school' ? schoolPaymentRefusal(body) : undefined;
+    if (refusal) return HttpResponse.json(refusal.body, { status: refusal.status });
+    if (kind === 'courtbooking' && !bookPaidCourts(body))
+      return HttpResponse.json({ message: HOLD_EXPIRED }, { status: 410 });
     const checkoutId = `cs_demo_${String(nextCheckout++).padStart(4, '0')}`;
     recordPaymentPost(kind, body as PostedPayment, checkoutId);
     return HttpResponse.json({ url: standInCheckoutUrl(kind, checkoutId) });

@@ -8,6 +8,7 @@ import {
   floodLightFeePerSlot,
   guestFeePerGuestPerSlot,
   lastSlotHour,
+  othersHolds,
   peakFromHour,
   regularlyTaken,
   seedCourtBookings,
@@ -31,15 +32,50 @@ interface Hold {
   readonly memberName: string;
 }
 
-let holds = new Map<string, Hold>();
+/** The club's days are those of its own time zone, whatever the zone of the app that asks. */
+const CLUB_ZONE = 'Europe/London';
+const clubDate = (instant: Date) =>
+  new Intl.DateTimeFormat('en-CA', {
+    timeZone: CLUB_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(instant);
+
+/** The holds of other members on the coming days, dated from today. */
+function seedHolds(): Map<string, Hold> {
+  return new Map(
+    othersHolds.map((h, i) => {
+      const key = `-BlkOthers${String(i + 1).padStart(6, '0')}`;
+      const date = clubDate(new Date(Date.now() + h.inDays * 86_400_000));
+      return [
+        key,
+        {
+          key,
+          courtKey: h.courtKey,
+          date,
+          startHour: h.startHour,
+          memberKey: h.memberKey,
+          memberName: h.memberName,
+        },
+      ];
+    }),
+  );
+}
+
+/** Every hold by its block key: other members' and those made during a run, with who holds it. */
+let holds = seedHolds();
 let bookings: SeedCourtBooking[] = seedCourtBookings();
 let nextKey = 1;
+/** The holds that a payment request has booked. */
+const paidHolds = new Set<string>();
 
-/** Clears holds and bookings made during a run (called before every test). */
+/** Puts holds and bookings back to the seed (called before every test). */
 export function reset(): void {
-  holds = new Map();
+  holds = seedHolds();
   bookings = seedCourtBookings();
   nextKey = 1;
+  paidHolds.clear();
 }
 
 const base = `${restBase.main}/courtbooking`;
@@ -72,9 +108,9 @@ function slotsOf(court: SeedCourt, date: string, memberKey: string) {
     const price = h >= peakFromHour ? court.peakPrice : court.price;
     slots.push({
       StartHour: String(h),
-      StartMin: '0',
+      StartMin: '00',
       EndHour: String(h + 1),
-      EndMin: '0',
+      EndMin: '00',
       IsActive: true,
       IsBooked: holder !== undefined,
       IsEnable: holder === undefined,
@@ -93,6 +129,59 @@ interface SlotTimes {
   CourtKey?: unknown;
 }
 const slotList = (v: unknown): SlotTimes[] => (Array.isArray(v) ? (v as SlotTimes[]) : []);
+
+/** Said when a booking names a hold that is gone. */
+export const HOLD_EXPIRED = 'Your hold on this slot has expired, please choose it again';
+
+/**
+ * Turns the member's holds named by `slots` (their "blockedKey") into bookings at `priceOf` each; false,
+ * and nothing booked, when one of them is not held.
+ */
+export function bookHolds(
+  slots: ReadonlyArray<Record<string, unknown>>,
+  memberKey: string,
+  priceOf: (slot: Record<string, unknown>) => string | null,
+): boolean {
+  const held = slots.map((s) => holds.get(String(s.blockedKey)));
+  if (slots.length === 0 || held.some((h) => h === undefined)) return false;
+  (held as Hold[]).forEach((h, i) => {
+    const court = courtByKey(h.courtKey)!;
+    holds.delete(h.key);
+    bookings.push({
+      Id: `cb-s${String(nextKey++).padStart(4, '0')}`,
+      ClubName: demoClub.venues.find((v) => v.clubKey === court.venueKey)!.name,
+      booked_member_key: memberKey,
+      booking_date: `${h.date}T00:00:00.000Z`,
+      booking_type: 1,
+      courtkey: court.firebasekey,
+      courtname: court.CourtName,
+      court_type: court.CourtType,
+      name: h.memberName,
+      slot_start_time: `${String(h.startHour).padStart(2, '0')}:00:00`,
+      slot_end_time: `${String(h.startHour + 1).padStart(2, '0')}:00:00`,
+      price: priceOf(slots[i]!),
+      cancelled: false,
+    });
+  });
+  return true;
+}
+
+/**
+ * A court payment request of a member books its held slots at their prices (the checkout then takes
+ * the payment); false, and nothing booked, when one of them is no longer held. A request that names
+ * no member books nothing.
+ */
+export function bookPaidCourts(body: Record<string, unknown>): boolean {
+  const slots = Array.isArray(body.Slots) ? (body.Slots as Array<Record<string, unknown>>) : [];
+  const meta = (body.UserMetaData ?? {}) as Record<string, unknown>;
+  if (typeof meta.MemberKey !== 'string') return true;
+  // A payment tried again (the checkout left unpaid) names the holds its first request booked.
+  const open = slots.filter((s) => !paidHolds.has(String(s.blockedKey)));
+  if (open.length === 0 && slots.length > 0) return true;
+  if (!bookHolds(open, meta.MemberKey, (s) => (typeof s.Price === 'string' ? s.Price : null))) return false;
+  for (const s of open) paidHolds.add(String(s.blockedKey));
+  return true;
+}
 
 export const handlers = [
   http.get(`${base}/getAllCourts`, ({ request }) => {
@@ -136,7 +225,7 @@ export const handlers = [
     return envelope({ allCourtSlots, bookingDetails: bookingRules }, 'Slots found');
   }),
 
-  http.get(`${base}/getcourtblockstatus/:segment`, ({ request }) => {
+  http.get(`${restBase.courtBooking}/courtbooking/getcourtblockstatus/:segment`, ({ request }) => {
     const raw = new URL(request.url).pathname.split('/').pop() ?? '';
     let check: Record<string, unknown>;
     try {
@@ -146,7 +235,8 @@ export const handlers = [
     }
     if (!courtByKey(check.courtkey) || typeof check.slotime !== 'number')
       return failure(404, 'Not Found', 'No court found for that key');
-    const date = new Date(check.slotime / 1000).toISOString().slice(0, 10);
+    // The slot time is an instant of the chosen day; the club reads it as a day of its own zone.
+    const date = clubDate(new Date(check.slotime / 1000));
     const holder = holderOf(String(check.courtkey), date, hour(check.start_hour), String(check.memberkey));
     return envelope(
       holder !== undefined,
@@ -205,36 +295,16 @@ export const handlers = [
         { status: 400, message: 'Nothing to book', data: '', type: 'error' },
         { status: 400 },
       );
-    const held = slots.map((s) => holds.get(String(s.blockedKey)));
-    if (held.some((h) => h === undefined))
+    if (!bookHolds(slots, String(body.bookingParentMemberKey), () => '0'))
       return HttpResponse.json(
         {
           status: 410,
-          message: 'Your hold on this slot has expired, please choose it again',
+          message: HOLD_EXPIRED,
           data: '',
           type: 'error',
         },
         { status: 410 },
       );
-    for (const h of held as Hold[]) {
-      const court = courtByKey(h.courtKey)!;
-      holds.delete(h.key);
-      bookings.push({
-        Id: `cb-s${String(nextKey++).padStart(4, '0')}`,
-        ClubName: demoClub.venues.find((v) => v.clubKey === court.venueKey)!.name,
-        booked_member_key: String(body.bookingParentMemberKey),
-        booking_date: `${h.date}T00:00:00.000Z`,
-        booking_type: 1,
-        courtkey: court.firebasekey,
-        courtname: court.CourtName,
-        court_type: court.CourtType,
-        name: h.memberName,
-        slot_start_time: `${String(h.startHour).padStart(2, '0')}:00:00`,
-        slot_end_time: `${String(h.startHour + 1).padStart(2, '0')}:00:00`,
-        price: '0',
-        cancelled: false,
-      });
-    }
     return HttpResponse.json({ status: 200, message: 'Your court is booked', data: 'done', type: 'success' });
   }),
 

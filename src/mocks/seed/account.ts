@@ -98,6 +98,24 @@ export const demoChildren: SeedMember[] = [
     ChildSchool: 'Riverside Academy',
     brisko: { user_id: 'brk-70412', user_name: 'mia.bennett12' },
   },
+  {
+    // Olivia's niece, who lives with the family; added without a last name, and not a club member.
+    ...demoMemberProfile,
+    Id: 'e3f4a5b6-7c8d-4e9f-8a1b-2c3d4e5f6a7b',
+    FirebaseKey: '-MbX8gZ7Tv9Yr1Cd3EfG',
+    FirstName: 'Ava',
+    LastName: '',
+    EmailID: '',
+    PhoneNo: '',
+    Gender: 'female',
+    DOB: '2017-11-08',
+    MembershipID: '',
+    VehicleRegNo1: '',
+    IsEnable: false,
+    PromoEmailAllowed: false,
+    ChildSchool: 'St Mary’s Primary School',
+    brisko: null,
+  },
 ];
 
 /** The member record the sign-in and sign-up replies carry. */

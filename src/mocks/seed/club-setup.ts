@@ -9,6 +9,8 @@ import { coachScreenConfigs } from './coach-screens';
 import { tournamentContentScreenConfigs } from './tournament-content-screens';
 import { schoolCampScreenConfigs } from './school-camp-screens';
 import { subscriptionScreenConfigs } from './subscription-screens';
+import { schoolSessionDetailsScreenConfigs } from './school-session-details-screens';
+import { holidayCampScreenConfigs } from './holiday-camp-screens';
 import { sectionScreenConfigs } from './section-screens';
 import { termBookingSummaryConfig, termPaymentSummaryConfig } from './term-booking-summary-screens';
 import { weeklySessionScreenConfigs } from './weekly-session-screens';
@@ -65,6 +67,7 @@ export const consumerTabs = [
   ['tab-07', 'News', 'News n Photos', 'newspaper', 'NewsPhotos', 7],
   ['tab-08', 'School Session', 'School Session', 'school', 'SchoolSession', 8],
   ['tab-09', 'Results', 'Results', 'trophy', 'TournamentList', 9],
+  ['tab-10', 'Holiday Camp', 'Holiday Camp', 'sunny', 'HolidayCamp', 10],
 ].map(([Id, DisplayText, DefaultText, Icon, Component, TabSequenceNo]) => ({
   Id,
   DisplayText,
@@ -146,6 +149,8 @@ export const screenConfigs: Record<string, { ScreenTitle: string; content: unkno
   ...schoolCampScreenConfigs,
   ...tournamentContentScreenConfigs,
   ...subscriptionScreenConfigs,
+  ...schoolSessionDetailsScreenConfigs,
+  ...holidayCampScreenConfigs,
   notification_config: {
     ScreenTitle: 'Notifications',
     content: notificationConfig(),

@@ -1,4 +1,6 @@
 import { demoClub, demoMember } from './club';
+import { standInPaymentUrls } from './clubs-and-payments';
+import { paymentMethodsFor } from './payments';
 import { family } from './sessions-common';
 
 /** Courts, activities, booking rules and existing bookings of the demo club's venues. */
@@ -159,8 +161,42 @@ export function seedCourtBookings(): SeedCourtBooking[] {
   ];
 }
 
-/** The venues that the court-booking screen offers. */
-export const courtVenues = demoClub.venues.map((v) => ({ ClubName: v.name, ClubKey: v.clubKey }));
+/**
+ * The venues that the court-booking screen offers: the club's two venues and its pavilion, whose
+ * courts are not bookable in the app yet (it offers no activity).
+ */
+export const courtVenues = [
+  ...demoClub.venues.map((v) => ({ ClubName: v.name, ClubKey: v.clubKey })),
+  { ClubName: 'Hillside Pavilion', ClubKey: '-Lq3w2cRb9Mf6Kl4GhIj' },
+];
+
+/**
+ * Slots that other members hold on a coming day (days from today, court key, start hour, holder):
+ * the grid shows them as taken to everyone else.
+ */
+export const othersHolds = [
+  {
+    inDays: 1,
+    courtKey: '-CtMainTennis01',
+    startHour: 10,
+    memberKey: '-MbOthers0000Priya',
+    memberName: 'Priya',
+  },
+  {
+    inDays: 1,
+    courtKey: '-CtMainTennis03',
+    startHour: 11,
+    memberKey: '-MbOthers000Marcus',
+    memberName: 'Marcus',
+  },
+  {
+    inDays: 2,
+    courtKey: '-CtMainTennis02',
+    startHour: 17,
+    memberKey: '-MbOthers00Hannah',
+    memberName: 'Hannah',
+  },
+] as const;
 
 /** Club members a booker can invite: the demo family and other members of the club. */
 export const invitableMembers = [
@@ -170,3 +206,15 @@ export const invitableMembers = [
   { Id: 'f1a2b3c4-0003-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Hannah', LastName: 'Kowalski' },
   { Id: 'f1a2b3c4-0004-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Ben', LastName: 'Adeyemi' },
 ];
+
+/**
+ * How court bookings are paid on the stand-in: every method type (0 cash, 1 card, 2 BACS, 3
+ * childcare voucher, 4 card subscription). After the cash or BACS page the booking posts to the
+ * method's own address too, so every method names the court-booking address.
+ */
+export function courtPaymentMethods() {
+  return paymentMethodsFor('COURTBOOKING').map((m) => ({
+    ...m,
+    payment_url: standInPaymentUrls.courtBooking,
+  }));
+}

@@ -20,7 +20,7 @@ import {
  * school session) and of a booked camp day, written in the service's screen-configuration format.
  */
 
-const icon = (value: string, extra: Json = {}) => ({
+export const icon = (value: string, extra: Json = {}) => ({
   ElementType: 'icon',
   AlignmentType: 0,
   ...extra,
@@ -33,7 +33,7 @@ const picture = (value: string) => ({
   ElementProperties: { Style: '', ElementValue: value },
 });
 /** A text that shows `none` where the number at `path` is 0, else the number. */
-const countOr = (path: string, none: string, style: string) =>
+export const countOr = (path: string, none: string, style: string) =>
   text('', style, {
     AlignmentType: 2,
     ElementCondition: {
@@ -67,7 +67,7 @@ const line = (label: string, value: string, style = 'bodyLarge') =>
   row(text(label, 'bodyMedium'), right(value, style));
 const money = (label: string, path: string, style = 'bodyLarge') =>
   row(text(label, 'bodyMedium'), right('£', style), text(`#${path}#`, style));
-const footerNote = (note: string, extra: unknown[] = []) =>
+export const footerNote = (note: string, extra: unknown[] = []) =>
   section('FooterCard', [row(text(note, 'bodySmall', { AlignmentType: 4 })), ...extra], { LineGap: 1 });
 
 /** The schools at which the club coaches, with their session counts. */

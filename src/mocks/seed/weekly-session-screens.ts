@@ -174,9 +174,16 @@ export function weeklySessionDetailsConfig() {
 }
 
 /** The weekly family-member sheet: one card per member; a pick names the details' member row. */
-export function familyMemberWeeklyConfig() {
+export const familyMemberWeeklyConfig = () =>
+  familyMemberSheetConfig('family_member_weekly', 'familyMemberWeekly', 'familyMemberWeeklyName');
+
+/**
+ * A family-member sheet of the day-choice pages: one card per member; a pick (`actionType`) names
+ * the details' member field (`nameId`).
+ */
+export function familyMemberSheetConfig(screenId: string, actionType: string, nameId: string) {
   return {
-    ScreenId: 'family_member_weekly',
+    ScreenId: screenId,
     ScreenType: 'sheet',
     Header: header('Select Family Member', false),
     Sections: [
@@ -193,11 +200,7 @@ export function familyMemberWeeklyConfig() {
           row(text('#DOB#', 'bodySmall', {}, { Color: '#737373' })),
         ],
         {
-          Action: {
-            Type: 'familyMemberWeekly',
-            ImpactedElementId: ['familyMemberWeeklyName'],
-            Operation: {},
-          },
+          Action: { Type: actionType, ImpactedElementId: [nameId], Operation: {} },
         },
       ),
     ],

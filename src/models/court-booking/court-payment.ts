@@ -85,7 +85,11 @@ export const CourtUserMetaData = defineModel(
       'VenueKey',
       'ActivityKey',
       'MemberKey',
-      'PaymentMethodId',
+    ),
+    /** The method's "id" (null when the method has none), again as "SetupKey" below. */
+    PaymentMethodId: text.nullable(),
+    ...fields(
+      text,
       'PaidFor',
       'ClubName',
       'HolidayCampName',
@@ -101,12 +105,9 @@ export const CourtUserMetaData = defineModel(
       'SessionDay',
       'Comments',
       'CourtKey',
-      'SetupKey',
-      'noofGuest',
-      'date',
-      'purpose',
-      'deviceId',
     ),
+    SetupKey: text.nullable(),
+    ...fields(text, 'noofGuest', 'date', 'purpose', 'deviceId'),
   }),
 );
 export type CourtUserMetaData = z.infer<typeof CourtUserMetaData.schema>;
@@ -123,6 +124,29 @@ export const PaymentRequestCourtBooking = defineModel(
   }),
 );
 export type PaymentRequestCourtBooking = z.infer<typeof PaymentRequestCourtBooking.schema>;
+
+// ---- members to invite ------------------------------------------------------------------------
+
+/**
+ * One club member who can be invited to a court booking, or the booking member as a payer. The
+ * candidate list, the invited list and the invite sheet hold the same objects, so a tick (`isSelected`)
+ * is seen by all of them.
+ */
+export class InviteMemberSelected {
+  isSelected = false;
+
+  constructor(
+    /** The member search's "Id", or the booking member's database id. */
+    readonly id: string,
+    readonly firstName: string,
+    readonly lastName: string,
+  ) {}
+
+  /** First name, a space and the last name. */
+  get fullName(): string {
+    return `${this.firstName} ${this.lastName}`;
+  }
+}
 
 // ---- free-booking confirmation ---------------------------------------------------------------
 

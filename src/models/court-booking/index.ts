@@ -1,4 +1,14 @@
 export * from './court-slots';
+export * from './court-grid';
 export * from './court-payment';
+export * from './court-payment-requests';
 export * from './court-history';
-export { ClubVenue, InvitableMember, VenueActivity } from './court-booking-lookups';
+export {
+  ActivityByVenueResponse,
+  activityByVenueList,
+  ClubVenue,
+  GetAllActivityByVenueResponse,
+  InvitableMember,
+  invitableMemberList,
+  VenueActivity,
+} from './court-booking-lookups';

@@ -5,9 +5,13 @@ import { flag, integer, listOf, model, record, records, text, textOrNumber } fro
 
 /** Replies of the holiday-camp operations, one model per root field's value. */
 
-const activity = () =>
-  record({ Id: text(), ActivityName: text(), ActivityCode: text(), FirebaseActivityKey: text() });
-const coach = () => record({ Id: text(), first_name: text(), last_name: text() });
+const activityFields = () => ({
+  Id: text(),
+  ActivityName: text(),
+  ActivityCode: text(),
+  FirebaseActivityKey: text(),
+});
+const coachFields = () => ({ Id: text(), first_name: text(), last_name: text() });
 
 const campItemSchema = z.object({
   id: text(),
@@ -92,8 +96,9 @@ const campDetailsSchema = z.object({
   per_day_amount_for_non_member: text(),
   minimum_sessioncount: integer(),
   sessions: listOf(campDaySchema),
-  Activity: activity(),
-  Coach: coach(),
+  /** The camp's activities and coaches, each a list. */
+  Activity: records(activityFields()),
+  Coach: records(coachFields()),
   club: record({ Id: text(), ClubName: text(), FirebaseId: text() }),
   images: records({ id: text(), image_url: text(), image_sequence: integer() }),
   additional_info: listOf(campTermSchema),
@@ -193,8 +198,8 @@ const cartItemSchema = z.object({
     parentclub_firebasekey: text(),
     club_firebasekey: text(),
     club_id: text(),
-    Activity: activity(),
-    Coach: coach(),
+    Activity: records(activityFields()),
+    Coach: records(coachFields()),
   }),
   user: record({ Id: text(), FirstName: text(), LastName: text() }),
   term_accepatances: records({ terms_condition: record({ body: text() }), user_response: text() }),

@@ -13,3 +13,16 @@ export {
   type HolidayCampItem,
 } from './holiday-camps';
 export { campTermAnswer, type CampDayChoice, type CampTermAnswer } from './camp-enrol-request';
+export {
+  AdditionalInfo,
+  BookingDataError,
+  BookingSummeryAmountDetail,
+  BookingSummeryData,
+  BookingSummerySession,
+  CampActivity,
+  ClubDetails,
+  GetHolidayCampListConfigResponse,
+  HolidayCampListConfigResponse,
+  type CampCoach,
+  type CampDiscount,
+} from './booking-summery';

@@ -20,3 +20,11 @@ export {
   ChildcareVoucherResponse,
 } from './offline-payment-details';
 export { amountTextProblem, paymentAmountsProblem } from './payment-amounts';
+export {
+  LineItems,
+  OverallDiscounts,
+  PaymentDetails,
+  PaymentRequestModel,
+  UserMetaData,
+  type UserMetaDataFields,
+} from './payment-request';

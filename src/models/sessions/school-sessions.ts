@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { paymentMethodFields, PaymentMetadata } from '../payments/payment-summary';
 import { defineModel } from '../model';
-import { flag, integer, listOf, model, record, records, text, texts } from '../fields';
+import { flag, integer, listOf, model, record, records, text, textOrNumber, texts } from '../fields';
 
 /** Replies of the school-session operations, one model per root field's value. */
 
@@ -59,8 +59,9 @@ const schoolSessionSchema = z.object({
   duration: text(),
   days: text(),
   group_size: integer(),
-  member_fee: text(),
-  non_member_fee: text(),
+  // the fees as the service wrote them (a text, or a number's own text)
+  member_fee: textOrNumber(),
+  non_member_fee: textOrNumber(),
   capacity_left: integer(),
   comments: text(),
   is_allow_paylater: flag(),

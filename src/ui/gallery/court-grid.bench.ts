@@ -2,7 +2,8 @@
 import { createElement } from 'react';
 import { afterAll, bench, describe } from 'vitest';
 import { medianMs, renderDetached } from '../../test/bench-timing';
-import { CourtSlotGrid, gallerySlots } from './court-slot-grid';
+import { ZuWidgetsTheme } from '../views/theme/zu-theme-widget';
+import { flagsOf, gallerySlots } from './court-slot-grid';
 
 // The court-booking grid as a day's slot reply arrives: 10 courts of 40 slots, drawn from scratch.
 const COURTS = 10;
@@ -12,7 +13,15 @@ const columns = gallerySlots(COURTS, SLOTS);
 const held = new Set<string>(['0:6']);
 
 const drawOnce = () =>
-  renderDetached(createElement(CourtSlotGrid, { columns, held, currencySymbol: '£', onToggle: () => {} }));
+  renderDetached(
+    createElement(ZuWidgetsTheme.CourtSlotGrid, {
+      columns,
+      flags: flagsOf(columns, held),
+      currencySymbol: '£',
+      onTap: () => {},
+      height: '55vh',
+    }),
+  );
 
 describe(`the slot grid of ${COURTS} courts by ${SLOTS} slots`, () => {
   bench('first render into the document (jsdom)', drawOnce, { iterations: 5, warmupIterations: 1 });

@@ -1,6 +1,4 @@
-import { useMemo } from 'react';
 import type { SlotArrayFields } from '../cards/court-booking';
-import { ZuWidgetsTheme } from '../views/theme/zu-theme-widget';
 
 /** A grid cell as the court-booking screen holds it: what the cell draws and the rest of its record. */
 export interface GallerySlot extends SlotArrayFields {
@@ -50,48 +48,6 @@ export function gallerySlots(courts = 10, slots = 40, day = new Date(2026, 2, 14
 /** The key of a held cell. */
 export const cellKey = (court: number, row: number) => `${court}:${row}`;
 
-/**
- * The court columns side by side in one box that scrolls both ways; a tap calls `onToggle` with the
- * cell's key. Each cell keeps one callback for the grid's life, so a tap redraws only its own cell.
- */
-export function CourtSlotGrid({
-  columns,
-  held,
-  currencySymbol,
-  onToggle,
-  height = '55vh',
-}: {
-  columns: readonly (readonly GallerySlot[])[];
-  held: ReadonlySet<string>;
-  currencySymbol: string;
-  onToggle: (key: string) => void;
-  height?: string;
-}) {
-  const taps = useMemo(
-    () => columns.map((column, c) => column.map((_, r) => () => onToggle(cellKey(c, r)))),
-    [columns, onToggle],
-  );
-  return (
-    <div
-      data-testid="court-grid"
-      style={{ height, overflow: 'auto', overscrollBehavior: 'contain', margin: '0 -16px' }}
-    >
-      <div style={{ display: 'flex', width: 'max-content' }}>
-        {columns.map((column, c) => (
-          <div key={c} data-court={column[0]?.courtName} style={{ display: 'flex', flexDirection: 'column' }}>
-            {column.map((slot, r) => (
-              <ZuWidgetsTheme.CourtBookingSessionItem
-                key={r}
-                index={r}
-                slot={slot}
-                currencySymbol={currencySymbol}
-                onTap={taps[c]![r]}
-                selected={held.has(cellKey(c, r))}
-              />
-            ))}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
+/** The held marks of `columns` for the held cell keys. */
+export const flagsOf = (columns: readonly (readonly GallerySlot[])[], held: ReadonlySet<string>) =>
+  columns.map((column, c) => column.map((_, r) => held.has(cellKey(c, r))));

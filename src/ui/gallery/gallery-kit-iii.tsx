@@ -7,7 +7,7 @@ import { ZuAppbarTheme } from '../views/theme/appbar-theme';
 import { ZuTextWidgetTheme } from '../views/theme/zu-text-widget';
 import { ZuWidgetsTheme } from '../views/theme/zu-theme-widget';
 import { ZuWidgets } from '../views/zu-widgets';
-import { cellKey, CourtSlotGrid, gallerySlots, type GallerySlot } from './court-slot-grid';
+import { cellKey, flagsOf, gallerySlots, type GallerySlot } from './court-slot-grid';
 import { GallerySection } from './gallery-kit-ii';
 
 const CURRENCY = '£';
@@ -65,13 +65,15 @@ function CourtBookingGallery({ record }: { record: (entry: string) => void }) {
   const [guests, setGuests] = useState(0);
   const [invited, setInvited] = useState(FAMILY);
   const search = useTextEditingController('');
-  const toggle = useCallback((key: string) => {
+  const toggle = useCallback((court: number, row: number) => {
+    const key = cellKey(court, row);
     setHeld((h) => {
       const next = new Set(h);
       if (!next.delete(key)) next.add(key);
       return next;
     });
   }, []);
+  const flags = useMemo(() => flagsOf(columns, held), [columns, held]);
 
   const heldSlots = [...held].map((k) => {
     const [c, r] = k.split(':').map(Number);
@@ -134,7 +136,15 @@ function CourtBookingGallery({ record }: { record: (entry: string) => void }) {
       </GallerySection>
 
       <GallerySection title="Court booking: slot grid" id="court-grid">
-        <CourtSlotGrid columns={columns} held={held} currencySymbol={CURRENCY} onToggle={toggle} />
+        <div style={{ margin: '0 -16px' }}>
+          <ZuWidgetsTheme.CourtSlotGrid
+            columns={columns}
+            flags={flags}
+            currencySymbol={CURRENCY}
+            onTap={toggle}
+            height="55vh"
+          />
+        </div>
         <div style={{ margin: '0 -16px' }}>
           <ZuWidgetsTheme.CourtBookingBottomSheet
             onContinue={() => record(held.size > 0 ? 'grid bar: Continue' : 'grid bar: nothing held')}

@@ -1,4 +1,5 @@
 import { GlobalFunctions } from '../../app/helpers/global-functions';
+import { slotValueText } from '../../models/court-booking/court-grid';
 import type { SlotArrayFields } from '../cards/court-booking/slot-fields';
 import { KitColors } from '../styles/colors';
 
@@ -118,10 +119,7 @@ export function menuEntryCloses(entry: { enabled: boolean }): boolean {
 
 // Court booking and camps ---------------------------------------------------------------------
 
-/** The text form of a slot value as the reply gave it; a missing value reads "null". */
-export function slotValueText(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
+export { slotValueText };
 
 /** A formatter's result, or the text as it came when the formatter cannot read it. */
 function orAsGiven(text: string, format: (text: string) => string): string {

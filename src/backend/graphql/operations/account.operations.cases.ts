@@ -250,7 +250,7 @@ export const operationCases: OperationCase[] = [
     reply: matches({
       userFinData: { walletData: { updatedBalance: any(String) } },
       coaches: { activeCoaches: [{ first_name: 'Daniel' }, {}, {}, {}] },
-      familyMembers: { noOfFamilyMembers: 2 },
+      familyMembers: { noOfFamilyMembers: 3 },
       activeSession: {
         // The seeded booking, then one still to be paid.
         getActiveSessionsForMember: [
@@ -278,7 +278,10 @@ export const operationCases: OperationCase[] = [
     },
     params: [club.parentClubKey, member.key, 1],
     reply: (v) => {
-      listOf({ LastName: 'Bennett', IsActive: true }, 3)(v);
+      listOf({ IsActive: true }, 4)(v);
+      listOf({ LastName: 'Bennett' }, 3)((v as unknown[]).slice(0, 3));
+      // A child added without a last name.
+      expect(v).toContainEqual(expect.objectContaining({ FirstName: 'Ava', LastName: '' }));
       expect(v).toContainEqual(
         expect.objectContaining({
           FirstName: 'Mia',

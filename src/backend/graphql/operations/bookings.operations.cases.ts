@@ -633,7 +633,8 @@ export const bookingCases: BookingCase[] = [
     reply: matches({
       total_amount: '60.00',
       final_amount: '60.00',
-      payment_methods: [{ type: 1 }, {}, {}, {}],
+      // The school methods: card, cash, BACS, voucher and the club wallet without an address.
+      payment_methods: [{ type: 1 }, { type: 0 }, { type: 2 }, { type: 3 }, { type: 1, payment_url: null }],
     }),
   },
   {
@@ -804,7 +805,10 @@ export const bookingCases: BookingCase[] = [
     args: { holidayCampListingInput: { ParentClubKey: 'PK', UserMemberId: T, ActionType: int(1) } },
     selection: selections.getHolidayCamps,
     params: [club.parentClubKey, olivia.id],
-    reply: matches({ enrolment_count: 1, holidaycamps: [{ id: 'camp-410' }, { id: 'camp-415' }] }),
+    reply: matches({
+      enrolment_count: 1,
+      holidaycamps: [{ id: 'camp-410' }, { id: 'camp-415' }, { id: 'camp-420' }],
+    }),
   },
   {
     method: 'getHolidayCampDetails',
@@ -991,7 +995,7 @@ export const bookingCases: BookingCase[] = [
     selection: selections.getAllActivityByVenue,
     params: [club.parentClubKey, venue.key],
     reply: matches([
-      { ActivityKey: '-ActTennis0001', ActivityCode: '1001' },
+      { ActivityKey: '-ActTennis0001', ActivityCode: 1001 },
       { ActivityKey: '-ActPadel00002', ActivityName: 'Padel' },
     ]),
   },

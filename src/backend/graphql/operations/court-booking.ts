@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { ClubVenue, InvitableMember, VenueActivity } from '../../../models/court-booking';
+import { activityByVenueList, InvitableMember, invitableMemberList } from '../../../models/court-booking';
+import { GetAllClubVenuesResponse } from '../../../models/sessions';
 import { selectionOf } from '../../../models/fields';
 import { defineOperation, float, type GqlOperationArea } from '../gql-frame';
 
@@ -12,8 +12,9 @@ export const courtBookingOperations = {
     rootField: 'getAllClubVenues',
     logged: false,
     args: (parentClubKey: string) => ({ ParentClub: parentClubKey }),
-    selection: selectionOf(ClubVenue.schema),
-    reply: z.array(ClubVenue.schema),
+    selection: selectionOf(GetAllClubVenuesResponse.schema.shape.getAllClubVenues),
+    // No list, or null: no venues.
+    reply: GetAllClubVenuesResponse.schema.shape.getAllClubVenues,
   }),
 
   getAllActivityByVenue: defineOperation({
@@ -23,8 +24,10 @@ export const courtBookingOperations = {
     args: (parentClubKey: string, venueKey: string) => ({
       venueDetailsInput: { ParentClubKey: parentClubKey, VenueKey: venueKey },
     }),
-    selection: selectionOf(VenueActivity.schema),
-    reply: z.array(VenueActivity.schema),
+    // The service's order of the fields; the record keeps the key first.
+    selection: 'ActivityCode ActivityName ActivityKey',
+    // No list, or null: no activities.
+    reply: activityByVenueList,
   }),
 
   getAllMembersByParentClubNMemberType: defineOperation({
@@ -41,6 +44,7 @@ export const courtBookingOperations = {
       ParentClubKey: parentClubKey,
     }),
     selection: selectionOf(InvitableMember.schema),
-    reply: z.array(InvitableMember.schema),
+    // No list, or null: nobody to invite.
+    reply: invitableMemberList,
   }),
 } satisfies GqlOperationArea;

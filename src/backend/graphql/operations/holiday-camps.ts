@@ -29,13 +29,14 @@ const camp = loggedSecondaryQuery;
 /**
  * Holiday camps, booked by the day into a server-side cart: the camp list, details, the days already
  * booked, the price, the enrolment into the cart, the cart, removal from it and a booked day. The
- * first three hand their callers the raw result.
+ * first three hand their callers the raw result; the list and the details feed configured screens.
  */
 export const holidayCampOperations = {
   getHolidayCamps: defineOperation({
     ...camp,
     result: 'raw',
     rootField: 'getHolidayCamps',
+    sourceText: true,
     args: (parentClubKey: string, memberId: string) => ({
       holidayCampListingInput: { ParentClubKey: parentClubKey, UserMemberId: memberId, ActionType: int(1) },
     }),
@@ -47,6 +48,7 @@ export const holidayCampOperations = {
     ...camp,
     result: 'raw',
     rootField: 'getHolidayCampDetails',
+    sourceText: true,
     args: (campId: string, memberId: string) => ({
       holidayCampDetailInput: {
         ParentClubKey: '',

@@ -43,6 +43,7 @@ export const schoolSessionOperations = {
   getSchoolSession: defineOperation({
     ...school,
     rootField: 'getSchoolSession',
+    sourceText: true,
     args: (schoolSessionId: string) => ({ school_session_id: schoolSessionId }),
     selection: selectionOf(SchoolSession.schema),
     reply: SchoolSession.schema,

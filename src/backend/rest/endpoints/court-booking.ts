@@ -80,7 +80,7 @@ export const courtBookingEndpoints = {
     pattern: 'A',
     request: (request: CourtBlockRequest) => ({
       method: 'GET',
-      base: 'main',
+      base: 'courtBooking',
       path: `/courtbooking/getcourtblockstatus/${courtBlockSegment(request)}`,
     }),
     reply: (json) => GetCourtBlockStatusResponse.fromJson(json),

@@ -157,7 +157,7 @@ const cases: EndpointCase[] = [
     request: {
       method: 'GET',
       url:
-        `${M}/courtbooking/getcourtblockstatus/%7B%22courtkey%22:%22${keys.court1}%22,%22start_hour%22:%2210%22,` +
+        `${restBase.courtBooking}/courtbooking/getcourtblockstatus/%7B%22courtkey%22:%22${keys.court1}%22,%22start_hour%22:%2210%22,` +
         `%22start_mins%22:%220%22,%22end_hour%22:%2211%22,%22end_mins%22:%220%22,%22slotime%22:1789344000000000,` +
         `%22memberkey%22:%22${keys.member}%22%7D`,
     },

@@ -7,7 +7,7 @@
  *       pattern: 'A',
  *       request: (clubKey: string, date: string) => ({
  *         method: 'GET',
- *         base: 'main',                               // 'main' | 'secondary' | 'gateway'
+ *         base: 'main',                    // 'main' | 'secondary' | 'gateway' | 'courtBooking'
  *         path: restPath`/courtbooking/venue/${clubKey}/courts`, // each value is one encoded segment
  *         query: { date },
  *       }),

@@ -1,0 +1,62 @@
+import { standInCheckoutUrl, standInPaymentUrls } from './clubs-and-payments';
+import { paymentMethodsFor } from './payments';
+import { memberById } from './sessions-common';
+
+/**
+ * How school sessions are paid on the stand-in. After an offline page the booking posts to the
+ * method's own address too, so the card, cash, BACS and childcare-voucher methods all name the
+ * school address; the club wallet names none (the club has not set it up for school sessions). The
+ * card subscription is not offered for one session.
+ */
+export function schoolPaymentMethods() {
+  const school = standInPaymentUrls.school;
+  const byId = new Map(paymentMethodsFor('SCHOOLSESSION').map((m) => [m.id, m]));
+  const method = (id: string) => ({ ...byId.get(id)!, payment_url: school });
+  return [
+    method('pm-card'),
+    method('pm-cash'),
+    method('pm-bacs'),
+    method('pm-voucher'),
+    {
+      id: 'pm-wallet',
+      name: 'Club wallet',
+      type: 1,
+      isDefault: 'false',
+      channel: 'Wallet',
+      icon: 'https://cdn.riverside-club.test/payments/wallet.png',
+      description: 'Pay from your club wallet balance',
+      priority: 5,
+      status: 1,
+    },
+  ];
+}
+
+/** The squad's places are confirmed by a deposit, paid on a checkout of its own. */
+export const SQUAD_SESSION_ID = 'sch-801';
+export const SQUAD_DEPOSIT_MESSAGE =
+  'Squad places are confirmed by a £20.00 deposit: please pay it on the checkout page.';
+/** Bank transfers are taken from club members only. */
+export const BACS_MEMBERS_ONLY = 'Bank transfer is for club members only. Please pay by card or cash.';
+const BACS_TYPE = 2;
+
+/**
+ * Why the payment service refuses a school payment request, with the checkout its reply names when
+ * it names one; nothing when it takes the request.
+ */
+export function schoolPaymentRefusal(
+  body: Record<string, unknown>,
+): { readonly status: number; readonly body: Record<string, unknown> } | undefined {
+  const line = Array.isArray(body.LineItems) ? (body.LineItems[0] as Record<string, unknown>) : undefined;
+  const meta = (body.UserMetaData ?? {}) as Record<string, unknown>;
+  if (line?.SessionId === SQUAD_SESSION_ID) {
+    const deposit = `cs_deposit_${typeof line.MemberId === 'string' ? line.MemberId.slice(0, 8) : 'member'}`;
+    return {
+      status: 409,
+      body: { message: SQUAD_DEPOSIT_MESSAGE, url: standInCheckoutUrl('school-deposit', deposit) },
+    };
+  }
+  const member = typeof line?.MemberId === 'string' ? memberById(line.MemberId) : undefined;
+  if (meta.PaymentType === BACS_TYPE && member !== undefined && !member.IsEnable)
+    return { status: 422, body: { message: BACS_MEMBERS_ONLY } };
+  return undefined;
+}
