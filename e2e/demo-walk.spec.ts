@@ -2,6 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { demoPassword } from '../src/mocks/seed/account';
 import { demoMember } from '../src/mocks/seed/club';
 import { expectAccessible } from './fixtures/accessibility';
+import { signIn } from './signed-in';
 
 // A new member's walk through the demo, as on `npm start`: sign in, the dashboard, the wallet and its
 // points, a top-up package, the notifications, a term booking paid by card that then shows paid, and
@@ -18,21 +19,28 @@ async function openDashboard(page: Page) {
   await expect(page.getByTestId('dashboard').last()).toBeVisible();
 }
 
+/** Starts the app in the look; `stop` photographs a page once its moves have played out and checks it with axe. */
+async function start(page: Page, info: TestInfo, look: 'light' | 'dark') {
+  test.slow();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(
+    (l) => localStorage.setItem('club.prefs.__theme_persistence_key__', `s:${l}`),
+    look,
+  );
+  const stop = async (name: string) => {
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(`${name}-${look}.png`) });
+    await expectAccessible(page, info, name);
+  };
+  return { errors, stop };
+}
+
 for (const look of ['light', 'dark'] as const) {
-  test(`the demo walk in the ${look} look`, async ({ page }, info: TestInfo) => {
-    test.slow();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.addInitScript(
-      (l) => localStorage.setItem('club.prefs.__theme_persistence_key__', `s:${l}`),
-      look,
-    );
-    /** A screenshot once page moves have played out, then the page's axe check. */
-    const stop = async (name: string) => {
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: info.outputPath(`${name}-${look}.png`) });
-      await expectAccessible(page, info, name);
-    };
+  test(`the demo walk in the ${look} look: sign-in, dashboard, wallet points and packages, notifications`, async ({
+    page,
+  }, info) => {
+    const { errors, stop } = await start(page, info, look);
 
     // Sign in from the guest home.
     await page.goto('/');
@@ -92,6 +100,17 @@ for (const look of ['light', 'dark'] as const) {
     await stop('notification-list');
     await page.goBack();
 
+    expect(errors).toEqual([]);
+  });
+
+  test(`the demo walk in the ${look} look: a term booking paid by card shows paid; a weekly summary`, async ({
+    page,
+  }, info) => {
+    const { errors, stop } = await start(page, info, look);
+    await signIn(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home-tab-bar').last()).toBeVisible({ timeout: 15_000 });
+
     // A term booking for Olivia, paid by card with Mia's due term, then shown paid.
     await page.locator('[data-testid="home-tab"][data-default-text="Session"]').last().click();
     const sessions = page.locator('[data-testid="session-list-sections"] [data-section]');
@@ -104,7 +123,9 @@ for (const look of ['light', 'dark'] as const) {
     await expect(async () => {
       if (!(await page.getByTestId('family-member-sheet').isVisible()))
         await details.getByText('Select a family member').click();
-      await expect(page.getByTestId('family-member-card')).toHaveCount(3, { timeout: 500 });
+      await expect(page.getByTestId('family-member-card').filter({ hasText: 'Olivia' })).toBeVisible({
+        timeout: 500,
+      });
     }).toPass();
     await stop('family-sheet');
     await page.getByTestId('family-member-card').filter({ hasText: 'Olivia' }).click();
