@@ -137,6 +137,8 @@ for (const look of ['light', 'dark'] as const) {
     await stop('term-summary');
     await summary.getByRole('button', { name: 'Pay', exact: true }).click();
     const checkout = page.frameLocator('[data-testid="checkout-frame"] iframe');
+    await expect(checkout.getByText('Stand-in checkout')).toBeVisible();
+    await expect(checkout.getByRole('button', { name: 'Pay' })).toBeEnabled();
     await checkout.getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
     await openDashboard(page);
