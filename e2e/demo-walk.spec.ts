@@ -9,14 +9,14 @@ import { signIn } from './signed-in';
 // a weekly booking's summary. Every page on the way is checked with axe and photographed.
 
 const dashboardEntry = (page: Page, ...texts: string[]) => {
-  let found = page.getByTestId('dashboard').last().locator('[data-section]');
+  let found = page.getByTestId('dashboard').filter({ visible: true }).locator('[data-section]');
   for (const text of texts) found = found.filter({ hasText: text });
   return found.first();
 };
 
 async function openDashboard(page: Page) {
-  await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).last().click();
-  await expect(page.getByTestId('dashboard').last()).toBeVisible();
+  await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('dashboard').filter({ visible: true })).toBeVisible();
 }
 
 /** Starts the app in the look; `stop` photographs a page once its moves have played out and checks it with axe. */
@@ -54,13 +54,13 @@ for (const look of ['light', 'dark'] as const) {
     await signIn.getByLabel('Email').fill(demoMember.email);
     await signIn.getByLabel('Password', { exact: true }).fill(demoPassword);
     await signIn.getByRole('button', { name: 'Login' }).click();
-    await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+    await expect(page.getByTestId('home-tab-bar').filter({ visible: true })).toBeVisible();
     await expect(page.getByTestId('login-screen')).toBeHidden();
     await stop('home');
 
     // The dashboard's points are the wallet's: converting all of them goes through.
     await openDashboard(page);
-    const points = page.getByTestId('dashboard').last().getByText('250', { exact: true });
+    const points = page.getByTestId('dashboard').filter({ visible: true }).getByText('250', { exact: true });
     await expect(points).toBeVisible();
     await stop('dashboard');
     await points.click();
@@ -109,10 +109,13 @@ for (const look of ['light', 'dark'] as const) {
     const { errors, stop } = await start(page, info, look);
     await signIn(page);
     await page.goto('/');
-    await expect(page.getByTestId('home-tab-bar').last()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home-tab-bar').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
 
     // A term booking for Olivia, paid by card with Mia's due term, then shown paid.
-    await page.locator('[data-testid="home-tab"][data-default-text="Session"]').last().click();
+    await page
+      .locator('[data-testid="home-tab"][data-default-text="Session"]')
+      .filter({ visible: true })
+      .click();
     const sessions = page.locator('[data-testid="session-list-sections"] [data-section]');
     await expect(sessions).toHaveCount(8);
     await stop('session-list');
@@ -140,10 +143,10 @@ for (const look of ['light', 'dark'] as const) {
     await expect(checkout.getByText('Stand-in checkout')).toBeVisible();
     await expect(checkout.getByRole('button', { name: 'Pay' })).toBeEnabled();
     await checkout.getByRole('button', { name: 'Pay' }).click();
-    await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+    await expect(page.getByTestId('home-tab-bar').filter({ visible: true })).toBeVisible();
     await openDashboard(page);
     await dashboardEntry(page, 'Cardio Tennis Evenings', 'Olivia').click();
-    const booked = page.getByTestId('booking-details-sections').last();
+    const booked = page.getByTestId('booking-details-sections').filter({ visible: true });
     await expect(booked.getByText('Cardio Tennis Evenings')).toBeVisible();
     await expect(booked.getByText('Card', { exact: true })).toBeVisible();
     await expect(booked.getByText('Pay now')).toHaveCount(0);
