@@ -51,15 +51,15 @@ test('pay by card: unmark and mark a booking, pay in the stand-in checkout and l
   };
   await openSummary(page, shot);
   await expect(bookingCards(page).locator(ON)).toHaveCount(2);
-  await expect(sheet(page)).toContainText('186.99');
+  await expect(sheet(page)).toContainText('180.00');
 
   await bookingCards(page).first().click();
   await expect(bookingCards(page).first().locator(OFF)).toBeVisible();
-  await expect(sheet(page)).toContainText('90.99');
+  await expect(sheet(page)).toContainText('84.00');
   await shot('unmarked');
   await bookingCards(page).first().click();
   await expect(bookingCards(page).first().locator(ON)).toBeVisible();
-  await expect(sheet(page)).toContainText('186.99');
+  await expect(sheet(page)).toContainText('180.00');
 
   // The card is the default method.
   await expect(methods(page).nth(1).locator(ON)).toBeVisible();

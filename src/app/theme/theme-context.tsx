@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { useBloc } from '../state/hooks';
 import { ThemeCubit } from './theme-cubit';
 import type { ThemeRepository } from './theme-repository';
 
@@ -23,7 +24,8 @@ function createScope(repository: ThemeRepository, create: (r: ThemeRepository) =
 
 /**
  * Makes the theme repository and, below it, the theme state container available to the app. The
- * container is created lazily on first use and closed with the provider.
+ * container is created lazily on first use and closed with the provider (not by StrictMode's second
+ * mount, which would close the theme stream and leave the look switch without effect).
  */
 export function ThemeProvider({
   repository,
@@ -34,8 +36,7 @@ export function ThemeProvider({
   createCubit?: (repository: ThemeRepository) => ThemeCubit;
   children: ReactNode;
 }) {
-  const [scope] = useState(() => createScope(repository, createCubit));
-  useEffect(() => () => scope.close(), [scope]);
+  const scope = useBloc(() => createScope(repository, createCubit));
   return <ThemeContext.Provider value={scope}>{children}</ThemeContext.Provider>;
 }
 

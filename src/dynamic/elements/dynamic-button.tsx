@@ -13,6 +13,7 @@ import type { TextEditingController } from '../render/text-editing-controller';
 import { DynamicText } from './dynamic-text';
 import { DynamicTextStyle, textStyleCss } from './dynamic-text-style';
 import {
+  buttonFillCss,
   colorCss,
   colorCssOr,
   decimal,
@@ -106,7 +107,9 @@ function MaterialButton({ element, screen, onPressed }: ButtonProps) {
   const text = valueText(element);
   if (text === '') return <span data-empty-box="" />;
   const enabled = isActive(element);
-  const fill = colorCssOr(element.ElementProperties.Color, TEAL, enabled ? undefined : 0.3);
+  const fill = enabled
+    ? buttonFillCss(element.ElementProperties.Color, TEAL)
+    : colorCssOr(element.ElementProperties.Color, TEAL, 0.3);
   return (
     <button
       type="button"

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import '../../ui/styles/fonts';
-import { argbToCss, FontFamilies } from '../../ui/index';
-import { colorCss, given } from './element-values';
+import { FontFamilies, textColor } from '../../ui/index';
+import { given, textColorCss } from './element-values';
 
 type Weight = 400 | 600 | 700 | undefined;
 
@@ -78,7 +78,7 @@ export const DynamicTextStyle = {
     const [argb, fontSize, fontWeight, letterSpacing] = named(style);
     return {
       // The blank element of a hidden copy carries the empty text as its colour: it keeps the style's own.
-      color: color === undefined || color === '' ? argbToCss(argb) : colorCss(color, opacity),
+      color: color === undefined || color === '' ? textColor(argb) : textColorCss(color, opacity),
       fontSize,
       fontWeight,
       letterSpacing,

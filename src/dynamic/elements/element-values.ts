@@ -1,4 +1,4 @@
-import { argbToCss, generateColor } from '../../ui/index';
+import { argbToCss, fillBehindWhite, generateColor, surfaceColor, textColor } from '../../ui/index';
 import { type ElementData, parseDecimal, textForm } from '../model';
 
 /** The logical size of the screen an element is drawn on: what screen fractions are taken of. */
@@ -46,10 +46,44 @@ export function valueText(element: ElementData): string {
 /** Whether the element carries a value whose text form is not empty. */
 export const hasValueText = (element: ElementData): boolean => valueText(element) !== '';
 
+/** A colour text of a configuration as ARGB, optionally at an opacity; throws on a text that is not hex. */
+function colorArgb(text: string, opacity?: unknown): number {
+  const read = opacityOf(opacity);
+  return generateColor(text, read === undefined ? {} : { opacity: read });
+}
+
 /** A colour text of a configuration as CSS, optionally at an opacity; throws on a text that is not hex. */
 export function colorCss(text: string, opacity?: unknown): string {
-  const read = opacityOf(opacity);
-  return argbToCss(generateColor(text, read === undefined ? {} : { opacity: read }));
+  return argbToCss(colorArgb(text, opacity));
+}
+
+/**
+ * The looks' rule for configured colours. A text colour stays, except that in the dark look one under
+ * 4.5:1 on the dark surface is lightened until it reaches it (the kit's rule for fixed colours).
+ */
+export function textColorCss(text: string, opacity?: unknown): string {
+  return textColor(colorArgb(text, opacity));
+}
+
+/** A configured text or icon colour, or the fallback ARGB when it is not given, by `textColorCss`. */
+export function textColorCssOr(text: string | undefined, fallback: number, opacity?: unknown): string {
+  return text === undefined ? textColor(fallback) : textColorCss(text, opacity);
+}
+
+/**
+ * The fill of a button with white text: the configured colour (the fallback when not given); in the
+ * dark look one that white text would not reach 4.5:1 on is darkened until it does (the kit's rule).
+ */
+export function buttonFillCss(text: string | undefined, fallback: number): string {
+  return fillBehindWhite(text === undefined ? fallback : colorArgb(text));
+}
+
+/**
+ * A configured fill: in the dark look a white or light grey fill is a surface and takes the dark
+ * surface (`surfaceColor`); coloured fills stay.
+ */
+export function fillCss(text: string, opacity?: unknown): string {
+  return surfaceColor(colorArgb(text, opacity));
 }
 
 /** A colour text as CSS, or the fallback ARGB when the text is not given. */

@@ -9,6 +9,7 @@ import { DynamicTextStyle } from './dynamic-text-style';
 import { IconDynamic } from './icon-dynamic';
 import { RPSCustomPainter } from './cards-and-badges';
 import { captureLog } from '../../test/capture-log';
+import { lightForm } from '../../test/looks';
 
 afterEach(cleanup);
 
@@ -43,13 +44,13 @@ describe('text styles', () => {
     ['bodySmall', { color: '#FF0000', opacity: 'half' }, { color: '#ff0000', fontSize: 10 }],
     ['anything', { font: 'Raleway' }, { fontFamily: 'Raleway', fontSize: 12 }],
   ])('%s with %o', (style, overrides, expected) => {
-    expect(DynamicTextStyle.getStyle(style, overrides)).toMatchObject(expected);
+    const got = DynamicTextStyle.getStyle(style, overrides);
+    expect({ ...got, color: lightForm(got.color) }).toMatchObject(expected);
   });
 
   it('the decoration style takes no opacity and the given font style', () => {
-    expect(
-      DynamicTextStyle.getStyleDecoration('Header', '#FF0000', undefined, { fontStyle: 'italic' }),
-    ).toMatchObject({
+    const got = DynamicTextStyle.getStyleDecoration('Header', '#FF0000', undefined, { fontStyle: 'italic' });
+    expect({ ...got, color: lightForm(got.color) }).toMatchObject({
       color: '#ff0000',
       fontSize: 16,
       fontStyle: 'italic',
@@ -95,7 +96,7 @@ describe('text elements', () => {
     ['0', 'Pending', 'rgb(0, 0, 255)'],
   ])('attendance %o shows %s', (value, text, color) => {
     draw(of('textAttendance', value, {}, { Color: '#0000FF' }));
-    expect(screen.getByText(text).style.color).toBe(color);
+    expect(lightForm(screen.getByText(text).style.color)).toBe(color);
   });
 
   it('an underline text carries no underline', () => {
@@ -209,7 +210,7 @@ describe('icons and pictures', () => {
     draw(of(type, key, extra, properties));
     expect(glyph()?.dataset.glyph).toBe(name);
     expect(px(glyphBox(), 'width')).toBe(size);
-    expect(glyphBox()?.style.backgroundColor).toBe(color);
+    expect(lightForm(glyphBox()?.style.backgroundColor ?? '')).toBe(color);
   });
 
   it('the share icon is filled in a button and outlined bare', () => {

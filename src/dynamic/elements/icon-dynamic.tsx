@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { AppImageWidget, argbToCss } from '../../ui/index';
+import { AppImageWidget, argbToCss, textColor } from '../../ui/index';
 import { hideOnError, requireAsset } from '../../ui/views/kit-primitives';
 import { type ElementData } from '../model';
 import {
@@ -19,6 +19,8 @@ import {
   type Insets,
   type ScreenSize,
   TEAL,
+  textColorCss,
+  textColorCssOr,
   valueText,
 } from './element-values';
 import { DEFAULT_ICON_SIZE, Glyph, type GlyphStyle } from './material-glyphs';
@@ -156,16 +158,17 @@ export class MissingColorError extends Error {
 function iconColor(element: ElementData, rule: ColorRule): string {
   const { Color, OpacityColor } = element.ElementProperties;
   switch (rule) {
+    // Icons follow the looks' rule for texts: a colour that would vanish on the dark surface is lightened.
     case 'teal':
-      return argbToCss(TEAL);
+      return textColor(TEAL);
     case 'co-teal':
-      return colorCssOr(Color, TEAL, OpacityColor);
+      return textColorCssOr(Color, TEAL, OpacityColor);
     case 'c-teal':
-      return colorCssOr(Color, TEAL);
+      return textColorCssOr(Color, TEAL);
     case 'co-required':
     case 'c-required':
       if (Color === undefined) throw new MissingColorError(`Icon ${valueText(element)}`);
-      return rule === 'co-required' ? colorCss(Color, OpacityColor) : colorCss(Color);
+      return rule === 'co-required' ? textColorCss(Color, OpacityColor) : textColorCss(Color);
   }
 }
 

@@ -4,6 +4,7 @@ import type { ScreenSize } from '../elements/element-values';
 import { ContainerSection, type SectionBoxForm } from './dynamic-decorations';
 import type { OnChanged, SectionHandler } from './section-handler';
 import type { TextEditingController } from './text-editing-controller';
+import { WHITE_SURFACE } from '../../ui/index';
 
 /** What was tapped: an element (its own callback) or a section box. */
 export type ActionSource =
@@ -135,7 +136,7 @@ export function ConfiguredAppBar({
         display: 'flex',
         alignItems: 'center',
         minHeight: 56,
-        background: '#FFFFFF',
+        background: WHITE_SURFACE,
         boxShadow: 'none',
         padding: '0 8px',
       }}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SectionData, type JsonObject } from '../model';
 import { section } from '../testing/config-fixtures';
 import { DynamicDecorations, sectionBoxStyle } from './dynamic-decorations';
+import { lightForm } from '../../test/looks';
 
 const SCREEN = { width: 400, height: 800 };
 const sec = (style: string, extra: JsonObject = {}) =>
@@ -53,19 +54,26 @@ describe('section boxes', () => {
     ],
   ])('%s %o', (style, extra, expected) => {
     const box = sectionBoxStyle(SCREEN, sec(style, extra)) as Record<string, unknown>;
-    expect(Object.fromEntries(Object.keys(expected).map((k) => [k, box[k]]))).toEqual(expected);
+    // Fills compare in their light form, written in any case.
+    const light = (k: string, v: unknown) => (k === 'background' ? lightForm(String(v)).toLowerCase() : v);
+    const pick = (o: Record<string, unknown>) =>
+      Object.fromEntries(Object.keys(expected).map((k) => [k, light(k, o[k])]));
+    expect(pick(box)).toEqual(pick(expected));
   });
 
   it('named looks without a section, margins and the described look without properties', () => {
-    expect(DynamicDecorations.createDecoration('CardListEnable').background).toBe('#FFFFFF');
+    expect(lightForm(String(DynamicDecorations.createDecoration('CardListEnable').background))).toBe(
+      '#ffffff',
+    );
     expect(DynamicDecorations.getMargin(sec('Defined', { SectionProperties: { MarginTop: 8 } }))).toEqual({
       left: 0,
       top: 8,
       right: 0,
       bottom: 0,
     });
-    expect(DynamicDecorations.createDynamicDecoration(sec('Defined'))).toMatchObject({
-      background: '#FFFFFF',
+    const described = DynamicDecorations.createDynamicDecoration(sec('Defined'));
+    expect({ ...described, background: lightForm(String(described.background)) }).toMatchObject({
+      background: '#ffffff',
       borderRadius: 25,
     });
   });

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { isDefinedSectionStyle, type SectionData } from '../model';
+import { argbToCss, byBrightness, surfaceColor } from '../../ui/index';
 import {
-  colorCss,
+  fillCss,
   decimal,
   given,
   insetsAll,
@@ -14,7 +15,10 @@ import {
 /** A section box's look as CSS: fill, corners, border and shadow. */
 export type SectionDecoration = Pick<CSSProperties, 'background' | 'borderRadius' | 'border' | 'boxShadow'>;
 
-const WHITE = '#FFFFFF';
+/** White cards and light grey boxes take the dark surface in the dark look (`surfaceColor`). */
+const WHITE = surfaceColor(0xffffffff);
+const HALF_WHITE = byBrightness('rgba(255, 255, 255, 0.5)', argbToCss(0x801f1f1f));
+const LIGHT_GREY = surfaceColor(0xfff5f5f5);
 const shadow = (alpha: number, spread: number, blur: number, x = 0, y = 0): string =>
   `${x}px ${y}px ${blur}px ${spread}px rgba(0, 0, 0, ${+(alpha / 255).toFixed(4)})`;
 
@@ -28,7 +32,7 @@ function createDecoration(
       return { background: WHITE, borderRadius: '6px 6px 0 0', boxShadow: shadow(30, 4, 8, 0, 2) };
     case 'CardListEnable':
       return {
-        background: sectionData && sectionData.IsEnable === false ? 'rgba(255, 255, 255, 0.5)' : WHITE,
+        background: sectionData && sectionData.IsEnable === false ? HALF_WHITE : WHITE,
         borderRadius: 6,
         boxShadow: shadow(10, 4, 8),
       };
@@ -52,10 +56,10 @@ const valueOr = (value: unknown, fallback: number): number => (given(value) ? de
 
 function getBackgroundColor(section: SectionData): string {
   const color = section.SectionProperties?.BackgroundColor;
-  if (section.IsEnable === undefined) return color === undefined ? '#F5F5F5' : colorCss(color);
+  if (section.IsEnable === undefined) return color === undefined ? LIGHT_GREY : fillCss(color);
   // A section that is switched on or off without its own colour keeps the usual light grey.
   const base = color ?? '#F5F5F5';
-  return section.IsEnable ? colorCss(base) : colorCss(base, 0.5);
+  return section.IsEnable ? fillCss(base) : fillCss(base, 0.5);
 }
 
 function getBorderRadius(section: SectionData): string | number {

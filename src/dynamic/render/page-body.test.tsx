@@ -9,6 +9,7 @@ import type { SectionBoxForm } from './dynamic-decorations';
 import { ConfiguredBody, PageBodyLayouts, type PageBodyLayout } from './page-body';
 import { SectionHandler } from './section-handler';
 import type { SectionListForm } from './section-list';
+import { lightForm } from '../../test/looks';
 
 afterEach(cleanup);
 
@@ -113,7 +114,9 @@ describe('section boxes', () => {
     const body = drawBody([named('A', { LineGap: 2, ...extra }, style)], layoutOf('every', box));
     const css = boxOf(body, 'A').style;
     expect(
-      Object.fromEntries(Object.keys(expected).map((k) => [k, css[k as keyof typeof expected]])),
+      Object.fromEntries(
+        Object.keys(expected).map((k) => [k, lightForm(String(css[k as keyof typeof expected]))]),
+      ),
     ).toEqual(expected);
   });
 });

@@ -1,5 +1,12 @@
 import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { AppDecorations, AppTextWidget, KitColors, ZuWidgets, ZuWidgetsTheme } from '../../ui/index';
+import {
+  AppDecorations,
+  AppTextWidget,
+  KitColors,
+  ZuWidgets,
+  ZuWidgetsTheme,
+  WHITE_SURFACE,
+} from '../../ui/index';
 import { logger } from '../../platform/logger';
 import { type ElementData, parseInteger, type RowData } from '../model';
 import {
@@ -214,7 +221,7 @@ export const ELEMENT_BUILDERS: Readonly<Record<string, Builder>> = {
   textFormField: (c) => (
     <div
       style={{
-        background: '#FFFFFF',
+        background: WHITE_SURFACE,
         borderRadius: 0,
         boxShadow: '0px 2px 5px 2px rgba(158, 158, 158, 0.3)',
         marginTop: 30,

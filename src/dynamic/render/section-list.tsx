@@ -42,7 +42,13 @@ export function SectionListView({
   const closeStrip = () => {
     if (strip.length === 0) return;
     out.push(
-      <div key={`strip-${out.length}`} data-testid="dyn-strip" style={{ display: 'flex', overflowX: 'auto' }}>
+      // A strip scrolls sideways: it takes the keyboard's focus so that it can be scrolled without a pointer.
+      <div
+        key={`strip-${out.length}`}
+        data-testid="dyn-strip"
+        tabIndex={0}
+        style={{ display: 'flex', overflowX: 'auto' }}
+      >
         {strip.map((s, i) => (
           <ConfiguredSection key={i} section={s} gapFactor={0} box={box} {...common} />
         ))}

@@ -30,6 +30,7 @@ import {
   OnValidateEmail,
   ValidateEmail,
 } from './create-account-bloc';
+import { SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
 
 /** The first sign-up page. */
 export function CreateAccountScreen({ userRepository }: { userRepository?: UserRepository }) {
@@ -109,7 +110,7 @@ export function CreateAccount({ bloc }: { bloc: CreateAccountBloc }) {
   };
 
   return (
-    <IonContent style={{ '--background': 'var(--zu-scaffold, #F5F5F5)' } as CSSProperties}>
+    <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: '12px 0 24px' }}>
         <div style={{ padding: '0 20px' }}>
           <ZuImageWidgetTheme.BackIconWithText onTap={() => void appRouter.pop()} />

@@ -20,6 +20,7 @@ import {
   OnLoading,
   ValidateForgotPassword,
 } from './forgot-password-bloc';
+import { SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
 
 /** The forgotten-password page, on the sign-in page's repository (its own when opened without one). */
 export function ForgotPasswordScreen({ userRepository }: Partial<ScreenProps<'ForgotPasswordRoute'>>) {
@@ -55,7 +56,7 @@ export function ForgotPasswordData({ bloc }: { bloc: ForgotPasswordBloc }) {
       <IonHeader className="ion-no-border">
         <ZuAppbarTheme.AppbarPrimaryWithoutHome onBack={() => void appRouter.pop()} />
       </IonHeader>
-      <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
+      <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
         <div
           style={{
             display: 'flex',

@@ -39,6 +39,7 @@ import {
   OnResult,
   ValidateAndLogin,
 } from './login-bloc';
+import { SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
 
 /** The sign-in page: it makes its own repository and container. */
 export function LoginScreen({ backButton }: { backButton?: () => BackButton }) {
@@ -96,7 +97,7 @@ export function Login({ bloc }: { bloc: LoginBloc }) {
 
   return (
     <>
-      <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
+      <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
         <div
           style={{ display: 'flex', flexDirection: 'column', padding: '0 0 24px', minHeight: '100%' }}
           onClick={(e) => {

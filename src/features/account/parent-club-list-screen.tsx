@@ -30,6 +30,7 @@ import {
   ParentClubListBloc,
   SEARCH_MIN_LENGTH,
 } from './parent-club-list-bloc';
+import { SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
 
 /** The club list, shown in place of the start-up page when the build lets the user choose a club. */
 export function ParentClubList({ userRepository }: { userRepository?: UserRepository }) {
@@ -70,7 +71,7 @@ export function ParentClubListScreen({ bloc }: { bloc: ParentClubListBloc }) {
 
   const height = typeof window === 'undefined' ? 844 : window.innerHeight;
   return (
-    <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
+    <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
       <div
         style={{ display: 'flex', flexDirection: 'column', padding: '0 20px 24px' }}
         data-clubs={clubs.length}

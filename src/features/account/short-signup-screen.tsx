@@ -26,6 +26,7 @@ import {
   ShortSignupBloc,
   ValidateEmail,
 } from './short-signup-bloc';
+import { SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
 
 /** The one-page sign-up. */
 export function ShortSignupScreen({ userRepository }: { userRepository?: UserRepository }) {
@@ -65,7 +66,7 @@ export function ShortSignupData({ bloc }: { bloc: ShortSignupBloc }) {
   };
 
   return (
-    <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
+    <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: '12px 0 24px' }}>
         <div style={{ padding: '0 20px' }}>
           <ZuImageWidgetTheme.BackIconWithText onTap={() => void appRouter.pop()} />

@@ -25,6 +25,7 @@ import {
   PostCommentData,
 } from './comment-bloc';
 import { postDates } from './home-screen';
+import { SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
 
 /** The picture of a member by the stored or sent gender: the boy for "male", else the girl. */
 export const avatarFor = (gender: string | undefined): string =>
@@ -125,7 +126,7 @@ export function CommentsScreen({ bloc }: { bloc: CommentBloc }) {
       <IonHeader className="ion-no-border">
         <ZuAppbar.SimpleAppbar title="Back" onBack={() => appRouter.pop(true)} />
       </IonHeader>
-      <IonContent style={{ '--background': 'var(--zu-scaffold-background, #F5F5F5)' } as CSSProperties}>
+      <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
         {loading ? (
           <div style={{ position: 'absolute', inset: 0 }} data-testid="comments-loading">
             <ZuWidgetsTheme.CircularProgressDialogCenter />

@@ -186,7 +186,7 @@ describe('dashboard', () => {
       'SchoolBookingDetailsRoute',
       { schoolSessionData: member.activeSchoolSession.getActiveSchoolSessionsForMember[0] },
     ],
-    ['identifierUserFinData', 'WalletRoute', { walletBalance: '42.50', loyaltyBalance: '1250' }],
+    ['identifierUserFinData', 'WalletRoute', { walletBalance: '42.50', loyaltyBalance: '250' }],
   ])('a tap on %s opens %s with the item', async (section, route, args) => {
     const page = await openDashboard();
     await act(async () => fireEvent.click(sectionsNamed(section)[0]));
@@ -219,9 +219,9 @@ describe('dashboard', () => {
 
   test('a tap on the loyalty card opens the wallet with both balances', async () => {
     const page = await openDashboard();
-    await act(async () => fireEvent.click(screen.getByText('1250')));
+    await act(async () => fireEvent.click(screen.getByText('250')));
     await waitFor(() => expect(top(page).name).toBe('WalletRoute'));
-    expect(top(page).props).toMatchObject({ walletBalance: '42.50', loyaltyBalance: '1250' });
+    expect(top(page).props).toMatchObject({ walletBalance: '42.50', loyaltyBalance: '250' });
   });
   test('a tab chip opens its feature; "Dashboard" and "Home" chips do nothing', async () => {
     const page = await openDashboard();

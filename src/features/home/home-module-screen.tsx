@@ -21,7 +21,7 @@ import { appRouter, type AppRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import type { PageRouteInfo } from '../../router/route';
 import { NotificationRoute, UserProfileRoute } from '../../router/routes';
-import { GREEN, KitColors } from '../../ui/styles/colors';
+import { GREEN, KitColors, SCAFFOLD_BACKGROUND, WHITE_SURFACE } from '../../ui/styles/colors';
 import { closePopUpMenu } from '../../ui/views/custom-controls';
 import { HomeComponents, HomeImages } from '../../ui/views/home-components';
 import { readColorText, ZuAppbarTheme, type HomeMenuAction } from '../../ui/views/theme/appbar-theme';
@@ -234,7 +234,7 @@ export function HomeModule({
   if (state instanceof OnLoading) {
     return (
       <IonPage data-testid="home-module">
-        <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
+        <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
           <div
             data-testid="home-loading"
             style={{
@@ -273,7 +273,7 @@ export function HomeModule({
           />
         </IonHeader>
       )}
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent style={{ '--background': WHITE_SURFACE } as CSSProperties}>
         {tabs &&
           page === 1 &&
           (Feed ? (

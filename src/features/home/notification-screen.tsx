@@ -7,7 +7,7 @@ import { SectionHandler, SectionList, type ElementCallbacks } from '../../dynami
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
-import { ShowMessage, ZuWidgetsTheme } from '../../ui';
+import { PAGE_BACKGROUND, ShowMessage, WHITE_SURFACE, ZuWidgetsTheme } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import {
   GetNotificationConfig,
@@ -63,7 +63,7 @@ export function NotificationData({ bloc }: { bloc: NotificationBloc }) {
     <>
       {header && (
         <IonHeader className="ion-no-border">
-          <IonToolbar style={{ '--background': '#FFFFFF', '--min-height': '56px' } as CSSProperties}>
+          <IonToolbar style={{ '--background': WHITE_SURFACE, '--min-height': '56px' } as CSSProperties}>
             <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px' }}>
               <div style={{ width: 30, display: 'flex' }}>
                 {sectionHandler.createElement(header.LeadingAction, doNothing, {
@@ -78,7 +78,7 @@ export function NotificationData({ bloc }: { bloc: NotificationBloc }) {
           </IonToolbar>
         </IonHeader>
       )}
-      <IonContent style={{ '--background': '#F4F6F8' } as CSSProperties}>
+      <IonContent style={{ '--background': PAGE_BACKGROUND } as CSSProperties}>
         {screen && (
           <div style={{ paddingTop: 10 }} data-testid="notification-sections">
             <SectionList sections={screen.Sections} maker={sectionHandler} callbacks={callbacks} />

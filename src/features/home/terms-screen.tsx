@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { appRouter } from '../../router/app-router';
 import { ZuAppbar } from '../../ui/views/appbar';
 import { ZuWidgets } from '../../ui/views/zu-widgets';
+import { SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
 
 export interface TermsScreenProps {
   title?: string;
@@ -28,7 +29,7 @@ export function TermsScreen({
       <IonHeader className="ion-no-border">
         <ZuAppbar.AppbarWithoutHomeIcon title={title} onBack={close} />
       </IonHeader>
-      <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
+      <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
         <div
           style={{
             display: 'flex',

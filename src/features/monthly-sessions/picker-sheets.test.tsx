@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import { FamilyMemberMonthly, FamilyMemberWeekly } from '../sessions';
 import { SelectMonthMonthlyBottomSheet } from './monthly-session-details-screen';
+import { lightForm } from '../../test/looks';
 
 // The three picker sheets of weekly and monthly sessions draw one card per entry from the same kind
 // of configuration; they differ only in the colour of their "text" elements. The card below has a
@@ -121,7 +122,7 @@ describe('the picker sheets of weekly and monthly sessions', () => {
     const colours = (type: string) =>
       screen
         .getAllByTestId('family-member-card')
-        .map((c) => (c.querySelector(`[data-element-type="${type}"]`) as HTMLElement).style.color);
+        .map((c) => lightForm((c.querySelector(`[data-element-type="${type}"]`) as HTMLElement).style.color));
     expect(colours('text')).toEqual(textColours);
     expect(colours('textLabel')).toEqual([GREEN, GREEN]);
   });

@@ -23,6 +23,7 @@ import { renderLoadingPage, type RenderedPage } from '../../test/render-page';
 import { changeStandInReply, serveScreenConfig } from '../../test/stand-in-overrides';
 import { INVALID_PAYMENT_TYPE, PAYMENT_NOT_STARTED } from '../payments';
 import { SchoolSessionDetailsScreen } from './school-session-details-screen';
+import { lightForm } from '../../test/looks';
 
 const mia = demoChildren[1];
 const none = () => null;
@@ -125,14 +126,15 @@ describe('school session details page', () => {
     expect(memberCards()).toHaveLength(0);
     release();
     await openSheet();
-    const colours = ['Olivia', 'Noah', 'Mia', 'Ava'].map(
-      (n) => (cardOf(n).querySelector('[data-element-type="text"]') as HTMLElement).style.color,
+    const colours = ['Olivia', 'Noah', 'Mia', 'Ava'].map((n) =>
+      lightForm((cardOf(n).querySelector('[data-element-type="text"]') as HTMLElement).style.color),
     );
     expect(colours).toEqual([TEAL, DARK, TEAL, TEAL]);
     // A label keeps its own colour and, aligned right, takes the rest of its row.
     const label = cardOf('Ava').querySelector<HTMLElement>('[data-element-type="textLabel"]')!;
     expect(label).toHaveTextContent('Non-member');
-    expect(label.style).toMatchObject({ color: 'rgb(82, 96, 109)', textAlign: 'right', flexGrow: '1' });
+    expect(lightForm(label.style.color)).toBe('rgb(82, 96, 109)');
+    expect(label.style).toMatchObject({ textAlign: 'right', flexGrow: '1' });
     expect(bookNow()).toBeDisabled();
   });
 
@@ -170,7 +172,9 @@ describe('school session details page', () => {
     await openDetails();
     await openSheet();
     for (const card of memberCards())
-      expect((card.querySelector('[data-element-type="text"]') as HTMLElement).style.color).toBe(TEAL);
+      expect(lightForm((card.querySelector('[data-element-type="text"]') as HTMLElement).style.color)).toBe(
+        TEAL,
+      );
     await act(async () => fireEvent.click(cardOf('Noah')));
     await waitFor(() => expect(memberRow()).toHaveTextContent('Noah Bennett'));
   });

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { JsonObject } from '../../dynamic/model';
 import { element, row, screen as screenConfig, template } from '../../dynamic/testing/config-fixtures';
 import { FamilyMemberPicker } from './family-member-picker';
+import { lightForm } from '../../test/looks';
 
 afterEach(cleanup);
 
@@ -106,7 +107,7 @@ describe('the picker form', () => {
       (m) => (m as { Id: string }).Id === 'm1',
     );
     const colours = cards.map((c) =>
-      [...c.querySelectorAll<HTMLElement>('[data-element-type]')].map((e) => e.style.color),
+      [...c.querySelectorAll<HTMLElement>('[data-element-type]')].map((e) => lightForm(e.style.color)),
     );
     expect(colours).toEqual([
       ['rgb(15, 15, 15)', 'rgb(18, 52, 86)'],

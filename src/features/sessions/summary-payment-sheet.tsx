@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Action, ScreenData } from '../../dynamic/model';
 import { DynamicDecorations, type ActionSource, type SectionHandler } from '../../dynamic/render';
 import { SheetSections } from '../payments';
+import { WHITE_SURFACE } from '../../ui/index';
 
 /** The share of the screen height that a booking summary's body and its payment sheet take. */
 export const SUMMARY_BODY_HEIGHT = 0.4;
@@ -10,7 +11,8 @@ export const SUMMARY_SHEET_HEIGHT = 0.5;
 
 /**
  * The page of a term or weekly booking summary: the body, a box 0.4 of the screen high that scrolls
- * on its own (padded `bodyPadding`), and the payment sheet at the bottom. The page does not scroll.
+ * on its own (padded `bodyPadding`, focusable so that keys scroll it), and the payment sheet at the
+ * bottom. A sheet taller than what is left scrolls with the page.
  */
 export function BookingSummaryPage({
   screenHeight,
@@ -26,10 +28,11 @@ export function BookingSummaryPage({
   sheet: ReactNode;
 }) {
   return (
-    <IonContent scrollY={false}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <IonContent style={{ '--background': WHITE_SURFACE } as CSSProperties}>
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: WHITE_SURFACE }}>
         <div
           data-testid={testId}
+          tabIndex={0}
           style={{
             height: screenHeight * SUMMARY_BODY_HEIGHT,
             overflowY: 'auto',
@@ -48,9 +51,9 @@ export function BookingSummaryPage({
 }
 
 /**
- * The payment sheet of a term or weekly booking summary, 0.5 of the screen high: the payment
- * configuration's sections (every one of them, whatever its visibility or direction) in a scrolling
- * "FooterCard" card, its footer sections (Pay) below. Each section is a box of its named look with a
+ * The payment sheet of a term or weekly booking summary, at least 0.5 of the screen high: the payment
+ * configuration's sections (every one of them, whatever its visibility or direction) in a "FooterCard"
+ * card that grows with them (the page scrolls), its footer sections (Pay) below. Each section is a box of its named look with a
  * top margin of `LineGap` × 4 and 10 at the sides, followed by a gap of `LineGap` × 4. A tap on a body
  * section or on an element reaches `onAction` with the section's position; footer sections take only
  * their elements' taps.
@@ -71,16 +74,13 @@ export function BookingSummaryBottomScreen({
   const height = screenHeight * SUMMARY_SHEET_HEIGHT;
   if (!screenData) return <div style={{ height, flex: 'none' }} />;
   return (
-    <div data-testid={testId} style={{ height, flex: 'none', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid={testId}
+      style={{ minHeight: height, flex: 'none', display: 'flex', flexDirection: 'column' }}
+    >
       <div
         data-sheet-body=""
-        style={{
-          ...DynamicDecorations.createDecoration('FooterCard'),
-          margin: '0 10px',
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-        }}
+        style={{ ...DynamicDecorations.createDecoration('FooterCard'), margin: '0 10px', flex: 1 }}
       >
         <SheetSections sections={screenData.Sections} handler={handler} onAction={onAction} />
       </div>

@@ -4,6 +4,7 @@ import { afterFirstView } from '../../platform/first-view';
 // The packaged picture "assets/images/splash_screen.jpg", taken alone (not through the kit's map of
 // every picture) so that the first bundle holds only this one.
 import splashPicture from '../../ui/assets/images/splash_screen.svg?url';
+import { SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
 
 // The flow (state container, repository, service clients) loads once the picture is drawn: the first
 // view waits for none of it.
@@ -34,7 +35,7 @@ export function SplashPicture() {
 export function SplashScreen() {
   return (
     <IonPage data-testid="splash-screen">
-      <IonContent fullscreen scrollY={false} style={{ '--background': '#F5F5F5' } as CSSProperties}>
+      <IonContent fullscreen scrollY={false} style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
         <SplashPicture />
         <Suspense fallback={null}>
           <SplashFlow />

@@ -6,7 +6,7 @@ import { captureLog } from '../../test/capture-log';
 import { SessionRepository } from '../../backend/repositories';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
-import { mia } from '../../mocks/seed/sessions-common';
+import { mia, noah } from '../../mocks/seed/sessions-common';
 import { termSessions } from '../../mocks/seed/term-sessions';
 import { demoUserDetails } from '../../mocks/seed/stored-member';
 import { TermBookingDetails } from '../../models/sessions';
@@ -43,12 +43,12 @@ const miasBooking = {
   memberPostGresId: mia.Id,
 };
 
-async function openBooking() {
+async function openBooking(booking = miasBooking) {
   const userRepository = stubUserRepository();
   const page = await renderLoadingPage(
-    <BookingDetailsScreen userRepository={userRepository} {...miasBooking} />,
+    <BookingDetailsScreen userRepository={userRepository} {...booking} />,
     {
-      route: new BookingDetailsRoute({ userRepository, ...miasBooking }),
+      route: new BookingDetailsRoute({ userRepository, ...booking }),
       pages: laterPages,
     },
   );
@@ -90,6 +90,17 @@ describe('term booking hand-over to the summary', () => {
 });
 
 describe('term booking details', () => {
+  test('a booking with nothing due offers no "Pay now"', async () => {
+    await openBooking({
+      ...miasBooking,
+      memberFirebaseKey: noah.FirebaseKey,
+      enrollmentId: 'ses-enrol-3101',
+      memberPostGresId: noah.Id,
+    });
+    expect(screen.getByText('Noah')).toBeInTheDocument();
+    expect(screen.queryByText('Pay now')).toBeNull();
+  });
+
   test('shows the booking; pay hands the summary the loaded booking; amend opens the form and shows the new amount', async () => {
     const page = await openBooking();
     expect(screen.getByText('96.00')).toBeInTheDocument();

@@ -101,19 +101,19 @@ describe('term booking summary', () => {
     await openSummary();
     expect(bookingCards().map(glyph)).toEqual([ON, ON]);
     expect(bookingCards()[0]).toHaveTextContent('Junior Tennis (8-10 years)');
-    // The play subscription of 6.99 is added to the two terms.
-    expect(sheetText()).toContain('£234.99');
+    // The total is the sum of the two terms (the play subscription is billed on its own plan).
+    expect(sheetText()).toContain('£228.00');
     // The card is the default method; the card subscription (status 0) is not.
     expect(methodCards().map(glyph)).toEqual([ON, OFF, OFF, OFF, OFF]);
 
     await tap(bookingCards()[0]);
     expect(bookingCards().map(glyph)).toEqual([OFF, ON]);
-    expect(sheetText()).toContain('£138.99');
-    expect(sheetText()).not.toContain('£234.99');
+    expect(sheetText()).toContain('£132.00');
+    expect(sheetText()).not.toContain('£228.00');
 
     await tap(bookingCards()[0]);
     expect(bookingCards().map(glyph)).toEqual([ON, ON]);
-    expect(sheetText()).toContain('£234.99');
+    expect(sheetText()).toContain('£228.00');
   });
 
   test('method taps: a method with status 0 makes Pay inactive, tapping the chosen one turns every radio off', async () => {

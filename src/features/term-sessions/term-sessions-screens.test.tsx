@@ -18,6 +18,7 @@ import { AmendScreen } from './amend-screen';
 import { ENROLMENT_UNKNOWN } from './session-details-bloc';
 import { SessionDetailsScreen } from './session-details-screen';
 import { SessionListScreen } from './session-list-screen';
+import { lightForm } from '../../test/looks';
 
 const none = () => null;
 const laterPages = { HomeModuleRoute: none, BookingSummaryRoute: none, SessionDetailsWeeklyRoute: none };
@@ -154,14 +155,16 @@ describe('term session details', () => {
   test('the sheet marks enrolled members; they cannot be picked, another member gets name, fee and "Enroll Now"', async () => {
     const page = await openDetails('ses-3101');
     await openSheet();
-    const colours = memberCards().map(
-      (c) => (c.querySelector('[data-element-type="text"]') as HTMLElement).style.color,
+    const colours = memberCards().map((c) =>
+      lightForm((c.querySelector('[data-element-type="text"]') as HTMLElement).style.color),
     );
     // Olivia and Ava are free; Noah and Mia are in the session already.
     expect(colours).toEqual(['rgb(0, 143, 144)', 'rgb(15, 15, 15)', 'rgb(15, 15, 15)', 'rgb(0, 143, 144)']);
     // Other element types keep their own colour.
     expect(
-      (memberCards()[1].querySelector('[data-element-type="textLabel"]') as HTMLElement).style.color,
+      lightForm(
+        (memberCards()[1].querySelector('[data-element-type="textLabel"]') as HTMLElement).style.color,
+      ),
     ).toBe('rgb(115, 115, 115)');
     fireEvent.click(memberCards()[1]);
     expect(await screen.findByText('Member enrolled')).toBeInTheDocument();

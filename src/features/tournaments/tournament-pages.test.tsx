@@ -21,6 +21,7 @@ import {
 import { TournamentDetailsScreen } from './tournament-details-screen';
 import { TOURNAMENTS_UNAVAILABLE } from './tournament-list-bloc';
 import { TournamentListScreen } from './tournament-list-screen';
+import { lightForm } from '../../test/looks';
 
 const [noah, mia] = demoChildren;
 const olivia = demoMemberProfile;
@@ -249,8 +250,8 @@ describe('tournament details', () => {
     expect(payButton()).toBeNull();
 
     await openSheet();
-    const colours = memberCards().map(
-      (c) => (c.querySelector('[data-element-type="text"]') as HTMLElement).style.color,
+    const colours = memberCards().map((c) =>
+      lightForm((c.querySelector('[data-element-type="text"]') as HTMLElement).style.color),
     );
     // Mia has entered the ladder already; her mother, brother and cousin have not.
     expect(colours).toEqual(['rgb(0, 143, 144)', 'rgb(0, 143, 144)', 'rgb(15, 15, 15)', 'rgb(0, 143, 144)']);

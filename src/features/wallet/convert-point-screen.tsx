@@ -4,8 +4,7 @@ import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../a
 import { WalletRepository } from '../../backend/repositories';
 import type { LoyaltySetupDataResponse } from '../../models/wallet';
 import { appRouter } from '../../router/app-router';
-import { KitColors, ShowMessage, ZuAppbar, ZuWidgets } from '../../ui';
-import { cssColor } from '../../ui/styles/colors';
+import { fillBehindWhite, KitColors, ShowMessage, WHITE_SURFACE, ZuAppbar, ZuWidgets } from '../../ui';
 import { fixedTextStyle } from '../../ui/styles/text-styles';
 import {
   ConvertPointBloc,
@@ -56,7 +55,8 @@ const white = (fontSize: number, fontWeight: 400 | 700 = 400): CSSProperties =>
   fixedTextStyle({ family: 'raleway', fontSize, fontWeight, color: KitColors.white, textAlign: 'center' });
 
 const band: CSSProperties = {
-  background: cssColor(KitColors.teal),
+  // White texts reach 4.5:1 on the band in the dark look.
+  background: fillBehindWhite(KitColors.teal),
   minHeight: '33vh',
   boxSizing: 'border-box',
   padding: '8px 15px 70px',
@@ -102,7 +102,7 @@ export function ConvertPointScreen({ bloc }: { bloc: ConvertPointBloc }) {
   });
 
   return (
-    <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+    <IonContent style={{ '--background': WHITE_SURFACE } as CSSProperties}>
       <div style={{ position: 'relative', minHeight: '100%' }}>
         <div style={band}>
           <ZuAppbar.AppBarColumnWhiteText title="Convert point" onBack={() => appRouter.pop()} />

@@ -65,7 +65,7 @@ export function PackageScreen({ bloc }: { bloc: PackageBloc }) {
       </IonHeader>
       <IonContent>
         <div
-          role="list"
+          role="radiogroup"
           aria-label="Wallet packages"
           style={{ position: 'relative', minHeight: '100%', paddingBottom: 10 }}
         >

@@ -17,6 +17,8 @@ import {
 import { demoClub } from '../seed/club';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 import { refill } from './_state';
+import { walletState } from '../rest/wallet';
+import { settlePaidCheckouts } from '../rest/_payment-ledger';
 
 /**
  * Sign-in, sign-up, the member's record, dashboard and family. Members signed up or changed during a
@@ -133,8 +135,14 @@ function withBookings(board: ReturnType<typeof dashboardFor>, memberIds: Readonl
     memberIds,
     board.activeMonthlySession.getActiveMonthlySessionsForMember,
   );
+  const fin = board.userFinData;
   return {
     ...board,
+    // Balances as they stand after top-ups and conversions made in this run.
+    userFinData: {
+      walletData: { ...fin.walletData, updatedBalance: walletState.walletBalance },
+      loyaltyData: { ...fin.loyaltyData, updatedBalance: String(walletState.loyaltyPoints) },
+    },
     activeSession: { noOfSessionBooking: term.length, getActiveSessionsForMember: term },
     activeWeeklySession: { noOfSessionBooking: weekly.length, getActiveWeeklySessionsForMember: weekly },
     activeMonthlySession: { noOfSessionBooking: monthly.length, getActiveMonthlySessionsForMember: monthly },
@@ -186,6 +194,7 @@ export const handlers = [
       ensureClubId(input.UserParentClubId);
       if (input.ActionType === 1 && input.UserMemberKey === '') return guestDashboard();
       ensure(byKey(input.UserMemberKey), 'No member found for this dashboard');
+      settlePaidCheckouts();
       const family = familyOf(input.UserMemberKey);
       return withBookings(dashboardFor(family.slice(1)), new Set(family.map((m) => m.Id)));
     }),

@@ -61,11 +61,12 @@ export const handlers = [
         ensure(memberByKey(input.MemberId), 'No member found for this payment');
         const total = input.SessionEnrollements.reduce((sum, e) => sum + amountOf(e.Amount), 0);
         const siblings = input.SessionEnrollements.length >= 2 ? total * 0.05 : 0;
-        const subscription = input.IsBriskoSubscriptionAdded ? 6.99 : 0;
+        // A play subscription is billed by its own monthly plan (the request's subscription data),
+        // not in this total: the total is the sum of the bookings shown, less the discount shown.
         return {
           session_count: input.SessionEnrollements.length,
-          total_amount: money(total + subscription),
-          net_amount: money(total + subscription - siblings),
+          total_amount: money(total),
+          net_amount: money(total - siblings),
           discount_amount: money(siblings),
           payment_methods: termPaymentMethods(),
           discounts:

@@ -13,17 +13,48 @@ import {
   type SeedTermSession,
 } from '../seed/term-sessions';
 import { weeklySessions } from '../seed/weekly-sessions';
+import { registerPaymentSettler, settlePaidCheckouts } from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 
 /** Term sessions: the all-sessions list, details, enrolment, bookings, amendments and attendance. */
 
 let enrolments = termEnrolments.map((e) => ({ ...e }));
 let nextEnrolment = 1;
+/** Bookings paid during this run: the method they were paid by and when. */
+let paidInRun = new Map<string, { by: string; on: Date }>();
 /** Back to the seed: every test starts from the same bookings. */
 export function reset(): void {
   enrolments = termEnrolments.map((e) => ({ ...e }));
   nextEnrolment = 1;
+  paidInRun = new Map();
 }
+
+// A paid term payment pays its line items' bookings; a line of a booking not made yet (booked and
+// paid in one go) makes it.
+registerPaymentSettler('term', (payment, paidBy) => {
+  for (const item of payment.LineItems ?? []) {
+    const sessionId = String(item.SessionId ?? '');
+    const memberId = String(item.MemberId ?? '');
+    let e =
+      enrolments.find((x) => x.id === item.EnrollementId) ??
+      enrolments.find((x) => x.sessionId === sessionId && x.memberId === memberId);
+    if (!e) {
+      if (!termSessions.some((x) => x.id === sessionId) || !memberById(memberId)) continue;
+      e = {
+        id: `ses-enrol-new-${nextEnrolment++}`,
+        sessionId,
+        memberId,
+        amountDue: '0.00',
+        paid: true,
+        amended: false,
+      };
+      enrolments.push(e);
+    }
+    e.paid = true;
+    e.amountDue = '0.00';
+    paidInRun.set(e.id, { by: paidBy, on: new Date() });
+  }
+});
 
 function sessionOf(id: string): SeedTermSession {
   const s = termSessions.find((x) => x.id === id);
@@ -58,6 +89,25 @@ const memberOf = (id: string) => {
   ensure(m, `No member found for ${id}`);
   return { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName, FirebaseKey: m.FirebaseKey };
 };
+
+/** The payment record of a paid booking: the seed's, or the one made during this run. */
+function paymentOf(enrolmentId: string, fee: string) {
+  const made = paidInRun.get(enrolmentId);
+  const on = made?.on;
+  return {
+    transaction_date: on ? on.toISOString().slice(0, 10) : '2026-04-02',
+    extra_charges: '0.35',
+    total_fee_amount: fee,
+    paidby: made?.by ?? 'Card',
+    order_id: made ? `ORD-${enrolmentId}` : 'ORD-2026-31014',
+    formatted_date: on
+      ? on.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' })
+      : '02 Apr 2026',
+    amount_paid: fee,
+    payment_method: made?.by ?? 'Card',
+    transaction_no: made ? `pi_${enrolmentId}` : 'pi_3PqTn2Riverside',
+  };
+}
 
 export const handlers = [
   secondaryGql.query(
@@ -147,6 +197,7 @@ export const handlers = [
       'BookingDetails',
       ({ bookingDetailsInput: input }) => {
         ensureClubKey(input.ParentClubKey);
+        settlePaidCheckouts();
         const e = enrolments.find((x) => x.id === input.Enrollment_id && x.sessionId === input.Session_id);
         ensure(e, `No booking found for ${input.Enrollment_id}`);
         const s = sessionOf(e.sessionId);
@@ -159,21 +210,7 @@ export const handlers = [
             is_paid: e.paid,
             paid_amount: e.paid ? s.session_fee : '0.00',
           },
-          payments: e.paid
-            ? [
-                {
-                  transaction_date: '2026-04-02',
-                  extra_charges: '0.35',
-                  total_fee_amount: s.session_fee,
-                  paidby: 'Card',
-                  order_id: 'ORD-2026-31014',
-                  formatted_date: '02 Apr 2026',
-                  amount_paid: s.session_fee,
-                  payment_method: 'Card',
-                  transaction_no: 'pi_3PqTn2Riverside',
-                },
-              ]
-            : [],
+          payments: e.paid ? [paymentOf(e.id, s.session_fee)] : [],
         };
       },
     ),
@@ -186,12 +223,15 @@ export const handlers = [
       ({ bookingSummaryDetailsInput: input }) => {
         ensureClubKey(input.ParentClubKey);
         ensure(memberByKey(input.MemberKey), 'No member found for this booking');
+        settlePaidCheckouts();
         const s = sessionOf(input.session_id);
         const mia = memberById(enrolments.find((e) => !e.paid)?.memberId ?? '');
         // Every term booking of the family still to pay, and the one being made now when the member
         // is not booked on the session yet (at the amended amount when there is one).
         const due = enrolments.filter((e) => !e.paid);
-        const booked = enrolments.some((e) => e.sessionId === s.id && e.memberId === input.session_enrolled_member_id);
+        const booked = enrolments.some(
+          (e) => e.sessionId === s.id && e.memberId === input.session_enrolled_member_id,
+        );
         const asked = memberById(input.session_enrolled_member_id);
         const pending = [
           ...due,
@@ -303,7 +343,10 @@ export const handlers = [
  */
 export function termDashboardEntries(memberIds: ReadonlySet<string>, seeded: readonly { id: string }[]) {
   return enrolments
-    .filter((e) => memberIds.has(e.memberId) && (!e.paid || seeded.some((x) => x.id === e.id)))
+    .filter(
+      (e) =>
+        memberIds.has(e.memberId) && (!e.paid || paidInRun.has(e.id) || seeded.some((x) => x.id === e.id)),
+    )
     .map((e) => {
       const known = seeded.find((x) => x.id === e.id);
       if (known) return known;

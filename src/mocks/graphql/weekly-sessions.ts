@@ -11,6 +11,7 @@ import {
   weeklySessions,
   type SeedWeeklySession,
 } from '../seed/weekly-sessions';
+import { registerPaymentSettler, settlePaidCheckouts } from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId } from './_reply';
 
 /** Weekly sessions: dates, booking checks, pay-later bookings, summaries, check-in, cancel, amend. */
@@ -19,11 +20,44 @@ let enrolments = weeklyEnrolments.map((e) => ({ ...e }));
 let checkIns = new Map<string, string>();
 let nextEnrolment = 1;
 /** Back to the seed: every test starts from the same bookings. */
+/** Bookings paid during this run. */
+let paidInRun = new Set<string>();
 export function reset(): void {
   enrolments = weeklyEnrolments.map((e) => ({ ...e }));
   checkIns = new Map();
   nextEnrolment = 1;
+  paidInRun = new Set();
 }
+
+// A paid weekly payment pays its line items' days; a day not booked yet (booked and paid in one go)
+// is booked.
+registerPaymentSettler('weekly', (payment) => {
+  for (const item of payment.LineItems ?? []) {
+    const [sessionId, dateId, memberId] = [item.WeeklySessionId, item.SessionDayId, item.MemberId].map(
+      String,
+    );
+    let e =
+      enrolments.find((x) => x.id === item.EnrollementId) ??
+      enrolments.find((x) => x.sessionId === sessionId && x.dateId === dateId && x.memberId === memberId);
+    if (!e) {
+      const s = weeklySessions.find((x) => x.id === sessionId);
+      const d = s?.dates.find((x) => x.id === dateId);
+      if (!d || !memberById(memberId)) continue;
+      e = {
+        id: `wk-enrol-new-${nextEnrolment++}`,
+        sessionId,
+        dateId,
+        memberId,
+        paid: true,
+        amount: d.fee_for_member,
+        amended: false,
+      };
+      enrolments.push(e);
+    }
+    e.paid = true;
+    paidInRun.add(e.id);
+  }
+});
 
 function sessionOf(id: string): SeedWeeklySession {
   const s = weeklySessions.find((x) => x.id === id);
@@ -182,6 +216,7 @@ export const handlers = [
     answer<GqlArgsOf<typeof weeklySessionOperations.getWeeklyEnrollmentDetails>>(
       'WeeklyEnrollmentDetails',
       ({ input }) => {
+        settlePaidCheckouts();
         const e = enrolmentOf(input.membershipId);
         const s = sessionOf(e.sessionId);
         const d = dateOf(s, e.dateId);
@@ -338,7 +373,10 @@ export const handlers = [
 /** The weekly bookings of the given members as the dashboard lists them: the seeded ones and the unpaid. */
 export function weeklyDashboardEntries(memberIds: ReadonlySet<string>, seeded: readonly { id: string }[]) {
   return enrolments
-    .filter((e) => memberIds.has(e.memberId) && (!e.paid || seeded.some((x) => x.id === e.id)))
+    .filter(
+      (e) =>
+        memberIds.has(e.memberId) && (!e.paid || paidInRun.has(e.id) || seeded.some((x) => x.id === e.id)),
+    )
     .map((e) => {
       const known = seeded.find((x) => x.id === e.id);
       if (known) return known;

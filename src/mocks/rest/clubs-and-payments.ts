@@ -5,6 +5,7 @@ import { parentClubs, promotions, standInCheckoutUrl } from '../seed/clubs-and-p
 import { schoolPaymentRefusal } from '../seed/school-payments';
 import { payCampCartItems } from '../graphql/holiday-camps';
 import { paidCartItems } from '../seed/holiday-camp-payments';
+import { recordPaymentPost, type PostedPayment } from './_payment-ledger';
 import { envelope, failure, isDemoParentClub, jsonBody } from './_reply';
 import { bookPaidCourts, HOLD_EXPIRED } from './court-booking';
 
@@ -72,8 +73,8 @@ export const handlers = [
     if (kind === 'courtbooking' && !bookPaidCourts(body))
       return HttpResponse.json({ message: HOLD_EXPIRED }, { status: 410 });
     if (kind === 'holidaycamp') payCampCartItems(paidCartItems(body));
-    return HttpResponse.json({
-      url: standInCheckoutUrl(kind, `cs_demo_${String(nextCheckout++).padStart(4, '0')}`),
-    });
+    const checkoutId = `cs_demo_${String(nextCheckout++).padStart(4, '0')}`;
+    recordPaymentPost(kind, body as PostedPayment, checkoutId);
+    return HttpResponse.json({ url: standInCheckoutUrl(kind, checkoutId) });
   }),
 ];

@@ -1,6 +1,7 @@
 import { demoClub, demoMember } from './club';
 import { consumerTabs } from './club-setup';
 import { coaches } from './content';
+import { startingLoyaltyPoints, startingWalletBalance } from './wallet';
 
 /**
  * The demo member's account on the stand-in: sign in with `demoMember.email` and `demoPassword`.
@@ -174,8 +175,13 @@ export function dashboardFor(family: readonly SeedMember[]) {
     nonLoginImage: 'https://cdn.riverside-club.test/app/sign-in-banner.png',
     error: '',
     userFinData: {
-      walletData: { updatedBalance: '42.50', lastUpdatedOn: '2026-05-18T10:22:00Z', message: '' },
-      loyaltyData: { updatedBalance: '1250', lastUpdatedOn: '2026-05-17T16:05:00Z' },
+      // The wallet's own balances: what the wallet pages show and convert.
+      walletData: {
+        updatedBalance: startingWalletBalance,
+        lastUpdatedOn: '2026-05-18T10:22:00Z',
+        message: '',
+      },
+      loyaltyData: { updatedBalance: String(startingLoyaltyPoints), lastUpdatedOn: '2026-05-17T16:05:00Z' },
     },
     tabConfig: consumerTabs,
     coaches: {

@@ -82,6 +82,8 @@ export function termBookingDetailsConfig() {
         row(text('Paid', 'bodyMedium'), right('#paid_amount#', 'bodyLarge')),
         row(text('Amount due', 'Label1Bold'), named('#amount_due#', 'displaySmall', 'amendPaidAmount')),
         row(named('Amend fee', 'headlineLarge', 'identifierAmend', { Action: { Type: 'amendButtonClick' } })),
+        // Offered only while something is due.
+        row({ ...button('Pay now', 'redirectBookingSummary'), IsVisible: '#show_pending_section#' }),
       ]),
       list('getBookingDetails.payments', [
         row(text('#formatted_date#', 'Label1Bold'), right('#amount_paid#', 'bodyLarge')),
@@ -90,7 +92,6 @@ export function termBookingDetailsConfig() {
       section('Card1', [row(text('Attendance', 'Label1Bold'), right('View', 'headlineLarge'))], {
         Action: { Type: 'attendanceButtonClick' },
       }),
-      plain([row(button('Pay now', 'redirectBookingSummary'))]),
       plain([
         row(link('Remove from session', 'removeEnrollment', { AlignmentType: 4 }, { Color: '#FF0000' })),
       ]),

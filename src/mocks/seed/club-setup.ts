@@ -179,7 +179,7 @@ function notificationConfig() {
     ElementCondition: {
       ConditionType: 'boolEquals',
       OperatorOne: '#is_read#',
-      SuccessProperties: { ElementValue: 'Read', Color: '#7A7A7A' },
+      SuccessProperties: { ElementValue: 'Read', Color: '#6B6B6B' },
       FailureProperties: { ElementValue: 'Unread', Color: '#008F90' },
     },
   };

@@ -237,7 +237,18 @@ const memberDashboard = {
     each(
       'getDashBoard.familyMembers.getFamilyMembers',
       'Card1',
-      [row(text('#FirstName#', 'Label1Bold'), text('#LastName#', 'bodyMedium', { AlignmentType: 2 }))],
+      [
+        row(
+          text('#FirstName#', 'Label1Bold', { AlignmentType: 0 }),
+          {
+            ElementType: 'sizedBox',
+            AlignmentType: 0,
+            ElementDimension: { Width: 4, Height: 1 },
+            ElementProperties: { Style: '', ElementValue: '' },
+          },
+          text('#LastName#', 'Label1Bold', { AlignmentType: 0 }),
+        ),
+      ],
       { Action: { Type: 'onClickFamilyMember', Operation: {} } },
     ),
     ...coachStrip,

@@ -188,8 +188,9 @@ export function termSessionDetailsConfig() {
         ),
         row(right('Amend fee', 'headlineLarge', { Action: { Type: 'amendButtonClick' } })),
       ]),
+      // No box until a member is picked and the enrolment text is set.
       section(
-        'Card1',
+        'Plain',
         [
           row(text('', 'displaySmall', { Identifier: 'enrollNowText' }), {
             ElementType: 'icon',
@@ -218,6 +219,7 @@ export function familyMemberConfig() {
         [
           row(
             text('#FirstName#', 'labelLarge'),
+            gap(4),
             text('#LastName#', 'labelLarge'),
             right('#Gender#', 'bodySmall', { Color: '#737373' }),
           ),

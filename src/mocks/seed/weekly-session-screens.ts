@@ -193,6 +193,7 @@ export function familyMemberSheetConfig(screenId: string, actionType: string, na
         [
           row(
             text('#FirstName#', 'labelLarge'),
+            gap(4),
             text('#LastName#', 'labelLarge'),
             right('#Gender#', 'bodySmall', {}, { Color: '#737373' }),
           ),

@@ -173,3 +173,29 @@ export function fillBehindWhite(color: KitColor): string {
   }
   return argbToCss(color);
 }
+
+/** The page background of the dark look (the scaffold). */
+export const DARK_PAGE_BACKGROUND = 0xff0f0f0f;
+
+/** Whether a fill is a light, nearly neutral colour (white, light greys): a surface of the light look. */
+function isLightSurface(argb: number): boolean {
+  const [r, g, b] = [16, 8, 0].map((shift) => (argb >>> shift) & 0xff);
+  return Math.max(r, g, b) - Math.min(r, g, b) <= 24 && luminance(argb | 0xff000000) >= 0.6;
+}
+
+/**
+ * The CSS of a configured fill: the configuration's colour in the light look; in the dark look a
+ * light, nearly neutral fill (a white card, a light grey box) is a surface and takes the dark surface
+ * at the fill's own opacity, `on` the page background when it is the page itself. Coloured fills stay.
+ */
+export function surfaceColor(argb: number, on: 'surface' | 'page' = 'surface'): string {
+  if (!isLightSurface(argb)) return argbToCss(argb);
+  const dark = on === 'page' ? DARK_PAGE_BACKGROUND : DARK_TEXT_SURFACE;
+  return byBrightness(argbToCss(argb), argbToCss(((argb & 0xff000000) | (dark & 0xffffff)) >>> 0));
+}
+
+/** The page background of configured pages. */
+export const PAGE_BACKGROUND = surfaceColor(0xfff4f6f8, 'page');
+
+/** The light grey page background of the app's own pages (sign-in, splash, terms), dark in the dark look. */
+export const SCAFFOLD_BACKGROUND = surfaceColor(0xfff5f5f5, 'page');

@@ -16,6 +16,7 @@ import {
   KitColors,
   readableOnDark,
   RED,
+  surfaceColor,
   textColor,
   ThemeColors,
 } from './colors';
@@ -45,6 +46,20 @@ describe('dark-look text colours', () => {
   it('measures contrast as the WCAG ratio, drawing translucent colours over the background', () => {
     expect(contrastRatio(KitColors.black, KitColors.white)).toBeCloseTo(21, 5);
     expect(contrastRatio(KitColors.transparent, KitColors.white)).toBeCloseTo(1, 5);
+  });
+});
+
+describe('configured fills in the dark look', () => {
+  it.each([
+    ['a white card', 0xffffffff, 'surface', 'light-dark(#ffffff, #1f1f1f)'],
+    ['a light grey box', 0xfff5f5f5, 'surface', 'light-dark(#f5f5f5, #1f1f1f)'],
+    ['a faded white card keeps its opacity', 0x80ffffff, 'surface', 'light-dark(#ffffff80, #1f1f1f80)'],
+    ['the page', 0xfff4f6f8, 'page', 'light-dark(#f4f6f8, #0f0f0f)'],
+    ['a teal strip', KitColors.teal, 'surface', '#008f90'],
+    ['a dark fill', 0xff112233, 'surface', '#112233'],
+    ['a pale colour that is no grey', 0xffffe0e0, 'surface', '#ffe0e0'],
+  ] as const)('%s', (_name, fill, on, css) => {
+    expect(surfaceColor(fill, on)).toBe(css);
   });
 });
 

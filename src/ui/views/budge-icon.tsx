@@ -32,6 +32,7 @@ export function CountBadgeBox({
   count,
   onTap,
   label,
+  ringColor,
 }: {
   width: number;
   height: number;
@@ -42,6 +43,8 @@ export function CountBadgeBox({
   count: string;
   onTap: (() => void) | undefined;
   label?: string;
+  /** A thin ring around the bubble, so that it shows on a bar of its own colour. */
+  ringColor?: string;
 }) {
   return (
     <button
@@ -82,6 +85,7 @@ export function CountBadgeBox({
           lineHeight: 1.2,
           textAlign: 'center',
           minWidth: 8,
+          ...(ringColor ? { boxShadow: `0 0 0 1.5px ${ringColor}` } : {}),
         }}
       >
         {count}
@@ -119,6 +123,7 @@ export function BudgeIcon2({
       height={height}
       icon={<KitIcon icon={icon} color={budgeIconColor(color)} size={BADGE_ICON_SIZE} />}
       bubbleColor={fillBehindWhite(KitColors.teal)}
+      ringColor={argbToCss(budgeIconColor(color))}
       textColor={argbToCss(KitColors.white)}
       fontFamily={FontFamilies.lato}
       count={count}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
 import { alertCircle, chevronForward, imageOutline, person } from 'ionicons/icons';
 import '../styles/fonts';
-import { BLUE, cssColor, KitColor, KitColors, textColor } from '../styles/colors';
+import { argbToCss, BLUE, byBrightness, cssColor, KitColor, KitColors, textColor } from '../styles/colors';
 import { AppDecorations } from '../styles/decorations';
 import { fixedTextStyle } from '../styles/text-styles';
 import {
@@ -356,7 +356,11 @@ function Carousel({
               padding: 0,
               border: 'none',
               borderRadius: '50%',
-              background: textColor(i === index ? 0xe5000000 : KitColors.black38),
+              // In the dark look the current dot is white and the others a dim grey, so that it stands out.
+              background:
+                i === index
+                  ? byBrightness(argbToCss(0xe5000000), argbToCss(KitColors.white))
+                  : byBrightness(argbToCss(KitColors.black38), '#5c5c5c'),
               cursor: 'pointer',
             }}
           />
@@ -500,7 +504,7 @@ function ParentClubSearch({
   return (
     <label
       style={{
-        ...AppDecorations.textInputBorder({ borderColor: KitColors.black45 }),
+        ...AppDecorations.textInputBorder({ borderColor: textColor(KitColors.black45) }),
         display: 'flex',
         flexDirection: 'column',
         padding: '6px 20px',

@@ -207,9 +207,11 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
       keepContentsMounted
       onWillPresent={() => {
         coveredAway.current = false;
+        wrapperAsPresentation(element.current);
       }}
       onDidPresent={() => {
         presented.current = true;
+        wrapperAsPresentation(element.current);
         if (top) surface.current?.focus({ preventScroll: true });
       }}
       onDidDismiss={(ev) => {
@@ -229,6 +231,16 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
       </div>
     </IonModal>
   );
+}
+
+/**
+ * The toolkit draws its own unnamed dialog element around the kit's surface, which is the named
+ * dialog: the toolkit's is left to lay out only, so that assistive technology meets one dialog.
+ */
+function wrapperAsPresentation(modal: HTMLIonModalElement | null): void {
+  const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
+  wrapper?.setAttribute('role', 'presentation');
+  wrapper?.removeAttribute('aria-modal');
 }
 
 /** The overlays that stay live above the page: Ionic's and the loading dialog. */

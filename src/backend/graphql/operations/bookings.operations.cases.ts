@@ -679,7 +679,7 @@ export const bookingCases: BookingCase[] = [
     ],
     reply: matches({
       session_count: '1',
-      total_amount: '102.99',
+      total_amount: '96.00',
       payment_methods: [{}, {}, {}, {}, { type: 4 }],
     }),
   },

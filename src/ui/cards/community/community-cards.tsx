@@ -6,11 +6,17 @@ import type { GroupSessionModel } from '../../../models/community/group-session-
 import { assetUrl } from '../../assets';
 import '../../styles/fonts';
 import {
+  argbToCss,
+  byBrightness,
+  composite,
   cssColor,
   cssColorWithOpacity,
+  DARK_TEXT_SURFACE,
   generateColor,
   KitColors,
+  readableOnDark,
   textColor,
+  withOpacity,
   WHITE_SURFACE,
   type KitColor,
 } from '../../styles/colors';
@@ -46,6 +52,13 @@ function Divider({ thickness, color }: { thickness: number; color: KitColor }) {
 }
 
 /** The grey pill holding a count. */
+const PILL_FILL = withOpacity(KitColors.grey, 0.15);
+/** The count's colour: in the dark look readable on the pill drawn over the dark surface. */
+const PILL_TEXT = byBrightness(
+  argbToCss(FEED_TEXT),
+  argbToCss(readableOnDark(FEED_TEXT, composite(PILL_FILL, DARK_TEXT_SURFACE))),
+);
+
 function CountPill({ count }: { count: string }) {
   return (
     <span
@@ -59,10 +72,10 @@ function CountPill({ count }: { count: string }) {
         padding: '0 4px',
         boxSizing: 'border-box',
         borderRadius: 12.5,
-        background: cssColorWithOpacity(KitColors.grey, 0.15),
+        background: cssColor(PILL_FILL),
       }}
     >
-      {text({ family: 'lato', fontSize: 14, color: FEED_TEXT, fontWeight: 500 }, count)}
+      {text({ family: 'lato', fontSize: 14, color: PILL_TEXT, fontWeight: 500 }, count)}
     </span>
   );
 }

@@ -164,7 +164,7 @@ describe('loyalty card', () => {
 });
 
 describe('top-up cards', () => {
-  test('a package shows its price as received, its bonus and its total with two decimals; only the radio selects', () => {
+  test('a package shows its price as received, its bonus and its total with two decimals; a tap anywhere on it selects it once', () => {
     const onSelect = vi.fn();
     render(
       <ZuWidgetsTheme.PackagePageWidget
@@ -180,10 +180,10 @@ describe('top-up cards', () => {
     expect(screen.getByText('Bonus:£2.00')).toBeInTheDocument();
     expect(screen.getByText('£22.00')).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: 'Starter' })).not.toBeChecked();
-    fireEvent.click(screen.getByText('£Starter'));
-    expect(onSelect).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('radio', { name: 'Starter' }));
+    fireEvent.click(screen.getByText('Bonus:£2.00'));
     expect(onSelect).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('radio', { name: 'Starter' }));
+    expect(onSelect).toHaveBeenCalledTimes(2);
   });
 
   test('a package whose amount is no number leaves out the bonus and shows its total as received', () => {

@@ -14,6 +14,7 @@ import {
   KitColors,
   RED,
   ThemeColors,
+  WHITE_SURFACE,
   type KitColor,
 } from '../../styles/colors';
 import { AppDecorations } from '../../styles/decorations';
@@ -318,7 +319,9 @@ function ConvertPointWidget({ onConvert, cashAmount }: ConvertPointWidgetProps) 
     <section
       aria-label="Convert points"
       style={{
-        ...AppDecorations.boxDecorationContainer(cssColorWithOpacity(KitColors.grey, 0.3)),
+        ...AppDecorations.boxDecorationContainer(cssColorWithOpacity(KitColors.grey, 0.3), {
+          boxColor: WHITE_SURFACE,
+        }),
         ...halves,
         margin: '0 15px',
         padding: 15,
@@ -374,21 +377,28 @@ export interface PackagePageWidgetProps {
   pkg: WalletPackagesDataResponse;
 }
 
-/** A top-up package: radio and name, price and bonus, then the total and description. */
+/**
+ * A top-up package: radio and name, price and bonus, then the total and description. A tap anywhere
+ * on it chooses it (the radio's own tap and key presses reach the row too).
+ */
+/** The radio of a package row: the row takes its taps. */
+const doNothing = () => undefined;
+
 function PackagePageWidget({ onSelect, currencySymbol, selectedIndex, index, pkg }: PackagePageWidgetProps) {
   const bonus = packageBonus(pkg);
   return (
-    <section
-      aria-label={`Package ${pkg.DisplayName}`}
+    <div
+      data-package={pkg.DisplayName}
       data-selected={index === selectedIndex}
-      style={themedBox}
+      onClick={() => onSelect?.()}
+      style={{ ...themedBox, cursor: 'pointer' }}
     >
       <div style={spread}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}>
           <RoundRadio
             value={index}
             groupValue={selectedIndex}
-            onChanged={() => onSelect?.()}
+            onChanged={doNothing}
             color={ThemeColors.primary}
             label={pkg.DisplayName}
           />
@@ -418,7 +428,7 @@ function PackagePageWidget({ onSelect, currencySymbol, selectedIndex, index, pkg
         { family: 'raleway', fontSize: 12, color: ThemeColors.tertiary, textAlign: 'end' },
         pkg.Description,
       )}
-    </section>
+    </div>
   );
 }
 

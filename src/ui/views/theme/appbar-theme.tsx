@@ -9,7 +9,7 @@ import {
   personCircle,
 } from 'ionicons/icons';
 import '../../styles/fonts';
-import { cssColor, hexOrRGBToColor, KitColors, ThemeColors } from '../../styles/colors';
+import { cssColor, fillBehindWhite, hexOrRGBToColor, KitColors, ThemeColors } from '../../styles/colors';
 import { fixedTextStyle, ZuTextStyles } from '../../styles/text-styles';
 import { BAR_WHITE, IconTap, KitAppBar } from '../appbar';
 import { BudgeIcon2 } from '../budge-icon';
@@ -259,7 +259,8 @@ function AppbarHome(p: AppbarHomeProps) {
   );
   return (
     <KitAppBar
-      background={cssColor(bg)}
+      // White texts and icons reach 4.5:1 on the bar in the dark look.
+      background={fg === KitColors.white ? fillBehindWhite(bg) : cssColor(bg)}
       shadow="0px 3px 5px -1px rgba(0,0,0,0.2), 0px 5px 8px 0px rgba(0,0,0,0.14), 0px 1px 14px 0px rgba(0,0,0,0.12)"
       leadingWidth={56}
       leading={<ZuImageWidgetTheme.CircularImageForAppBarTheme base64={p.clubLogoBase64} />}
