@@ -142,8 +142,10 @@ for (const look of ['light', 'dark'] as const) {
     const checkout = page.frameLocator('[data-testid="checkout-frame"] iframe');
     await expect(checkout.getByText('Stand-in checkout')).toBeVisible();
     await expect(checkout.getByRole('button', { name: 'Pay' })).toBeEnabled();
+    // The app watches the checkout's navigations once the page has loaded whole.
+    await expect.poll(() => checkout.locator('body').evaluate(() => document.readyState)).toBe('complete');
     await checkout.getByRole('button', { name: 'Pay' }).click();
-    await expect(page.getByTestId('home-tab-bar').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('home-tab-bar').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
     await openDashboard(page);
     await dashboardEntry(page, 'Cardio Tennis Evenings', 'Olivia').click();
     const booked = page.getByTestId('booking-details-sections').filter({ visible: true });
