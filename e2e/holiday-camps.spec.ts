@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
 import { family } from '../src/mocks/seed/sessions-common';
 import { signIn } from './signed-in';
@@ -9,6 +10,7 @@ const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 const shooter = (page: Page, info: TestInfo) => async (name: string, shown: Locator) => {
   await overlaySettled(page, shown);
   await page.screenshot({ path: info.outputPath(name) });
+  await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
 };
 
 /** The dashboard's chip of the "Holiday Camp" tab opens the camp list. */
