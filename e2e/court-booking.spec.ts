@@ -28,6 +28,8 @@ const heldCount = (page: Page) => page.getByRole('group', { name: 'Held slots' }
 test('courts: pick venue, activity and all courts, hold and release slots, another day, then the history', async ({
   page,
 }, info) => {
+  // each page on the way is also checked with axe, which takes its time
+  test.slow();
   const shot = shooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

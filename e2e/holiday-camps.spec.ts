@@ -38,6 +38,8 @@ const bar = (page: Page, message: string) =>
 test('from the dashboard chip to the camps; a search narrows them; a camp, a member, the full day refused, one day below the minimum', async ({
   page,
 }, info) => {
+  // each page on the way is also checked with axe, which takes its time
+  test.slow();
   const shot = shooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -13,6 +13,8 @@ async function openPaymentHistory(page: Page) {
 }
 
 test('the payment history lists the court bookings, then each kind in turn', async ({ page }, info) => {
+  // each page on the way is also checked with axe, which takes its time
+  test.slow();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const historyBodies: unknown[] = [];

@@ -82,6 +82,8 @@ function watch(page: Page) {
 test('a school place for Mia by card: Noah is refused, Mia is picked, the checkout is paid and the app is home', async ({
   page,
 }, info) => {
+  // each page on the way is also checked with axe, which takes its time
+  test.slow();
   const shot = checkedShooter(page, info);
   const { errors, posts } = watch(page);
   await signIn(page);
