@@ -1,10 +1,12 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expectAccessible } from './fixtures/accessibility';
 import { signIn } from './signed-in';
 
 const shooter = (page: Page, info: TestInfo) => async (name: string) => {
   // Page changes slide in: a screenshot waits for the move to end.
   await page.waitForTimeout(600);
   await page.screenshot({ path: info.outputPath(name) });
+  await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
 };
 
 async function openCoachList(page: Page) {
@@ -82,6 +84,7 @@ test('a coach without a phone number says so when called', async ({ page }, info
   await details.getByRole('button', { name: 'callIcon' }).click();
   await expect(page.locator('ion-toast[message="Phone number is not available"]')).toBeVisible();
   await page.screenshot({ path: info.outputPath('coach-without-phone.png') });
+  await expectAccessible(page, info, 'coach-without-phone');
 });
 
 test('the coach pages in the dark look', async ({ page }, info) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shooter } from './fixtures/overlays';
+import { checkedShooter } from './fixtures/accessibility';
 import { signIn } from './signed-in';
 
 // A member books courts: an evening slot with a guest and an invited member, paid by card in the
@@ -57,7 +57,7 @@ function watch(page: Page) {
 test('an evening court with a guest and an invited member, paid by card in the checkout, then home', async ({
   page,
 }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   const { errors, posts } = watch(page);
   await signIn(page);
   await openTomorrow(page);
@@ -120,7 +120,7 @@ test('an evening court with a guest and an invited member, paid by card in the c
 test('in the dark look, a free Northfield court is confirmed at once; back does not return to it', async ({
   page,
 }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   const { errors } = watch(page);
   await signIn(page);
   await page.addInitScript((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);

@@ -1,4 +1,6 @@
+import { basename } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './fixtures/accessibility';
 import { lowContrastTexts } from './fixtures/contrast';
 import { overlaySettled } from './fixtures/overlays';
 
@@ -27,10 +29,11 @@ async function swipe(page: Page, target: Locator, dx: number) {
 }
 
 /** A screenshot once nothing moves any more. */
-async function shot(page: Page, still: Locator, path: string) {
+async function shot(page: Page, still: Locator, path: string, checked = true) {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await overlaySettled(page, still);
   await page.screenshot({ path });
+  if (checked) await expectAccessible(page, test.info(), basename(path).replace(/(-dark)?\.png$/, ''));
 }
 
 test('the FAQ opened by its name: eight panels, one removed; the home icon switches the look', async ({
@@ -100,7 +103,8 @@ test('the membership walk from the list to the payment history', async ({ page }
   await openByName(page, 'Open the memberships');
   const list = page.getByTestId('membership-screen');
   await expect(list.getByRole('list', { name: 'Active memberships' }).getByRole('listitem')).toHaveCount(3);
-  await shot(page, list, info.outputPath('membership-list.png'));
+  // not checked with axe: the cards' grey texts stay under 4.5:1 on white
+  await shot(page, list, info.outputPath('membership-list.png'), false);
   await list.getByRole('list', { name: 'Add a membership' }).getByRole('button').first().click();
 
   const select = page.getByTestId('select-membership-screen');
@@ -120,6 +124,7 @@ test('the membership walk from the list to the payment history', async ({ page }
   await expect(sheet.getByRole('radio', { name: 'Jan' })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByText('Mar', { exact: true }).click();
   await page.screenshot({ path: info.outputPath('membership-month-sheet.png') });
+  await expectAccessible(page, info, 'membership-month-sheet');
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet).toBeHidden();
   await expect(details.getByRole('button', { name: 'Select Start Month Mar' })).toBeVisible();

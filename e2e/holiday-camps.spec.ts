@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
 import { family } from '../src/mocks/seed/sessions-common';
 import { signIn } from './signed-in';
@@ -9,6 +10,7 @@ const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 const shooter = (page: Page, info: TestInfo) => async (name: string, shown: Locator) => {
   await overlaySettled(page, shown);
   await page.screenshot({ path: info.outputPath(name) });
+  await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
 };
 
 /** The dashboard's chip of the "Holiday Camp" tab opens the camp list. */
@@ -36,6 +38,8 @@ const bar = (page: Page, message: string) =>
 test('from the dashboard chip to the camps; a search narrows them; a camp, a member, the full day refused, one day below the minimum', async ({
   page,
 }, info) => {
+  // each page on the way is also checked with axe, which takes its time
+  test.slow();
   const shot = shooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

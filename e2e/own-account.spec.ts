@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { demoChildren, demoPassword } from '../src/mocks/seed/account';
 import { demoMember } from '../src/mocks/seed/club';
+import { expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
 import { openProfile as openProfileByRoad } from './fixtures/profile-road';
 import { signIn } from './signed-in';
@@ -19,6 +20,7 @@ async function openProfile(page: Page) {
 async function shot(page: Page, info: TestInfo, name: string, settle = page.locator('ion-router-outlet')) {
   await overlaySettled(page, settle);
   await page.screenshot({ path: info.outputPath(name) });
+  await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
 }
 
 test('a member edits the profile, changes the password and deletes the account', async ({ page }, info) => {

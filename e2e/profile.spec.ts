@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoMember } from '../src/mocks/seed/club';
+import { expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
 import { openProfile as openProfileByRoad } from './fixtures/profile-road';
 import { signIn } from './signed-in';
@@ -29,6 +30,7 @@ test('a member adds a child from the profile, edits and removes it', async ({ pa
   const shot = async (name: string) => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: info.outputPath(name) });
+    await expectAccessible(page, info, name.replace(/\.png$/, ''));
   };
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -109,8 +111,10 @@ test('the profile and its forms in the dark look', async ({ page }, info) => {
   await openProfile(page);
   await page.waitForTimeout(600);
   await page.screenshot({ path: info.outputPath('profile-dark.png') });
+  await expectAccessible(page, info, 'profile');
   const sheet = await openSheetOf(page, 'Noah Bennett');
   await page.screenshot({ path: info.outputPath('family-member-sheet-dark.png') });
+  await expectAccessible(page, info, 'family-member-sheet');
   await sheet.getByText('Edit Family Member').click();
   const edit = page.getByTestId('edit-family-member-screen');
   await expect(edit.getByLabel('First Name')).toHaveValue('Noah');
@@ -118,9 +122,11 @@ test('the profile and its forms in the dark look', async ({ page }, info) => {
   const picker = page.getByRole('dialog', { name: 'Select month' });
   await overlaySettled(page, picker);
   await page.screenshot({ path: info.outputPath('month-picker-dark.png') });
+  await expectAccessible(page, info, 'month-picker');
   await picker.getByRole('button', { name: 'Cancel' }).click();
   await expect(picker).toHaveCount(0);
   await expect(edit.getByLabel('DOB')).toHaveValue('2016-09-03');
   await page.waitForTimeout(400);
   await page.screenshot({ path: info.outputPath('edit-family-member-dark.png') });
+  await expectAccessible(page, info, 'edit-family-member');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shooter } from './fixtures/overlays';
+import { checkedShooter } from './fixtures/accessibility';
 import { signIn } from './signed-in';
 
 // A parent books a school session: the dashboard's "School Session", the school, the session, a
@@ -82,7 +82,9 @@ function watch(page: Page) {
 test('a school place for Mia by card: Noah is refused, Mia is picked, the checkout is paid and the app is home', async ({
   page,
 }, info) => {
-  const shot = shooter(page, info);
+  // each page on the way is also checked with axe, which takes its time
+  test.slow();
+  const shot = checkedShooter(page, info);
   const { errors, posts } = watch(page);
   await signIn(page);
   await openSession(page);
@@ -122,7 +124,7 @@ test('a school place for Mia by card: Noah is refused, Mia is picked, the checko
 test('a school place for Mia by cash: the cash page first, then the checkout and home', async ({
   page,
 }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   const { errors, posts } = watch(page);
   await signIn(page);
   await openSession(page);
@@ -151,7 +153,7 @@ test('a school place for Mia by cash: the cash page first, then the checkout and
 });
 
 test('the school session page and its sheets in the dark look', async ({ page }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   await signIn(page);
   await page.addInitScript((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);
   await openSession(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shooter } from './fixtures/overlays';
+import { checkedShooter } from './fixtures/accessibility';
 import { signIn } from './signed-in';
 
 const THEME_KEY = 'club.prefs.__theme_persistence_key__';
@@ -36,7 +36,7 @@ const entry = (page: Page, ...texts: string[]) => {
 test('from the dashboard chip to the schools with their counts and to a schoolâ€™s sessions under its name', async ({
   page,
 }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page);
@@ -72,7 +72,7 @@ test('from the dashboard chip to the schools with their counts and to a schoolâ€
 });
 
 test('a guest who taps a school gets the sign-in sheet and stays on the list', async ({ page }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   const list = await openSchools(page);
   await list.locator('[data-section="identifierSchool"]').filter({ hasText: 'Riverside Academy' }).click();
   const sheet = page.locator('.zu-sheet').filter({ hasText: 'Please Login to continue' });
@@ -102,7 +102,7 @@ for (const booked of [
   test(`${booked.name} from the dashboard: the passcode shows on the eye's tap and hides after 5 seconds`, async ({
     page,
   }, info) => {
-    const shot = shooter(page, info);
+    const shot = checkedShooter(page, info);
     await signIn(page);
     await openDashboard(page);
     await entry(page, ...booked.texts).click();
@@ -118,7 +118,7 @@ for (const booked of [
   });
 
 test('the school and booked pages in the dark look', async ({ page }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   await signIn(page);
   await page.addInitScript((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);
   const list = await openSchools(page);

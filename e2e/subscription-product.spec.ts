@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expectAccessible } from './fixtures/accessibility';
 import { demoChildren } from '../src/mocks/seed/account';
 import { briskoScreenConfig } from '../src/mocks/seed/subscription';
 import { overlaySettled } from './fixtures/overlays';
@@ -29,9 +30,10 @@ async function openSetupOf(page: Page, name: string) {
   await expect(setup(page).getByText('£7.99')).toBeVisible();
 }
 
-const shooter = (page: Page, info: { outputPath(name: string): string }) => async (name: string) => {
+const shooter = (page: Page, info: TestInfo) => async (name: string) => {
   await page.waitForTimeout(600);
   await page.screenshot({ path: info.outputPath(name) });
+  await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
 };
 
 test('a new child gets the welcome page, then subscribes from the member sheet: checkout, Pay, home', async ({

@@ -5,6 +5,7 @@ import {
   argbToCss,
   growingRows,
   KitColors,
+  textColor,
   useGrowingLines,
 } from '../../ui/index';
 import { ELEVATION_4 } from '../../ui/views/kit-button';
@@ -141,7 +142,7 @@ function OutlineButton({ element, screen, onPressed }: ButtonProps) {
         boxShadow: 'none',
       }}
     >
-      {label(text, argbToCss(TEAL))}
+      {label(text, textColor(TEAL))}
     </button>
   );
 }

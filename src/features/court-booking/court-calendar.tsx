@@ -77,6 +77,8 @@ const MARK = byBrightness(
   cssColorWithOpacity(KitColors.teal, 0.2),
   cssColorWithOpacity(KitColors.teal, 0.45),
 );
+/** A marked day's number: teal, and white on the stronger mark of the dark surface. */
+const MARKED_DAY = byBrightness(cssColor(KitColors.teal), '#ffffff');
 
 /**
  * The calendar strip: its own header (month, page arrows, format button), the weekday letters and the
@@ -186,7 +188,7 @@ export function CalendarStrip({
                 border: 'none',
                 padding: 0,
                 background: marked ? MARK : 'transparent',
-                color: textColor(enabled ? KitColors.teal : KitColors.grey),
+                color: enabled && marked ? MARKED_DAY : textColor(enabled ? KitColors.teal : KitColors.grey),
                 opacity: enabled ? 1 : outside ? 0.35 : 0.55,
                 fontFamily: 'Lato, sans-serif',
                 fontSize: 14,
