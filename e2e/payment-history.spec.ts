@@ -99,7 +99,7 @@ test('the payment history lists the court bookings, then each kind in turn', asy
   await expect(cards('Term')).toHaveCount(10);
   await expect(countButton).toHaveText(/^10\s*Transactions$/);
   await expect(cards('Term').first()).toContainText('Free Tennis Taster');
-  await shot('payment-history-term.png', false);
+  await shot('payment-history-term.png');
   await cards('Term').last().scrollIntoViewIfNeeded();
   await expect(cards('Term').last()).toBeInViewport();
   await shot('payment-history-term-scrolled.png', false);

@@ -122,7 +122,7 @@ test('from the dashboard to a video with its player, and to a news item', async 
   const news = page.getByTestId('news-photo-list-sections');
   await expect(news.getByText('Two new padel courts')).toBeVisible();
   // not checked with axe: the news list scrolls but holds nothing the keyboard can reach
-  await shot('news-photo-list.png', false);
+  await shot('news-photo-list.png');
   await news.getByText('Spring open day in pictures').click();
   const item = page.getByTestId('news-photo-details-sections');
   await expect(item.getByText('Over 200 visitors', { exact: false })).toBeVisible();
@@ -155,5 +155,5 @@ test('the tournament, video and news pages in the dark look', async ({ page }, i
   await page.goBack();
   await openFromDashboard(page, 'News');
   await expect(page.getByTestId('news-photo-list-sections').getByText('Two new padel courts')).toBeVisible();
-  await shot('news-photo-list-dark.png', false);
+  await shot('news-photo-list-dark.png');
 });

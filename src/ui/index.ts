@@ -58,3 +58,4 @@ export type {
 export { MonthPicker, setMonthPicker, type MonthPickerPort } from './views/month-picker';
 export { TabBarView } from './views/tab-bar-view';
 export { priceLine, SAMPLE_MEMBER, SAMPLE_OPTION_PRICE, SAMPLE_PLAN } from './cards/memberships';
+export { focusableScroller } from './views/focusable-scroller';

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { PAGE_BACKGROUND, ZuWidgetsTheme } from '../../ui/index';
+import { focusableScroller, PAGE_BACKGROUND, ZuWidgetsTheme } from '../../ui/index';
 import type { Action, ElementData, ScreenData, SectionData } from '../model';
 import type { OnAction } from './configured-sections';
 import type { SectionBoxForm } from './dynamic-decorations';
@@ -184,7 +184,7 @@ export function ConfiguredBody({
   return (
     <>
       {top}
-      <IonContent style={{ '--background': PAGE_BACKGROUND } as CSSProperties}>
+      <IonContent ref={focusableScroller} style={{ '--background': PAGE_BACKGROUND } as CSSProperties}>
         {sections}
         {spinner}
       </IonContent>

@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../a
 import { UserRepository } from '../../backend/repositories';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
-import { KitColors, ShowMessage, ZuTextWidgetTheme, ZuWidgets, ZuWidgetsTheme } from '../../ui';
+import { focusableScroller, KitColors, ShowMessage, ZuTextWidgetTheme, ZuWidgets, ZuWidgetsTheme } from '../../ui';
 import { BAR_WHITE, IconTap, KitAppBar } from '../../ui/views/appbar';
 import {
   GetCourtBookingTransactionData,
@@ -104,7 +104,7 @@ export function PaymentHistoryData({ bloc }: { bloc: PaymentHistoryBloc }) {
         )}
         <ZuWidgets.PrimaryButtonTwoLineText text={String(shown?.length ?? 0)} onPressed={doNothing} />
       </div>
-      <IonContent>
+      <IonContent ref={focusableScroller}>
         <div style={{ paddingTop: 15, paddingBottom: 20 }}>
           {shown && isPaymentHistoryKind(selected) && (
             <KindList kind={selected} list={shown} currencySymbol={currencySymbol} />

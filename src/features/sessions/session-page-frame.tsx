@@ -12,7 +12,7 @@ import {
   type SectionListForm,
 } from '../../dynamic/render';
 import { appRouter } from '../../router/app-router';
-import { PAGE_BACKGROUND, ZuWidgetsTheme } from '../../ui';
+import { focusableScroller, PAGE_BACKGROUND, ZuWidgetsTheme } from '../../ui';
 
 /** How a page that lays out its sections its own way draws every list of them (body, footer, header trailing sections). */
 export interface SessionSectionsLayout {
@@ -93,7 +93,7 @@ export function SessionPageFrame({
           />
         </IonHeader>
       )}
-      <IonContent style={{ '--background': PAGE_BACKGROUND } as CSSProperties}>
+      <IonContent ref={focusableScroller} style={{ '--background': PAGE_BACKGROUND } as CSSProperties}>
         {screen && (
           <div data-testid={testId}>
             {top}
