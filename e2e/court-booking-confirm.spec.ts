@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tapInCheckout } from './checkout';
 import { checkedShooter } from './fixtures/accessibility';
 import { signIn } from './signed-in';
 
@@ -94,7 +95,7 @@ test('an evening court with a guest and an invited member, paid by card in the c
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await expect(page.getByTestId('app-loading-dialog')).toHaveCount(0);
   await shot('court-checkout.png', page.getByTestId('checkout-frame'));
-  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await tapInCheckout(page, 'Pay');
   await expect(page).toHaveURL(/\/home-module/);
   await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
   await shot('court-paid-home.png', page.getByTestId('home-tab-bar').last());

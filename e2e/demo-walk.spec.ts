@@ -2,6 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { demoPassword } from '../src/mocks/seed/account';
 import { demoMember } from '../src/mocks/seed/club';
 import { expectAccessible } from './fixtures/accessibility';
+import { tapInCheckout } from './checkout';
 import { signIn } from './signed-in';
 
 // A new member's walk through the demo, as on `npm start`: sign in, the dashboard, the wallet and its
@@ -144,7 +145,7 @@ for (const look of ['light', 'dark'] as const) {
     await expect(checkout.getByRole('button', { name: 'Pay' })).toBeEnabled();
     // The app watches the checkout's navigations once the page has loaded whole.
     await expect.poll(() => checkout.locator('body').evaluate(() => document.readyState)).toBe('complete');
-    await checkout.getByRole('button', { name: 'Pay' }).click();
+    await tapInCheckout(page, 'Pay');
     await expect(page.getByTestId('home-tab-bar').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
     await openDashboard(page);
     await dashboardEntry(page, 'Cardio Tennis Evenings', 'Olivia').click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tapInCheckout } from './checkout';
 import { checkedShooter } from './fixtures/accessibility';
 import { signIn } from './signed-in';
 
@@ -72,7 +73,7 @@ async function choose(page: Page, method: string) {
 /** The stand-in checkout is paid: the app is back home. */
 async function payCheckout(page: Page) {
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
-  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await tapInCheckout(page, 'Pay');
   await expect(page).toHaveURL(/\/home-module/);
   await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
 }

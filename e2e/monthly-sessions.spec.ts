@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tapInCheckout } from './checkout';
 import { signIn } from './signed-in';
 
 const cards = (page: Page) => page.locator('[data-testid="session-list-sections"] [data-section]');
@@ -71,7 +72,7 @@ test('a member subscribes to a monthly session on two weekdays and pays the summ
   expect(body.UserMetaData.SessionMonths).toBe('June,July,August');
   await shot('monthly-checkout.png');
 
-  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await tapInCheckout(page, 'Pay');
   await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
   await expect(page).toHaveURL(/\/home-module/);
   await shot('monthly-home.png');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tapInCheckout } from './checkout';
 import { signIn } from './signed-in';
 
 const sheet = (page: Page) => page.getByTestId('payment-bottom-sheet');
@@ -43,7 +44,7 @@ test('a booking pays by card: the sheet hands over, the stand-in checkout is pai
   expect(posts).toHaveLength(1);
   await page.screenshot({ path: info.outputPath('payment-checkout.png') });
 
-  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await tapInCheckout(page, 'Pay');
   await expect(page.getByTestId('home-stand-in')).toBeVisible();
   await expect(page.getByText('navigate 2 · account type 2')).toBeVisible();
   await expect(page).toHaveURL(/\/home-module/);
@@ -66,7 +67,7 @@ test('a booking pays by card: the sheet hands over, the stand-in checkout is pai
 test('a cancelled checkout brings Pay back on the sheet', async ({ page }, info) => {
   await openSheet(page);
   await pay(page).click();
-  await checkout(page).getByRole('button', { name: 'Cancel' }).click();
+  await tapInCheckout(page, 'Cancel');
   await expect(checkout(page).getByText('Payment cancelled')).toBeVisible();
   await expect(page.getByText('Booking stand-in')).toBeHidden();
   await page.screenshot({ path: info.outputPath('payment-cancelled.png') });

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { tapInCheckout } from './checkout';
 import { expectAccessible } from './fixtures/accessibility';
 import { demoChildren } from '../src/mocks/seed/account';
 import { briskoScreenConfig } from '../src/mocks/seed/subscription';
@@ -73,7 +74,7 @@ test('a new child gets the welcome page, then subscribes from the member sheet: 
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await expect(checkout(page).getByText(/Session .*subscription/)).toBeVisible();
   await shot('setup-checkout.png');
-  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await tapInCheckout(page, 'Pay');
   await expect(shown(page, 'home-tab-bar')).toBeVisible();
   await expect(page).toHaveURL(/\/home-module/);
   await shot('setup-paid-home.png');

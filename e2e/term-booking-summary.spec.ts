@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tapInCheckout } from './checkout';
 import { signIn } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
 
@@ -66,7 +67,7 @@ test('pay by card: unmark and mark a booking, pay in the stand-in checkout and l
   await pay(page).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await shot('checkout');
-  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await tapInCheckout(page, 'Pay');
   await expect(page).toHaveURL(/\/home-module/);
   await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
   await shot('home');
@@ -92,7 +93,7 @@ test('pay by cash: the cash page reports its payee, then the checkout opens', as
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await expect(page.getByTestId('cash-payment-session-screen')).toBeHidden();
   await shot('cash-checkout');
-  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await tapInCheckout(page, 'Pay');
   await expect(page).toHaveURL(/\/home-module/);
   await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
 });
@@ -118,7 +119,7 @@ test('pay by BACS: the bank details page reports the account, then the checkout 
     .click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await shot('bacs-checkout');
-  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await tapInCheckout(page, 'Pay');
   await expect(page).toHaveURL(/\/home-module/);
   await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
 });

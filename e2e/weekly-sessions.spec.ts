@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { tapInCheckout } from './checkout';
 import { signIn } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
 
@@ -57,7 +58,7 @@ test('a member picks two dates of a weekly session, pays now by card and is back
   await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await shot('weekly-checkout.png');
-  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await tapInCheckout(page, 'Pay');
   await expect(page).toHaveURL(/\/home-module/);
   await shot('weekly-home.png');
   expect(errors).toEqual([]);

@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Taps a button of the stand-in checkout once a tap there reaches it. While the checkout page slides
+ * in, the app's page stack takes the taps although the button inside the frame is already in place,
+ * so the tap waits until the frame is what lies under the button's centre, still for two frames.
+ */
+export async function tapInCheckout(page: Page, name: 'Pay' | 'Cancel') {
+  const frame = page.locator('[data-testid="checkout-frame"] iframe');
+  const button = page.frameLocator('[data-testid="checkout-frame"] iframe').getByRole('button', { name });
+  await expect(button).toBeEnabled();
+  await frame.evaluate(
+    (iframe: HTMLIFrameElement, label: string) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const check = () => {
+          const target = [...(iframe.contentDocument?.querySelectorAll('button') ?? [])].find(
+            (b) => b.textContent?.trim() === label,
+          );
+          const f = iframe.getBoundingClientRect();
+          if (target) {
+            const b = target.getBoundingClientRect();
+            const x = f.left + b.left + b.width / 2;
+            const y = f.top + b.top + b.height / 2;
+            const at = `${x},${y}`;
+            if (document.elementFromPoint(x, y) === iframe && at === last) return resolve();
+            last = at;
+          }
+          requestAnimationFrame(check);
+        };
+        check();
+      }),
+    name,
+  );
+  await button.click();
+}
