@@ -7,6 +7,7 @@
 //                                       (7) runs: first paint, the app's first page and the home tabs'
 //                                       first text, as ratios to the empty page's first view; and the
 //                                       JavaScript and WebAssembly bytes fetched before home
+//                                       (FIRST_VIEW_LIST=1 also lists the app's own files of each start)
 //
 // The bench runs the app twice over: with the stand-in (the build as `npm start` serves it) and with
 // canned replies (a build without the stand-in whose platform calls the browser's own request
@@ -226,7 +227,10 @@ async function start(context, url, { canned, isEmpty, standIn }) {
     if (u.pathname.endsWith('.wasm')) bytes.wasm += size;
     else if (!u.pathname.endsWith('.js')) continue;
     else if (standIn.has(u.pathname)) bytes.standIn += size;
-    else bytes.app += size;
+    else {
+      bytes.app += size;
+      if (process.env.FIRST_VIEW_LIST && !isEmpty) console.log(`  ${kB(size).padStart(10)}  ${u.pathname}`);
+    }
   }
   await page.close();
   return { fcp, own, tabs, bytes };

@@ -11,7 +11,7 @@ import {
   KitColors,
   WHITE_SURFACE,
 } from '../styles/colors';
-import { campAmount } from './kit-decisions';
+import { campAmount } from './booking-card-decisions';
 import { InkTap, KitIcon } from './kit-primitives';
 import { AppTextWidget } from './text-widget';
 import { ZuContainerWidgets } from './zu-containers';

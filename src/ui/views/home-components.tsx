@@ -23,7 +23,8 @@ import {
   revealOnLoad,
   RoundPicture,
 } from './kit-primitives';
-import { FloatingLabelBox, type TextEditingController } from './form-fields';
+import { FloatingLabelBox } from './floating-label-box';
+import type { TextEditingController } from './form-fields';
 import { base64ImageSource } from './theme/image-widget-theme';
 
 /** The fields a home tile reads of a home tab. */

@@ -3,7 +3,7 @@ import { close, personCircle } from 'ionicons/icons';
 import { cssUrl, KitIcon, MaskPicture, NetworkAvatar, requireAsset } from './kit-primitives';
 import { cssColor, KitColor, KitColors, ThemeColors } from '../styles/colors';
 import { HomeImages } from './home-components';
-import { CommunityImages } from '../cards/community';
+import { CommunityImages } from '../cards/community/comment-avatar';
 
 /** An app vector picture tinted in one colour, size × size. */
 function SvgPictureWidget({

@@ -1,9 +1,8 @@
-import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { type CSSProperties, type ReactNode, type Ref } from 'react';
 import { chatboxOutline, ellipsisVertical, heart, heartOutline } from 'ionicons/icons';
 import { GlobalFunctions } from '../../../app/helpers/global-functions';
 import type { ChatMessageModel } from '../../../models/community/chat-message-model';
 import type { GroupSessionModel } from '../../../models/community/group-session-model';
-import { assetUrl } from '../../assets';
 import '../../styles/fonts';
 import {
   argbToCss,
@@ -27,6 +26,7 @@ import { DialogDefaultZu } from '../../views/default-dialog';
 import { AccountPlaceholder, KitIcon, NetworkAvatar } from '../../views/kit-primitives';
 import { openModal, type OverlayHandle } from '../../views/overlay-store';
 import { ZuImageWidgetTheme } from '../../views/theme/image-widget-theme';
+import { CircularImageForComment, CommunityImages } from './comment-avatar';
 
 type Callback = (() => void) | null | undefined;
 
@@ -254,38 +254,6 @@ function FeedDetailsCardForComment(p: FeedDetailsCardForCommentProps) {
         <CountPill count={p.likeCount} />
       </button>
     </article>
-  );
-}
-
-const TENNIS = 'assets/images/tennis.png';
-
-/** A round avatar 30 across from an app picture; a picture that cannot be loaded gives the tennis ball. */
-function CircularImageForComment({ assetPath }: { assetPath: string }) {
-  const [failed, setFailed] = useState(false);
-  const src = (!failed ? assetUrl(assetPath) : undefined) ?? assetUrl(TENNIS) ?? '';
-  return (
-    <span
-      role="img"
-      aria-label={failed || assetUrl(assetPath) === undefined ? TENNIS : assetPath}
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        boxSizing: 'border-box',
-        width: 30,
-        height: 30,
-        borderRadius: '50%',
-        border: '2px solid transparent',
-        background: cssColor(KitColors.white),
-        overflow: 'hidden',
-      }}
-    >
-      <img
-        src={src}
-        alt=""
-        onError={() => setFailed(true)}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
-    </span>
   );
 }
 
@@ -621,4 +589,4 @@ export const CommunityFixedCards = {
 export const CommunityThemeCards = { HomeListItems } as const;
 
 /** The comment avatar, among the kit's pictures. */
-export const CommunityImages = { CircularImageForComment } as const;
+export { CommunityImages };

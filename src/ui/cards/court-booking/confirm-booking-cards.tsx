@@ -5,7 +5,7 @@ import '../../styles/fonts';
 import { cssColor, cssColorWithOpacity, fillBehindWhite, KitColors, ThemeColors } from '../../styles/colors';
 import { AppDecorations } from '../../styles/decorations';
 import { KitButton } from '../../views/kit-button';
-import { guestMinusActive, slotPrice, slotTimeRange, totalsButtonLabel } from '../../views/kit-decisions';
+import { guestMinusActive, slotPrice, slotTimeRange, totalsButtonLabel } from '../../views/booking-card-decisions';
 import { InkTap, KitIcon } from '../../views/kit-primitives';
 import { AppTextWidget } from '../../views/text-widget';
 import type { InviteMemberSelectedFields, SlotArrayFields } from './slot-fields';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { useMemo, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AllActiveCourtBookingResponse, AllPastCourtBookingResponse } from '../../../models/court-booking';
-import { slotTimeRange } from '../../views/kit-decisions';
+import { slotTimeRange } from '../../views/booking-card-decisions';
 import { KitOverlayHost } from '../../views/overlay-host';
 import { resetOverlays } from '../../views/overlay-store';
 import { ShowDialog } from '../../views/show-dialog';
@@ -15,8 +15,8 @@ import { ZuWidgets } from '../../views/zu-widgets';
 import type { SlotArrayFields } from './slot-fields';
 
 // The cells' time ranges are counted to see which cells draw again.
-vi.mock('../../views/kit-decisions', async (original) => {
-  const actual = await original<typeof import('../../views/kit-decisions')>();
+vi.mock('../../views/booking-card-decisions', async (original) => {
+  const actual = await original<typeof import('../../views/booking-card-decisions')>();
   return { ...actual, slotTimeRange: vi.fn(actual.slotTimeRange) };
 });
 

@@ -6,7 +6,7 @@ import type {
 import '../../styles/fonts';
 import { byBrightness, cssColor, cssColorWithOpacity, KitColors, WHITE_SURFACE } from '../../styles/colors';
 import { AppDecorations } from '../../styles/decorations';
-import { bookingDate, bookingTimeRange, historyTabColours } from '../../views/kit-decisions';
+import { bookingDate, bookingTimeRange, historyTabColours } from '../../views/booking-card-decisions';
 import { InkTap } from '../../views/kit-primitives';
 import { AppTextWidget } from '../../views/text-widget';
 

@@ -21,7 +21,7 @@ import {
   slotStateLine,
   slotTimeRange,
   type SlotCellLook,
-} from '../../views/kit-decisions';
+} from '../../views/booking-card-decisions';
 import { InkTap, KitIcon } from '../../views/kit-primitives';
 import { AppTextWidget } from '../../views/text-widget';
 import type { SlotArrayFields } from './slot-fields';
