@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { existsSync, readFileSync } from 'node:fs';
@@ -14,6 +14,7 @@ const testPages = [
   'dynamic-fixtures.html',
   'payment-fixtures.html',
   'stand-in-checkout.html',
+  'stand-in-payment.html',
   'stand-in-account/index.html',
   'offline-payment-fixtures.html',
   'account-fixtures.html',
@@ -50,6 +51,21 @@ const testCheckout: Plugin = {
       __TEST_CHECKOUT_URL__: JSON.stringify(command === 'serve' ? (process.env.TEST_CHECKOUT_URL ?? '') : ''),
     },
   }),
+};
+
+// On the stand-in, the dev server serves a page of its own for the payment front-end (the wallet's
+// top-up page), as it serves the stand-in checkout: the front-end setting names that page's path
+// unless a front-end or a platform address is configured.
+const standInPaymentFrontEnd: Plugin = {
+  name: 'stand-in-payment-front-end',
+  config: (_config, { command, mode }) => {
+    const env = { ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...process.env };
+    const standIn = (env.VITE_STAND_IN ?? (env.VITE_GRAPHQL_SERVER_URL ? 'false' : 'true')) === 'true';
+    if (command !== 'serve' || !standIn || env.VITE_PAYMENT_SERVER_URL) return {};
+    return {
+      define: { 'import.meta.env.VITE_PAYMENT_SERVER_URL': JSON.stringify('/stand-in-payment.html#/') },
+    };
+  },
 };
 
 // The splash picture is drawn by the page itself, before any script has run: `%BOOT_SPLASH%` becomes
@@ -93,6 +109,7 @@ export default defineConfig({
     catalogueIndex(),
     appIdentity,
     testCheckout,
+    standInPaymentFrontEnd,
     bootSplash,
     longCacheForHashedFiles,
   ],

@@ -1,25 +1,14 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { settings } from '../src/app/config';
 import { signIn } from './signed-in';
 
 /**
- * The payment front-end's page for a session, standing in for the hosted one: it shows the session
- * and, on "Pay", goes on to its own confirmation page. No card is charged.
+ * The payment front-end's page for a session: the stand-in's own page (which the dev server serves
+ * in its place), answered here for the front-end's address. No card is charged.
  */
-const frontEndPage = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>Stand-in payment</title>
-<style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f4f6f8}
-.card{background:#fff;border-radius:12px;padding:20px}button{width:100%;padding:13px;border:0;
-border-radius:8px;background:#635bff;color:#fff;font-size:16px}</style></head><body><div class="card">
-<h1 id="title">Stand-in payment</h1><p id="session"></p><button id="pay" type="button">Pay now</button></div>
-<script>
-const paid = new URLSearchParams(location.search).get('result') === 'paid';
-document.getElementById('session').textContent = 'Session ' + location.hash.replace(/^#\\/+stripe\\//, '');
-if (paid) { document.getElementById('title').textContent = 'Payment received'; document.getElementById('pay').hidden = true; }
-document.getElementById('pay').addEventListener('click', () => {
-  location.href = location.pathname + '?result=paid' + location.hash;
-});
-</script></body></html>`;
+const frontEndPage = readFileSync(resolve(import.meta.dirname, '../stand-in-payment.html'), 'utf8');
 
 const frontEnd = new URL(settings.paymentServerUrl).origin;
 

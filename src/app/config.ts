@@ -23,6 +23,22 @@ function text(name: string, fallback: string): string {
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
 }
 
+/**
+ * An address setting's value: a full address as given, or a path alone ("/page.html#/"), which names
+ * that page on `origin` (the app's own, where it runs in a browser; as given without one).
+ */
+export function settingAddress(value: string, origin: string | undefined): string {
+  if (!value.startsWith('/') || value.startsWith('//') || origin === undefined) return value;
+  try {
+    return new URL(value, origin).href;
+  } catch {
+    return value;
+  }
+}
+
+const pageOrigin = (): string | undefined =>
+  typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
+
 function int(name: string, fallback: number): number {
   const n = Number.parseInt(text(name, String(fallback)), 10);
   return Number.isFinite(n) && n > 0 ? n : fallback;
@@ -52,8 +68,11 @@ export const settings = Object.freeze({
   courtBookingServerUrl: text('VITE_COURT_BOOKING_REST_URL', text('VITE_MAIN_REST_URL', standInHosts.rest)),
   /** Secondary REST base on the GraphQL host, port 1026, no trailing slash. */
   morvaneServerUrl2: text('VITE_SECONDARY_REST_URL', `${standInHosts.graphql}:1026`),
-  /** Hosted payment front-end: an origin followed by "/#/". */
-  paymentServerUrl: text('VITE_PAYMENT_SERVER_URL', `${standInHosts.payment}/#/`),
+  /**
+   * Hosted payment front-end: an origin followed by "/#/". The dev server on the stand-in gives the
+   * path of its own stand-in page for it ("/stand-in-payment.html#/").
+   */
+  paymentServerUrl: settingAddress(text('VITE_PAYMENT_SERVER_URL', `${standInHosts.payment}/#/`), pageOrigin()),
   /** API gateway base with its stage path. */
   apiGateway: text('VITE_API_GATEWAY_URL', `${standInHosts.gateway}/prod`),
   /**
