@@ -139,4 +139,25 @@ describe('the demo family', () => {
     expect(summary.total_amount).toBe('180.00');
     expect(Number(summary.net_amount)).toBeCloseTo(180 - Number(summary.discount_amount));
   });
+  it('a wallet top-up is credited on the dashboard and in the wallet once its payment page has paid it', async () => {
+    const before = Number((await dashboard()).userFinData.walletData.updatedBalance);
+    const session = await axios.post<{ data: { id: string } }>(`${restBase.main}/wallet/paymentsession`, {
+      packageId: '-WpRegular050',
+      currency: demoClub.currencyCode,
+      memberKey: demoMember.memberKey,
+      parentclubKey: demoClub.parentClubKey,
+      clubKey: demoClub.venues[0].clubKey,
+    });
+    const id = session.data.data.id;
+    expect(Number((await dashboard()).userFinData.walletData.updatedBalance)).toBe(before);
+    markCheckoutPaid(id);
+    expect(Number((await dashboard()).userFinData.walletData.updatedBalance)).toBeCloseTo(before + 55);
+    const wallet = await axios.get<{ data: { amount: string; availableBalance: string; source: string }[] }>(
+      `${restBase.secondary}/api/wallet/transactions/${demoMember.memberKey}`,
+    );
+    expect(wallet.data.data[0]).toMatchObject({ amount: '55.00', source: 'Wallet top-up: Regular' });
+    expect(Number(wallet.data.data[0].availableBalance)).toBeCloseTo(before + 55);
+    // Paid once: a second look credits nothing more.
+    expect(Number((await dashboard()).userFinData.walletData.updatedBalance)).toBeCloseTo(before + 55);
+  });
 });

@@ -10,6 +10,7 @@ import {
   walletPackages,
   walletPaymentModes,
 } from '../seed/wallet';
+import { recordPaymentPost, registerPaymentSettler, settlePaidCheckouts } from './_payment-ledger';
 import { envelope, errorReply, failure, isDemoParentClub, isDemoVenue, jsonBody } from './_reply';
 
 /**
@@ -32,12 +33,28 @@ export function reset(): void {
   nextSession = 1;
 }
 
+// A top-up is a card payment: its package is credited once the stand-in payment page has paid its
+// session (the page marks the session as the stand-in checkout marks its own).
+registerPaymentSettler('wallet', (payment) => {
+  const pack = walletPackages.find((p) => p.Key === payment.LineItems?.[0]?.packageId);
+  if (!pack) return;
+  walletBalance += Number(pack.TotalAmount);
+  walletMovements.unshift({
+    UpdatedAt: new Date().toISOString(),
+    amount: Number(pack.TotalAmount).toFixed(2),
+    availableBalance: walletBalance.toFixed(2),
+    transactionType: 2,
+    source: `Wallet top-up: ${pack.DisplayName}`,
+  });
+});
+
 /** The demo member's current balances (for the stand-in's other areas, e.g. the dashboard). */
 export const walletState = {
   get loyaltyPoints() {
     return loyaltyPoints;
   },
   get walletBalance() {
+    settlePaidCheckouts();
     return walletBalance.toFixed(2);
   },
 };
@@ -107,12 +124,15 @@ export const handlers = [
       return envelope(null, 'This package is no longer available', 404);
     if (body.memberKey !== demoMember.memberKey || !isDemoVenue(body.clubKey))
       return failure(403, 'Forbidden', 'Sign in again to buy a package');
-    return envelope({ id: `ps_demo_${String(nextSession++).padStart(4, '0')}` }, 'Payment session created');
+    const id = `ps_demo_${String(nextSession++).padStart(4, '0')}`;
+    recordPaymentPost('wallet', { LineItems: [{ packageId: body.packageId }], UserMetaData: { PaymentType: 1 } }, id);
+    return envelope({ id }, 'Payment session created');
   }),
 
-  http.get(`${restBase.secondary}/api/wallet/transactions/:memberKey`, ({ params }) =>
-    params.memberKey === demoMember.memberKey
+  http.get(`${restBase.secondary}/api/wallet/transactions/:memberKey`, ({ params }) => {
+    settlePaidCheckouts();
+    return params.memberKey === demoMember.memberKey
       ? HttpResponse.json({ message: 'Transactions found', data: walletMovements })
-      : errorReply(404, 'No wallet found for this member'),
-  ),
+      : errorReply(404, 'No wallet found for this member');
+  }),
 ];
