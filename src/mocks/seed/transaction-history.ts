@@ -288,6 +288,7 @@ export const campPayment = (
   is_active: true,
   amount_pay_status: status[0],
   amount_paid: amount,
+  paidby: paidBy[0],
   ...(cashPayTo === undefined ? {} : { cash_pay_to: cashPayTo }),
   transaction_no: `HTR-${no}`,
   transaction_date: date,
