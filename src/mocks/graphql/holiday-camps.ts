@@ -17,8 +17,8 @@ import { memberById, memberByKey } from '../seed/sessions-common';
 import { campDay, campEnrolment, campOfHistory, campPayment } from '../seed/transaction-history';
 import {
   historyPayment,
-  nextTransactionNo,
   postedAmount,
+  postedTotal,
   recordTransactions,
   registerPaymentSettler,
 } from '../rest/_payment-ledger';
@@ -49,7 +49,7 @@ export function payCampCartItems(enrolmentIds: readonly string[]): void {
 // paid: at once for an offline method, when its checkout is paid for a card.
 registerPaymentSettler('holidaycamp', (payment, paidBy) => {
   const paid = historyPayment(paidBy);
-  const no = 7002 + nextTransactionNo();
+  const no = 7002 + paid.no;
   const enrolments = [];
   for (const row of payment.LineItems ?? []) {
     const item = cart.find((i) => i.id === row.EnrollementId);
@@ -69,14 +69,12 @@ registerPaymentSettler('holidaycamp', (payment, paidBy) => {
     );
   }
   if (enrolments.length === 0) return;
-  const total =
-    payment.PaymentDetails?.TotalAmount ?? enrolments.reduce((sum, e) => sum + Number(e.amount_paid), 0);
   const paidTo = payment.UserMetaData?.PaidTo;
   recordTransactions('holidaycamp', [
     campPayment(
       no,
       paid.date,
-      postedAmount(total),
+      postedTotal(payment),
       paid.method,
       paid.status,
       enrolments,

@@ -16,8 +16,8 @@ import { memberById } from '../seed/sessions-common';
 import { schoolPayment, schoolPlace } from '../seed/transaction-history';
 import {
   historyPayment,
-  nextTransactionNo,
   postedAmount,
+  postedTotal,
   recordTransactions,
   registerPaymentSettler,
 } from '../rest/_payment-ledger';
@@ -36,7 +36,7 @@ export function reset(): void {
 // A paid school payment pays the places of its line items and is a row of the school history.
 registerPaymentSettler('school', (payment, paidBy) => {
   const paid = historyPayment(paidBy);
-  const no = 8000 + nextTransactionNo();
+  const no = 8000 + paid.no;
   const places = [];
   for (const item of payment.LineItems ?? []) {
     const s = schoolSessions.find((x) => x.id === item.SessionId);
@@ -50,10 +50,8 @@ registerPaymentSettler('school', (payment, paidBy) => {
     places.push(schoolPlace(e?.id ?? `sch-paid-${no}`, member, s, amount, paid.status));
   }
   if (places.length === 0) return;
-  const total =
-    payment.PaymentDetails?.TotalAmount ?? places.reduce((sum, p) => sum + Number(p.paid_amount), 0);
   recordTransactions('school', [
-    schoolPayment(no, paid.date, postedAmount(total), paid.method, paid.status, places),
+    schoolPayment(no, paid.date, postedTotal(payment), paid.method, paid.status, places),
   ]);
 });
 

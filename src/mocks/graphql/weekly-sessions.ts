@@ -14,8 +14,8 @@ import {
 import { weeklyItem, weeklyPayment } from '../seed/transaction-history';
 import {
   historyPayment,
-  nextTransactionNo,
   postedAmount,
+  postedTotal,
   recordTransactions,
   registerPaymentSettler,
   settlePaidCheckouts,
@@ -40,7 +40,8 @@ export function reset(): void {
 // A paid weekly payment pays its line items' days; a day not booked yet (booked and paid in one go)
 // is booked. The payment is a row of the weekly history, one item per day it pays.
 registerPaymentSettler('weekly', (payment, paidBy) => {
-  const no = 4002 + nextTransactionNo();
+  const paid = historyPayment(paidBy);
+  const no = 4002 + paid.no;
   const items = [];
   for (const item of payment.LineItems ?? []) {
     const [sessionId, dateId, memberId] = [item.WeeklySessionId, item.SessionDayId, item.MemberId].map(
@@ -80,10 +81,8 @@ registerPaymentSettler('weekly', (payment, paidBy) => {
       );
   }
   if (items.length === 0) return;
-  const paid = historyPayment(paidBy);
-  const total = payment.PaymentDetails?.TotalAmount ?? items.reduce((sum, i) => sum + i.amount, 0);
   recordTransactions('weekly', [
-    weeklyPayment(no, paid.date, Number(postedAmount(total)), paid.method, paid.status, items),
+    weeklyPayment(no, paid.date, Number(postedTotal(payment)), paid.method, paid.status, items),
   ]);
 });
 

@@ -84,6 +84,8 @@ export function settlePaidCheckouts(): void {
 export interface HistoryPayment {
   readonly method: readonly [number, string];
   readonly status: readonly [number, string];
+  /** A new transaction number of this run. */
+  readonly no: number;
   /** Now, as the history writes its dates ("27-Dec-2026 01:05 PM"). */
   readonly date: string;
 }
@@ -97,6 +99,7 @@ export function historyPayment(paidBy: string): HistoryPayment {
   return {
     method: offline ?? [1, 'Card'],
     status: offline ? [2, 'Pending Verification'] : [1, 'Paid'],
+    no: nextTransactionNo(),
     date: format(new Date(), 'dd-MMM-yyyy hh:mm a', { locale: enUS }),
   };
 }
@@ -108,6 +111,15 @@ export const nextTransactionNo = (): number => nextTransaction++;
 export function postedAmount(value: unknown): string {
   const n = Number(value);
   return Number.isFinite(n) ? n.toFixed(2) : '0.00';
+}
+
+/** The total a payment was posted with; without one, the sum of its lines. */
+export function postedTotal(payment: PostedPayment): string {
+  const total = payment.PaymentDetails?.TotalAmount;
+  if (total !== undefined && total !== null && total !== '') return postedAmount(total);
+  return postedAmount(
+    (payment.LineItems ?? []).reduce((sum, line) => sum + Number(postedAmount(line.Amount)), 0),
+  );
 }
 
 /** Adds the rows of one payment to the top of the history of `kind`, in the order given. */
