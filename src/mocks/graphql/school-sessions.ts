@@ -47,7 +47,7 @@ registerPaymentSettler('school', (payment, paidBy) => {
       enrolments.find((x) => x.sessionId === s.id && x.memberId === member.Id);
     if (e) e.paid = true;
     const amount = postedAmount(item.Amount);
-    places.push(schoolPlace(e?.id ?? `sch-paid-${no}`, member, s, amount, paid.status));
+    places.push(schoolPlace(e?.id ?? `sch-paid-${no}-${places.length + 1}`, member, s, amount, paid.status));
   }
   if (places.length === 0) return;
   recordTransactions('school', [
