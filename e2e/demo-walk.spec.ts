@@ -159,6 +159,22 @@ for (const look of ['light', 'dark'] as const) {
     await expect(booked.getByText('Pay now')).toHaveCount(0);
     await page.goBack();
 
+    // The payment's two bookings are the newest of the term payments in the payment history.
+    await page.getByRole('button', { name: 'Member menu' }).filter({ visible: true }).click();
+    await page.getByText(`${demoMember.firstName} ${demoMember.lastName}`).filter({ visible: true }).click();
+    await page.getByTestId('user-profile-screen').getByText('Payment History').click();
+    const history = page.getByTestId('payment-history-screen');
+    await history.getByRole('button', { name: /^Payment type: / }).click();
+    await page.getByRole('menu', { name: 'Payment types' }).getByRole('menuitem', { name: 'Term' }).click();
+    const termCards = history.getByRole('list', { name: 'Term transactions' }).getByRole('listitem');
+    await expect(termCards.nth(0)).toContainText(/£96\.00\s*Card\s*Paid\s*Mia Bennett\s*Junior Tennis/);
+    await expect(termCards.nth(1)).toContainText(/£84\.00\s*Card\s*Paid\s*Olivia Bennett\s*Cardio Tennis/);
+    await expect(history.getByTestId('payment-history-loading')).toHaveCount(0);
+    await stop('payment-history-term-paid');
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('home-tab-bar').filter({ visible: true })).toBeVisible();
+
     // A weekly booking's summary: its price card's "Total to pay" stays clear of the payment panel.
     await dashboardEntry(page, 'Saturday Squad Training', '2026-05-30').click();
     await page.getByTestId('booking-details-weekly-sections').getByText('Pay unpaid days').click();

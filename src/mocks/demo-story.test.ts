@@ -1,17 +1,32 @@
 // @vitest-environment jsdom
 import axios from 'axios';
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../app/config';
 import type { AnyGqlOperation } from '../backend/graphql/gql-frame';
 import { writeOperation } from '../backend/graphql/gql-frame';
 import { accountOperations } from '../backend/graphql/operations/account';
 import { paymentOperations } from '../backend/graphql/operations/payments';
+import { holidayCampOperations } from '../backend/graphql/operations/holiday-camps';
 import { termSessionOperations } from '../backend/graphql/operations/term-sessions';
+import {
+  GetHolidayCampTransactionHistoryResponse,
+  GetSchoolTransactionHistoryResponse,
+  TermTransactionResponse,
+  WeeklyTransactionResponse,
+} from '../models/payment-history';
 import { restBase } from './endpoints';
 import { markCheckoutPaid } from './rest/_payment-ledger';
+import { demoMemberProfile } from './seed/account';
 import { demoClub, demoMember } from './seed/club';
 import { standInPaymentUrls } from './seed/clubs-and-payments';
-import { mia } from './seed/sessions-common';
+import { mia, noah, olivia } from './seed/sessions-common';
+import {
+  holidayCampTransactions,
+  schoolTransactions,
+  termTransactions,
+  weeklyTransactions,
+} from './seed/transaction-history';
 
 /** One family's story across the stand-in: the same points, totals that add up, payments that show. */
 
@@ -160,4 +175,249 @@ describe('the demo family', () => {
     // Paid once: a second look credits nothing more.
     expect(Number((await dashboard()).userFinData.walletData.updatedBalance)).toBeCloseTo(before + 55);
   });
+});
+
+/** A history row as the member reads it: who and what was paid, how much, how, and how it stands. */
+type Row = { who: string; what: string; amount: string; method: string; status: string; date: string };
+type Line = Record<string, string>;
+interface HistoryCase {
+  kind: string;
+  url: string;
+  seeded: readonly unknown[];
+  /** The payments, with the member and the booking their row names. */
+  card: { lines: Line[]; total: string; who: string; what: string };
+  offline: { type: number; lines: Line[]; total: string; who: string; what: string };
+  /** Makes the bookings the payments pay, where they must exist first. */
+  prepare?: () => Promise<void>;
+  read: (json: unknown) => Row[];
+}
+
+const money = (n: number) => n.toFixed(2);
+const historyCases: HistoryCase[] = [
+  {
+    kind: 'term',
+    url: standInPaymentUrls.term,
+    seeded: termTransactions,
+    card: {
+      lines: [
+        { EnrollementId: miasTerm.id, SessionId: miasTerm.sessionId, MemberId: mia.Id, Amount: '96.00' },
+      ],
+      total: '96.00',
+      who: 'Mia',
+      what: 'Junior Tennis (8-10 years) at Riverside Main Centre',
+    },
+    // Booked and paid in one go.
+    offline: {
+      type: 2,
+      lines: [{ EnrollementId: '', SessionId: 'ses-3130', MemberId: olivia.Id, Amount: '84.00' }],
+      total: '84.00',
+      who: 'Olivia',
+      what: 'Cardio Tennis Evenings at Riverside Main Centre',
+    },
+    read: (json) =>
+      TermTransactionResponse.fromJson(json).data.map((r) => ({
+        who: r.member?.FirstName ?? '',
+        what: `${r.session?.session_name} at ${r.session?.ClubDetails?.ClubName}`,
+        amount: r.transaction?.amount_paid ?? '',
+        method: `${r.transaction?.paidby} ${r.transaction?.paidby_text}`,
+        status: `${r.amount_pay_status} ${r.amount_pay_status_text}`,
+        date: r.transaction?.transaction_date ?? '',
+      })),
+  },
+  {
+    kind: 'weekly',
+    url: standInPaymentUrls.weekly,
+    seeded: weeklyTransactions,
+    card: {
+      lines: [
+        {
+          EnrollementId: 'wk-enrol-2208',
+          WeeklySessionId: 'wk-2207',
+          SessionDayId: 'wk-date-2207-0530',
+          MemberId: mia.Id,
+          Amount: '12.00',
+        },
+      ],
+      total: '12.00',
+      who: 'Mia',
+      what: 'Saturday Squad Training at Riverside Main Centre on 2026-05-30',
+    },
+    offline: {
+      type: 0,
+      lines: [
+        {
+          EnrollementId: '',
+          WeeklySessionId: 'wk-3104',
+          SessionDayId: 'wk-date-3104-0617',
+          MemberId: noah.Id,
+          Amount: '9.50',
+        },
+      ],
+      total: '9.50',
+      who: 'Noah',
+      what: 'Wednesday Rally Fitness at Riverside Main Centre on 2026-06-17',
+    },
+    read: (json) =>
+      WeeklyTransactionResponse.fromJson(json).data.map((r) => {
+        const booked = r.weeklySessionTransactionItems[0]?.sessionMember;
+        return {
+          who: booked?.member?.FirstName ?? '',
+          what: `${booked?.weeklySession?.session_name} at ${booked?.weeklySession?.club?.ClubName} on ${booked?.weeklySessionDate?.session_date}`,
+          amount: money(r.amount_paid),
+          method: `${r.payment_method} ${r.payment_method_name}`,
+          status: `${r.amount_pay_status} ${r.amount_pay_status_text}`,
+          date: r.transaction_date,
+        };
+      }),
+  },
+  {
+    kind: 'school',
+    url: standInPaymentUrls.school,
+    seeded: schoolTransactions,
+    card: {
+      lines: [{ EnrollementId: '', SessionId: 'sch-772', MemberId: noah.Id, Amount: '40.00' }],
+      total: '40.00',
+      who: 'Noah',
+      what: 'Lunchtime Mini Tennis at St Mary’s Primary School',
+    },
+    offline: {
+      type: 3,
+      lines: [{ EnrollementId: '', SessionId: 'sch-771', MemberId: mia.Id, Amount: '60.00' }],
+      total: '60.00',
+      who: 'Mia',
+      what: 'After-School Tennis Club at St Mary’s Primary School',
+    },
+    read: (json) =>
+      GetSchoolTransactionHistoryResponse.fromJson(json).data.map((r) => {
+        const place = r.school_session_member[0];
+        return {
+          who: place?.member?.FirstName ?? '',
+          what: `${place?.school_session?.school_session_name} at ${place?.school_session?.school_name}`,
+          amount: r.amount_paid,
+          method: `${r.paidby} ${r.paid_by_status_text}`,
+          status: `${r.amount_pay_status} ${r.amount_pay_status_text}`,
+          date: r.transaction_date,
+        };
+      }),
+  },
+  {
+    kind: 'holidaycamp',
+    url: standInPaymentUrls.holidayCamp,
+    seeded: holidayCampTransactions,
+    card: {
+      lines: [{ EnrollementId: 'cart-5521', Amount: '39.50' }],
+      total: '39.50',
+      who: 'Noah',
+      what: 'Summer Sports Camp at Riverside Main Centre on 2026-07-28',
+    },
+    offline: {
+      type: 0,
+      lines: [{ EnrollementId: 'cart-new-1', Amount: '20.00' }],
+      total: '20.00',
+      who: 'Mia',
+      what: 'October Half-Term Mini Camp at Riverside Main Centre on 2026-10-26',
+    },
+    // Mia's day of the half-term camp goes into the cart first.
+    prepare: async () => {
+      const day = {
+        is_earlydrop_opted: false,
+        is_latepickup_opted: false,
+        is_lunch_opted: false,
+        is_snacks_opted: false,
+      };
+      await gql(
+        holidayCampOperations.updateCampUserEnrolStatus,
+        'camp-420',
+        demoClub.parentClubId,
+        demoMember.memberKey,
+        demoMember.memberKey,
+        [{ ...day, session_id: 'camp-420-d1', member_id: mia.Id }],
+        [],
+      );
+    },
+    read: (json) =>
+      GetHolidayCampTransactionHistoryResponse.fromJson(json).data.map((r) => {
+        const day = r.enrollments[0];
+        return {
+          who: day?.user?.FirstName ?? '',
+          what: `${day?.holidaycamp?.camp_name} at ${day?.holidaycamp?.venue_name} on ${day?.session?.session_date}`,
+          amount: r.amount_paid,
+          method: `${r.paidby} ${r.paid_by_status_text}`,
+          status: `${r.amount_pay_status} ${r.amount_pay_status_text}`,
+          date: r.transaction_date,
+        };
+      }),
+  },
+];
+
+async function postPayment(url: string, type: number, lines: Line[], total: string): Promise<string> {
+  const reply = await axios.post<{ url: string }>(url, {
+    PaymentDetails: { TotalAmount: total },
+    LineItems: lines,
+    UserMetaData: { PaymentType: type, MemberKey: demoMember.memberKey },
+  });
+  return reply.data.url.split('/').pop()!;
+}
+
+const historyPage = async (kind: string, page: number, take: number) =>
+  (
+    await axios.post<{
+      meta: { itemCount: number; pageCount: number; hasNextPage: boolean };
+      data: unknown[];
+    }>(`${restBase.secondary}/api/TransactionHistory/${kind}`, {
+      parentId: demoMemberProfile.Id,
+      pageOptionsDto: { order: 'DESC', page, take },
+    })
+  ).data;
+
+describe('the payment history', () => {
+  it.each(historyCases)(
+    'lists the $kind payments made in the app first: by card once paid, offline at once',
+    async ({ kind, url, seeded, card, offline, prepare, read }) => {
+      await prepare?.();
+      const before = read(await historyPage(kind, 1, 50));
+      expect(before).toHaveLength(seeded.length);
+
+      const paidCheckout = await postPayment(url, 1, card.lines, card.total);
+      // A card payment whose checkout is left (cancelled or never paid) is not listed.
+      await postPayment(url, 1, offline.lines, offline.total);
+      expect(read(await historyPage(kind, 1, 50))).toEqual(before);
+      markCheckoutPaid(paidCheckout);
+      const paidCard = read(await historyPage(kind, 1, 50))[0];
+      await postPayment(url, offline.type, offline.lines, offline.total);
+
+      const after = await historyPage(kind, 1, 50);
+      const rows = read(after);
+      expect(after.meta.itemCount).toBe(seeded.length + 2);
+      expect(rows.slice(2)).toEqual(before);
+      expect(rows[1]).toEqual(paidCard);
+      const [offlineRow, cardRow] = rows;
+      const offlineName = { 0: 'Cash', 2: 'BACS', 3: 'Childcare voucher' }[offline.type];
+      const today = format(new Date(), 'dd-MMM-yyyy');
+      const date = expect.stringMatching(new RegExp(`^${today} \\d{2}:\\d{2} [AP]M$`));
+      expect(cardRow).toEqual({
+        who: card.who,
+        what: card.what,
+        amount: card.total,
+        method: '1 Card',
+        status: '1 Paid',
+        date,
+      });
+      expect(offlineRow).toEqual({
+        who: offline.who,
+        what: offline.what,
+        amount: offline.total,
+        method: `${offline.type} ${offlineName}`,
+        status: '2 Pending Verification',
+        date,
+      });
+
+      // The pages run over the whole list, the new rows included.
+      const take = Math.max(1, Math.ceil((seeded.length + 2) / 2));
+      const first = await historyPage(kind, 1, take);
+      const second = await historyPage(kind, 2, take);
+      expect(first.meta).toMatchObject({ itemCount: seeded.length + 2, pageCount: 2, hasNextPage: true });
+      expect([...read(first), ...read(second)]).toEqual(rows);
+    },
+  );
 });

@@ -14,6 +14,14 @@ import type { CampDayChoice } from '../../models/holiday-camps';
 import { paymentMetadata } from '../seed/payments';
 import { campPaymentMethods } from '../seed/holiday-camp-payments';
 import { memberById, memberByKey } from '../seed/sessions-common';
+import { campDay, campEnrolment, campOfHistory, campPayment } from '../seed/transaction-history';
+import {
+  historyPayment,
+  postedAmount,
+  postedTotal,
+  recordTransactions,
+  registerPaymentSettler,
+} from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 
 /** Holiday camps: list, details, booked days, prices, the server-side cart and a booked day. */
@@ -36,6 +44,44 @@ type DayChoice = CampDayChoice;
 export function payCampCartItems(enrolmentIds: readonly string[]): void {
   for (const item of cart) if (enrolmentIds.includes(item.id)) item.paid = true;
 }
+
+// A camp payment (its days leave the cart as it is posted) is a row of the camp history once it is
+// paid: at once for an offline method, when its checkout is paid for a card.
+registerPaymentSettler('holidaycamp', (payment, paidBy) => {
+  const paid = historyPayment(paidBy);
+  const no = 7002 + paid.no;
+  const enrolments = [];
+  for (const row of payment.LineItems ?? []) {
+    const item = cart.find((i) => i.id === row.EnrollementId);
+    const camp = item && holidayCamps.find((c) => c.id === item.campId);
+    const day = camp?.days.find((d) => d.id === item?.dayId);
+    const member = item && memberById(item.memberId);
+    if (!item || !camp || !day || !member) continue;
+    enrolments.push(
+      campEnrolment(
+        item.id,
+        member,
+        campOfHistory(camp),
+        campDay(day.id, day.session_name, day.session_day, day.session_date),
+        postedAmount(row.Amount),
+        paid.status,
+      ),
+    );
+  }
+  if (enrolments.length === 0) return;
+  const paidTo = payment.UserMetaData?.PaidTo;
+  recordTransactions('holidaycamp', [
+    campPayment(
+      no,
+      paid.date,
+      postedTotal(payment),
+      paid.method,
+      paid.status,
+      enrolments,
+      paidBy === 'Cash' && typeof paidTo === 'string' && paidTo !== '' ? paidTo : undefined,
+    ),
+  ]);
+});
 
 function campOf(id: string): SeedHolidayCamp {
   const c = holidayCamps.find((x) => x.id === id);

@@ -13,6 +13,14 @@ import {
   type SeedSchoolSession,
 } from '../seed/school-sessions';
 import { memberById } from '../seed/sessions-common';
+import { schoolPayment, schoolPlace } from '../seed/transaction-history';
+import {
+  historyPayment,
+  postedAmount,
+  postedTotal,
+  recordTransactions,
+  registerPaymentSettler,
+} from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId } from './_reply';
 
 /** School sessions: schools, their sessions, details, enrolled members, bookings and enrolment. */
@@ -24,6 +32,28 @@ export function reset(): void {
   enrolments = schoolEnrolments.map((e) => ({ ...e }));
   nextEnrolment = 1;
 }
+
+// A paid school payment pays the places of its line items and is a row of the school history.
+registerPaymentSettler('school', (payment, paidBy) => {
+  const paid = historyPayment(paidBy);
+  const no = 8000 + paid.no;
+  const places = [];
+  for (const item of payment.LineItems ?? []) {
+    const s = schoolSessions.find((x) => x.id === item.SessionId);
+    const member = memberById(String(item.MemberId ?? ''));
+    if (!s || !member) continue;
+    const e =
+      enrolments.find((x) => x.id === item.EnrollementId) ??
+      enrolments.find((x) => x.sessionId === s.id && x.memberId === member.Id);
+    if (e) e.paid = true;
+    const amount = postedAmount(item.Amount);
+    places.push(schoolPlace(e?.id ?? `sch-paid-${no}-${places.length + 1}`, member, s, amount, paid.status));
+  }
+  if (places.length === 0) return;
+  recordTransactions('school', [
+    schoolPayment(no, paid.date, postedTotal(payment), paid.method, paid.status, places),
+  ]);
+});
 
 function sessionOf(id: string): SeedSchoolSession {
   const s = schoolSessions.find((x) => x.id === id);

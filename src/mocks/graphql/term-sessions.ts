@@ -13,7 +13,15 @@ import {
   type SeedTermSession,
 } from '../seed/term-sessions';
 import { weeklySessions } from '../seed/weekly-sessions';
-import { registerPaymentSettler, settlePaidCheckouts } from '../rest/_payment-ledger';
+import { termHistorySession, termPayment } from '../seed/transaction-history';
+import {
+  historyPayment,
+  nextTransactionNo,
+  postedAmount,
+  recordTransactions,
+  registerPaymentSettler,
+  settlePaidCheckouts,
+} from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 
 /** Term sessions: the all-sessions list, details, enrolment, bookings, amendments and attendance. */
@@ -30,8 +38,10 @@ export function reset(): void {
 }
 
 // A paid term payment pays its line items' bookings; a line of a booking not made yet (booked and
-// paid in one go) makes it.
+// paid in one go) makes it. Each booking it pays is a row of the term history.
 registerPaymentSettler('term', (payment, paidBy) => {
+  const paid = historyPayment(paidBy);
+  const rows = [];
   for (const item of payment.LineItems ?? []) {
     const sessionId = String(item.SessionId ?? '');
     const memberId = String(item.MemberId ?? '');
@@ -53,7 +63,22 @@ registerPaymentSettler('term', (payment, paidBy) => {
     e.paid = true;
     e.amountDue = '0.00';
     paidInRun.set(e.id, { by: paidBy, on: new Date() });
+    const session = termSessions.find((x) => x.id === e.sessionId);
+    const member = memberById(e.memberId);
+    if (!session || !member) continue;
+    rows.push(
+      termPayment(
+        member,
+        termHistorySession(session),
+        paid.date,
+        postedAmount(item.Amount),
+        paid.method,
+        paid.status,
+        9100 + nextTransactionNo(),
+      ),
+    );
   }
+  recordTransactions('term', rows);
 });
 
 function sessionOf(id: string): SeedTermSession {

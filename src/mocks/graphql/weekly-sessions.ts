@@ -11,7 +11,15 @@ import {
   weeklySessions,
   type SeedWeeklySession,
 } from '../seed/weekly-sessions';
-import { registerPaymentSettler, settlePaidCheckouts } from '../rest/_payment-ledger';
+import { weeklyItem, weeklyPayment } from '../seed/transaction-history';
+import {
+  historyPayment,
+  postedAmount,
+  postedTotal,
+  recordTransactions,
+  registerPaymentSettler,
+  settlePaidCheckouts,
+} from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId } from './_reply';
 
 /** Weekly sessions: dates, booking checks, pay-later bookings, summaries, check-in, cancel, amend. */
@@ -30,8 +38,11 @@ export function reset(): void {
 }
 
 // A paid weekly payment pays its line items' days; a day not booked yet (booked and paid in one go)
-// is booked.
-registerPaymentSettler('weekly', (payment) => {
+// is booked. The payment is a row of the weekly history, one item per day it pays.
+registerPaymentSettler('weekly', (payment, paidBy) => {
+  const paid = historyPayment(paidBy);
+  const no = 4002 + paid.no;
+  const items = [];
   for (const item of payment.LineItems ?? []) {
     const [sessionId, dateId, memberId] = [item.WeeklySessionId, item.SessionDayId, item.MemberId].map(
       String,
@@ -56,7 +67,23 @@ registerPaymentSettler('weekly', (payment) => {
     }
     e.paid = true;
     paidInRun.add(e.id);
+    const session = weeklySessions.find((x) => x.id === e.sessionId);
+    const member = memberById(e.memberId);
+    if (session && member)
+      items.push(
+        weeklyItem(
+          `wi-${no}-${items.length + 1}`,
+          member,
+          session,
+          e.dateId,
+          Number(postedAmount(item.Amount)),
+        ),
+      );
   }
+  if (items.length === 0) return;
+  recordTransactions('weekly', [
+    weeklyPayment(no, paid.date, Number(postedTotal(payment)), paid.method, paid.status, items),
+  ]);
 });
 
 function sessionOf(id: string): SeedWeeklySession {

@@ -1,15 +1,25 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
 /**
  * Payments of the booking features as the stand-in records them. A payment request posted for an
  * offline method (cash, BACS, childcare voucher) is recorded at once; one for a card is recorded once
  * its checkout is paid. The stand-in's checkout page runs beside the app (same origin) and marks its
  * session paid in the site's storage under `checkoutPaidKey(id)`; the areas that show bookings call
  * `settlePaidCheckouts()` before they answer, so a payment shows up where the member looks for it.
+ * Each area also writes its payments into the transaction history of its kind (`recordTransactions`),
+ * which the transaction-history area lists before the seed's.
  */
 
 /** A payment request body as the booking features post it (only what the ledger reads). */
 export interface PostedPayment {
   readonly LineItems?: readonly Record<string, unknown>[];
-  readonly UserMetaData?: { readonly PaymentType?: unknown; readonly PaymentMode?: unknown };
+  readonly UserMetaData?: {
+    readonly PaymentType?: unknown;
+    readonly PaymentMode?: unknown;
+    readonly PaidTo?: unknown;
+  };
+  readonly PaymentDetails?: { readonly TotalAmount?: unknown };
 }
 
 /** Records a posted payment in the area that owns its bookings. */
@@ -17,6 +27,9 @@ export type PaymentSettler = (payment: PostedPayment, paidBy: string) => void;
 
 const settlers = new Map<string, PaymentSettler>();
 let awaiting = new Map<string, { kind: string; payment: PostedPayment }>();
+/** The history rows of the payments made during this run, by kind, newest first. */
+let recorded = new Map<string, readonly unknown[]>();
+let nextTransaction = 1;
 
 /** Payment types paid away from the app: 0 cash, 2 BACS, 3 childcare voucher. */
 const OFFLINE_TYPES = new Map([
@@ -67,7 +80,59 @@ export function settlePaidCheckouts(): void {
   }
 }
 
-/** Forgets payments waiting for their checkout (called before every test). */
+/** How the transaction history writes a payment: its method and status as [type number, text]. */
+export interface HistoryPayment {
+  readonly method: readonly [number, string];
+  readonly status: readonly [number, string];
+  /** A new transaction number of this run. */
+  readonly no: number;
+  /** Now, as the history writes its dates ("27-Dec-2026 01:05 PM"). */
+  readonly date: string;
+}
+
+/**
+ * A payment by `paidBy` ("Card" or an offline method) as the history shows it: a card payment is
+ * paid; one made away from the app waits for the club to confirm it.
+ */
+export function historyPayment(paidBy: string): HistoryPayment {
+  const offline = [...OFFLINE_TYPES].find(([, name]) => name === paidBy);
+  return {
+    method: offline ?? [1, 'Card'],
+    status: offline ? [2, 'Pending Verification'] : [1, 'Paid'],
+    no: nextTransactionNo(),
+    date: format(new Date(), 'dd-MMM-yyyy hh:mm a', { locale: enUS }),
+  };
+}
+
+/** A new transaction number of this run. */
+export const nextTransactionNo = (): number => nextTransaction++;
+
+/** The amount a payment line or total was posted with, as a text of two decimals. */
+export function postedAmount(value: unknown): string {
+  const n = Number(value);
+  return Number.isFinite(n) ? n.toFixed(2) : '0.00';
+}
+
+/** The total a payment was posted with; without one, the sum of its lines. */
+export function postedTotal(payment: PostedPayment): string {
+  const total = payment.PaymentDetails?.TotalAmount;
+  if (total !== undefined && total !== null && total !== '') return postedAmount(total);
+  return postedAmount(
+    (payment.LineItems ?? []).reduce((sum, line) => sum + Number(postedAmount(line.Amount)), 0),
+  );
+}
+
+/** Adds the rows of one payment to the top of the history of `kind`, in the order given. */
+export function recordTransactions(kind: string, rows: readonly unknown[]): void {
+  if (rows.length > 0) recorded.set(kind, [...rows, ...(recorded.get(kind) ?? [])]);
+}
+
+/** The history rows of the payments of `kind` made during this run, newest first. */
+export const recordedTransactions = (kind: string): readonly unknown[] => recorded.get(kind) ?? [];
+
+/** Forgets payments waiting for their checkout and the payments of this run (called before every test). */
 export function reset(): void {
   awaiting = new Map();
+  recorded = new Map();
+  nextTransaction = 1;
 }

@@ -9,12 +9,14 @@ import {
   termTransactions,
   weeklyTransactions,
 } from '../seed/transaction-history';
+import { recordedTransactions, settlePaidCheckouts } from './_payment-ledger';
 import { errorReply, jsonBody } from './_reply';
 
 /**
  * The transaction history of the demo family, by kind, one page at a time (the wallet's movements
  * are in the wallet area). The service pages by `pageOptionsDto` and names the parent by database id;
- * the monthly history answers with an error body.
+ * the monthly history answers with an error body. The payments made in the app during this run come
+ * before the seed's.
  */
 
 const kinds: Record<string, readonly unknown[]> = {
@@ -27,8 +29,8 @@ const kinds: Record<string, readonly unknown[]> = {
 
 export const handlers = [
   http.post(`${restBase.secondary}/api/TransactionHistory/:kind`, async ({ params, request }) => {
-    const all = kinds[String(params.kind)];
-    if (!all) return errorReply(404, `Cannot POST /api/TransactionHistory/${String(params.kind)}`);
+    const seeded = kinds[String(params.kind)];
+    if (!seeded) return errorReply(404, `Cannot POST /api/TransactionHistory/${String(params.kind)}`);
     const body = await jsonBody(request);
     const options = body?.pageOptionsDto as { order?: unknown; page?: unknown; take?: unknown } | undefined;
     if (typeof body?.parentId !== 'string' || !options)
@@ -36,6 +38,8 @@ export const handlers = [
     if (params.kind === 'monthly') return errorReply(503, monthlyHistoryUnavailable);
     const take = typeof options.take === 'number' && options.take > 0 ? Math.min(options.take, 50) : 10;
     const page = typeof options.page === 'number' && options.page > 0 ? options.page : 1;
+    settlePaidCheckouts();
+    const all = [...recordedTransactions(String(params.kind)), ...seeded];
     const mine = body.parentId === demoMemberProfile.Id ? all : [];
     const ordered = options.order === 'ASC' ? [...mine].reverse() : mine;
     const data = ordered.slice((page - 1) * take, page * take);

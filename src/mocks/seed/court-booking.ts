@@ -200,7 +200,9 @@ export const othersHolds = [
 
 /** Club members the demo member can invite: her children and other members of the club. */
 export const invitableMembers = [
-  ...family.filter((m) => m !== olivia).map((m) => ({ Id: m.Id, FirstName: m.FirstName, LastName: m.LastName })),
+  ...family
+    .filter((m) => m !== olivia)
+    .map((m) => ({ Id: m.Id, FirstName: m.FirstName, LastName: m.LastName })),
   { Id: 'f1a2b3c4-0001-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Priya', LastName: 'Raman' },
   { Id: 'f1a2b3c4-0002-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Marcus', LastName: 'O’Neill' },
   { Id: 'f1a2b3c4-0003-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Hannah', LastName: 'Kowalski' },

@@ -1,16 +1,22 @@
+import type { SeedHolidayCamp } from './holiday-camps';
+import type { SeedSchoolSession } from './school-sessions';
+import { schools, schoolVenue } from './school-sessions';
 import { coach, homeVenue, mia, noah, northVenue, olivia } from './sessions-common';
-import { termSessions } from './term-sessions';
-import { weeklySessions } from './weekly-sessions';
+import { termSessions, type SeedTermSession } from './term-sessions';
+import { weeklySessions, type SeedWeeklySession } from './weekly-sessions';
 
 /**
  * The demo family's payments by kind, newest first, as the transaction-history service lists them
  * (with the payment dates written for display):
  * thirteen term payments over four terms (the page shows the first ten), two weekly payments for the
- * booked dates, two holiday-camp payments. No school payment is listed: Noah's after-school place was
- * paid at the school office. The monthly payments cannot be read: the service answers with an error.
+ * booked dates, two holiday-camp payments. No school payment is in the seed: Noah's after-school place
+ * was paid at the school office. The monthly payments cannot be read: the service answers with an
+ * error. The builders below also write the rows of the payments made while the app runs.
  */
 
 type Person = { Id: string; FirstName: string; LastName: string };
+/** A method or a status as the history writes it: [type number, text]. */
+type Coded = readonly [number, string];
 type Venue = { clubKey: string; clubId: string; name: string };
 type Coach = ReturnType<typeof coach>;
 const person = (m: Person) => ({
@@ -35,24 +41,26 @@ const termSession = (id: string, name: string, days: string, venue: Venue, sessi
   ClubDetails: { ClubName: venue.name, FirebaseId: venue.clubKey, Id: venue.clubId },
   coach: [coachEntry(sessionCoach)],
 });
-const current = Object.fromEntries(
-  termSessions.map((s) => [s.id, termSession(s.id, s.session_name, s.days, s.venue, s.coach)]),
-);
+/** A term session of the stand-in as its payments name it. */
+export const termHistorySession = (s: SeedTermSession) =>
+  termSession(s.id, s.session_name, s.days, s.venue, s.coach);
+const current = Object.fromEntries(termSessions.map((s) => [s.id, termHistorySession(s)]));
 const miniRed = (term: string) =>
   termSession(`ses-mini-${term}`, 'Mini Red (5-7 years)', 'Saturday', homeVenue, coach(1));
 const juniorBefore = (term: string) =>
   termSession(`ses-junior-${term}`, 'Junior Tennis (8-10 years)', 'Monday', homeVenue, coach(0));
 
 let transactionNo = 9100;
-const termPayment = (
+/** One term enrolment with the payment that paid for it; `no` numbers the payment. */
+export const termPayment = (
   member: Person,
   session: ReturnType<typeof termSession>,
   date: string,
   amount: string,
-  paidBy: [number, string],
-  status: [number, string],
+  paidBy: Coded,
+  status: Coded,
+  no = transactionNo--,
 ) => {
-  const no = transactionNo--;
   return {
     id: `tt-${no}`,
     is_active: true,
@@ -71,16 +79,16 @@ const termPayment = (
     },
   };
 };
-const CARD: [number, string] = [1, 'Card'];
-const CASH: [number, string] = [0, 'Cash'];
-const BACS: [number, string] = [2, 'BACS'];
-const VOUCHER: [number, string] = [3, 'Childcare voucher'];
-const LATER: [number, string] = [5, 'Pay later'];
-const FREE: [number, string] = [4, 'Free session'];
-const PAID: [number, string] = [1, 'Paid'];
-const DUE: [number, string] = [0, 'Due'];
-const FAILED: [number, string] = [3, 'Failed'];
-const VERIFYING: [number, string] = [2, 'Pending Verification'];
+const CARD: Coded = [1, 'Card'];
+const CASH: Coded = [0, 'Cash'];
+const BACS: Coded = [2, 'BACS'];
+const VOUCHER: Coded = [3, 'Childcare voucher'];
+const LATER: Coded = [5, 'Pay later'];
+const FREE: Coded = [4, 'Free session'];
+const PAID: Coded = [1, 'Paid'];
+const DUE: Coded = [0, 'Due'];
+const FAILED: Coded = [3, 'Failed'];
+const VERIFYING: Coded = [2, 'Pending Verification'];
 
 export const termTransactions = [
   // Summer term 2026: the enrolments the term pages show.
@@ -103,10 +111,11 @@ export const termTransactions = [
 ];
 
 const [squad, rally] = weeklySessions;
-const weeklyItem = (
+/** One booked date of a weekly payment; `date` is the date's "yyyy-MM-dd" or its id. */
+export const weeklyItem = (
   id: string,
   member: Person,
-  session: (typeof weeklySessions)[number],
+  session: SeedWeeklySession,
   date: string,
   amount: number,
 ) => ({
@@ -121,53 +130,107 @@ const weeklyItem = (
     paid_amount: Math.trunc(amount),
     member: person(member),
     weeklySessionDate: session.dates
-      .filter((d) => d.session_date === date)
+      .filter((d) => d.session_date === date || d.id === date)
       .map((d) => ({ id: d.id, session_date: d.session_date, session_day: d.session_day }))[0],
     weeklySession: {
       id: session.id,
       session_name: session.session_name,
-      club: club(homeVenue),
+      club: club(session.venue),
       coaches: [coachEntry(session.primaryCoach), coachEntry(session.secondaryCoach)],
     },
   },
 });
 
+/** One weekly-session payment of the booked dates `items`. */
+export const weeklyPayment = (
+  no: number,
+  date: string,
+  amount: number,
+  paidBy: Coded,
+  status: Coded,
+  items: readonly ReturnType<typeof weeklyItem>[],
+) => ({
+  id: `wt-${no}`,
+  is_active: true,
+  amount_paid: amount,
+  total_discount: 0,
+  payment_method: paidBy[0],
+  transaction_no: `WTR-${no}`,
+  transaction_date: date,
+  amount_pay_status: status[0],
+  weeklySessionTransactionItems: items,
+  amount_pay_status_text: status[1],
+  payment_method_name: paidBy[1],
+});
+
 export const weeklyTransactions = [
-  {
-    id: 'wt-4002',
-    is_active: true,
-    amount_paid: 9.5,
-    total_discount: 0,
-    payment_method: 1,
-    transaction_no: 'WTR-4002',
-    transaction_date: '08-Jun-2026 07:12 PM',
-    amount_pay_status: 1,
-    weeklySessionTransactionItems: [weeklyItem('wi-3', noah, rally, '2026-06-10', 9.5)],
-    amount_pay_status_text: 'Paid',
-    payment_method_name: 'Card',
-  },
-  {
-    id: 'wt-4001',
-    is_active: true,
-    amount_paid: 12,
-    total_discount: 0,
-    payment_method: 1,
-    transaction_no: 'WTR-4001',
-    transaction_date: '18-May-2026 07:45 AM',
-    amount_pay_status: 1,
-    weeklySessionTransactionItems: [weeklyItem('wi-1', mia, squad, '2026-05-23', 12)],
-    amount_pay_status_text: 'Paid',
-    payment_method_name: 'Card',
-  },
+  weeklyPayment(4002, '08-Jun-2026 07:12 PM', 9.5, CARD, PAID, [
+    weeklyItem('wi-3', noah, rally, '2026-06-10', 9.5),
+  ]),
+  weeklyPayment(4001, '18-May-2026 07:45 AM', 12, CARD, PAID, [
+    weeklyItem('wi-1', mia, squad, '2026-05-23', 12),
+  ]),
 ];
 
 /** Why the monthly history cannot be read (the service's error body). */
 export const monthlyHistoryUnavailable = 'Monthly payment records cannot be read at the moment';
 export const monthlyTransactions: readonly unknown[] = [];
 
+/** One school place paid by a school payment. */
+export const schoolPlace = (
+  id: string,
+  member: Person,
+  s: SeedSchoolSession,
+  amount: string,
+  status: Coded,
+) => ({
+  id,
+  is_active: true,
+  amount_pay_status: status[0],
+  total_amount: s.member_fee,
+  paid_amount: amount,
+  member: person(member),
+  school_session: {
+    id: s.id,
+    is_active: true,
+    school_session_name: s.school_session_name,
+    start_date: s.start_date,
+    end_date: s.end_date,
+    start_time: s.start_time,
+    end_time: s.end_time,
+    days: s.days,
+    school_name: schools.find((x) => x.school_id === s.schoolId)?.school_name ?? '',
+    ClubDetails: club(schoolVenue),
+    school_session_coach: [coachEntry(s.coach)],
+  },
+});
+
+/** One school-session payment of the places `places`. */
+export const schoolPayment = (
+  no: number,
+  date: string,
+  amount: string,
+  paidBy: Coded,
+  status: Coded,
+  places: readonly ReturnType<typeof schoolPlace>[],
+) => ({
+  id: `st-${no}`,
+  is_active: true,
+  amount_pay_status: status[0],
+  amount_paid: amount,
+  total_discount: '0.00',
+  paidby: paidBy[0],
+  is_verified: status[0] === 1,
+  transaction_no: `STR-${no}`,
+  transaction_date: date,
+  amount_pay_status_text: status[1],
+  paid_by_status_text: paidBy[1],
+  school_session_member: places,
+});
+
 export const schoolTransactions: readonly unknown[] = [];
 
-const campDay = (id: string, name: string, day: string, date: string) => ({
+export const campDay = (id: string, name: string, day: string, date: string) => ({
   id,
   session_name: name,
   session_date: date,
@@ -175,7 +238,64 @@ const campDay = (id: string, name: string, day: string, date: string) => ({
   start_time: '09:00',
   end_time: '15:00',
 });
-const easterCamp = {
+type HistoryCamp = {
+  id: string;
+  camp_name: string;
+  camp_type: string;
+  venue_name: string;
+  venuekey: string;
+  club: ReturnType<typeof club>;
+};
+/** A holiday camp of the stand-in as its payments name it. */
+export const campOfHistory = (c: SeedHolidayCamp): HistoryCamp => ({
+  id: c.id,
+  camp_name: c.camp_name,
+  camp_type: c.days.length > 1 ? '502' : '501',
+  venue_name: c.venue.name,
+  venuekey: c.venue.clubKey,
+  club: club(c.venue),
+});
+/** One camp day of a member paid by a camp payment. */
+export const campEnrolment = (
+  id: string,
+  member: Person,
+  camp: HistoryCamp,
+  day: ReturnType<typeof campDay>,
+  amount: string,
+  status: Coded,
+) => ({
+  id,
+  amount_pay_status: String(status[0]),
+  amount_paid: amount,
+  user: person(member),
+  holidaycamp: camp,
+  session: day,
+});
+
+/** One holiday-camp payment of the camp days `enrollments`. */
+export const campPayment = (
+  no: number,
+  date: string,
+  amount: string,
+  paidBy: Coded,
+  status: Coded,
+  enrollments: readonly ReturnType<typeof campEnrolment>[],
+  cashPayTo?: string,
+) => ({
+  amount_pay_status_text: status[1],
+  paid_by_status_text: paidBy[1],
+  id: `ht-${no}`,
+  is_active: true,
+  amount_pay_status: status[0],
+  amount_paid: amount,
+  paidby: paidBy[0],
+  ...(cashPayTo === undefined ? {} : { cash_pay_to: cashPayTo }),
+  transaction_no: `HTR-${no}`,
+  transaction_date: date,
+  enrollments,
+});
+
+const easterCamp: HistoryCamp = {
   id: 'camp-330',
   camp_name: 'Easter Tennis Camp',
   camp_type: '502',
@@ -183,7 +303,7 @@ const easterCamp = {
   venuekey: homeVenue.clubKey,
   club: club(homeVenue),
 };
-const halfTermDay = {
+const halfTermDay: HistoryCamp = {
   id: 'camp-305',
   camp_name: 'February Half-term Tennis Day',
   camp_type: '501',
@@ -192,54 +312,28 @@ const halfTermDay = {
   club: club(northVenue),
 };
 
+const easterDay1 = campDay('camp-330-d1', 'Easter Camp Day 1', 'Tuesday', '2026-04-07');
 export const holidayCampTransactions = [
-  {
-    amount_pay_status_text: 'Paid',
-    paid_by_status_text: 'Card',
-    id: 'ht-7002',
-    is_active: true,
-    amount_pay_status: 1,
-    amount_paid: '120.00',
-    transaction_no: 'HTR-7002',
-    transaction_date: '20-Mar-2026 10:45 AM',
-    enrollments: [
-      {
-        id: 'he-3',
-        amount_pay_status: '1',
-        amount_paid: '60.00',
-        user: person(noah),
-        holidaycamp: easterCamp,
-        session: campDay('camp-330-d1', 'Easter Camp Day 1', 'Tuesday', '2026-04-07'),
-      },
-      {
-        id: 'he-4',
-        amount_pay_status: '1',
-        amount_paid: '60.00',
-        user: person(mia),
-        holidaycamp: easterCamp,
-        session: campDay('camp-330-d1', 'Easter Camp Day 1', 'Tuesday', '2026-04-07'),
-      },
+  campPayment(7002, '20-Mar-2026 10:45 AM', '120.00', CARD, PAID, [
+    campEnrolment('he-3', noah, easterCamp, easterDay1, '60.00', PAID),
+    campEnrolment('he-4', mia, easterCamp, easterDay1, '60.00', PAID),
+  ]),
+  campPayment(
+    7001,
+    '09-Feb-2026 04:05 PM',
+    '30.00',
+    CASH,
+    VERIFYING,
+    [
+      campEnrolment(
+        'he-1',
+        mia,
+        halfTermDay,
+        campDay('camp-305-d1', 'Half-term Tennis Day', 'Monday', '2026-02-16'),
+        '30.00',
+        VERIFYING,
+      ),
     ],
-  },
-  {
-    amount_pay_status_text: 'Pending Verification',
-    paid_by_status_text: 'Cash',
-    id: 'ht-7001',
-    is_active: true,
-    amount_pay_status: 2,
-    amount_paid: '30.00',
-    cash_pay_to: 'Reception',
-    transaction_no: 'HTR-7001',
-    transaction_date: '09-Feb-2026 04:05 PM',
-    enrollments: [
-      {
-        id: 'he-1',
-        amount_pay_status: '2',
-        amount_paid: '30.00',
-        user: person(mia),
-        holidaycamp: halfTermDay,
-        session: campDay('camp-305-d1', 'Half-term Tennis Day', 'Monday', '2026-02-16'),
-      },
-    ],
-  },
+    'Reception',
+  ),
 ];
