@@ -5,6 +5,7 @@ import { HolidayCampRepository, UserRepository } from '../../backend/repositorie
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
+import { markCheckoutPaid } from '../../mocks/rest/_payment-ledger';
 import { campPaymentMethods } from '../../mocks/seed/holiday-camp-payments';
 import { campTerms } from '../../mocks/seed/holiday-camps';
 import { coach, noah } from '../../mocks/seed/sessions-common';
@@ -154,7 +155,7 @@ describe('camp booking summary container', () => {
     expect(states).not.toContain('OnError');
   });
 
-  test('a card payment completes the request; the stand-in takes the days out of the cart', async () => {
+  test('a card payment completes the request; the stand-in takes the days out of the cart once paid', async () => {
     const { bloc, states } = await priced();
     await answerAll(bloc);
     await bloc.add(new EnrollSessions(true));
@@ -162,7 +163,8 @@ describe('camp booking summary container', () => {
     expect(bloc.cartCount).toBe('3');
     const result = await bloc.postPayment(new GetPaymentDetails(card, '', ''));
     expect(bloc.state).toBeInstanceOf(OnGotPaymentDetails);
-    expect((bloc.state as OnGotPaymentDetails).url).toMatch(/checkout\/holidaycamp\//);
+    const checkout = (bloc.state as OnGotPaymentDetails).url;
+    expect(checkout).toMatch(/checkout\/holidaycamp\//);
     expect(result).toMatchObject({ isLeft: true });
     expect(bloc.paymentRequestModel!.UserMetaData).toMatchObject({
       PaymentMethodId: 'pm-card',
@@ -171,6 +173,10 @@ describe('camp booking summary container', () => {
       Comments: '',
       PaidTo: '',
     });
+    // Nothing is paid while the checkout is open.
+    await bloc.add(new GetEnrollmentCount());
+    expect(bloc.cartCount).toBe('3');
+    markCheckoutPaid(checkout.split('/').pop()!);
     await bloc.add(new GetEnrollmentCount());
     // Noah's day that was in the cart before stays.
     expect(bloc.cartCount).toBe('1');

@@ -12,7 +12,7 @@ import {
 } from '../seed/holiday-camps';
 import type { CampDayChoice } from '../../models/holiday-camps';
 import { paymentMetadata } from '../seed/payments';
-import { campPaymentMethods } from '../seed/holiday-camp-payments';
+import { campPaymentMethods, paidCartItems } from '../seed/holiday-camp-payments';
 import { memberById, memberByKey } from '../seed/sessions-common';
 import { campDay, campEnrolment, campOfHistory, campPayment } from '../seed/transaction-history';
 import {
@@ -21,6 +21,7 @@ import {
   postedTotal,
   recordTransactions,
   registerPaymentSettler,
+  settlePaidCheckouts,
 } from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 
@@ -38,16 +39,12 @@ export function reset(): void {
 type DayChoice = CampDayChoice;
 
 /**
- * A camp payment post names the cart items it pays ("EnrollementId" of its rows): they leave the
- * cart and count as booked.
+ * A camp payment names the cart items it pays ("EnrollementId" of its rows): once it is paid (at
+ * once for an offline method, when its checkout is paid for a card) they leave the cart, count as
+ * booked and make a row of the camp history.
  */
-export function payCampCartItems(enrolmentIds: readonly string[]): void {
-  for (const item of cart) if (enrolmentIds.includes(item.id)) item.paid = true;
-}
-
-// A camp payment (its days leave the cart as it is posted) is a row of the camp history once it is
-// paid: at once for an offline method, when its checkout is paid for a card.
 registerPaymentSettler('holidaycamp', (payment, paidBy) => {
+  const enrolmentIds = paidCartItems(payment as Record<string, unknown>);
   const paid = historyPayment(paidBy);
   const no = 7002 + paid.no;
   const enrolments = [];
@@ -68,6 +65,7 @@ registerPaymentSettler('holidaycamp', (payment, paidBy) => {
       ),
     );
   }
+  for (const item of cart) if (enrolmentIds.includes(item.id)) item.paid = true;
   if (enrolments.length === 0) return;
   const paidTo = payment.UserMetaData?.PaidTo;
   recordTransactions('holidaycamp', [
@@ -158,6 +156,7 @@ const termsOf = (c: SeedHolidayCamp) => (c.asksQuestions ? campTerms : []);
 const cartCountOf = (memberId: string) => {
   const m = memberById(memberId);
   if (!m) return 0;
+  settlePaidCheckouts();
   return cart.filter((i) => !i.paid).length;
 };
 
@@ -265,6 +264,7 @@ export const handlers = [
         );
         // Every day is checked before the cart changes. A day already in the cart unpaid is put in
         // again with the options sent now (the member enrols again after leaving the payment).
+        settlePaidCheckouts();
         for (const d of f.enrol_dets) {
           const day = dayOf(camp, d.session_id);
           memberOf(d.member_id);
@@ -319,6 +319,7 @@ export const handlers = [
         ensureClubId(input.UserParentClubId);
         ensureClubKey(input.UserParentClubKey);
         memberOf(input.UserMemberId);
+        settlePaidCheckouts();
         const items = cart.filter((i) => !i.paid);
         const discounts = discountsOf(items);
         const total = items.reduce((s, i) => s + itemTotal(i), 0);
@@ -380,6 +381,7 @@ export const handlers = [
     answer<GqlArgsOf<typeof holidayCampOperations.campUnEnrolUser>>(
       'Boolean',
       ({ campUserUnEnrol: input }) => {
+        settlePaidCheckouts();
         const item = cart.find((i) => i.id === input.enrolled_id && i.dayId === input.session_id);
         ensure(item, 'This day is not in the cart');
         ensure(!item.paid, 'A paid day cannot be removed');
@@ -394,6 +396,7 @@ export const handlers = [
     answer<GqlArgsOf<typeof holidayCampOperations.getEnrolmentByEnrolId>>(
       'CampEnrolment',
       ({ enrol_dto }) => {
+        settlePaidCheckouts();
         const item = cart.find((i) => i.id === enrol_dto.enrolment_id);
         ensure(item, `No booking found for ${enrol_dto.enrolment_id}`);
         const camp = campOf(item.campId);

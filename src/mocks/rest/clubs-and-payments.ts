@@ -3,8 +3,6 @@ import { restBase } from '../endpoints';
 import { credentials, members } from '../graphql/account';
 import { parentClubs, promotions, standInCheckoutUrl } from '../seed/clubs-and-payments';
 import { schoolPaymentRefusal } from '../seed/school-payments';
-import { payCampCartItems } from '../graphql/holiday-camps';
-import { paidCartItems } from '../seed/holiday-camp-payments';
 import { recordPaymentPost, type PostedPayment } from './_payment-ledger';
 import { envelope, failure, isDemoParentClub, jsonBody } from './_reply';
 import { bookPaidCourts, HOLD_EXPIRED } from './court-booking';
@@ -72,7 +70,6 @@ export const handlers = [
     if (refusal) return HttpResponse.json(refusal.body, { status: refusal.status });
     if (kind === 'courtbooking' && !bookPaidCourts(body))
       return HttpResponse.json({ message: HOLD_EXPIRED }, { status: 410 });
-    if (kind === 'holidaycamp') payCampCartItems(paidCartItems(body));
     const checkoutId = `cs_demo_${String(nextCheckout++).padStart(4, '0')}`;
     recordPaymentPost(kind, body as PostedPayment, checkoutId);
     return HttpResponse.json({ url: standInCheckoutUrl(kind, checkoutId) });
