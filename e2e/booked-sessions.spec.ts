@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { signIn } from './signed-in';
+import { signIn, startInLook } from './signed-in';
 
 /** A booking entry on the dashboard, by the texts it shows. */
 const entry = (page: Page, ...texts: string[]) => {
@@ -99,7 +99,7 @@ test('a weekly booking in the dark look: its details, its attendance and the sum
   page,
 }, info) => {
   const shot = shooter(page, info);
-  await page.addInitScript(() => localStorage.setItem('club.prefs.__theme_persistence_key__', 's:dark'));
+  await startInLook(page, 'dark');
   await openHome(page);
   await expect(page.locator('html[data-theme="dark"]')).toHaveCount(1);
   await entry(page, 'Saturday Squad Training', '2026-05-30').click();

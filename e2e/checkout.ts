@@ -34,3 +34,10 @@ export async function tapInCheckout(page: Page, name: 'Pay' | 'Cancel') {
   );
   await button.click();
 }
+
+/** Pays on the stand-in checkout: the app takes the member home. */
+export async function payInCheckout(page: Page) {
+  await tapInCheckout(page, 'Pay');
+  await expect(page).toHaveURL(/\/home-module/);
+  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+}

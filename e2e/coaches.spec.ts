@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectAccessible } from './fixtures/accessibility';
-import { signIn } from './signed-in';
+import { signIn, startInLook } from './signed-in';
 
 const shooter = (page: Page, info: TestInfo) => async (name: string) => {
   // Page changes slide in: a screenshot waits for the move to end.
@@ -89,7 +89,7 @@ test('a coach without a phone number says so when called', async ({ page }, info
 
 test('the coach pages in the dark look', async ({ page }, info) => {
   const shot = shooter(page, info);
-  await page.addInitScript(() => localStorage.setItem('club.prefs.__theme_persistence_key__', 's:dark'));
+  await startInLook(page, 'dark');
   const list = await openCoachList(page);
   await expect(page.locator('html[data-theme="dark"]')).toHaveCount(1);
   await shot('coach-list-dark.png');

@@ -1,8 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { overlaySettled } from './fixtures/overlays';
-import { signIn } from './signed-in';
-
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
+import { signIn, startInLook } from './signed-in';
 
 /** The page on top, once its slide-in has come to rest. */
 async function settled(page: Page, testId: string) {
@@ -108,7 +106,7 @@ test('chat: the groups with their unread counts, a conversation, a message sent 
 
 test('the feed and a conversation in the dark look', async ({ page }, info) => {
   await signIn(page);
-  await page.addInitScript((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);
+  await startInLook(page, 'dark');
   await page.goto('/');
   await expect(page.getByTestId('feed-post')).toHaveCount(3, { timeout: 15_000 });
   await settled(page, 'home-module');

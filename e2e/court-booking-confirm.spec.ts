@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { tapInCheckout } from './checkout';
 import { checkedShooter } from './fixtures/accessibility';
-import { signIn } from './signed-in';
+import { signIn, startInLook } from './signed-in';
 
 // A member books courts: an evening slot with a guest and an invited member, paid by card in the
 // stand-in checkout; then a free slot at Northfield, confirmed at once.
 
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 const confirmation = (page: Page) => page.getByTestId('confirm-booking-screen');
 const totals = (page: Page) => confirmation(page).getByRole('group', { name: 'Booking totals' });
 const paymentSheet = (page: Page) => page.getByTestId('payment-bottom-sheet');
@@ -124,7 +123,7 @@ test('in the dark look, a free Northfield court is confirmed at once; back does 
   const shot = checkedShooter(page, info);
   const { errors } = watch(page);
   await signIn(page);
-  await page.addInitScript((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);
+  await startInLook(page, 'dark');
   const court = await openTomorrow(page);
   await court.getByRole('button', { name: 'Riverside Main Centre' }).click();
   const venues = page.getByRole('radiogroup', { name: 'Select Court' });

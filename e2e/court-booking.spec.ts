@@ -1,16 +1,16 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
-import { signIn } from './signed-in';
+import { signIn, THEME_KEY } from './signed-in';
 
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
-
-const shooter = (page: Page, info: TestInfo) => async (name: string, checked = true) => {
-  // Page changes slide in and bars slide down: a screenshot waits for the page to come to rest.
-  await overlaySettled(page, page.locator('body'));
-  await page.screenshot({ path: info.outputPath(name) });
-  if (checked) await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
-};
+const shooter =
+  (page: Page, info: TestInfo) =>
+  async (name: string, checked = true) => {
+    // Page changes slide in and bars slide down: a screenshot waits for the page to come to rest.
+    await overlaySettled(page, page.locator('body'));
+    await page.screenshot({ path: info.outputPath(name) });
+    if (checked) await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
+  };
 
 /** From the home shell's "Courts" tile to the court booking page with its first grid. */
 async function openCourts(page: Page) {

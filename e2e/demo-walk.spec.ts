@@ -3,7 +3,8 @@ import { demoPassword } from '../src/mocks/seed/account';
 import { demoMember } from '../src/mocks/seed/club';
 import { expectAccessible } from './fixtures/accessibility';
 import { tapInCheckout } from './checkout';
-import { signIn } from './signed-in';
+import { overlaySettled } from './fixtures/overlays';
+import { signIn, startInLook } from './signed-in';
 
 // A new member's walk through the demo, as on `npm start`: sign in, the dashboard, the wallet and its
 // points, a top-up package, the notifications, a term booking paid by card that then shows paid, and
@@ -25,12 +26,10 @@ async function start(page: Page, info: TestInfo, look: 'light' | 'dark') {
   test.slow();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.addInitScript(
-    (l) => localStorage.setItem('club.prefs.__theme_persistence_key__', `s:${l}`),
-    look,
-  );
+  await startInLook(page, look);
   const stop = async (name: string) => {
-    await page.waitForTimeout(600);
+    // Page changes slide in and sheets slide up: the screenshot waits until they have come to rest.
+    await overlaySettled(page, page.locator('body'));
     await page.screenshot({ path: info.outputPath(`${name}-${look}.png`) });
     await expectAccessible(page, info, name);
   };

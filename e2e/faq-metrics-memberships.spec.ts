@@ -1,10 +1,9 @@
 import { basename } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { THEME_KEY } from './signed-in';
 import { expectAccessible } from './fixtures/accessibility';
 import { lowContrastTexts } from './fixtures/contrast';
 import { overlaySettled } from './fixtures/overlays';
-
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 
 /** The test entry whose first page pushes the FAQ, the membership list and the configured history by name. */
 async function openByName(page: Page, label: string) {

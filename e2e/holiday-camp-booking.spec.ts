@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { tapInCheckout } from './checkout';
+import { payInCheckout } from './checkout';
 import { checkedShooter } from './fixtures/accessibility';
-import { signIn } from './signed-in';
+import { signIn, startInLook } from './signed-in';
 
 // A parent books holiday-camp days for Noah: two days, an extra and the answers on the summary, into
 // the cart; the cart loses one day and is paid by card. Another booking is paid by BACS at once.
 
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 const details = (page: Page) => page.getByTestId('holiday-camp-details-sections').last();
 const summary = (page: Page) => page.getByTestId('holiday-camp-booking-summary-screen').last();
 const cart = (page: Page) => page.getByTestId('holiday-camp-cart-sections').last();
@@ -14,7 +13,6 @@ const cartPage = (page: Page) => page.getByTestId('holiday-camp-cart-screen').la
 const sheet = (page: Page) => page.getByTestId('payment-bottom-sheet');
 const methods = (page: Page) => sheet(page).locator('[data-sheet-body] > [data-sheet-section]');
 const pay = (page: Page) => sheet(page).getByRole('button', { name: 'Pay', exact: true });
-const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"] iframe');
 const summaryBar = (page: Page) => summary(page).locator('ion-footer');
 const cartBadge = (page: Page) => page.locator('ion-header [data-app-bar] [data-count-badge]').last();
 
@@ -68,14 +66,6 @@ async function choose(page: Page, method: string) {
     methods(page).filter({ hasText: method }).locator('[data-glyph="radio_button_checked"]'),
   ).toBeVisible();
   await pay(page).click();
-}
-
-/** The stand-in checkout is paid: the app is back home. */
-async function payCheckout(page: Page) {
-  await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
-  await tapInCheckout(page, 'Pay');
-  await expect(page).toHaveURL(/\/home-module/);
-  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
 }
 
 /** Watches the page's errors and the camp payment posts' bodies. */
@@ -134,7 +124,7 @@ test('two days with lunch into the cart; the cart loses one and is paid by card'
   await cartPage(page).getByRole('button', { name: 'Pay' }).click();
   await choose(page, 'Card');
   await shot('camp-cart-checkout.png', page.getByTestId('checkout-frame'));
-  await payCheckout(page);
+  await payInCheckout(page);
   expect(posts).toHaveLength(1);
   const request = JSON.parse(posts[0]);
   expect(request.LineItems).toHaveLength(2);
@@ -164,7 +154,7 @@ test('days paid by BACS from the summary: the BACS page gets the total, then the
     .getByRole('alertdialog', { name: 'Have You Paid?' })
     .getByRole('button', { name: 'YES, I HAVE ALREADY PAID' })
     .click();
-  await payCheckout(page);
+  await payInCheckout(page);
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0]).UserMetaData).toMatchObject({
     PaymentType: 2,
@@ -178,7 +168,7 @@ test('days paid by BACS from the summary: the BACS page gets the total, then the
 test('the summary and the cart in the dark look', async ({ page }, info) => {
   const shot = checkedShooter(page, info);
   await signIn(page);
-  await page.addInitScript((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);
+  await startInLook(page, 'dark');
   await chooseNoahsDays(page);
   await expect(page.locator('html[data-theme="dark"]')).toHaveCount(1);
   await shot('camp-summary-dark.png', summary(page));

@@ -2,9 +2,7 @@ import { expect, test, type Locator, type Page, type TestInfo } from '@playwrigh
 import { expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
 import { family } from '../src/mocks/seed/sessions-common';
-import { signIn } from './signed-in';
-
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
+import { signIn, startInLook } from './signed-in';
 
 /** Saves a screenshot once the page in view has come to rest. */
 const shooter = (page: Page, info: TestInfo) => async (name: string, shown: Locator) => {
@@ -101,7 +99,7 @@ test('a guest who taps a camp gets the sign-in sheet and stays on the list', asy
 test('the camp pages in the dark look', async ({ page }, info) => {
   const shot = shooter(page, info);
   await signIn(page);
-  await page.addInitScript((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);
+  await startInLook(page, 'dark');
   const list = await openCamps(page);
   await expect(page.locator('html[data-theme="dark"]')).toHaveCount(1);
   await shot('camp-list-dark.png', list);

@@ -4,9 +4,8 @@ import { demoMember } from '../src/mocks/seed/club';
 import { expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
 import { openProfile as openProfileByRoad } from './fixtures/profile-road';
-import { signIn } from './signed-in';
+import { signIn, startInLook } from './signed-in';
 
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 const profile = (page: Page) => page.getByTestId('user-profile-screen');
 const toast = (page: Page, message: string) => page.locator(`ion-toast[message="${message}"]`);
 
@@ -94,7 +93,7 @@ test('a member edits the profile, changes the password and deletes the account',
 
 test('the own-account pages in the dark look', async ({ page }, info) => {
   await signIn(page);
-  await page.addInitScript(([key]) => localStorage.setItem(key!, 's:dark'), [THEME_KEY]);
+  await startInLook(page, 'dark');
   await openProfile(page);
   await profile(page).getByRole('button', { name: 'Edit profile' }).click();
   await expect(page.getByTestId('edit-profile-screen').getByLabel('First Name')).toHaveValue(

@@ -2,9 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
 import { openProfile } from './fixtures/profile-road';
-import { signIn } from './signed-in';
-
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
+import { signIn, THEME_KEY } from './signed-in';
 
 /** The member's road to the payment history: the account menu, "Profile", then "Payment History". */
 async function openPaymentHistory(page: Page) {

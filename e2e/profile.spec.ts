@@ -3,13 +3,12 @@ import { demoMember } from '../src/mocks/seed/club';
 import { expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
 import { openProfile as openProfileByRoad } from './fixtures/profile-road';
-import { signIn } from './signed-in';
+import { signIn, startInLook } from './signed-in';
 import { demoChildren } from '../src/mocks/seed/account';
 
 /** The family's children in the stand-in. */
 const children = demoChildren.length;
 
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 const cards = (page: Page) => page.getByTestId('family-member-card');
 const profile = (page: Page) => page.getByTestId('user-profile-screen');
 
@@ -107,7 +106,7 @@ test('a member adds a child from the profile, edits and removes it', async ({ pa
 
 test('the profile and its forms in the dark look', async ({ page }, info) => {
   await signIn(page);
-  await page.addInitScript(([key]) => localStorage.setItem(key!, 's:dark'), [THEME_KEY]);
+  await startInLook(page, 'dark');
   await openProfile(page);
   await page.waitForTimeout(600);
   await page.screenshot({ path: info.outputPath('profile-dark.png') });

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { tapInCheckout } from './checkout';
+import { payInCheckout } from './checkout';
 import { checkedShooter } from './fixtures/accessibility';
-import { signIn } from './signed-in';
+import { signIn, startInLook } from './signed-in';
 
 // A parent books a school session: the dashboard's "School Session", the school, the session, a
 // family member (the one already enrolled is refused), Book Now, and the payment by card and by cash.
 
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 const details = (page: Page) => page.getByTestId('school-session-details-sections').last();
 const memberCards = (page: Page) => page.getByTestId('family-member-card');
 const sheet = (page: Page) => page.getByTestId('payment-bottom-sheet');
@@ -62,13 +61,6 @@ async function choose(page: Page, method: string) {
   ).toBeVisible();
 }
 
-/** The stand-in checkout is paid: the app is back home. */
-async function payCheckout(page: Page) {
-  await tapInCheckout(page, 'Pay');
-  await expect(page).toHaveURL(/\/home-module/);
-  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
-}
-
 /** Watches the page's errors and the school payment posts' bodies. */
 function watch(page: Page) {
   const errors: string[] = [];
@@ -112,7 +104,7 @@ test('a school place for Mia by card: Noah is refused, Mia is picked, the checko
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await expect(page.getByTestId('app-loading-dialog')).toHaveCount(0);
   await shot('school-checkout.png', page.getByTestId('checkout-frame'));
-  await payCheckout(page);
+  await payInCheckout(page);
   await shot('school-home.png', page.getByTestId('home-tab-bar').last());
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0])).toMatchObject({
@@ -143,7 +135,7 @@ test('a school place for Mia by cash: the cash page first, then the checkout and
   await page.getByRole('alertdialog', { name: 'Cash Pay' }).getByRole('button', { name: 'Yes' }).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await shot('school-cash-checkout.png', page.getByTestId('checkout-frame'));
-  await payCheckout(page);
+  await payInCheckout(page);
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0]).UserMetaData).toMatchObject({
     PaymentType: 0,
@@ -156,7 +148,7 @@ test('a school place for Mia by cash: the cash page first, then the checkout and
 test('the school session page and its sheets in the dark look', async ({ page }, info) => {
   const shot = checkedShooter(page, info);
   await signIn(page);
-  await page.addInitScript((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);
+  await startInLook(page, 'dark');
   await openSession(page);
   await expect(page.locator('html[data-theme="dark"]')).toHaveCount(1);
   await openMembers(page);

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { checkedShooter } from './fixtures/accessibility';
-import { signIn } from './signed-in';
-
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
+import { signIn, startInLook } from './signed-in';
 
 async function openDashboard(page: Page) {
   await page.goto('/');
@@ -120,7 +118,7 @@ for (const booked of [
 test('the school and booked pages in the dark look', async ({ page }, info) => {
   const shot = checkedShooter(page, info);
   await signIn(page);
-  await page.addInitScript((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);
+  await startInLook(page, 'dark');
   const list = await openSchools(page);
   await expect(page.locator('html[data-theme="dark"]')).toHaveCount(1);
   await shot('school-list-dark.png', list);

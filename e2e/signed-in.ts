@@ -6,6 +6,7 @@ import {
   type StoredField,
 } from '../src/app/storage/storage-records';
 import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../src/mocks/seed/stored-member';
+import { THEME_PERSISTENCE_KEY } from '../src/app/theme/theme-repository';
 import { encodeKvValue } from '../src/platform/key-value-store';
 
 /** The records the app keeps in the browser's preferences once the club is set up and the member signed in. */
@@ -27,4 +28,15 @@ export async function signIn(page: Page) {
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of Object.entries(records)) localStorage.setItem(`club.prefs.${key}`, value);
   }, storedRecords());
+}
+
+/** Where the app keeps the member's chosen look among the browser's preferences. */
+export const THEME_KEY = `club.prefs.${THEME_PERSISTENCE_KEY}`;
+
+/** Every page of the test opens in `look`, as the app does once the member has chosen it. */
+export async function startInLook(page: Page, look: 'light' | 'dark') {
+  await page.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [THEME_KEY, encodeKvValue(look)],
+  );
 }

@@ -5,9 +5,8 @@ import { demoChildren } from '../src/mocks/seed/account';
 import { briskoScreenConfig } from '../src/mocks/seed/subscription';
 import { overlaySettled } from './fixtures/overlays';
 import { openProfile as openProfileByRoad } from './fixtures/profile-road';
-import { signIn } from './signed-in';
+import { signIn, startInLook } from './signed-in';
 
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
 // Pages below the top one stay in the document, hidden: each locator takes the page shown.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const profile = (page: Page) => shown(page, 'user-profile-screen');
@@ -123,7 +122,7 @@ test('Mia: Subscription Details, the review, both cancellation steps, CONFIRM, b
 test('the product pages in the dark look', async ({ page }, info) => {
   const shot = shooter(page, info);
   await signIn(page);
-  await page.addInitScript(([key]) => localStorage.setItem(key!, 's:dark'), [THEME_KEY]);
+  await startInLook(page, 'dark');
   await openProfile(page);
   await openSetupOf(page, 'Mia Bennett');
   await shot('setup-dark.png');

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
+import { THEME_KEY } from './signed-in';
 
 /** The page's look once the theme change (200 ms) has settled. */
 async function look(page: Page) {

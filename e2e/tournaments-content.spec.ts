@@ -1,17 +1,17 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
-import { signIn } from './signed-in';
+import { signIn, startInLook } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
 
-const THEME_KEY = 'club.prefs.__theme_persistence_key__';
-
-const shooter = (page: Page, info: TestInfo) => async (name: string, checked = true) => {
-  // Page changes slide in: a screenshot waits for the move to end.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: info.outputPath(name) });
-  if (checked) await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
-};
+const shooter =
+  (page: Page, info: TestInfo) =>
+  async (name: string, checked = true) => {
+    // Page changes slide in: a screenshot waits for the move to end.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(name) });
+    if (checked) await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
+  };
 
 /** The player pages of the video service, served here (the test machine has no way out). */
 async function standInPlayer(page: Page) {
@@ -132,7 +132,7 @@ test('from the dashboard to a video with its player, and to a news item', async 
 
 test('the tournament, video and news pages in the dark look', async ({ page }, info) => {
   const shot = shooter(page, info);
-  await page.addInitScript((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);
+  await startInLook(page, 'dark');
   await standInPlayer(page);
   await signIn(page);
   await openFromDashboard(page, 'Results');

@@ -1,4 +1,5 @@
 import { onTestFinished } from 'vitest';
+import { http } from 'msw';
 import { documentShape } from '../backend/graphql/testing/document-shape';
 import { server } from '../mocks/node';
 
@@ -19,4 +20,19 @@ export function recordOperationArgs(): Record<string, Record<string, unknown>[]>
   });
   onTestFinished(() => server.events.removeAllListeners());
   return sent;
+}
+
+/**
+ * The bodies of every POST to `url` during the test, as sent, in order; the stand-in still answers
+ * them.
+ */
+export function recordPostBodies(url: string): Record<string, unknown>[] {
+  const posts: Record<string, unknown>[] = [];
+  server.use(
+    http.post(url, async ({ request }) => {
+      posts.push((await request.clone().json()) as Record<string, unknown>);
+      return undefined;
+    }),
+  );
+  return posts;
 }

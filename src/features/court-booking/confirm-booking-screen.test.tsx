@@ -6,6 +6,7 @@ import { loadingDialogs } from '../../app/loading/app-loading-service';
 import { CourtBookingRepository, UserRepository } from '../../backend/repositories';
 import { mainGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
+import { recordPostBodies } from '../../test/record-operations';
 import { demoClub } from '../../mocks/seed/club';
 import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
 import type { CourtBookingDetailsResponse, SlotArray } from '../../models/court-booking';
@@ -244,16 +245,7 @@ describe('paying', () => {
     await act(async () => fireEvent.click(pay()));
   }
   /** The court payment posts' bodies. */
-  function courtPosts() {
-    const posts: Record<string, unknown>[] = [];
-    server.use(
-      http.post(standInPaymentUrls.courtBooking, async ({ request }) => {
-        posts.push((await request.clone().json()) as Record<string, unknown>);
-        return undefined;
-      }),
-    );
-    return posts;
-  }
+  const courtPosts = () => recordPostBodies(standInPaymentUrls.courtBooking);
 
   test.each<[string, string, string | undefined, Record<string, string> | undefined, string, number]>([
     ['card (1)', 'Card', undefined, undefined, '', 1],

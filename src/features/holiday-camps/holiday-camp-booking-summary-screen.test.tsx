@@ -6,6 +6,7 @@ import { loadingDialogs } from '../../app/loading/app-loading-service';
 import { HolidayCampRepository, UserRepository } from '../../backend/repositories';
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import { server } from '../../mocks/node';
+import { recordPostBodies } from '../../test/record-operations';
 import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
 import { campTerms } from '../../mocks/seed/holiday-camps';
 import { noah } from '../../mocks/seed/sessions-common';
@@ -94,16 +95,7 @@ async function payBy(methodName: string) {
   await act(async () => fireEvent.click(pay()));
 }
 
-function recordPosts() {
-  const posts: Record<string, unknown>[] = [];
-  server.use(
-    http.post(standInPaymentUrls.holidayCamp, async ({ request }) => {
-      posts.push((await request.clone().json()) as Record<string, unknown>);
-      return undefined;
-    }),
-  );
-  return posts;
-}
+const recordPosts = () => recordPostBodies(standInPaymentUrls.holidayCamp);
 const meta = (post: Record<string, unknown>) => post.UserMetaData as Record<string, unknown>;
 
 describe('camp booking summary page', () => {

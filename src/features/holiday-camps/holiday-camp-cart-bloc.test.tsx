@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { HolidayCampRepository, UserRepository } from '../../backend/repositories';
 import { ScreenConfigHandler } from '../../dynamic/templating';
@@ -9,7 +9,7 @@ import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
 import { campPaymentMethods } from '../../mocks/seed/holiday-camp-payments';
 import { coachName, mia, noah } from '../../mocks/seed/sessions-common';
 import { captureLog } from '../../test/capture-log';
-import { recordOperationArgs } from '../../test/record-operations';
+import { recordOperationArgs, recordPostBodies } from '../../test/record-operations';
 import { renderPage } from '../../test/render-page';
 import { changeStandInReply } from '../../test/stand-in-overrides';
 import { INVALID_PAYMENT_TYPE } from '../payments';
@@ -41,17 +41,7 @@ async function loadedCart() {
   return { bloc, states };
 }
 
-/** The payment posts' bodies, as sent. */
-function recordPosts() {
-  const posts: Record<string, unknown>[] = [];
-  server.use(
-    http.post(standInPaymentUrls.holidayCamp, async ({ request }) => {
-      posts.push((await request.clone().json()) as Record<string, unknown>);
-      return undefined;
-    }),
-  );
-  return posts;
-}
+const recordPosts = () => recordPostBodies(standInPaymentUrls.holidayCamp);
 const meta = (post: Record<string, unknown>) => post.UserMetaData as Record<string, unknown>;
 
 /** The stand-in's cart with Noah's seed day first and a copy of it for Mia after, changed by `second`. */

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { http } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { loadingDialogs } from '../../app/loading/app-loading-service';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
+import { recordPostBodies } from '../../test/record-operations';
 import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
 import { campPaymentMethods } from '../../mocks/seed/holiday-camp-payments';
 import { campTerms } from '../../mocks/seed/holiday-camps';
@@ -53,16 +53,7 @@ async function payBy(methodName: string) {
   await act(async () => fireEvent.click(pay()));
 }
 
-function recordPosts() {
-  const posts: Record<string, unknown>[] = [];
-  server.use(
-    http.post(standInPaymentUrls.holidayCamp, async ({ request }) => {
-      posts.push((await request.clone().json()) as Record<string, unknown>);
-      return undefined;
-    }),
-  );
-  return posts;
-}
+const recordPosts = () => recordPostBodies(standInPaymentUrls.holidayCamp);
 
 describe('camp cart page', () => {
   test('removing the last item after "Yes": the toast, and the page closes with true', async () => {

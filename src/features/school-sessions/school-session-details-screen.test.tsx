@@ -7,6 +7,7 @@ import { UserRepository } from '../../backend/repositories';
 import { element, row, screen as screenConfig, section } from '../../dynamic/testing/config-fixtures';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
+import { recordPostBodies } from '../../test/record-operations';
 import { demoChildren } from '../../mocks/seed/account';
 import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
 import {
@@ -95,17 +96,7 @@ async function payBy(methodName: string) {
   await act(async () => fireEvent.click(pay()));
 }
 
-/** The school payment posts' bodies, as sent. */
-function recordPosts() {
-  const posts: Record<string, unknown>[] = [];
-  server.use(
-    http.post(standInPaymentUrls.school, async ({ request }) => {
-      posts.push((await request.clone().json()) as Record<string, unknown>);
-      return undefined;
-    }),
-  );
-  return posts;
-}
+const recordPosts = () => recordPostBodies(standInPaymentUrls.school);
 const meta = (post: Record<string, unknown>) => post.UserMetaData as Record<string, unknown>;
 
 /** Waits for the checkout on `url`, then closes it as the member's back would. */

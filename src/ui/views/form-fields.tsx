@@ -9,8 +9,6 @@ import { KitIcon } from './kit-primitives';
 import { closeTopMenu, openMenu } from './overlay-store';
 import { FloatingLabelBox } from './floating-label-box';
 
-export { FloatingLabelBox };
-
 /**
  * The text of a field, owned by the caller: the field shows `text` and reports every edit through
  * `setText`. `useTextEditingController` gives one kept in component state.

@@ -26,7 +26,7 @@ import { DialogDefaultZu } from '../../views/default-dialog';
 import { AccountPlaceholder, KitIcon, NetworkAvatar } from '../../views/kit-primitives';
 import { openModal, type OverlayHandle } from '../../views/overlay-store';
 import { ZuImageWidgetTheme } from '../../views/theme/image-widget-theme';
-import { CircularImageForComment, CommunityImages } from './comment-avatar';
+import { CircularImageForComment } from './comment-avatar';
 
 type Callback = (() => void) | null | undefined;
 
@@ -587,6 +587,3 @@ export const CommunityFixedCards = {
 
 /** The feed card, in the club theme's look. */
 export const CommunityThemeCards = { HomeListItems } as const;
-
-/** The comment avatar, among the kit's pictures. */
-export { CommunityImages };
