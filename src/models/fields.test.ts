@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { decodeJson } from '../app/helpers/json-values';
 import { isDefaultMethod, PaymentMethod } from './payments';
 import {

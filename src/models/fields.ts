@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { isJsonNumber, isKeptNumber, numberText, type KeptNumber } from '../app/helpers/json-values';
 
 /**
@@ -22,16 +22,20 @@ import { isJsonNumber, isKeptNumber, numberText, type KeptNumber } from '../app/
 // ---------------------------------------------------------------------------------------------
 // Bases
 
+/** A schema of either form: the vocabulary and the models mix them freely. */
+export type Schema = z.core.$ZodType;
+
 const asPlainNumber = (value: unknown): unknown => (isKeptNumber(value) ? Number(value) : value);
 
 /** Any JSON number, as the number it stands for (12.0 reads 12). */
-export const jsonNumber = z.preprocess(asPlainNumber, z.number());
+export const jsonNumber = z.pipe(z.transform(asPlainNumber), z.number());
 /** A JSON number whose value is whole (12, and 12.0 as some services write it). */
-export const jsonInteger = z.preprocess(asPlainNumber, z.number().int());
+export const jsonInteger = z.pipe(z.transform(asPlainNumber), z.int());
 /** Any JSON number, read as its text as received: 12 as "12", 12.0 as "12.0", 12.50 as "12.5". */
-export const jsonNumberText = z
-  .custom<number | KeptNumber>(isJsonNumber, { message: 'Invalid input: expected number' })
-  .transform((n) => numberText(n) ?? String(n));
+export const jsonNumberText = z.pipe(
+  z.custom<number | KeptNumber>(isJsonNumber, { message: 'Invalid input: expected number' }),
+  z.transform((n: number | KeptNumber) => numberText(n) ?? String(n)),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Defaulting fields
@@ -40,14 +44,24 @@ export const jsonNumberText = z
  * A key the reader checks with `schema` but the record does not keep: it reads as undefined, so
  * it is neither held nor written back.
  */
-export const checkedOnly = <T extends z.ZodType>(schema: T) => schema.transform((): undefined => undefined);
+export const checkedOnly = <T extends Schema>(schema: T) =>
+  z.pipe(
+    schema,
+    z.transform((): undefined => undefined),
+  );
 
 /** `schema`, or `fallback` where the value is missing or null. */
-export const orDefault = <T extends z.ZodType, F>(schema: T, fallback: F) =>
-  schema.nullish().transform((v): NonNullable<z.output<T>> | F => v ?? fallback);
+export const orDefault = <T extends Schema, F>(schema: T, fallback: F) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v: z.output<T> | null | undefined): NonNullable<z.output<T>> | F => v ?? fallback),
+  );
 
 /** Any JSON number, kept as an integer (truncated toward zero). */
-export const int = jsonNumber.transform((n) => Math.trunc(n));
+export const int = z.pipe(
+  jsonNumber,
+  z.transform((n: number) => Math.trunc(n)),
+);
 /** A text that may be missing or null: "" then. */
 export const textOrEmpty = orDefault(z.string(), '');
 /** A text that may be missing or null: absent then. */
@@ -65,22 +79,22 @@ export const optDecimal = orDefault(jsonNumber, undefined);
 /** A decimal number that may be missing or null: 0 then. */
 export const decimalOrZero = orDefault(jsonNumber, 0);
 /** Any JSON value, kept as it came (null stays null; a missing key reads as null). */
-export const anyJson = z
-  .unknown()
-  .optional()
-  .transform((v): unknown => (v === undefined ? null : v));
+export const anyJson = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v): unknown => (v === undefined ? null : v)),
+);
 
 /** A nested record that may be missing or null: absent then. */
-export const optRecord = <T>(schema: z.ZodType<T>) => orDefault(schema, undefined);
+export const optRecord = <T extends Schema>(schema: T) => orDefault(schema, undefined);
 /** A list of records that may be missing or null: empty then. */
-export const listOr = <T>(schema: z.ZodType<T>) =>
-  z
-    .array(schema)
-    .nullish()
-    .transform((v) => v ?? []);
+export const listOr = <T extends Schema>(schema: T) =>
+  z.pipe(
+    z.nullish(z.array(schema)),
+    z.transform((v: z.output<T>[] | null | undefined): z.output<T>[] => v ?? []),
+  );
 
 /** Several keys of one reader, in the order given: `...fields(optText, 'id', 'created_at')`. */
-export function fields<S extends z.ZodType, const K extends readonly string[]>(
+export function fields<S extends Schema, const K extends readonly string[]>(
   schema: S,
   ...keys: K
 ): { [P in K[number]]: S } {
@@ -90,7 +104,7 @@ export function fields<S extends z.ZodType, const K extends readonly string[]>(
 // ---------------------------------------------------------------------------------------------
 // Reply fields
 
-const orNull = <T extends z.ZodType>(type: T) => orDefault(type, null);
+const orNull = <T extends Schema>(type: T) => orDefault(type, null);
 
 /** A text. */
 export const text = () => orNull(z.string());
@@ -105,31 +119,31 @@ export const decimalText = () => orNull(jsonNumberText);
 /** A value the services send as a number or as a text (amounts of a summary): a text as it is, a number as its text as received. */
 export const textOrNumber = () => orNull(z.union([z.string(), jsonNumberText]));
 /** A nested record. */
-export const record = <S extends z.ZodRawShape>(shape: S) => orNull(z.object(shape));
+export const record = <S extends z.core.$ZodLooseShape>(shape: S) => orNull(z.object(shape));
 /** A list of nested records, in reply order. */
-export const records = <S extends z.ZodRawShape>(shape: S) => orNull(z.array(z.object(shape)));
+export const records = <S extends z.core.$ZodLooseShape>(shape: S) => orNull(z.array(z.object(shape)));
 /** A list of texts. */
 export const texts = () => orNull(z.array(z.string()));
 /** A nested model (its schema). */
-export const model = <T extends z.ZodType>(schema: T) => orNull(schema);
+export const model = <T extends Schema>(schema: T) => orNull(schema);
 /** A list of a nested model (its schema), in reply order. */
-export const listOf = <T extends z.ZodType>(schema: T) => orNull(z.array(schema));
+export const listOf = <T extends Schema>(schema: T) => orNull(z.array(schema));
 
 // ---------------------------------------------------------------------------------------------
 // Selection sets
 
 interface Def {
   readonly type: string;
-  readonly in?: z.ZodType;
-  readonly out?: z.ZodType;
-  readonly innerType?: z.ZodType;
-  readonly shape?: Record<string, z.ZodType>;
-  readonly element?: z.ZodType;
+  readonly in?: Schema;
+  readonly out?: Schema;
+  readonly innerType?: Schema;
+  readonly shape?: Record<string, Schema>;
+  readonly element?: Schema;
 }
-const defOf = (schema: z.ZodType): Def => (schema as unknown as { _zod: { def: Def } })._zod.def;
+const defOf = (schema: Schema): Def => (schema as unknown as { _zod: { def: Def } })._zod.def;
 
 /** The object or list schema under the null and absent wrappers and the transforms. */
-function unwrap(schema: z.ZodType): z.ZodType {
+function unwrap(schema: Schema): Schema {
   const def = defOf(schema);
   if (def.type === 'pipe' && def.in && def.out)
     return unwrap(defOf(def.in).type === 'transform' ? def.out : def.in);
@@ -137,7 +151,7 @@ function unwrap(schema: z.ZodType): z.ZodType {
   return schema;
 }
 
-function shapeOf(schema: z.ZodType): Record<string, z.ZodType> | undefined {
+function shapeOf(schema: Schema): Record<string, Schema> | undefined {
   let s = unwrap(schema);
   if (defOf(s).type === 'array') s = unwrap(defOf(s).element!);
   return defOf(s).type === 'object' ? defOf(s).shape : undefined;
@@ -147,7 +161,7 @@ function shapeOf(schema: z.ZodType): Record<string, z.ZodType> | undefined {
  * The selection set that asks for exactly the model's fields, in the model's order, or in `order` where
  * the operation lists the top-level fields apart from the reply model (it must name each field once).
  */
-export function selectionOf(schema: z.ZodType, order?: readonly string[]): string {
+export function selectionOf(schema: Schema, order?: readonly string[]): string {
   const shape = shapeOf(schema);
   if (!shape) return '';
   let entries = Object.entries(shape);

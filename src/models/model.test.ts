@@ -1,22 +1,22 @@
 import { describe, expect, test } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from './model';
 
 const Line = defineModel(
   z.object({
     b: z.number(),
-    a: z
-      .string()
-      .nullish()
-      .transform((v) => v ?? ''),
+    a: z.pipe(
+      z.nullish(z.string()),
+      z.transform((v) => v ?? ''),
+    ),
   }),
 );
 const Order = defineModel(
   z.object({
     z: z.string(),
-    lines: z.array(Line.schema).default([]),
-    first: Line.schema.nullish(),
-    tags: z.array(z.string()).optional(),
+    lines: z._default(z.array(Line.schema), []),
+    first: z.nullish(Line.schema),
+    tags: z.optional(z.array(z.string())),
   }),
 );
 
@@ -38,6 +38,6 @@ describe('model companion', () => {
 
   test.each([{}, { z: 1 }, { z: 'z', lines: [{ a: 'x' }] }, { z: 'z', first: 'no' }, null, 'text'])(
     'fromJson refuses a missing key or a value of another type: %j',
-    (json) => expect(() => Order.fromJson(json)).toThrow(z.ZodError),
+    (json) => expect(() => Order.fromJson(json)).toThrow(z.core.$ZodError),
   );
 });

@@ -1,10 +1,10 @@
-import type { z } from 'zod';
+import * as z from 'zod/mini';
 
 /**
  * The companion of a reply or request model: its schema, a reader and a writer. The model's type is
  * `z.infer` of the schema; the companion shares its name:
  *
- *   const schema = z.object({ id: z.string(), is_read: z.boolean().nullish().transform((v) => v ?? false) });
+ *   const schema = z.object({ id: z.string(), is_read: z.pipe(z.nullish(z.boolean()), z.transform((v) => v ?? false)) });
  *   export type MemberNotification = z.infer<typeof schema>;
  *   export const MemberNotification = defineModel(schema);
  *
@@ -12,25 +12,25 @@ import type { z } from 'zod';
  * zod error), defaults come from the schema. `toJson` writes the keys of the schema's shape in the
  * order they are declared, nested models and lists of them too, and nothing else.
  */
-export interface ModelCompanion<S extends z.ZodObject> {
+export interface ModelCompanion<S extends z.core.$ZodObject> {
   readonly schema: S;
   fromJson(json: unknown): z.output<S>;
   toJson(value: z.output<S>): Record<string, unknown>;
 }
 
-export function defineModel<S extends z.ZodObject>(schema: S): ModelCompanion<S> {
+export function defineModel<S extends z.core.$ZodObject>(schema: S): ModelCompanion<S> {
   return Object.freeze({
     schema,
-    fromJson: (json: unknown) => schema.parse(json),
+    fromJson: (json: unknown) => z.parse(schema, json),
     toJson: (value: z.output<S>) => writeObject(schema, value as Record<string, unknown>),
   });
 }
 
 type AnySchema = z.core.$ZodType;
 
-function writeObject(schema: z.ZodObject, value: Record<string, unknown>): Record<string, unknown> {
+function writeObject(schema: z.core.$ZodObject, value: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(schema.shape)) out[key] = writeValue(field, value[key]);
+  for (const [key, field] of Object.entries(schema._zod.def.shape)) out[key] = writeValue(field, value[key]);
   return out;
 }
 
@@ -41,7 +41,7 @@ function writeValue(schema: AnySchema, value: unknown): unknown {
   switch (def.type) {
     case 'object':
       return typeof value === 'object' && !Array.isArray(value)
-        ? writeObject(schema as z.ZodObject, value as Record<string, unknown>)
+        ? writeObject(schema as z.core.$ZodObject, value as Record<string, unknown>)
         : value;
     case 'array':
       return Array.isArray(value) ? value.map((v) => writeValue(def.element as AnySchema, v)) : value;

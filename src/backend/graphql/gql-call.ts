@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import * as z from 'zod/mini';
 import { settings } from '../../app/config';
 import { isJsonObject } from '../../app/helpers/json-values';
 import { devLog, logger } from '../../platform/logger';
@@ -106,7 +106,7 @@ export class GqlCaller {
 
 const memberOf = (value: unknown, key: string): unknown => (isJsonObject(value) ? value[key] : undefined);
 
-function refused(operation: AnyGqlOperation, error: z.ZodError): GqlCallError {
+function refused(operation: AnyGqlOperation, error: z.core.$ZodError): GqlCallError {
   return new GqlCallError(
     `The reply of ${operation.rootField} could not be read`,
     undefined,
@@ -134,9 +134,9 @@ function readReply(operation: AnyGqlOperation, received: Received): GqlQueryResu
   if (received.errors !== undefined || !operation.reply)
     return { ...result, value: received.errors ? undefined : raw };
   const reader = operation.reply;
-  let read = reader.safeParse(exactData ? memberOf(exactData.exact, root) : raw);
+  let read = z.safeParse(reader, exactData ? memberOf(exactData.exact, root) : raw);
   if (exactData?.keptNumbers) {
-    const plain = reader.safeParse(memberOf(exactData.plain, root));
+    const plain = z.safeParse(reader, memberOf(exactData.plain, root));
     if (!plain.success) throw refused(operation, plain.error);
     if (!read.success) read = plain;
   }

@@ -5,7 +5,7 @@ import { settings } from '../../app/config';
 import { beforeEach, describe, expect, expectTypeOf, test, vi } from 'vitest';
 import { Bloc } from '../../app/state/bloc';
 import { BaseEventState } from '../../app/state/base-event-state';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import type { CapturingSink } from '../../platform/logger';
@@ -107,7 +107,7 @@ describe('reply readers', () => {
       onFailure,
       args: () => undefined,
       selection: 'id score',
-      reply: z.array(z.object({ id: z.string(), score: z.number().default(0) })),
+      reply: z.array(z.object({ id: z.string(), score: z._default(z.number(), 0) })),
     });
   const answer = (value: unknown) =>
     server.use(mainGql.query('readerProbe', () => HttpResponse.json({ data: { readerProbe: value } })));

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import type { GqlArgs, GqlWireValue } from './gql-values';
 
 // ---------------------------------------------------------------------------------------------
@@ -118,7 +118,7 @@ export interface GqlOperation<
    * arrives. A reply without errors whose value it refuses is a call failure; without a reader the
    * value stays `unknown`.
    */
-  readonly reply?: z.ZodType<T>;
+  readonly reply?: z.core.$ZodType<T>;
   /**
    * The reply's data feeds a configured screen: the result carries `dataText`, the data as the
    * service wrote it.

@@ -1,7 +1,7 @@
 import { RequestTimeoutError } from '../request-timeout';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { settings } from '../../app/config';
 import { restBase } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { cloneJson, isKeptNumber, textForm } from './json-values';
 
 /** Absent and null are the same for optional keys of a configuration. */
@@ -10,22 +10,28 @@ export const present = <T>(value: T | null | undefined): T | undefined =>
  * integer as a `JsonBigInteger`), which a plain object check takes for an object without keys: here
  * it is the number it stands for, so a record whose keys are all optional does not read from it.
  */
-export const configObject = <Shape extends z.ZodRawShape>(shape: Shape) =>
-  z.preprocess((value) => (isKeptNumber(value) ? Number(value) : value), z.object(shape));
+export const configObject = <Shape extends z.core.$ZodLooseShape>(shape: Shape) =>
+  z.pipe(
+    z.transform((value) => (isKeptNumber(value) ? Number(value) : value)),
+    z.object(shape),
+  );
 
-export const actionSchema = configObject({
-  Type: z.string().nullish(),
-  Data: z.string().nullish(),
-  Operation: z.unknown().optional(),
-  ImpactedElementId: z.array(z.string()).nullish(),
-}).transform(
-  (json) =>
-    new Action({
-      actionType: present(json.Type),
-      data: present(json.Data),
-      operation: present(json.Operation),
-      impactedElementId: json.ImpactedElementId ?? [],
-    }),
+export const actionSchema = z.pipe(
+  configObject({
+    Type: z.nullish(z.string()),
+    Data: z.nullish(z.string()),
+    Operation: z.optional(z.unknown()),
+    ImpactedElementId: z.nullish(z.array(z.string())),
+  }),
+  z.transform(
+    (json) =>
+      new Action({
+        actionType: present(json.Type),
+        data: present(json.Data),
+        operation: present(json.Operation),
+        impactedElementId: json.ImpactedElementId ?? [],
+      }),
+  ),
 );
 
 export type ActionJson = z.input<typeof actionSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Action, actionSchema, configObject, present } from './action';
 import { cloneJson } from './json-values';
 
@@ -30,10 +30,9 @@ export type ElementSizeKey = (typeof ELEMENT_SIZE_KEYS)[number];
 /** The sixteen sizes of an element, each a JSON number or a numeric text. */
 export type ElementSizes = { [K in ElementSizeKey]?: unknown };
 
-const sizeShape = Object.fromEntries(ELEMENT_SIZE_KEYS.map((key) => [key, z.unknown().optional()])) as Record<
-  ElementSizeKey,
-  z.ZodOptional<z.ZodUnknown>
->;
+const sizeShape = Object.fromEntries(
+  ELEMENT_SIZE_KEYS.map((key) => [key, z.optional(z.unknown())]),
+) as Record<ElementSizeKey, z.ZodMiniOptional<z.ZodMiniUnknown>>;
 
 function copySizes(from: ElementSizes, to: ElementSizes): void {
   for (const key of ELEMENT_SIZE_KEYS) {
@@ -51,8 +50,9 @@ function sizesJson(sizes: ElementSizes): Record<string, unknown> {
 // ------------------------------------------------------------------------------------------------
 // Element dimension
 
-export const elementDimensionSchema = configObject({ ...sizeShape, Align: z.int().nullish() }).transform(
-  (json) => ElementDimension.of(json),
+export const elementDimensionSchema = z.pipe(
+  configObject({ ...sizeShape, Align: z.nullish(z.int()) }),
+  z.transform((json) => ElementDimension.of(json)),
 );
 
 export class ElementDimension implements ElementSizes {
@@ -99,14 +99,14 @@ export class ElementDimension implements ElementSizes {
 // Condition overrides
 
 const overridesSchema = configObject({
-  Style: z.string().nullish(),
-  ElementValue: z.unknown().optional(),
-  Color: z.string().nullish(),
-  Font: z.string().nullish(),
-  Action: actionSchema.nullish(),
+  Style: z.nullish(z.string()),
+  ElementValue: z.optional(z.unknown()),
+  Color: z.nullish(z.string()),
+  Font: z.nullish(z.string()),
+  Action: z.nullish(actionSchema),
   ...sizeShape,
-  Align: z.int().nullish(),
-  BackgroundColor: z.string().nullish(),
+  Align: z.nullish(z.int()),
+  BackgroundColor: z.nullish(z.string()),
 });
 type OverridesInit = ElementSizes & {
   Style?: string | null;
@@ -178,8 +178,14 @@ abstract class ConditionOverrides implements ElementSizes {
   }
 }
 
-export const successPropertiesSchema = overridesSchema.transform((json) => SuccessProperties.of(json));
-export const failurePropertiesSchema = overridesSchema.transform((json) => FailureProperties.of(json));
+export const successPropertiesSchema = z.pipe(
+  overridesSchema,
+  z.transform((json) => SuccessProperties.of(json)),
+);
+export const failurePropertiesSchema = z.pipe(
+  overridesSchema,
+  z.transform((json) => FailureProperties.of(json)),
+);
 
 export class SuccessProperties extends ConditionOverrides {
   static of(init: OverridesInit): SuccessProperties {
@@ -208,13 +214,16 @@ export class FailureProperties extends ConditionOverrides {
 // ------------------------------------------------------------------------------------------------
 // Element condition
 
-export const elementConditionSchema = configObject({
-  ConditionType: z.string().nullish(),
-  OperatorOne: z.unknown().optional(),
-  OperatorTwo: z.unknown().optional(),
-  SuccessProperties: successPropertiesSchema.nullish(),
-  FailureProperties: failurePropertiesSchema.nullish(),
-}).transform((json) => ElementCondition.of(json));
+export const elementConditionSchema = z.pipe(
+  configObject({
+    ConditionType: z.nullish(z.string()),
+    OperatorOne: z.optional(z.unknown()),
+    OperatorTwo: z.optional(z.unknown()),
+    SuccessProperties: z.nullish(successPropertiesSchema),
+    FailureProperties: z.nullish(failurePropertiesSchema),
+  }),
+  z.transform((json) => ElementCondition.of(json)),
+);
 
 export class ElementCondition {
   ConditionType?: string;
@@ -267,19 +276,20 @@ export class ElementCondition {
 // ------------------------------------------------------------------------------------------------
 // Element properties
 
-export const elementPropertiesSchema = z
-  .object({
+export const elementPropertiesSchema = z.pipe(
+  z.object({
     Style: z.string(),
-    ElementValue: z.unknown().optional(),
-    Color: z.string().nullish(),
-    Font: z.string().nullish(),
-    BackgroundColor: z.string().nullish(),
-    OpacityColor: z.unknown().optional(),
-    OpacityBackgroundColor: z.unknown().optional(),
-    TextOverflow: z.unknown().optional(),
-    Action: actionSchema.nullish(),
-  })
-  .transform((json) => ElementProperties.of(json));
+    ElementValue: z.optional(z.unknown()),
+    Color: z.nullish(z.string()),
+    Font: z.nullish(z.string()),
+    BackgroundColor: z.nullish(z.string()),
+    OpacityColor: z.optional(z.unknown()),
+    OpacityBackgroundColor: z.optional(z.unknown()),
+    TextOverflow: z.optional(z.unknown()),
+    Action: z.nullish(actionSchema),
+  }),
+  z.transform((json) => ElementProperties.of(json)),
+);
 
 type ElementPropertiesInit = {
   Style: string;
@@ -353,28 +363,29 @@ export class ElementProperties {
 // ------------------------------------------------------------------------------------------------
 // Rows and elements (rows nest inside container elements to any depth)
 
-export const rowSchema: z.ZodType<RowData, unknown> = z.lazy(() =>
-  z
-    .object({ LineGap: z.int(), Elements: z.array(elementSchema) })
-    .transform((json) => new RowData(json.Elements, json.LineGap)),
+export const rowSchema: z.core.$ZodType<RowData, unknown> = z.lazy(() =>
+  z.pipe(
+    z.object({ LineGap: z.int(), Elements: z.array(elementSchema) }),
+    z.transform((json) => new RowData(json.Elements, json.LineGap)),
+  ),
 );
 
-export const elementSchema: z.ZodType<ElementData, unknown> = z.lazy(() =>
-  z
-    .object({
+export const elementSchema: z.core.$ZodType<ElementData, unknown> = z.lazy(() =>
+  z.pipe(
+    z.object({
       ElementType: z.string(),
       AlignmentType: z.int(),
       ElementProperties: elementPropertiesSchema,
-      Identifier: z.string().nullish(),
-      IsVisible: z.string().nullish(),
-      IsActive: z.boolean().nullish(),
-      Rows: z.array(rowSchema).nullish(),
-      ElementDimension: elementDimensionSchema.nullish(),
-      ElementCondition: elementConditionSchema.nullish(),
-      ClassName: z.string().nullish(),
-      ObjectType: z.string().nullish(),
-    })
-    .transform((json) =>
+      Identifier: z.nullish(z.string()),
+      IsVisible: z.nullish(z.string()),
+      IsActive: z.nullish(z.boolean()),
+      Rows: z.nullish(z.array(rowSchema)),
+      ElementDimension: z.nullish(elementDimensionSchema),
+      ElementCondition: z.nullish(elementConditionSchema),
+      ClassName: z.nullish(z.string()),
+      ObjectType: z.nullish(z.string()),
+    }),
+    z.transform((json) =>
       ElementData.of({
         ElementType: json.ElementType,
         AlignmentType: json.AlignmentType,
@@ -387,6 +398,7 @@ export const elementSchema: z.ZodType<ElementData, unknown> = z.lazy(() =>
         ElementCondition: present(json.ElementCondition),
       }),
     ),
+  ),
 );
 
 /** One row of elements, followed on screen by a gap of `LineGap` × 4. */
@@ -397,7 +409,7 @@ export class RowData {
   ) {}
 
   static fromJson(json: unknown): RowData {
-    return rowSchema.parse(json);
+    return z.parse(rowSchema, json);
   }
 
   toJson(): Record<string, unknown> {
@@ -456,7 +468,7 @@ export class ElementData {
   }
 
   static fromJson(json: unknown): ElementData {
-    return elementSchema.parse(json);
+    return z.parse(elementSchema, json);
   }
 
   /** A container element: one with nested rows. */

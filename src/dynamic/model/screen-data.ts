@@ -1,14 +1,15 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ElementData, elementSchema } from './element-data';
 import { SectionData, sectionSchema } from './section-data';
 
-export const headerSchema = z
-  .object({
+export const headerSchema = z.pipe(
+  z.object({
     Title: elementSchema,
     LeadingAction: elementSchema,
-    TailingActions: z.array(sectionSchema).nullish(),
-  })
-  .transform((json) => new Header(json.Title, json.LeadingAction, json.TailingActions ?? []));
+    TailingActions: z.nullish(z.array(sectionSchema)),
+  }),
+  z.transform((json) => new Header(json.Title, json.LeadingAction, json.TailingActions ?? [])),
+);
 
 /** The app bar of a configured screen. */
 export class Header {
@@ -31,15 +32,15 @@ export class Header {
   }
 }
 
-export const screenSchema = z
-  .object({
+export const screenSchema = z.pipe(
+  z.object({
     ScreenId: z.string(),
     ScreenType: z.string(),
     Sections: z.array(sectionSchema),
-    Header: headerSchema.nullish(),
-    Footer: z.array(sectionSchema).nullish(),
-  })
-  .transform(
+    Header: z.nullish(headerSchema),
+    Footer: z.nullish(z.array(sectionSchema)),
+  }),
+  z.transform(
     (json) =>
       new ScreenData(
         json.Sections,
@@ -48,7 +49,8 @@ export const screenSchema = z
         json.ScreenId,
         json.ScreenType,
       ),
-  );
+  ),
+);
 
 /**
  * A configured screen: body sections top to bottom, the app bar (or none) and the footer sections.

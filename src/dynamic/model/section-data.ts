@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { Action, actionSchema, configObject, present } from './action';
 import { RowData, rowSchema } from './element-data';
 
@@ -31,13 +31,16 @@ export type SectionSizeKey = (typeof SECTION_SIZE_KEYS)[number];
 export type SectionSizes = { [K in SectionSizeKey]?: unknown };
 
 const sectionSizeShape = Object.fromEntries(
-  SECTION_SIZE_KEYS.map((key) => [key, z.unknown().optional()]),
-) as Record<SectionSizeKey, z.ZodOptional<z.ZodUnknown>>;
+  SECTION_SIZE_KEYS.map((key) => [key, z.optional(z.unknown())]),
+) as Record<SectionSizeKey, z.ZodMiniOptional<z.ZodMiniUnknown>>;
 
-export const sectionPropertiesSchema = configObject({
-  ...sectionSizeShape,
-  BackgroundColor: z.string().nullish(),
-}).transform((json) => SectionProperties.of(json));
+export const sectionPropertiesSchema = z.pipe(
+  configObject({
+    ...sectionSizeShape,
+    BackgroundColor: z.nullish(z.string()),
+  }),
+  z.transform((json) => SectionProperties.of(json)),
+);
 
 /** The section style whose box its `SectionProperties` describe (compared without regard to case). */
 export const DEFINED_SECTION_STYLE = 'Defined';
@@ -99,22 +102,22 @@ export class SectionProperties implements SectionSizes {
   }
 }
 
-export const sectionSchema = z
-  .object({
+export const sectionSchema = z.pipe(
+  z.object({
     SectionType: z.object({ SectionStyle: z.string() }),
     LineGap: z.int(),
     ClassName: z.string(),
     Rows: z.array(rowSchema),
     ToBeReplaced: z.boolean(),
-    ObjectType: z.string().nullish(),
-    Action: actionSchema.nullish(),
-    IsEnable: z.boolean().nullish(),
-    IsVisible: z.boolean().nullish(),
-    Identifier: z.string().nullish(),
-    ScrollDirection: z.int().nullish(),
-    SectionProperties: sectionPropertiesSchema.nullish(),
-  })
-  .transform((json) =>
+    ObjectType: z.nullish(z.string()),
+    Action: z.nullish(actionSchema),
+    IsEnable: z.nullish(z.boolean()),
+    IsVisible: z.nullish(z.boolean()),
+    Identifier: z.nullish(z.string()),
+    ScrollDirection: z.nullish(z.int()),
+    SectionProperties: z.nullish(sectionPropertiesSchema),
+  }),
+  z.transform((json) =>
     SectionData.of({
       SectionStyle: json.SectionType.SectionStyle,
       LineGap: json.LineGap,
@@ -129,7 +132,8 @@ export const sectionSchema = z
       ScrollDirection: present(json.ScrollDirection),
       SectionProperties: present(json.SectionProperties),
     }),
-  );
+  ),
+);
 
 type SectionInit = {
   SectionStyle: string;

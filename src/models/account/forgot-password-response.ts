@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { checkedOnly, intOrZero, optRecord, optText, textOrEmpty } from '../fields';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { optRecord, textOrEmpty } from '../fields';
 
@@ -9,7 +9,7 @@ import { optRecord, textOrEmpty } from '../fields';
 export const RegistrationUserDetails = defineModel(
   z.object({
     ParentClubId: z.string(),
-    MemberType: z.number().int(),
+    MemberType: z.int(),
     VenueId: z.string(),
     FirstName: z.string(),
     LastName: z.string(),
@@ -32,7 +32,7 @@ export const RegistrationUserDetails = defineModel(
     parent_id: z.string(),
     vehicle_reg_no1: z.string(),
     vehicle_reg_no2: z.string(),
-    reg_req_source: z.number().int(),
+    reg_req_source: z.int(),
   }),
 );
 export type RegistrationUserDetails = z.infer<typeof RegistrationUserDetails.schema>;

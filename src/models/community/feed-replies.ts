@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { checkedOnly, flagOrFalse, int, intOrZero, jsonNumber, listOr, optRecord, optText } from '../fields';
 
@@ -34,7 +34,7 @@ const commentUserSchema = z.object({
   LastName: optText,
   Gender: optText,
   FirebaseKey: optText,
-  DOB: checkedOnly(z.string().nullish()),
+  DOB: checkedOnly(z.nullish(z.string())),
 });
 /** The author of a comment. */
 export type UserCommentResponse = z.infer<typeof commentUserSchema>;
@@ -55,11 +55,11 @@ export const CommentsResponse = defineModel(commentSchema);
 export const feedCommentsReply = listOr(commentSchema);
 
 const feedDetailsSchema = z.object({
-  id: checkedOnly(z.string().nullish()),
+  id: checkedOnly(z.nullish(z.string())),
   hasLiked: flagOrFalse,
   likesCount: intOrZero,
-  commentsCount: checkedOnly(jsonNumber.nullish()),
-  user: checkedOnly(z.array(commentUserSchema).nullish()),
+  commentsCount: checkedOnly(z.nullish(jsonNumber)),
+  user: checkedOnly(z.nullish(z.array(commentUserSchema))),
 });
 /** A post's like state and count (`getPlaygroundFeedDetails`). */
 export type PlaygroundFeedDetailsResponseData = z.infer<typeof feedDetailsSchema>;

@@ -1,17 +1,16 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { textOrEmpty } from '../fields';
 
 const schema = z.object({
   GroupKey: textOrEmpty,
-  ReadCount: z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? undefined),
+  ReadCount: z.pipe(
+    z.nullish(z.int()),
+    z.transform((v) => v ?? undefined),
+  ),
   SessionId: textOrEmpty,
   // Read for their type only; not kept.
-  IsActive: z.boolean().nullish(),
-  Type: z.number().int().nullish(),
+  IsActive: z.nullish(z.boolean()),
+  Type: z.nullish(z.int()),
 });
 
 /**

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { int, jsonNumber, listOr, optRecord } from '../fields';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { anyJson, fields, listOf, model, text } from '../fields';
 import { defineModel } from '../model';
 

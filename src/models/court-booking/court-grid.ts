@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { anyJson, jsonInteger } from '../fields';
 import type { AllCourtsResponse, BlockCourt, CourtBlockRequest } from './court-slots';
 import { CourtBookingDetailsResponse } from './court-slots';

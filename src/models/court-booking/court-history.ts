@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { checkedOnly, int, jsonNumber, listOr } from '../fields';
 
@@ -34,10 +34,10 @@ export const AllPastCourtBookingResponse = defineModel(
     booked_member_key: checkedOnly(bookingKeys.booked_member_key),
     booking_type: checkedOnly(bookingKeys.booking_type),
     courtkey: checkedOnly(bookingKeys.courtkey),
-    price: z
-      .string()
-      .nullish()
-      .transform((v) => v ?? '0'),
+    price: z.pipe(
+      z.nullish(z.string()),
+      z.transform((v) => v ?? '0'),
+    ),
   }),
 );
 export type AllPastCourtBookingResponse = z.infer<typeof AllPastCourtBookingResponse.schema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { checkedOnly, fields, int, intOrZero } from '../fields';
 
@@ -70,8 +70,8 @@ export type CourtLineItems = z.infer<typeof CourtLineItems.schema>;
 export const CourtUserMetaData = defineModel(
   z.object({
     Description: text,
-    PaymentMode: text.nullable(),
-    PaymentOption: text.nullable(),
+    PaymentMode: z.nullable(text),
+    PaymentOption: z.nullable(text),
     PaymentType: z.number(),
     ...fields(
       text,
@@ -87,7 +87,7 @@ export const CourtUserMetaData = defineModel(
       'MemberKey',
     ),
     /** The method's "id" (null when the method has none), again as "SetupKey" below. */
-    PaymentMethodId: text.nullable(),
+    PaymentMethodId: z.nullable(text),
     ...fields(
       text,
       'PaidFor',
@@ -106,7 +106,7 @@ export const CourtUserMetaData = defineModel(
       'Comments',
       'CourtKey',
     ),
-    SetupKey: text.nullable(),
+    SetupKey: z.nullable(text),
     ...fields(text, 'noofGuest', 'date', 'purpose', 'deviceId'),
   }),
 );
@@ -115,12 +115,12 @@ export type CourtUserMetaData = z.infer<typeof CourtUserMetaData.schema>;
 /** The court-booking card payment request; a missing `PaymentDetails` or `UserMetaData` is left out. */
 export const PaymentRequestCourtBooking = defineModel(
   z.object({
-    PaymentDetails: CourtPaymentDetails.schema.optional(),
+    PaymentDetails: z.optional(CourtPaymentDetails.schema),
     OverallDiscounts: z.array(z.unknown()),
     AddOns: z.array(AddOns.schema),
     Slots: z.array(SlotsPayment.schema),
     LineItems: z.array(CourtLineItems.schema),
-    UserMetaData: CourtUserMetaData.schema.optional(),
+    UserMetaData: z.optional(CourtUserMetaData.schema),
   }),
 );
 export type PaymentRequestCourtBooking = z.infer<typeof PaymentRequestCourtBooking.schema>;
@@ -217,7 +217,7 @@ export const GuestCostRequest = defineModel(
     ClubKey: text,
     ActivityKey: text,
     ParentClubKey: text,
-    NoofGuest: z.number().int(),
+    NoofGuest: z.int(),
     Guestdata: z.array(Guestdata.schema),
   }),
 );
@@ -242,10 +242,10 @@ export type FloodLightRequest = z.infer<typeof FloodLightRequest.schema>;
 /** The guest fee as it came (a number or a text). */
 export const GuestDataResponse = defineModel(
   z.object({
-    guestfees: z
-      .unknown()
-      .optional()
-      .transform((v): unknown => v ?? null),
+    guestfees: z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v): unknown => v ?? null),
+    ),
   }),
 );
 export type GuestDataResponse = z.infer<typeof GuestDataResponse.schema>;
@@ -255,7 +255,10 @@ export const GuestCostResponse = defineModel(
     status: int,
     message: text,
     type: checkedOnly(text),
-    data: GuestDataResponse.schema.nullish().transform((v) => v ?? null),
+    data: z.pipe(
+      z.nullish(GuestDataResponse.schema),
+      z.transform((v) => v ?? null),
+    ),
   }),
 );
 export type GuestCostResponse = z.infer<typeof GuestCostResponse.schema>;
@@ -272,7 +275,10 @@ export const FloodLightCostResponse = defineModel(
     status: int,
     message: text,
     type: checkedOnly(text),
-    data: FloodLightDataResponse.schema.nullish().transform((v) => v ?? null),
+    data: z.pipe(
+      z.nullish(FloodLightDataResponse.schema),
+      z.transform((v) => v ?? null),
+    ),
   }),
 );
 export type FloodLightCostResponse = z.infer<typeof FloodLightCostResponse.schema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { checkedOnly, flagOrFalse, int, listOr, optRecord, textOrEmpty } from '../fields';
 
@@ -85,10 +85,10 @@ export type CourtBookingDetailsDisclaimerResponse = ReturnType<
 >;
 
 /** The value as it came, or "" when absent or null. */
-const anyOrEmpty = z
-  .unknown()
-  .optional()
-  .transform((v): unknown => (v === null || v === undefined ? '' : v));
+const anyOrEmpty = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v): unknown => (v === null || v === undefined ? '' : v)),
+);
 
 /**
  * The booking rules that come with every slot reply ("bookingDetails"). "IsAllowNonMember" is
@@ -101,7 +101,7 @@ export const CourtBookingDetailsResponse = defineModel(
     IsAllowGuest: flagOrFalse,
     ShowMemberSearch: flagOrFalse,
     disclaimer: optRecord(CourtBookingDetailsDisclaimerResponse.schema),
-    IsAllowNonMember: checkedOnly(z.boolean().nullish()),
+    IsAllowNonMember: checkedOnly(z.nullish(z.boolean())),
   }),
 );
 export type CourtBookingDetailsResponse = z.infer<typeof CourtBookingDetailsResponse.schema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { checkedOnly, intOrZero, jsonNumber, listOr, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
@@ -12,7 +12,7 @@ const customerTabsSchema = z.object({
   Type: intOrZero,
   Level: intOrZero,
   /** Read and checked, not kept: the stored order is the display order. */
-  TabSequenceNo: checkedOnly(jsonNumber.nullish()),
+  TabSequenceNo: checkedOnly(z.nullish(jsonNumber)),
   Icon_url: textOrEmpty,
 });
 

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { intOrZero, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
 /** A whole number of the dashboard summary; a missing or null count reads as 0. */
 const count = intOrZero;
 const counted = <K extends string>(key: K) =>
-  z
-    .object({ [key]: count } as Record<K, typeof count>)
-    .nullish()
-    .transform((v) => ((v as Record<string, number> | null | undefined)?.[key] ?? 0) as number);
+  z.pipe(
+    z.nullish(z.object({ [key]: count } as Record<K, typeof count>)),
+    z.transform((v) => ((v as Record<string, number> | null | undefined)?.[key] ?? 0) as number),
+  );
 
 const dashboardCountersSchema = z.object({
   activeSession: counted('noOfSessionBooking'),

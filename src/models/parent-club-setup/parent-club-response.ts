@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { flagOrFalse, intOrZero, jsonNumberText, optRecord, optText, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
@@ -27,13 +27,16 @@ export const DashboardViewResponse = defineModel(dashboardViewSchema);
 
 const registrationTypeSchema = z.object({
   /** Read and not kept. */
-  Key: z.unknown().transform(() => undefined),
+  Key: z.pipe(
+    z.unknown(),
+    z.transform(() => undefined),
+  ),
   Label: textOrEmpty,
   /** The service sends a number or a text; kept as text. */
-  Value: z
-    .union([z.string(), jsonNumberText])
-    .nullish()
-    .transform((v) => v ?? ''),
+  Value: z.pipe(
+    z.nullish(z.union([z.string(), jsonNumberText])),
+    z.transform((v) => v ?? ''),
+  ),
 });
 export type RegistrationTypeResponse = z.infer<typeof registrationTypeSchema>;
 export const RegistrationTypeResponse = defineModel(registrationTypeSchema);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { fields, jsonInteger, listOr, optFlag, optInt, optRecord, optText, textOrEmpty } from '../fields';
 
@@ -12,7 +12,7 @@ export const TransactionMetaResponse = defineModel(
 export type TransactionMetaResponse = z.infer<typeof TransactionMetaResponse.schema>;
 
 /** A page of a transaction-history reply: its paging record and its transactions. */
-export const transactionPage = <T>(item: z.ZodType<T>) =>
+export const transactionPage = <T>(item: z.core.$ZodType<T>) =>
   defineModel(
     z.object({
       meta: optRecord(TransactionMetaResponse.schema),

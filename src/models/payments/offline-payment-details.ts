@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { checkedOnly, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
@@ -14,7 +14,7 @@ const bankDetailsSchema = z.object({
   account_number: textOrEmpty,
   bank: textOrEmpty,
   /** Checked to be a text; not kept. */
-  bank_address: checkedOnly(z.string().nullish()),
+  bank_address: checkedOnly(z.nullish(z.string())),
   instruction: textOrEmpty,
 });
 /** The club's bank account; each text "" when the reply lacks it. */
@@ -23,7 +23,10 @@ export const BankDetailsResponse = defineModel(bankDetailsSchema);
 
 const bacsBankDetailsSchema = z.object({
   /** Absent when the reply carries no bank details (the key missing or null). */
-  getBacsBankDetails: bankDetailsSchema.nullish().transform((v) => v ?? undefined),
+  getBacsBankDetails: z.pipe(
+    z.nullish(bankDetailsSchema),
+    z.transform((v) => v ?? undefined),
+  ),
 });
 /** The data map of the bank-details reply. */
 export type BacsBankDetailsResponse = z.infer<typeof bacsBankDetailsSchema>;
@@ -40,10 +43,10 @@ export const ChildcareVoucherDataResponse = defineModel(childcareVoucherDataSche
 
 const childcareVoucherSchema = z.object({
   /** The providers in reply order; empty when the key is missing or null. */
-  getChildCareVoucherDetails: z
-    .array(childcareVoucherDataSchema)
-    .nullish()
-    .transform((v) => v ?? []),
+  getChildCareVoucherDetails: z.pipe(
+    z.nullish(z.array(childcareVoucherDataSchema)),
+    z.transform((v) => v ?? []),
+  ),
 });
 /** The data map of the childcare-voucher reply. */
 export type ChildcareVoucherResponse = z.infer<typeof childcareVoucherSchema>;

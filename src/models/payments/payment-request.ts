@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 
 /**
@@ -11,22 +11,22 @@ import { defineModel } from '../model';
  * builders give them.
  */
 
-const text = z.string().nullable();
+const text = z.nullable(z.string());
 const texts = <const K extends readonly string[]>(...keys: K) =>
   Object.fromEntries(keys.map((k) => [k, text])) as { [P in K[number]]: typeof text };
 
-type Fields<S extends z.ZodObject> = z.infer<S>;
+type Fields<S extends z.ZodMiniObject> = z.infer<S>;
 /** What a builder may leave out: every field it does not give stays null. */
 type Given<T> = { [K in keyof T]?: T[K] | null };
 
 /** The record's keys in order, what is not held written as null. */
-function writeAll(schema: z.ZodObject, value: Record<string, unknown>): Record<string, unknown> {
+function writeAll(schema: z.ZodMiniObject, value: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(schema.shape)) out[key] = value[key] ?? null;
   return out;
 }
 
-function nullsFor<S extends z.ZodObject>(schema: S, given: Record<string, unknown>): Fields<S> {
+function nullsFor<S extends z.ZodMiniObject>(schema: S, given: Record<string, unknown>): Fields<S> {
   return writeAll(schema, given) as Fields<S>;
 }
 
@@ -34,7 +34,7 @@ const paymentDetailsSchema = z.object({
   Currency: text,
   ApplicationFees: text,
   ExtraCharge: text,
-  IsPayNow: z.boolean().nullable(),
+  IsPayNow: z.nullable(z.boolean()),
   TotalAmount: text,
   TotalDiscount: text,
   SubTotalAmount: text,
@@ -137,10 +137,10 @@ export const OverallDiscounts = z.array(z.unknown());
 export type OverallDiscounts = z.infer<typeof OverallDiscounts>;
 
 const paymentRequestSchema = z.object({
-  PaymentDetails: paymentDetailsSchema.nullable(),
-  OverallDiscounts: OverallDiscounts.nullable(),
-  LineItems: z.array(lineItemsSchema).nullable(),
-  UserMetaData: userMetaDataSchema.nullable(),
+  PaymentDetails: z.nullable(paymentDetailsSchema),
+  OverallDiscounts: z.nullable(OverallDiscounts),
+  LineItems: z.nullable(z.array(lineItemsSchema)),
+  UserMetaData: z.nullable(userMetaDataSchema),
 });
 export type PaymentRequestModel = z.infer<typeof paymentRequestSchema>;
 const paymentRequest = defineModel(paymentRequestSchema);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
@@ -20,7 +20,7 @@ function messageText(value: unknown): string | undefined {
 const failureSchema = z.object({
   url: textOrEmpty,
   /** What the service says went wrong, when the body says it ("message", or "message"."message"). */
-  message: z.unknown().transform(messageText).optional(),
+  message: z.optional(z.pipe(z.unknown(), z.transform(messageText))),
 });
 
 /** The error body of a payment post: a checkout address ("" when none) and the service's message. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { integer, listOf, model, records, text, textOrNumber } from '../fields';
 
@@ -36,8 +36,8 @@ export type PaymentMethodField = keyof MethodFields;
 /** The payment-method record with the fields named, in that order (e.g. "id name type"). */
 export function paymentMethodFields<const K extends PaymentMethodField>(
   ...keys: K[]
-): z.ZodObject<{ [P in K]: MethodFields[P] }> {
-  return z.object(Object.fromEntries(keys.map((k) => [k, methodFields[k]]))) as unknown as z.ZodObject<{
+): z.ZodMiniObject<{ [P in K]: MethodFields[P] }> {
+  return z.object(Object.fromEntries(keys.map((k) => [k, methodFields[k]]))) as unknown as z.ZodMiniObject<{
     [P in K]: MethodFields[P];
   }>;
 }
@@ -95,17 +95,20 @@ export type PaymentSummary = z.infer<typeof paymentSummarySchema>;
 export const PaymentSummary = defineModel(paymentSummarySchema);
 
 // The term summary sends a method's id on as text: the service may write it as a number.
-const sessionPaymentMethodSchema = paymentMethodFields(
-  'id',
-  'name',
-  'type',
-  'channel',
-  'payment_url',
-  'description',
-  'isDefault',
-  'icon',
-  'status',
-).extend({ id: textOrNumber() });
+const sessionPaymentMethodSchema = z.extend(
+  paymentMethodFields(
+    'id',
+    'name',
+    'type',
+    'channel',
+    'payment_url',
+    'description',
+    'isDefault',
+    'icon',
+    'status',
+  ),
+  { id: textOrNumber() },
+);
 /** A payment method of the term payment summary. */
 export type SessionPaymentMethod = z.infer<typeof sessionPaymentMethodSchema>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { checkedOnly, listOr, optRecord, optText } from '../fields';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 
 /** The data of `updateUserProfile`: true when the service stored the change. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optRecord, optText, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { checkedOnly, optText, textOrEmpty } from '../fields';
 
@@ -15,10 +15,10 @@ export type ClubVenueResponse = z.infer<typeof ClubVenueResponse.schema>;
 /** The club-venue reply: the venues in reply order (none when the list is missing or null). */
 export const GetAllClubVenuesResponse = defineModel(
   z.object({
-    getAllClubVenues: z
-      .array(ClubVenueResponse.schema)
-      .nullish()
-      .transform((v) => v ?? []),
+    getAllClubVenues: z.pipe(
+      z.nullish(z.array(ClubVenueResponse.schema)),
+      z.transform((v) => v ?? []),
+    ),
   }),
 );
 export type GetAllClubVenuesResponse = z.infer<typeof GetAllClubVenuesResponse.schema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { flag, integer, jsonInteger, record, records, text, textOrNumber } from '../fields';
 
@@ -66,7 +66,11 @@ export interface MonthlyEnrolmentResponse {
 }
 
 /** "trial_days" of an enrolment: 0 when the reply has none. */
-const trialDays = () => jsonInteger.nullish().transform((v) => v ?? 0);
+const trialDays = () =>
+  z.pipe(
+    z.nullish(jsonInteger),
+    z.transform((v: number | null | undefined) => v ?? 0),
+  );
 
 /**
  * The summary of one monthly enrolment, read strictly: every value must have the type the service
@@ -127,10 +131,10 @@ const monthlyBookingSummarySchema = z.object({
       plan: record({
         id: text(),
         // Asked for, not kept: its type is not read.
-        plan_type: z
-          .unknown()
-          .optional()
-          .transform(() => null),
+        plan_type: z.pipe(
+          z.optional(z.unknown()),
+          z.transform(() => null),
+        ),
         free_trial_days: integer(),
         monthly_plan_amount: text(),
         monthly_plan_enabled: flag(),

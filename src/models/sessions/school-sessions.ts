@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { paymentMethodFields, PaymentMetadata } from '../payments/payment-summary';
 import { defineModel } from '../model';
 import { flag, integer, listOf, model, record, records, text, textOrNumber, texts } from '../fields';

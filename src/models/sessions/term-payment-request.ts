@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { textForm, type JsonObject } from '../../app/helpers/json-values';
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import { defineModel } from '../model';
@@ -8,7 +8,10 @@ import type { BookingSummaryData } from './term-session-records';
 
 /** The data map of the term booking-summary reply. */
 const termSessionBookingSummaryResponseSchema = z.object({
-  getBookingSummaryDetails: GetBookingSummaryDetails.schema.nullish().transform((v) => v ?? null),
+  getBookingSummaryDetails: z.pipe(
+    z.nullish(GetBookingSummaryDetails.schema),
+    z.transform((v) => v ?? null),
+  ),
 });
 export type TermSessionBookingSummaryResponse = z.infer<typeof termSessionBookingSummaryResponseSchema>;
 export const TermSessionBookingSummaryResponse = defineModel(termSessionBookingSummaryResponseSchema);

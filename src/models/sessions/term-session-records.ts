@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { optText, textOrEmpty } from '../fields';
 
@@ -24,10 +24,10 @@ export type AmendSessionAmountResponse = z.infer<typeof amendSessionAmountRespon
 /** The amend reply data: the amended enrolments (none when the list is absent). */
 export const AmendResponse = defineModel(
   z.object({
-    amendSessionAmount_V2: z
-      .array(amendSessionAmountResponseSchema)
-      .nullish()
-      .transform((v) => v ?? []),
+    amendSessionAmount_V2: z.pipe(
+      z.nullish(z.array(amendSessionAmountResponseSchema)),
+      z.transform((v) => v ?? []),
+    ),
   }),
 );
 export type AmendResponse = z.infer<typeof AmendResponse.schema>;

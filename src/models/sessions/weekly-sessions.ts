@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import { flag, integer, jsonInteger, listOf, record, records, text } from '../fields';
 
@@ -79,12 +79,15 @@ export const WeeklyCreatedEnrollment = defineModel(createdEnrollmentSchema);
  * (a number where a text belongs makes the reply unreadable); a missing or null key stays absent, a
  * missing list too (not an empty one).
  */
-const opt = <T extends z.ZodType>(type: T) =>
-  type.nullish().transform((v) => (v ?? undefined) as z.output<T> | undefined);
+const opt = <T extends z.core.$ZodType>(type: T) =>
+  z.pipe(
+    z.nullish(type),
+    z.transform((v) => (v ?? undefined) as z.output<T> | undefined),
+  );
 const sText = () => opt(z.string());
 const sInt = () => opt(jsonInteger);
-const sObject = <S extends z.ZodRawShape>(shape: S) => opt(z.object(shape));
-const sList = <S extends z.ZodRawShape>(shape: S) => opt(z.array(z.object(shape)));
+const sObject = <S extends z.core.$ZodLooseShape>(shape: S) => opt(z.object(shape));
+const sList = <S extends z.core.$ZodLooseShape>(shape: S) => opt(z.array(z.object(shape)));
 
 const weeklyBookingSummarySchema = z.object({
   total_amount: sText(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { checkedOnly, flag, intOrZero, jsonNumber, optRecord, record, text, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
@@ -8,7 +8,7 @@ import { defineModel } from '../model';
  * as integers (a fraction is cut off).
  */
 
-const notHeld = <T extends z.ZodType>(type: T) => checkedOnly(type.nullish());
+const notHeld = <T extends z.core.$ZodType>(type: T) => checkedOnly(z.nullish(type));
 const text_ = () => notHeld(z.string());
 const number_ = () => notHeld(jsonNumber);
 const flag_ = () => notHeld(z.boolean());

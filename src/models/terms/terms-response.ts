@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { checkedOnly, jsonNumber, listOr, textOrEmpty } from '../fields';
 import { defineModel } from '../model';
 
 /** Checked for its type and not kept. */
-const ignored = (schema: z.ZodType) => checkedOnly(schema.nullish());
+const ignored = (schema: z.core.$ZodType) => checkedOnly(z.nullish(schema));
 
 const termsUserSchema = z.object({
   id: textOrEmpty,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineModel } from '../model';
 import {
   anyJson,
@@ -15,7 +15,7 @@ import {
 const text = z.string();
 
 /** The envelope of the wallet and loyalty replies: "status" (200 is success), "type", "message", "data". */
-const walletReply = <D extends z.ZodType>(data: D) =>
+const walletReply = <D extends z.core.$ZodType>(data: D) =>
   defineModel(z.object({ status: int, type: checkedOnly(text), message: text, data }));
 
 /** One wallet top-up package. */

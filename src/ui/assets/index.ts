@@ -1,10 +1,11 @@
 // The app's own pictures, bundled by the build. Callers name them by their asset path
 // ("assets/vector_icons/person.svg", "assets/images/visa.png"); every picture here is drawn as SVG, so
 // a path is matched by its folder and name whatever its extension.
-const files = import.meta.glob('./**/*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
-  string,
-  string
->;
+const files = import.meta.glob('./**/*.svg', {
+  eager: true,
+  query: '?url&no-inline',
+  import: 'default',
+}) as Record<string, string>;
 
 const byStem = new Map<string, string>(
   Object.entries(files).map(([path, url]) => [path.replace(/^\.\//, '').replace(/\.svg$/, ''), url]),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   LoginResponseData,
   RegistrationVenueResponse,
@@ -169,7 +169,7 @@ export const accountOperations = {
     // `parentClubId` takes the club's record key.
     args: (clubKey: string, email: string) => ({ parentClubId: clubKey, email }),
     selection: '',
-    reply: z.boolean().nullish(),
+    reply: z.nullish(z.boolean()),
   }),
 
   getUserNDetsById: defineOperation({

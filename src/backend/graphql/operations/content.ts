@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   AllMemberChatsResponse,
   ModifyCommentsResponse,
@@ -47,7 +47,7 @@ export const contentOperations = {
       },
     }),
     selection: '',
-    reply: z.boolean().nullish(),
+    reply: z.nullish(z.boolean()),
   }),
 
   getPlaygroundFeedDetails: defineOperation({

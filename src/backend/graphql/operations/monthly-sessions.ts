@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { selectionOf } from '../../../models/fields';
 import {
   MonthlyAttendance,
@@ -85,7 +85,7 @@ export const monthlySessionOperations = {
     }),
     selection: selectionOf(MonthlyEnrolStatus.schema),
     // The subscriptions made or ended, as a list.
-    reply: z.array(MonthlyEnrolStatus.schema).nullish(),
+    reply: z.nullish(z.array(MonthlyEnrolStatus.schema)),
   }),
 
   getMonthlySessionBookingSummary: defineOperation({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { jsonInteger } from '../../../models/fields';
 import { MemberNotification } from '../../../models/notifications';
 import { defineOperation, variable, type GqlOperationArea } from '../gql-frame';
@@ -18,7 +18,7 @@ export const notificationOperations = {
     onFailure: 'passOn',
     args: memberOfClub,
     selection: 'id sender receiver onclick metadata message_header message_body is_read',
-    reply: z.array(MemberNotification.schema).nullish(),
+    reply: z.nullish(z.array(MemberNotification.schema)),
     // The notification list merges this reply into its configuration.
     sourceText: true,
   }),
@@ -32,7 +32,7 @@ export const notificationOperations = {
     onFailure: 'passOn',
     args: memberOfClub,
     selection: '',
-    reply: jsonInteger.nullish(),
+    reply: z.nullish(jsonInteger),
   }),
 
   /** Marks all of the member's notifications of the club as read. */
@@ -45,7 +45,7 @@ export const notificationOperations = {
     onFailure: 'passOn',
     args: memberOfClub,
     selection: '',
-    reply: z.boolean().nullish(),
+    reply: z.nullish(z.boolean()),
   }),
 
   /** The message the member wrote travels as the variable `$message`. */
@@ -85,6 +85,6 @@ export const notificationOperations = {
       },
     }),
     selection: '',
-    reply: z.boolean().nullish(),
+    reply: z.nullish(z.boolean()),
   }),
 } satisfies GqlOperationArea;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { selectionOf } from '../../../models/fields';
 import {
   BacsBankDetails,
@@ -113,7 +113,7 @@ export const paymentOperations = {
     args: offlineInput,
     selection: selectionOf(BacsBankDetails.schema),
     // null when the club has no bank details for the activity
-    reply: BacsBankDetails.schema.nullable(),
+    reply: z.nullable(BacsBankDetails.schema),
   }),
 
   getCashPaidTo: defineOperation({
@@ -122,7 +122,7 @@ export const paymentOperations = {
     rootField: 'getcashPaidTo',
     args: offlineInput,
     selection: '',
-    reply: cashPaidToReply.nullable(),
+    reply: z.nullable(cashPaidToReply),
   }),
 
   getChildCareVoucherDetails: defineOperation({
@@ -134,6 +134,6 @@ export const paymentOperations = {
     }),
     selection: selectionOf(ChildCareVoucherDetails.schema),
     // every provider the club takes for the activity, in the club's order
-    reply: z.array(ChildCareVoucherDetails.schema).nullable(),
+    reply: z.nullable(z.array(ChildCareVoucherDetails.schema)),
   }),
 } satisfies GqlOperationArea;

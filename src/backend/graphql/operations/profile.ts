@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
 /** Changes a member makes to a profile: the fields, a family member's removal, the account's deletion. */
@@ -52,7 +52,7 @@ export const profileOperations = {
       },
     }),
     selection: '',
-    reply: z.boolean().nullish(),
+    reply: z.nullish(z.boolean()),
   }),
 
   /** Sent when a family member is removed: the member becomes inactive. */
@@ -71,7 +71,7 @@ export const profileOperations = {
       },
     }),
     selection: '',
-    reply: z.boolean().nullish(),
+    reply: z.nullish(z.boolean()),
   }),
 
   /** Sent when members delete their own account. */
@@ -90,6 +90,6 @@ export const profileOperations = {
       },
     }),
     selection: '',
-    reply: z.boolean().nullish(),
+    reply: z.nullish(z.boolean()),
   }),
 } satisfies GqlOperationArea;

@@ -1,3 +1,4 @@
+import * as z from 'zod/mini';
 import { AddedDevice, OnesignalData } from '../../../models/push/onesignal-response';
 import { defineOperation, int, type GqlOperationArea } from '../gql-frame';
 
@@ -12,7 +13,7 @@ export const pushOperations = {
     onFailure: 'noResult',
     args: (clubId: string) => ({ input: { parentClubId: clubId } }),
     selection: 'Id AndroidAppId IOSAppId AndroidSenderId IOSSenderId',
-    reply: OnesignalData.schema.nullish(),
+    reply: z.nullish(OnesignalData.schema),
   }),
 
   addDevice: defineOperation({
@@ -42,6 +43,6 @@ export const pushOperations = {
       },
     }),
     selection: 'Id Player_id',
-    reply: AddedDevice.schema.nullish(),
+    reply: z.nullish(AddedDevice.schema),
   }),
 } satisfies GqlOperationArea;

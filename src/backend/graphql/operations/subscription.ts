@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { flagOrFalse, model } from '../../../models/fields';
 import {
   BriskoPlanForClubResponseData,
@@ -180,6 +180,6 @@ export const subscriptionOperations = {
       },
     }),
     selection: '',
-    reply: z.boolean().nullish(),
+    reply: z.nullish(z.boolean()),
   }),
 } satisfies GqlOperationArea;
