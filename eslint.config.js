@@ -18,6 +18,11 @@ export default tseslint.config(
       'club/layers': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // One flavour of the reader library: the classic build of zod brings every schema method.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: "Write schemas with 'zod/mini' (see docs/adding-a-screen.md)." }] },
+      ],
     },
   },
 );
