@@ -13,7 +13,7 @@ import {
 import type { CustomerTabsEntity } from '../../app/cache';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state/hooks';
 import { preloadGqlOperations } from '../../backend/graphql/api-client-gql';
-import { UserRepository } from '../../backend/repositories';
+import { UserRepository } from '../../backend/repositories/user-repository';
 import { platformBackButton, type BackButton } from '../../platform/back-button';
 import { afterNextPaint } from '../../platform/first-view';
 import { logger } from '../../platform/logger';
@@ -22,9 +22,9 @@ import type { ScreenProps } from '../../router/page-table';
 import type { PageRouteInfo } from '../../router/route';
 import { NotificationRoute, UserProfileRoute } from '../../router/routes';
 import { GREEN, KitColors, SCAFFOLD_BACKGROUND, WHITE_SURFACE } from '../../ui/styles/colors';
-import { closePopUpMenu } from '../../ui/views/custom-controls';
-import { HomeComponents, HomeImages } from '../../ui/views/home-components';
-import { readColorText, ZuAppbarTheme, type HomeMenuAction } from '../../ui/views/theme/appbar-theme';
+import { closePopUpMenu } from '../../ui/views/overlay-store';
+import { HomeModules, SetBackgroundImageHome } from '../../ui/views/home-shell-parts';
+import { AppbarHome, readColorText, type HomeMenuAction } from '../../ui/views/theme/appbar-home';
 import { ShowMessage } from '../../ui/views/validation-message';
 import { CircularProgressDialogCenter } from '../../ui/views/theme/progress-indicator';
 import { useBackEndsApp } from '../../ui/navigation/back-ends-app';
@@ -103,7 +103,7 @@ function TabBar({
     >
       {tabs.slice(0, 4).map((tab, slot) => (
         <div key={tab.id} data-testid="home-tab" data-default-text={tab.defaultText}>
-          <HomeComponents.HomeModules
+          <HomeModules
             tab={tab}
             labelColor={labelColor}
             selectedData={slot < 2 ? underline[slot] : 0}
@@ -257,7 +257,7 @@ export function HomeModule({
     <IonPage data-testid="home-module">
       {tabs && (
         <IonHeader className="ion-no-border">
-          <ZuAppbarTheme.AppbarHome
+          <AppbarHome
             onAccount={onAccount}
             onNotification={onBell}
             isSignedIn={bloc.isSignedIn}
@@ -284,7 +284,7 @@ export function HomeModule({
             )
           ) : (
             <div data-testid="home-feed" style={{ paddingTop: 10 }}>
-              <HomeImages.SetBackgroundImageHome
+              <SetBackgroundImageHome
                 url={bloc.parentClubDetails?.landingPageImageUrl ?? ''}
                 base64={bloc.parentClubDetails?.landingPageImageString ?? ''}
                 height="25vh"

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../app/state/hooks';
 import { preloadGqlOperations } from '../../backend/graphql/api-client-gql';
-import { UserRepository } from '../../backend/repositories';
+import { UserRepository } from '../../backend/repositories/user-repository';
 import { GlobalFunctions } from '../../router/home-navigation';
 import { ShowMessage } from '../../ui/views/validation-message';
 import {

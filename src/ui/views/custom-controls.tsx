@@ -255,10 +255,7 @@ export function ZuPopUpMenu({
   );
 }
 
-/** Closes the pop-up menu on top (what a menu handler calls before it acts). */
-export function closePopUpMenu(): void {
-  closeTopMenu();
-}
+export { closePopUpMenu } from './overlay-store';
 
 /**
  * A menu entry 48 high whose whole content is one tappable row: a tinted vector icon (size 15) or an

@@ -256,7 +256,7 @@ describe('app bars', () => {
     expect(p.onAccount).toHaveBeenCalledTimes(1);
   });
 
-  it('the signed-in home bar shows the badge and a menu whose rows call the handler and whose gaps do not close it', () => {
+  it('the signed-in home bar shows the badge and a menu whose rows call the handler and whose gaps do not close it', async () => {
     const p = homeProps();
     render(
       <div>
@@ -266,7 +266,7 @@ describe('app bars', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Notifications: 3' }));
     expect(p.onNotification).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Member menu' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Member menu' }));
     expect(p.onAccount).not.toHaveBeenCalled();
     const menu = screen.getByRole('menu', { name: 'Member menu' });
     const entries = within(menu).getAllByRole('menuitem');

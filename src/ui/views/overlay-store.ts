@@ -262,3 +262,8 @@ export function resetOverlays(): void {
   set({ modals: [], flushbar: null, toast: null });
   for (const m of modals) m.handle.close();
 }
+
+/** Closes the pop-up menu on top (what a menu handler calls before it acts). */
+export function closePopUpMenu(): void {
+  closeTopMenu();
+}
