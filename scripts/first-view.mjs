@@ -7,7 +7,10 @@
 //                                       (7) runs: first paint, the app's first page and the home tabs'
 //                                       first text, as ratios to the empty page's first view; and the
 //                                       JavaScript and WebAssembly bytes fetched before home
-//                                       (FIRST_VIEW_LIST=1 also lists the app's own files of each start)
+//                                       (FIRST_VIEW_LIST=1 also lists the app's own files of each start;
+//                                       FIRST_VIEW_PROFILE=1, or =functions, prints where each start's
+//                                       main-thread time goes by script, or by function, and when each
+//                                       script arrived; FIRST_VIEW_TRACE=1 splits it by kind of task)
 //
 // The bench runs the app twice over: with the stand-in (the build as `npm start` serves it) and with
 // canned replies (a build without the stand-in whose platform calls the browser's own request
@@ -203,6 +206,22 @@ async function start(context, url, { canned, isEmpty, standIn }) {
   const requests = [];
   const onRequest = (r) => requests.push(r);
   context.on('requestfinished', onRequest);
+  const profiling = process.env.FIRST_VIEW_PROFILE && !isEmpty;
+  const tracing = process.env.FIRST_VIEW_TRACE && !isEmpty;
+  if (tracing)
+    await context.browser().startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'v8.execute',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+      ],
+    });
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await page.goto(url, { waitUntil: 'commit' });
   const fcp = await firstView(page);
   const mark = (name) =>
@@ -214,6 +233,8 @@ async function start(context, url, { canned, isEmpty, standIn }) {
   const tabs = isEmpty ? fcp : await mark('tabs');
   const origin = await page.evaluate(() => performance.timeOrigin);
   context.off('requestfinished', onRequest);
+  if (tracing) printTrace(JSON.parse((await context.browser().stopTracing()).toString()), origin, tabs);
+  if (profiling) printProfile((await cdp.send('Profiler.stop')).profile, requests, origin, { own, tabs });
   const bytes = { app: 0, standIn: 0, wasm: 0 };
   const seen = new Set();
   for (const r of requests) {
@@ -234,6 +255,76 @@ async function start(context, url, { canned, isEmpty, standIn }) {
   }
   await page.close();
   return { fcp, own, tabs, bytes };
+}
+
+/** FIRST_VIEW_TRACE=1: the main thread's work before home by kind of task (a trace of one start). */
+function printTrace(trace, origin, tabs) {
+  const events = trace.traceEvents ?? trace;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationTiming');
+  const mine = events.filter(
+    (e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur,
+  );
+  const t0 = Math.min(...mine.map((e) => e.ts));
+  const stop = t0 + tabs * 1000;
+  // Time by event name, counting only the outermost event of each kind of nesting below a task.
+  const by = new Map();
+  const tops = mine.filter(
+    (e) => e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask' && e.ts < stop,
+  );
+  for (const e of tops) by.set(e.name, (by.get(e.name) ?? 0) + e.dur / 1000);
+  const tasks = mine.filter((e) => e.name === 'RunTask' && e.ts < stop).reduce((a, e) => a + e.dur / 1000, 0);
+  console.log(
+    `  trace of one start: main-thread tasks ${tasks.toFixed(0)} ms before home (${tabs.toFixed(0)} ms)${nav ? '' : ''}`,
+  );
+  for (const [k, v] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 22))
+    console.log(`    ${v.toFixed(0).padStart(6)} ms  ${k}`);
+}
+
+/**
+ * FIRST_VIEW_PROFILE=1: where the main thread's time goes before home, for each start: the time
+ * spent in each script (self time, by file), the idle time, and when each script arrived.
+ */
+function printProfile(profile, requests, origin, marks) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  const fileOf = (n) => {
+    const u = n.callFrame.url;
+    if (!u) return `(${n.callFrame.functionName || 'program'})`;
+    return new URL(u).pathname.replace(/-[\w-]{8}\.js$/, '.js');
+  };
+  // Samples up to the home tabs' first text (profile times are in microseconds of the monotonic clock).
+  const start = profile.startTime;
+  let t = start;
+  const end = start + (marks.tabs - 0) * 1000;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i];
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    if (t > end) return;
+    const k = fileOf(byId.get(id));
+    self.set(k, (self.get(k) ?? 0) + dt);
+  });
+  if (process.env.FIRST_VIEW_PROFILE === 'functions') {
+    const fn = new Map();
+    let u = start;
+    profile.samples.forEach((id, i) => {
+      u += profile.timeDeltas[i];
+      if (u > end) return;
+      const n = byId.get(id);
+      const k = `${fileOf(n)}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber} ${n.callFrame.functionName}`;
+      fn.set(k, (fn.get(k) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+    });
+    for (const [k, v] of [...fn].sort((a, b) => b[1] - a[1]).slice(0, 40))
+      console.log(`    ${v.toFixed(0).padStart(6)} ms  ${k}`);
+  }
+  const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, 18);
+  console.log(`  profile of one start (page ${marks.own.toFixed(0)} ms, tabs ${marks.tabs.toFixed(0)} ms):`);
+  for (const [k, v] of rows) console.log(`    ${v.toFixed(0).padStart(6)} ms  ${k}`);
+  const scripts = requests
+    .filter((r) => r.url().endsWith('.js') && r.timing().startTime - origin <= marks.tabs)
+    .map((r) => [r.timing().startTime - origin + r.timing().responseEnd, new URL(r.url()).pathname])
+    .sort((a, b) => a[0] - b[0]);
+  for (const [at, path] of scripts) console.log(`    arrived ${at.toFixed(0).padStart(6)} ms  ${path}`);
 }
 
 /** A cold start in a new context, then a warm one in the same context (caches, stored data kept). */

@@ -1,6 +1,3 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
-
 /**
  * Payments of the booking features as the stand-in records them. A payment request posted for an
  * offline method (cash, BACS, childcare voucher) is recorded at once; one for a card is recorded once
@@ -100,8 +97,21 @@ export function historyPayment(paidBy: string): HistoryPayment {
     method: offline ?? [1, 'Card'],
     status: offline ? [2, 'Pending Verification'] : [1, 'Paid'],
     no: nextTransactionNo(),
-    date: format(new Date(), 'dd-MMM-yyyy hh:mm a', { locale: enUS }),
+    date: historyDate(new Date()),
   };
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A payment's date as the history lists it, in local time: "27-Dec-2026 02:45 PM" (written out here,
+ * so that the stand-in starts without the app's date library).
+ */
+export function historyDate(d: Date): string {
+  const hour = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
+  const half = d.getHours() < 12 ? 'AM' : 'PM';
+  return `${two(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()} ${two(hour)}:${two(d.getMinutes())} ${half}`;
 }
 
 /** A new transaction number of this run. */
