@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { historyDate } from './_payment-ledger';
+import { historyDate } from './rest/_payment-ledger';
 
 describe('the date of a payment in the stand-in history', () => {
   it.each([
