@@ -9,8 +9,9 @@
 //                                       JavaScript and WebAssembly bytes fetched before home
 //                                       (FIRST_VIEW_LIST=1 also lists the app's own files of each start;
 //                                       FIRST_VIEW_PROFILE=1, or =functions, prints where each start's
-//                                       main-thread time goes by script, or by function, and when each
-//                                       script arrived; FIRST_VIEW_TRACE=1 splits it by kind of task)
+//                                       main-thread time goes by script, or by function, when each
+//                                       script arrived, the page's timing marks and its long frames;
+//                                       FIRST_VIEW_TRACE=1 splits it by kind of task)
 //
 // The bench runs the app twice over: with the stand-in (the build as `npm start` serves it) and with
 // canned replies (a build without the stand-in whose platform calls the browser's own request
@@ -81,6 +82,17 @@ function standInFiles(outDir) {
 // frame that holds it is painted).
 const watchMarks = () => {
   window.__marks = {};
+  window.__frames = [];
+  try {
+    new PerformanceObserver((list) =>
+      window.__frames.push(...list.getEntries().map((e) => e.toJSON())),
+    ).observe({
+      type: 'long-animation-frame',
+      buffered: true,
+    });
+  } catch {
+    // no frame timing in this browser
+  }
   const watched = {
     page: () => document.querySelector('[data-testid="splash-picture"], [data-testid="home-tab-bar"]'),
     tabs: () =>
@@ -234,6 +246,22 @@ async function start(context, url, { canned, isEmpty, standIn }) {
   const origin = await page.evaluate(() => performance.timeOrigin);
   context.off('requestfinished', onRequest);
   if (tracing) printTrace(JSON.parse((await context.browser().stopTracing()).toString()), origin, tabs);
+  if (profiling) {
+    const marks = await page.evaluate(() =>
+      performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)]),
+    );
+    for (const [name, at] of marks) console.log(`    mark ${String(at).padStart(6)} ms  ${name}`);
+    const frames = await page.evaluate(() => window.__frames);
+    for (const f of frames.filter((f) => f.startTime < tabs)) {
+      console.log(
+        `    frame ${f.startTime.toFixed(0).padStart(6)} ms +${f.duration.toFixed(0)} ms (blocking ${f.blockingDuration.toFixed(0)}, style+layout ${f.styleAndLayoutStart ? (f.startTime + f.duration - f.styleAndLayoutStart).toFixed(0) : '-'})`,
+      );
+      for (const sc of f.scripts.filter((x) => x.duration > 8))
+        console.log(
+          `        ${sc.duration.toFixed(0).padStart(5)} ms  ${sc.invokerType} ${sc.invoker.slice(0, 60)}  ${sc.sourceFunctionName} ${sc.sourceURL.replace(/.*\//, '')}:${sc.sourceCharPosition}`,
+        );
+    }
+  }
   if (profiling) printProfile((await cdp.send('Profiler.stop')).profile, requests, origin, { own, tabs });
   const bytes = { app: 0, standIn: 0, wasm: 0 };
   const seen = new Set();

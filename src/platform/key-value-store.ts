@@ -233,17 +233,18 @@ export function usePreferencesStore(store: KeyValueStore | undefined): void {
 }
 
 async function openDefaultPreferences(): Promise<KeyValueStore> {
+  // The browser's store is fetched beside the platform check, not after it: the first page waits for
+  // the preferences, and each step of a chain of imports is a round trip.
+  const web = Promise.all([import('./web/site-storage'), import('./web/preferences')]);
+  web.catch(() => undefined);
   const { isNativePlatform } = await import('./runtime');
   if (await isNativePlatform()) {
     const { CapacitorPreferencesBackend } = await import('./capacitor/preferences');
     return CachedKeyValueStore.load(new CapacitorPreferencesBackend());
   }
-  const { usableLocalStorage } = await import('./web/site-storage');
+  const [{ usableLocalStorage }, { LocalStorageBackend }] = await web;
   const storage = usableLocalStorage('preferences are');
-  if (storage) {
-    const { LocalStorageBackend } = await import('./web/preferences');
-    return CachedKeyValueStore.load(new LocalStorageBackend(storage));
-  }
+  if (storage) return CachedKeyValueStore.load(new LocalStorageBackend(storage));
   const { MemoryKeyValueBackend } = await import('./doubles/memory-key-value-store');
   return CachedKeyValueStore.load(new MemoryKeyValueBackend());
 }
