@@ -483,4 +483,6 @@ async function bench() {
 (mode === 'size' ? size() : bench()).catch((error) => {
   // A figure, not a test: report what went wrong and leave with success.
   console.log(`first-view measurement did not complete: ${error?.stack ?? error}`);
+  // Servers started before the failure would keep the process alive.
+  process.exit(0);
 });
