@@ -26,6 +26,8 @@ async function openSheetOf(page: Page, name: string) {
 }
 
 test('a member adds a child from the profile, edits and removes it', async ({ page }, info) => {
+  // A long walk: three forms, a picker and eight accessibility checks.
+  test.slow();
   const shot = async (name: string) => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: info.outputPath(name) });
