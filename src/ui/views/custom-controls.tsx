@@ -7,6 +7,10 @@ import { dashedRectLines, dashPath } from './kit-decisions';
 import { KitIcon, MaskPicture, requireAsset } from './kit-primitives';
 import { closeTopMenu, openMenu } from './overlay-store';
 
+// What a menu handler calls before it acts; it lives with the overlay store so that the home shell
+// can close its menu without this kit.
+export { closePopUpMenu } from './overlay-store';
+
 const TICK = 'assets/vector_icons/tick_check.svg';
 
 const rowStyle: CSSProperties = {
@@ -254,8 +258,6 @@ export function ZuPopUpMenu({
     </button>
   );
 }
-
-export { closePopUpMenu } from './overlay-store';
 
 /**
  * A menu entry 48 high whose whole content is one tappable row: a tinted vector icon (size 15) or an
