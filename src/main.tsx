@@ -7,6 +7,7 @@ import { describeError } from './app/state/bloc';
 import { afterFirstView } from './platform/first-view';
 import { logger } from './platform/logger';
 import { holdServiceCallsUntil } from './platform/service-gate';
+import { loadSplashFlow } from './features/splash/splash-screen';
 import { preloadPages } from './root/pages';
 import { main } from './root/start-up';
 
@@ -26,5 +27,9 @@ function startStandInBeside(): void {
 
 if (settings.useStandIn) startStandInBeside();
 void main();
-// Every start ends on the home shell: its code loads while the splash flow runs.
-void afterFirstView().then(() => preloadPages(['HomeModuleRoute']));
+// Every start ends on the home shell: its code loads while the splash flow runs (after the flow's own
+// code, which the flow's first step waits for).
+void loadSplashFlow().then(
+  () => preloadPages(['HomeModuleRoute']),
+  () => undefined,
+);

@@ -15,7 +15,8 @@ import type { Plugin } from 'vite';
  *   `@ionic/react` go through a list that takes those components from their modules and everything
  *   else from the package. Components the package uses itself stay where they are.
  *
- * The parts are the package's own code, moved, not changed; tests run on the packages as they are.
+ * The parts are the package's own code, moved, not changed (the package's few unmarked wrapper
+ * calls are marked pure, as its other wrappers are); tests run on the packages as they are.
  */
 const require = createRequire(import.meta.url);
 
@@ -175,7 +176,14 @@ export function splitPackages(): Plugin {
       if (!ionic && id.includes('/@ionic/react/dist/index.js')) ionic = readIonicParts();
       if (!ionic || id !== ionic.file) return undefined;
       const exported = ionic.factories.map((f) => `${f} as __split_${f}`).join(', ');
-      return { code: `${code}\nexport { ${exported} };\n`, map: null };
+      // A few wrappers are made by calls the package left unmarked (`IonNav`, `IonTabBar`, `IonIcon`,
+      // `React.memo` around the tab bar ...): marked as pure, like every other wrapper of the package, they leave a bundle that does
+      // not use them, with the custom elements they register.
+      const marked = code.replace(
+        /^(const Ion\w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm,
+        '$1/*@__PURE__*/ $2(',
+      );
+      return { code: `${marked}\nexport { ${exported} };\n`, map: null };
     },
   };
 }

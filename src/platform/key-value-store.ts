@@ -1,5 +1,8 @@
 import { logger } from './logger';
 import { processSlot } from './process-slot';
+import { isNativePlatformNow as isNativePlatform } from './runtime';
+import { LocalStorageBackend } from './web/preferences';
+import { usableLocalStorage } from './web/site-storage';
 
 /** A value kept in the preferences store. The type is kept: a text stays a text, an integer an integer. */
 export type KvValue = string | number | boolean;
@@ -233,16 +236,13 @@ export function usePreferencesStore(store: KeyValueStore | undefined): void {
 }
 
 async function openDefaultPreferences(): Promise<KeyValueStore> {
-  // The browser's store is fetched beside the platform check, not after it: the first page waits for
-  // the preferences, and each step of a chain of imports is a round trip.
-  const web = Promise.all([import('./web/site-storage'), import('./web/preferences')]);
-  web.catch(() => undefined);
-  const { isNativePlatform } = await import('./runtime');
-  if (await isNativePlatform()) {
+  // The first page waits for the preferences: in the browser they open from the page's own code
+  // (a few lines over local storage), without a chunk to fetch first; the shell's store loads its
+  // plugin on demand.
+  if (isNativePlatform()) {
     const { CapacitorPreferencesBackend } = await import('./capacitor/preferences');
     return CachedKeyValueStore.load(new CapacitorPreferencesBackend());
   }
-  const [{ usableLocalStorage }, { LocalStorageBackend }] = await web;
   const storage = usableLocalStorage('preferences are');
   if (storage) return CachedKeyValueStore.load(new LocalStorageBackend(storage));
   const { MemoryKeyValueBackend } = await import('./doubles/memory-key-value-store');

@@ -1,8 +1,14 @@
+import { Capacitor } from '@capacitor/core';
+
+/** True inside the Capacitor shell on a device, known at once. */
+export function isNativePlatformNow(): boolean {
+  if (typeof window === 'undefined') return false;
+  return Capacitor.isNativePlatform();
+}
+
 /** True inside the Capacitor shell on a device. */
 export async function isNativePlatform(): Promise<boolean> {
-  if (typeof window === 'undefined') return false;
-  const { Capacitor } = await import('@capacitor/core');
-  return Capacitor.isNativePlatform();
+  return isNativePlatformNow();
 }
 
 /** True under Node (tests, tooling), where browser storage and wasm URLs are not available. */

@@ -22,17 +22,15 @@ import { afterNextPaint, markFirstViewDrawn, removeBootSplash } from '../platfor
 import { getAppRouter, type AppRouter, type NavigationDriver } from '../router/app-router';
 import { isLazyPage, type LazyPage } from '../router/lazy-page';
 import type { DirectPageTable, PageTable } from '../router/page-table';
-import { routes } from '../router/routes';
 import { directPages as appDirectPages, pages as appPages } from './pages';
 
-/** Every address the outlet answers: each route's pages, the pages pushed directly, and the first page. */
-const outletPaths = [
-  '/',
-  '/:entry',
-  ...routes.filter((r) => r.def.path !== '/').map((r) => `${r.def.path}/:entry`),
-  '/page/:name/:entry',
-  '*',
-];
+/**
+ * Every address the outlet answers: the first page, a route's page (`/<route>/<entry>`), a page pushed
+ * directly (`/page/<name>/<entry>`) and anything else. Which page an address shows is the router's
+ * business (each page host asks it), so one pattern serves every route: the outlet ranks its patterns
+ * on every move, and a pattern per route made each move cost a few milliseconds per route.
+ */
+const outletPaths = ['/', '/:entry', '/:route/:entry', '/page/:name/:entry', '*'];
 
 interface AppRoutesProps {
   router?: AppRouter;

@@ -13,6 +13,7 @@ import {
 import { SingleListenerStream } from '../app/theme/single-listener-stream';
 import type { CustomTheme } from '../app/theme/custom-theme';
 import { ThemeRepository } from '../app/theme/theme-repository';
+import { afterFirstView } from '../platform/first-view';
 import { openPreferences, type KeyValueStore } from '../platform/key-value-store';
 import { platformOrientation, type OrientationPort } from '../platform/orientation';
 import { platformPushService, type PushService } from '../platform/push-service';
@@ -50,8 +51,10 @@ let root: Root | undefined;
 export function defaultStartupDeps(): StartupDeps {
   return {
     bindUi: () => setupIonicReact({ mode: 'md' }),
+    // Started now, not waited for; the vendor's code loads and runs once the first page is drawn,
+    // so that it does not hold that page back (nothing before home reads the realtime database).
     initializeRealtimeDatabase: () =>
-      vendorRealtimeDatabaseInitializer(settings.firebase).initializeDefaultApp(),
+      afterFirstView().then(() => vendorRealtimeDatabaseInitializer(settings.firebase).initializeDefaultApp()),
     openCacheDatabase: () => databaseBuilder(appDatabaseName).build(),
     slots: processSlots,
     orientation: platformOrientation(),

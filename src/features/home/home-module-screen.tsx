@@ -231,28 +231,10 @@ export function HomeModule({
       navigation().then((g) => g.showLoginDialog(bloc.signUpType, router)),
     );
 
-  if (state instanceof OnLoading) {
-    return (
-      <IonPage data-testid="home-module">
-        <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
-          <div
-            data-testid="home-loading"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgressDialogCenter />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
-  }
-
-  const tabs = bloc.tabs;
+  // One page structure in every state (the loading indicator in the same content area), so that a
+  // state change never builds the page's containers anew.
+  const loading = state instanceof OnLoading;
+  const tabs = loading ? undefined : bloc.tabs;
   return (
     <IonPage data-testid="home-module">
       {tabs && (
@@ -273,7 +255,23 @@ export function HomeModule({
           />
         </IonHeader>
       )}
-      <IonContent style={{ '--background': WHITE_SURFACE } as CSSProperties}>
+      <IonContent
+        style={{ '--background': loading ? SCAFFOLD_BACKGROUND : WHITE_SURFACE } as CSSProperties}
+      >
+        {loading && (
+          <div
+            data-testid="home-loading"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgressDialogCenter />
+          </div>
+        )}
         {tabs &&
           page === 1 &&
           (Feed ? (

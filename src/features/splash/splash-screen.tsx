@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, type CSSProperties } from 'react';
+import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
 import { afterFirstView } from '../../platform/first-view';
 // The packaged picture "assets/images/splash_screen.jpg", taken alone (not through the kit's map of
 // every picture) so that the first bundle holds only this one.
@@ -8,7 +8,29 @@ import { SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
 
 // The flow (state container, repository, service clients) loads once the picture is drawn: the first
 // view waits for none of it.
-const SplashFlow = lazy(() => afterFirstView().then(() => import('./splash-flow')));
+export const loadSplashFlow = () => afterFirstView().then(() => import('./splash-flow'));
+
+/**
+ * The flow, mounted as soon as its code is there. Not a lazy component under Suspense: React holds
+ * back the reveal of content that was suspended for a while, and the whole flow would wait for that.
+ * Code that cannot load fails the page, which then says so.
+ */
+function SplashFlowWhenLoaded() {
+  const [Flow, setFlow] = useState<ComponentType>();
+  const [failure, setFailure] = useState<Error>();
+  useEffect(() => {
+    let live = true;
+    loadSplashFlow().then(
+      (m) => live && setFlow(() => m.default),
+      (error: unknown) => live && setFailure(error instanceof Error ? error : new Error(String(error))),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (failure) throw failure;
+  return Flow ? <Flow /> : null;
+}
 
 /** The splash picture covering the whole safe area; no indicator, no text. */
 export function SplashPicture() {
@@ -37,9 +59,7 @@ export function SplashScreen() {
     <IonPage data-testid="splash-screen">
       <IonContent fullscreen scrollY={false} style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
         <SplashPicture />
-        <Suspense fallback={null}>
-          <SplashFlow />
-        </Suspense>
+        <SplashFlowWhenLoaded />
       </IonContent>
     </IonPage>
   );
