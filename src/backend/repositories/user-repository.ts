@@ -19,7 +19,7 @@ import { logger } from '../../platform/logger';
 import type { ChatMessageModel } from '../../models/community/chat-message-model';
 import type { GroupSessionModel } from '../../models/community/group-session-model';
 import type { ChatDetailsHandle, ChatListHandle } from '../chat/chat-events';
-import { ChatService } from '../chat/chat-service';
+import type { ChatService } from '../chat/chat-service';
 import { ApiClientGql } from '../graphql/api-client-gql';
 import { networkImageToBase64 } from '../graphql/network-image';
 import type { ApiClient } from '../rest/api-client';
@@ -36,8 +36,8 @@ export interface UserRepositoryDeps {
   readonly apiClient: () => ApiClient;
   /** Opens the local cache database (each repository opens its own handle on the one file). */
   readonly openCacheDatabase: () => Promise<AppDatabase>;
-  /** The chat store; every repository shares the process's one. */
-  readonly chatService: () => ChatService;
+  /** The chat store; every repository shares the process's one (its code loads with the first chat call). */
+  readonly chatService: () => ChatService | Promise<ChatService>;
 }
 
 export const defaultUserRepositoryDeps: UserRepositoryDeps = {
@@ -45,7 +45,7 @@ export const defaultUserRepositoryDeps: UserRepositoryDeps = {
   apiClientGql: () => new ApiClientGql(),
   apiClient: () => lazyApiClient(),
   openCacheDatabase: () => databaseBuilder(appDatabaseName).build(),
-  chatService: () => ChatService.instance,
+  chatService: () => import('../chat/chat-service').then((m) => m.ChatService.instance),
 };
 
 /**
@@ -65,9 +65,10 @@ export class UserRepository {
   readonly apiClient: ApiClient;
   /** Set once the open started by the constructor has completed; unset until then (or after a failed open). */
   database: AppDatabase | undefined;
-  readonly chatService: ChatService;
   readonly storageService: StorageService;
   private readonly opening: Promise<AppDatabase | undefined>;
+  private readonly chatStore: () => ChatService | Promise<ChatService>;
+  private chatReady: Promise<ChatService> | undefined;
   private readonly tabsRewrite = new CacheTableRewrite<CustomerTabsEntity>(
     'customerTabs',
     (tab) => tab.id,
@@ -84,7 +85,7 @@ export class UserRepository {
     this.storageService = d.storageService();
     this.apiClientGql = d.apiClientGql();
     this.apiClient = d.apiClient();
-    this.chatService = d.chatService();
+    this.chatStore = d.chatService;
     this.opening = this.openCacheDatabase(d.openCacheDatabase);
   }
 
@@ -514,37 +515,56 @@ export class UserRepository {
   // completes at once; the chat store delivers through the handle it was given.
 
   getExistingChats(groupKey: string): Promise<ChatMessageModel[]> {
-    return this.chatService.getExistingChats(groupKey);
+    return this.chat().then((c) => c.getExistingChats(groupKey));
   }
   /** Waits until the database has taken the message; rejects with `ChatSendError` when it has not. */
   pushNewMessage(groupKey: string, text: string): Promise<void> {
-    return this.chatService.pushNewMessage(groupKey, text);
+    return this.chat().then((c) => c.pushNewMessage(groupKey, text));
   }
   async subscribeToIndividualGroup(handle: ChatDetailsHandle, groupKey: string): Promise<void> {
-    void this.chatService.subscribeToIndividualGroup(handle, groupKey);
+    this.onChat((c) => c.subscribeToIndividualGroup(handle, groupKey));
   }
   async listenToIndividualGroup(handle: ChatDetailsHandle, groupKey: string): Promise<void> {
-    void this.chatService.listenToIndividualGroup(handle, groupKey);
+    this.onChat((c) => c.listenToIndividualGroup(handle, groupKey));
   }
   async listenToLastMessage(groups: GroupSessionModel[], handle: ChatListHandle): Promise<void> {
-    void this.chatService.listenToLastMessage(groups, handle);
+    this.onChat((c) => c.listenToLastMessage(groups, handle));
   }
   async listenToChatChanges(groups: GroupSessionModel[], handle: ChatListHandle): Promise<void> {
-    void this.chatService.listenToChatChanges(groups, handle);
+    this.onChat((c) => c.listenToChatChanges(groups, handle));
   }
   async getExistingReadCountData(groups: GroupSessionModel[], handle: ChatListHandle): Promise<void> {
-    void this.chatService.getExistingReadCountData(groups, handle);
+    this.onChat((c) => c.getExistingReadCountData(groups, handle));
   }
   async resetReadCount(groupKey: string): Promise<void> {
-    void this.chatService.resetReadCount(groupKey);
+    this.onChat((c) => c.resetReadCount(groupKey));
   }
   async cancelGroupSubscription(): Promise<void> {
-    void this.chatService.cancelGroupSubscription();
+    this.onChat((c) => c.cancelGroupSubscription());
   }
   async cancelLastMesssageSubscription(): Promise<void> {
-    void this.chatService.cancelLastMesssageSubscription();
+    this.onChat((c) => c.cancelLastMesssageSubscription());
   }
   async cancelReadCountSubscription(): Promise<void> {
-    void this.chatService.cancelReadCountSubscription();
+    this.onChat((c) => c.cancelReadCountSubscription());
+  }
+
+  /** The chat store, once (its code loads on the first chat call; calls keep their order). */
+  private chat(): Promise<ChatService> {
+    this.chatReady ??= Promise.resolve()
+      .then(this.chatStore)
+      .catch((error: unknown) => {
+        this.chatReady = undefined;
+        throw error;
+      });
+    return this.chatReady;
+  }
+
+  /** Starts `work` on the chat store without waiting for it; a store that cannot load is logged. */
+  private onChat(work: (chat: ChatService) => unknown): void {
+    this.chat().then(
+      (c) => void work(c),
+      (error: unknown) => logger.log(`The chat store could not load: ${String(error)}`),
+    );
   }
 }
