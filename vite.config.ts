@@ -84,6 +84,19 @@ const bootSplash: Plugin = {
   },
 };
 
+// The stand-in's request library keeps cookies through a cookie store that carries the whole list of
+// public suffixes; in the build, the stand-in's own small reading of a host's registrable domain
+// takes its place (the dev server and the tests keep the library as it is).
+const standInRegistrableDomain: Plugin = {
+  name: 'stand-in-registrable-domain',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId: (source, importer) =>
+    source === 'tldts' && importer?.replaceAll('\\', '/').includes('/node_modules/tough-cookie/')
+      ? resolve(import.meta.dirname, 'src/mocks/registrable-domain.ts')
+      : undefined,
+};
+
 // The locally served build keeps its hashed files for good, as a web host would: a second start
 // fetches neither the scripts nor the SQL engine's WebAssembly again (and the browser keeps the
 // compiled engine with it).
@@ -112,6 +125,7 @@ export default defineConfig({
     standInPaymentFrontEnd,
     bootSplash,
     longCacheForHashedFiles,
+    standInRegistrableDomain,
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

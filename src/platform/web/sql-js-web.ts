@@ -32,7 +32,9 @@ export class IndexedDbFilePersistence implements SqlFilePersistence {
 
   async save(name: string, bytes: Uint8Array): Promise<void> {
     const db = await this.open();
-    const tx = db.transaction(FILE_STORE, 'readwrite');
+    // The file is a cache of what the platform sends: a save need not wait for the disk to confirm it
+    // (a save is still whole or not there at all).
+    const tx = db.transaction(FILE_STORE, 'readwrite', { durability: 'relaxed' });
     tx.objectStore(FILE_STORE).put(bytes, name);
     await transactionDone(tx);
   }
