@@ -1,8 +1,8 @@
-import { delay, graphql, HttpResponse } from 'msw';
+import { delay, getResponse, graphql, http, HttpResponse, type RequestHandler } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { setStandInAccountDeletionPage } from '../backend/rest/account-deletion-page';
-import { startStandInChat } from './chat';
-import { handlers } from './handlers';
+import { overrideChatStore } from '../backend/chat/chat-store-override';
+import { standInChatStore } from './chat-store';
 import { standInAccountDeletionPage } from './seed/account-deletion';
 
 /**
@@ -37,15 +37,39 @@ function slowOperations(search: string) {
   );
 }
 
+/** The areas a start calls before home: the club's set-up and tabs, the unread count, the club's pictures. */
+const firstAreas = import.meta.glob<{ handlers?: RequestHandler[] }>(
+  ['./graphql/club-setup.ts', './graphql/notifications.ts', './rest/pictures.ts'],
+  { eager: true },
+);
+
+let everyArea: Promise<RequestHandler[]> | undefined;
+
+/** Every area's handlers: their code loads with the first call that the first areas do not answer. */
+function everyAreasHandlers(): Promise<RequestHandler[]> {
+  everyArea ??= import('./handlers').then(
+    (m) => m.handlers,
+    (error: unknown) => {
+      everyArea = undefined;
+      throw error;
+    },
+  );
+  return everyArea;
+}
+
 /** Starts the stand-in in the browser (dev server and the locally served build). */
 export async function startStandIn(): Promise<void> {
-  startStandInChat();
+  // The chat store is the stand-in's once the app first asks for it (its code loads with that call).
+  overrideChatStore((Chat) => standInChatStore(Chat).service);
   // The platform's deletion site is not there: the stand-in's own page beside the app takes its place.
   setStandInAccountDeletionPage(standInAccountDeletionPage(window.location.origin));
+  const overrides = [...failingOperations(window.location.search), ...slowOperations(window.location.search)];
   const worker = setupWorker(
-    ...failingOperations(window.location.search),
-    ...slowOperations(window.location.search),
-    ...handlers,
+    ...overrides,
+    ...Object.values(firstAreas).flatMap((area) => area.handlers ?? []),
+    // Any other call is answered by every area's handlers, after the overrides above, as if they had
+    // all been there from the start (a call none of them answers goes on to the network).
+    http.all('*', async ({ request }) => getResponse(await everyAreasHandlers(), request)),
   );
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -6,6 +6,7 @@ import { ChatMessageModel, sortByInstant } from '../../models/community/chat-mes
 import { GroupSessionChatModel } from '../../models/community/group-session-chat-model';
 import type { GroupSessionModel } from '../../models/community/group-session-model';
 import { logger } from '../../platform/logger';
+import { chatStoreOverride } from './chat-store-override';
 import type {
   RealtimeDatabase,
   RealtimeSnapshot,
@@ -91,9 +92,11 @@ export class ChatService {
 
   /** The process's chat store, on the vendor's SDK and the build's realtime-database settings. */
   static get instance(): ChatService {
-    ChatService.shared ??= new ChatService(
-      sdkRealtimeDatabase(() => vendorRealtimeDatabaseInitializer(settings.firebase).initializeDefaultApp()),
-    );
+    ChatService.shared ??=
+      chatStoreOverride()?.(ChatService) ??
+      new ChatService(
+        sdkRealtimeDatabase(() => vendorRealtimeDatabaseInitializer(settings.firebase).initializeDefaultApp()),
+      );
     return ChatService.shared;
   }
 
