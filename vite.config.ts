@@ -132,6 +132,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // The app's files are local (the shell's own server, or the local build): a chunk's imports are
+    // fetched as its code asks for them, without a preload link per import beforehand (whose lists
+    // and DOM insertions cost the page more than the round trips they save).
+    modulePreload: false,
     rolldownOptions: {
       // Screen states and events print as their class name, so class names must survive minifying.
       output: { keepNames: true },
