@@ -46,7 +46,9 @@ export function AppRoutes({
 }: AppRoutesProps) {
   useState(() => router.setPages(pages, directPages));
   return (
-    <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+    // A move is drawn at once, not as a transition React may slice and put off (a page that waits for
+    // its code shows nothing until it is in, either way).
+    <IonReactRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }}>
       <RouterBridge router={router} />
       <IonRouterOutlet data-testid="app-root">
         {outletPaths.map((path) => (
