@@ -177,8 +177,8 @@ export function splitPackages(): Plugin {
       if (!ionic || id !== ionic.file) return undefined;
       const exported = ionic.factories.map((f) => `${f} as __split_${f}`).join(', ');
       // A few wrappers are made by calls the package left unmarked (`IonNav`, `IonTabBar`, `IonIcon`,
-      // `React.memo` around the tab bar ...): marked as pure, like every other wrapper of the package, they leave a bundle that does
-      // not use them, with the custom elements they register.
+      // the `React.memo` around the tab bar ...): marked as pure, like every other wrapper of the
+      // package, they leave a bundle that does not use them, with the custom elements they register.
       const marked = code.replace(
         /^(const Ion\w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm,
         '$1/*@__PURE__*/ $2(',

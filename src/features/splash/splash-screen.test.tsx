@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { markFirstViewDrawn } from '../../platform/first-view';
@@ -27,14 +27,17 @@ describe('splash page', () => {
     const { SplashScreen } = await import('./splash-screen');
     render(<SplashScreen />);
     expect(screen.getByTestId('splash-picture')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 20));
+    // Whatever is already settled runs; the flow's code waits for the first view.
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
     expect(screen.queryByTestId('flow-running')).toBeNull();
     markFirstViewDrawn();
     expect(await screen.findByTestId('flow-running')).toBeTruthy();
   });
 
   it('fails the page with the reason when the flow cannot load, instead of staying on the picture', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.doMock('./splash-flow', () => Promise.reject(new Error('chunk missing')));
     const firstView = await import('../../platform/first-view');
     const { SplashScreen } = await import('./splash-screen');
@@ -47,5 +50,7 @@ describe('splash page', () => {
     // The loader's own wording of the failure reaches the page's boundary.
     expect((await screen.findByRole('alert')).textContent).not.toBe('');
     expect(screen.queryByTestId('flow-running')).toBeNull();
+    // React reports the failure it hands to the boundary.
+    expect(reported).toHaveBeenCalled();
   });
 });
