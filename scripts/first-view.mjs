@@ -82,6 +82,19 @@ function standInFiles(outDir) {
 // frame that holds it is painted).
 const watchMarks = () => {
   window.__marks = {};
+  const waiting = {};
+  // Resolves with the mark's time once it is taken (NaN after a minute). The bench waits through
+  // this rather than through Playwright's polling, whose script would run in the app's page only.
+  window.__whenMark = (name) =>
+    new Promise((resolve) => {
+      if (window.__marks[name]) return resolve(window.__marks[name]);
+      (waiting[name] ??= []).push(resolve);
+      setTimeout(() => resolve(Number.NaN), 60_000);
+    });
+  const take = (name) => {
+    window.__marks[name] = performance.now();
+    for (const resolve of waiting[name] ?? []) resolve(window.__marks[name]);
+  };
   window.__frames = [];
   try {
     new PerformanceObserver((list) =>
@@ -104,7 +117,7 @@ const watchMarks = () => {
     for (const [name, found] of Object.entries(watched)) {
       if (name in window.__marks || !found()) continue;
       window.__marks[name] = null;
-      requestAnimationFrame(() => setTimeout(() => (window.__marks[name] = performance.now()), 0));
+      requestAnimationFrame(() => setTimeout(() => take(name), 0));
     }
     if (Object.keys(window.__marks).length === Object.keys(watched).length) observer.disconnect();
   }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -236,11 +249,7 @@ async function start(context, url, { canned, isEmpty, standIn }) {
   }
   await page.goto(url, { waitUntil: 'commit' });
   const fcp = await firstView(page);
-  const mark = (name) =>
-    page
-      .waitForFunction((n) => window.__marks[n], name, { timeout: 60_000 })
-      .then((h) => h.jsonValue())
-      .catch(() => Number.NaN);
+  const mark = (name) => page.evaluate((n) => window.__whenMark(n), name).catch(() => Number.NaN);
   const own = isEmpty ? fcp : await mark('page');
   const tabs = isEmpty ? fcp : await mark('tabs');
   const origin = await page.evaluate(() => performance.timeOrigin);
