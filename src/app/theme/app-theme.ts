@@ -167,15 +167,19 @@ const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLo
 const rgbTriplet = (argb: number): string =>
   `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
 
+let colorProperties: readonly string[] | undefined;
+
 /** The colour properties the theme animates. */
 export function themeColorProperties(): string[] {
-  const roles = Object.keys(lightTheme.colorScheme).filter((k) => k !== 'brightness');
-  return [
-    ...roles.map((r) => `--zu-${kebab(r)}`),
+  colorProperties ??= [
+    ...Object.keys(lightTheme.colorScheme)
+      .filter((k) => k !== 'brightness')
+      .map((r) => `--zu-${kebab(r)}`),
     '--zu-scaffold-background',
     '--zu-appbar-background',
     ...textThemeStyles.map((s) => `--zu-text-${kebab(s)}-color`),
   ];
+  return [...colorProperties];
 }
 
 /**
@@ -227,6 +231,14 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
 
 let colorPropertiesRegistered = false;
 
+/** Each look's properties, worked out once (the two looks are fixed). */
+const lookVariables = new Map<ThemeMode, Readonly<Record<string, string>>>();
+function variablesOf(mode: ThemeMode): Readonly<Record<string, string>> {
+  let vars = lookVariables.get(mode);
+  if (!vars) lookVariables.set(mode, (vars = themeCssVariables(themeFor(mode))));
+  return vars;
+}
+
 /**
  * Registers the colour properties as colours so that a change of theme can be animated (plain
  * custom properties would jump). Browsers without `CSS.registerProperty` simply switch at once.
@@ -236,7 +248,7 @@ function registerColorProperties(mode: ThemeMode): void {
   colorPropertiesRegistered = true;
   const css = (globalThis as { CSS?: { registerProperty?: (d: object) => void } }).CSS;
   if (typeof css?.registerProperty !== 'function') return;
-  const initial = themeCssVariables(themeFor(mode));
+  const initial = variablesOf(mode);
   for (const name of themeColorProperties()) {
     try {
       css.registerProperty({ name, syntax: '<color>', inherits: true, initialValue: initial[name] });
@@ -253,8 +265,7 @@ function registerColorProperties(mode: ThemeMode): void {
  */
 export function applyTheme(mode: ThemeMode, element: HTMLElement = document.documentElement): void {
   registerColorProperties(mode);
-  const vars = themeCssVariables(themeFor(mode));
-  for (const [name, value] of Object.entries(vars)) element.style.setProperty(name, value);
+  for (const [name, value] of Object.entries(variablesOf(mode))) element.style.setProperty(name, value);
   element.style.setProperty(
     'transition',
     themeColorProperties()

@@ -25,6 +25,7 @@ import { GREEN, KitColors, SCAFFOLD_BACKGROUND, WHITE_SURFACE } from '../../ui/s
 import { closePopUpMenu } from '../../ui/views/overlay-store';
 import { HomeModules, SetBackgroundImageHome } from '../../ui/views/home-shell-parts';
 import { AppbarHome, readColorText, type HomeMenuAction } from '../../ui/views/theme/appbar-home';
+import { warmUpFonts } from '../../ui/styles/font-warm-up';
 import { ShowMessage } from '../../ui/views/validation-message';
 import { CircularProgressDialogCenter } from '../../ui/views/theme/progress-indicator';
 import { useBackEndsApp } from '../../ui/navigation/back-ends-app';
@@ -56,6 +57,8 @@ const DashboardTemp = lazy(() =>
 
 // The shell's first call (the unread count) is ready by the time the shell opens.
 preloadGqlOperations('getMemberUnreadNotificationsCount');
+// So are the faces its bar and tabs are drawn with: their text is laid out once, in its own font.
+warmUpFonts(['400 12px Raleway', '500 12px Raleway', '600 12px Raleway']);
 
 /** The home shell page: one state container over a new repository, with the route's two numbers. */
 export function HomeModuleScreen({ navigate = 1, accountType = 2 }: Partial<ScreenProps<'HomeModuleRoute'>>) {

@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from 'vitest';
+import { warmUpFonts, type FontLoader } from './font-warm-up';
+
+describe('warmUpFonts', () => {
+  it('asks for every face at once and waits for none', () => {
+    const pending = new Promise<never>(() => undefined);
+    const fonts: FontLoader = { load: vi.fn(() => pending) };
+    warmUpFonts(['400 12px Raleway', '600 12px Raleway'], fonts);
+    expect(vi.mocked(fonts.load).mock.calls).toEqual([['400 12px Raleway'], ['600 12px Raleway']]);
+  });
+
+  it('leaves faces that cannot load, or a browser without the font set, to the fallback', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const fonts: FontLoader = {
+        load: vi.fn((face: string) => {
+          if (face.startsWith('bad')) throw new SyntaxError('not a font shorthand');
+          return Promise.reject(new Error('network'));
+        }),
+      };
+      expect(() => warmUpFonts(['bad', '500 12px Raleway'], fonts)).not.toThrow();
+      expect(fonts.load).toHaveBeenCalledTimes(2);
+      expect(() => warmUpFonts(['500 12px Raleway'], null)).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
