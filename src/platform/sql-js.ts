@@ -23,7 +23,15 @@ export class MemoryFilePersistence implements SqlFilePersistence {
   }
 }
 
+/** What changes with the file's content: rows written, the schema, the file's own version number. */
+const CONTENT_STAMP =
+  'SELECT total_changes(), (SELECT schema_version FROM pragma_schema_version), ' +
+  '(SELECT user_version FROM pragma_user_version)';
+
 class SqlJsConnection implements SqlConnection {
+  /** The content stamp of the data as last loaded or saved. */
+  private savedStamp: string;
+
   constructor(
     private readonly name: string,
     private readonly SQL: SqlJsStatic,
@@ -31,7 +39,9 @@ class SqlJsConnection implements SqlConnection {
     private readonly persistence: SqlFilePersistence,
     /** The file as last loaded or saved: what memory goes back to when a save fails. */
     private saved: Uint8Array | undefined,
-  ) {}
+  ) {
+    this.savedStamp = this.stamp();
+  }
 
   async run(sql: string, params?: readonly SqlValue[]): Promise<void> {
     if (params === undefined) this.db.exec(sql);
@@ -68,15 +78,24 @@ class SqlJsConnection implements SqlConnection {
    * not meet its own key, and nothing shows now that a restart would not show.
    */
   async persist(): Promise<void> {
+    // A write that changed nothing (a connection setting, a delete that met no row, a read-only
+    // transaction) leaves the file as it is.
+    if (this.stamp() === this.savedStamp) return;
     // Exporting needs no open write transaction; the queue guarantees that here.
     const bytes = this.db.export();
     try {
       await this.persistence.save(this.name, bytes);
       this.saved = bytes;
+      this.savedStamp = this.stamp();
     } catch (error) {
       this.restoreSaved();
       throw error;
     }
+  }
+
+  async execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
+    await this.run(sql, params);
+    await this.persist();
   }
 
   async close(): Promise<void> {
@@ -88,6 +107,11 @@ class SqlJsConnection implements SqlConnection {
     this.db.close();
     this.db = new this.SQL.Database(this.saved ?? null);
     if (foreignKeys) this.db.exec('PRAGMA foreign_keys = ON');
+    this.savedStamp = this.stamp();
+  }
+
+  private stamp(): string {
+    return (this.db.exec(CONTENT_STAMP)[0]?.values[0] ?? []).join(':');
   }
 }
 

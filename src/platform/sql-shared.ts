@@ -10,6 +10,8 @@ export interface SqlConnection {
   rollback(): Promise<void>;
   /** Called after each committed write (outside a transaction: after each `execute`). */
   persist(): Promise<void>;
+  /** `run` then `persist` in one call, where the engine can save a round trip by it. */
+  execute?(sql: string, params?: readonly SqlValue[]): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -81,6 +83,7 @@ class SharedHandle implements SqlDatabase {
 
   execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
     return this.enqueue(async (c) => {
+      if (c.execute) return c.execute(sql, params);
       await c.run(sql, params);
       await c.persist();
     });

@@ -61,6 +61,44 @@ describe('the cache database in a worker', () => {
     close();
   });
 
+  it('sends a write and its save as one message, and saves only writes that change the file', async () => {
+    const files = new MemoryFilePersistence();
+    const saves: string[] = [];
+    const save = files.save.bind(files);
+    files.save = (name, bytes) => (saves.push(name), save(name, bytes));
+    const { port1, port2 } = new MessageChannel();
+    serveSqlConnections(port2, sqlJsConnector({ loadSqlJs: () => initSqlJs(), persistence: files }));
+    port1.start();
+    port2.start();
+    let sent = 0;
+    const page = {
+      postMessage: (m: unknown) => (sent++, port1.postMessage(m)),
+      addEventListener: port1.addEventListener.bind(port1),
+    };
+    const factory = new SharedSqlDatabaseFactory(workerSqlConnector(page));
+    const db = await databaseBuilder(appDatabaseName, factory).build();
+    expect(saves).toHaveLength(1); // the new file's tables
+    const steps: [string, () => Promise<unknown>, number, number][] = [
+      [
+        'a second handle: its settings and version check',
+        () => databaseBuilder(appDatabaseName, factory).build(),
+        0,
+        5,
+      ],
+      ['a delete that meets no row', () => db.database.execute('DELETE FROM customerTabs'), 0, 1],
+      ['a row written', () => db.zuDao.insertCustomerTabs(tab('Home', 0)), 1, 1],
+      ['a read', () => db.zuDao.getCustomerTabs(), 0, 1],
+      ['the row deleted', () => db.database.execute('DELETE FROM customerTabs'), 1, 1],
+    ];
+    for (const [what, step, saved, messages] of steps) {
+      saves.length = 0;
+      sent = 0;
+      await step();
+      expect({ what, saves: saves.length, sent }).toEqual({ what, saves: saved, sent: messages });
+    }
+    port1.close();
+  });
+
   it('fails every call at once when the worker cannot start', async () => {
     const listeners: Record<string, ((e: Event) => void)[]> = {};
     const port = {

@@ -28,7 +28,16 @@ export class SqlWorkerUnavailableError extends Error {
   }
 }
 
-type Operation = 'open' | 'run' | 'all' | 'begin' | 'commit' | 'rollback' | 'persist' | 'close';
+type Operation =
+  | 'open'
+  | 'run'
+  | 'all'
+  | 'begin'
+  | 'commit'
+  | 'rollback'
+  | 'persist'
+  | 'execute'
+  | 'close';
 
 interface Request {
   readonly id: number;
@@ -98,6 +107,8 @@ export function workerSqlConnector(port: SqlPort): SqlConnector {
       commit: async () => void (await on('commit')),
       rollback: async () => void (await on('rollback')),
       persist: async () => void (await on('persist')),
+      // A statement and its save in one round trip.
+      execute: async (sql, params) => void (await on('execute', sql, params)),
       close: async () => void (await on('close')),
     };
     return remote;
@@ -137,6 +148,10 @@ export function serveSqlConnections(
       case 'rollback':
         return connection.rollback();
       case 'persist':
+        return connection.persist();
+      case 'execute':
+        if (connection.execute) return connection.execute(request.sql ?? '', request.params);
+        await connection.run(request.sql ?? '', request.params);
         return connection.persist();
       case 'close':
         connections.delete(request.connection ?? 0);
