@@ -21,7 +21,8 @@ export interface ModelCompanion<S extends z.core.$ZodObject> {
 export function defineModel<S extends z.core.$ZodObject>(schema: S): ModelCompanion<S> {
   return Object.freeze({
     schema,
-    fromJson: (json: unknown) => z.parse(schema, json),
+    // Read without the compiled fast path, as replies are (see the GraphQL reader).
+    fromJson: (json: unknown) => z.parse(schema, json, { jitless: true }),
     toJson: (value: z.output<S>) => writeObject(schema, value as Record<string, unknown>),
   });
 }

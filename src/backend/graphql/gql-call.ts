@@ -115,6 +115,12 @@ function refused(operation: AnyGqlOperation, error: z.core.$ZodError): GqlCallEr
 }
 
 /**
+ * Replies are read without the reader's compiled fast path: most readers read a handful of replies in
+ * a visit, and building that path for each object schema costs more than it saves.
+ */
+const READ_PLAIN = { jitless: true } as const;
+
+/**
  * The root field's value through the operation's reader; a value it refuses fails the call. A reply
  * without errors that carries no data, or no root field, fails the call too: it is no success.
  *
@@ -134,9 +140,9 @@ function readReply(operation: AnyGqlOperation, received: Received): GqlQueryResu
   if (received.errors !== undefined || !operation.reply)
     return { ...result, value: received.errors ? undefined : raw };
   const reader = operation.reply;
-  let read = z.safeParse(reader, exactData ? memberOf(exactData.exact, root) : raw);
+  let read = z.safeParse(reader, exactData ? memberOf(exactData.exact, root) : raw, READ_PLAIN);
   if (exactData?.keptNumbers) {
-    const plain = z.safeParse(reader, memberOf(exactData.plain, root));
+    const plain = z.safeParse(reader, memberOf(exactData.plain, root), READ_PLAIN);
     if (!plain.success) throw refused(operation, plain.error);
     if (!read.success) read = plain;
   }
