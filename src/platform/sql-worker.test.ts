@@ -83,7 +83,7 @@ describe('the cache database in a worker', () => {
         'a second handle: its settings and version check',
         () => databaseBuilder(appDatabaseName, factory).build(),
         0,
-        5,
+        2,
       ],
       ['a delete that meets no row', () => db.database.execute('DELETE FROM customerTabs'), 0, 1],
       ['a row written', () => db.zuDao.insertCustomerTabs(tab('Home', 0)), 1, 1],

@@ -48,7 +48,7 @@ function recording(factory: SqlDatabaseFactory, log: string[]): SqlDatabaseFacto
           query: (sql, params) => (log.push(sql), tx.query(sql, params)),
         }),
       ),
-    getVersion: () => db.getVersion(),
+    getVersion: () => (log.push('PRAGMA user_version'), db.getVersion()),
     setVersion: (v) => db.setVersion(v),
     close: () => db.close(),
   });

@@ -39,15 +39,18 @@ async function openAppDatabase(factory: SqlDatabaseFactory, name: string): Promi
   const db = await factory.open(name);
   try {
     await db.execute('PRAGMA foreign_keys = ON');
-    await db.transaction(async (tx) => {
-      const [row] = await tx.query('PRAGMA user_version');
-      const version = Number(row?.user_version ?? 0);
-      if (version === appDatabaseVersion) return;
-      if (version !== 0)
-        throw new Error(`${name} has schema version ${version}; this app knows ${appDatabaseVersion}`);
-      for (const statement of createStatements) await tx.execute(statement);
-      await tx.execute(`PRAGMA user_version = ${appDatabaseVersion}`);
-    });
+    // A file already at this version (every open after the first) is read once, outside a
+    // transaction; any other is checked and made inside one.
+    if ((await db.getVersion()) !== appDatabaseVersion)
+      await db.transaction(async (tx) => {
+        const [row] = await tx.query('PRAGMA user_version');
+        const version = Number(row?.user_version ?? 0);
+        if (version === appDatabaseVersion) return;
+        if (version !== 0)
+          throw new Error(`${name} has schema version ${version}; this app knows ${appDatabaseVersion}`);
+        for (const statement of createStatements) await tx.execute(statement);
+        await tx.execute(`PRAGMA user_version = ${appDatabaseVersion}`);
+      });
     return new AppDatabase(db);
   } catch (error) {
     await db.close();
