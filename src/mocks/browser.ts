@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { setStandInAccountDeletionPage } from '../backend/rest/account-deletion-page';
 import { overrideChatStore } from '../backend/chat/chat-store-override';
 import { standInChatStore } from './chat-store';
+import { handlerIndex } from './handler-index';
 import { standInAccountDeletionPage } from './seed/account-deletion';
 
 /**
@@ -43,18 +44,21 @@ const firstAreas = import.meta.glob<{ handlers?: RequestHandler[] }>(
   { eager: true },
 );
 
-let everyArea: Promise<RequestHandler[]> | undefined;
+let everyArea: Promise<(request: Request) => Promise<RequestHandler[]>> | undefined;
 
-/** Every area's handlers: their code loads with the first call that the first areas do not answer. */
-function everyAreasHandlers(): Promise<RequestHandler[]> {
+/**
+ * Every area's handlers that may answer `request`: their code loads with the first call that the
+ * first areas do not answer.
+ */
+async function everyAreasHandlersFor(request: Request): Promise<RequestHandler[]> {
   everyArea ??= import('./handlers').then(
-    (m) => m.handlers,
+    (m) => handlerIndex(m.handlers),
     (error: unknown) => {
       everyArea = undefined;
       throw error;
     },
   );
-  return everyArea;
+  return (await everyArea)(request);
 }
 
 /** Starts the stand-in in the browser (dev server and the locally served build). */
@@ -64,12 +68,20 @@ export async function startStandIn(): Promise<void> {
   // The platform's deletion site is not there: the stand-in's own page beside the app takes its place.
   setStandInAccountDeletionPage(standInAccountDeletionPage(window.location.origin));
   const overrides = [...failingOperations(window.location.search), ...slowOperations(window.location.search)];
+  const firstAreasHandlersFor = handlerIndex(
+    Object.values(firstAreas).flatMap((area) => area.handlers ?? []),
+  );
   const worker = setupWorker(
     ...overrides,
-    ...Object.values(firstAreas).flatMap((area) => area.handlers ?? []),
-    // Any other call is answered by every area's handlers, after the overrides above, as if they had
-    // all been there from the start (a call none of them answers goes on to the network).
-    http.all('*', async ({ request }) => getResponse(await everyAreasHandlers(), request)),
+    // A call meets only the handlers that may answer it: the first areas', then every area's, after
+    // the overrides above, as if they had all been there from the start (a call none of them answers
+    // goes on to the network).
+    http.all(
+      '*',
+      async ({ request }) =>
+        (await getResponse(await firstAreasHandlersFor(request), request)) ??
+        getResponse(await everyAreasHandlersFor(request), request),
+    ),
   );
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -1,0 +1,74 @@
+import { getResponse, graphql, http, HttpResponse, type RequestHandler } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { handlerIndex } from './handler-index';
+
+const main = graphql.link('https://api.club.test:1026/graphql');
+const second = graphql.link('https://api.club.test/graphql2');
+const says = (what: string) => () => HttpResponse.json({ data: { what } });
+
+const handlers: RequestHandler[] = [
+  main.query('getTabs', says('main tabs')),
+  second.query('getTabs', says('second tabs')),
+  main.mutation('saveTab', says('saved')),
+  main.operation(({ operationName }) =>
+    operationName === 'later' ? HttpResponse.json({ data: { what: 'any on main' } }) : undefined,
+  ),
+  graphql.query('getTabs', says('global tabs')),
+  http.get('https://cdn.club.test/app/tabs/:name', ({ params }) =>
+    HttpResponse.text(`icon ${String(params.name)}`),
+  ),
+  http.get('https://cdn.club.test/app/landing.svg', () => HttpResponse.text('landing')),
+  http.get(/\/health$/, () => HttpResponse.text('healthy')),
+  http.all('https://*.club.test/open', () => HttpResponse.text('pattern host')),
+];
+
+const gqlCall = (url: string, operationName: string | undefined, kind = 'query') =>
+  new Request(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ operationName, query: `${kind} ${operationName ?? ''} { x }` }),
+  });
+
+const calls: [string, () => Request][] = [
+  ['a query on the main endpoint', () => gqlCall('https://api.club.test:1026/graphql', 'getTabs')],
+  ['the same query on the second endpoint', () => gqlCall('https://api.club.test/graphql2', 'getTabs')],
+  ['a mutation', () => gqlCall('https://api.club.test:1026/graphql', 'saveTab', 'mutation')],
+  [
+    'an operation only the endpoint-wide handler answers',
+    () => gqlCall('https://api.club.test:1026/graphql', 'later'),
+  ],
+  ['a query no link names, on another endpoint', () => gqlCall('https://other.test/graphql', 'getTabs')],
+  ['a call that names no operation', () => gqlCall('https://api.club.test:1026/graphql', undefined)],
+  ['a picture with a parameter', () => new Request('https://cdn.club.test/app/tabs/home.svg')],
+  ['a picture at a plain address', () => new Request('https://cdn.club.test/app/landing.svg?v=2')],
+  ['an address only a pattern answers', () => new Request('https://services.club.test/health')],
+  ['a host pattern', () => new Request('https://cdn.club.test/open')],
+  ['a call nothing answers', () => new Request('https://elsewhere.test/x')],
+];
+
+async function answer(list: RequestHandler[], request: Request): Promise<string | undefined> {
+  const response = await getResponse(list, request);
+  return response ? response.text() : undefined;
+}
+
+describe('handlerIndex', () => {
+  it.each(calls)('gives %s the answer the whole list gives', async (_what, call) => {
+    const picked = await handlerIndex(handlers)(call());
+    expect(await answer(picked, call())).toEqual(await answer(handlers, call()));
+  });
+
+  it('leaves out the handlers of other endpoints, operations and origins, in their order', async () => {
+    const pick = handlerIndex(handlers);
+    const names = async (request: Request) => (await pick(request)).map((h) => h.info.header);
+    expect(await names(gqlCall('https://api.club.test:1026/graphql', 'getTabs'))).toEqual([
+      handlers[0]!.info.header,
+      handlers[3]!.info.header,
+      handlers[4]!.info.header,
+      handlers[7]!.info.header,
+      handlers[8]!.info.header,
+    ]);
+    expect(await names(new Request('https://cdn.club.test/app/landing.svg'))).toEqual(
+      [4, 5, 6, 7, 8].map((i) => handlers[i]!.info.header),
+    );
+  });
+});

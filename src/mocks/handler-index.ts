@@ -1,0 +1,95 @@
+import { GraphQLHandler, HttpHandler, type RequestHandler } from 'msw';
+
+/** Where a handler may answer: an endpoint (and one operation on it), an origin, or anywhere. */
+type Reach =
+  | { kind: 'operation'; endpoint: string; operation: string }
+  | { kind: 'endpoint'; endpoint: string }
+  | { kind: 'origin'; origin: string }
+  | { kind: 'anywhere' };
+
+const ABSOLUTE = /^(https?:\/\/[^/]+)(\/[^?#]*)?/;
+
+/** The origin of an absolute address whose host holds no pattern; undefined otherwise. */
+function plainOrigin(path: unknown): string | undefined {
+  const host = typeof path === 'string' ? ABSOLUTE.exec(path)?.[1] : undefined;
+  if (host === undefined || !/^https?:\/\/[^*:]+(:\d+)?$/.test(host)) return undefined;
+  return new URL(host).origin;
+}
+
+/** An address without its query and trailing slash; undefined when it holds a pattern. */
+function plainAddress(path: unknown): string | undefined {
+  const origin = plainOrigin(path);
+  const rest = ABSOLUTE.exec(path as string)?.[2] ?? '';
+  if (origin === undefined || /[*:(]/.test(rest)) return undefined;
+  return `${origin}${rest.replace(/\/$/, '')}`;
+}
+
+function reachOf(handler: RequestHandler): Reach {
+  if (handler instanceof GraphQLHandler) {
+    // The link's address is the handler's own field (not typed as public): a handler without it
+    // meets every call.
+    const endpoint = plainAddress((handler as unknown as { endpoint?: unknown }).endpoint);
+    if (endpoint === undefined) return { kind: 'anywhere' };
+    const operation = handler.info.operationName;
+    return typeof operation === 'string' && operation !== ''
+      ? { kind: 'operation', endpoint, operation }
+      : { kind: 'endpoint', endpoint };
+  }
+  if (handler instanceof HttpHandler) {
+    const origin = plainOrigin(handler.info.path);
+    return origin === undefined ? { kind: 'anywhere' } : { kind: 'origin', origin };
+  }
+  return { kind: 'anywhere' };
+}
+
+/** The operation a GraphQL call names in its body or address; undefined when it names none. */
+async function operationNameOf(request: Request): Promise<string | undefined> {
+  const fromAddress = new URL(request.url).searchParams.get('operationName');
+  if (fromAddress) return fromAddress;
+  if (request.method !== 'POST') return undefined;
+  try {
+    const body: unknown = await request.clone().json();
+    const name = (body as { operationName?: unknown } | null)?.operationName;
+    return typeof name === 'string' && name !== '' ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The handlers a call may meet, out of `handlers`: a GraphQL handler of one endpoint and operation
+ * meets only calls to that endpoint naming that operation (or naming none), one of an endpoint only
+ * calls to it, an HTTP handler of one origin only calls to that origin; a handler this cannot place
+ * (a pattern, a predicate of its own) meets every call. The order is kept, so the first handler
+ * that answers a call is the one the whole list would have given: only the others are not asked
+ * (each handler asked reads the call's cookies and address, which adds up over a few hundred).
+ */
+export function handlerIndex(
+  handlers: readonly RequestHandler[],
+): (request: Request) => Promise<RequestHandler[]> {
+  const placed = handlers.map((handler) => ({ handler, reach: reachOf(handler) }));
+  const endpoints = new Set(
+    placed.flatMap(({ reach }) =>
+      reach.kind === 'operation' || reach.kind === 'endpoint' ? [reach.endpoint] : [],
+    ),
+  );
+  return async (request) => {
+    const url = new URL(request.url);
+    const address = `${url.origin}${url.pathname.replace(/\/$/, '')}`;
+    const operation = endpoints.has(address) ? await operationNameOf(request) : undefined;
+    return placed
+      .filter(({ reach }) => {
+        switch (reach.kind) {
+          case 'anywhere':
+            return true;
+          case 'origin':
+            return reach.origin === url.origin;
+          case 'endpoint':
+            return reach.endpoint === address;
+          case 'operation':
+            return reach.endpoint === address && (operation === undefined || reach.operation === operation);
+        }
+      })
+      .map(({ handler }) => handler);
+  };
+}
