@@ -4,7 +4,7 @@ import { handlerIndex } from './handler-index';
 
 const main = graphql.link('https://api.club.test:1026/graphql');
 const second = graphql.link('https://api.club.test/graphql2');
-const says = (what: string) => () => HttpResponse.json({ data: { what } });
+const says = (what: string) => () => HttpResponse.json<{ data: { what: string } }>({ data: { what } });
 
 const handlers: RequestHandler[] = [
   main.query('getTabs', says('main tabs')),

@@ -28,16 +28,7 @@ export class SqlWorkerUnavailableError extends Error {
   }
 }
 
-type Operation =
-  | 'open'
-  | 'run'
-  | 'all'
-  | 'begin'
-  | 'commit'
-  | 'rollback'
-  | 'persist'
-  | 'execute'
-  | 'close';
+type Operation = 'open' | 'run' | 'all' | 'begin' | 'commit' | 'rollback' | 'persist' | 'execute' | 'close';
 
 interface Request {
   readonly id: number;

@@ -258,9 +258,7 @@ export function HomeModule({
           />
         </IonHeader>
       )}
-      <IonContent
-        style={{ '--background': loading ? SCAFFOLD_BACKGROUND : WHITE_SURFACE } as CSSProperties}
-      >
+      <IonContent style={{ '--background': loading ? SCAFFOLD_BACKGROUND : WHITE_SURFACE } as CSSProperties}>
         {loading && (
           <div
             data-testid="home-loading"
