@@ -39,6 +39,18 @@ const calls: [string, () => Request][] = [
   ],
   ['a query no link names, on another endpoint', () => gqlCall('https://other.test/graphql', 'getTabs')],
   ['a call that names no operation', () => gqlCall('https://api.club.test:1026/graphql', undefined)],
+  [
+    "a body whose name is not its document's",
+    () =>
+      new Request('https://api.club.test:1026/graphql', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          operationName: 'getTabs',
+          query: '# getTabs\nfragment F on T { x } mutation saveTab { ...F }',
+        }),
+      }),
+  ],
   ['a picture with a parameter', () => new Request('https://cdn.club.test/app/tabs/home.svg')],
   ['a picture at a plain address', () => new Request('https://cdn.club.test/app/landing.svg?v=2')],
   ['an address only a pattern answers', () => new Request('https://services.club.test/health')],

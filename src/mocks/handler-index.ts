@@ -42,18 +42,32 @@ function reachOf(handler: RequestHandler): Reach {
   return { kind: 'anywhere' };
 }
 
-/** The operation a GraphQL call names in its body or address; undefined when it names none. */
+/** The first operation a GraphQL document names (after any fragments); undefined for none. */
+function documentOperation(query: unknown): string | undefined {
+  if (typeof query !== 'string') return undefined;
+  const text = query.replace(/#[^\n]*/g, '').replace(/"(?:[^"\\]|\\.)*"/g, '""');
+  return /(?:^|[\s}])(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Za-z]*)/.exec(text)?.[1];
+}
+
+/**
+ * The operation a GraphQL call runs, when its body names it and its document agrees (the handlers
+ * go by the document's name); undefined otherwise.
+ */
 async function operationNameOf(request: Request): Promise<string | undefined> {
-  const fromAddress = new URL(request.url).searchParams.get('operationName');
-  if (fromAddress) return fromAddress;
-  if (request.method !== 'POST') return undefined;
+  let body: { operationName?: unknown; query?: unknown } | null;
   try {
-    const body: unknown = await request.clone().json();
-    const name = (body as { operationName?: unknown } | null)?.operationName;
-    return typeof name === 'string' && name !== '' ? name : undefined;
+    if (request.method === 'POST') body = (await request.clone().json()) as typeof body;
+    else {
+      const search = new URL(request.url).searchParams;
+      body = { operationName: search.get('operationName'), query: search.get('query') };
+    }
   } catch {
     return undefined;
   }
+  const name = body?.operationName;
+  return typeof name === 'string' && name !== '' && documentOperation(body?.query) === name
+    ? name
+    : undefined;
 }
 
 /**
