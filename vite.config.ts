@@ -97,6 +97,18 @@ const standInRegistrableDomain: Plugin = {
       : undefined,
 };
 
+// The stand-in's request library reads each GraphQL call with the reference library's parser, which
+// it imports as the whole package; in the build it gets the parser alone (src/mocks/graphql-parser.ts).
+const standInGraphQLParser: Plugin = {
+  name: 'stand-in-graphql-parser',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId: (source, importer) =>
+    source === 'graphql' && importer?.replaceAll('\\', '/').includes('/node_modules/msw/')
+      ? resolve(import.meta.dirname, 'src/mocks/graphql-parser.ts')
+      : undefined,
+};
+
 // The locally served build keeps its hashed files for good, as a web host would: a second start
 // fetches neither the scripts nor the SQL engine's WebAssembly again (and the browser keeps the
 // compiled engine with it).
@@ -126,6 +138,7 @@ export default defineConfig({
     bootSplash,
     longCacheForHashedFiles,
     standInRegistrableDomain,
+    standInGraphQLParser,
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
