@@ -1,9 +1,9 @@
-import { delay, getResponse, graphql, http, HttpResponse, type RequestHandler } from 'msw';
+import { delay, getResponse, graphql, HttpResponse, type RequestHandler } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { setStandInAccountDeletionPage } from '../backend/rest/account-deletion-page';
 import { overrideChatStore } from '../backend/chat/chat-store-override';
 import { standInChatStore } from './chat-store';
-import { handlerIndex } from './handler-index';
+import { everyCall, handlerIndex } from './handler-index';
 import { standInAccountDeletionPage } from './seed/account-deletion';
 
 /**
@@ -76,9 +76,8 @@ export async function startStandIn(): Promise<void> {
     // A call meets only the handlers that may answer it: the first areas', then every area's, after
     // the overrides above, as if they had all been there from the start (a call none of them answers
     // goes on to the network).
-    http.all(
-      '*',
-      async ({ request }) =>
+    everyCall(
+      async (request) =>
         (await getResponse(await firstAreasHandlersFor(request), request)) ??
         getResponse(await everyAreasHandlersFor(request), request),
     ),

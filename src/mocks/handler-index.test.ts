@@ -1,6 +1,6 @@
 import { getResponse, graphql, http, HttpResponse, type RequestHandler } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { handlerIndex } from './handler-index';
+import { everyCall, handlerIndex } from './handler-index';
 
 const main = graphql.link('https://api.club.test:1026/graphql');
 const second = graphql.link('https://api.club.test/graphql2');
@@ -82,5 +82,25 @@ describe('handlerIndex', () => {
     expect(await names(new Request('https://cdn.club.test/app/landing.svg'))).toEqual(
       [4, 5, 6, 7, 8].map((i) => handlers[i]!.info.header),
     );
+  });
+});
+
+describe('everyCall', () => {
+  // In front of the list, as the browser's stand-in uses it: the handlers the index picks answer.
+  const front = everyCall(async (request) => getResponse(await handlerIndex(handlers)(request), request));
+
+  it.each(calls)('hands %s to the handlers behind it', async (_what, call) => {
+    expect(await answer([front], call())).toEqual(await answer(handlers, call()));
+  });
+
+  it('comes after the handlers before it, which answer first', async () => {
+    const before = main.operation(({ operationName }) =>
+      operationName === 'getTabs' ? HttpResponse.json({ data: { what: 'failed on purpose' } }) : undefined,
+    );
+    const call = () => gqlCall('https://api.club.test:1026/graphql', 'getTabs');
+    expect(await answer([before, front], call())).toContain('failed on purpose');
+    expect(
+      await answer([before, front], gqlCall('https://api.club.test:1026/graphql', 'saveTab', 'mutation')),
+    ).toContain('saved');
   });
 });

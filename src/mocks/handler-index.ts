@@ -1,4 +1,4 @@
-import { GraphQLHandler, HttpHandler, type RequestHandler } from 'msw';
+import { GraphQLHandler, HttpHandler, RequestHandler } from 'msw';
 
 /** Where a handler may answer: an endpoint (and one operation on it), an origin, or anywhere. */
 type Reach =
@@ -106,4 +106,27 @@ export function handlerIndex(
       })
       .map(({ handler }) => handler);
   };
+}
+
+class EveryCallHandler extends RequestHandler {
+  constructor(answer: (request: Request) => Promise<Response | undefined>) {
+    super({ info: { header: 'every call' }, resolver: ({ request }) => answer(request) });
+  }
+
+  predicate(): boolean {
+    return true;
+  }
+
+  log(): void {
+    // The handlers it hands the call to are the ones that answer it.
+  }
+}
+
+/**
+ * A handler every call meets, which hands the call to `answer` (the response it gives, or none to go
+ * on). Unlike a handler of every address, it reads neither the call's cookies nor its address: the
+ * handlers `answer` hands the call to read what they need.
+ */
+export function everyCall(answer: (request: Request) => Promise<Response | undefined>): RequestHandler {
+  return new EveryCallHandler(answer);
 }
