@@ -33,7 +33,10 @@ describe("the stand-in's GraphQL parser", () => {
     expect(parse(query)).toEqual(fullParse(query));
   });
 
-  it('refuses a document that is not GraphQL, as the library does', () => {
+  it('parses a text once; a text that is not GraphQL is refused every time, as the library does', () => {
+    const query = 'query getConsumerTabs { getConsumerTabs { Id } }';
+    expect(parse(query)).toBe(parse(query));
+    expect(() => parse('not a query')).toThrow(/Syntax Error/);
     expect(() => parse('not a query')).toThrow(/Syntax Error/);
   });
 });

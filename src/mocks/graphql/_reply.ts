@@ -1,6 +1,5 @@
 import {
   Kind,
-  parse,
   valueFromASTUntyped,
   type FieldNode,
   type OperationDefinitionNode,
@@ -8,6 +7,7 @@ import {
 } from 'graphql';
 import { HttpResponse, type GraphQLQuery, type GraphQLResponseBody } from 'msw';
 import { demoClub } from '../seed/club';
+import { parse } from '../graphql-parser';
 
 /**
  * Shared by the stand-in's GraphQL handlers: reads the root field's arguments of a request and answers
