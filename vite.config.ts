@@ -84,30 +84,39 @@ const bootSplash: Plugin = {
   },
 };
 
+/**
+ * In the build, `source` as the package `importer` imports it is the stand-in's own `file` (the dev
+ * server and the tests keep the package as it is).
+ */
+function standInSubstitute(name: string, source: string, importer: string, file: string): Plugin {
+  return {
+    name,
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id, from) =>
+      id === source && from?.replaceAll('\\', '/').includes(`/node_modules/${importer}/`)
+        ? resolve(import.meta.dirname, file)
+        : undefined,
+  };
+}
+
 // The stand-in's request library keeps cookies through a cookie store that carries the whole list of
-// public suffixes; in the build, the stand-in's own small reading of a host's registrable domain
-// takes its place (the dev server and the tests keep the library as it is).
-const standInRegistrableDomain: Plugin = {
-  name: 'stand-in-registrable-domain',
-  apply: 'build',
-  enforce: 'pre',
-  resolveId: (source, importer) =>
-    source === 'tldts' && importer?.replaceAll('\\', '/').includes('/node_modules/tough-cookie/')
-      ? resolve(import.meta.dirname, 'src/mocks/registrable-domain.ts')
-      : undefined,
-};
+// public suffixes: the stand-in's own small reading of a host's registrable domain takes its place.
+const standInRegistrableDomain = standInSubstitute(
+  'stand-in-registrable-domain',
+  'tldts',
+  'tough-cookie',
+  'src/mocks/registrable-domain.ts',
+);
 
 // The stand-in's request library reads each GraphQL call with the reference library's parser, which
-// it imports as the whole package; in the build it gets the parser alone (src/mocks/graphql-parser.ts).
-const standInGraphQLParser: Plugin = {
-  name: 'stand-in-graphql-parser',
-  apply: 'build',
-  enforce: 'pre',
-  resolveId: (source, importer) =>
-    source === 'graphql' && importer?.replaceAll('\\', '/').includes('/node_modules/msw/')
-      ? resolve(import.meta.dirname, 'src/mocks/graphql-parser.ts')
-      : undefined,
-};
+// it imports as the whole package: it gets the parser alone.
+const standInGraphQLParser = standInSubstitute(
+  'stand-in-graphql-parser',
+  'graphql',
+  'msw',
+  'src/mocks/graphql-parser.ts',
+);
 
 // The locally served build keeps its hashed files for good, as a web host would: a second start
 // fetches neither the scripts nor the SQL engine's WebAssembly again (and the browser keeps the
