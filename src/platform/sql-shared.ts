@@ -15,6 +15,17 @@ export interface SqlConnection {
   close(): Promise<void>;
 }
 
+/** A statement and its save on `connection`: in one call where the connection offers one. */
+export async function executeOn(
+  connection: SqlConnection,
+  sql: string,
+  params?: readonly SqlValue[],
+): Promise<void> {
+  if (connection.execute) return connection.execute(sql, params);
+  await connection.run(sql, params);
+  await connection.persist();
+}
+
 /** Opens an engine connection on a file name. */
 export type SqlConnector = (name: string) => Promise<SqlConnection>;
 
@@ -82,11 +93,7 @@ class SharedHandle implements SqlDatabase {
   ) {}
 
   execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
-    return this.enqueue(async (c) => {
-      if (c.execute) return c.execute(sql, params);
-      await c.run(sql, params);
-      await c.persist();
-    });
+    return this.enqueue((c) => executeOn(c, sql, params));
   }
 
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {

@@ -1,6 +1,6 @@
 import { logger } from './logger';
 import type { SqlRow, SqlValue } from './sql-database';
-import type { SqlConnection, SqlConnector } from './sql-shared';
+import { executeOn, type SqlConnection, type SqlConnector } from './sql-shared';
 
 /**
  * The cache database run in a worker: the engine (its WebAssembly, every statement, the saves) works
@@ -141,9 +141,7 @@ export function serveSqlConnections(
       case 'persist':
         return connection.persist();
       case 'execute':
-        if (connection.execute) return connection.execute(request.sql ?? '', request.params);
-        await connection.run(request.sql ?? '', request.params);
-        return connection.persist();
+        return executeOn(connection, request.sql ?? '', request.params);
       case 'close':
         connections.delete(request.connection ?? 0);
         return connection.close();
