@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { mdTransitionAnimation, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { reportCaughtError } from '../app/state/caught-errors';
@@ -50,11 +50,16 @@ let root: Root | undefined;
 
 export function defaultStartupDeps(): StartupDeps {
   return {
-    bindUi: () => setupIonicReact({ mode: 'md' }),
+    // A page move animates with the toolkit's own Android transition, held here rather than loaded
+    // by the move itself: that load is answered only after the work the new page's first render
+    // queues (its layout, its pictures), so a move otherwise showed its page that much later.
+    bindUi: () => setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation }),
     // Started now, not waited for; the vendor's code loads and runs once the first page is drawn,
     // so that it does not hold that page back (nothing before home reads the realtime database).
     initializeRealtimeDatabase: () =>
-      afterFirstView().then(() => vendorRealtimeDatabaseInitializer(settings.firebase).initializeDefaultApp()),
+      afterFirstView().then(() =>
+        vendorRealtimeDatabaseInitializer(settings.firebase).initializeDefaultApp(),
+      ),
     openCacheDatabase: () => databaseBuilder(appDatabaseName).build(),
     slots: processSlots,
     orientation: platformOrientation(),
