@@ -13,6 +13,12 @@ export interface SqlConnection {
   /** `run` then `persist` in one call, where the engine can save a round trip by it. */
   execute?(sql: string, params?: readonly SqlValue[]): Promise<void>;
   close(): Promise<void>;
+  /**
+   * The connection runs its calls one at a time in the order they were made, also when a call is
+   * made before the one before it has answered (an engine behind a message port): a handle then
+   * sends a statement as soon as the statements before it have been sent, not answered.
+   */
+  readonly ordered?: boolean;
 }
 
 /** A statement and its save on `connection`: in one call where the connection offers one. */
@@ -93,11 +99,11 @@ class SharedHandle implements SqlDatabase {
   ) {}
 
   execute(sql: string, params?: readonly SqlValue[]): Promise<void> {
-    return this.enqueue((c) => executeOn(c, sql, params));
+    return this.enqueueCall((c) => executeOn(c, sql, params));
   }
 
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.enqueue((c) => c.all(sql, params));
+    return this.enqueueCall((c) => c.all(sql, params));
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -146,5 +152,21 @@ class SharedHandle implements SqlDatabase {
     if (this.closed) throw new Error(`Database ${this.name} is closed`);
     const connection = await this.file.connection;
     return this.file.queue.run(() => task(connection));
+  }
+
+  /**
+   * One call on the connection, in its turn. On an ordered connection the turn ends once the call is
+   * made: the next statement goes out without waiting for this one's answer (which the connection
+   * gives only after the calls before it).
+   */
+  private async enqueueCall<T>(call: (c: SqlConnection) => Promise<T>): Promise<T> {
+    if (this.closed) throw new Error(`Database ${this.name} is closed`);
+    const connection = await this.file.connection;
+    if (!connection.ordered) return this.file.queue.run(() => call(connection));
+    let answer!: Promise<T>;
+    await this.file.queue.run(async () => {
+      answer = call(connection);
+    });
+    return answer;
   }
 }

@@ -1,6 +1,6 @@
 import initSqlJs from 'sql.js';
 import { MessageChannel } from 'node:worker_threads';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appDatabaseName, databaseBuilder, type CustomerTabsEntity } from '../app/cache';
 import { MemoryFilePersistence, sqlJsConnector } from './sql-js';
 import { SharedSqlDatabaseFactory } from './sql-shared';
@@ -70,33 +70,88 @@ describe('the cache database in a worker', () => {
     serveSqlConnections(port2, sqlJsConnector({ loadSqlJs: () => initSqlJs(), persistence: files }));
     port1.start();
     port2.start();
+    // A round trip starts with a message sent while none is waiting for its answer.
     let sent = 0;
+    let trips = 0;
+    let waiting = 0;
+    port1.addEventListener('message', (event) => {
+      if ('id' in ((event as MessageEvent).data as object)) waiting--;
+    });
     const page = {
-      postMessage: (m: unknown) => (sent++, port1.postMessage(m)),
+      postMessage: (m: unknown) => {
+        sent++;
+        if (waiting++ === 0) trips++;
+        port1.postMessage(m);
+      },
       addEventListener: port1.addEventListener.bind(port1),
     };
     const factory = new SharedSqlDatabaseFactory(workerSqlConnector(page));
     const db = await databaseBuilder(appDatabaseName, factory).build();
     expect(saves).toHaveLength(1); // the new file's tables
-    const steps: [string, () => Promise<unknown>, number, number][] = [
+    const steps: [string, () => Promise<unknown>, number, number, number][] = [
       [
-        'a second handle: its settings and version check',
+        'a second handle: its settings and version check, sent together',
         () => databaseBuilder(appDatabaseName, factory).build(),
         0,
         2,
+        1,
       ],
-      ['a delete that meets no row', () => db.database.execute('DELETE FROM customerTabs'), 0, 1],
-      ['a row written', () => db.zuDao.insertCustomerTabs(tab('Home', 0)), 1, 1],
-      ['a read', () => db.zuDao.getCustomerTabs(), 0, 1],
-      ['the row deleted', () => db.database.execute('DELETE FROM customerTabs'), 1, 1],
+      ['a delete that meets no row', () => db.database.execute('DELETE FROM customerTabs'), 0, 1, 1],
+      ['a row written', () => db.zuDao.insertCustomerTabs(tab('Home', 0)), 1, 1, 1],
+      ['a read', () => db.zuDao.getCustomerTabs(), 0, 1, 1],
+      ['the row deleted', () => db.database.execute('DELETE FROM customerTabs'), 1, 1, 1],
+      [
+        'a transaction: each of its statements waits for the one before',
+        () => db.database.transaction(async (tx) => tx.query('SELECT 1 AS one')),
+        0,
+        4,
+        4,
+      ],
     ];
-    for (const [what, step, saved, messages] of steps) {
+    for (const [what, step, saved, messages, roundTrips] of steps) {
       saves.length = 0;
       sent = 0;
+      trips = 0;
       await step();
-      expect({ what, saves: saves.length, sent }).toEqual({ what, saves: saved, sent: messages });
+      expect({ what, saves: saves.length, sent, trips }).toEqual({
+        what,
+        saves: saved,
+        sent: messages,
+        trips: roundTrips,
+      });
     }
     port1.close();
+  });
+
+  it('runs what is sent without waiting in the order it was sent, each after the save before it', async () => {
+    const files = new MemoryFilePersistence();
+    const { factory, close } = overChannel(files);
+    const db = await databaseBuilder(appDatabaseName, factory).build();
+    const save = files.save.bind(files);
+    let release!: () => void;
+    let failSave = false;
+    files.save = async (name, bytes) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      if (failSave) throw new Error('The disk is full');
+      return save(name, bytes);
+    };
+    // A read sent while the write before it waits for its save sees the write once it is saved...
+    const written = db.zuDao.insertCustomerTabs(tab('Home', 0));
+    const read = db.zuDao.getCustomerTabs();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release();
+    await written;
+    expect((await read).map((t) => t.id)).toEqual(['Home']);
+    // ...and does not see a write whose save failed (the data went back to the file as saved).
+    failSave = true;
+    release = undefined as unknown as () => void;
+    const failed = db.zuDao.insertCustomerTabs(tab('Dashboard', 1)).catch((e: unknown) => e);
+    const after = db.zuDao.getCustomerTabs();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release();
+    expect(await failed).toBeInstanceOf(SqlWorkerError);
+    expect((await after).map((t) => t.id)).toEqual(['Home']);
+    close();
   });
 
   it('fails every call at once when the worker cannot start', async () => {

@@ -1,6 +1,7 @@
 import { logger } from './logger';
 import type { SqlRow, SqlValue } from './sql-database';
 import { executeOn, type SqlConnection, type SqlConnector } from './sql-shared';
+import { TaskQueue } from './task-queue';
 
 /**
  * The cache database run in a worker: the engine (its WebAssembly, every statement, the saves) works
@@ -92,6 +93,8 @@ export function workerSqlConnector(port: SqlPort): SqlConnector {
     const on = (op: Operation, sql?: string, params?: readonly SqlValue[]) =>
       send<unknown>({ op, connection, sql, params });
     const remote: SqlConnection = {
+      // The worker answers each request in turn, in the order they were posted.
+      ordered: true,
       run: async (sql, params) => void (await on('run', sql, params)),
       all: async (sql, params) => (await on('all', sql, params)) as SqlRow[],
       begin: async () => void (await on('begin')),
@@ -107,8 +110,9 @@ export function workerSqlConnector(port: SqlPort): SqlConnector {
 }
 
 /**
- * The worker's side: runs each request on the connections `connect` opens, in the order they
- * arrive (the page side sends one statement of a file at a time), and forwards the worker's log.
+ * The worker's side: runs each request on the connections `connect` opens, one at a time in the order
+ * they arrive (a request posted while another one waits for its save waits for that save), and
+ * forwards the worker's log.
  */
 export function serveSqlConnections(
   port: SqlPort,
@@ -147,18 +151,21 @@ export function serveSqlConnections(
         return connection.close();
     }
   };
+  const queue = new TaskQueue();
   port.addEventListener('message', (event) => {
     const request = (event as MessageEvent).data as Request;
-    handle(request).then(
-      (value) => port.postMessage({ id: request.id, value } satisfies Reply),
-      (error: unknown) =>
-        port.postMessage({
-          id: request.id,
-          error: {
-            name: error instanceof Error ? error.name : 'Error',
-            message: error instanceof Error ? error.message : String(error),
-          },
-        } satisfies Reply),
-    );
+    queue
+      .run(() => handle(request))
+      .then(
+        (value) => port.postMessage({ id: request.id, value } satisfies Reply),
+        (error: unknown) =>
+          port.postMessage({
+            id: request.id,
+            error: {
+              name: error instanceof Error ? error.name : 'Error',
+              message: error instanceof Error ? error.message : String(error),
+            },
+          } satisfies Reply),
+      );
   });
 }

@@ -38,10 +38,11 @@ export class AppDatabase {
 async function openAppDatabase(factory: SqlDatabaseFactory, name: string): Promise<AppDatabase> {
   const db = await factory.open(name);
   try {
-    await db.execute('PRAGMA foreign_keys = ON');
-    // A file already at this version (every open after the first) is read once, outside a
-    // transaction; any other is checked and made inside one.
-    if ((await db.getVersion()) !== appDatabaseVersion)
+    // The setting and the version read go out together (one round trip where the engine is behind
+    // a message port). A file already at this version (every open after the first) is read once,
+    // outside a transaction; any other is checked and made inside one.
+    const [, version] = await Promise.all([db.execute('PRAGMA foreign_keys = ON'), db.getVersion()]);
+    if (version !== appDatabaseVersion)
       await db.transaction(async (tx) => {
         const [row] = await tx.query('PRAGMA user_version');
         const version = Number(row?.user_version ?? 0);
