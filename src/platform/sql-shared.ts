@@ -16,7 +16,8 @@ export interface SqlConnection {
   /**
    * The connection runs its calls one at a time in the order they were made, also when a call is
    * made before the one before it has answered (an engine behind a message port): a handle then
-   * sends a statement as soon as the statements before it have been sent, not answered.
+   * sends a statement as soon as the statements before it have been sent, not answered. Such a
+   * connection offers `execute`, so that a statement and its save go out as one call.
    */
   readonly ordered?: boolean;
 }
