@@ -78,8 +78,11 @@ function standInFiles(outDir) {
 }
 
 // Runs in the page before any of its scripts: notes when the app's first page is painted (the splash
-// picture drawn by the app's scripts) and when the home tab bar first shows a label (each once the
-// frame that holds it is painted).
+// picture drawn by the app's scripts) and when the home tab bar first shows a label. Each is the
+// paint time the browser reports for what was found (element timing, the same clock as the empty
+// page's first contentful paint): the watcher names the found picture and every element of it that
+// holds text before the frame that draws them. Without element timing, or when no paint is reported
+// within a second, it is the end of the first frame after they were found.
 const watchMarks = () => {
   window.__marks = {};
   const waiting = {};
@@ -91,9 +94,35 @@ const watchMarks = () => {
       (waiting[name] ??= []).push(resolve);
       setTimeout(() => resolve(Number.NaN), 60_000);
     });
-  const take = (name) => {
-    window.__marks[name] = performance.now();
-    for (const resolve of waiting[name] ?? []) resolve(window.__marks[name]);
+  const take = (name, at = performance.now()) => {
+    if (window.__marks[name]) return;
+    window.__marks[name] = at;
+    for (const resolve of waiting[name] ?? []) resolve(at);
+  };
+  const painted = {};
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) painted[e.identifier] ??= e.renderTime || e.loadTime;
+    }).observe({ type: 'element', buffered: true });
+  } catch {
+    // no element timing in this browser: the frame's end stands in
+  }
+  const nameForTiming = (found, name) => {
+    const named = [found, ...found.querySelectorAll('*')].filter(
+      (el) =>
+        el.tagName === 'IMG' ||
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== ''),
+    );
+    for (const el of named) el.setAttribute('elementtiming', name);
+  };
+  const takeWhenPainted = (name, frameEnd) => {
+    const until = frameEnd + 1000;
+    const check = () => {
+      if (painted[name]) take(name, painted[name]);
+      else if (performance.now() > until) take(name, frameEnd);
+      else setTimeout(check, 16);
+    };
+    check();
   };
   window.__frames = [];
   try {
@@ -106,18 +135,22 @@ const watchMarks = () => {
   } catch {
     // no frame timing in this browser
   }
+  // Each gives what it waits for once it is in the page.
   const watched = {
     page: () => document.querySelector('[data-testid="splash-picture"], [data-testid="home-tab-bar"]'),
     tabs: () =>
-      [...document.querySelectorAll('[data-testid="home-tab-bar"] [data-testid="home-tab"]')].some(
-        (t) => t.textContent.trim() !== '',
-      ),
+      [...document.querySelectorAll('[data-testid="home-tab-bar"] [data-testid="home-tab"]')]
+        .find((t) => t.textContent.trim() !== '')
+        ?.closest('[data-testid="home-tab-bar"]'),
   };
   new MutationObserver((_m, observer) => {
-    for (const [name, found] of Object.entries(watched)) {
-      if (name in window.__marks || !found()) continue;
+    for (const [name, find] of Object.entries(watched)) {
+      if (name in window.__marks) continue;
+      const found = find();
+      if (!found) continue;
       window.__marks[name] = null;
-      requestAnimationFrame(() => setTimeout(() => take(name), 0));
+      nameForTiming(found, name);
+      requestAnimationFrame(() => setTimeout(() => takeWhenPainted(name, performance.now()), 0));
     }
     if (Object.keys(window.__marks).length === Object.keys(watched).length) observer.disconnect();
   }).observe(document, { childList: true, subtree: true, characterData: true });
