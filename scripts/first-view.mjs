@@ -99,10 +99,17 @@ const watchMarks = () => {
     window.__marks[name] = at;
     for (const resolve of waiting[name] ?? []) resolve(at);
   };
+  // The paint time of each name, as the browser reports it, and the end of the first frame after
+  // each name's element was found.
   const painted = {};
+  const frameEnds = {};
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) painted[e.identifier] ??= e.renderTime || e.loadTime;
+      for (const { identifier: name, renderTime, loadTime } of list.getEntries()) {
+        if (painted[name]) continue;
+        painted[name] = renderTime || loadTime;
+        if (name in frameEnds) take(name, painted[name]);
+      }
     }).observe({ type: 'element', buffered: true });
   } catch {
     // no element timing in this browser: the frame's end stands in
@@ -116,13 +123,9 @@ const watchMarks = () => {
     for (const el of named) el.setAttribute('elementtiming', name);
   };
   const takeWhenPainted = (name, frameEnd) => {
-    const until = frameEnd + 1000;
-    const check = () => {
-      if (painted[name]) take(name, painted[name]);
-      else if (performance.now() > until) take(name, frameEnd);
-      else setTimeout(check, 16);
-    };
-    check();
+    frameEnds[name] = frameEnd;
+    if (painted[name]) take(name, painted[name]);
+    else setTimeout(() => take(name, frameEnd), 1000);
   };
   window.__frames = [];
   try {
