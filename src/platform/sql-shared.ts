@@ -161,12 +161,10 @@ class SharedHandle implements SqlDatabase {
    * gives only after the calls before it).
    */
   private async enqueueCall<T>(call: (c: SqlConnection) => Promise<T>): Promise<T> {
-    if (this.closed) throw new Error(`Database ${this.name} is closed`);
-    const connection = await this.file.connection;
-    if (!connection.ordered) return this.file.queue.run(() => call(connection));
     let answer!: Promise<T>;
-    await this.file.queue.run(async () => {
-      answer = call(connection);
+    await this.enqueue(async (c) => {
+      answer = call(c);
+      if (!c.ordered) await answer;
     });
     return answer;
   }
