@@ -1,5 +1,5 @@
 import { getResponse, graphql, http, HttpResponse, type RequestHandler } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { everyCall, handlerIndex } from './handler-index';
 
 const main = graphql.link('https://api.club.test:1026/graphql');
@@ -29,6 +29,8 @@ const gqlCall = (url: string, operationName: string | undefined, kind = 'query')
     body: JSON.stringify({ operationName, query: `${kind} ${operationName ?? ''} { x }` }),
   });
 
+const anonymousCall = 'a call that names no operation';
+
 const calls: [string, () => Request][] = [
   ['a query on the main endpoint', () => gqlCall('https://api.club.test:1026/graphql', 'getTabs')],
   ['the same query on the second endpoint', () => gqlCall('https://api.club.test/graphql2', 'getTabs')],
@@ -38,7 +40,7 @@ const calls: [string, () => Request][] = [
     () => gqlCall('https://api.club.test:1026/graphql', 'later'),
   ],
   ['a query no link names, on another endpoint', () => gqlCall('https://other.test/graphql', 'getTabs')],
-  ['a call that names no operation', () => gqlCall('https://api.club.test:1026/graphql', undefined)],
+  [anonymousCall, () => gqlCall('https://api.club.test:1026/graphql', undefined)],
   [
     "a body whose name is not its document's",
     () =>
@@ -63,10 +65,27 @@ async function answer(list: RequestHandler[], request: Request): Promise<string 
   return response ? response.text() : undefined;
 }
 
+// The request library warns of a GraphQL call that names no operation (its named handlers pass it
+// by); any other warning is a fault.
+let warned: string[] = [];
+beforeEach(() => {
+  warned = [];
+  vi.spyOn(console, 'warn').mockImplementation((message: unknown) => void warned.push(String(message)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+function expectWarnings(what: string): void {
+  if (what === anonymousCall) {
+    expect(warned.length).toBeGreaterThan(0);
+    for (const w of warned) expect(w).toMatch(/anonymous GraphQL operations are not supported/);
+  } else expect(warned).toEqual([]);
+}
+
 describe('handlerIndex', () => {
-  it.each(calls)('gives %s the answer the whole list gives', async (_what, call) => {
+  it.each(calls)('gives %s the answer the whole list gives', async (what, call) => {
     const picked = await handlerIndex(handlers)(call());
     expect(await answer(picked, call())).toEqual(await answer(handlers, call()));
+    expectWarnings(what);
   });
 
   it('leaves out the handlers of other endpoints, operations and origins, in their order', async () => {
@@ -89,8 +108,9 @@ describe('everyCall', () => {
   // In front of the list, as the browser's stand-in uses it: the handlers the index picks answer.
   const front = everyCall(async (request) => getResponse(await handlerIndex(handlers)(request), request));
 
-  it.each(calls)('hands %s to the handlers behind it', async (_what, call) => {
+  it.each(calls)('hands %s to the handlers behind it', async (what, call) => {
     expect(await answer([front], call())).toEqual(await answer(handlers, call()));
+    expectWarnings(what);
   });
 
   it('comes after the handlers before it, which answer first', async () => {
