@@ -35,9 +35,18 @@ function tabIcon(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round">${glyph}</svg>`;
 }
 
-/** A wide picture of a court at dusk: the landing picture and the dashboard banner. */
+/** A wide picture of a court at dusk, with a title: the dashboard banner, video and news pictures. */
 function courtScene(title: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 160" width="720" height="320"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0B3D5C"/><stop offset="1" stop-color="#008F90"/></linearGradient></defs><rect width="360" height="160" fill="url(#sky)"/><path d="M40 150 L110 70 H250 L320 150 Z" fill="#2E7D32"/><path d="M40 150 L110 70 H250 L320 150 Z M180 70 V150 M75 110 H285" fill="none" stroke="#FFFFFF" stroke-width="2"/><rect x="60" y="104" width="240" height="6" fill="#FFFFFF" opacity="0.85"/><circle cx="318" cy="18" r="9" fill="#FFC828"/><text x="180" y="40" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="700" fill="#FFFFFF">${title}</text></svg>`;
+}
+
+/**
+ * The club's landing picture, as the home feed draws it: a box as wide as the screen and between
+ * a third and four fifths of its height, filled edge to edge. The club's name and the court stay in
+ * the middle, so that neither a tall nor a squat box cuts them.
+ */
+function landingScene(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 480" width="720" height="960"><defs><linearGradient id="dusk" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0B3D5C"/><stop offset="1" stop-color="#008F90"/></linearGradient></defs><rect width="360" height="480" fill="url(#dusk)"/><circle cx="282" cy="108" r="11" fill="#FFC828"/><text x="180" y="150" text-anchor="middle" font-family="sans-serif" font-size="30" font-weight="700" fill="#FFFFFF">Riverside</text><text x="180" y="182" text-anchor="middle" font-family="sans-serif" font-size="19" font-weight="700" fill="#E0F2F1">Tennis &amp; Sports Club</text><path d="M70 390 L125 240 H235 L290 390 Z" fill="#2E7D32"/><path d="M70 390 L125 240 H235 L290 390 Z M180 240 V390 M97 315 H263" fill="none" stroke="#FFFFFF" stroke-width="2"/><rect x="92" y="306" width="176" height="6" fill="#FFFFFF" opacity="0.85"/></svg>`;
 }
 
 /** A round avatar with the first letter of the picture's name. */
@@ -81,7 +90,7 @@ export const handlers = [
     svg(tabIcon(String(params.name).replace(/\.svg$/, ''))),
   ),
   http.get(`${pictureHost}/app/icon-512.png`, () => png(logoPng)),
-  http.get(`${pictureHost}/app/landing.svg`, () => svg(courtScene('Riverside Tennis &amp; Sports Club'))),
+  http.get(`${pictureHost}/app/landing.svg`, () => svg(landingScene())),
   http.get(`${pictureHost}/app/dashboard-banner.svg`, () => svg(courtScene('Your week at the club'))),
   http.get(`${pictureHost}/coaches/:file`, ({ params }) => svg(avatar(String(params.file)))),
   http.get(`${pictureHost}/schools/:file`, ({ params }) => svg(schoolPicture(String(params.file)))),
