@@ -85,8 +85,8 @@ export function seedLoyaltyMovements() {
   });
   return [
     m('120', 2, 103, 'HolidayCamp', '2026-08-14T09:12:44.000Z', '250'),
-    m('80', 2, 101, 'TermSession', '2026-06-02T17:40:10.000Z', '130'),
-    m('50', 2, 104, 'CourtBooking', '2026-05-21T19:05:31.000Z', '50'),
+    m('80', 2, 100, 'TermGroupSession', '2026-06-02T17:40:10.000Z', '130'),
+    m('50', 2, 111, 'FacilityBooking', '2026-05-21T19:05:31.000Z', '50'),
   ];
 }
 
