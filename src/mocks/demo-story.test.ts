@@ -19,6 +19,7 @@ import { restBase } from './endpoints';
 import { markCheckoutPaid } from './rest/_payment-ledger';
 import { demoMemberProfile } from './seed/account';
 import { demoClub, demoMember } from './seed/club';
+import { notifications } from './seed/content';
 import { standInPaymentUrls } from './seed/clubs-and-payments';
 import { mia, noah, olivia } from './seed/sessions-common';
 import {
@@ -27,6 +28,7 @@ import {
   termTransactions,
   weeklyTransactions,
 } from './seed/transaction-history';
+import { seedWalletMovements } from './seed/wallet';
 
 /** One family's story across the stand-in: the same points, totals that add up, payments that show. */
 
@@ -174,6 +176,14 @@ describe('the demo family', () => {
     expect(Number(wallet.data.data[0].availableBalance)).toBeCloseTo(before + 55);
     // Paid once: a second look credits nothing more.
     expect(Number((await dashboard()).userFinData.walletData.updatedBalance)).toBeCloseTo(before + 55);
+  });
+  it('the top-up notification names a top-up of the wallet and the balance it left', () => {
+    const notice = notifications.find((n) => n.onclick === 'wallet')!;
+    const [amount, balance] = [...notice.message_body.matchAll(/£(\d+\.\d\d)/g)].map((m) => m[1]);
+    expect(JSON.parse(notice.metadata)).toEqual({ amount });
+    expect(seedWalletMovements()).toContainEqual(
+      expect.objectContaining({ amount, availableBalance: balance, transactionType: 2 }),
+    );
   });
 });
 

@@ -89,9 +89,9 @@ export const notifications = [
     sender: demoClub.parentClubName,
     receiver: demoMember.memberId,
     onclick: 'wallet',
-    metadata: JSON.stringify({ amount: '20.00' }),
+    metadata: JSON.stringify({ amount: '55.00' }),
     message_header: 'Wallet topped up',
-    message_body: 'Your wallet was topped up with £20.00. Your balance is now £42.50.',
+    message_body: 'Your wallet was topped up with £55.00. Your balance is now £54.50.',
     is_read: false,
   },
   {
