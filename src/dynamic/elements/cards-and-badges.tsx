@@ -1,5 +1,5 @@
 import { getVideoUrl } from '../../app/helpers/video-url';
-import { CountBadgeBox, ZuVideoPlayerWebView } from '../../ui/index';
+import { CountBadgeBox, KitColors, textColor, ZuVideoPlayerWebView } from '../../ui/index';
 import type { ElementData } from '../model';
 import { textStyleCss } from './dynamic-text-style';
 import { elementStyle } from './dynamic-text';
@@ -172,6 +172,9 @@ export const BudgeIcon = {
   getHeight: (screen: ScreenSize, element: ElementData) => elementHeight(element, screen, 50),
 } as const;
 
+/** The platform's default icon colour: black at 87% in the light look, readable on the dark surface in the dark. */
+const DEFAULT_ICON_COLOR = textColor(KitColors.black87);
+
 /** "cartIconBadges": the outlined cart with the count bubble; nothing for the empty text. */
 function CartIconBadges({
   element,
@@ -189,7 +192,7 @@ function CartIconBadges({
     <CountBadgeBox
       width={BudgeIcon.getWidth(screen, element)}
       height={BudgeIcon.getHeight(screen, element)}
-      icon={<Glyph name="shopping_cart" glyphStyle="outlined" color="#000000DD" />}
+      icon={<Glyph name="shopping_cart" glyphStyle="outlined" color={DEFAULT_ICON_COLOR} />}
       bubbleColor={colorCssOr(p.BackgroundColor, TEAL)}
       textColor={colorCssOr(p.Color, 0xffffffff)}
       fontFamily={p.Font}

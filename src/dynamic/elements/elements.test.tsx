@@ -344,8 +344,11 @@ describe('cards, badges and video', () => {
 
   it('the cart badge shows "0" in its bubble and hides only for the empty text', () => {
     const onPressed = vi.fn();
-    draw(of('cartIconBadges', '0'), { onPressed });
+    const badge = draw(of('cartIconBadges', '0'), { onPressed });
     expect(screen.getByText('0').dataset.bubble).toBe('');
+    // The cart in the default icon colour: black87 in the light look, a light grey on the dark bar.
+    const cart = badge.querySelector<HTMLElement>('[data-glyph="shopping_cart"] [style*="background-color"]');
+    expect(cart?.style.backgroundColor).toMatch(/^light-dark\(rgba\(0, 0, 0, 0\.867\), rgb\(/);
     fireEvent.click(screen.getByRole('button', { name: 'Cart' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     cleanup();
