@@ -42,10 +42,20 @@ export function elementStyle(element: ElementData): DynamicTextStyleValue {
   return DynamicTextStyle.getStyle(p.Style, { color: p.Color, font: p.Font, opacity: p.OpacityColor });
 }
 
-/** CSS of a text style at a fixed text scale (px) or at the device's text scale (rem). */
+/**
+ * CSS of a text style at a fixed text scale (px) or at the device's text scale (rem). A value's
+ * spaces and line breaks are kept as they are: a configured " · " or "Coach: " between two values
+ * keeps its spaces.
+ */
 function css(style: DynamicTextStyleValue, scaled: boolean): CSSProperties {
-  const base = textStyleCss(style);
+  const base = { whiteSpace: 'pre-wrap' as const, ...textStyleCss(style) };
   return scaled ? { ...base, fontSize: scaledSize(style.fontSize) } : base;
+}
+
+/** An overflow mode on one line, still keeping the value's spaces. */
+function oneLineKeepingSpaces(overflow: KitTextOverflow): CSSProperties {
+  const style = overflowStyle(overflow);
+  return style.whiteSpace === 'nowrap' ? { ...style, whiteSpace: 'pre' } : style;
 }
 
 /** A tap detector around a text; without a callback it takes no taps. */
@@ -88,7 +98,7 @@ function Text({ element, screen, onTap }: TextProps) {
           ...css(style, true),
           display: 'block',
           textAlign: textAlignOf(element),
-          ...overflowStyle(getTextOverflow(element)),
+          ...oneLineKeepingSpaces(getTextOverflow(element)),
         }}
       >
         {text}

@@ -99,6 +99,18 @@ describe('text elements', () => {
     expect(lightForm(screen.getByText(text).style.color)).toBe(color);
   });
 
+  it.each<[string, JsonObject, string, JsonObject]>([
+    ['without a dimension', {}, 'pre-wrap', {}],
+    ['with a width', { ElementDimension: { Width: 80 } }, 'pre-wrap', {}],
+    ['on one line with an ellipsis', { ElementDimension: { Width: 80 } }, 'pre', { TextOverflow: 1 }],
+  ])('a text %s keeps the spaces around its value', (_, extra, whiteSpace, properties) => {
+    draw(of('text', ' · ', extra, properties));
+    const node = screen.getByText(
+      (_content, e) => e?.tagName === 'SPAN' && e.textContent === ' · ' && !e.children.length,
+    );
+    expect(node.style.whiteSpace).toBe(whiteSpace);
+  });
+
   it('an underline text carries no underline', () => {
     draw(of('textUnderline', 'Terms', { ElementDimension: { Width: 80 } }));
     expect(screen.getByText('Terms').style.textDecorationLine).toBe('none');
@@ -384,7 +396,9 @@ describe('cards, badges and video', () => {
       expect(granted.filter((g) => /top-navigation|popups|modals|downloads/.test(g))).toEqual([]);
       // Media may start by themselves; no device or protected-media permission is granted.
       expect(frame.getAttribute('allow')).toContain('autoplay');
-      expect(frame.getAttribute('allow')).not.toMatch(/encrypted-media|camera|microphone|geolocation|midi|usb/);
+      expect(frame.getAttribute('allow')).not.toMatch(
+        /encrypted-media|camera|microphone|geolocation|midi|usb/,
+      );
       expect(log.lines).toEqual([]);
     } else expect(log.lines).toEqual([expect.stringMatching(/^Video player not opened: /)]);
   });
