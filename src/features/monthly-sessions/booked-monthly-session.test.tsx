@@ -56,6 +56,8 @@ const answer = (label: 'No' | 'Yes') =>
 describe('monthly booking details', () => {
   test('an enrolment not yet subscribed opens the summary; a subscribed one ignores the tap', async () => {
     const first = await openBooking(notSubscribed);
+    const body = screen.getByTestId('booking-details-monthly-sections').firstElementChild as HTMLElement;
+    expect(body.style.padding).toBe('16px');
     await tap('Subscribe and pay');
     await waitFor(() => expect(top(first.page).name).toBe('BookingSummaryMonthlyRoute'));
     expect(top(first.page).props).toMatchObject({ monthlySessionId: 'mo-1150', enrolmentId: 'mo-sub-1160' });

@@ -47,6 +47,7 @@ export function SessionPageFrame({
   after,
   showFooter = true,
   layout,
+  padding,
   testId,
 }: {
   screen: ScreenData | undefined;
@@ -59,6 +60,8 @@ export function SessionPageFrame({
   after?: ReactNode;
   showFooter?: boolean;
   layout?: SessionSectionsLayout;
+  /** Around the body sections, where the page pads them its own way (default: the layout's). */
+  padding?: NonNullable<CSSProperties['padding']>;
   testId: string;
 }) {
   const onAction: OnAction = (_action, source) => {
@@ -97,7 +100,9 @@ export function SessionPageFrame({
         {screen && (
           <div data-testid={testId}>
             {top}
-            <div style={{ padding: layout?.padding ?? '6px 0 0' }}>{list(sections ?? screen.Sections)}</div>
+            <div style={{ padding: padding ?? layout?.padding ?? '6px 0 0' }}>
+              {list(sections ?? screen.Sections)}
+            </div>
             {after}
           </div>
         )}

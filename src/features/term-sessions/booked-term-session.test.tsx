@@ -104,6 +104,10 @@ describe('term booking details', () => {
   test('shows the booking; pay hands the summary the loaded booking; amend opens the form and shows the new amount', async () => {
     const page = await openBooking();
     expect(screen.getByText('96.00')).toBeInTheDocument();
+    // The sections scroll 16 in from both sides of the screen.
+    expect(
+      (screen.getByTestId('booking-details-sections').firstElementChild as HTMLElement).style.padding,
+    ).toBe('0px 16px');
     await tap('Pay now');
     await waitFor(() => expect(top(page).name).toBe('BookingSummaryRoute'));
     expect(top(page).props).toMatchObject({
