@@ -17,7 +17,7 @@ import {
 } from '../models/payment-history';
 import { restBase } from './endpoints';
 import { markCheckoutPaid } from './rest/_payment-ledger';
-import { demoMemberProfile } from './seed/account';
+import { dashboardFor, demoMemberProfile } from './seed/account';
 import { demoClub, demoMember } from './seed/club';
 import { notifications } from './seed/content';
 import { standInPaymentUrls } from './seed/clubs-and-payments';
@@ -28,7 +28,7 @@ import {
   termTransactions,
   weeklyTransactions,
 } from './seed/transaction-history';
-import { seedWalletMovements } from './seed/wallet';
+import { seedLoyaltyMovements, seedWalletMovements } from './seed/wallet';
 
 /** One family's story across the stand-in: the same points, totals that add up, payments that show. */
 
@@ -176,6 +176,17 @@ describe('the demo family', () => {
     expect(Number(wallet.data.data[0].availableBalance)).toBeCloseTo(before + 55);
     // Paid once: a second look credits nothing more.
     expect(Number((await dashboard()).userFinData.walletData.updatedBalance)).toBeCloseTo(before + 55);
+  });
+  it('the wallet and the points were last moved when the dashboard says they were updated', () => {
+    const { walletData, loyaltyData } = dashboardFor([]).userFinData;
+    const times = (rows: readonly { UpdatedAt: string }[]) => rows.map((r) => Date.parse(r.UpdatedAt));
+    for (const [rows, updated] of [
+      [seedWalletMovements(), walletData.lastUpdatedOn],
+      [seedLoyaltyMovements(), loyaltyData.lastUpdatedOn],
+    ] as const) {
+      expect(times(rows)).toEqual([...times(rows)].sort((a, b) => b - a));
+      expect(times(rows)[0]).toBe(Date.parse(updated));
+    }
   });
   it('the top-up notification names a top-up of the wallet and the balance it left', () => {
     const notice = notifications.find((n) => n.onclick === 'wallet')!;

@@ -84,9 +84,9 @@ export function seedLoyaltyMovements() {
     UpdatedAt,
   });
   return [
-    m('120', 2, 103, 'HolidayCamp', '2026-08-14T09:12:44.000Z', '250'),
-    m('80', 2, 100, 'TermGroupSession', '2026-06-02T17:40:10.000Z', '130'),
-    m('50', 2, 111, 'FacilityBooking', '2026-05-21T19:05:31.000Z', '50'),
+    m('120', 2, 103, 'HolidayCamp', '2026-05-17T16:05:00.000Z', '250'),
+    m('80', 2, 100, 'TermGroupSession', '2026-04-20T17:40:10.000Z', '130'),
+    m('50', 2, 111, 'FacilityBooking', '2026-04-11T19:05:31.000Z', '50'),
   ];
 }
 
@@ -95,21 +95,21 @@ export const startingWalletBalance = '42.50';
 export function seedWalletMovements() {
   return [
     {
-      UpdatedAt: '2026-09-03T18:22:05.000Z',
+      UpdatedAt: '2026-05-18T10:22:00.000Z',
       amount: '12.00',
       availableBalance: '42.50',
       transactionType: 1,
       source: 'Court booking: Court 1',
     },
     {
-      UpdatedAt: '2026-08-29T08:01:47.000Z',
+      UpdatedAt: '2026-05-09T08:01:47.000Z',
       amount: '55.00',
       availableBalance: '54.50',
       transactionType: 2,
       source: 'Wallet top-up: Regular',
     },
     {
-      UpdatedAt: '2026-07-11T16:45:12.000Z',
+      UpdatedAt: '2026-04-10T11:45:12.000Z',
       amount: '0.50',
       availableBalance: '-0.50',
       transactionType: 1,
