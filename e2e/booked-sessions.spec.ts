@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './story-clock';
 import { signIn, startInLook } from './signed-in';
 
 /** A booking entry on the dashboard, by the texts it shows. */

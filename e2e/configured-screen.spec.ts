@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './story-clock';
 
 test.describe('configured screen of every element type', () => {
   test('draws a large configuration at phone size and hands taps to the screen', async ({ page }, info) => {

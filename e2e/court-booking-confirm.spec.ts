@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, STORY_NOW, test, type Page } from './story-clock';
 import { tapInCheckout } from './checkout';
 import { checkedShooter } from './fixtures/accessibility';
 import { signIn, startInLook } from './signed-in';
@@ -23,7 +23,7 @@ async function openTomorrow(page: Page) {
   await expect(grid(page).locator('[data-court]')).toHaveCount(3);
   await expect(court.getByTestId('court-booking-loading')).toHaveCount(0);
   const calendar = court.getByTestId('court-calendar');
-  const tomorrow = new Date(Date.now() + 86_400_000);
+  const tomorrow = new Date(STORY_NOW.getTime() + 86_400_000);
   const key = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
   if ((await calendar.locator(`[data-day="${key}"]`).count()) === 0)
     await calendar.getByRole('button', { name: 'Next days' }).click();

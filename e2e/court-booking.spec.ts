@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, STORY_NOW, test, type Page, type TestInfo } from './story-clock';
 import { expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
 import { signIn, THEME_KEY } from './signed-in';
@@ -102,7 +102,7 @@ test('courts: pick venue, activity and all courts, hold and release slots, anoth
 
   // Another day: a new grid and nothing held.
   const calendar = court.getByTestId('court-calendar');
-  const tomorrow = new Date(Date.now() + 86_400_000);
+  const tomorrow = new Date(STORY_NOW.getTime() + 86_400_000);
   const key = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
   if ((await calendar.locator(`[data-day="${key}"]`).count()) === 0)
     await calendar.getByRole('button', { name: 'Next days' }).click();

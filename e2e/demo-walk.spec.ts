@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './story-clock';
 import { demoPassword } from '../src/mocks/seed/account';
 import { demoMember } from '../src/mocks/seed/club';
 import { expectAccessible } from './fixtures/accessibility';

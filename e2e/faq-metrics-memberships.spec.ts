@@ -1,5 +1,5 @@
 import { basename } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './story-clock';
 import { THEME_KEY } from './signed-in';
 import { expectAccessible } from './fixtures/accessibility';
 import { lowContrastTexts } from './fixtures/contrast';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './story-clock';
 import type { Page } from '@playwright/test';
 import { lowContrastTexts } from './fixtures/contrast';
 import { overlaySettled } from './fixtures/overlays';

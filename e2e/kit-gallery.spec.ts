@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './story-clock';
 import type { Page } from '@playwright/test';
 import { overlaySettled } from './fixtures/overlays';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './story-clock';
 import { signIn } from './signed-in';
 
 const list = (page: Page) => page.locator('ion-content [data-section]');

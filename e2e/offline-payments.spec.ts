@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './story-clock';
 
 // The stand-in booking of offline-payment-fixtures.html pays through the payment-method sheet, whose
 // hand-over pushes the offline payment page of the chosen method, and shows the result map it got back.

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from './story-clock';
 import { signIn } from './signed-in';
 
 // A member taps an enrolling button twice in one go while the stand-in is slow to answer: one

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './story-clock';
 import { tapInCheckout } from './checkout';
 import { signIn } from './signed-in';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './story-clock';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './story-clock';
 import { checkedShooter } from './fixtures/accessibility';
 import { signIn, startInLook } from './signed-in';
 

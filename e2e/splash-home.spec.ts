@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './story-clock';
 
 const tabTexts = (page: import('@playwright/test').Page) =>
   page.getByTestId('home-tab').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-default-text')));

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './story-clock';
 
 test('start-up opens both databases, tolerates the refused portrait lock and shows the first route', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './story-clock';
 import { tapInCheckout } from './checkout';
 import { expectAccessible } from './fixtures/accessibility';
 import { demoChildren } from '../src/mocks/seed/account';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './story-clock';
 import { signIn } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './story-clock';
 import { THEME_KEY } from './signed-in';
 
 /** The page's look once the theme change (200 ms) has settled. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './story-clock';
 import { settings } from '../src/app/config';
 import { signIn } from './signed-in';
 
