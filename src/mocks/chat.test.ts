@@ -19,14 +19,15 @@ test("the stand-in's chat store holds readable groups for the demo member's chat
   await chat.getExistingReadCountData(groups, { add: () => undefined });
   expect(groups.map((g) => g.ReadCount)).toEqual([1, 0]);
   const messages = await chat.getExistingChats(groups[0].GroupKey);
-  expect(messages.map((m) => m.FromName)).toEqual(['Sam Patel', 'Olivia Bennett', 'Sam Patel']);
+  expect(messages.map((m) => m.FromName)).toEqual(['Daniel Okafor', 'Olivia Bennett', 'Daniel Okafor']);
 });
 
 test("the browser's stand-in names its chat store before the chat code loads; the first ask builds it once", async () => {
   let built = 0;
   overrideChatStore((Chat) => {
     built++;
-    return standInChatStore(Chat, { member: async () => ({ ...nobody, memberKey: demoMember.memberKey }) }).service;
+    return standInChatStore(Chat, { member: async () => ({ ...nobody, memberKey: demoMember.memberKey }) })
+      .service;
   });
   const chat = ChatService.instance;
   expect(ChatService.instance).toBe(chat);

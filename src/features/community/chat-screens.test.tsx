@@ -83,7 +83,7 @@ describe('chat group list', () => {
       teen.GroupKey,
     ]);
     expect(rowOf(junior.GroupKey)!.textContent).toBe(
-      'Junior Tennis (8-10 years)08:40Sam Patel : Please bring a water bottle and trainers.1',
+      'Junior Tennis (8-10 years)08:40Daniel Okafor : Please bring a water bottle and trainers.1',
     );
     expect(rowOf(teen.GroupKey)).toHaveTextContent(/Squad training moves to court 4 this week\.0$/);
 
@@ -98,11 +98,16 @@ describe('chat group list', () => {
     await act(async () =>
       database.set(
         ['Group', teen.GroupKey, 'LastMessage'],
-        message('-MbCoachSam1Patel', 'Sam Patel', 'Bring your racket bags', '2026-01-08T18:30:00.000Z'),
+        message(
+          '-CoSophieMarchetti02',
+          'Sophie Marchetti',
+          'Bring your racket bags',
+          '2026-04-21T17:30:00.000Z',
+        ),
       ),
     );
     await waitFor(() =>
-      expect(rowOf(teen.GroupKey)).toHaveTextContent('18:30Sam Patel : Bring your racket bags4'),
+      expect(rowOf(teen.GroupKey)).toHaveTextContent('18:30Sophie Marchetti : Bring your racket bags4'),
     );
   });
 
@@ -162,7 +167,7 @@ describe('chat conversation', () => {
     // The subscription posts every existing message once more: none is doubled.
     expect(bubbles()).toEqual([
       ['left', 'Welcome to the Junior Tennis group!'],
-      ['right', 'Thanks Sam, see you on Saturday.'],
+      ['right', 'Thanks Daniel, see you on Monday.'],
       ['left', 'Please bring a water bottle and trainers.'],
     ]);
     expect(screen.getByText('2 Members')).toBeInTheDocument();
@@ -172,14 +177,14 @@ describe('chat conversation', () => {
     await act(async () =>
       database.set(
         [...messages, '-OcJr0004'],
-        message(demoMember.memberKey, 'Olivia Bennett', 'Sent from my tablet', '2026-01-09T09:00:00.000Z'),
+        message(demoMember.memberKey, 'Olivia Bennett', 'Sent from my tablet', '2026-04-19T08:00:00.000Z'),
       ),
     );
     await act(async () => database.set([...messages, '-OcJr0001', 'Message'], 'Welcome, everyone!'));
     await waitFor(() =>
       expect(bubbles()).toEqual([
         ['left', 'Welcome, everyone!'],
-        ['right', 'Thanks Sam, see you on Saturday.'],
+        ['right', 'Thanks Daniel, see you on Monday.'],
         ['left', 'Please bring a water bottle and trainers.'],
         ['right', 'Sent from my tablet'],
       ]),
@@ -216,7 +221,7 @@ describe('chat conversation', () => {
     );
     expect(written.map((m) => m.Message)).toEqual([
       'Welcome to the Junior Tennis group!',
-      'Thanks Sam, see you on Saturday.',
+      'Thanks Daniel, see you on Monday.',
       'Please bring a water bottle and trainers.',
       'On my way',
     ]);

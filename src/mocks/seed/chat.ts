@@ -1,7 +1,13 @@
 import { demoMember } from './club';
-import { memberChats } from './content';
+import { coaches, memberChats } from './content';
 
-const coach = { key: '-MbCoachSam1Patel', name: 'Sam Patel' };
+/** A coach as a chat author: their chat key and full name. */
+const author = (c: (typeof coaches)[number]) => ({
+  key: c.coach_firebase_id,
+  name: `${c.first_name} ${c.last_name}`,
+});
+// Junior Tennis (Mondays) is Daniel Okafor's group, the Teen Performance Squad Sophie Marchetti's.
+const [juniorCoach, teenCoach] = [author(coaches[0]), author(coaches[1])];
 
 const message = (from: { key: string; name: string }, text: string, createdAt: string) => ({
   FromName: from.name,
@@ -16,13 +22,13 @@ const olivia = { key: demoMember.memberKey, name: `${demoMember.firstName} ${dem
 const [junior, teen] = memberChats;
 
 const juniorMessages = {
-  '-OcJr0001': message(coach, 'Welcome to the Junior Tennis group!', '2026-01-05T17:02:00.000Z'),
-  '-OcJr0002': message(olivia, 'Thanks Sam, see you on Saturday.', '2026-01-05T18:15:00.000Z'),
-  '-OcJr0003': message(coach, 'Please bring a water bottle and trainers.', '2026-01-09T08:40:00.000Z'),
+  '-OcJr0001': message(juniorCoach, 'Welcome to the Junior Tennis group!', '2026-04-16T16:02:00.000Z'),
+  '-OcJr0002': message(olivia, 'Thanks Daniel, see you on Monday.', '2026-04-16T17:15:00.000Z'),
+  '-OcJr0003': message(juniorCoach, 'Please bring a water bottle and trainers.', '2026-04-19T07:40:00.000Z'),
 };
 
 const teenMessages = {
-  '-OcTn0001': message(coach, 'Squad training moves to court 4 this week.', '2026-01-07T12:00:00.000Z'),
+  '-OcTn0001': message(teenCoach, 'Squad training moves to court 4 this week.', '2026-04-06T11:00:00.000Z'),
 };
 
 /** The chat store's contents for the demo member: two groups, their messages and the member's entries. */
