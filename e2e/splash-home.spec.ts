@@ -32,7 +32,7 @@ test('a failed set-up reply shows its message and still reaches home, with the t
   await page.goto('/');
   await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
   await page.goto('/?standInFail=getParentClubSetup');
-  await expect(page.getByText('getParentClubSetup is not available right now')).toBeVisible({
+  await expect(page.getByText("The club's settings could not be loaded. Please try again.")).toBeVisible({
     timeout: 15_000,
   });
   await expect(page.getByTestId('home-tab-bar')).toBeVisible();
@@ -44,7 +44,7 @@ test('a failed set-up reply shows its message and still reaches home, with the t
 test.describe('a first start whose set-up fails', () => {
   test('home opens with the message', async ({ page }) => {
     await page.goto('/?standInFail=getParentClubSetup');
-    await expect(page.getByText('getParentClubSetup is not available right now')).toBeVisible({
+    await expect(page.getByText("The club's settings could not be loaded. Please try again.")).toBeVisible({
       timeout: 15_000,
     });
     await expect(page.getByTestId('home-module')).toBeVisible();

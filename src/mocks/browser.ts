@@ -6,6 +6,13 @@ import { standInChatStore } from './chat-store';
 import { everyCall, handlerIndex } from './handler-index';
 import { standInAccountDeletionPage } from './seed/account-deletion';
 
+/** What the service tells the member when one of these calls fails (the app shows it as it comes). */
+const failureMessages: Record<string, string> = {
+  getParentClubSetup: "The club's settings could not be loaded. Please try again.",
+  getConsumerTabs: "The club's pages could not be loaded. Please try again.",
+};
+const otherFailureMessage = 'This is not available right now. Please try again.';
+
 /**
  * Operations named in the page address (`?standInFail=getParentClubSetup,getConsumerTabs`) answer
  * with a service error: browser tests use it to see how the app takes a failed reply.
@@ -15,7 +22,7 @@ function failingOperations(search: string) {
   return names.map((name) =>
     graphql.operation(({ operationName }) =>
       operationName === name
-        ? HttpResponse.json({ errors: [{ message: `${name} is not available right now` }] })
+        ? HttpResponse.json({ errors: [{ message: failureMessages[name] ?? otherFailureMessage }] })
         : undefined,
     ),
   );
