@@ -25,9 +25,10 @@ const card: Json = {
   SectionProperties: { BackgroundColor: '#FFFFFF', Radius: 10, Padding: 12, MarginTop: 10, BlurRadius: 6 },
   LineGap: 1,
 };
+/** A button of `width` of the screen, centred in its row. */
 const button = (value: string, type: string, action: string, properties: Json = {}, width = 0.9) => ({
   ElementType: type,
-  AlignmentType: 5,
+  AlignmentType: 4,
   ElementDimension: { ScreenWidth: width, Height: 48, Radius: 10 },
   ElementProperties: {
     Style: 'labelLarge',
