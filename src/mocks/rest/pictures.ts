@@ -95,8 +95,8 @@ export const handlers = [
   http.get(`${pictureHost}/coaches/:file`, ({ params }) => svg(avatar(String(params.file)))),
   http.get(`${pictureHost}/schools/:file`, ({ params }) => svg(schoolPicture(String(params.file)))),
   http.get(`${pictureHost}/promotions/:file`, ({ params }) => svg(banner(String(params.file)))),
-  http.get(`${pictureHost}/feed/:file`, ({ params }) => svg(avatar(String(params.file)))),
-  // The thumbnails of the club's videos and the pictures of its news: a court scene with the title.
+  // The pictures of the club's posts, its videos' thumbnails and its news: a court scene with the title.
+  http.get(`${pictureHost}/feed/:file`, ({ params }) => svg(courtScene(titleOf(String(params.file))))),
   http.get(`${pictureHost}/videos/:file`, ({ params }) => svg(courtScene(titleOf(String(params.file))))),
   http.get(`${pictureHost}/news/:file`, ({ params }) => svg(courtScene(titleOf(String(params.file))))),
   http.get(`${pictureHost}/*`, () => png(iconPng)),

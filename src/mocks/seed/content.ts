@@ -121,7 +121,8 @@ export const feedPosts = [
     id: 'feed-3003',
     created_at: '1779271200000',
     feedText: 'Congratulations to our U14 girls, county cup winners this weekend! 🏆',
-    imageUrl: `${cdn}/feed/u14-county-cup.jpg`,
+    // The poster's own picture; the post's pictures are in `images`.
+    imageUrl: coaches[1].profile_image,
     commentsCount: 2,
     likesCount: 17,
     hasLiked: 0,
@@ -137,7 +138,8 @@ export const feedPosts = [
     id: 'feed-3002',
     created_at: '1779098400000',
     feedText: 'The new floodlights on courts 5 and 6 are now live: evening bookings until 22:00.',
-    imageUrl: `${cdn}/feed/floodlights.jpg`,
+    // The club office posts under the club's logo.
+    imageUrl: `${cdn}/app/icon-512.png`,
     commentsCount: 2,
     likesCount: 9,
     hasLiked: 1,
