@@ -3,9 +3,6 @@ import { http, HttpResponse } from 'msw';
 /** The host of the demo club's pictures (logo, landing picture, tab icons). */
 export const pictureHost = 'https://cdn.riverside-club.test';
 
-/** The club logo: a 96-pixel teal badge (PNG). */
-const logoPng =
-  'iVBORw0KGgoAAAANSUhEUgAAAGAAAABgCAYAAADimHc4AAABu0lEQVR42u3d23HDMAxEUZeTbpOy0pXTQD4SjwkugIMZ/Yv3krLMx+rxUEql1+fX86VLFcImJRg6GUHQ18tIA79GRDr4sSK6gR8lojv8thKmgG8pYir8FhKmw4+WsAV+nIRt4KNEbId/VUJxI/9b8yWEAb8uZAr809VfQkPopTLAnyphGPjjIpIFnIYUISER/i0g10R0hZ/whpUjobDhaX/q7gsoauytKYR8CYPhl95jau9PmUzLHAVL4JfdL/idJBxsSPrcfnsBneEfbwP4HSQQME9A17XeegF6/+VRoPdfHgVNev/z++PXq80oqBJQBf60iPUC/gr+lIgaAaHP/1fhv1NCze9A6PM/WcB7R8HA3h89CgggoAT+uyQQQAABBBBAAAEEeA0lgABTETECTMYFzIiajrYgY0HGkqRF+b2L8ralhO8N0vttTbQ3lAA7pJvAd0Bj9gkZR5RIaADfMdWQw9oOal88qC2qYFdehLAOcTUygwQ2iSzbkRkntE9spexQwa2ii+VHC+8WX+8bAj7gQEJj+D7i40tK4G+T0KLAJ2I3+EkSxhTwROwGny5idYG+SIYqlKKUCq8fgSYv0QTCY/0AAAAASUVORK5CYII=';
 /** A white 24-pixel ring (PNG): the picture of every other address on the host. */
 const iconPng =
   'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAAATElEQVR42mNgGAXUAP9xAJoZTBWL/pMIaGo4SZYQq5lsS0jVQJJ6clxEkh5yI27UAtpZQPVIpnkypUtGo3lRQZfCji7FNV0qnFEAAgBC871fM/lkLQAAAABJRU5ErkJggg==';
@@ -16,6 +13,76 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
   return out;
 }
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+/** A PNG chunk: length, type, data and the CRC-32 of type and data. */
+function pngChunk(type: string, data: Uint8Array): Uint8Array {
+  const out = new Uint8Array(12 + data.length);
+  const view = new DataView(out.buffer);
+  view.setUint32(0, data.length);
+  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
+  out.set(data, 8);
+  let crc = 0xffffffff;
+  for (const b of out.subarray(4, 8 + data.length)) crc = crcTable[(crc ^ b) & 0xff] ^ (crc >>> 8);
+  view.setUint32(8 + data.length, (crc ^ 0xffffffff) >>> 0);
+  return out;
+}
+
+/** A square RGBA PNG of `size` pixels, each from `pixel` (x, y from the top left). */
+async function encodePng(
+  size: number,
+  pixel: (x: number, y: number) => [number, number, number, number],
+): Promise<Uint8Array<ArrayBuffer>> {
+  const rows = new Uint8Array((size * 4 + 1) * size);
+  for (let y = 0, at = 0; y < size; y++) {
+    rows[at++] = 0; // no filter
+    for (let x = 0; x < size; x++) for (const v of pixel(x, y)) rows[at++] = v;
+  }
+  const deflate = new CompressionStream('deflate');
+  const writer = deflate.writable.getWriter();
+  void writer.write(rows);
+  void writer.close();
+  const packed = new Uint8Array(await new Response(deflate.readable).arrayBuffer());
+  const header = new Uint8Array(13);
+  new DataView(header.buffer).setUint32(0, size);
+  new DataView(header.buffer).setUint32(4, size);
+  header.set([8, 6, 0, 0, 0], 8); // 8 bits a channel, RGBA
+  const parts = [
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', packed),
+    pngChunk('IEND', new Uint8Array()),
+  ];
+  const out = new Uint8Array(new ArrayBuffer(parts.reduce((n, p) => n + p.length, 0)));
+  parts.reduce((at, p) => (out.set(p, at), at + p.length), 0);
+  return out;
+}
+
+/**
+ * The club logo, 512 pixels as its address says: a teal badge with a white ring round a yellow
+ * ball, its edges smoothed, so that it stays sharp wherever the app draws it.
+ */
+function logoPixel(x: number, y: number): [number, number, number, number] {
+  const d = Math.hypot(x + 0.5 - 256, y + 0.5 - 256);
+  // How much of the pixel lies within `r` of the centre, from 0 to 1.
+  const inside = (r: number) => Math.min(1, Math.max(0, r - d + 0.5));
+  const ring = Math.min(inside(171), 1 - inside(139));
+  const ball = inside(53);
+  const teal = 1 - ring - ball;
+  return [
+    Math.round(255 * ring + 255 * ball),
+    Math.round(143 * teal + 255 * ring + 200 * ball),
+    Math.round(144 * teal + 255 * ring + 40 * ball),
+    Math.round(255 * inside(245)),
+  ];
+}
+
+let logo: Promise<Uint8Array<ArrayBuffer>> | undefined;
 
 /** Simple line glyphs for the tab icons, drawn in white on nothing. */
 const tabGlyphs: Record<string, string> = {
@@ -89,7 +156,12 @@ export const handlers = [
   http.get(`${pictureHost}/app/tabs/:name`, ({ params }) =>
     svg(tabIcon(String(params.name).replace(/\.svg$/, ''))),
   ),
-  http.get(`${pictureHost}/app/icon-512.png`, () => png(logoPng)),
+  http.get(`${pictureHost}/app/icon-512.png`, async () => {
+    logo ??= encodePng(512, logoPixel);
+    return HttpResponse.arrayBuffer((await logo).slice().buffer, {
+      headers: { 'Content-Type': 'image/png' },
+    });
+  }),
   http.get(`${pictureHost}/app/landing.svg`, () => svg(landingScene())),
   http.get(`${pictureHost}/app/dashboard-banner.svg`, () => svg(courtScene('Your week at the club'))),
   http.get(`${pictureHost}/coaches/:file`, ({ params }) => svg(avatar(String(params.file)))),
