@@ -185,9 +185,9 @@ describe('the invite sheet', () => {
     expect(rows(sheet)).toEqual([]);
     search(sheet, 'a');
     expect(rows(sheet)).toEqual([]);
-    search(sheet, 'yaRA');
-    expect(rows(sheet)).toEqual(['Priya Raman']);
-    search(sheet, 'ya Ra');
+    search(sheet, 'yaSH');
+    expect(rows(sheet)).toEqual(['Priya Shah']);
+    search(sheet, 'ya Sh');
     expect(rows(sheet)).toEqual([]);
     search(sheet, 'be');
     expect(rows(sheet)).toEqual(expect.arrayContaining(['Ben Adeyemi']));

@@ -72,6 +72,51 @@ export const coaches = [
   ...coachesWithoutPhone,
 ];
 
+/**
+ * Other members of the club, named alike wherever they appear: in the feed's comments, the leagues'
+ * lists and the members a court booking can invite.
+ */
+export const otherMembers = {
+  priya: {
+    Id: 'f1a2b3c4-0001-4d5e-8f90-a1b2c3d4e5f6',
+    FirebaseKey: '-MbPriyaShah',
+    FirstName: 'Priya',
+    LastName: 'Shah',
+    Gender: 'Female',
+  },
+  marcus: {
+    Id: 'f1a2b3c4-0002-4d5e-8f90-a1b2c3d4e5f6',
+    FirebaseKey: '-MbMarcusLee',
+    FirstName: 'Marcus',
+    LastName: 'Lee',
+    Gender: 'male',
+  },
+  hannah: {
+    Id: 'f1a2b3c4-0003-4d5e-8f90-a1b2c3d4e5f6',
+    FirebaseKey: '-MbHannahCole',
+    FirstName: 'Hannah',
+    LastName: 'Cole',
+    Gender: 'female',
+  },
+  ben: {
+    Id: 'f1a2b3c4-0004-4d5e-8f90-a1b2c3d4e5f6',
+    FirebaseKey: '-MbBenAdeyemi',
+    FirstName: 'Ben',
+    LastName: 'Adeyemi',
+    Gender: 'male',
+  },
+} as const;
+
+type OtherMember = (typeof otherMembers)[keyof typeof otherMembers];
+
+/** A member as the author of a comment. */
+const commenter = ({ FirstName, LastName, Gender, FirebaseKey }: OtherMember) => ({
+  FirstName,
+  LastName,
+  Gender,
+  FirebaseKey,
+});
+
 export const notifications = [
   {
     id: 'ntf-1004',
@@ -179,7 +224,7 @@ export const feedComments: Record<
       created_at: '1779274800000',
       comment: 'Brilliant result, well done girls!',
       is_active: true,
-      user: { FirstName: 'Priya', LastName: 'Shah', Gender: 'Female', FirebaseKey: '-MbPriyaShah' },
+      user: commenter(otherMembers.priya),
     },
     {
       id: 'cmt-9002',
@@ -200,7 +245,7 @@ export const feedComments: Record<
       created_at: '1779102000000',
       comment: 'Great news for the winter league.',
       is_active: true,
-      user: { FirstName: 'Marcus', LastName: 'Lee', Gender: 'male', FirebaseKey: '-MbMarcusLee' },
+      user: commenter(otherMembers.marcus),
     },
     {
       // The service names a comment's author by the member's record id (the stored "Id").

@@ -1,5 +1,6 @@
 import { demoClub, demoMember } from './club';
 import { standInPaymentUrls } from './clubs-and-payments';
+import { otherMembers } from './content';
 import { paymentMethodsFor } from './payments';
 import { family, olivia } from './sessions-common';
 
@@ -179,22 +180,22 @@ export const othersHolds = [
     inDays: 1,
     courtKey: '-CtMainTennis01',
     startHour: 10,
-    memberKey: '-MbOthers0000Priya',
-    memberName: 'Priya',
+    memberKey: otherMembers.priya.FirebaseKey,
+    memberName: otherMembers.priya.FirstName,
   },
   {
     inDays: 1,
     courtKey: '-CtMainTennis03',
     startHour: 11,
-    memberKey: '-MbOthers000Marcus',
-    memberName: 'Marcus',
+    memberKey: otherMembers.marcus.FirebaseKey,
+    memberName: otherMembers.marcus.FirstName,
   },
   {
     inDays: 2,
     courtKey: '-CtMainTennis02',
     startHour: 17,
-    memberKey: '-MbOthers00Hannah',
-    memberName: 'Hannah',
+    memberKey: otherMembers.hannah.FirebaseKey,
+    memberName: otherMembers.hannah.FirstName,
   },
 ] as const;
 
@@ -203,10 +204,7 @@ export const invitableMembers = [
   ...family
     .filter((m) => m !== olivia)
     .map((m) => ({ Id: m.Id, FirstName: m.FirstName, LastName: m.LastName })),
-  { Id: 'f1a2b3c4-0001-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Priya', LastName: 'Raman' },
-  { Id: 'f1a2b3c4-0002-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Marcus', LastName: 'O’Neill' },
-  { Id: 'f1a2b3c4-0003-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Hannah', LastName: 'Kowalski' },
-  { Id: 'f1a2b3c4-0004-4d5e-8f90-a1b2c3d4e5f6', FirstName: 'Ben', LastName: 'Adeyemi' },
+  ...Object.values(otherMembers).map(({ Id, FirstName, LastName }) => ({ Id, FirstName, LastName })),
 ];
 
 /**

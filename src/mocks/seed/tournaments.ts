@@ -1,6 +1,7 @@
 import { demoChildren } from './account';
 import { demoClub } from './club';
-import { coaches } from './content';
+import { parentClubs } from './clubs-and-payments';
+import { coaches, otherMembers } from './content';
 
 /**
  * The demo club's tournaments (leagues) and their participants: a paid league, a junior ladder that
@@ -12,6 +13,9 @@ const mia = demoChildren[1];
 
 const venue = demoClub.venues[0];
 const northfield = demoClub.venues[1];
+// The main centre is at the club's own address; Northfield Courts lie north of it, in Kingston too.
+const venuePostcode = parentClubs[0].Address!.Postcode;
+const northfieldPostcode = 'KT2 6QN';
 
 export const leagues = [
   {
@@ -37,7 +41,7 @@ export const leagues = [
     activity: { ActivityName: 'Tennis' },
     club: { ClubName: venue.name, FirebaseId: venue.clubKey },
     coach: { Id: coaches[0].Id, first_name: coaches[0].first_name, last_name: coaches[0].last_name },
-    location: { id: 'loc-01', name: venue.name, post_code: 'TW9 2RL' },
+    location: { id: 'loc-01', name: venue.name, post_code: venuePostcode },
     early_arrival_time: '15',
   },
   {
@@ -62,7 +66,7 @@ export const leagues = [
     activity: { ActivityName: 'Tennis' },
     club: { ClubName: venue.name, FirebaseId: venue.clubKey },
     coach: { Id: coaches[2].Id, first_name: coaches[2].first_name, last_name: coaches[2].last_name },
-    location: { id: 'loc-01', name: venue.name, post_code: 'TW9 2RL' },
+    location: { id: 'loc-01', name: venue.name, post_code: venuePostcode },
     early_arrival_time: '10',
   },
   {
@@ -87,10 +91,17 @@ export const leagues = [
     activity: { ActivityName: 'Padel' },
     club: { ClubName: northfield.name, FirebaseId: northfield.clubKey },
     coach: { Id: coaches[1].Id, first_name: coaches[1].first_name, last_name: coaches[1].last_name },
-    location: { id: 'loc-02', name: northfield.name, post_code: 'TW9 4HX' },
+    location: { id: 'loc-02', name: northfield.name, post_code: northfieldPostcode },
     early_arrival_time: '20',
   },
 ];
+
+/** A member of the club entered in a league. */
+const entry = (m: { Id: string; FirstName: string; LastName: string }, is_active: boolean) => ({
+  id: m.Id,
+  is_active,
+  participant_name: `${m.FirstName} ${m.LastName}`,
+});
 
 /** Participants by league id. */
 export const leagueParticipants: Record<
@@ -98,10 +109,10 @@ export const leagueParticipants: Record<
   Array<{ id: string; is_active: boolean; participant_name: string }>
 > = {
   'lg-2026-summer-singles': [
-    { id: 'pt-101', is_active: true, participant_name: 'Marcus Lee' },
-    { id: 'pt-102', is_active: true, participant_name: 'Priya Shah' },
+    entry(otherMembers.marcus, true),
+    entry(otherMembers.priya, true),
     { id: 'pt-103', is_active: true, participant_name: 'George Hart' },
-    { id: 'pt-104', is_active: false, participant_name: 'Hannah Cole' },
+    entry(otherMembers.hannah, false),
   ],
   'lg-2026-junior-doubles': [
     { id: 'pt-201', is_active: true, participant_name: 'Leo Grant' },
@@ -109,7 +120,7 @@ export const leagueParticipants: Record<
     { id: mia.Id, is_active: true, participant_name: `${mia.FirstName} ${mia.LastName}` },
   ],
   'lg-2026-padel-mixed': [
-    { id: 'pt-301', is_active: true, participant_name: 'Marcus Lee' },
+    entry(otherMembers.marcus, true),
     { id: 'pt-302', is_active: true, participant_name: 'Chloe Marsh' },
     { id: 'pt-303', is_active: true, participant_name: 'Ravi Kapoor' },
     { id: 'pt-304', is_active: true, participant_name: 'Ella Brooks' },
