@@ -1,4 +1,5 @@
 import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
+import { demoMemberProfile } from './account';
 import { clubSetup } from './club-setup';
 import { demoClub, demoMember } from './club';
 
@@ -12,7 +13,7 @@ export const demoUserDetails: UserDetails = {
   firstName: demoMember.firstName,
   lastName: demoMember.lastName,
   gender: 'female',
-  dob: '1990-04-12',
+  dob: demoMemberProfile.DOB,
   parentClubFirebaseKey: demoClub.parentClubKey,
   parentClubPostGresId: demoClub.parentClubId,
   clubPostGresId: demoClub.venues[0].clubId,
