@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { restBase } from '../endpoints';
 import { demoClub } from '../seed/club';
 import {
+  bookingDateOf,
   bookingRules,
   courts,
   firstSlotHour,
@@ -151,7 +152,7 @@ export function bookHolds(
       Id: `cb-s${String(nextKey++).padStart(4, '0')}`,
       ClubName: demoClub.venues.find((v) => v.clubKey === court.venueKey)!.name,
       booked_member_key: memberKey,
-      booking_date: `${h.date}T00:00:00.000Z`,
+      booking_date: bookingDateOf(h.date, h.startHour),
       booking_type: 1,
       courtkey: court.firebasekey,
       courtname: court.CourtName,

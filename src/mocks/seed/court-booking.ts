@@ -123,12 +123,20 @@ export interface SeedCourtBooking {
   cancelled: boolean;
 }
 
-const isoDay = (offsetDays: number) => {
+/** The day `offsetDays` from today, "yyyy-MM-dd". */
+const dayFromToday = (offsetDays: number) => {
   const d = new Date();
   d.setUTCHours(0, 0, 0, 0);
   d.setUTCDate(d.getUTCDate() + offsetDays);
-  return d.toISOString();
+  return d.toISOString().slice(0, 10);
 };
+
+/**
+ * A booking's date as the service writes it: its day at the start of its slot, in the club's time
+ * (with a "Z" all the same), so the payment history shows the slot's day and hour.
+ */
+export const bookingDateOf = (day: string, startHour: number) =>
+  `${day}T${String(startHour).padStart(2, '0')}:00:00.000Z`;
 
 /** The demo member's bookings, dated around today so some are still to come and some are past. */
 export function seedCourtBookings(): SeedCourtBooking[] {
@@ -142,7 +150,7 @@ export function seedCourtBookings(): SeedCourtBooking[] {
     Id: id,
     ClubName: demoClub.venues.find((v) => v.clubKey === court.venueKey)!.name,
     booked_member_key: demoMember.memberKey,
-    booking_date: isoDay(day),
+    booking_date: bookingDateOf(dayFromToday(day), start),
     booking_type: 1,
     courtkey: court.firebasekey,
     courtname: court.CourtName,
