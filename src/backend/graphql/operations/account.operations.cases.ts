@@ -768,7 +768,7 @@ export const operationCases: OperationCase[] = [
     reply: matches({
       league_name: 'Summer Singles League',
       coach: { first_name: 'Daniel' },
-      location: { post_code: 'TW9 2RL' },
+      location: { post_code: 'KT1 1AA' },
     }),
   },
   {
