@@ -89,6 +89,10 @@ test('an evening court with a guest and an invited member, paid by card in the c
   const methods = paymentSheet(page).locator('[data-sheet-body] > [data-sheet-section]');
   await expect(methods).toHaveCount(6);
   await methods.filter({ hasText: 'Pay now by debit or credit card' }).click();
+  // The sheet shows the confirmation's total payable alone: courts, flood light and guest together.
+  await expect(paymentSheet(page).getByText('Total to pay')).toBeVisible();
+  await expect(paymentSheet(page)).toContainText('£25.00');
+  await expect(paymentSheet(page)).not.toContainText('Discount');
   await shot('court-payment-methods.png', paymentSheet(page));
   await paymentSheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();

@@ -99,6 +99,8 @@ test('a school place for Mia by card: Noah is refused, Mia is picked, the checko
   await shot('school-session-picked.png', details(page));
 
   await choose(page, 'Card');
+  await expect(sheet(page)).toContainText('£60.00');
+  await expect(sheet(page)).not.toContainText('Discount');
   await shot('school-payment-methods.png', sheet(page));
   await pay(page).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();

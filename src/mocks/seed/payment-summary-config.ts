@@ -2,7 +2,10 @@
  * The payment-method sheet's configurations as the service keeps them: the amounts first, then one
  * card per payment method (a template bound to `paymentData.paymentMethods`, its radio mark named in
  * the card's action), and the Pay button in the footer. School sessions and court bookings have
- * their own, worded for a single booking.
+ * their own, worded for a single booking: it shows the total to pay alone, since those features
+ * fill the sheet's other amounts with parts of their own (a court booking's `discount` is its guest
+ * fee, its `totalPrice` the courts without their flood lights), which rows named "Price" and
+ * "Discount" would misname.
  */
 
 const text = (value: string, style: string, extra: Record<string, unknown> = {}, alignment = 1) => ({
@@ -19,7 +22,11 @@ const amount = (label: string, value: string, style: string, labelColor: string,
     text(value, style, { Color: valueColor }, 0),
   );
 
-function paymentSummaryConfig(screenId: string, heading: string) {
+const price = amount('Price', '#totalPrice#', 'bodyMedium', '#52606D', '#1F2933');
+const discount = amount('Discount', '#discount#', 'bodyMedium', '#52606D', '#1F2933');
+const totalToPay = amount('Total to pay', '#grandTotal#', 'titleSmall', '#1F2933', '#008F90');
+
+function paymentSummaryConfig(screenId: string, heading: string, amounts: readonly unknown[]) {
   return {
     ScreenId: screenId,
     ScreenType: 'bottomSheet',
@@ -33,9 +40,7 @@ function paymentSummaryConfig(screenId: string, heading: string) {
         Identifier: 'paymentSummary',
         Rows: [
           row(text(heading, 'titleMedium', { FontWeight: 'bold' })),
-          amount('Price', '#totalPrice#', 'bodyMedium', '#52606D', '#1F2933'),
-          amount('Discount', '#discount#', 'bodyMedium', '#52606D', '#1F2933'),
-          amount('Total to pay', '#grandTotal#', 'titleSmall', '#1F2933', '#008F90'),
+          ...amounts,
           row(text('Choose how to pay', 'labelLarge', { Color: '#52606D' })),
         ],
       },
@@ -108,10 +113,10 @@ function paymentSummaryConfig(screenId: string, heading: string) {
 export const paymentSummaryConfigs = {
   payment_summary_config: {
     ScreenTitle: 'Payment summary',
-    content: paymentSummaryConfig('payment_summary_config', 'Payment summary'),
+    content: paymentSummaryConfig('payment_summary_config', 'Payment summary', [price, discount, totalToPay]),
   },
   payment_summary_school_config: {
     ScreenTitle: 'Payment summary',
-    content: paymentSummaryConfig('payment_summary_school_config', 'Booking payment'),
+    content: paymentSummaryConfig('payment_summary_school_config', 'Booking payment', [totalToPay]),
   },
 };
