@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
  * in, the app's page stack takes the taps although the button inside the frame is already in place,
  * so the tap waits until the frame is what lies under the button's centre, still for two frames.
  */
-export async function tapInCheckout(page: Page, name: 'Pay' | 'Cancel') {
+export async function tapInCheckout(page: Page, name: 'Pay' | 'Cancel' | 'Back to the app') {
   const frame = page.locator('[data-testid="checkout-frame"] iframe');
   const button = page.frameLocator('[data-testid="checkout-frame"] iframe').getByRole('button', { name });
   await expect(button).toBeEnabled();
@@ -38,6 +38,20 @@ export async function tapInCheckout(page: Page, name: 'Pay' | 'Cancel') {
 /** Pays on the stand-in checkout: the app takes the member home. */
 export async function payInCheckout(page: Page) {
   await tapInCheckout(page, 'Pay');
+  await expect(page).toHaveURL(/\/home-module/);
+  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+}
+
+/**
+ * On the stand-in's page for a payment made away from the app (cash, BACS, childcare voucher): it
+ * says what was recorded and asks for no card; going back to the app takes the member home.
+ */
+export async function leaveRecordedCheckout(page: Page, recorded: string) {
+  const checkout = page.frameLocator('[data-testid="checkout-frame"] iframe');
+  await expect(checkout.getByText(recorded, { exact: true })).toBeVisible();
+  await expect(checkout.getByLabel('Card number')).toBeHidden();
+  await expect(checkout.getByRole('button', { name: 'Pay' })).toHaveCount(0);
+  await tapInCheckout(page, 'Back to the app');
   await expect(page).toHaveURL(/\/home-module/);
   await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
 }

@@ -96,6 +96,7 @@ test('an evening court with a guest and an invited member, paid by card in the c
   await shot('court-payment-methods.png', paymentSheet(page));
   await paymentSheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
+  await expect(checkout(page).locator('#amount')).toHaveText('£25.00');
   await expect(page.getByTestId('app-loading-dialog')).toHaveCount(0);
   await shot('court-checkout.png', page.getByTestId('checkout-frame'));
   await tapInCheckout(page, 'Pay');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './story-clock';
-import { payInCheckout } from './checkout';
+import { leaveRecordedCheckout, payInCheckout } from './checkout';
 import { checkedShooter } from './fixtures/accessibility';
 import { signIn, startInLook } from './signed-in';
 
@@ -123,6 +123,9 @@ test('two days with lunch into the cart; the cart loses one and is paid by card'
 
   await cartPage(page).getByRole('button', { name: 'Pay' }).click();
   await choose(page, 'Card');
+  await expect(page.frameLocator('[data-testid="checkout-frame"] iframe').locator('#amount')).toHaveText(
+    '£74.00',
+  );
   await shot('camp-cart-checkout.png', page.getByTestId('checkout-frame'));
   await payInCheckout(page);
   expect(posts).toHaveLength(1);
@@ -132,7 +135,7 @@ test('two days with lunch into the cart; the cart loses one and is paid by card'
   expect(errors).toEqual([]);
 });
 
-test('days paid by BACS from the summary: the BACS page gets the total, then the checkout and home', async ({
+test('days paid by BACS from the summary: the BACS page gets the total, then the recorded payment and home', async ({
   page,
 }, info) => {
   const shot = checkedShooter(page, info);
@@ -154,7 +157,7 @@ test('days paid by BACS from the summary: the BACS page gets the total, then the
     .getByRole('alertdialog', { name: 'Have You Paid?' })
     .getByRole('button', { name: 'YES, I HAVE ALREADY PAID' })
     .click();
-  await payInCheckout(page);
+  await leaveRecordedCheckout(page, 'Payment recorded: BACS to account 43917265, £60.00');
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0]).UserMetaData).toMatchObject({
     PaymentType: 2,

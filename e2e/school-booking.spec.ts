@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './story-clock';
-import { payInCheckout } from './checkout';
+import { leaveRecordedCheckout, payInCheckout } from './checkout';
 import { checkedShooter } from './fixtures/accessibility';
 import { signIn, startInLook } from './signed-in';
 
@@ -104,6 +104,7 @@ test('a school place for Mia by card: Noah is refused, Mia is picked, the checko
   await shot('school-payment-methods.png', sheet(page));
   await pay(page).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
+  await expect(checkout(page).locator('#amount')).toHaveText('£60.00');
   await expect(page.getByTestId('app-loading-dialog')).toHaveCount(0);
   await shot('school-checkout.png', page.getByTestId('checkout-frame'));
   await payInCheckout(page);
@@ -116,7 +117,7 @@ test('a school place for Mia by card: Noah is refused, Mia is picked, the checko
   expect(errors).toEqual([]);
 });
 
-test('a school place for Mia by cash: the cash page first, then the checkout and home', async ({
+test('a school place for Mia by cash: the cash page first, then the recorded payment and home', async ({
   page,
 }, info) => {
   const shot = checkedShooter(page, info);
@@ -137,7 +138,7 @@ test('a school place for Mia by cash: the cash page first, then the checkout and
   await page.getByRole('alertdialog', { name: 'Cash Pay' }).getByRole('button', { name: 'Yes' }).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await shot('school-cash-checkout.png', page.getByTestId('checkout-frame'));
-  await payInCheckout(page);
+  await leaveRecordedCheckout(page, 'Payment recorded: cash to Reception desk, £60.00');
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0]).UserMetaData).toMatchObject({
     PaymentType: 0,

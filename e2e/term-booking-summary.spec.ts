@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './story-clock';
-import { tapInCheckout } from './checkout';
+import { leaveRecordedCheckout, tapInCheckout } from './checkout';
 import { signIn } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
 
@@ -66,6 +66,7 @@ test('pay by card: unmark and mark a booking, pay in the stand-in checkout and l
   await expect(methods(page).nth(1).locator(ON)).toBeVisible();
   await pay(page).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
+  await expect(checkout(page).locator('#amount')).toHaveText('£180.00');
   await shot('checkout');
   await tapInCheckout(page, 'Pay');
   await expect(page).toHaveURL(/\/home-module/);
@@ -74,7 +75,9 @@ test('pay by card: unmark and mark a booking, pay in the stand-in checkout and l
   expect(errors).toEqual([]);
 });
 
-test('pay by cash: the cash page reports its payee, then the checkout opens', async ({ page }, info) => {
+test('pay by cash: the cash page reports its payee, then the stand-in has recorded the payment', async ({
+  page,
+}, info) => {
   const shot = async (name: string) => {
     // Page moves fade for a moment: the picture is taken once they have played out.
     await page.waitForTimeout(600);
@@ -93,12 +96,10 @@ test('pay by cash: the cash page reports its payee, then the checkout opens', as
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await expect(page.getByTestId('cash-payment-session-screen')).toBeHidden();
   await shot('cash-checkout');
-  await tapInCheckout(page, 'Pay');
-  await expect(page).toHaveURL(/\/home-module/);
-  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+  await leaveRecordedCheckout(page, 'Payment recorded: cash to Reception desk, £180.00');
 });
 
-test('pay by BACS: the bank details page reports the account, then the checkout opens', async ({
+test('pay by BACS: the bank details page reports the account, then the stand-in has recorded the payment', async ({
   page,
 }, info) => {
   const shot = async (name: string) => {
@@ -119,7 +120,5 @@ test('pay by BACS: the bank details page reports the account, then the checkout 
     .click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await shot('bacs-checkout');
-  await tapInCheckout(page, 'Pay');
-  await expect(page).toHaveURL(/\/home-module/);
-  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+  await leaveRecordedCheckout(page, 'Payment recorded: BACS to account 43917265, £180.00');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from './story-clock';
-import { tapInCheckout } from './checkout';
+import { leaveRecordedCheckout, tapInCheckout } from './checkout';
 import { signIn } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
 
@@ -57,6 +57,7 @@ test('a member picks two dates of a weekly session, pays now by card and is back
   await shot('weekly-summary.png');
   await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
+  await expect(checkout(page).locator('#amount')).toHaveText('£17.10');
   await shot('weekly-checkout.png');
   await tapInCheckout(page, 'Pay');
   await expect(page).toHaveURL(/\/home-module/);
@@ -100,5 +101,7 @@ test('a member books a date to pay later, then pays it in cash', async ({ page }
   });
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await shot('weekly-cash-recorded.png');
+  // The weekly request names no payee.
+  await leaveRecordedCheckout(page, 'Payment recorded: cash, £9.50');
   expect(errors).toEqual([]);
 });

@@ -442,3 +442,21 @@ describe('the payment history', () => {
     },
   );
 });
+
+describe('a payment with a discount', () => {
+  it('is listed in the history at the amount paid, not the price before the discount', async () => {
+    await axios.post(standInPaymentUrls.weekly, {
+      PaymentDetails: { TotalAmount: '19.00', TotalDiscount: '1.90', SubTotalAmount: '17.10' },
+      LineItems: ['wk-date-3104-0617', 'wk-date-3104-0624'].map((SessionDayId) => ({
+        EnrollementId: '',
+        WeeklySessionId: 'wk-3104',
+        SessionDayId,
+        MemberId: noah.Id,
+        Amount: '9.50',
+      })),
+      UserMetaData: { PaymentType: 0, MemberKey: demoMember.memberKey },
+    });
+    const [row] = WeeklyTransactionResponse.fromJson(await historyPage('weekly', 1, 1)).data;
+    expect(row.amount_paid).toBe(17.1);
+  });
+});

@@ -152,7 +152,11 @@ export const handlers = [
         ensure(input.amount === amountFor(plan), 'The amount does not match the plan');
         const subscription = subscriptionOn(account, plan, today(), ++started);
         subscriptions.set(account.user_id, subscription);
-        return { payment_url: standInCheckoutUrl('subscription', `cs_demo_${subscription.id}`) };
+        return {
+          payment_url: standInCheckoutUrl('subscription', `cs_demo_${subscription.id}`, {
+            amount: Number(input.amount).toFixed(2),
+          }),
+        };
       },
     ),
   ),

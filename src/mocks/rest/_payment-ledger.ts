@@ -16,7 +16,11 @@ export interface PostedPayment {
     readonly PaymentMode?: unknown;
     readonly PaidTo?: unknown;
   };
-  readonly PaymentDetails?: { readonly TotalAmount?: unknown };
+  readonly PaymentDetails?: {
+    readonly TotalAmount?: unknown;
+    readonly SubTotalAmount?: unknown;
+    readonly Currency?: unknown;
+  };
 }
 
 /** Records a posted payment in the area that owns its bookings. */
@@ -51,11 +55,15 @@ export function registerPaymentSettler(kind: string, settle: PaymentSettler): vo
   settlers.set(kind, settle);
 }
 
+/** The offline method ("Cash", "BACS", "Childcare voucher") a payment was posted for; none for a card. */
+export const offlineMethodOf = (payment: PostedPayment): string | undefined =>
+  OFFLINE_TYPES.get(Number(payment.UserMetaData?.PaymentType));
+
 /** A payment request posted to `payments/<kind>` whose checkout session is `checkoutId`. */
 export function recordPaymentPost(kind: string, payment: PostedPayment, checkoutId: string): void {
   // Checkout numbers start again with each page load: an old mark must not pay a new checkout.
   storage()?.removeItem(checkoutPaidKey(checkoutId));
-  const offline = OFFLINE_TYPES.get(Number(payment.UserMetaData?.PaymentType));
+  const offline = offlineMethodOf(payment);
   if (offline !== undefined) settlers.get(kind)?.(payment, offline);
   else awaiting.set(checkoutId, { kind, payment });
 }
@@ -123,10 +131,14 @@ export function postedAmount(value: unknown): string {
   return Number.isFinite(n) ? n.toFixed(2) : '0.00';
 }
 
-/** The total a payment was posted with; without one, the sum of its lines. */
+/**
+ * The amount a payment was posted to pay: its sub-total (the total less its discounts, with its
+ * extras); without one, its total; without either, the sum of its lines.
+ */
 export function postedTotal(payment: PostedPayment): string {
-  const total = payment.PaymentDetails?.TotalAmount;
-  if (total !== undefined && total !== null && total !== '') return postedAmount(total);
+  const details = payment.PaymentDetails;
+  for (const total of [details?.SubTotalAmount, details?.TotalAmount])
+    if (total !== undefined && total !== null && total !== '') return postedAmount(total);
   return postedAmount(
     (payment.LineItems ?? []).reduce((sum, line) => sum + Number(postedAmount(line.Amount)), 0),
   );

@@ -3,14 +3,15 @@ import { restBase } from '../endpoints';
 import { credentials, members } from '../graphql/account';
 import { parentClubs, promotions, standInCheckoutUrl } from '../seed/clubs-and-payments';
 import { schoolPaymentRefusal } from '../seed/school-payments';
-import { recordPaymentPost, type PostedPayment } from './_payment-ledger';
+import { offlineMethodOf, postedTotal, recordPaymentPost, type PostedPayment } from './_payment-ledger';
 import { envelope, failure, isDemoParentClub, jsonBody } from './_reply';
 import { bookPaidCourts, HOLD_EXPIRED } from './court-booking';
 
 /**
  * The club list, promotion banners, forgotten and changed passwords (on the gateway), and the
  * payment posts of the booking features, which answer with a checkout address on the payment
- * front-end.
+ * front-end. That page shows the amount posted; a payment made away from the app (cash, BACS,
+ * childcare voucher) is recorded with its post, so its page says so and asks for no card.
  */
 
 let nextCheckout = 1;
@@ -71,7 +72,20 @@ export const handlers = [
     if (kind === 'courtbooking' && !bookPaidCourts(body))
       return HttpResponse.json({ message: HOLD_EXPIRED }, { status: 410 });
     const checkoutId = `cs_demo_${String(nextCheckout++).padStart(4, '0')}`;
-    recordPaymentPost(kind, body as PostedPayment, checkoutId);
-    return HttpResponse.json({ url: standInCheckoutUrl(kind, checkoutId) });
+    const payment = body as PostedPayment;
+    recordPaymentPost(kind, payment, checkoutId);
+    const paidBy = offlineMethodOf(payment);
+    const paidTo = payment.UserMetaData?.PaidTo;
+    const currency = payment.PaymentDetails?.Currency;
+    return HttpResponse.json({
+      url: standInCheckoutUrl(kind, checkoutId, {
+        amount: postedTotal(payment),
+        currency: typeof currency === 'string' && currency !== '' ? currency : undefined,
+        recorded:
+          paidBy === undefined
+            ? undefined
+            : { paidBy, paidTo: typeof paidTo === 'string' ? paidTo.trim() : undefined },
+      }),
+    });
   }),
 ];

@@ -74,17 +74,45 @@ export const standInPaymentUrls = {
 /** The stand-in's checkout page, served beside the app (dev server and test build). */
 export const STAND_IN_CHECKOUT_PAGE = '/stand-in-checkout.html';
 
+/** What the stand-in's checkout page shows of the payment it stands for. */
+export interface CheckoutShown {
+  /** The amount being paid, with two decimals ("60.00"). */
+  readonly amount: string;
+  /** Its currency code; the club's when not given. */
+  readonly currency?: string;
+  /**
+   * A payment made away from the app (cash, BACS, childcare voucher), which the service records
+   * when it is posted: its method as the history names it, and whom it was paid to.
+   */
+  readonly recorded?: { readonly paidBy: string; readonly paidTo?: string };
+}
+
 /**
  * The checkout address a payment post answers with. In a browser on this machine it is the
- * stand-in's own checkout page on the app's origin, so the round trip can be walked; elsewhere (the
- * tests under Node) an address on the payment front-end.
+ * stand-in's own checkout page on the app's origin, so the round trip can be walked; what the page
+ * shows of the payment rides in its query. Elsewhere (the tests under Node) an address on the payment
+ * front-end.
  */
-export function standInCheckoutUrl(kind: string, sessionId: string): string {
+export function standInCheckoutUrl(kind: string, sessionId: string, shown?: CheckoutShown): string {
   const here = typeof window !== 'undefined' ? window.location : undefined;
   const loopback = here && ['127.0.0.1', 'localhost', '[::1]'].includes(here.hostname);
   return loopback && here.protocol === 'http:' && typeof document !== 'undefined' && !isJsdom()
-    ? `${here.origin}${STAND_IN_CHECKOUT_PAGE}#/checkout/${kind}/${sessionId}`
+    ? `${here.origin}${STAND_IN_CHECKOUT_PAGE}${checkoutQuery(shown)}#/checkout/${kind}/${sessionId}`
     : `${settings.paymentServerUrl}checkout/${kind}/${sessionId}`;
+}
+
+/** The checkout page's query for what it shows ("?amount=60.00&currency=GBP&paidBy=Cash&..."). */
+export function checkoutQuery(shown: CheckoutShown | undefined): string {
+  if (!shown) return '';
+  const query = new URLSearchParams({
+    amount: shown.amount,
+    currency: shown.currency ?? demoClub.currencyCode,
+  });
+  if (shown.recorded) {
+    query.set('paidBy', shown.recorded.paidBy);
+    if (shown.recorded.paidTo) query.set('paidTo', shown.recorded.paidTo);
+  }
+  return `?${query.toString()}`;
 }
 
 function isJsdom(): boolean {

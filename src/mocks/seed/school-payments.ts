@@ -33,8 +33,8 @@ export function schoolPaymentMethods() {
 
 /** The squad's places are confirmed by a deposit, paid on a checkout of its own. */
 export const SQUAD_SESSION_ID = 'sch-801';
-export const SQUAD_DEPOSIT_MESSAGE =
-  'Squad places are confirmed by a £20.00 deposit: please pay it on the checkout page.';
+const SQUAD_DEPOSIT = '20.00';
+export const SQUAD_DEPOSIT_MESSAGE = `Squad places are confirmed by a £${SQUAD_DEPOSIT} deposit: please pay it on the checkout page.`;
 /** Bank transfers are taken from club members only. */
 export const BACS_MEMBERS_ONLY = 'Bank transfer is for club members only. Please pay by card or cash.';
 const BACS_TYPE = 2;
@@ -52,7 +52,10 @@ export function schoolPaymentRefusal(
     const deposit = `cs_deposit_${typeof line.MemberId === 'string' ? line.MemberId.slice(0, 8) : 'member'}`;
     return {
       status: 409,
-      body: { message: SQUAD_DEPOSIT_MESSAGE, url: standInCheckoutUrl('school-deposit', deposit) },
+      body: {
+        message: SQUAD_DEPOSIT_MESSAGE,
+        url: standInCheckoutUrl('school-deposit', deposit, { amount: SQUAD_DEPOSIT }),
+      },
     };
   }
   const member = typeof line?.MemberId === 'string' ? memberById(line.MemberId) : undefined;
