@@ -443,6 +443,56 @@ describe('the payment history', () => {
   );
 });
 
+describe('a term booking paid in the app', () => {
+  it('shows an order reference numbered like the seeded ones, one per payment, and the transaction its history row lists', async () => {
+    const details = async (sessionId: string, enrolmentId: string) =>
+      (
+        (await gql(
+          termSessionOperations.getBookingDetails,
+          demoClub.parentClubKey,
+          demoMember.memberKey,
+          1,
+          1,
+          1,
+          sessionId,
+          enrolmentId,
+        )) as { payments: { order_id: string; transaction_no: string }[] }
+      ).payments[0];
+    const seeded = await details('ses-3101', 'ses-enrol-3101');
+
+    markCheckoutPaid(await payMiasTerm(1));
+    const mias = await details(miasTerm.sessionId, miasTerm.id);
+    // Booked and paid in one go: Olivia on the cardio evenings, in cash.
+    await axios.post(standInPaymentUrls.term, {
+      PaymentDetails: { TotalAmount: '84.00' },
+      LineItems: [{ EnrollementId: '', SessionId: 'ses-3130', MemberId: olivia.Id, Amount: '84.00' }],
+      UserMetaData: { PaymentType: 0, MemberKey: demoMember.memberKey },
+    });
+    const booked = (await gql(
+      termSessionOperations.getEnrolledMember,
+      demoClub.parentClubKey,
+      demoMember.memberKey,
+      demoClub.venues[0].clubKey,
+      1,
+      1,
+      1,
+      'ses-3130',
+    )) as unknown as { id: string; member: { FirebaseKey: string } }[];
+    const oliviasId = booked.find((e) => e.member.FirebaseKey === olivia.FirebaseKey)!.id;
+
+    const olivias = await details('ses-3130', oliviasId);
+    const orders = [seeded.order_id, mias.order_id, olivias.order_id];
+    for (const order of orders) expect(order).toMatch(/^ORD-\d{4}-\d{5}$/);
+    expect(new Set(orders).size).toBe(3);
+
+    const history = TermTransactionResponse.fromJson(await historyPage('term', 1, 2)).data;
+    expect(history.map((r) => [r.member?.FirstName, r.transaction?.transaction_no])).toEqual([
+      ['Olivia', olivias.transaction_no],
+      ['Mia', mias.transaction_no],
+    ]);
+  });
+});
+
 describe('a payment with a discount', () => {
   it('is listed in the history at the amount paid, not the price before the discount', async () => {
     await axios.post(standInPaymentUrls.weekly, {

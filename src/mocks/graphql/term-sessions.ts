@@ -17,6 +17,7 @@ import { termHistorySession, termPayment } from '../seed/transaction-history';
 import {
   historyPayment,
   nextTransactionNo,
+  orderReference,
   postedAmount,
   recordTransactions,
   registerPaymentSettler,
@@ -28,8 +29,11 @@ import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 
 let enrolments = termEnrolments.map((e) => ({ ...e }));
 let nextEnrolment = 1;
-/** Bookings paid during this run: the method they were paid by and when. */
-let paidInRun = new Map<string, { by: string; on: Date }>();
+/**
+ * Bookings paid during this run: the method they were paid by, when, the payment's order reference
+ * and the booking's transaction number in the history.
+ */
+let paidInRun = new Map<string, { by: string; on: Date; order: string; transaction: string }>();
 /** Back to the seed: every test starts from the same bookings. */
 export function reset(): void {
   enrolments = termEnrolments.map((e) => ({ ...e }));
@@ -41,6 +45,9 @@ export function reset(): void {
 // paid in one go) makes it. Each booking it pays is a row of the term history.
 registerPaymentSettler('term', (payment, paidBy) => {
   const paid = historyPayment(paidBy);
+  const on = new Date();
+  // One order for the payment, whatever number of bookings it pays.
+  const order = orderReference(paid.no, on);
   const rows = [];
   for (const item of payment.LineItems ?? []) {
     const sessionId = String(item.SessionId ?? '');
@@ -62,7 +69,8 @@ registerPaymentSettler('term', (payment, paidBy) => {
     }
     e.paid = true;
     e.amountDue = '0.00';
-    paidInRun.set(e.id, { by: paidBy, on: new Date() });
+    const no = 9100 + nextTransactionNo();
+    paidInRun.set(e.id, { by: paidBy, on, order, transaction: `TRN-${no}` });
     const session = termSessions.find((x) => x.id === e.sessionId);
     const member = memberById(e.memberId);
     if (!session || !member) continue;
@@ -74,7 +82,7 @@ registerPaymentSettler('term', (payment, paidBy) => {
         postedAmount(item.Amount),
         paid.method,
         paid.status,
-        9100 + nextTransactionNo(),
+        no,
       ),
     );
   }
@@ -124,13 +132,13 @@ function paymentOf(enrolmentId: string, fee: string) {
     extra_charges: '0.35',
     total_fee_amount: fee,
     paidby: made?.by ?? 'Card',
-    order_id: made ? `ORD-${enrolmentId}` : 'ORD-2026-31014',
+    order_id: made?.order ?? 'ORD-2026-31014',
     formatted_date: on
       ? on.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' })
       : '02 Apr 2026',
     amount_paid: fee,
     payment_method: made?.by ?? 'Card',
-    transaction_no: made ? `pi_${enrolmentId}` : 'pi_3PqTn2Riverside',
+    transaction_no: made?.transaction ?? 'pi_3PqTn2Riverside',
   };
 }
 

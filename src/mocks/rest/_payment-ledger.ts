@@ -125,6 +125,13 @@ export function historyDate(d: Date): string {
 /** A new transaction number of this run. */
 export const nextTransactionNo = (): number => nextTransaction++;
 
+/**
+ * The order reference of a payment made during this run, numbered on from the seeded orders
+ * ("ORD-2026-31014") by its transaction number `no`, in the year it was made.
+ */
+export const orderReference = (no: number, on: Date = new Date()): string =>
+  `ORD-${on.getFullYear()}-${31014 + no}`;
+
 /** The amount a payment line or total was posted with, as a text of two decimals. */
 export function postedAmount(value: unknown): string {
   const n = Number(value);
