@@ -188,9 +188,10 @@ export function termSessionDetailsConfig() {
         ),
         row(right('Amend fee', 'headlineLarge', { Action: { Type: 'amendButtonClick' } })),
       ]),
-      // No box until a member is picked and the enrolment text is set.
+      // No box (fully transparent) and nothing in it until a member is picked and the enrolment text is
+      // set; its text and icon stand as far in from the sides as the cards' above.
       section(
-        'Plain',
+        'Defined',
         [
           row(text('', 'displaySmall', { Identifier: 'enrollNowText' }), {
             ElementType: 'icon',
@@ -199,7 +200,16 @@ export function termSessionDetailsConfig() {
             ElementProperties: { Style: '', ElementValue: '', Color: '#008F90' },
           }),
         ],
-        { Identifier: 'enrollNow', Action: { Type: 'enrollNow' } },
+        {
+          Identifier: 'enrollNow',
+          Action: { Type: 'enrollNow' },
+          SectionProperties: {
+            BackgroundColor: '#00000000',
+            MarginTop: 16,
+            PaddingLeft: 10,
+            PaddingRight: 10,
+          },
+        },
       ),
     ],
     Footer: [],
