@@ -70,7 +70,7 @@ test('a weekly booking: the passcode shows and hides, and check-in reloads the d
   await expect(page.getByText('Are you sure you want to check in')).toBeVisible();
   await shot('weekly-check-in-dialog.png');
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(details.getByText('2026-05-23T09:52:00')).toBeVisible();
+  await expect(details.getByText('30-May-2026 09:52 AM')).toBeVisible();
   await shot('weekly-checked-in.png');
 
   // Every attendance record of the booked member, each in its own box.

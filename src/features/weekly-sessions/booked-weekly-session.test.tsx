@@ -167,7 +167,8 @@ describe('weekly booking details', () => {
     await tap('Check in');
     await answer('Yes');
     await waitFor(() => expect(calls()).toBe(2));
-    expect(await screen.findByText('2026-05-23T09:52:00')).toBeInTheDocument();
+    // Stamped on the booked Saturday, just before its 10:00 start.
+    expect(await screen.findByText('30-May-2026 09:52 AM')).toBeInTheDocument();
   });
 
   test('paying hands the summary exactly the unpaid days; cancelling goes home, a refusal stays', async () => {

@@ -117,6 +117,19 @@ const club = (s: SeedWeeklySession) => ({
   FirebaseId: s.venue.clubKey,
 });
 const attendanceId = (enrolmentId: string) => `wk-att-${enrolmentId}`;
+const monthAbbreviations = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+/**
+ * When a member checks in for a booked date: on that date, eight minutes before it starts, written
+ * as the service writes its times for display ("30-May-2026 09:52 AM").
+ */
+function checkInTimeOf(d: { session_date: string; start_time: string }): string {
+  const [year, month, day] = d.session_date.split('-');
+  const [hours, minutes] = d.start_time.split(':').map(Number);
+  const at = hours * 60 + minutes - 8;
+  const [hour, minute] = [Math.floor(at / 60), at % 60];
+  const clock = `${String(((hour + 11) % 12) + 1).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+  return `${day}-${monthAbbreviations[Number(month) - 1]}-${year} ${clock} ${hour < 12 ? 'AM' : 'PM'}`;
+}
 
 const money = (n: number) => n.toFixed(2);
 
@@ -318,7 +331,7 @@ export const handlers = [
       input.details.map(({ attendanceId: id }) => {
         const e = enrolments.find((x) => attendanceId(x.id) === id);
         ensure(e, `No attendance found for ${id}`);
-        const time = '2026-05-23T09:52:00';
+        const time = checkInTimeOf(dateOf(sessionOf(e.sessionId), e.dateId));
         checkIns.set(e.id, time);
         return { id, check_in_time: time, check_out_time: '' };
       }),
