@@ -79,19 +79,32 @@ test('a weekly booking: the passcode shows and hides, and check-in reloads the d
   await shot('weekly-attendance.png');
 });
 
-test('a monthly enrolment not yet subscribed opens its summary', async ({ page }, info) => {
+test('a monthly enrolment not yet subscribed: nothing paid, and its summary charges its first months', async ({
+  page,
+}, info) => {
   const shot = shooter(page, info);
   await openHome(page);
-  await entry(page, 'Teen Performance Squad', 'Noah').click();
+  // Ava's place in the red-ball group, on Tuesdays.
+  await entry(page, 'Mini Red Group', 'Ava').click();
 
   const details = page.getByTestId('booking-details-monthly-sections');
-  await expect(details.getByText('Teen Performance Squad')).toBeVisible();
+  await expect(details.getByText('Mini Red Group')).toBeVisible();
+  await expect(details.getByText('Tuesday', { exact: true })).toBeVisible();
+  await expect(details.getByText('28.00', { exact: true }).first()).toBeVisible();
+  for (const month of ['June', 'July', 'August', 'September'])
+    await expect(details.locator('[data-section]').filter({ hasText: month })).toContainText(
+      /Due\s*Due\s*28\.00/,
+    );
+  await expect(details.getByText('Paid', { exact: true })).toHaveCount(0);
   await shot('monthly-booking-details.png');
   await details.getByText('Subscribe and pay').click();
   await expect(page).toHaveURL(/booking-summary-monthly/);
   const summary = page.getByTestId('booking-summary-monthly-screen');
-  await expect(summary.getByText('Teen Performance Squad')).toBeVisible();
-  await expect(summary.getByText('Noah', { exact: false }).first()).toBeVisible();
+  await expect(summary.getByText('Mini Red Group')).toBeVisible();
+  await expect(summary.getByText('Ava', { exact: false }).first()).toBeVisible();
+  await expect(summary.getByText('84.00', { exact: true })).toBeVisible();
+  await expect(summary.getByText('28.00', { exact: true })).toHaveCount(3);
+  await expect(summary.getByText('September')).toHaveCount(0);
   await shot('monthly-summary.png');
 });
 

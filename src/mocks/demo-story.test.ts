@@ -510,3 +510,48 @@ describe('a payment with a discount', () => {
     expect(row.amount_paid).toBe(17.1);
   });
 });
+
+describe('a monthly enrolment', () => {
+  type Month = { month: string; year: string | number; amount_due: string; pay_status_name: string };
+  it.each([
+    { who: "Mia's subscription", enrolment: 'mo-sub-1150', session: 'mo-1150', subscribed: true },
+    {
+      who: "Ava's enrolment not subscribed yet",
+      enrolment: 'mo-sub-1160',
+      session: 'mo-1180',
+      subscribed: false,
+    },
+  ])(
+    '$who: the summary charges the first unpaid months of the details at their monthly amount',
+    async (c) => {
+      const { monthlySessionOperations: ops } =
+        await import('../backend/graphql/operations/monthly-sessions');
+      const details = (await gql(ops.getMonthlySessionBookingDetails, c.enrolment, c.session)) as {
+        subscribed: boolean;
+        total_amount: string;
+        items: Month[];
+      };
+      const summary = (await gql(ops.getMonthlySessionBookingSummary, c.enrolment, c.session)) as {
+        amount: string;
+        items: Month[];
+      };
+      expect(details.subscribed).toBe(c.subscribed);
+      const paid = details.items.filter((m) => m.pay_status_name === 'Paid');
+      // Nothing is paid before subscribing; a subscription has paid its months up to May 2026.
+      expect(paid.map((m) => m.month)).toEqual(c.subscribed ? ['April', 'May'] : []);
+      const due = details.items.filter((m) => m.pay_status_name === 'Due');
+      expect(due.map((m) => `${m.month} ${m.year}`)).toEqual([
+        'June 2026',
+        'July 2026',
+        'August 2026',
+        'September 2026',
+      ]);
+      expect(due.every((m) => m.amount_due === details.total_amount)).toBe(true);
+      expect(summary.items.map((m) => `${m.month} ${m.year}`)).toEqual(
+        due.slice(0, 3).map((m) => `${m.month} ${m.year}`),
+      );
+      expect(summary.items.every((m) => m.amount_due === details.total_amount)).toBe(true);
+      expect(summary.amount).toBe((Number(details.total_amount) * summary.items.length).toFixed(2));
+    },
+  );
+});

@@ -6,7 +6,7 @@ import { UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { dashboardFor } from '../../mocks/seed/account';
-import { noah } from '../../mocks/seed/sessions-common';
+import { mia } from '../../mocks/seed/sessions-common';
 import { BookingDetailsMonthlyRoute } from '../../router/routes';
 import { MonthlyBookingDetails } from '../../models/sessions';
 import { captureLog } from '../../test/capture-log';
@@ -26,9 +26,13 @@ function top(page: RenderedPage): { name: string; props: Record<string, unknown>
   return { name: view.name, props: (view.kind === 'page' ? view.props : {}) as Record<string, unknown> };
 }
 
-/** Mia's subscription (subscribed) and Noah's enrolment that is not subscribed yet. */
+/** Mia's subscription to the teen squad (subscribed) and Ava's enrolment in the red-ball group that is not subscribed yet. */
 const subscribed = dashboardFor([]).activeMonthlySession.getActiveMonthlySessionsForMember[0];
-const notSubscribed = { id: 'mo-sub-1160', session: { id: 'mo-1150' }, user: { FirstName: noah.FirstName } };
+const notSubscribed = { id: 'mo-sub-1160', session: { id: 'mo-1180' }, user: { FirstName: 'Ava' } };
+const sessionNames: Record<string, string> = {
+  'mo-1150': 'Teen Performance Squad',
+  'mo-1180': 'Mini Red Group',
+};
 
 async function openBooking(sessionData: unknown) {
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
@@ -43,7 +47,7 @@ async function openBooking(sessionData: unknown) {
     <BookingDetailsMonthlyScreen userRepository={userRepository} sessionData={sessionData} />,
     { route: new BookingDetailsMonthlyRoute({ userRepository, sessionData }), pages: laterPages },
   );
-  await screen.findByText('Teen Performance Squad');
+  await screen.findByText(sessionNames[(sessionData as { session: { id: string } }).session.id]);
   return { page, calls: () => detailsCalls };
 }
 
@@ -60,7 +64,7 @@ describe('monthly booking details', () => {
     expect(body.style.padding).toBe('16px');
     await tap('Subscribe and pay');
     await waitFor(() => expect(top(first.page).name).toBe('BookingSummaryMonthlyRoute'));
-    expect(top(first.page).props).toMatchObject({ monthlySessionId: 'mo-1150', enrolmentId: 'mo-sub-1160' });
+    expect(top(first.page).props).toMatchObject({ monthlySessionId: 'mo-1180', enrolmentId: 'mo-sub-1160' });
     first.page.unmount();
     const second = await openBooking(subscribed);
     await tap('Subscribe and pay');
@@ -121,7 +125,7 @@ describe('monthly attendance', () => {
   test("shows the booked member's days with their status texts; only a development build logs them", async () => {
     const log = captureLog({ build: 'production' });
     const details = {
-      getMonthlySessionBookingDetails: { user: { Id: noah.Id }, session: { id: 'mo-1150' } },
+      getMonthlySessionBookingDetails: { user: { Id: mia.Id }, session: { id: 'mo-1150' } },
     };
     const booking = MonthlyBookingDetails.fromJson(details.getMonthlySessionBookingDetails);
     await renderLoadingPage(<AttendanceMonthlyScreen bookingDetailsData={booking} />, { pages: laterPages });

@@ -44,7 +44,40 @@ const sessionRecord = (s: SeedMonthlySession) => ({
   coaches: [s.coach],
 });
 const priceOf = (s: SeedMonthlySession, dayCount: number) => (s.pricePerDay * dayCount * 2).toFixed(2);
-const months = ['June', 'July', 'August', 'September'];
+const monthNames =
+  'January February March April May June July August September October November December'.split(' ');
+/** A month as "2026-06", "2026-04-01" or "June 2026" (as the app sends the chosen month): a month count. */
+function monthNumber(text: string): number | undefined {
+  const iso = /^(\d{4})-(\d{2})/.exec(text);
+  if (iso) return Number(iso[1]) * 12 + Number(iso[2]) - 1;
+  const [name, year] = text.trim().split(/\s+/);
+  const index = monthNames.indexOf(name);
+  return index >= 0 && /^\d{4}$/.test(year ?? '') ? Number(year) * 12 + index : undefined;
+}
+/** The family's story stands in May 2026: a subscription has paid its months up to May, none later. */
+const firstUnpaidMonth = monthNumber('2026-06')!;
+type Subscription = (typeof monthlySubscriptions)[number];
+/**
+ * The months of a subscription, from the month chosen to start in (never before the enrolment's
+ * first month) to its last; while subscribed the months before June 2026 are paid.
+ */
+function subscriptionMonths(sub: Subscription) {
+  const start = monthNumber(sub.startMonth);
+  const chosen = monthNumber(sub.subscriptionDate);
+  const end = monthNumber(sub.endMonth);
+  ensure(start !== undefined && end !== undefined, `The subscription ${sub.id} has no months`);
+  const months = [];
+  for (let m = Math.max(start, chosen ?? start); m <= end; m++) {
+    const [year, index] = [Math.floor(m / 12), m % 12];
+    months.push({
+      id: `${sub.id}-${year}-${String(index + 1).padStart(2, '0')}`,
+      month: monthNames[index],
+      year,
+      paid: sub.active && m < firstUnpaidMonth,
+    });
+  }
+  return months;
+}
 
 export const handlers = [
   secondaryGql.query(
@@ -113,9 +146,14 @@ export const handlers = [
         const s = sessionOf(input.session_postgre_fields.monthly_session_id);
         const sub = subscriptionOf(input.enrollement_id, s.id);
         const amount = priceOf(s, sub.days.split(',').length);
+        // Subscribing pays the first months still unpaid, as many as the session asks to be paid at once.
+        const due = subscriptionMonths(sub)
+          .filter((m) => !m.paid)
+          .slice(0, s.must_pay_months);
+        const total = (Number(amount) * due.length).toFixed(2);
         return {
-          amount: (Number(amount) * 3).toFixed(2),
-          total_amount: (Number(amount) * 3).toFixed(2),
+          amount: total,
+          total_amount: total,
           // The summary's session writes its type as a text.
           session: { ...sessionRecord(s), session_type: String(s.session_type) },
           enrollement: {
@@ -127,10 +165,10 @@ export const handlers = [
             user: memberOf(sub.memberId),
             stripe_payplan: { id: `plan-${s.id}`, plan_id: `price_${s.id}_${sub.days.split(',').length}d` },
           },
-          items: months.slice(0, 3).map((month, i) => ({
-            id: `${sub.id}-m${i + 1}`,
-            month,
-            year: 2026,
+          items: due.map((m) => ({
+            id: m.id,
+            month: m.month,
+            year: m.year,
             amount_due: amount,
             subscription_status: 1,
             pay_status_name: 'Due',
@@ -187,15 +225,15 @@ export const handlers = [
           enrollement: { enrolled_days: sub.days },
           session: { ...s, ClubDetails: { ClubName: s.venue.name }, coaches: [s.coach] },
           user: memberOf(sub.memberId),
-          items: months.map((month, i) => ({
-            month,
-            year: '2026',
-            amount_due: i === 0 ? '0.00' : amount,
-            amount_paid: i === 0 ? amount : '0.00',
+          items: subscriptionMonths(sub).map((m) => ({
+            month: m.month,
+            year: String(m.year),
+            amount_due: m.paid ? '0.00' : amount,
+            amount_paid: m.paid ? amount : '0.00',
             subscription_status: 1,
             subscription_status_name: 'Active',
-            pay_status: i === 0 ? 1 : 0,
-            pay_status_name: i === 0 ? 'Paid' : 'Due',
+            pay_status: m.paid ? 1 : 0,
+            pay_status_name: m.paid ? 'Paid' : 'Due',
           })),
         };
       },

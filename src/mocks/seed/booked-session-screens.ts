@@ -191,10 +191,15 @@ export function monthlyBookingDetailsConfig() {
       object('getMonthlySessionBookingDetails.session', [
         row(text('#session_name#', 'displaySmall')),
         row(text('#ClubDetails.ClubName#', 'bodyLarge')),
-        row(text('#days#', 'bodyMedium'), gap(8), ...times('start_time', 'end_time')),
       ]),
       object('getMonthlySessionBookingDetails.user', [memberRow()]),
+      // The days the member is enrolled on, which the monthly amount is for (not every day of the session).
       object('getMonthlySessionBookingDetails', [
+        row(
+          text('#enrollement.enrolled_days#', 'bodyMedium'),
+          gap(8),
+          ...times('session.start_time', 'session.end_time'),
+        ),
         row(
           text('Subscription', 'bodyMedium'),
           right('#subscription_start#', 'bodyMedium'),

@@ -1,5 +1,8 @@
+import { demoChildren } from './account';
 import { demoClub } from './club';
-import { coach, coachName, homeVenue, mia, noah, tennis } from './sessions-common';
+import { coach, coachName, homeVenue, mia, tennis } from './sessions-common';
+
+const ava = demoChildren[2];
 
 /** The club's monthly sessions and the family's subscriptions. */
 
@@ -106,7 +109,7 @@ export const monthlySessions = [
 ] as const;
 export type SeedMonthlySession = (typeof monthlySessions)[number];
 
-/** Mia's subscription on Wednesdays. */
+/** Mia's subscription on Wednesdays, and Ava's enrolment on Tuesdays. */
 export const monthlySubscriptions = [
   {
     id: 'mo-sub-1150',
@@ -119,14 +122,15 @@ export const monthlySubscriptions = [
     subscriptionDate: '2026-04',
     active: true,
   },
-  // Enrolled but not subscribed yet: the booking details offer the summary to subscribe and pay.
+  // Ava's place in the red-ball group, enrolled but not subscribed yet: the booking details offer the
+  // summary to subscribe and pay.
   {
     id: 'mo-sub-1160',
-    sessionId: 'mo-1150',
-    memberId: noah.Id,
+    sessionId: 'mo-1180',
+    memberId: ava.Id,
     startMonth: '2026-06',
     endMonth: '2026-09',
-    days: 'Monday',
+    days: 'Tuesday',
     enrolledDate: '20-May-2026',
     subscriptionDate: '2026-06',
     active: false,

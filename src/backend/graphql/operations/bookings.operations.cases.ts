@@ -540,7 +540,15 @@ export const bookingCases: BookingCase[] = [
     reply: matches({
       subscribed: true,
       enrollement: { enrolled_days: 'Wednesday' },
-      items: [{ pay_status_name: 'Paid' }, {}, {}, {}],
+      // April to September, paid up to May.
+      items: [
+        { month: 'April', pay_status_name: 'Paid' },
+        { month: 'May', pay_status_name: 'Paid' },
+        { month: 'June', pay_status_name: 'Due' },
+        {},
+        {},
+        { month: 'September' },
+      ],
     }),
   },
   {
