@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './story-clock';
 import { tapInCheckout } from './checkout';
+import { endMiasTeenSubscription } from './monthly-subscription';
 import { signIn } from './signed-in';
 
 const cards = (page: Page) => page.locator('[data-testid="session-list-sections"] [data-section]');
@@ -31,8 +32,9 @@ test('a member subscribes to a monthly session on two weekdays and pays the summ
   await signIn(page);
   await page.goto('/');
   await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
-  await page.locator('[data-testid="home-tab"][data-default-text="Session"]').click();
-  await page.getByLabel('Search Sessions').fill('teen');
+  await endMiasTeenSubscription(page);
+  await page.locator('[data-testid="home-tab"][data-default-text="Session"]').last().click();
+  await page.getByLabel('Search Sessions').filter({ visible: true }).fill('teen');
   await cards(page).getByText('Teen Performance Squad').click();
 
   const details = page.getByTestId('monthly-session-details-sections');
@@ -40,10 +42,10 @@ test('a member subscribes to a monthly session on two weekdays and pays the summ
   await expect(details.getByText('July 2026')).toBeVisible();
   await shot('monthly-details.png');
 
-  await openSheet(page, details.getByText('Select a family member'), 'Olivia');
+  await openSheet(page, details.getByText('Select a family member'), 'Mia');
   await shot('monthly-member-sheet.png');
-  await page.getByTestId('family-member-card').filter({ hasText: 'Olivia' }).click();
-  await expect(details.getByText('Olivia Bennett', { exact: false })).toBeVisible();
+  await page.getByTestId('family-member-card').filter({ hasText: 'Mia' }).click();
+  await expect(details.getByText('Mia Bennett', { exact: false })).toBeVisible();
 
   await openSheet(page, details.getByText('July 2026'), 'June 2026');
   await shot('monthly-month-sheet.png');

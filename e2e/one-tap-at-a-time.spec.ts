@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from './story-clock';
+import { endMiasTeenSubscription } from './monthly-subscription';
 import { signIn } from './signed-in';
 
 // A member taps an enrolling button twice in one go while the stand-in is slow to answer: one
@@ -43,14 +44,15 @@ const tapTwice = (target: Locator) =>
     el.click();
   });
 
-/** Home with a slow stand-in, then the "Session" tab's session found by `search`. */
-async function openSession(page: Page, search: string, name: string) {
+/** Home with a slow stand-in, then (after `first`, done from home) the "Session" tab's session found by `search`. */
+async function openSession(page: Page, search: string, name: string, first?: (page: Page) => Promise<void>) {
   await signIn(page);
   await page.goto(`/?standInSlow=${SLOW}`);
   await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
-  await page.locator('[data-testid="home-tab"][data-default-text="Session"]').click();
-  await page.getByLabel('Search Sessions').fill(search);
-  await cards(page).getByText(name).click();
+  await first?.(page);
+  await page.locator('[data-testid="home-tab"][data-default-text="Session"]').last().click();
+  await page.getByLabel('Search Sessions').filter({ visible: true }).fill(search);
+  await cards(page).filter({ visible: true }).getByText(name).click();
 }
 
 /** Picks a card of a sheet opened from `row`, as soon as the page lets the sheet open. */
@@ -112,19 +114,21 @@ test('weekly "Pay Later" tapped twice books once; the summary pays in cash after
 
 test('monthly "Book Now" tapped twice subscribes once and opens one summary', async ({ page }, info) => {
   const shot = shooter(page, info);
-  const enrolments = operations(page, 'updateMonthlyUserEnrolStatus');
-  await openSession(page, 'teen', 'Teen Performance Squad');
+  // The same operation ends Mia's old subscription first (a slow one too): then one subscription.
+  const calls = operations(page, 'updateMonthlyUserEnrolStatus');
+  await openSession(page, 'teen', 'Teen Performance Squad', endMiasTeenSubscription);
+  expect(calls).toHaveLength(1);
   const details = page.getByTestId('monthly-session-details-sections');
   await expect(details.getByText('July 2026')).toBeVisible();
-  await pickFromSheet(page, details.getByText('Select a family member'), 'Olivia');
-  await expect(details.getByText('Olivia Bennett', { exact: false })).toBeVisible();
+  await pickFromSheet(page, details.getByText('Select a family member'), 'Mia');
+  await expect(details.getByText('Mia Bennett', { exact: false })).toBeVisible();
   await details.getByText('Monday', { exact: true }).click();
   const bookNow = page.getByRole('button', { name: 'Book Now' });
   await expect(bookNow).toBeEnabled({ timeout: 10_000 });
 
   await tapTwice(bookNow);
   await expect(page.getByTestId('booking-summary-monthly-sections').getByText('August')).toBeVisible();
-  expect(enrolments).toHaveLength(1);
+  expect(calls).toHaveLength(2);
   await expect(page.getByTestId('booking-summary-monthly-screen')).toHaveCount(1);
   await shot('one-tap-monthly-summary.png');
 });
@@ -134,7 +138,7 @@ test('term "Enroll Now" tapped twice enrols once and goes home', async ({ page }
   const enrolments = operations(page, 'updateMembersEnrolStaus');
   await openSession(page, 'junior', 'Junior Tennis (8-10 years)');
   const details = page.getByTestId('session-details-sections');
-  await pickFromSheet(page, details.getByText('Select a family member'), 'Olivia');
+  await pickFromSheet(page, details.getByText('Select a family member'), 'Ava');
   await expect(details.getByText('Enroll Now')).toBeVisible();
 
   await tapTwice(details.getByText('Enroll Now'));

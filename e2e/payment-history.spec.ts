@@ -92,7 +92,7 @@ test('the payment history lists the court bookings, then each kind in turn', asy
   await expect(screen.getByRole('listitem')).toHaveCount(0);
   await shot('payment-history-school-empty.png');
 
-  // Thirteen term payments on the service: the first page of ten.
+  // Twelve term payments on the service: the first page of ten.
   await choose('Term');
   await expect(cards('Term')).toHaveCount(10);
   await expect(countButton).toHaveText(/^10\s*Transactions$/);

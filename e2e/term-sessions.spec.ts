@@ -47,15 +47,17 @@ test('a member finds a term session, picks a family member, amends the fee and e
     await expect(page.getByTestId('family-member-card')).toHaveCount(family.length, { timeout: 500 });
   }).toPass();
   await shot('family-member-sheet.png');
-  await page.getByTestId('family-member-card').filter({ hasText: 'Olivia' }).click();
-  await expect(details.getByText('Olivia Bennett', { exact: false })).toBeVisible();
-  await expect(details.getByText('96.00', { exact: true })).toBeVisible();
+  // Ava (8) for the 8 to 10 group; not a club member, she pays the non-member fee.
+  await page.getByTestId('family-member-card').filter({ hasText: 'Ava' }).click();
+  await expect(details.getByText('Ava', { exact: true })).toBeVisible();
+  await expect(details.getByText('120.00', { exact: true })).toBeVisible();
   await expect(details.getByText('Enroll Now')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay' })).toBeVisible();
   await shot('session-details-picked.png');
 
   await details.getByText('Amend fee').click();
   const amend = page.getByTestId('amend-screen');
+  // The amend page starts from the session's own fee.
   await expect(amend.getByText('Session Amount : £96.00')).toBeVisible();
   await amend.getByTestId('amend-reason-row').click();
   await page.getByTestId('reason-sheet').getByText('Joined the term late').click();

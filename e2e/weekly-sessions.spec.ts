@@ -40,7 +40,7 @@ test('a member picks two dates of a weekly session, pays now by card and is back
   const shot = shooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openWeeklySession(page, 'Noah');
+  await openWeeklySession(page, 'Olivia');
   await shot('weekly-details-member.png');
 
   await days(page).nth(0).click();

@@ -511,6 +511,68 @@ describe('a payment with a discount', () => {
   });
 });
 
+describe('the configured payment history', () => {
+  it("sums up the year's card and BACS payments that the history service lists, kind by kind", async () => {
+    type Person = { FirstName?: string; LastName?: string } | undefined;
+    /** "Olivia Bennett"; "Noah and Mia Bennett" for one payment of two children. */
+    const names = (people: Person[]) =>
+      `${[...new Set(people.map((p) => p?.FirstName))].join(' and ')} ${people[0]?.LastName ?? ''}`;
+    const listed = async (kind: string) => ({ data: (await historyPage(kind, 1, 50)).data });
+    const payments = [
+      ...TermTransactionResponse.fromJson(await listed('term')).data.map((r) => ({
+        kind: 'Term',
+        title: r.session?.session_name,
+        amount: Number(r.transaction?.amount_paid),
+        member: names([r.member]),
+        status: r.amount_pay_status_text,
+        date: r.transaction?.transaction_date ?? '',
+        paidBy: r.transaction?.paidby_text,
+      })),
+      ...WeeklyTransactionResponse.fromJson(await listed('weekly')).data.map((r) => ({
+        kind: 'Weekly',
+        title: r.weeklySessionTransactionItems[0]?.sessionMember?.weeklySession?.session_name,
+        amount: r.amount_paid,
+        member: names(r.weeklySessionTransactionItems.map((i) => i.sessionMember?.member)),
+        status: r.amount_pay_status_text,
+        date: r.transaction_date,
+        paidBy: r.payment_method_name,
+      })),
+      ...GetHolidayCampTransactionHistoryResponse.fromJson(await listed('holidaycamp')).data.map((r) => ({
+        kind: 'Holiday Camp',
+        title: r.enrollments[0]?.holidaycamp?.camp_name,
+        amount: Number(r.amount_paid),
+        member: names(r.enrollments.map((e) => e.user)),
+        status: r.amount_pay_status_text,
+        date: r.transaction_date ?? '',
+        paidBy: r.paid_by_status_text,
+      })),
+    ];
+    expect((await listed('school')).data).toEqual([]);
+    // The page sums up the year's payments by card and BACS (dates as "dd-MMM-yyyy hh:mm a").
+    const year = payments.filter(
+      (p) => p.date.slice(7, 11) === '2026' && ['Card', 'BACS'].includes(p.paidBy ?? '') && p.amount > 0,
+    );
+    const pounds = (n: number) => `£${n.toFixed(2)}`;
+    const sum = (list: typeof year) => pounds(list.reduce((total, p) => total + p.amount, 0));
+
+    const { data: page } = (
+      await import('../features/payment-history/assets/response/payment_history_response.json')
+    ).default;
+    expect(page.summary).toEqual({ total: sum(year), count: `${year.length} payments by card and BACS` });
+    expect(page.kinds).toEqual(
+      [...new Set(year.map((p) => p.kind))].map((kind) => ({
+        kind,
+        amount: sum(year.filter((p) => p.kind === kind)),
+      })),
+    );
+    const line = (p: Record<string, unknown>) =>
+      [p.date, p.title, p.amount, p.member, p.status, p.paidBy].map(String).join(' | ');
+    expect(page.transactions.map(line).sort()).toEqual(
+      year.map((p) => line({ ...p, amount: pounds(p.amount), date: p.date.slice(0, 11) })).sort(),
+    );
+  });
+});
+
 describe('a monthly enrolment', () => {
   type Month = { month: string; year: string | number; amount_due: string; pay_status_name: string };
   it.each([

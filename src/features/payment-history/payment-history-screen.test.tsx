@@ -126,7 +126,7 @@ describe('opening the page', () => {
 });
 
 describe('choosing a kind', () => {
-  test('the five histories post the member and the first page of ten, newest first; the term shows ten of its thirteen', async () => {
+  test('the five histories post the member and the first page of ten, newest first; the term shows ten of its twelve', async () => {
     const bodies: Record<string, string> = {};
     server.use(
       http.post(historyUrl, async ({ request, params }) => {

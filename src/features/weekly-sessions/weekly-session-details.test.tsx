@@ -80,8 +80,8 @@ describe('weekly session details', () => {
 
   test('a member pick marks booked days; taps toggle and count; full and booked days stay out; pay now checks the minimum', async () => {
     const page = await openOpenSession();
-    await pick('Noah');
-    // Noah is booked on 10 June: on, not counted, not tappable.
+    await pick('Olivia');
+    // Olivia is booked on 10 June: on, not counted, not tappable.
     await waitFor(() => expect(radios()).toEqual([false, false, true, false, false]));
     expect(button('Pay Now')).toBeEnabled();
     expect(button('Pay Later')).toBeEnabled();
@@ -104,8 +104,8 @@ describe('weekly session details', () => {
     expect(top(page).props.bookingSummaryWeeklyData).toEqual({
       selectedDayIds: ['"wk-date-3104-0527"', '"wk-date-3104-0617"'],
       weeklySessionId: 'wk-3104',
-      memberId: 'c1d2e3f4-5a6b-4c7d-8e9f-0a1b2c3d4e5f',
-      memberName: 'Noah  Bennett',
+      memberId: family[0].Id,
+      memberName: 'Olivia  Bennett',
       isEnable: true,
       enrollmentIds: [],
       actionType: 0,

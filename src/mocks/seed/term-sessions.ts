@@ -146,7 +146,7 @@ export const termSessions = [
 export type SeedTermSession = (typeof termSessions)[number];
 export const termParentClub = parentClub;
 
-/** Enrolments: Noah in the junior group (paid), the taster and cardio tennis; Mia waiting for payment. */
+/** Enrolments: Noah in the junior group (paid) and the taster; Mia waiting for payment. */
 export const termEnrolments = [
   {
     id: 'ses-enrol-3101',
@@ -167,14 +167,6 @@ export const termEnrolments = [
   {
     id: 'ses-enrol-3121',
     sessionId: 'ses-3120',
-    memberId: noah.Id,
-    amountDue: '0.00',
-    paid: true,
-    amended: false,
-  },
-  {
-    id: 'ses-enrol-3131',
-    sessionId: 'ses-3130',
     memberId: noah.Id,
     amountDue: '0.00',
     paid: true,

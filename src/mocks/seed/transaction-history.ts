@@ -8,7 +8,7 @@ import { weeklySessions, type SeedWeeklySession } from './weekly-sessions';
 /**
  * The demo family's payments by kind, newest first, as the transaction-history service lists them
  * (with the payment dates written for display):
- * thirteen term payments over four terms (the page shows the first ten), two weekly payments for the
+ * twelve term payments over four terms (the page shows the first ten), two weekly payments for the
  * booked dates, two holiday-camp payments. No school payment is in the seed: Noah's after-school place
  * was paid at the school office. The monthly payments cannot be read: the service answers with an
  * error. The builders below also write the rows of the payments made while the app runs.
@@ -93,7 +93,6 @@ const VERIFYING: Coded = [2, 'Pending Verification'];
 export const termTransactions = [
   // Summer term 2026: the enrolments the term pages show.
   termPayment(noah, current['ses-3120'], '20-Apr-2026 09:02 AM', '0.00', FREE, PAID),
-  termPayment(noah, current['ses-3130'], '14-Apr-2026 07:40 PM', '84.00', CARD, PAID),
   termPayment(mia, current['ses-3101'], '12-Apr-2026 08:16 AM', '0.00', LATER, DUE),
   termPayment(noah, current['ses-3101'], '12-Apr-2026 08:14 AM', '96.00', CARD, PAID),
   // Spring term 2026.
@@ -165,7 +164,7 @@ export const weeklyPayment = (
 
 export const weeklyTransactions = [
   weeklyPayment(4002, '08-Jun-2026 07:12 PM', 9.5, CARD, PAID, [
-    weeklyItem('wi-3', noah, rally, '2026-06-10', 9.5),
+    weeklyItem('wi-3', olivia, rally, '2026-06-10', 9.5),
   ]),
   weeklyPayment(4001, '18-May-2026 07:45 AM', 12, CARD, PAID, [
     weeklyItem('wi-1', mia, squad, '2026-05-23', 12),

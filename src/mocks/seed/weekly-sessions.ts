@@ -1,4 +1,4 @@
-import { coach, coachName, homeVenue, mia, noah, tennis } from './sessions-common';
+import { coach, coachName, homeVenue, mia, olivia, tennis } from './sessions-common';
 
 /**
  * The club's weekly sessions, their dates and the family's bookings of single dates: a squad whose
@@ -98,7 +98,7 @@ export const weeklySessions = [
 ] as const;
 export type SeedWeeklySession = (typeof weeklySessions)[number];
 
-/** Mia's paid booking of 23 May and her unpaid one of 30 May; Noah's paid Wednesday of 10 June. */
+/** Mia's paid booking of 23 May and her unpaid one of 30 May; Olivia's paid Wednesday of 10 June. */
 export const weeklyEnrolments = [
   {
     id: 'wk-enrol-2207',
@@ -122,7 +122,7 @@ export const weeklyEnrolments = [
     id: 'wk-enrol-3104',
     sessionId: 'wk-3104',
     dateId: 'wk-date-3104-0610',
-    memberId: noah.Id,
+    memberId: olivia.Id,
     paid: true,
     amount: '9.50',
     amended: false,

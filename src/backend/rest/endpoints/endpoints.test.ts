@@ -288,11 +288,12 @@ const cases: EndpointCase[] = [
         'getTermTransactionHistory',
         'term',
         left({
-          meta: { page: 1, take: 10, itemCount: 13, hasNextPage: true },
+          meta: { page: 1, take: 10, itemCount: 12, hasNextPage: true },
           data: [
             { transaction: { amount_paid: '0.00' } },
-            { transaction: { amount_paid: '84.00' } },
-            ...Array(8).fill({}),
+            { transaction: { amount_paid: '0.00' } },
+            { transaction: { amount_paid: '96.00' } },
+            ...Array(7).fill({}),
           ],
         }),
       ],
