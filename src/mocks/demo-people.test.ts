@@ -21,11 +21,22 @@ const fullName = (p: { first_name: string; last_name: string }) => `${p.first_na
 describe("the club's people and places", () => {
   it("writes in each chat group as the coach of the group's session, and the member's reply fits its day", () => {
     const sessions = [
-      ...termSessions.map((s) => ({ name: s.session_name, coach: fullName(s.coach), days: s.days })),
-      ...monthlySessions.map((s) => ({ name: s.session_name, coach: s.coach_names, days: s.days })),
+      ...termSessions.map((s) => ({
+        key: s.firebase_sessionkey,
+        name: s.session_name,
+        coach: fullName(s.coach),
+        days: s.days,
+      })),
+      ...monthlySessions.map((s) => ({
+        key: s.firebase_sessionkey,
+        name: s.session_name,
+        coach: s.coach_names,
+        days: s.days,
+      })),
     ];
     for (const chat of memberChats) {
       const session = sessions.find((s) => s.name === chat.SessionName)!;
+      expect(chat.SessionKey).toBe(session.key);
       const coach = coaches.find((c) => fullName(c) === session.coach)!;
       const messages = Object.values(chatSeed.Group[chat.GroupKey].Messages);
       const others = messages.filter((m) => m.FromKey !== demoMember.memberKey);

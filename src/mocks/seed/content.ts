@@ -358,7 +358,7 @@ export const memberChats = [
     GroupKey: '-GrJunior3101',
   },
   {
-    SessionKey: '-NsT1150TeenSquad',
+    SessionKey: '-NsM1150Teen',
     SessionName: 'Teen Performance Squad',
     MemberGroupKey: '-MgTeen1150Olivia',
     GroupKey: '-GrTeen1150',
