@@ -158,7 +158,8 @@ for (const look of ['light', 'dark'] as const) {
     await expect(booked.getByText('Pay now')).toHaveCount(0);
     await page.goBack();
 
-    // The payment's two bookings are the newest of the term payments in the payment history.
+    // The payment's two bookings are the newest of the term payments in the payment history, each
+    // with its share of the summary's discount (£9.00 of £180.00).
     await page.getByRole('button', { name: 'Member menu' }).filter({ visible: true }).click();
     await page.getByText(`${demoMember.firstName} ${demoMember.lastName}`).filter({ visible: true }).click();
     await page.getByTestId('user-profile-screen').getByText('Payment History').click();
@@ -166,8 +167,8 @@ for (const look of ['light', 'dark'] as const) {
     await history.getByRole('button', { name: /^Payment type: / }).click();
     await page.getByRole('menu', { name: 'Payment types' }).getByRole('menuitem', { name: 'Term' }).click();
     const termCards = history.getByRole('list', { name: 'Term transactions' }).getByRole('listitem');
-    await expect(termCards.nth(0)).toContainText(/£96\.00\s*Card\s*Paid\s*Mia Bennett\s*Junior Tennis/);
-    await expect(termCards.nth(1)).toContainText(/£84\.00\s*Card\s*Paid\s*Olivia Bennett\s*Cardio Tennis/);
+    await expect(termCards.nth(0)).toContainText(/£91\.20\s*Card\s*Paid\s*Mia Bennett\s*Junior Tennis/);
+    await expect(termCards.nth(1)).toContainText(/£79\.80\s*Card\s*Paid\s*Olivia Bennett\s*Cardio Tennis/);
     await expect(history.getByTestId('payment-history-loading')).toHaveCount(0);
     await stop('payment-history-term-paid');
     await page.goBack();

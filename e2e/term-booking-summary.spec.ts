@@ -66,7 +66,8 @@ test('pay by card: unmark and mark a booking, pay in the stand-in checkout and l
   await expect(methods(page).nth(1).locator(ON)).toBeVisible();
   await pay(page).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
-  await expect(checkout(page).locator('#amount')).toHaveText('£180.00');
+  // The summary's "To pay": its total less the discount.
+  await expect(checkout(page).locator('#amount')).toHaveText('£171.00');
   await shot('checkout');
   await tapInCheckout(page, 'Pay');
   await expect(page).toHaveURL(/\/home-module/);
@@ -96,7 +97,7 @@ test('pay by cash: the cash page reports its payee, then the stand-in has record
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await expect(page.getByTestId('cash-payment-session-screen')).toBeHidden();
   await shot('cash-checkout');
-  await leaveRecordedCheckout(page, 'Payment recorded: cash to Reception desk, £180.00');
+  await leaveRecordedCheckout(page, 'Payment recorded: cash to Reception desk, £171.00');
 });
 
 test('pay by BACS: the bank details page reports the account, then the stand-in has recorded the payment', async ({
@@ -120,5 +121,5 @@ test('pay by BACS: the bank details page reports the account, then the stand-in 
     .click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await shot('bacs-checkout');
-  await leaveRecordedCheckout(page, 'Payment recorded: BACS to account 43917265, £180.00');
+  await leaveRecordedCheckout(page, 'Payment recorded: BACS to account 43917265, £171.00');
 });

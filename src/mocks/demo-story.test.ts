@@ -16,7 +16,7 @@ import {
   WeeklyTransactionResponse,
 } from '../models/payment-history';
 import { restBase } from './endpoints';
-import { markCheckoutPaid } from './rest/_payment-ledger';
+import { markCheckoutPaid, postedTotal } from './rest/_payment-ledger';
 import { dashboardFor, demoMemberProfile } from './seed/account';
 import { demoClub, demoMember } from './seed/club';
 import { notifications } from './seed/content';
@@ -494,6 +494,25 @@ describe('a term booking paid in the app', () => {
 });
 
 describe('a payment with a discount', () => {
+  it('of two term bookings is charged at the summary\'s "To pay" and listed in shares that add up to it', async () => {
+    const payment = {
+      // As the term summary sends it: its total, the discount beside it, the total again as the sub-total.
+      PaymentDetails: { TotalAmount: '180.00', TotalDiscount: '9.00', SubTotalAmount: '180.00' },
+      LineItems: [
+        { EnrollementId: '', SessionId: 'ses-3130', MemberId: olivia.Id, Amount: '84.00' },
+        { EnrollementId: '', SessionId: 'ses-3101', MemberId: mia.Id, Amount: '96.00' },
+      ],
+      UserMetaData: { PaymentType: 0, MemberKey: demoMember.memberKey },
+    };
+    expect(postedTotal(payment)).toBe('171.00');
+    await axios.post(standInPaymentUrls.term, payment);
+    const rows = TermTransactionResponse.fromJson(await historyPage('term', 1, 2)).data;
+    expect(rows.map((r) => [r.member?.FirstName, r.transaction?.amount_paid])).toEqual([
+      ['Olivia', '79.80'],
+      ['Mia', '91.20'],
+    ]);
+  });
+
   it('is listed in the history at the amount paid, not the price before the discount', async () => {
     await axios.post(standInPaymentUrls.weekly, {
       PaymentDetails: { TotalAmount: '19.00', TotalDiscount: '1.90', SubTotalAmount: '17.10' },

@@ -18,7 +18,7 @@ import {
   historyPayment,
   nextTransactionNo,
   orderReference,
-  postedAmount,
+  paidLineAmounts,
   recordTransactions,
   registerPaymentSettler,
   settlePaidCheckouts,
@@ -49,7 +49,8 @@ registerPaymentSettler('term', (payment, paidBy) => {
   // One order for the payment, whatever number of bookings it pays.
   const order = orderReference(paid.no, on);
   const rows = [];
-  for (const item of payment.LineItems ?? []) {
+  const amounts = paidLineAmounts(payment);
+  for (const [line, item] of (payment.LineItems ?? []).entries()) {
     const sessionId = String(item.SessionId ?? '');
     const memberId = String(item.MemberId ?? '');
     let e =
@@ -79,7 +80,7 @@ registerPaymentSettler('term', (payment, paidBy) => {
         member,
         termHistorySession(session),
         paid.date,
-        postedAmount(item.Amount),
+        amounts[line],
         paid.method,
         paid.status,
         no,

@@ -18,6 +18,7 @@ export interface PostedPayment {
   };
   readonly PaymentDetails?: {
     readonly TotalAmount?: unknown;
+    readonly TotalDiscount?: unknown;
     readonly SubTotalAmount?: unknown;
     readonly Currency?: unknown;
   };
@@ -138,17 +139,41 @@ export function postedAmount(value: unknown): string {
   return Number.isFinite(n) ? n.toFixed(2) : '0.00';
 }
 
+const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
 /**
  * The amount a payment was posted to pay: its sub-total (the total less its discounts, with its
- * extras); without one, its total; without either, the sum of its lines.
+ * extras); without one, its total; without either, the sum of its lines. A request whose sub-total
+ * is its whole total while it names a discount (the term summary's) pays that total less the
+ * discount, as the summary it was sent from shows.
  */
 export function postedTotal(payment: PostedPayment): string {
   const details = payment.PaymentDetails;
-  for (const total of [details?.SubTotalAmount, details?.TotalAmount])
-    if (total !== undefined && total !== null && total !== '') return postedAmount(total);
+  const [sub, total] = [details?.SubTotalAmount, details?.TotalAmount];
+  const discount = Number(postedAmount(details?.TotalDiscount));
+  if (given(sub) && given(total) && postedAmount(sub) === postedAmount(total) && discount > 0)
+    return postedAmount(Math.max(0, Number(postedAmount(total)) - discount));
+  for (const value of [sub, total]) if (given(value)) return postedAmount(value);
   return postedAmount(
     (payment.LineItems ?? []).reduce((sum, line) => sum + Number(postedAmount(line.Amount)), 0),
   );
+}
+
+/**
+ * Each line's share of what the payment pays: its amount, less its part of a discount taken off
+ * the whole (in proportion to the lines' amounts; the last line takes what rounding leaves).
+ */
+export function paidLineAmounts(payment: PostedPayment): string[] {
+  const lines = (payment.LineItems ?? []).map((line) => Number(postedAmount(line.Amount)));
+  const sum = lines.reduce((a, b) => a + b, 0);
+  const pays = Number(postedTotal(payment));
+  if (sum <= 0 || pays >= sum) return lines.map((n) => postedAmount(n));
+  let left = pays;
+  return lines.map((n, i) => {
+    const share = i === lines.length - 1 ? left : Math.round((n * pays * 100) / sum) / 100;
+    left -= share;
+    return postedAmount(share);
+  });
 }
 
 /** Adds the rows of one payment to the top of the history of `kind`, in the order given. */
