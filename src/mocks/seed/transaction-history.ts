@@ -163,7 +163,7 @@ export const weeklyPayment = (
 });
 
 export const weeklyTransactions = [
-  weeklyPayment(4002, '08-Jun-2026 07:12 PM', 9.5, CARD, PAID, [
+  weeklyPayment(4002, '19-May-2026 07:12 PM', 9.5, CARD, PAID, [
     weeklyItem('wi-3', olivia, rally, '2026-06-10', 9.5),
   ]),
   weeklyPayment(4001, '18-May-2026 07:45 AM', 12, CARD, PAID, [
