@@ -30,6 +30,8 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    // The club's own zone: the times the app shows are the club's wherever the tests run.
+    timezoneId: 'Europe/London',
     hasTouch: true,
     isMobile: true,
     baseURL: `http://127.0.0.1:${port}`,
