@@ -21,7 +21,7 @@ import { appRouter, type AppRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import type { PageRouteInfo } from '../../router/route';
 import { NotificationRoute, UserProfileRoute } from '../../router/routes';
-import { GREEN, KitColors, SCAFFOLD_BACKGROUND, WHITE_SURFACE } from '../../ui/styles/colors';
+import { GREEN, KitColors, SCAFFOLD_BACKGROUND, WHITE_PAGE } from '../../ui/styles/colors';
 import { closePopUpMenu } from '../../ui/views/overlay-store';
 import { HomeModules, SetBackgroundImageHome } from '../../ui/views/home-shell-parts';
 import { AppbarHome, readColorText, type HomeMenuAction } from '../../ui/views/theme/appbar-home';
@@ -258,7 +258,7 @@ export function HomeModule({
           />
         </IonHeader>
       )}
-      <IonContent style={{ '--background': loading ? SCAFFOLD_BACKGROUND : WHITE_SURFACE } as CSSProperties}>
+      <IonContent style={{ '--background': loading ? SCAFFOLD_BACKGROUND : WHITE_PAGE } as CSSProperties}>
         {loading && (
           <div
             data-testid="home-loading"

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Action, ScreenData } from '../../dynamic/model';
 import { DynamicDecorations, type ActionSource, type SectionHandler } from '../../dynamic/render';
 import { SheetSections } from '../payments';
-import { WHITE_SURFACE } from '../../ui/index';
+import { WHITE_PAGE } from '../../ui/index';
 
 /** The share of the screen height that a booking summary's body and its payment sheet take. */
 export const SUMMARY_BODY_HEIGHT = 0.4;
@@ -28,8 +28,8 @@ export function BookingSummaryPage({
   sheet: ReactNode;
 }) {
   return (
-    <IonContent style={{ '--background': WHITE_SURFACE } as CSSProperties}>
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: WHITE_SURFACE }}>
+    <IonContent style={{ '--background': WHITE_PAGE } as CSSProperties}>
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: WHITE_PAGE }}>
         <div
           data-testid={testId}
           tabIndex={0}

@@ -197,5 +197,8 @@ export function surfaceColor(argb: number, on: 'surface' | 'page' = 'surface'): 
 /** The page background of configured pages. */
 export const PAGE_BACKGROUND = surfaceColor(0xfff4f6f8, 'page');
 
+/** A white page (behind white cards): white in the light look, the dark page colour in the dark look, so its cards stand out in both. */
+export const WHITE_PAGE = surfaceColor(0xffffffff, 'page');
+
 /** The light grey page background of the app's own pages (sign-in, splash, terms), dark in the dark look. */
 export const SCAFFOLD_BACKGROUND = surfaceColor(0xfff5f5f5, 'page');
