@@ -77,6 +77,15 @@ describe('text styles', () => {
     // black87 in the light look; in the dark look a grey that reaches 4.5:1 on the dark surface
     expect(s.color).toMatch(/^light-dark\(#000000dd, #[0-9a-f]{6,8}\)$/);
     expect(s.fontFamily).toContain('Inter');
+    // An underline follows the look as its text does: black87 stays visible on the dark page.
+    const link = fixedTextStyle({
+      family: 'raleway',
+      fontSize: 14,
+      color: KitColors.black87,
+      decoration: 'underline',
+      decorationColor: KitColors.black87,
+    });
+    expect(link.textDecorationColor).toBe(link.color);
     expect(
       fixedTextStyle({ family: 'raleway', fontSize: 17, color: 0xff008f90, letterSpacing: 0.1 })
         .letterSpacing,

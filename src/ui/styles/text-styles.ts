@@ -84,7 +84,7 @@ export function fixedTextStyle(o: FixedTextOptions): CSSProperties {
     textAlign: o.textAlign ?? 'start',
     textDecorationLine: DECORATION_LINE[decoration],
     ...(decoration !== 'none' && o.decorationColor !== undefined
-      ? { textDecorationColor: cssColor(o.decorationColor) }
+      ? { textDecorationColor: textColor(o.decorationColor) }
       : {}),
     WebkitTextSizeAdjust: '100%',
     textSizeAdjust: '100%',
