@@ -410,13 +410,13 @@ export const handlers = [
   ),
 ];
 
-/** The weekly bookings of the given members as the dashboard lists them: the seeded ones and the unpaid. */
+/**
+ * The weekly bookings of the given members as the dashboard lists them, paid or not: the dashboard's
+ * own seeded entries as they are, the others built from the booking.
+ */
 export function weeklyDashboardEntries(memberIds: ReadonlySet<string>, seeded: readonly { id: string }[]) {
   return enrolments
-    .filter(
-      (e) =>
-        memberIds.has(e.memberId) && (!e.paid || paidInRun.has(e.id) || seeded.some((x) => x.id === e.id)),
-    )
+    .filter((e) => memberIds.has(e.memberId))
     .map((e) => {
       const known = seeded.find((x) => x.id === e.id);
       if (known) return known;
