@@ -16,6 +16,7 @@ import { memberById } from '../seed/sessions-common';
 import { schoolPayment, schoolPlace } from '../seed/transaction-history';
 import {
   historyPayment,
+  orderReference,
   postedAmount,
   postedTotal,
   recordTransactions,
@@ -27,16 +28,30 @@ import { answer, ensure, ensureClubId } from './_reply';
 
 let enrolments = schoolEnrolments.map((e) => ({ ...e }));
 let nextEnrolment = 1;
+/** How each place paid during this run was paid: its order, transaction, day and method. */
+let paidInRun = new Map<
+  string,
+  { order: string; transaction: string; day: string; method: readonly [number, string]; payee: string }
+>();
 /** Back to the seed: every test starts from the same enrolments. */
 export function reset(): void {
   enrolments = schoolEnrolments.map((e) => ({ ...e }));
   nextEnrolment = 1;
+  paidInRun = new Map();
 }
 
 // A paid school payment pays the places of its line items and is a row of the school history.
 registerPaymentSettler('school', (payment, paidBy) => {
   const paid = historyPayment(paidBy);
   const no = 8000 + paid.no;
+  const on = new Date();
+  const made = {
+    order: orderReference(paid.no, on),
+    transaction: `STR-${no}`,
+    day: `${on.getFullYear()}-${String(on.getMonth() + 1).padStart(2, '0')}-${String(on.getDate()).padStart(2, '0')}`,
+    method: paid.method,
+    payee: typeof payment.UserMetaData?.PaidTo === 'string' ? payment.UserMetaData.PaidTo : '',
+  };
   const places = [];
   for (const item of payment.LineItems ?? []) {
     const s = schoolSessions.find((x) => x.id === item.SessionId);
@@ -45,7 +60,10 @@ registerPaymentSettler('school', (payment, paidBy) => {
     const e =
       enrolments.find((x) => x.id === item.EnrollementId) ??
       enrolments.find((x) => x.sessionId === s.id && x.memberId === member.Id);
-    if (e) e.paid = true;
+    if (e) {
+      e.paid = true;
+      paidInRun.set(e.id, made);
+    }
     const amount = postedAmount(item.Amount);
     places.push(schoolPlace(e?.id ?? `sch-paid-${no}-${places.length + 1}`, member, s, amount, paid.status));
   }
@@ -139,6 +157,7 @@ export const handlers = [
         const e = enrolments.find((x) => x.id === input.enrollment_id);
         ensure(e, `No enrolment found for ${input.enrollment_id}`);
         const s = sessionOf(e.sessionId);
+        const made = paidInRun.get(e.id);
         return [
           {
             id: e.id,
@@ -149,17 +168,17 @@ export const handlers = [
             total_amount: s.member_fee,
             amount_pay_status: e.paid ? 1 : 0,
             payment: {
-              order_id: e.paid ? 'ORD-2026-77104' : '',
-              paidby: e.paid ? 1 : 0,
-              cash_pay_to: '',
-              transaction_no: e.paid ? 'pi_3PsCh7Riverside' : '',
-              transaction_date: e.paid ? '2026-04-09' : '',
+              order_id: made?.order ?? (e.paid ? 'ORD-2026-77104' : ''),
+              paidby: made?.method[0] ?? (e.paid ? 1 : 0),
+              cash_pay_to: made?.payee ?? '',
+              transaction_no: made?.transaction ?? (e.paid ? 'pi_3PsCh7Riverside' : ''),
+              transaction_date: made?.day ?? (e.paid ? '2026-04-09' : ''),
               extra_charges: e.paid ? '0.35' : '0.00',
               amount_pay_status: e.paid ? 1 : 0,
               amount_paid: e.paid ? s.member_fee : '0.00',
               total_discount: '0.00',
               amount_pay_status_text: e.paid ? 'Paid' : 'Due',
-              paidby_text: e.paid ? 'Card' : '',
+              paidby_text: made?.method[1] ?? (e.paid ? 'Card' : ''),
             },
           },
         ];
