@@ -2,16 +2,17 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalFunctions } from '../app/helpers/global-functions';
 import { restBase } from './endpoints';
-import { demoMemberProfile } from './seed/account';
+import { dashboardFor, demoMemberProfile } from './seed/account';
 import { chatSeed } from './seed/chat';
 import { demoClub, demoMember } from './seed/club';
 import { parentClubs } from './seed/clubs-and-payments';
-import { coaches, feedComments, feedPosts, memberChats } from './seed/content';
-import { invitableMembers } from './seed/court-booking';
+import { coaches, feedComments, feedPosts, memberChats, notifications } from './seed/content';
+import { invitableMembers, seedCourtBookings } from './seed/court-booking';
 import { monthlySessions } from './seed/monthly-sessions';
 import { family } from './seed/sessions-common';
 import { demoUserDetails } from './seed/stored-member';
 import { termSessions } from './seed/term-sessions';
+import { seedWalletMovements } from './seed/wallet';
 import { leagueParticipants, leagues } from './seed/tournaments';
 
 /** The club's people and places: named alike in every area that shows them. */
@@ -121,5 +122,22 @@ describe("the club's people and places", () => {
       const clock = `${String(h % 12 || 12).padStart(2, '0')}:00 ${h < 12 ? 'AM' : 'PM'}`;
       expect(shown.endsWith(clock)).toBe(true);
     }
+  });
+
+  it('has the court booking that the dashboard, its notification and the wallet name among her bookings', () => {
+    const [shown] = dashboardFor([]).activebooking.getActiveBookingForMember;
+    const booked = seedCourtBookings().find((b) => b.Id === shown.Id)!;
+    expect(booked).toMatchObject({
+      courtname: shown.courtname,
+      slot_start_time: `${shown.slot_start_time}:00`,
+      price: shown.price,
+    });
+    const notice = notifications.find((n) => n.onclick === 'court_booking')!;
+    expect(JSON.parse(notice.metadata)).toEqual({ bookingId: shown.Id });
+    expect(notice.message_body).toContain(`${shown.courtname} is booked`);
+    expect(notice.message_body).toContain(`${shown.slot_start_time} to ${shown.slot_end_time}`);
+    expect(seedWalletMovements()).toContainEqual(
+      expect.objectContaining({ amount: shown.price, source: `Court booking: ${shown.courtname}` }),
+    );
   });
 });

@@ -8,6 +8,7 @@ import { writeOperation } from '../backend/graphql/gql-frame';
 import { accountOperations } from '../backend/graphql/operations/account';
 import { paymentOperations } from '../backend/graphql/operations/payments';
 import { holidayCampOperations } from '../backend/graphql/operations/holiday-camps';
+import { schoolSessionOperations } from '../backend/graphql/operations/school-sessions';
 import { termSessionOperations } from '../backend/graphql/operations/term-sessions';
 import {
   GetHolidayCampTransactionHistoryResponse,
@@ -490,6 +491,34 @@ describe('a term booking paid in the app', () => {
       ['Olivia', olivias.transaction_no],
       ['Mia', mias.transaction_no],
     ]);
+  });
+});
+
+describe('a school place paid in the app', () => {
+  it('shows on its booked page the order, method and day of that payment, not the seeded ones', async () => {
+    const booked = async () =>
+      (
+        (await gql(
+          schoolSessionOperations.getSchoolSessionEnrolledMemberBookingDetails,
+          'sch-enrol-772',
+        )) as unknown as {
+          payment: Record<string, unknown>;
+        }[]
+      )[0].payment;
+    const seeded = await booked();
+    await axios.post(standInPaymentUrls.school, {
+      PaymentDetails: { TotalAmount: '40.00', SubTotalAmount: '40.00' },
+      LineItems: [
+        { EnrollementId: 'sch-enrol-772', SessionId: 'sch-772', MemberId: noah.Id, Amount: '40.00' },
+      ],
+      UserMetaData: { PaymentType: 0, PaidTo: 'Reception desk', MemberKey: demoMember.memberKey },
+    });
+    const paid = await booked();
+    expect(paid).toMatchObject({ paidby: 0, paidby_text: 'Cash', cash_pay_to: 'Reception desk' });
+    expect(paid.order_id).toMatch(/^ORD-\d{4}-\d{5}$/);
+    expect(paid.order_id).not.toBe('ORD-2026-77104');
+    expect(paid.transaction_date).toBe(format(new Date(), 'yyyy-MM-dd'));
+    expect(seeded.order_id).toBe('');
   });
 });
 

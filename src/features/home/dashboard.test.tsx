@@ -76,7 +76,7 @@ describe('dashboard', () => {
       'https://cdn.riverside-club.test/app/dashboard-banner.svg',
     );
     expect(screen.getAllByText('Junior Tennis (8-10 years)')[0]).toBeInTheDocument();
-    expect(screen.getByText('Court 3')).toBeInTheDocument();
+    expect(screen.getByText('Court 1')).toBeInTheDocument();
   });
 
   test("with nothing booked every list is hidden and the no-activity text shows the reply's error; no wallet shows the logo", async () => {

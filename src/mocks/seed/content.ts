@@ -154,9 +154,9 @@ export const notifications = [
     sender: demoClub.parentClubName,
     receiver: demoMember.memberId,
     onclick: 'court_booking',
-    metadata: JSON.stringify({ bookingId: 'cb-88213' }),
+    metadata: JSON.stringify({ bookingId: 'cb-1001' }),
     message_header: 'Court booking confirmed',
-    message_body: 'Court 3 is booked for you on Sunday 24 May, 18:00 to 19:00.',
+    message_body: 'Court 1 is booked for you on Friday 22 May, 10:00 to 11:00.',
     is_read: true,
   },
 ];
