@@ -258,7 +258,7 @@ export const operationCases: OperationCase[] = [
           { amount_due: '96.00', is_paid: false },
         ],
       },
-      activebooking: { getActiveBookingForMember: [{ courtname: 'Court 3' }] },
+      activebooking: { getActiveBookingForMember: [{ courtname: 'Court 1' }] },
     }),
   },
   {
