@@ -27,7 +27,7 @@ test('the feed: banners and posts, a like, the comments with a new one, and back
   await expect(page.getByRole('region', { name: 'Promotions' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Promotions' }).locator('img').first()).toHaveAttribute(
     'src',
-    /promotions\/autumn-term\.jpg$/,
+    /promotions\/summer-camps\.jpg$/,
   );
   await settled(page, 'home-module');
   await shoot(page, info, 'feed');

@@ -33,17 +33,17 @@ export const parentClubs = [
 
 export const promotions = [
   {
-    CreationDate: 1756684800000,
-    Description: 'Ten per cent off every autumn term booked before 20 September.',
-    ImageUrl: `${cdn}/promotions/autumn-term.jpg`,
+    CreationDate: 1778457600000,
+    Description: 'Ten per cent off every summer holiday camp booked before 20 June.',
+    ImageUrl: `${cdn}/promotions/summer-camps.jpg`,
     IsActive: true,
     IsEnable: true,
-    RedirectedUrl: 'https://riverside-club.test/autumn',
-    Title: 'Autumn term early bird',
+    RedirectedUrl: 'https://riverside-club.test/camps',
+    Title: 'Summer camps early bird',
   },
   {
-    CreationDate: 1754006400000,
-    Description: 'Bring a friend to any adult social session in October.',
+    CreationDate: 1777852800000,
+    Description: 'Bring a friend to any adult social session in June.',
     ImageUrl: `${cdn}/promotions/bring-a-friend.jpg`,
     IsActive: true,
     IsEnable: true,
@@ -51,7 +51,7 @@ export const promotions = [
     Title: 'Bring a friend',
   },
   {
-    CreationDate: 1751328000000,
+    CreationDate: 1775001600000,
     Description: 'Padel courts now open at the Main Centre.',
     ImageUrl: `${cdn}/promotions/padel.jpg`,
     IsActive: true,

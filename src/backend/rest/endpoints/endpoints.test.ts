@@ -367,7 +367,7 @@ const cases: EndpointCase[] = [
     ok: (r) =>
       expect(r).toMatchObject({
         status: 200,
-        data: { promotions: [{ Title: 'Autumn term early bird' }, {}, {}] },
+        data: { promotions: [{ Title: 'Summer camps early bird' }, {}, {}] },
       }),
     errorModel: {
       body: { status: 500, message: 'Promotions unavailable' },
