@@ -42,7 +42,7 @@ describe('metrics page', () => {
     captureLog();
     await renderLoadingPage(<MetricsScreen />);
     const bar = await screen.findByText('Metrics');
-    expect(bar.closest('[data-app-bar]')).toHaveTextContent('MetricsSpring 2026');
+    expect(bar.closest('[data-app-bar]')).toHaveTextContent('MetricsSummer 2026');
     const sections = screen.getByTestId('metrics-sections');
     expect(within(sections).getByText('Mia Bennett')).toBeInTheDocument();
     expect(within(sections).getByText('1240')).toBeInTheDocument();
