@@ -35,13 +35,13 @@ test('pays a stand-in booking by BACS and by cash', async ({ page }, info) => {
   const bacs = page.getByTestId('bacs-payment-screen');
   await expect(bacs.getByText('43917265')).toBeVisible();
   await expect(bacs.getByTestId('payment-amount')).toHaveText('£12.00');
-  await bacs.getByPlaceholder('Message').fill('Paid for Ada Lovelace');
+  await bacs.getByPlaceholder('Message').fill('Paid for Noah Bennett');
   await shot(page, info.outputPath('bacs-payment.png'));
   await bacs.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog(page, 'Have You Paid?')).toBeVisible();
   await shot(page, info.outputPath('bacs-have-you-paid.png'));
   await dialog(page, 'Have You Paid?').getByRole('button', { name: 'YES, I HAVE ALREADY PAID' }).click();
-  await expect(result(page)).toHaveText('{"message":"Paid for Ada Lovelace","accountId":"43917265"}');
+  await expect(result(page)).toHaveText('{"message":"Paid for Noah Bennett","accountId":"43917265"}');
 
   await expect(sheet(page)).toBeHidden();
   await payWith(page, 'Cash');
