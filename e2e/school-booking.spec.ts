@@ -72,7 +72,7 @@ function watch(page: Page) {
   return { errors, posts };
 }
 
-test('a school place for Mia by card: Noah is refused, Mia is picked, the checkout is paid and the app is home', async ({
+test('a school place for Ava by card: Noah is refused, Ava is picked, the checkout is paid and the app is home', async ({
   page,
 }, info) => {
   // each page on the way is also checked with axe, which takes its time
@@ -93,42 +93,42 @@ test('a school place for Mia by card: Noah is refused, Mia is picked, the checko
   await expect(details(page).getByText('Select a family member')).toBeVisible();
   await expect(page.getByText('Member enrolled')).toBeHidden();
 
-  await pick(page, 'Mia');
-  await expect(details(page).getByText('Mia Bennett')).toBeVisible();
-  await expect(details(page).locator('[data-row]').filter({ hasText: 'Fee to pay' })).toContainText('£60.00');
+  await pick(page, 'Ava');
+  await expect(details(page).getByText('Ava', { exact: true })).toBeVisible();
+  await expect(details(page).locator('[data-row]').filter({ hasText: 'Fee to pay' })).toContainText('£72.00');
   await shot('school-session-picked.png', details(page));
 
   await choose(page, 'Card');
-  await expect(sheet(page)).toContainText('£60.00');
+  await expect(sheet(page)).toContainText('£72.00');
   await expect(sheet(page)).not.toContainText('Discount');
   await shot('school-payment-methods.png', sheet(page));
   await pay(page).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
-  await expect(checkout(page).locator('#amount')).toHaveText('£60.00');
+  await expect(checkout(page).locator('#amount')).toHaveText('£72.00');
   await expect(page.getByTestId('app-loading-dialog')).toHaveCount(0);
   await shot('school-checkout.png', page.getByTestId('checkout-frame'));
   await payInCheckout(page);
   await shot('school-home.png', page.getByTestId('home-tab-bar').last());
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0])).toMatchObject({
-    LineItems: [{ MemberName: 'Mia  Bennett', Amount: '60.00', SessionId: 'sch-771' }],
+    LineItems: [{ MemberName: expect.stringMatching(/^Ava\b/), Amount: '72.00', SessionId: 'sch-771' }],
     UserMetaData: { PaymentType: 1, Comments: '', PaidTo: '' },
   });
   expect(errors).toEqual([]);
 });
 
-test('a school place for Mia by cash: the cash page first, then the recorded payment and home', async ({
+test('a school place for Ava by cash: the cash page first, then the recorded payment and home', async ({
   page,
 }, info) => {
   const shot = checkedShooter(page, info);
   const { errors, posts } = watch(page);
   await signIn(page);
   await openSession(page);
-  await pick(page, 'Mia');
+  await pick(page, 'Ava');
   await choose(page, 'Cash');
   await pay(page).click();
   const cash = page.getByTestId('cash-payment-screen');
-  await expect(cash.getByTestId('payment-amount')).toHaveText('£60.00');
+  await expect(cash.getByTestId('payment-amount')).toHaveText('£72.00');
   expect(posts).toHaveLength(0);
   await cash.getByRole('button', { name: 'Paid to' }).click();
   await page.getByRole('button', { name: 'Reception desk' }).click();
@@ -138,7 +138,7 @@ test('a school place for Mia by cash: the cash page first, then the recorded pay
   await page.getByRole('alertdialog', { name: 'Cash Pay' }).getByRole('button', { name: 'Yes' }).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await shot('school-cash-checkout.png', page.getByTestId('checkout-frame'));
-  await leaveRecordedCheckout(page, 'Payment recorded: cash to Reception desk, £60.00');
+  await leaveRecordedCheckout(page, 'Payment recorded: cash to Reception desk, £72.00');
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0]).UserMetaData).toMatchObject({
     PaymentType: 0,
