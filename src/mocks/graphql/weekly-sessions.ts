@@ -13,6 +13,7 @@ import {
 } from '../seed/weekly-sessions';
 import { weeklyItem, weeklyPayment } from '../seed/transaction-history';
 import {
+  historyDate,
   historyPayment,
   postedAmount,
   postedTotal,
@@ -117,18 +118,14 @@ const club = (s: SeedWeeklySession) => ({
   FirebaseId: s.venue.clubKey,
 });
 const attendanceId = (enrolmentId: string) => `wk-att-${enrolmentId}`;
-const monthAbbreviations = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 /**
  * When a member checks in for a booked date: on that date, eight minutes before it starts, written
  * as the service writes its times for display ("30-May-2026 09:52 AM").
  */
 function checkInTimeOf(d: { session_date: string; start_time: string }): string {
-  const [year, month, day] = d.session_date.split('-');
+  const [year, month, day] = d.session_date.split('-').map(Number);
   const [hours, minutes] = d.start_time.split(':').map(Number);
-  const at = hours * 60 + minutes - 8;
-  const [hour, minute] = [Math.floor(at / 60), at % 60];
-  const clock = `${String(((hour + 11) % 12) + 1).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-  return `${day}-${monthAbbreviations[Number(month) - 1]}-${year} ${clock} ${hour < 12 ? 'AM' : 'PM'}`;
+  return historyDate(new Date(year, month - 1, day, hours, minutes - 8));
 }
 
 const money = (n: number) => n.toFixed(2);
