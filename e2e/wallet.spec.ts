@@ -57,10 +57,21 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
   await packages.getByRole('radio', { name: 'Regular' }).click();
   await expect(packages.getByRole('radio', { name: 'Regular' })).toBeChecked();
   await shot('wallet-packages.png');
-  await packages.getByRole('button', { name: 'CONTINUE' }).click();
+  // A quick second tap while the payment page slides in opens nothing more: one page, one session.
+  await packages.getByRole('button', { name: 'CONTINUE' }).evaluate(
+    (el: HTMLElement) =>
+      new Promise<void>((done) => {
+        el.click();
+        setTimeout(() => {
+          el.click();
+          done();
+        }, 120);
+      }),
+  );
 
   const payment = page.getByTestId('wallet-payment-screen');
   await expect(payment.getByRole('button', { name: 'Pay' })).toBeEnabled();
+  await expect(payment).toHaveCount(1);
   await expect(payment.getByText('£55', { exact: true })).toHaveCount(2);
   await expect(payment.getByText('£0.00')).toBeVisible();
   expect(sessionBodies).toHaveLength(1);

@@ -283,6 +283,27 @@ describe('AppRouter over an outlet that reports shown pages', () => {
     expect(first.done).toBe(false);
   });
 
+  it('opens a page once when it is pushed again before it came on screen (a second tap)', async () => {
+    const { router, driver } = setUp(new ReportingDriver());
+    const first = settled(router.push(wallet()));
+    const again = settled(router.push(wallet()));
+    expect(router.stackNames).toEqual(['SplashRoute', 'WalletRoute']);
+    // Another page may still open on top of the arriving one.
+    const profile = settled(router.push(new UserProfileRoute()));
+    expect(router.stackNames).toEqual(['SplashRoute', 'WalletRoute', 'UserProfileRoute']);
+    router.pageShown(driver.url);
+    router.pop('done');
+    router.pageShown(driver.url);
+    await flush();
+    expect(profile).toEqual({ done: true, value: 'done' });
+    // Once the page is on screen, the same page can be opened on top of it.
+    void router.push(wallet());
+    expect(router.stackNames).toEqual(['SplashRoute', 'WalletRoute', 'WalletRoute']);
+    await flush();
+    expect([first.done, again.done]).toEqual([false, false]);
+    expect(log.text).toContain('Router: WalletRoute is already opening; the second push is ignored');
+  });
+
   it('hands what waited on to the page below when a page is left before it was shown', async () => {
     const { router, driver } = setUp(new ReportingDriver());
     const opened = settled(router.push(wallet()));

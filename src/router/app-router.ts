@@ -111,6 +111,12 @@ export class AppRouter {
   private readonly closedByRoot = new Set<string>();
   private driver?: NavigationDriver;
   private readonly listeners = new Set<() => void>();
+  /**
+   * The page last pushed, until the outlet reports it on screen. A second push of the same page in that
+   * time is a second tap on the button that opened it (the page below still shows while the new one
+   * slides in): it opens nothing, and its promise never settles, as the tap did nothing.
+   */
+  private arriving?: Entry;
 
   constructor(private readonly backButton: () => BackButton = platformBackButton) {}
 
@@ -135,6 +141,7 @@ export class AppRouter {
 
   /** Opens the route's page on top. Resolves with the value it pops with, `undefined` on back. */
   push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    if (this.isArriving(route.routeName)) return new Promise<never>(() => {});
     return this.open<T>(route, (e, state) => this.driverOrFail().push(e.url, state), 'push');
   }
 
@@ -143,11 +150,13 @@ export class AppRouter {
     try {
       const page = this.directPages[pageName];
       if (!page) throw new UnknownRouteError(pageName);
+      if (this.isArriving(pageName)) return new Promise<never>(() => {});
       const driver = this.driverOrFail();
       const id = newEntryId();
       const entry: Entry = { id, name: pageName, props, url: `${DIRECT_PREFIX}/${kebab(pageName)}/${id}` };
       return this.settleLater<T>(entry, () => {
         this.stack.push(entry);
+        this.arrive(entry);
         driver.push(entry.url, undefined);
       });
     } catch (e) {
@@ -169,6 +178,7 @@ export class AppRouter {
    */
   pageShown(url: string): void {
     const top = this.stack.at(-1);
+    if (this.arriving?.url === url) this.arriving = undefined;
     if (top?.url === url) runAll(takeShown(top));
   }
 
@@ -298,8 +308,10 @@ export class AppRouter {
       };
       const state = this.stateOf(route.args);
       return this.settleLater<T>(entry, () => {
-        if (how === 'push') this.stack.push(entry);
-        else if (how === 'replace') this.stack.splice(-1, 1, ...this.settleAll(this.stack.slice(-1)), entry);
+        if (how === 'push') {
+          this.stack.push(entry);
+          this.arrive(entry);
+        } else if (how === 'replace') this.stack.splice(-1, 1, ...this.settleAll(this.stack.slice(-1)), entry);
         else {
           for (const e of this.stack) this.closedByRoot.add(e.url);
           this.stack = [...this.settleAll(this.stack), entry];
@@ -363,6 +375,20 @@ export class AppRouter {
     this.settleAll(this.stack);
     this.stack = [entry];
     this.changed();
+  }
+
+  /** Where the outlet reports shown pages, the pushed page is arriving until it does. */
+  private arrive(entry: Entry): void {
+    this.arriving = this.driver?.reportsShown ? entry : undefined;
+  }
+
+  /** True when the page named `name` was just pushed and is still on its way onto the screen. */
+  private isArriving(name: string): boolean {
+    const arriving = this.arriving;
+    if (!arriving || arriving !== this.stack.at(-1)) return false;
+    if (arriving.name !== name) return false;
+    logger.log(`Router: ${name} is already opening; the second push is ignored`);
+    return true;
   }
 
   private changed(): void {
