@@ -36,7 +36,13 @@ export const THEME_KEY = `club.prefs.${THEME_PERSISTENCE_KEY}`;
 /** Every page of the test opens in `look`, as the app does once the member has chosen it. */
 export async function startInLook(page: Page, look: 'light' | 'dark') {
   await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
+    ([key, value]) => {
+      try {
+        localStorage.setItem(key, value);
+      } catch {
+        // a frame without storage of its own (the video player's): nothing to set there
+      }
+    },
     [THEME_KEY, encodeKvValue(look)],
   );
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from './story-clock';
-import { expectAccessible } from './fixtures/accessibility';
+import { checkedShooter, expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
 import { signIn, startInLook } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
@@ -157,3 +157,32 @@ test('the tournament, video and news pages in the dark look', async ({ page }, i
   await expect(page.getByTestId('news-photo-list-sections').getByText('Two new padel courts')).toBeVisible();
   await shot('news-photo-list-dark.png');
 });
+
+for (const look of ['light', 'dark'] as const) {
+  const suffix = look === 'dark' ? '-dark' : '';
+
+  test(`a video's page comes back after a reload (${look})`, async ({ page }, info) => {
+    const shot = checkedShooter(page, info);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await startInLook(page, look);
+    await standInPlayer(page);
+    await signIn(page);
+    await openFromDashboard(page, 'Videos');
+    const videos = page.getByTestId('video-list-sections');
+    await videos.getByTestId('dyn-strip').getByText('Padel basics: the bandeja').click();
+    const video = page.getByTestId('video-details-sections');
+    await expect(video.getByText('How to play the bandeja overhead', { exact: false })).toBeVisible();
+
+    // Pulled to reload: the same video, read again, with its player.
+    await page.reload();
+    await expect(video.getByText('How to play the bandeja overhead', { exact: false })).toBeVisible();
+    await expect(page.frameLocator('iframe[data-video-player]').getByText('bandeja-702')).toBeVisible();
+    await expect(page.getByTestId('route-error')).toHaveCount(0);
+    await shot(`video-details-reloaded${suffix}.png`, video);
+    // Back in the browser: the list comes back from its own history entry.
+    await page.goBack();
+    await expect(videos.getByTestId('dyn-strip').locator('[data-section]')).toHaveCount(3);
+    expect(errors).toEqual([]);
+  });
+}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { IonApp } from '@ionic/react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackButtonDouble } from '../platform/doubles/back-button';
@@ -134,6 +134,39 @@ describe('the outlet', () => {
       new MissingRouteArgsError('WalletRoute', 'WalletRouteArgs'),
     );
     expect(router.stackNames).toEqual(['SplashRoute']);
+  });
+});
+
+describe('a reload', () => {
+  /** The browser drawing the app again over the history as it stands. */
+  function reload() {
+    cleanup();
+    return show();
+  }
+
+  it('brings back a page whose record holds a repository, with the rest of its record', async () => {
+    const { router } = show();
+    await visible('SplashRoute');
+    act(() => void router.push(new UserProfileRoute()));
+    await visible('UserProfileRoute');
+    act(
+      () =>
+        void router.push(
+          new WalletRoute({ userRepository: newRepository(), walletBalance: '12.50', loyaltyBalance: '40' }),
+        ),
+    );
+    await visible('WalletRoute');
+    const walletUrl = window.location.pathname;
+
+    const again = reload().router;
+    expect(await visible('WalletRoute')).toHaveTextContent(
+      '{userRepository: null, walletBalance: 12.50, loyaltyBalance: 40}',
+    );
+    expect(window.location.pathname).toBe(walletUrl);
+    expect(again.stackNames).toEqual(['WalletRoute']);
+    // Back in the browser: the page below comes back from its own history entry.
+    act(() => window.history.back());
+    await visible('UserProfileRoute');
   });
 });
 

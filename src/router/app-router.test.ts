@@ -7,6 +7,7 @@ import type { PageTable } from './page-table';
 import type { GetUserByIdResponse } from './carried-types';
 import { PageRouteInfo } from './route';
 import {
+  AmendRoute,
   BookingDetailsHolidayCampRoute,
   CancelSubscription2Route,
   DeleteMemberRoute,
@@ -15,10 +16,13 @@ import {
   LoginRoute,
   MetricsRoute,
   SessionListRoute,
+  SessionDetailsRoute,
   UserProfileRoute,
+  VideoDetailsRoute,
   VideoListRoute,
   WalletRoute,
 } from './routes';
+import { SessionRepository } from '../backend/repositories';
 import { MemoryDriver } from './testing/memory-driver';
 import { stubUserRepository } from '../test/stub-user-repository';
 import { captureLog } from '../test/capture-log';
@@ -35,6 +39,9 @@ const pages: PageTable = {
   DeleteMemberRoute: Page,
   CancelSubscription2Route: Page,
   VideoListRoute: Page,
+  VideoDetailsRoute: Page,
+  SessionDetailsRoute: Page,
+  AmendRoute: Page,
 };
 
 const newRepository = () => stubUserRepository({ calls: [] as string[] });
@@ -187,23 +194,68 @@ describe('AppRouter', () => {
     expect(view).toMatchObject({ kind: 'page', name: 'VideoListRoute', props: {} });
   });
 
-  it('rebuilds a plain-data record from the history entry after a reload, but never a repository', () => {
-    const { router, driver } = setUp();
-    void router.push(new HomeModuleRoute({ navigate: 2, accountType: 1 }));
-    const home = driver.entries[driver.index];
-    void router.push(wallet());
-    const walletEntry = driver.entries[driver.index];
-    expect(walletEntry.state).toBeUndefined();
+  const video = { Id: 'video-702', Title: 'Padel basics: the bandeja' };
+  const session = { Id: 'session-3', SessionName: 'Junior Tennis' };
+  it.each([
+    [
+      'plain data',
+      () => new HomeModuleRoute({ navigate: 2, accountType: 1 }),
+      { navigate: 2, accountType: 1 },
+    ],
+    [
+      'plain data and a repository',
+      () => new VideoDetailsRoute({ videoData: video, userRepository: newRepository() }),
+      { videoData: video },
+    ],
+    [
+      'plain data and two repositories',
+      () =>
+        new SessionDetailsRoute({
+          userRepository: newRepository(),
+          sessionRepository: Object.create(SessionRepository.prototype) as SessionRepository,
+          sessionData: session,
+        }),
+      { sessionData: session },
+    ],
+  ])(
+    'after a reload rebuilds a record of %s from the history entry, which holds no repository',
+    (_name, route, kept) => {
+      const { router, driver } = setUp();
+      void router.push(route());
+      const entry = driver.entries[driver.index];
+      expect(entry.state).toStrictEqual({ routeArgs: { ...kept, key: undefined } });
 
-    const reloaded = setUp().router;
-    expect(reloaded.viewFor(home.url, home.state)).toMatchObject({
-      kind: 'page',
-      props: { navigate: 2, accountType: 1 },
+      const view = setUp().router.viewFor(entry.url, entry.state);
+      expect(view.kind).toBe('page');
+      // The page finds its repositories absent and makes its own.
+      if (view.kind === 'page')
+        expect(Object.entries(view.props).filter(([, v]) => v !== undefined)).toEqual(Object.entries(kept));
+    },
+  );
+
+  it('after a reload cannot rebuild a record holding a callback, nor take a repository from the history entry', () => {
+    const { router, driver } = setUp();
+    const amend = new AmendRoute({
+      sessionFee: '72.00',
+      sessionPostGresId: 'session-3',
+      screenType: 1,
+      memberPostGresId: 'member-mia',
+      onAmendSaveClick: { onAmendSaveListener: () => undefined },
     });
-    const lost = reloaded.viewFor(walletEntry.url, walletEntry.state);
+    void router.push(amend);
+    const entry = driver.entries[driver.index];
+    expect(entry.state).toBeUndefined();
+    const reloaded = setUp().router;
+    const lost = reloaded.viewFor(entry.url, entry.state);
     expect(lost.kind).toBe('error');
     if (lost.kind === 'error')
-      expect(lost.error).toEqual(new MissingRouteArgsError('WalletRoute', 'WalletRouteArgs'));
+      expect(lost.error).toEqual(new MissingRouteArgsError('AmendRoute', 'AmendRouteArgs'));
+
+    // An entry written by something else: a plain record under a repository's name is no repository.
+    const forged = reloaded.viewFor('/video-details/forged', {
+      routeArgs: { videoData: video, userRepository: { getAllVideos: 'x' } },
+    });
+    expect(forged).toMatchObject({ kind: 'page', props: { videoData: video, userRepository: undefined } });
   });
 
   it('never writes a record holding a secret into the browser history, but keeps it for the page', () => {

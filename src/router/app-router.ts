@@ -5,6 +5,7 @@ import { MissingRouteArgsError, RouteNotBuiltError, RouterError, UnknownRouteErr
 import type { DirectPageTable, PageComponent, PageTable } from './page-table';
 import { PageRouteInfo, type RouteDef } from './route';
 import type { RouteArgs } from './route-args';
+import { repositoryFields } from './route-records';
 import { routes } from './routes';
 
 /** How the router moves the screen; the outlet supplies it. */
@@ -26,7 +27,10 @@ export interface NavigationDriver {
   readonly reportsShown?: boolean;
 }
 
-/** What a history entry keeps of its record: only records made of plain data (so it survives a reload). */
+/**
+ * What a history entry keeps of its record, so that it survives a reload: its fields, when they are
+ * plain data once the repositories are left out.
+ */
 export interface HistoryEntryState {
   readonly routeArgs?: Readonly<Record<string, unknown>>;
 }
@@ -414,13 +418,15 @@ export class AppRouter {
   }
 
   /**
-   * A record made of plain data is kept with the history entry as well, so that it survives a
-   * reload; one holding a secret (a password typed into a form) stays in memory only, as the
-   * browser keeps its history on disk.
+   * A record is kept with the history entry as well, so that it survives a reload, without the
+   * repositories it carries: the page brought back finds them absent and works with its own. A
+   * record with any other field that is not plain data (a callback of the opening page) stays in
+   * memory only, and so does one holding a secret (a password typed into a form), as the browser
+   * keeps its history on disk.
    */
   private stateOf(args: RouteArgs | undefined): HistoryEntryState | undefined {
     if (!args) return undefined;
-    const fields = Object.fromEntries(args.fieldEntries());
+    const fields = Object.fromEntries(args.fieldEntries().filter(([name]) => !repositoryFields.has(name)));
     return isPlainData(fields) && !holdsSecretField(fields) ? { routeArgs: fields } : undefined;
   }
 
@@ -446,11 +452,16 @@ export class AppRouter {
     return entry;
   }
 
+  /**
+   * The record kept with the history entry, rebuilt. Its repositories were never kept: they stay
+   * absent, whatever the entry holds under their names, and the page makes its own.
+   */
   private restore(def: RouteDef, state: unknown): { route: PageRouteInfo; props: object } {
     const saved = (state as HistoryEntryState | null | undefined)?.routeArgs;
     if (!def.args) return { route: new PageRouteInfo(def.name), props: {} };
     if (!saved) return { route: new PageRouteInfo(def.name), props: {} };
-    const args = new def.args(saved as never);
+    const fields = Object.fromEntries(Object.entries(saved).filter(([name]) => !repositoryFields.has(name)));
+    const args = new def.args(fields as never);
     return { route: new PageRouteInfo(def.name, args), props: propsOf(def, args) };
   }
 }

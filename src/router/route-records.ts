@@ -23,6 +23,18 @@ import { defineArgs, type Key } from './route-args';
 
 type UserRepo = { userRepository: UserRepository; key?: Key };
 
+/**
+ * The fields of the records below that carry one of the app's repositories. A history entry keeps a
+ * record without them, so that its other fields come back after a reload: the page then finds the
+ * field absent and works with a repository of its own, as every page that takes one does when it is
+ * opened without it.
+ */
+export const repositoryFields: ReadonlySet<string> = new Set([
+  'userRepository',
+  'sessionRepository',
+  'holidayCampRepository',
+]);
+
 // Account, home, content and coach routes
 
 export type SignUpRouteArgsFields = {
