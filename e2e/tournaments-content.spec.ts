@@ -161,7 +161,9 @@ test('the tournament, video and news pages in the dark look', async ({ page }, i
 for (const look of ['light', 'dark'] as const) {
   const suffix = look === 'dark' ? '-dark' : '';
 
-  test(`a video's page comes back after a reload (${look})`, async ({ page }, info) => {
+  test(`a video's page comes back after a reload, and a cold link to one offers home (${look})`, async ({
+    page,
+  }, info) => {
     const shot = checkedShooter(page, info);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -183,6 +185,15 @@ for (const look of ['light', 'dark'] as const) {
     // Back in the browser: the list comes back from its own history entry.
     await page.goBack();
     await expect(videos.getByTestId('dyn-strip').locator('[data-section]')).toHaveCount(3);
+
+    // A link to a video page that carries no video: the member is told so and can go home.
+    await page.goto('/video-details/cold-link');
+    const error = page.getByTestId('route-error');
+    await expect(error).toContainText('This page needs information it did not get. Go back or open home.');
+    await expect(page.getByRole('button', { name: 'Go back' })).toHaveCount(0);
+    await shot(`route-error${suffix}.png`, error);
+    await page.getByRole('button', { name: 'Open home' }).click();
+    await expect(page.getByTestId('home-tab-bar')).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

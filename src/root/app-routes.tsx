@@ -1,11 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonPage,
-  IonRouterOutlet,
-  useIonRouter,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonContent, IonPage, IonRouterOutlet, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import {
   Component,
@@ -15,11 +8,14 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { afterNextPaint, markFirstViewDrawn, removeBootSplash } from '../platform/first-view';
 import { getAppRouter, type AppRouter, type NavigationDriver } from '../router/app-router';
+import { MissingRouteArgsError, RouterError } from '../router/errors';
+import { GlobalFunctions } from '../router/home-navigation';
 import { isLazyPage, type LazyPage } from '../router/lazy-page';
 import type { DirectPageTable, PageTable } from '../router/page-table';
 import { directPages as appDirectPages, pages as appPages } from './pages';
@@ -117,8 +113,7 @@ function PageHost({ router }: { router: AppRouter }) {
       }),
     [],
   );
-  if (view.kind === 'error')
-    return <RouteErrorView router={router} title="This page cannot be shown" message={view.error.message} />;
+  if (view.kind === 'error') return <RouteErrorView router={router} name={view.name} reason={view.error} />;
   const page = view.page;
   return (
     <PageBoundary router={router} name={view.name}>
@@ -155,19 +150,62 @@ function LoadedPage({ page, props }: { page: LazyPage<object>; props: object }) 
   return Page ? <Page {...props} /> : null;
 }
 
-function RouteErrorView({ router, title, message }: { router: AppRouter; title: string; message: string }) {
+/** The buttons of the error page, in the look's own colours (the kit's code is not loaded yet). */
+const wayOutStyle: CSSProperties = {
+  minHeight: 44,
+  padding: '0 20px',
+  borderRadius: 10,
+  border: '1px solid var(--ion-color-primary)',
+  background: 'transparent',
+  color: 'var(--ion-text-color)',
+  font: 'inherit',
+  fontWeight: 600,
+  cursor: 'pointer',
+};
+
+/** What the member reads on a page that cannot be shown, by what stopped it. */
+function routeErrorText(reason: Error): string {
+  if (reason instanceof MissingRouteArgsError)
+    return 'This page needs information it did not get. Go back or open home.';
+  if (reason instanceof RouterError) return 'This page is not available. Go back or open home.';
+  return 'Something went wrong on this page. Go back or open home.';
+}
+
+/**
+ * A page that cannot be shown: a sentence for the member and always a way on, back to the page below
+ * when there is one, and home. What stopped the page stays out of the member's way: the page's name
+ * and the router's own words are kept on the element (`data-page`, `data-reason`) for whoever looks
+ * into it.
+ */
+function RouteErrorView({ router, name, reason }: { router: AppRouter; name: string; reason: Error }) {
+  const canPop = router.canPop();
   return (
-    <IonPage>
+    <IonPage data-testid="route-error-page">
       <IonContent>
-        <div role="alert" data-testid="route-error" style={{ padding: '16px 16px 0' }}>
-          <h2>{title}</h2>
-          <p>{message}</p>
+        <div
+          role="alert"
+          data-testid="route-error"
+          data-page={name}
+          data-reason={reason.message}
+          style={{ padding: '16px 16px 0' }}
+        >
+          <h2>This page cannot be shown</h2>
+          <p>{routeErrorText(reason)}</p>
         </div>
-        {router.canPop() && (
-          <IonButton fill="outline" style={{ margin: '0 16px' }} onClick={() => router.pop()}>
-            Go back
-          </IonButton>
-        )}
+        <div style={{ display: 'flex', gap: 12, padding: '0 16px' }}>
+          {canPop && (
+            <button type="button" style={wayOutStyle} onClick={() => router.pop()}>
+              Go back
+            </button>
+          )}
+          <button
+            type="button"
+            style={wayOutStyle}
+            onClick={() => GlobalFunctions.navigateToHome(1, 2, router)}
+          >
+            Open home
+          </button>
+        </div>
       </IonContent>
     </IonPage>
   );
@@ -187,12 +225,6 @@ class PageBoundary extends Component<
   render() {
     const { error } = this.state;
     if (!error) return this.props.children;
-    return (
-      <RouteErrorView
-        router={this.props.router}
-        title={`${this.props.name} failed`}
-        message={error.message}
-      />
-    );
+    return <RouteErrorView router={this.props.router} name={this.props.name} reason={error} />;
   }
 }

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { IonApp } from '@ionic/react';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BackButtonDouble } from '../platform/doubles/back-button';
 import { captureLog } from '../test/capture-log';
 import { valueOf } from '../test/page-state';
@@ -12,7 +12,14 @@ import { MissingRouteArgsError } from './errors';
 import type { PageTable } from './page-table';
 import { PageRouteInfo } from './route';
 import { lazyPage } from './lazy-page';
-import { DeleteMemberRoute, HomeModuleRoute, LoginRoute, UserProfileRoute, WalletRoute } from './routes';
+import {
+  AmendRoute,
+  DeleteMemberRoute,
+  HomeModuleRoute,
+  LoginRoute,
+  UserProfileRoute,
+  WalletRoute,
+} from './routes';
 import { makeTestPage } from './testing/test-pages';
 import { stubUserRepository } from '../test/stub-user-repository';
 
@@ -47,9 +54,9 @@ const visible = (name: string) => screen.findByTestId(`page-${name}`);
 describe('the outlet', () => {
   it('shows the first page alone, and names the route whose page is not built', async () => {
     show({});
-    expect(await screen.findByTestId('route-error')).toHaveTextContent(
-      'The page of SplashRoute is not built yet',
-    );
+    const error = await screen.findByTestId('route-error');
+    expect(error).toHaveAttribute('data-reason', 'The page of SplashRoute is not built yet');
+    expect(error).toHaveTextContent('This page cannot be shown');
     expect(screen.getByTestId('app-root')).toBeInTheDocument();
   });
 
@@ -167,6 +174,70 @@ describe('a reload', () => {
     // Back in the browser: the page below comes back from its own history entry.
     act(() => window.history.back());
     await visible('UserProfileRoute');
+  });
+
+  const withHome: PageTable = {
+    ...pages,
+    AmendRoute: makeTestPage('AmendRoute'),
+    HomeModuleRoute: makeTestPage('HomeModuleRoute'),
+  };
+
+  it.each([
+    ['a cold link', async () => window.history.replaceState(null, '', '/wallet/cold')],
+    [
+      'a page whose record holds a callback',
+      async () => {
+        const { router } = show(withHome);
+        await visible('SplashRoute');
+        const amend = new AmendRoute({
+          sessionFee: '72.00',
+          sessionPostGresId: 'session-3',
+          screenType: 1,
+          memberPostGresId: 'member-mia',
+          onAmendSaveClick: { onAmendSaveListener: () => undefined },
+        });
+        act(() => void router.push(amend));
+        await visible('AmendRoute');
+        cleanup();
+      },
+    ],
+  ])('of %s says so to the member and offers home', async (_name, arrive) => {
+    await arrive();
+    const { router } = show(withHome);
+    const error = await screen.findByTestId('route-error');
+    expect(error).toHaveTextContent(
+      'This page cannot be shown' + 'This page needs information it did not get. Go back or open home.',
+    );
+    expect(error.getAttribute('data-reason')).toMatch(/needs its argument record/);
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Open home' }));
+    await visible('HomeModuleRoute');
+    expect(router.stackNames.at(-1)).toBe('HomeModuleRoute');
+  });
+});
+
+describe('a page that fails while drawing', () => {
+  it('says so to the member and offers the way back as well as home', async () => {
+    // React reports the error it caught; the page itself says what the member needs.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => reported.mockRestore());
+    const Broken = () => {
+      throw new Error('cannot read the member');
+    };
+    const { router } = show({ ...pages, WalletRoute: Broken });
+    await visible('SplashRoute');
+    act(
+      () =>
+        void router.push(
+          new WalletRoute({ userRepository: newRepository(), walletBalance: '', loyaltyBalance: '' }),
+        ),
+    );
+    const error = await screen.findByTestId('route-error');
+    expect(error).toHaveTextContent('Something went wrong on this page. Go back or open home.');
+    expect(error).toHaveAttribute('data-reason', 'cannot read the member');
+    expect(screen.getByRole('button', { name: 'Open home' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(router.stackNames).toEqual(['SplashRoute']));
   });
 });
 
