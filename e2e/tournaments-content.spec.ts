@@ -25,8 +25,8 @@ async function standInPlayer(page: Page) {
 }
 
 /** Home, then the dashboard tab, then the chip of one of the club's other tabs. */
-async function openFromDashboard(page: Page, chip: string) {
-  await page.goto('/');
+async function openFromDashboard(page: Page, chip: string, start = '/') {
+  await page.goto(start);
   await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).click();
   const dashboard = page.getByTestId('dashboard');
@@ -195,5 +195,20 @@ for (const look of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Open home' }).click();
     await expect(page.getByTestId('home-tab-bar')).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test(`a video list whose call fails says so and keeps the way back (${look})`, async ({ page }, info) => {
+    const shot = checkedShooter(page, info);
+    await startInLook(page, look);
+    await signIn(page);
+    await openFromDashboard(page, 'Videos', '/?standInFail=getAllVideos');
+    await expect(
+      page.getByText('The videos could not be loaded. Please check your connection and try again.'),
+    ).toBeVisible();
+    const bar = page.getByTestId('fallback-app-bar');
+    await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
+    await shot(`video-list-failed${suffix}.png`, bar);
+    await bar.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 }

@@ -39,7 +39,8 @@ export function useAssetPage<E extends BaseEventState, S extends BaseEventState>
 /**
  * A page laid out from its bundled files, drawn as configured pages are: the configuration's header
  * as the app bar (unless embedded), the body in the layout's forms, the indicator while loading; no
- * app bar and an empty body until a screen is merged, and none after an error.
+ * app bar and an empty body until a screen is merged, and a plain bar with the back arrow after an
+ * error.
  */
 export function AssetPage<E extends BaseEventState, S extends BaseEventState>({
   bloc,

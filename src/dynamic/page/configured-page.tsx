@@ -1,8 +1,11 @@
 import { IonHeader } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { appRouter } from '../../router/app-router';
 import { ShowMessage } from '../../ui/index';
+import { ThemeColors, WHITE_SURFACE } from '../../ui/styles/colors';
+import { IconTap, KitAppBar } from '../../ui/views/appbar';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import type { Action, ScreenData, SectionData } from '../model';
 import {
@@ -26,6 +29,30 @@ import {
   type ConfiguredPageBloc,
   type ConfiguredPageState,
 } from './configured-page-bloc';
+
+/** Closes the page, or opens the home shell when no page lies below it (a page brought back by a reload). */
+export function backOrHome(): void {
+  if (!appRouter.pop()) GlobalFunctions.navigateToHome(1, 2);
+}
+
+/**
+ * The bar of a page that has nothing of its configuration to draw (its call failed): only the back
+ * arrow, so that the member is never left on a page without a way out.
+ */
+export function FallbackAppBar({ onBack = backOrHome }: { onBack?: () => void }) {
+  return (
+    <IonHeader className="ion-no-border" data-testid="fallback-app-bar">
+      <KitAppBar
+        background={WHITE_SURFACE}
+        leadingWidth={48}
+        leading={
+          <IconTap icon={arrowBack} color={ThemeColors.secondary} size={24} label="Back" onTap={onBack} />
+        }
+        title={null}
+      />
+    </IonHeader>
+  );
+}
 
 /**
  * Pages that answer "homeIcon" all answer it the same way: the home shell opens on its first tab
@@ -85,7 +112,7 @@ export interface ConfiguredPageViewProps<S = ConfiguredPageState> {
   after?: (page: ConfiguredPageHandles<S>) => ReactNode;
   /** The body sections to draw in place of the screen's (the results of a search). */
   sections?: readonly SectionData[];
-  /** What the app bar's leading element does; a plain pop by default. */
+  /** What the app bar's leading element does; a pop (home when no page lies below) by default. */
   onBack?: () => void;
   /** Inside another page: no app bar, a scrolling box that fills its parent. */
   embedded?: boolean;
@@ -101,7 +128,8 @@ export interface ConfiguredPageProps extends ConfiguredPageViewProps {
  * A configured page inside its `IonPage`: the configuration's header as the app bar (its leading
  * element closes the page, its trailing sections tap like the body's), the body in the layout's
  * forms, and the progress indicator over it while loading. Until a screen is merged it shows no app
- * bar and an empty body.
+ * bar and an empty body; once its container has settled without a screen (an error) it shows a
+ * plain bar with the back arrow.
  */
 export function ConfiguredPage({ bloc, onState, ...view }: ConfiguredPageProps) {
   return <ConfiguredPageView page={useConfiguredPage(bloc, onState)} {...view} />;
@@ -116,14 +144,18 @@ export function ConfiguredPageView<S>({
   top,
   after,
   sections,
-  onBack = () => void appRouter.pop(),
+  onBack = backOrHome,
   embedded = false,
   testId,
 }: ConfiguredPageViewProps<S> & { page: ConfiguredPageHandles<S> }) {
   const { screen, sectionHandler, loading } = page;
   const header = embedded ? undefined : screen?.Header;
+  // The state the page was first drawn in: until its container moves on, nothing has gone wrong yet.
+  const [firstState] = useState(page.state);
+  const stranded = !embedded && !screen && !loading && page.state !== firstState;
   return (
     <>
+      {stranded && <FallbackAppBar onBack={onBack} />}
       {header && (
         <IonHeader className="ion-no-border">
           <ConfiguredAppBar

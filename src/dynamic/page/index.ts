@@ -16,8 +16,10 @@ export {
   type StoredRecords,
 } from './configured-page-bloc';
 export {
+  backOrHome,
   ConfiguredPage,
   ConfiguredPageView,
+  FallbackAppBar,
   goHomeOnHomeIcon,
   useConfiguredPage,
   type ConfiguredPageHandles,

@@ -162,7 +162,11 @@ describe('coach list', () => {
     await openList();
     await settled(() => screen.getByText(message));
     expect(screen.queryByTestId('coach-list-sections')).toBeNull();
+    // No configured bar: a plain one keeps the way back.
     expect(document.querySelector('[data-app-bar]')).toBeNull();
+    expect(
+      within(screen.getByTestId('fallback-app-bar')).getByRole('button', { name: 'Back' }),
+    ).toBeVisible();
   });
 });
 

@@ -113,6 +113,7 @@ describe('video pages', () => {
   test('the list shows the headline and a strip of every video; a video opens with its record, home goes home', async () => {
     const page = await openVideoList();
     await settled(() => expect(screen.getAllByText('Padel basics: the bandeja')).toHaveLength(1));
+    expect(screen.queryByTestId('fallback-app-bar')).toBeNull();
     expect(screen.getAllByTestId('dyn-strip')).toHaveLength(1);
     expect(screen.getAllByText('Serve technique with Daniel')).toHaveLength(2);
 
@@ -246,11 +247,42 @@ describe('content pages that cannot load', () => {
       ),
       'No data found',
     ],
-  ])('%s: its message, an empty page and no spinner', async (name, draw, reply, message) => {
+  ])('%s: its message, an empty page, no spinner and a way back', async (name, draw, reply, message) => {
     if (reply) server.use(reply);
-    const { log } = await draw();
+    const { log, closed } = await draw();
     await settled(() => screen.getByText(message));
     expect(document.querySelector('[data-page-sections]')).toBeNull();
     if (name.includes('without a reply')) expect(log.text).toContain('Error Api Clint GQL : ');
+    // No configured bar to draw: a plain one with the back arrow stands in its place.
+    expect(document.querySelector('[data-app-bar]')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('fallback-app-bar')).getByRole('button', { name: 'Back' }));
+    await expect(closed).resolves.toBeUndefined();
   });
+
+  test.each([
+    [
+      'its own bar',
+      () => server.use(secondaryGql.query('getAllVideos', () => HttpResponse.error())),
+      () => within(screen.getByTestId('fallback-app-bar')).getByRole('button', { name: 'Back' }),
+    ],
+    [
+      'the configured bar',
+      () => undefined,
+      () =>
+        within(document.querySelector<HTMLElement>('[data-app-bar]')!).getByRole('button', {
+          name: 'backIcon',
+        }),
+    ],
+  ])(
+    'with no page below it (brought back by a reload), the back arrow of %s opens home',
+    async (_name, replies, arrow) => {
+      replies();
+      captureLog();
+      const page = await renderLoadingPage(<VideoListScreen />, { pages: laterPages });
+      await settled(() => arrow());
+      fireEvent.click(arrow());
+      await waitFor(() => expect(topOf(page).name).toBe('HomeModuleRoute'));
+      expect(topOf(page).props).toMatchObject({ navigate: 1, accountType: 2 });
+    },
+  );
 });

@@ -69,6 +69,8 @@ describe('notification list', () => {
     expect(await screen.findByText('No data found')).toBeInTheDocument();
     await waitFor(() => expect(cards()).toHaveLength(shown));
     if (shown === 0) expect(screen.queryByText('Notifications')).toBeNull();
+    // Without its configured bar the page keeps a plain one with the way back.
+    expect(screen.queryByTestId('fallback-app-bar') !== null).toBe(shown === 0);
   });
 
   test('a configuration that does not merge with the data says so', async () => {

@@ -3,9 +3,9 @@ import { useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import type { ElementData, ScreenData } from '../../dynamic/model';
+import { backOrHome, FallbackAppBar } from '../../dynamic/page';
 import { SectionHandler, SectionList, type ElementCallbacks } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
-import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { PAGE_BACKGROUND, ShowMessage, WHITE_SURFACE, ZuWidgetsTheme } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
@@ -59,16 +59,18 @@ export function NotificationData({ bloc }: { bloc: NotificationBloc }) {
   });
 
   const header = screen?.Header;
+  // Settled without a screen (a failed call): a plain bar keeps the way back.
+  const [firstState] = useState(state);
+  const stranded = !screen && !(state instanceof OnLoading) && state !== firstState;
   return (
     <>
+      {stranded && <FallbackAppBar />}
       {header && (
         <IonHeader className="ion-no-border">
           <IonToolbar style={{ '--background': WHITE_SURFACE, '--min-height': '56px' } as CSSProperties}>
             <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px' }}>
               <div style={{ width: 30, display: 'flex' }}>
-                {sectionHandler.createElement(header.LeadingAction, doNothing, {
-                  onPressed: () => void appRouter.pop(),
-                })}
+                {sectionHandler.createElement(header.LeadingAction, doNothing, { onPressed: backOrHome })}
               </div>
               <div style={{ flex: 1, paddingLeft: 12 }}>
                 {sectionHandler.createElement(header.Title, doNothing)}

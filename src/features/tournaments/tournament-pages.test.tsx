@@ -160,6 +160,7 @@ describe('tournament list', () => {
     expect(screen.queryByTestId('tournament-list-sections')).toBeNull();
     expect(screen.queryByLabelText('Search Tournaments')).toBeNull();
     if (name.includes('no reply')) expect(log.text).toContain('Error Api Clint GQL : ');
+    expect(screen.getByTestId('fallback-app-bar')).toBeInTheDocument();
   });
 });
 
@@ -376,6 +377,8 @@ describe('tournament details', () => {
     if (row) fireEvent.click(row);
     expect(memberCards()).toHaveLength(0);
     if (name.includes('no reply')) expect(log.text).toContain('Error Api Clint GQL : ');
+    // One bar whatever failed: the configured one once the details are drawn, a plain one before.
+    expect(document.querySelectorAll('[data-app-bar], [data-testid="fallback-app-bar"]')).toHaveLength(1);
   });
 
   test('a page opened without a tournament says so and asks for nothing', async () => {
