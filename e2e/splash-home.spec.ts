@@ -23,6 +23,14 @@ test('a fresh start goes from the splash to home with the club tabs in order', a
   await expect(dashboard.getByText('Our coaches')).toBeVisible();
   await expect(dashboard.getByText('Explore the club')).toBeVisible();
   await page.screenshot({ path: info.outputPath('guest-dashboard.png') });
+
+  // The browser's back from home lands on the splash page, which opens home again (a new entry).
+  const homePath = new URL(page.url()).pathname;
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe(homePath);
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeHidden();
   expect(errors).toEqual([]);
 });
 

@@ -1,3 +1,4 @@
+import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../app/state/hooks';
 import { preloadGqlOperations } from '../../backend/graphql/api-client-gql';
@@ -39,15 +40,25 @@ function openHome(): void {
  */
 export function SplashScreenZu({ bloc }: { bloc: SplashBloc }) {
   const started = useRef(false);
+  const homeOpened = useRef(false);
+  const open = () => {
+    homeOpened.current = true;
+    openHome();
+  };
   useBlocListener(bloc, (state: SplashState) => {
     if (state instanceof OnNavigateToSplash) void bloc.add(new GetDeviceData());
     else if (state instanceof OnSetDeviceData) void bloc.add(new GetParentClub());
     else if (state instanceof OnGotParentClub) void bloc.add(new GetTabData());
-    else if (state instanceof OnGotTabData) openHome();
+    else if (state instanceof OnGotTabData) open();
     else if (state instanceof OnError) {
       ShowMessage.showFlushbarMessage(state.message);
-      openHome();
+      open();
     }
+  });
+  // The browser's back from home comes back to the splash page once its flow is over: the picture
+  // alone would stay up for good, so home opens again, as nothing else lies below it.
+  useIonViewDidEnter(() => {
+    if (homeOpened.current) openHome();
   });
   // Once per container, also when StrictMode runs the effect twice.
   useEffect(() => {
