@@ -35,11 +35,21 @@ export async function tapInCheckout(page: Page, name: 'Pay' | 'Cancel' | 'Back t
   await button.click();
 }
 
+/**
+ * Home, reached from a checkout: its controls are found by role again, so nothing the payment's
+ * sheets and dialogs hid from assistive technology stays hidden.
+ */
+async function expectHomeReachable(page: Page) {
+  await expect(page).toHaveURL(/\/home-module/);
+  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Member menu' })).toBeVisible();
+  await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
+}
+
 /** Pays on the stand-in checkout: the app takes the member home. */
 export async function payInCheckout(page: Page) {
   await tapInCheckout(page, 'Pay');
-  await expect(page).toHaveURL(/\/home-module/);
-  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+  await expectHomeReachable(page);
 }
 
 /**
@@ -52,6 +62,5 @@ export async function leaveRecordedCheckout(page: Page, recorded: string) {
   await expect(checkout.getByLabel('Card number')).toBeHidden();
   await expect(checkout.getByRole('button', { name: 'Pay' })).toHaveCount(0);
   await tapInCheckout(page, 'Back to the app');
-  await expect(page).toHaveURL(/\/home-module/);
-  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+  await expectHomeReachable(page);
 }

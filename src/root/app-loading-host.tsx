@@ -1,6 +1,7 @@
 import { IonLoading } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { loadingDialogs, type LoadingDialogStack } from '../app/loading/app-loading-service';
+import { releasePagesWhenNoOverlay } from '../ui/views/overlay-host';
 
 /** Above the kit's sheets and dialogs (150), so the back key never reaches them or the page. */
 const LOADING_BACK_PRIORITY = 1000;
@@ -87,6 +88,7 @@ export function AppLoadingHost({ dialogs = loadingDialogs }: { dialogs?: Loading
         if (!latest.current) void loading.current?.dismiss();
       }}
       onDidDismiss={() => {
+        releasePagesWhenNoOverlay();
         if (!latest.current) setDrawn(false);
       }}
     />

@@ -215,6 +215,7 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
         if (top) surface.current?.focus({ preventScroll: true });
       }}
       onDidDismiss={(ev) => {
+        releasePagesWhenNoOverlay();
         if (ev.detail.role === COVERED_ROLE) coveredAway.current = true;
         else forgetOnceBack();
       }}
@@ -241,6 +242,32 @@ function wrapperAsPresentation(modal: HTMLIonModalElement | null): void {
   const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
   wrapper?.setAttribute('role', 'presentation');
   wrapper?.removeAttribute('aria-modal');
+}
+
+/** Ionic's overlays that hide the pages from assistive technology while they are presented. */
+const PAGE_HIDING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+
+/**
+ * Called once an overlay has left: when no other one is presented any more, the pages are given back
+ * to assistive technology and to scrolling. Ionic leaves that to the overlay that leaves last, judged
+ * by the overlays still drawn, so two that leave at the same time (a sheet covered by the next page
+ * and the loading dialog above it) each see the other and neither gives the pages back.
+ */
+export function releasePagesWhenNoOverlay(): void {
+  const presented = [...document.querySelectorAll(PAGE_HIDING_OVERLAYS)].some((el) => {
+    const overlay = el as Element & {
+      presented?: boolean;
+      showBackdrop?: boolean;
+      backdropBreakpoint?: number;
+    };
+    return (
+      overlay.presented === true && overlay.showBackdrop !== false && !((overlay.backdropBreakpoint ?? 0) > 0)
+    );
+  });
+  if (presented) return;
+  const root = document.querySelector('ion-app') ?? document.body;
+  root.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
+  document.body.classList.remove('backdrop-no-scroll');
 }
 
 /** The overlays that stay live above the page: Ionic's and the loading dialog. */
