@@ -37,6 +37,8 @@ async function openSummary(page: Page, shots?: (name: string) => Promise<void>) 
   await expect(bookingCards(page)).toHaveCount(2);
   await expect(methods(page)).toHaveCount(6);
   await expect(page.getByTestId('app-loading-dialog')).toHaveCount(0);
+  // Pay is on screen at once, under the payment methods' own scrolling card.
+  await expect(pay(page)).toBeInViewport({ ratio: 1 });
   await shots?.('summary');
 }
 
@@ -53,6 +55,15 @@ test('pay by card: unmark and mark a booking, pay in the stand-in checkout and l
   await openSummary(page, shot);
   await expect(bookingCards(page).locator(ON)).toHaveCount(2);
   await expect(sheet(page)).toContainText('180.00');
+  // The last methods are reached by scrolling the card, not the page: Pay stays where it is.
+  const card = sheet(page).getByRole('region', { name: 'Payment methods' });
+  await expect(methods(page).last()).not.toBeInViewport();
+  await card.focus();
+  await page.keyboard.press('End');
+  await expect(methods(page).last()).toBeInViewport({ ratio: 1 });
+  await expect(pay(page)).toBeInViewport({ ratio: 1 });
+  await shot('methods-scrolled');
+  await card.evaluate((el) => el.scrollTo(0, 0));
 
   await bookingCards(page).first().click();
   await expect(bookingCards(page).first().locator(OFF)).toBeVisible();

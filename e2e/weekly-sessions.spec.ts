@@ -54,6 +54,8 @@ test('a member picks two dates of a weekly session, pays now by card and is back
 
   await expect(sheet(page)).toBeVisible();
   await expect(page.getByText('17.10').first()).toBeVisible();
+  // Pay is on screen at once, under the payment methods' own scrolling card.
+  await expect(sheet(page).getByRole('button', { name: 'Pay', exact: true })).toBeInViewport({ ratio: 1 });
   await shot('weekly-summary.png');
   await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();

@@ -12,7 +12,7 @@ export const SUMMARY_SHEET_HEIGHT = 0.5;
 /**
  * The page of a term or weekly booking summary: the body, a box 0.4 of the screen high that scrolls
  * on its own (padded `bodyPadding`, focusable so that keys scroll it), and the payment sheet at the
- * bottom. A sheet taller than what is left scrolls with the page.
+ * bottom. The page scrolls only on a screen too short for the two and the app bar.
  */
 export function BookingSummaryPage({
   screenHeight,
@@ -50,10 +50,14 @@ export function BookingSummaryPage({
   );
 }
 
+/** What assistive technology calls the sheet's scrolling card. */
+const PAYMENT_METHODS_LABEL = 'Payment methods';
+
 /**
- * The payment sheet of a term or weekly booking summary, at least 0.5 of the screen high: the payment
+ * The payment sheet of a term or weekly booking summary, 0.5 of the screen high: the payment
  * configuration's sections (every one of them, whatever its visibility or direction) in a "FooterCard"
- * card that grows with them (the page scrolls), its footer sections (Pay) below. Each section is a box of its named look with a
+ * card that fills what the footer leaves and scrolls on its own (focusable, so that keys scroll it),
+ * its footer sections (Pay) below, always on screen. Each section is a box of its named look with a
  * top margin of `LineGap` × 4 and 10 at the sides, followed by a gap of `LineGap` × 4. A tap on a body
  * section or on an element reaches `onAction` with the section's position; footer sections take only
  * their elements' taps.
@@ -74,13 +78,19 @@ export function BookingSummaryBottomScreen({
   const height = screenHeight * SUMMARY_SHEET_HEIGHT;
   if (!screenData) return <div style={{ height, flex: 'none' }} />;
   return (
-    <div
-      data-testid={testId}
-      style={{ minHeight: height, flex: 'none', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid={testId} style={{ height, flex: 'none', display: 'flex', flexDirection: 'column' }}>
       <div
         data-sheet-body=""
-        style={{ ...DynamicDecorations.createDecoration('FooterCard'), margin: '0 10px', flex: 1 }}
+        role="region"
+        aria-label={PAYMENT_METHODS_LABEL}
+        tabIndex={0}
+        style={{
+          ...DynamicDecorations.createDecoration('FooterCard'),
+          margin: '0 10px',
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+        }}
       >
         <SheetSections sections={screenData.Sections} handler={handler} onAction={onAction} />
       </div>

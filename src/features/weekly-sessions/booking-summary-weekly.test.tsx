@@ -243,7 +243,7 @@ describe('weekly booking summary layout', () => {
     expect(screen.getByTestId('booking-summary-weekly-sections').style.height).toBe(
       `${window.innerHeight * 0.4}px`,
     );
-    expect(screen.getByTestId('weekly-payment-sheet').style.minHeight).toBe(`${window.innerHeight * 0.5}px`);
+    expect(screen.getByTestId('weekly-payment-sheet').style.height).toBe(`${window.innerHeight * 0.5}px`);
     expect(sheet().getByText('Payment summary')).toBeInTheDocument();
     const boxes = (name: string) => (card(name).firstElementChild as HTMLElement).style;
     for (const name of ['Card', 'Cash'])
