@@ -36,6 +36,18 @@ test.describe('account entry', () => {
     await expect.poll(() => stored(page, 'Id')).toBe(`s:${demoMember.memberKey}`);
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);
     await shot(page, info, 'home-after-sign-in.png');
+
+    // Signed in, she may delete her own comment under a post.
+    await page
+      .locator('[data-testid="feed-post"][data-post-id="feed-3003"]')
+      .getByRole('button', { name: /Comment \d+$/ })
+      .click();
+    const own = page
+      .getByTestId('comments-screen')
+      .locator('.zu-comment')
+      .filter({ hasText: 'So proud of Mia' });
+    await own.getByRole('button', { name: 'Comment options' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Delete Message' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 

@@ -44,12 +44,18 @@ test('the feed: banners and posts, a like, the comments with a new one, and back
   const comments = await settled(page, 'comments-screen');
   await expect(comments.getByText('Comments (2)')).toBeVisible();
   await expect(comments.getByText('Likes18')).toBeVisible();
+  // Only Olivia's own comment carries its menu.
+  const comment = (text: string) => comments.locator('.zu-comment').filter({ hasText: text });
+  const options = { name: 'Comment options' };
+  await expect(comment('So proud of Mia').getByRole('button', options)).toBeVisible();
+  await expect(comment('Brilliant result').getByRole('button', options)).toHaveCount(0);
   await shoot(page, info, 'comments');
 
   await comments.getByPlaceholder('Leave your comment here').fill('  See you all at the final!  ');
   await comments.getByRole('button', { name: 'POST' }).click();
   await expect(comments.getByText('Comments (3)')).toBeVisible();
   await expect(comments.locator('.zu-comment').first()).toContainText('See you all at the final!');
+  await expect(comment('See you all at the final!').getByRole('button', options)).toBeVisible();
   await expect(comments.getByPlaceholder('Leave your comment here')).toHaveValue('');
   await shoot(page, info, 'comment-posted');
 

@@ -10,6 +10,7 @@ import { server } from '../../mocks/node';
 import type { KeyValueStore } from '../../platform/key-value-store';
 import { demoPassword, demoToken } from '../../mocks/seed/account';
 import { demoClub, demoMember } from '../../mocks/seed/club';
+import { demoUserDetails } from '../../mocks/seed/stored-member';
 import { BackButtonDouble } from '../../platform/doubles/back-button';
 import { LoginRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
@@ -92,6 +93,8 @@ describe('sign-in', () => {
       clubPostGresId: demoClub.venues[0].clubId,
       phoneNo: '',
     });
+    // The signed-in member other tests start from is this record; its phone comes later, from the profile.
+    expect(await stored(page.preferences)).toEqual({ ...demoUserDetails, phoneNo: '' });
     expect(await page.secureStore.get(jwtTokenKey)).toBe(demoToken);
     expect(page.log.text).not.toContain(demoPassword);
     expect(page.log.text).not.toContain(demoToken);

@@ -118,8 +118,8 @@ export const handlers = [
             FirstName: mine ? demoMember.firstName : 'Club',
             LastName: mine ? demoMember.lastName : 'member',
             Gender: mine ? 'female' : '',
-            // The author's record id, as the service names authors.
-            FirebaseKey: mine ? demoMember.memberId : input.MemberKey,
+            // The author's member key, as the service names authors.
+            FirebaseKey: input.MemberKey,
           },
         };
         list.push(added);

@@ -235,7 +235,7 @@ export const feedComments: Record<
         FirstName: demoMember.firstName,
         LastName: demoMember.lastName,
         Gender: 'female',
-        FirebaseKey: demoMember.memberId,
+        FirebaseKey: demoMember.memberKey,
       },
     },
   ],
@@ -248,7 +248,7 @@ export const feedComments: Record<
       user: commenter(otherMembers.marcus),
     },
     {
-      // The service names a comment's author by the member's record id (the stored "Id").
+      // The service names a comment's author by the member's key, the "Id" a sign-in stores.
       id: 'cmt-8902',
       created_at: '1779105600000',
       comment: 'Can the junior squad book courts 5 and 6 on Thursday evenings?',
@@ -257,7 +257,7 @@ export const feedComments: Record<
         FirstName: demoMember.firstName,
         LastName: demoMember.lastName,
         Gender: 'female',
-        FirebaseKey: demoMember.memberId,
+        FirebaseKey: demoMember.memberKey,
       },
     },
   ],

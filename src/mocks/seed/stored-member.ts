@@ -3,9 +3,9 @@ import { demoMemberProfile } from './account';
 import { clubSetup } from './club-setup';
 import { demoClub, demoMember } from './club';
 
-/** The stand-in's demo member as the app stores it after sign-in. */
+/** The stand-in's demo member as the app stores it after sign-in (its "Id" is her member key). */
 export const demoUserDetails: UserDetails = {
-  id: demoMember.memberId,
+  id: demoMember.memberKey,
   memberKey: demoMember.memberKey,
   clubKey: demoClub.venues[0].clubKey,
   postGresId: demoMember.memberId,
