@@ -1,7 +1,10 @@
 import { demoClub } from './club';
 import { coach, homeVenue, mia, noah, northVenue, padel, tennis } from './sessions-common';
 
-/** The club's term sessions and the family's enrolments in them. */
+/**
+ * The club's term sessions and the family's enrolments in them. The summer term runs from 20 April
+ * to 18 July 2026; its fees are due by each session's first day back after the May half-term.
+ */
 
 const parentClub = {
   ParentClubName: demoClub.parentClubName,
@@ -36,7 +39,7 @@ export const termSessions = [
     group_size: 8,
     isfreesession: false,
     session_type: 1,
-    paybydate: '2026-04-27',
+    paybydate: '2026-06-01',
     is_allow_paylater: true,
     session_fee: '96.00',
     session_fee_for_nonmember: '120.00',
@@ -69,7 +72,7 @@ export const termSessions = [
     group_size: 6,
     isfreesession: false,
     session_type: 1,
-    paybydate: '2026-04-29',
+    paybydate: '2026-06-03',
     is_allow_paylater: false,
     session_fee: '132.00',
     session_fee_for_nonmember: '156.00',
@@ -102,7 +105,7 @@ export const termSessions = [
     group_size: 12,
     isfreesession: true,
     session_type: 1,
-    paybydate: '2026-04-25',
+    paybydate: '2026-06-06',
     is_allow_paylater: false,
     session_fee: '0.00',
     session_fee_for_nonmember: '0.00',
@@ -135,7 +138,7 @@ export const termSessions = [
     group_size: 10,
     isfreesession: false,
     session_type: 1,
-    paybydate: '2026-04-21',
+    paybydate: '2026-06-02',
     is_allow_paylater: false,
     session_fee: '84.00',
     session_fee_for_nonmember: '108.00',
