@@ -134,3 +134,22 @@ test('pay by BACS: the bank details page reports the account, then the stand-in 
   await shot('bacs-checkout');
   await leaveRecordedCheckout(page, 'Payment recorded: BACS to account 43917265, £171.00');
 });
+
+test('pay by childcare voucher: the voucher page names the provider, then the stand-in has recorded the payment', async ({
+  page,
+}, info) => {
+  await openSummary(page);
+  await methods(page).nth(4).click();
+  await pay(page).click();
+  const voucher = page.getByTestId('childcare-voucher-session-screen');
+  await expect(voucher.getByText('Tax-Free Childcare (HMRC)')).toBeVisible();
+  await voucher.getByRole('button', { name: 'Submit' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Have You Paid?' })
+    .getByRole('button', { name: 'YES, I HAVE ALREADY PAID' })
+    .click();
+  await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: info.outputPath('term-voucher-checkout.png') });
+  await leaveRecordedCheckout(page, 'Payment recorded: childcare voucher to account RTC-CCV-88412, £171.00');
+});

@@ -114,8 +114,7 @@ export const childCareVoucherDetails = [
 
 /**
  * The term sessions' payment methods: after an offline page the summary posts to the method's own
- * address too, so every offline method names one, except the childcare voucher, which shows what a
- * method without an address does. The card subscription cannot be used now (status 0).
+ * address too, so every offline method names one. The card subscription cannot be used now (status 0).
  */
 export function termPaymentMethods() {
   const term = standInPaymentUrls.term;
@@ -125,7 +124,7 @@ export function termPaymentMethods() {
     method('pm-card', {}),
     method('pm-cash', { payment_url: term }),
     method('pm-bacs', { payment_url: term }),
-    method('pm-voucher', { payment_url: '' }),
+    method('pm-voucher', { payment_url: term }),
     method('pm-subscription', { status: 0, description: 'Not available for this term' }),
   ];
 }
