@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './story-clock';
+import { expect, test, type Locator, type Page } from './story-clock';
 import { leaveRecordedCheckout, tapInCheckout } from './checkout';
 import { signIn } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
@@ -14,6 +14,32 @@ const pay = (page: Page) => sheet(page).getByRole('button', { name: 'Pay', exact
 const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"] iframe');
 const ON = '[data-glyph="radio_button_checked"]';
 const OFF = '[data-glyph="radio_button_off"]';
+
+/**
+ * From home after paying: Mia's junior term on the dashboard (the home page in view is the last one
+ * stacked), whose details show what the payment paid for it.
+ */
+async function openMiasTermBooking(page: Page) {
+  await page
+    .getByTestId('home-tab-bar')
+    .last()
+    .getByTestId('home-tab')
+    .filter({ hasText: 'My Dashbo' })
+    .click();
+  await page
+    .getByTestId('dashboard')
+    .last()
+    .locator('[data-section]')
+    .filter({ hasText: 'Junior Tennis' })
+    .filter({ hasText: 'Mia' })
+    .first()
+    .click();
+  const details = page.getByTestId('booking-details-sections').last();
+  await expect(details.getByText('Junior Tennis (8-10 years)')).toBeVisible();
+  return details;
+}
+/** The box of a booking's details with its "Paid" and "Amount due" rows. */
+const paidRow = (details: Locator) => details.locator('[data-section]').filter({ hasText: 'Amount due' });
 
 /** From a fresh start: home, the "Session" tab, Cardio Tennis Evenings for Olivia, then its "Pay". */
 async function openSummary(page: Page, shots?: (name: string) => Promise<void>) {
@@ -84,6 +110,13 @@ test('pay by card: unmark and mark a booking, pay in the stand-in checkout and l
   await expect(page).toHaveURL(/\/home-module/);
   await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
   await shot('home');
+
+  // Mia's booking paid its share of the £171.00, as the history lists it.
+  const details = await openMiasTermBooking(page);
+  await expect(paidRow(details)).toContainText(/Paid\s*91\.20\s*Amount due\s*0\.00/);
+  await expect(details.getByText('Pay now')).toBeHidden();
+  await expect(details.getByText('Card', { exact: true })).toBeVisible();
+  await shot('paid-booking-details');
   expect(errors).toEqual([]);
 });
 
@@ -133,6 +166,13 @@ test('pay by BACS: the bank details page reports the account, then the stand-in 
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await shot('bacs-checkout');
   await leaveRecordedCheckout(page, 'Payment recorded: BACS to account 43917265, £171.00');
+
+  // Until the club confirms the transfer, Mia's share is not paid yet but there is nothing to pay again.
+  const details = await openMiasTermBooking(page);
+  await expect(paidRow(details)).toContainText(/Paid\s*0\.00\s*Amount due\s*91\.20/);
+  await expect(details.getByText('Pay now')).toBeHidden();
+  await expect(details.getByText('BACS (Pending Verification)')).toBeVisible();
+  await shot('bacs-booking-details');
 });
 
 test('pay by childcare voucher: the voucher page names the provider, then the stand-in has recorded the payment', async ({

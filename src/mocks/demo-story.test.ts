@@ -75,7 +75,15 @@ const bookingDetails = async () =>
     1,
     miasTerm.sessionId,
     miasTerm.id,
-  )) as { payments_details: { show_pending_section: boolean; amount_due: string }; payments: unknown[] };
+  )) as {
+    payments_details: {
+      show_pending_section: boolean;
+      amount_due: string;
+      is_paid: boolean;
+      paid_amount: string;
+    };
+    payments: unknown[];
+  };
 
 /** Posts a term payment of Mia's booking by the given payment type; returns its checkout session. */
 async function payMiasTerm(paymentType: number): Promise<string> {
@@ -133,7 +141,16 @@ describe('the demo family', () => {
     await payMiasTerm(1);
     expect(await termEntry()).toMatchObject({ is_paid: false });
     await payMiasTerm(2);
-    expect(await bookingDetails()).toMatchObject({ payments: [{ payment_method: 'BACS' }] });
+    // Not paid until the club confirms the transfer, and nothing to pay again meanwhile.
+    expect(await bookingDetails()).toMatchObject({
+      payments_details: {
+        is_paid: false,
+        show_pending_section: false,
+        paid_amount: '0.00',
+        amount_due: '96.00',
+      },
+      payments: [{ payment_method: 'BACS (Pending Verification)', amount_paid: '96.00' }],
+    });
   });
 
   it('a summary total is the sum of its bookings, less the discount it shows', async () => {
@@ -372,9 +389,15 @@ const historyCases: HistoryCase[] = [
   },
 ];
 
-async function postPayment(url: string, type: number, lines: Line[], total: string): Promise<string> {
+async function postPayment(
+  url: string,
+  type: number,
+  lines: Line[],
+  total: string,
+  details: Record<string, string> = {},
+): Promise<string> {
   const reply = await axios.post<{ url: string }>(url, {
-    PaymentDetails: { TotalAmount: total },
+    PaymentDetails: { TotalAmount: total, ...details },
     LineItems: lines,
     UserMetaData: { PaymentType: type, MemberKey: demoMember.memberKey },
   });
@@ -541,6 +564,83 @@ describe('a payment with a discount', () => {
       ['Mia', '91.20'],
     ]);
   });
+
+  it.each([
+    {
+      by: 'card',
+      type: 1,
+      paid: ['79.80', '91.20'],
+      due: ['0.00', '0.00'],
+      method: 'Card',
+      status: '1 Paid',
+    },
+    {
+      by: 'cash',
+      type: 0,
+      paid: ['0.00', '0.00'],
+      due: ['79.80', '91.20'],
+      method: 'Cash (Pending Verification)',
+      status: '2 Pending Verification',
+    },
+  ])(
+    'of two term bookings paid by $by: each booking shows the share and the state its history row lists',
+    async (c) => {
+      const checkout = await postPayment(
+        standInPaymentUrls.term,
+        c.type,
+        [
+          { EnrollementId: '', SessionId: 'ses-3130', MemberId: olivia.Id, Amount: '84.00' },
+          { EnrollementId: miasTerm.id, SessionId: miasTerm.sessionId, MemberId: mia.Id, Amount: '96.00' },
+        ],
+        '180.00',
+        { TotalDiscount: '9.00', SubTotalAmount: '180.00' },
+      );
+      markCheckoutPaid(checkout);
+      const rows = TermTransactionResponse.fromJson(await historyPage('term', 1, 2)).data;
+      const booked = (await gql(
+        termSessionOperations.getEnrolledMember,
+        demoClub.parentClubKey,
+        demoMember.memberKey,
+        demoClub.venues[0].clubKey,
+        1,
+        1,
+        1,
+        'ses-3130',
+      )) as unknown as { id: string; member: { FirebaseKey: string } }[];
+      const olivias = booked.find((e) => e.member.FirebaseKey === olivia.FirebaseKey)!.id;
+      const shown = [];
+      for (const [sessionId, enrolmentId] of [
+        ['ses-3130', olivias],
+        [miasTerm.sessionId, miasTerm.id],
+      ]) {
+        const details = (await gql(
+          termSessionOperations.getBookingDetails,
+          demoClub.parentClubKey,
+          demoMember.memberKey,
+          1,
+          1,
+          1,
+          sessionId,
+          enrolmentId,
+        )) as {
+          payments_details: { paid_amount: string; amount_due: string; show_pending_section: boolean };
+          payments: { amount_paid: string; payment_method: string }[];
+        };
+        shown.push(details);
+      }
+      expect(rows.map((r) => `${r.amount_pay_status} ${r.amount_pay_status_text}`)).toEqual([
+        c.status,
+        c.status,
+      ]);
+      expect(shown.map((d) => d.payments.map((p) => p.amount_paid))).toEqual(
+        rows.map((r) => [r.transaction?.amount_paid]),
+      );
+      expect(shown.map((d) => d.payments_details.paid_amount)).toEqual(c.paid);
+      expect(shown.map((d) => d.payments_details.amount_due)).toEqual(c.due);
+      expect(shown.every((d) => !d.payments_details.show_pending_section)).toBe(true);
+      expect(shown.map((d) => d.payments[0].payment_method)).toEqual([c.method, c.method]);
+    },
+  );
 
   it('is listed in the history at the amount paid, not the price before the discount', async () => {
     await axios.post(standInPaymentUrls.weekly, {

@@ -19,6 +19,7 @@ import {
   nextTransactionNo,
   orderReference,
   paidLineAmounts,
+  postedAmount,
   recordTransactions,
   registerPaymentSettler,
   settlePaidCheckouts,
@@ -30,10 +31,15 @@ import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 let enrolments = termEnrolments.map((e) => ({ ...e }));
 let nextEnrolment = 1;
 /**
- * Bookings paid during this run: the method they were paid by, when, the payment's order reference
- * and the booking's transaction number in the history.
+ * Bookings paid during this run: the method they were paid by, when, the payment's order reference,
+ * the booking's transaction number in the history, its line's amount and its share of what the
+ * payment paid (less its part of a discount), and whether the club has still to confirm the payment
+ * (one made away from the app), as its history row lists them.
  */
-let paidInRun = new Map<string, { by: string; on: Date; order: string; transaction: string }>();
+let paidInRun = new Map<
+  string,
+  { by: string; on: Date; order: string; transaction: string; fee: string; paid: string; verifying: boolean }
+>();
 /** Back to the seed: every test starts from the same bookings. */
 export function reset(): void {
   enrolments = termEnrolments.map((e) => ({ ...e }));
@@ -71,7 +77,15 @@ registerPaymentSettler('term', (payment, paidBy) => {
     e.paid = true;
     e.amountDue = '0.00';
     const no = 9100 + nextTransactionNo();
-    paidInRun.set(e.id, { by: paidBy, on, order, transaction: `TRN-${no}` });
+    paidInRun.set(e.id, {
+      by: paidBy,
+      on,
+      order,
+      transaction: `TRN-${no}`,
+      fee: postedAmount(item.Amount),
+      paid: amounts[line],
+      verifying: paid.status[0] !== 1,
+    });
     const session = termSessions.find((x) => x.id === e.sessionId);
     const member = memberById(e.memberId);
     if (!session || !member) continue;
@@ -131,15 +145,32 @@ function paymentOf(enrolmentId: string, fee: string) {
   return {
     transaction_date: on ? on.toISOString().slice(0, 10) : '2026-04-02',
     extra_charges: '0.35',
-    total_fee_amount: fee,
+    total_fee_amount: made?.fee ?? fee,
     paidby: made?.by ?? 'Card',
     order_id: made?.order ?? 'ORD-2026-31014',
     formatted_date: on
       ? on.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' })
       : '02 Apr 2026',
-    amount_paid: fee,
-    payment_method: made?.by ?? 'Card',
+    amount_paid: made?.paid ?? fee,
+    // A payment the club has still to confirm says so beside its method, as the history does.
+    payment_method: made ? (made.verifying ? `${made.by} (Pending Verification)` : made.by) : 'Card',
     transaction_no: made?.transaction ?? 'pi_3PqTn2Riverside',
+  };
+}
+
+/**
+ * What a booking shows as paid and due: a payment the club has still to confirm is not paid yet, its
+ * share stays due, and there is nothing to pay again from the app while it waits.
+ */
+function paymentStateOf(e: { id: string; amountDue: string; paid: boolean }, fee: string) {
+  const made = paidInRun.get(e.id);
+  if (e.paid && made?.verifying)
+    return { amount_due: made.paid, show_pending_section: false, is_paid: false, paid_amount: '0.00' };
+  return {
+    amount_due: e.amountDue,
+    show_pending_section: !e.paid,
+    is_paid: e.paid,
+    paid_amount: e.paid ? (made?.paid ?? fee) : '0.00',
   };
 }
 
@@ -238,12 +269,7 @@ export const handlers = [
         return {
           member: memberOf(e.memberId),
           session: { ...details(s), ActivityDetails: s.activity },
-          payments_details: {
-            amount_due: e.amountDue,
-            show_pending_section: !e.paid,
-            is_paid: e.paid,
-            paid_amount: e.paid ? s.session_fee : '0.00',
-          },
+          payments_details: paymentStateOf(e, s.session_fee),
           payments: e.paid ? [paymentOf(e.id, s.session_fee)] : [],
         };
       },
