@@ -160,7 +160,7 @@ test('the configured payment history, in the dark look', async ({ page }, info) 
   await openByName(page, 'Open the configured payment history');
   await expect(page.locator('html[data-theme="dark"]')).toHaveCount(1);
   const history = page.getByTestId('payment-history-dynamic');
-  await expect(history.getByText('£483.50')).toBeVisible();
+  await expect(history.getByText('£559.50')).toBeVisible();
   await expect(history.getByRole('button', { name: 'Download statement' })).toBeVisible();
   await expect(history.getByText('No refunds this year')).toHaveCount(0);
   await shot(page, history, info.outputPath('configured-payment-history-dark.png'));

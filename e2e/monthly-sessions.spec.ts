@@ -80,3 +80,84 @@ test('a member subscribes to a monthly session on two weekdays and pays the summ
   await shot('monthly-home.png');
   expect(errors).toEqual([]);
 });
+
+test('a subscription left at its unpaid summary waits on the dashboard to be paid; paid, its months read Paid and the payment is in the history', async ({
+  page,
+}, info) => {
+  const shot = async (name: string) => {
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: info.outputPath(name) });
+  };
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // Going home stacks a new home page: the one in view is the last.
+  const dashboardTab = page
+    .getByTestId('home-tab-bar')
+    .last()
+    .getByTestId('home-tab')
+    .filter({ hasText: 'My Dashbo' });
+  const noahsEntry = page
+    .getByTestId('dashboard')
+    .last()
+    .locator('[data-section]')
+    .filter({ hasText: 'Teen Performance Squad' })
+    .filter({ hasText: 'Noah' });
+  const booked = page.getByTestId('booking-details-monthly-sections').last();
+  const month = (name: string) => booked.locator('[data-section]').filter({ hasText: name });
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+
+  // Noah on Mondays from June: Book Now opens the summary of his first three months, left unpaid.
+  await page.locator('[data-testid="home-tab"][data-default-text="Session"]').last().click();
+  await page.getByLabel('Search Sessions').filter({ visible: true }).fill('teen');
+  await cards(page).getByText('Teen Performance Squad').click();
+  const details = page.getByTestId('monthly-session-details-sections');
+  await openSheet(page, details.getByText('Select a family member'), 'Noah');
+  await page.getByTestId('family-member-card').filter({ hasText: 'Noah' }).click();
+  await openSheet(page, details.getByText('July 2026'), 'June 2026');
+  await page.getByTestId('family-member-card').filter({ hasText: 'June 2026' }).click();
+  await details.getByText('Monday', { exact: true }).click();
+  await expect(details.getByText('38.00', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  const summary = page.getByTestId('booking-summary-monthly-sections');
+  await expect(summary.getByText('114.00', { exact: true }).first()).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await page.getByTestId('session-list-screen').getByRole('button', { name: 'homeIcon' }).click();
+
+  // The dashboard lists it; its page offers the summary again.
+  await dashboardTab.click();
+  await noahsEntry.click();
+  for (const name of ['June', 'July', 'August', 'September'])
+    await expect(month(name)).toContainText(/Due\s*Due\s*38\.00/);
+  await shot('monthly-unpaid-booking-details.png');
+  await booked.getByText('Subscribe and pay').click();
+  await expect(summary.getByText('114.00', { exact: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
+  await tapInCheckout(page, 'Pay');
+  await expect(page).toHaveURL(/\/home-module/);
+
+  // Paid: the three months it paid read Paid, September is still to come.
+  await dashboardTab.click();
+  await noahsEntry.click();
+  for (const name of ['June', 'July', 'August'])
+    await expect(month(name)).toContainText(/Paid\s*Due\s*0\.00/);
+  await expect(month('September')).toContainText(/Due\s*Due\s*38\.00/);
+  await shot('monthly-paid-booking-details.png');
+
+  // The monthly history lists the payment first.
+  await page.goBack();
+  await page.getByRole('button', { name: 'Member menu' }).click();
+  await page.getByText('Olivia Bennett').click();
+  await page.getByTestId('user-profile-screen').getByText('Payment History').click();
+  const history = page.getByTestId('payment-history-screen');
+  await history.getByRole('button', { name: /^Payment type: / }).click();
+  await page.getByRole('menu', { name: 'Payment types' }).getByRole('menuitem', { name: 'Monthly' }).click();
+  const first = history.getByRole('list', { name: 'Monthly transactions' }).getByRole('listitem').first();
+  await expect(first).toContainText('£114.0');
+  await expect(first).toContainText('Noah Bennett');
+  await shot('monthly-paid-history.png');
+  expect(errors).toEqual([]);
+});

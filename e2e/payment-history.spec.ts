@@ -5,8 +5,8 @@ import { openProfile } from './fixtures/profile-road';
 import { signIn, THEME_KEY } from './signed-in';
 
 /** The member's road to the payment history: the account menu, "Profile", then "Payment History". */
-async function openPaymentHistory(page: Page) {
-  const profile = await openProfile(page);
+async function openPaymentHistory(page: Page, search = '') {
+  const profile = await openProfile(page, search);
   await profile.getByText('Payment History').click();
 }
 
@@ -78,12 +78,13 @@ test('the payment history lists the court bookings, then each kind in turn', asy
   // not checked with axe: the pending status text is yellow on white, the card list is not focusable
   await shot('payment-history-holiday-camp.png', false);
 
-  // The monthly history answers with an error body: nothing listed, the count 0.
+  // Mia's teen-squad months of May and April, paid by card.
   await choose('Monthly');
-  await expect(page.getByText('There is an error retrieving records')).toBeVisible();
-  await expect(countButton).toHaveText(/^0\s*Transactions$/);
-  await expect(screen.getByRole('listitem')).toHaveCount(0);
-  await shot('payment-history-monthly-error.png');
+  await expect(cards('Monthly')).toHaveCount(2);
+  await expect(cards('Monthly').first()).toContainText('Teen Performance Squad');
+  await expect(cards('Monthly').first()).toContainText('£38.0');
+  await expect(countButton).toHaveText(/^2\s*Transactions$/);
+  await shot('payment-history-monthly.png');
 
   // No school payment.
   await choose('School');
@@ -120,6 +121,16 @@ test('the payment history lists the court bookings, then each kind in turn', asy
       parentId: expect.any(String),
       pageOptionsDto: { order: 'DESC', page: 1, take: 10 },
     });
+
+  // A history the service cannot read (the app starts again, its monthly history failing): nothing
+  // listed, the count 0.
+  await openPaymentHistory(page, '?standInFail=/api/TransactionHistory/monthly');
+  await expect(cards('Booking')).toHaveCount(3);
+  await choose('Monthly');
+  await expect(page.getByText('There is an error retrieving records')).toBeVisible();
+  await expect(countButton).toHaveText(/^0\s*Transactions$/);
+  await expect(screen.getByRole('listitem')).toHaveCount(0);
+  await shot('payment-history-monthly-error.png');
 
   // The dark look: the app starts again, and the same road opens the page on the court bookings.
   await page.evaluate((key) => localStorage.setItem(key, 's:dark'), THEME_KEY);

@@ -1,4 +1,4 @@
-import { delay, getResponse, graphql, HttpResponse, type RequestHandler } from 'msw';
+import { delay, getResponse, graphql, http, HttpResponse, type RequestHandler } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { setStandInAccountDeletionPage } from '../backend/rest/account-deletion-page';
 import { overrideChatStore } from '../backend/chat/chat-store-override';
@@ -15,16 +15,22 @@ const otherFailureMessage = 'This is not available right now. Please try again.'
 
 /**
  * Operations named in the page address (`?standInFail=getParentClubSetup,getConsumerTabs`) answer
- * with a service error: browser tests use it to see how the app takes a failed reply.
+ * with a service error, and so do the REST calls whose path ends in a name that starts with "/"
+ * (`?standInFail=/api/TransactionHistory/monthly`): browser tests use it to see how the app takes a
+ * failed reply.
  */
 function failingOperations(search: string) {
   const names = new URLSearchParams(search).get('standInFail')?.split(',').filter(Boolean) ?? [];
   return names.map((name) =>
-    graphql.operation(({ operationName }) =>
-      operationName === name
-        ? HttpResponse.json({ errors: [{ message: failureMessages[name] ?? otherFailureMessage }] })
-        : undefined,
-    ),
+    name.startsWith('/')
+      ? http.all(`*${name}`, () =>
+          HttpResponse.json({ status: 503, message: otherFailureMessage, type: 'error' }, { status: 503 }),
+        )
+      : graphql.operation(({ operationName }) =>
+          operationName === name
+            ? HttpResponse.json({ errors: [{ message: failureMessages[name] ?? otherFailureMessage }] })
+            : undefined,
+        ),
   );
 }
 

@@ -10,9 +10,11 @@ import { paymentOperations } from '../backend/graphql/operations/payments';
 import { holidayCampOperations } from '../backend/graphql/operations/holiday-camps';
 import { schoolSessionOperations } from '../backend/graphql/operations/school-sessions';
 import { termSessionOperations } from '../backend/graphql/operations/term-sessions';
+import { monthlySessionOperations } from '../backend/graphql/operations/monthly-sessions';
 import {
   GetHolidayCampTransactionHistoryResponse,
   GetSchoolTransactionHistoryResponse,
+  MonthlyTransactionResponse,
   TermTransactionResponse,
   WeeklyTransactionResponse,
 } from '../models/payment-history';
@@ -22,14 +24,18 @@ import { dashboardFor, demoMemberProfile } from './seed/account';
 import { demoClub, demoMember } from './seed/club';
 import { notifications } from './seed/content';
 import { standInPaymentUrls } from './seed/clubs-and-payments';
+import { demoChildren } from './seed/account';
 import { mia, noah, olivia } from './seed/sessions-common';
 import {
   holidayCampTransactions,
+  monthlyTransactions,
   schoolTransactions,
   termTransactions,
   weeklyTransactions,
 } from './seed/transaction-history';
 import { seedLoyaltyMovements, seedWalletMovements } from './seed/wallet';
+
+const ava = demoChildren[2];
 
 /** One family's story across the stand-in: the same points, totals that add up, payments that show. */
 
@@ -49,6 +55,13 @@ async function gql(operation: AnyGqlOperation, ...params: unknown[]): Promise<Re
 type Board = {
   userFinData: { walletData: { updatedBalance: string }; loyaltyData: { updatedBalance: string } };
   activeSession: { getActiveSessionsForMember: { id: string; is_paid: boolean; amount_due: string }[] };
+  activeMonthlySession: {
+    getActiveMonthlySessionsForMember: {
+      id: string;
+      subscription_status: number;
+      user: { FirstName: string };
+    }[];
+  };
 };
 const dashboard = async () =>
   (await gql(
@@ -338,6 +351,52 @@ const historyCases: HistoryCase[] = [
           date: r.transaction_date,
         };
       }),
+  },
+  {
+    kind: 'monthly',
+    url: standInPaymentUrls.monthly,
+    seeded: monthlyTransactions,
+    // Ava subscribes to her red-ball group: its first three months.
+    card: {
+      lines: ['June', 'July', 'August'].map((Month, i) => ({
+        EnrollementId: 'mo-sub-1160',
+        SessionId: 'mo-1180',
+        MemberId: ava.Id,
+        Month,
+        Year: '2026',
+        MemberMonthId: `mo-sub-1160-2026-0${6 + i}`,
+        Amount: '28.00',
+      })),
+      total: '84.00',
+      who: 'Ava',
+      what: 'Mini Red Group at Riverside Main Centre',
+    },
+    offline: {
+      type: 2,
+      lines: [
+        {
+          EnrollementId: 'mo-sub-1150',
+          SessionId: 'mo-1150',
+          MemberId: mia.Id,
+          Month: 'June',
+          Year: '2026',
+          MemberMonthId: 'mo-sub-1150-2026-06',
+          Amount: '38.00',
+        },
+      ],
+      total: '38.00',
+      who: 'Mia',
+      what: 'Teen Performance Squad at Riverside Main Centre',
+    },
+    read: (json) =>
+      MonthlyTransactionResponse.fromJson(json).data.map((r) => ({
+        who: r.session_member?.user?.FirstName ?? '',
+        what: `${r.session_member?.session?.session_name} at ${r.session_member?.session?.ClubDetails?.ClubName}`,
+        amount: money(r.amount_paid),
+        method: `${r.paidby} ${r.paidby_text}`,
+        status: `${r.amount_pay_status} ${r.amount_pay_status_text}`,
+        date: r.transaction_date,
+      })),
   },
   {
     kind: 'holidaycamp',
@@ -685,6 +744,15 @@ describe('the configured payment history', () => {
         date: r.transaction_date,
         paidBy: r.payment_method_name,
       })),
+      ...MonthlyTransactionResponse.fromJson(await listed('monthly')).data.map((r) => ({
+        kind: 'Monthly',
+        title: r.session_member?.session?.session_name,
+        amount: r.amount_paid,
+        member: names([r.session_member?.user]),
+        status: r.amount_pay_status_text,
+        date: r.transaction_date,
+        paidBy: r.paidby_text,
+      })),
       ...GetHolidayCampTransactionHistoryResponse.fromJson(await listed('holidaycamp')).data.map((r) => ({
         kind: 'Holiday Camp',
         title: r.enrollments[0]?.holidaycamp?.camp_name,
@@ -764,4 +832,81 @@ describe('a monthly enrolment', () => {
       expect(summary.amount).toBe((Number(details.total_amount) * summary.items.length).toFixed(2));
     },
   );
+});
+
+describe('a monthly subscription made in the app', () => {
+  type Month = {
+    id: string;
+    month: string;
+    year: string | number;
+    amount_due: string;
+    pay_status_name: string;
+  };
+  const noahsSquad = async () => {
+    const [made] = (await gql(
+      monthlySessionOperations.updateMonthlyUserEnrolStatus,
+      'mo-1150',
+      1,
+      noah.Id,
+      '2026-04-01',
+      '2026-09-30',
+      'Monday',
+      '20-May-2026',
+      'June 2026',
+      true,
+      demoMember.memberId,
+    )) as unknown as { id: string }[];
+    return made.id;
+  };
+  const monthlyEntry = async (id: string) =>
+    (await dashboard()).activeMonthlySession.getActiveMonthlySessionsForMember.find((e) => e.id === id);
+  const details = async (id: string) =>
+    (await gql(monthlySessionOperations.getMonthlySessionBookingDetails, id, 'mo-1150')) as {
+      subscribed: boolean;
+      items: Month[];
+    };
+  const status = (months: Month[]) => months.map((m) => `${m.month} ${m.pay_status_name}`);
+
+  it('is on the dashboard to subscribe and pay until its summary is paid; then its months are Paid and the payment is in the history', async () => {
+    const id = await noahsSquad();
+    // Left unpaid (the member went back from its summary): listed, not subscribed, so its page offers the summary again.
+    expect(await monthlyEntry(id)).toMatchObject({ subscription_status: 0, user: { FirstName: 'Noah' } });
+    expect(await details(id)).toMatchObject({ subscribed: false });
+    const summary = (await gql(monthlySessionOperations.getMonthlySessionBookingSummary, id, 'mo-1150')) as {
+      amount: string;
+      total_amount: string;
+      items: Month[];
+    };
+    expect(summary.amount).toBe('114.00');
+
+    const checkout = await postPayment(
+      standInPaymentUrls.monthly,
+      1,
+      summary.items.map((m) => ({
+        EnrollementId: id,
+        SessionId: 'mo-1150',
+        MemberId: noah.Id,
+        Month: m.month,
+        Year: String(m.year),
+        MemberMonthId: m.id,
+        Amount: m.amount_due,
+      })),
+      summary.amount,
+      { SubTotalAmount: summary.total_amount },
+    );
+    expect(status((await details(id)).items)).not.toContain('June Paid');
+    markCheckoutPaid(checkout);
+
+    expect(await monthlyEntry(id)).toMatchObject({ subscription_status: 1 });
+    const paid = await details(id);
+    expect(paid.subscribed).toBe(true);
+    expect(status(paid.items)).toEqual(['June Paid', 'July Paid', 'August Paid', 'September Due']);
+    const [row] = MonthlyTransactionResponse.fromJson(await historyPage('monthly', 1, 1)).data;
+    expect(row).toMatchObject({
+      amount_paid: 114,
+      paidby_text: 'Card',
+      amount_pay_status_text: 'Paid',
+      session_member: { user: { FirstName: 'Noah' }, enrolled_days: 'Monday' },
+    });
+  });
 });

@@ -24,10 +24,10 @@ describe('configured payment history', () => {
     expect(within(bar).getAllByRole('button')).toHaveLength(1);
 
     const body = screen.getByTestId('payment-history-sections');
-    expect(within(body).getByText('£483.50')).toBeInTheDocument();
+    expect(within(body).getByText('£559.50')).toBeInTheDocument();
     // The kinds scroll sideways in one strip.
     expect(within(body).getByTestId('dyn-strip')).toHaveTextContent(
-      'Term£342.00Weekly£21.50Holiday Camp£120.00',
+      'Term£342.00Weekly£21.50Monthly£76.00Holiday Camp£120.00',
     );
     expect(within(body).getAllByText(/^£\d+\.\d\d$/).length).toBeGreaterThanOrEqual(7);
     expect(within(body).getByText('Pending Verification')).toBeInTheDocument();
@@ -50,7 +50,7 @@ describe('configured payment history', () => {
       [PAYMENT_HISTORY_CONFIG]: JSON.stringify({ ...config, Footer: [] }),
     });
     await renderLoadingPage(<PaymentHistoryDynamic bundle={bundle} />);
-    expect(await screen.findByText('£483.50')).toBeInTheDocument();
+    expect(await screen.findByText('£559.50')).toBeInTheDocument();
     await idle();
     expect(document.querySelector('[data-page-footer]')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Download statement' })).toBeNull();

@@ -8,7 +8,6 @@ import { server } from '../../mocks/node';
 import { errorReply, failure } from '../../mocks/rest/_reply';
 import { demoClub } from '../../mocks/seed/club';
 import { demoUserDetails } from '../../mocks/seed/stored-member';
-import { monthlyHistoryUnavailable } from '../../mocks/seed/transaction-history';
 import { PaymentHistoryRoute } from '../../router/routes';
 import type { CapturingSink } from '../../platform/logger';
 import { captureLog } from '../../test/capture-log';
@@ -20,6 +19,8 @@ const historyUrl = `${restBase.secondary}/api/TransactionHistory/:kind`;
 const pastBookingsUrl = `${restBase.main}/courtbooking/allpastbooking/:parentClubKey/:memberKey`;
 const walletUrl = `${restBase.secondary}/api/wallet/transactions/:memberKey`;
 const { noRecords, retrievalError } = PaymentHistoryMessages;
+/** A history service's own message when it cannot read its records. */
+const serviceMessage = 'Monthly payment records cannot be read at the moment';
 
 let log: CapturingSink;
 /** The replies (and failed requests) the REST client has logged so far. */
@@ -144,7 +145,7 @@ describe('choosing a kind', () => {
     expect(within(cards('Term')[0]).getByText('Free Tennis Taster', { exact: false })).toBeInTheDocument();
   });
 
-  test('each kind shows its own cards: wallet movements, weekly and camp payments', async () => {
+  test('each kind shows its own cards: wallet movements, weekly, camp and monthly payments', async () => {
     await openPage();
     await choose('Wallet');
     expect(cards('Wallet')).toHaveLength(3);
@@ -158,6 +159,13 @@ describe('choosing a kind', () => {
     expect(within(cards('Holiday Camp')[0]).getAllByText('(Multi Day)')).toHaveLength(2);
     expect(within(cards('Holiday Camp')[1]).getByText('(Single Day)')).toBeInTheDocument();
     expect(count()).toBe('2');
+    await choose('Monthly');
+    // Mia's teen-squad months of May and April.
+    expect(count()).toBe('2');
+    expect(
+      within(cards('Monthly')[0]).getByText('Teen Performance Squad', { exact: false }),
+    ).toBeInTheDocument();
+    expect(within(cards('Monthly')[0]).getByText('£38.0')).toBeInTheDocument();
   });
 
   test('choosing the kind already shown loads it again', async () => {
@@ -192,7 +200,12 @@ describe('choosing a kind', () => {
 describe('what a load can come to', () => {
   test.each([
     ['the stand-in has no school payment', 'School', undefined, noRecords],
-    ['the stand-in answers the monthly history with an error body', 'Monthly', undefined, retrievalError],
+    [
+      'an error body from the history service',
+      'Monthly',
+      () => http.post(historyUrl, () => errorReply(503, serviceMessage)),
+      retrievalError,
+    ],
     [
       'an empty list of court bookings',
       'Booking',
@@ -238,7 +251,7 @@ describe('what a load can come to', () => {
     expect(count()).toBe('0');
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     // The service's own message is not shown.
-    expect(screen.queryByText(monthlyHistoryUnavailable)).toBeNull();
+    expect(screen.queryByText(serviceMessage)).toBeNull();
   });
 
   test('a reload of the shown kind that finds nothing empties its list, so the cards and the count agree', async () => {

@@ -1,20 +1,47 @@
 import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { monthlySessionOperations } from '../../backend/graphql/operations/monthly-sessions';
 import { secondaryGql } from '../endpoints';
-import { monthlySessions, monthlySubscriptions, type SeedMonthlySession } from '../seed/monthly-sessions';
+import {
+  monthlyAmount,
+  monthlySessions,
+  monthlySubscriptions,
+  type SeedMonthlySession,
+} from '../seed/monthly-sessions';
 import { paymentMetadata, paymentMethodsFor } from '../seed/payments';
 import { memberById } from '../seed/sessions-common';
 import { briskoOffered, briskoPlan } from '../seed/subscription';
+import { monthlyPayment } from '../seed/transaction-history';
+import {
+  historyPayment,
+  postedTotal,
+  recordTransactions,
+  registerPaymentSettler,
+  settlePaidCheckouts,
+} from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId } from './_reply';
 
 /** Monthly sessions: details, prices, subscriptions, summaries, members, attendance and check-in. */
 
-let subscriptions = monthlySubscriptions.map((s) => ({ ...s }));
+/**
+ * The family's enrolments: `active` while enrolled, `subscribed` once its subscription is paid for
+ * (a seeded active enrolment is), `paidMonths` the ids of its months paid.
+ */
+type Subscription = (typeof monthlySubscriptions)[number] & { subscribed: boolean; paidMonths: string[] };
+const fromSeed = (): Subscription[] =>
+  monthlySubscriptions.map((s) => {
+    const sub = { ...s, subscribed: s.active, paidMonths: [] as string[] };
+    // The family's story stands in May 2026: a subscription has paid its months up to May, none later.
+    sub.paidMonths = subscriptionMonths(sub)
+      .filter((m) => s.active && m.number < firstUnpaidMonth)
+      .map((m) => m.id);
+    return sub;
+  });
+let subscriptions: Subscription[] = [];
 let attendance: Array<{ sessionId: string; memberId: string; date: string }> = [];
 let nextSubscription = 1;
 /** Back to the seed: every test starts from the same subscriptions. */
 export function reset(): void {
-  subscriptions = monthlySubscriptions.map((s) => ({ ...s }));
+  subscriptions = fromSeed();
   attendance = [];
   nextSubscription = 1;
 }
@@ -43,7 +70,7 @@ const sessionRecord = (s: SeedMonthlySession) => ({
   Days: s.weekdays,
   coaches: [s.coach],
 });
-const priceOf = (s: SeedMonthlySession, dayCount: number) => (s.pricePerDay * dayCount * 2).toFixed(2);
+const priceOf = monthlyAmount;
 const monthNames =
   'January February March April May June July August September October November December'.split(' ');
 /** A month as "2026-06", "2026-04-01" or "June 2026" (as the app sends the chosen month): a month count. */
@@ -54,12 +81,11 @@ function monthNumber(text: string): number | undefined {
   const index = monthNames.indexOf(name);
   return index >= 0 && /^\d{4}$/.test(year ?? '') ? Number(year) * 12 + index : undefined;
 }
-/** The family's story stands in May 2026: a subscription has paid its months up to May, none later. */
+/** The first month the seeded subscriptions have not paid for yet. */
 const firstUnpaidMonth = monthNumber('2026-06')!;
-type Subscription = (typeof monthlySubscriptions)[number];
 /**
  * The months of a subscription, from the month chosen to start in (never before the enrolment's
- * first month) to its last; while subscribed the months before June 2026 are paid.
+ * first month) to its last, each paid or not.
  */
 function subscriptionMonths(sub: Subscription) {
   const start = monthNumber(sub.startMonth);
@@ -69,15 +95,51 @@ function subscriptionMonths(sub: Subscription) {
   const months = [];
   for (let m = Math.max(start, chosen ?? start); m <= end; m++) {
     const [year, index] = [Math.floor(m / 12), m % 12];
-    months.push({
-      id: `${sub.id}-${year}-${String(index + 1).padStart(2, '0')}`,
-      month: monthNames[index],
-      year,
-      paid: sub.active && m < firstUnpaidMonth,
-    });
+    const id = `${sub.id}-${year}-${String(index + 1).padStart(2, '0')}`;
+    months.push({ id, number: m, month: monthNames[index], year, paid: sub.paidMonths.includes(id) });
   }
   return months;
 }
+subscriptions = fromSeed();
+
+/** A subscription as the monthly history names it. */
+const historySubscription = (sub: Subscription) => {
+  const m = memberById(sub.memberId);
+  ensure(m, `No member found for ${sub.memberId}`);
+  return { ...sub, member: m, session: sessionOf(sub.sessionId) };
+};
+
+// A paid monthly payment pays the months of its lines and subscribes their enrolment (an enrolment
+// not subscribed yet, or one whose summary was left unpaid). The payment is a row of the monthly
+// history.
+registerPaymentSettler('monthly', (payment, paidBy) => {
+  const lines = payment.LineItems ?? [];
+  const sub = subscriptions.find((x) => lines.some((l) => l.EnrollementId === x.id));
+  if (!sub) return;
+  const months = subscriptionMonths(sub).filter((m) =>
+    lines.some(
+      (l) =>
+        l.EnrollementId === sub.id &&
+        (l.MemberMonthId === m.id || (l.Month === m.month && String(l.Year) === String(m.year))),
+    ),
+  );
+  if (months.length === 0) return;
+  for (const m of months) if (!m.paid) sub.paidMonths.push(m.id);
+  sub.active = true;
+  sub.subscribed = true;
+  const paid = historyPayment(paidBy);
+  recordTransactions('monthly', [
+    monthlyPayment(
+      6002 + paid.no,
+      paid.date,
+      Number(postedTotal(payment)),
+      paid.method,
+      paid.status,
+      months.map((m) => `${m.month} ${m.year}`).join(', '),
+      historySubscription(sub),
+    ),
+  ]);
+});
 
 export const handlers = [
   secondaryGql.query(
@@ -117,6 +179,7 @@ export const handlers = [
         if (input.user_device_metadata.UserActionType === 2) {
           ensure(existing, 'This member has no subscription to end');
           existing.active = false;
+          existing.subscribed = false;
           return [{ id: existing.id }];
         }
         ensure(!existing, 'This member is already subscribed');
@@ -131,6 +194,9 @@ export const handlers = [
           enrolledDate: u.enrolled_date,
           subscriptionDate: u.subscription_date,
           active: u.is_active,
+          // Subscribed once its summary is paid.
+          subscribed: false,
+          paidMonths: [],
         };
         subscriptions.push(sub);
         return [{ id: sub.id }];
@@ -143,6 +209,7 @@ export const handlers = [
     answer<GqlArgsOf<typeof monthlySessionOperations.getMonthlySessionBookingSummary>>(
       'MonthlyBookingSummary',
       ({ bookingSummaryInput: input }) => {
+        settlePaidCheckouts();
         const s = sessionOf(input.session_postgre_fields.monthly_session_id);
         const sub = subscriptionOf(input.enrollement_id, s.id);
         const amount = priceOf(s, sub.days.split(',').length);
@@ -211,13 +278,14 @@ export const handlers = [
     answer<GqlArgsOf<typeof monthlySessionOperations.getMonthlySessionBookingDetails>>(
       'MonthlyBookingDetails',
       ({ bookingSummaryInput: input }) => {
+        settlePaidCheckouts();
         const s = sessionOf(input.session_postgre_fields.monthly_session_id);
         const sub = subscriptionOf(input.enrollement_id, s.id);
         const amount = priceOf(s, sub.days.split(',').length);
         return {
           expires: s.end_date,
           total_amount: amount,
-          subscribed: sub.active,
+          subscribed: sub.subscribed,
           checkInStatus: attendance.some((a) => a.memberId === sub.memberId && a.sessionId === s.id) ? 1 : 0,
           passcode: '8264',
           subscription_start: sub.startMonth,
@@ -299,10 +367,13 @@ export const handlers = [
   ),
 ];
 
-/** The monthly enrolments of the given members as the dashboard lists them: the seeded ones and the unsubscribed. */
+/**
+ * The monthly enrolments of the given members as the dashboard lists them, in enrolment order: the
+ * subscribed, those still to subscribe and pay for, and the ended.
+ */
 export function monthlyDashboardEntries(memberIds: ReadonlySet<string>, seeded: readonly { id: string }[]) {
   return subscriptions
-    .filter((x) => memberIds.has(x.memberId) && (!x.active || seeded.some((k) => k.id === x.id)))
+    .filter((x) => memberIds.has(x.memberId))
     .map((x) => {
       const known = seeded.find((k) => k.id === x.id);
       if (known) return known;
@@ -315,7 +386,7 @@ export function monthlyDashboardEntries(memberIds: ReadonlySet<string>, seeded: 
         end_month: x.endMonth,
         enrolled_date: x.enrolledDate,
         enrolled_days: x.days,
-        subscription_status: x.active ? 1 : 0,
+        subscription_status: x.subscribed ? 1 : 0,
         trial_days: 0,
         user: { FirstName: m.FirstName, LastName: m.LastName },
         session: { ...s, Coach: { first_name: s.coach.first_name, last_name: s.coach.last_name } },

@@ -3,7 +3,6 @@ import { restBase } from '../endpoints';
 import { demoMemberProfile } from '../seed/account';
 import {
   holidayCampTransactions,
-  monthlyHistoryUnavailable,
   monthlyTransactions,
   schoolTransactions,
   termTransactions,
@@ -14,9 +13,8 @@ import { errorReply, jsonBody } from './_reply';
 
 /**
  * The transaction history of the demo family, by kind, one page at a time (the wallet's movements
- * are in the wallet area). The service pages by `pageOptionsDto` and names the parent by database id;
- * the monthly history answers with an error body. The payments made in the app during this run come
- * before the seed's.
+ * are in the wallet area). The service pages by `pageOptionsDto` and names the parent by database id.
+ * The payments made in the app during this run come before the seed's.
  */
 
 const kinds: Record<string, readonly unknown[]> = {
@@ -35,7 +33,6 @@ export const handlers = [
     const options = body?.pageOptionsDto as { order?: unknown; page?: unknown; take?: unknown } | undefined;
     if (typeof body?.parentId !== 'string' || !options)
       return errorReply(400, 'parentId and pageOptionsDto are required');
-    if (params.kind === 'monthly') return errorReply(503, monthlyHistoryUnavailable);
     const take = typeof options.take === 'number' && options.take > 0 ? Math.min(options.take, 50) : 10;
     const page = typeof options.page === 'number' && options.page > 0 ? options.page : 1;
     settlePaidCheckouts();

@@ -109,6 +109,10 @@ export const monthlySessions = [
 ] as const;
 export type SeedMonthlySession = (typeof monthlySessions)[number];
 
+/** What a subscription on `dayCount` weekdays of the session costs a month ("38.00"). */
+export const monthlyAmount = (s: SeedMonthlySession, dayCount: number) =>
+  (s.pricePerDay * dayCount * 2).toFixed(2);
+
 /** Mia's subscription on Wednesdays, and Ava's enrolment on Tuesdays. */
 export const monthlySubscriptions = [
   {

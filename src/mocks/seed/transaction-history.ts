@@ -1,4 +1,10 @@
 import type { SeedHolidayCamp } from './holiday-camps';
+import {
+  monthlyAmount,
+  monthlySessions,
+  monthlySubscriptions,
+  type SeedMonthlySession,
+} from './monthly-sessions';
 import type { SeedSchoolSession } from './school-sessions';
 import { schools, schoolVenue } from './school-sessions';
 import { coach, homeVenue, mia, noah, northVenue, olivia } from './sessions-common';
@@ -10,8 +16,8 @@ import { weeklySessions, type SeedWeeklySession } from './weekly-sessions';
  * (with the payment dates written for display):
  * twelve term payments over four terms (the page shows the first ten), two weekly payments for the
  * booked dates, two holiday-camp payments. No school payment is in the seed: Noah's after-school place
- * was paid at the school office. The monthly payments cannot be read: the service answers with an
- * error. The builders below also write the rows of the payments made while the app runs.
+ * was paid at the school office. Two monthly payments: Mia's teen-squad months of April and May. The
+ * builders below also write the rows of the payments made while the app runs.
  */
 
 type Person = { Id: string; FirstName: string; LastName: string };
@@ -171,9 +177,82 @@ export const weeklyTransactions = [
   ]),
 ];
 
-/** Why the monthly history cannot be read (the service's error body). */
-export const monthlyHistoryUnavailable = 'Monthly payment records cannot be read at the moment';
-export const monthlyTransactions: readonly unknown[] = [];
+/** A monthly subscription as its payments name it. */
+export interface HistorySubscription {
+  readonly id: string;
+  readonly member: Person;
+  readonly session: SeedMonthlySession;
+  readonly startMonth: string;
+  readonly endMonth: string;
+  readonly days: string;
+  readonly enrolledDate: string;
+  readonly subscriptionDate: string;
+  readonly subscribed: boolean;
+}
+const monthlyMember = (sub: HistorySubscription) => ({
+  id: sub.id,
+  is_active: true,
+  month_amount: monthlyAmount(sub.session, sub.days.split(',').length),
+  start_month: sub.startMonth,
+  end_month: sub.endMonth,
+  enrolled_date: sub.enrolledDate,
+  enrolled_days: sub.days,
+  subscription_status: sub.subscribed ? 1 : 0,
+  subscribed_date: sub.subscriptionDate,
+  trial_days: 0,
+  user: person(sub.member),
+  session: {
+    id: sub.session.id,
+    is_active: true,
+    session_name: sub.session.session_name,
+    start_date: sub.session.start_date,
+    end_date: sub.session.end_date,
+    start_time: sub.session.start_time,
+    duration: sub.session.duration,
+    days: sub.session.days,
+    ClubDetails: club(sub.session.venue),
+    monthly_session_coaches: [coachEntry(sub.session.coach)],
+  },
+});
+
+/** One payment of a monthly subscription for the months `paidMonth` names ("June 2026, July 2026"). */
+export const monthlyPayment = (
+  no: number,
+  date: string,
+  amount: number,
+  paidBy: Coded,
+  status: Coded,
+  paidMonth: string,
+  sub: HistorySubscription,
+) => ({
+  id: `mt-${no}`,
+  is_active: true,
+  amount_pay_status: status[0],
+  amount_paid: amount,
+  total_discount: 0,
+  paid_month: paidMonth,
+  paidby: paidBy[0],
+  transaction_no: `MTR-${no}`,
+  transaction_date: date,
+  total_fee_amt: amount,
+  paidby_text: paidBy[1],
+  amount_pay_status_text: status[1],
+  session_member: monthlyMember(sub),
+});
+
+const [miasSquad] = monthlySubscriptions;
+const miasSubscription: HistorySubscription = {
+  ...miasSquad,
+  member: mia,
+  session: monthlySessions.find((s) => s.id === miasSquad.sessionId)!,
+  subscribed: true,
+};
+const miasMonth = Number(monthlyAmount(miasSubscription.session, miasSquad.days.split(',').length));
+// Mia's months are paid one at a time by card: April when she subscribed, May on the 1st.
+export const monthlyTransactions = [
+  monthlyPayment(6002, '01-May-2026 06:00 AM', miasMonth, CARD, PAID, 'May 2026', miasSubscription),
+  monthlyPayment(6001, '28-Mar-2026 10:12 AM', miasMonth, CARD, PAID, 'April 2026', miasSubscription),
+];
 
 /** One school place paid by a school payment. */
 export const schoolPlace = (

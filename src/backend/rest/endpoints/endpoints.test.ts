@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { restBase } from '../../../mocks/endpoints';
 import { server } from '../../../mocks/node';
 import { standInPaymentUrls } from '../../../mocks/seed/clubs-and-payments';
-import { monthlyHistoryUnavailable } from '../../../mocks/seed/transaction-history';
 import { CapturingSink } from '../../../platform/logger';
 import { ApiClient } from '../api-client';
 import type { Either } from '../either';
@@ -308,12 +307,16 @@ const cases: EndpointCase[] = [
           ],
         }),
       ],
-      // The stand-in's monthly history answers with its error body.
       [
         'getMonthlyTransactionHistory',
         'monthly',
-        (r: unknown) =>
-          expect(sideOf(r)).toMatchObject(['right', { status: 503, message: monthlyHistoryUnavailable }]),
+        left({
+          meta: { page: 1, take: 10 },
+          data: [
+            { amount_paid: 38, paid_month: 'May 2026', session_member: { enrolled_days: 'Wednesday' } },
+            { amount_paid: 38, paid_month: 'April 2026' },
+          ],
+        }),
       ],
       ['getSchoolTransactionHistoryResponse', 'school', left({ meta: { page: 1, take: 10 }, data: [] })],
       [
