@@ -11,6 +11,7 @@ import { holidayCampOperations } from '../backend/graphql/operations/holiday-cam
 import { schoolSessionOperations } from '../backend/graphql/operations/school-sessions';
 import { termSessionOperations } from '../backend/graphql/operations/term-sessions';
 import { monthlySessionOperations } from '../backend/graphql/operations/monthly-sessions';
+import { weeklySessionOperations } from '../backend/graphql/operations/weekly-sessions';
 import {
   GetHolidayCampTransactionHistoryResponse,
   GetSchoolTransactionHistoryResponse,
@@ -18,6 +19,8 @@ import {
   TermTransactionResponse,
   WeeklyTransactionResponse,
 } from '../models/payment-history';
+import { buildPaymentRequestWeekly } from '../models/sessions/weekly-booking';
+import { WeeklyBookingSummary } from '../models/sessions/weekly-sessions';
 import { restBase } from './endpoints';
 import { markCheckoutPaid, postedTotal } from './rest/_payment-ledger';
 import { dashboardFor, demoMemberProfile } from './seed/account';
@@ -25,7 +28,8 @@ import { demoClub, demoMember } from './seed/club';
 import { notifications } from './seed/content';
 import { standInPaymentUrls } from './seed/clubs-and-payments';
 import { demoChildren } from './seed/account';
-import { mia, noah, olivia } from './seed/sessions-common';
+import { family, mia, noah, olivia } from './seed/sessions-common';
+import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from './seed/stored-member';
 import {
   holidayCampTransactions,
   monthlyTransactions,
@@ -716,6 +720,69 @@ describe('a payment with a discount', () => {
     const [row] = WeeklyTransactionResponse.fromJson(await historyPage('weekly', 1, 1)).data;
     expect(row.amount_paid).toBe(17.1);
   });
+});
+
+const avaInFamily = family.find((m) => m.FirstName === 'Ava')!;
+
+describe('a member and a non-member', () => {
+  it.each([
+    { who: 'Olivia, a club member', member: olivia, fee: '9.50' },
+    { who: 'Ava, not a club member', member: avaInFamily, fee: '12.00' },
+  ])(
+    '$who: two weekly dates are priced at her fee in the summary, the request, the history and the booked day',
+    async ({ member, fee }) => {
+      const ops = weeklySessionOperations;
+      const [sessionId, dayIds] = ['wk-3104', ['wk-date-3104-0617', 'wk-date-3104-0624']];
+      const booked = (await gql(
+        ops.createWeeklySessionEnrollment,
+        sessionId,
+        dayIds,
+        member.Id,
+      )) as unknown as { id: string }[];
+      const ids = booked.map((e) => e.id);
+      const summary = WeeklyBookingSummary.fromJson(
+        await gql(ops.getWeeklyBookingSummery, sessionId, dayIds, member.Id, demoMember.memberKey, ids, 1),
+      );
+      const twice = money(2 * Number(fee));
+      expect(summary.total_amount).toBe(twice);
+      // The request as the summary's Pay builds it, in cash (recorded at once).
+      const request = buildPaymentRequestWeekly({
+        summary,
+        method: summary.paymentOptions!.find((m) => m.type === 0)!,
+        handOver: {
+          selectedDayIds: dayIds.map((id) => `"${id}"`),
+          weeklySessionId: sessionId,
+          memberId: member.Id,
+          memberName: `${member.FirstName}  ${member.LastName}`,
+          isEnable: member.IsEnable,
+          enrollmentIds: ids.map((id) => `"${id}"`),
+          actionType: 1,
+          isPayNow: false,
+        },
+        user: demoUserDetails,
+        device: demoDeviceDetails,
+        club: demoParentClubDetails,
+        comments: '',
+        paymentComments: '',
+        paymentDate: new Date().toISOString(),
+      });
+      expect(request.LineItems.map((l) => l.Amount)).toEqual([fee, fee]);
+      expect(request.PaymentDetails.TotalAmount).toBe(twice);
+      await axios.post(standInPaymentUrls.weekly, request);
+
+      const [row] = WeeklyTransactionResponse.fromJson(await historyPage('weekly', 1, 1)).data;
+      expect(money(row.amount_paid)).toBe(summary.total_paybable);
+      expect(money(row.total_discount)).toBe(summary.discount);
+      const items = row.weeklySessionTransactionItems;
+      expect(items.map((i) => money(i.amount))).toEqual([fee, fee]);
+      expect(money(items.reduce((sum, i) => sum + (i.total_payed ?? 0), 0))).toBe(summary.total_paybable);
+      const day = (await gql(ops.getWeeklyEnrollmentDetails, ids[0], '2026-06-17')) as Record<
+        string,
+        unknown
+      >;
+      expect(day).toMatchObject({ total_amount: fee, paid_amount: fee, amount_due: '0.00' });
+    },
+  );
 });
 
 describe('the configured payment history', () => {

@@ -4,7 +4,7 @@ import { secondaryGql } from '../endpoints';
 import { demoClub } from '../seed/club';
 import { standInPaymentUrls } from '../seed/clubs-and-payments';
 import { paymentMetadata, paymentMethodsFor } from '../seed/payments';
-import { memberById, memberByKey } from '../seed/sessions-common';
+import { feeFor, memberById, memberByKey } from '../seed/sessions-common';
 import {
   weeklyDiscounts,
   weeklyEnrolments,
@@ -15,6 +15,7 @@ import { weeklyItem, weeklyPayment } from '../seed/transaction-history';
 import {
   historyDate,
   historyPayment,
+  paidLineAmounts,
   postedAmount,
   postedTotal,
   recordTransactions,
@@ -38,13 +39,19 @@ export function reset(): void {
   paidInRun = new Set();
 }
 
+/** The fee of one date for a member: the non-member fee for someone who is not a club member. */
+const dateFee = (m: { IsEnable: boolean }, d: SeedWeeklySession['dates'][number]) =>
+  feeFor(m, { member: d.fee_for_member, nonMember: d.fee_for_nonmember });
+
 // A paid weekly payment pays its line items' days; a day not booked yet (booked and paid in one go)
-// is booked. The payment is a row of the weekly history, one item per day it pays.
+// is booked. The payment is a row of the weekly history, one item per day it pays, each with its
+// share of the payment's discount.
 registerPaymentSettler('weekly', (payment, paidBy) => {
   const paid = historyPayment(paidBy);
   const no = 4002 + paid.no;
+  const shares = paidLineAmounts(payment);
   const items = [];
-  for (const item of payment.LineItems ?? []) {
+  for (const [line, item] of (payment.LineItems ?? []).entries()) {
     const [sessionId, dateId, memberId] = [item.WeeklySessionId, item.SessionDayId, item.MemberId].map(
       String,
     );
@@ -54,14 +61,15 @@ registerPaymentSettler('weekly', (payment, paidBy) => {
     if (!e) {
       const s = weeklySessions.find((x) => x.id === sessionId);
       const d = s?.dates.find((x) => x.id === dateId);
-      if (!d || !memberById(memberId)) continue;
+      const m = memberById(memberId);
+      if (!d || !m) continue;
       e = {
         id: `wk-enrol-new-${nextEnrolment++}`,
         sessionId,
         dateId,
         memberId,
         paid: true,
-        amount: d.fee_for_member,
+        amount: dateFee(m, d),
         amended: false,
       };
       enrolments.push(e);
@@ -78,12 +86,14 @@ registerPaymentSettler('weekly', (payment, paidBy) => {
           session,
           e.dateId,
           Number(postedAmount(item.Amount)),
+          Number(shares[line]),
         ),
       );
   }
   if (items.length === 0) return;
+  const discount = Number(postedAmount(payment.PaymentDetails?.TotalDiscount));
   recordTransactions('weekly', [
-    weeklyPayment(no, paid.date, Number(postedTotal(payment)), paid.method, paid.status, items),
+    weeklyPayment(no, paid.date, Number(postedTotal(payment)), paid.method, paid.status, items, discount),
   ]);
 });
 
@@ -188,7 +198,7 @@ export const handlers = [
             dateId: d.id,
             memberId,
             paid: false,
-            amount: d.fee_for_member,
+            amount: dateFee(m, d),
             amended: false,
           };
           enrolments.push(e);
@@ -218,11 +228,11 @@ export const handlers = [
       'WeeklyBookingSummary',
       ({ input }) => {
         const s = sessionOf(input.weekly_session_id);
-        memberOf(input.MemberId);
+        const m = memberOf(input.MemberId);
         ensure(memberByKey(input.memberParentKey), 'No member found for this booking');
         for (const id of input.EnrollmentId) enrolmentOf(id);
         const days = input.weekly_session_days.map((id) => dateOf(s, id));
-        const total = days.reduce((sum, d) => sum + Number(d.fee_for_member), 0);
+        const total = days.reduce((sum, d) => sum + Number(dateFee(m, d)), 0);
         const discount = days.length >= 2 ? total * 0.1 : 0;
         return {
           total_amount: money(total),

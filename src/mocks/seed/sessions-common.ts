@@ -27,4 +27,10 @@ export const coachName = (i: number) => `${coaches[i].first_name} ${coaches[i].l
 
 export const memberById = (id: string) => family.find((m) => m.Id === id);
 export const memberByKey = (key: string) => family.find((m) => m.FirebaseKey === key);
+/**
+ * The fee of the two that a member pays: the member fee for a club member ("IsEnable"), the
+ * non-member fee for anyone else, as the booking pages choose the price they show.
+ */
+export const feeFor = <T>(member: { IsEnable: boolean }, fees: { member: T; nonMember: T }): T =>
+  member.IsEnable ? fees.member : fees.nonMember;
 export const nameOf = (m: { FirstName: string; LastName: string }) => `${m.FirstName} ${m.LastName}`;

@@ -116,19 +116,23 @@ export const termTransactions = [
 ];
 
 const [squad, rally] = weeklySessions;
-/** One booked date of a weekly payment; `date` is the date's "yyyy-MM-dd" or its id. */
+/**
+ * One booked date of a weekly payment; `date` is the date's "yyyy-MM-dd" or its id. `amount` is the
+ * date's price, `paid` what the payment paid for it (its price less its share of the discount).
+ */
 export const weeklyItem = (
   id: string,
   member: Person,
   session: SeedWeeklySession,
   date: string,
   amount: number,
+  paid = amount,
 ) => ({
   id,
   is_active: true,
   amount,
-  discount: 0,
-  total_payed: amount,
+  discount: Math.round((amount - paid) * 100) / 100,
+  total_payed: paid,
   sessionMember: {
     id: `wm-${id}`,
     is_active: true,
@@ -146,7 +150,7 @@ export const weeklyItem = (
   },
 });
 
-/** One weekly-session payment of the booked dates `items`. */
+/** One weekly-session payment of the booked dates `items`, `discount` taken off their prices. */
 export const weeklyPayment = (
   no: number,
   date: string,
@@ -154,11 +158,12 @@ export const weeklyPayment = (
   paidBy: Coded,
   status: Coded,
   items: readonly ReturnType<typeof weeklyItem>[],
+  discount = 0,
 ) => ({
   id: `wt-${no}`,
   is_active: true,
   amount_paid: amount,
-  total_discount: 0,
+  total_discount: discount,
   payment_method: paidBy[0],
   transaction_no: `WTR-${no}`,
   transaction_date: date,
