@@ -783,6 +783,64 @@ describe('a member and a non-member', () => {
       expect(day).toMatchObject({ total_amount: fee, paid_amount: fee, amount_due: '0.00' });
     },
   );
+
+  it.each([
+    { who: 'Olivia, a club member', member: olivia, perDay: '30.00' },
+    { who: 'Ava, not a club member', member: ava, perDay: '35.00' },
+  ])(
+    '$who: three camp days are charged at her day fee, less the discount, and listed in days that add up to it',
+    async ({ member, perDay }) => {
+      const days = ['camp-410-d1', 'camp-410-d2', 'camp-410-d4'].map((session_id) => ({
+        session_id,
+        member_id: member.Id,
+        is_earlydrop_opted: false,
+        is_latepickup_opted: false,
+        is_lunch_opted: false,
+        is_snacks_opted: false,
+      }));
+      const priced = (await gql(holidayCampOperations.getSessionsAmount, 'camp-410', member.Id, days)) as {
+        session_amount: string;
+        discount_amount: string;
+        total_amount: string;
+      };
+      expect(priced.session_amount).toBe(money(3 * Number(perDay)));
+      const enrolled = (await gql(
+        holidayCampOperations.updateCampUserEnrolStatus,
+        'camp-410',
+        demoClub.parentClubId,
+        demoMember.memberKey,
+        demoMember.memberKey,
+        days,
+        [
+          { term_id: 'camp-term-1', term_acceptance_res: 'Confirmed' },
+          { term_id: 'camp-term-2', term_acceptance_res: 'YES' },
+        ],
+      )) as { cartItems: { id: string; amount_due: string }[] };
+      expect(enrolled.cartItems.map((i) => i.amount_due)).toEqual([perDay, perDay, perDay]);
+      // As the booking summary sends it: the summary's total on every row, the day's own price beside it.
+      await axios.post(standInPaymentUrls.holidayCamp, {
+        PaymentDetails: {
+          TotalAmount: priced.session_amount,
+          TotalDiscount: priced.discount_amount,
+          SubTotalAmount: priced.total_amount,
+        },
+        LineItems: enrolled.cartItems.map((i) => ({
+          EnrollementId: i.id,
+          Amount: priced.session_amount,
+          TotalAmount: i.amount_due,
+        })),
+        UserMetaData: { PaymentType: 0, PaidTo: 'Reception desk', MemberKey: demoMember.memberKey },
+      });
+      const [row] = GetHolidayCampTransactionHistoryResponse.fromJson(
+        await historyPage('holidaycamp', 1, 1),
+      ).data;
+      expect(row.amount_paid).toBe(priced.total_amount);
+      const listed = row.enrollments.map((e) => Number(e.amount_paid));
+      expect(listed).toHaveLength(3);
+      expect(money(listed.reduce((a, b) => a + b, 0))).toBe(priced.total_amount);
+      expect(money(listed[0])).toBe(money(Number(priced.total_amount) / 3));
+    },
+  );
 });
 
 describe('the configured payment history', () => {

@@ -13,11 +13,11 @@ import {
 import type { CampDayChoice } from '../../models/holiday-camps';
 import { paymentMetadata } from '../seed/payments';
 import { campPaymentMethods, paidCartItems } from '../seed/holiday-camp-payments';
-import { memberById, memberByKey } from '../seed/sessions-common';
+import { feeFor, memberById, memberByKey } from '../seed/sessions-common';
 import { campDay, campEnrolment, campOfHistory, campPayment } from '../seed/transaction-history';
 import {
   historyPayment,
-  postedAmount,
+  paidLineAmounts,
   postedTotal,
   recordTransactions,
   registerPaymentSettler,
@@ -41,30 +41,37 @@ type DayChoice = CampDayChoice;
 /**
  * A camp payment names the cart items it pays ("EnrollementId" of its rows): once it is paid (at
  * once for an offline method, when its checkout is paid for a card) they leave the cart, count as
- * booked and make a row of the camp history.
+ * booked and make a row of the camp history, one day each at its own price (less its share of a
+ * discount), so that the days add up to what was paid. The day's price is the cart's: the rows of
+ * a request from the booking summary all carry the summary's total as their "Amount".
  */
 registerPaymentSettler('holidaycamp', (payment, paidBy) => {
   const enrolmentIds = paidCartItems(payment as Record<string, unknown>);
   const paid = historyPayment(paidBy);
   const no = 7002 + paid.no;
-  const enrolments = [];
+  const days = [];
   for (const row of payment.LineItems ?? []) {
     const item = cart.find((i) => i.id === row.EnrollementId);
     const camp = item && holidayCamps.find((c) => c.id === item.campId);
     const day = camp?.days.find((d) => d.id === item?.dayId);
     const member = item && memberById(item.memberId);
     if (!item || !camp || !day || !member) continue;
-    enrolments.push(
-      campEnrolment(
-        item.id,
-        member,
-        campOfHistory(camp),
-        campDay(day.id, day.session_name, day.session_day, day.session_date),
-        postedAmount(row.Amount),
-        paid.status,
-      ),
-    );
+    days.push({ item, camp, day, member });
   }
+  const shares = paidLineAmounts({
+    ...payment,
+    LineItems: days.map(({ item }) => ({ Amount: itemTotal(item) })),
+  });
+  const enrolments = days.map(({ item, camp, day, member }, i) =>
+    campEnrolment(
+      item.id,
+      member,
+      campOfHistory(camp),
+      campDay(day.id, day.session_name, day.session_day, day.session_date),
+      shares[i],
+      paid.status,
+    ),
+  );
   for (const item of cart) if (enrolmentIds.includes(item.id)) item.paid = true;
   if (enrolments.length === 0) return;
   const paidTo = payment.UserMetaData?.PaidTo;
@@ -99,17 +106,26 @@ const memberOf = (id: string) => {
 const money = (n: number) => n.toFixed(2);
 const num = (t: string) => Number(t);
 
-/** The price of one day with its options, as the service works it out (member fees). */
+/**
+ * The price of one day with its options for a member, as the service works it out: member fees for
+ * a club member, non-member fees (day, early drop-off, late pick-up) for anyone else; lunch and
+ * snacks cost the same for all.
+ */
 function priceOf(
   camp: SeedHolidayCamp,
   c: Pick<DayChoice, 'is_earlydrop_opted' | 'is_latepickup_opted' | 'is_lunch_opted' | 'is_snacks_opted'>,
+  member: { IsEnable: boolean },
 ) {
+  const fee = (fees: { member: string; nonMember: string }) => num(feeFor(member, fees));
+  const early = fee({ member: camp.early_drop_fees_member, nonMember: camp.early_drop_fees_non_member });
+  const late = fee({ member: camp.late_pickup_fees_member, nonMember: camp.late_pickup_fees_non_member });
   const extra =
-    (c.is_earlydrop_opted && camp.is_early_drop_allowed ? num(camp.early_drop_fees_member) : 0) +
-    (c.is_latepickup_opted && camp.is_late_pickup_allowed ? num(camp.late_pickup_fees_member) : 0) +
+    (c.is_earlydrop_opted && camp.is_early_drop_allowed ? early : 0) +
+    (c.is_latepickup_opted && camp.is_late_pickup_allowed ? late : 0) +
     (c.is_lunch_opted && camp.is_lunch_allowed ? num(camp.lunch_price) : 0) +
     (c.is_snacks_opted && camp.is_snacks_allowed ? num(camp.snack_price) : 0);
-  return { day: num(camp.per_day_amount_for_member), extra };
+  const day = fee({ member: camp.per_day_amount_for_member, nonMember: camp.per_day_amount_for_non_member });
+  return { day, extra };
 }
 const optionsOf = (i: CartItem) => ({
   is_earlydrop_opted: i.early,
@@ -118,7 +134,7 @@ const optionsOf = (i: CartItem) => ({
   is_snacks_opted: i.snacks,
 });
 const itemTotal = (i: CartItem) => {
-  const p = priceOf(campOf(i.campId), optionsOf(i));
+  const p = priceOf(campOf(i.campId), optionsOf(i), memberOf(i.memberId));
   return p.day + p.extra;
 };
 /** Three days or more of one camp for one member: 10% off those days. */
@@ -206,12 +222,12 @@ export const handlers = [
       'SessionsAmount',
       ({ getSessionsAmount: input }) => {
         const camp = campOf(input.camp_id);
-        memberOf(input.member_id);
+        const member = memberOf(input.member_id);
         let days = 0;
         let extra = 0;
         const sessions = input.session_dets.map((d) => {
           const day = dayOf(camp, d.session_id);
-          const p = priceOf(camp, d);
+          const p = priceOf(camp, d, member);
           days += p.day;
           extra += p.extra;
           return day;
