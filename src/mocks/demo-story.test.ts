@@ -19,6 +19,7 @@ import {
   TermTransactionResponse,
   WeeklyTransactionResponse,
 } from '../models/payment-history';
+import { PaymentFailureResponse } from '../models/payments/payment-response';
 import { buildPaymentRequestWeekly } from '../models/sessions/weekly-booking';
 import { WeeklyBookingSummary } from '../models/sessions/weekly-sessions';
 import { restBase } from './endpoints';
@@ -30,6 +31,7 @@ import { standInPaymentUrls } from './seed/clubs-and-payments';
 import { demoChildren } from './seed/account';
 import { family, mia, noah, olivia } from './seed/sessions-common';
 import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from './seed/stored-member';
+import { NOTHING_TO_PAY } from './rest/clubs-and-payments';
 import {
   holidayCampTransactions,
   monthlyTransactions,
@@ -839,6 +841,39 @@ describe('a member and a non-member', () => {
       expect(listed).toHaveLength(3);
       expect(money(listed.reduce((a, b) => a + b, 0))).toBe(priced.total_amount);
       expect(money(listed[0])).toBe(money(Number(priced.total_amount) / 3));
+    },
+  );
+});
+
+describe('a payment of nothing', () => {
+  it.each([
+    { kind: 'weekly', url: standInPaymentUrls.weekly, lines: [], total: '0.00' },
+    { kind: 'term', url: standInPaymentUrls.term, lines: [], total: '0.00' },
+    {
+      kind: 'weekly at no charge',
+      url: standInPaymentUrls.weekly,
+      lines: [
+        { WeeklySessionId: 'wk-2207', SessionDayId: 'wk-date-2207-0530', MemberId: mia.Id, Amount: '0' },
+      ],
+      total: '0.00',
+    },
+  ])(
+    '($kind) is refused with the message the app shows, and opens no checkout',
+    async ({ url, lines, total }) => {
+      const reply = await axios.post(
+        url,
+        {
+          PaymentDetails: { TotalAmount: total, TotalDiscount: '0', SubTotalAmount: total },
+          LineItems: lines,
+          UserMetaData: { PaymentType: 1, MemberKey: demoMember.memberKey },
+        },
+        { validateStatus: () => true },
+      );
+      expect(reply.status).toBe(400);
+      expect(PaymentFailureResponse.fromJson(reply.data as Record<string, unknown>)).toEqual({
+        url: '',
+        message: NOTHING_TO_PAY,
+      });
     },
   );
 });

@@ -76,7 +76,7 @@ describe('payment posts', () => {
   });
 
   const api = () => new ApiClient();
-  const body = { Amount: '60.00' };
+  const body = { PaymentDetails: { TotalAmount: '60.00' }, LineItems: [{ Amount: '60.00' }] };
 
   test.each([
     ['an http address', standInPaymentUrls.school.replace('https:', 'http:')],

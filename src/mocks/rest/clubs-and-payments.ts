@@ -21,6 +21,16 @@ export function reset(): void {
   nextCheckout = 1;
 }
 
+/** Said when a payment request names nothing to pay: no line, or a total of nothing. */
+export const NOTHING_TO_PAY = 'There is nothing to pay for this booking.';
+
+/**
+ * A payment request the payment service refuses, with its message: the gateway's failure body for
+ * the term payment, the service's own message for the others.
+ */
+const refusedPayment = (kind: string, message: string) =>
+  kind === 'term' ? failure(400, 'Bad Request', message) : HttpResponse.json({ message }, { status: 400 });
+
 const passwordReply = (status: number, message: string) =>
   HttpResponse.json({ body: { status, message, type: status === 200 ? 'success' : 'error' } }, { status });
 
@@ -63,10 +73,11 @@ export const handlers = [
   http.post(`${restBase.main}/payments/:kind`, async ({ params, request }) => {
     const kind = String(params.kind);
     const body = await jsonBody(request);
-    if (!body || Object.keys(body).length === 0) {
-      if (kind === 'term') return failure(400, 'Bad Request', 'The payment request is empty');
-      return HttpResponse.json({ message: 'The payment request is empty' }, { status: 400 });
-    }
+    if (!body || Object.keys(body).length === 0) return refusedPayment(kind, 'The payment request is empty');
+    // No checkout is opened for nothing: a request without lines, or one whose total is nothing.
+    const lines = body.LineItems;
+    if (!Array.isArray(lines) || lines.length === 0 || Number(postedTotal(body as PostedPayment)) <= 0)
+      return refusedPayment(kind, NOTHING_TO_PAY);
     const refusal = kind === 'school' ? schoolPaymentRefusal(body) : undefined;
     if (refusal) return HttpResponse.json(refusal.body, { status: refusal.status });
     if (kind === 'courtbooking' && !bookPaidCourts(body))

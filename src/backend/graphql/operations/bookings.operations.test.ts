@@ -213,7 +213,10 @@ test('the card payment addresses that summaries offer are answered with a checko
   );
   expect(online.length).toBe(3);
   for (const method of online) {
-    const posted = await new ApiClient().postPaymentDataWeekly(method.payment_url!, { Amount: '12.00' });
+    const posted = await new ApiClient().postPaymentDataWeekly(method.payment_url!, {
+      PaymentDetails: { TotalAmount: '12.00' },
+      LineItems: [{ Amount: '12.00' }],
+    });
     if (posted === null || posted instanceof RequestTimeoutError) throw new Error('no payment reply');
     expect(posted.isLeft).toBe(true);
     expect(posted.value).toMatchObject({ url: expect.stringContaining('checkout/') });

@@ -152,5 +152,18 @@ export const courtPaymentRequest: PaymentRequestCourtBooking = {
       FormattedSlotDate: 'Mon 14 Sep',
     },
   ],
-  LineItems: [],
+  LineItems: [
+    {
+      MemberName: 'Olivia Bennett',
+      MemberId: keys.memberId,
+      TotalAmount: '12.00',
+      TotalDiscount: '0',
+      TotalAddOnAmount: '12.00',
+      Amount: '12.00',
+      FloodLightPrice: '0.0',
+      GuestPrice: '0.0',
+      Courts: '',
+      IsInvitedMember: true,
+    },
+  ],
 };

@@ -74,6 +74,11 @@ const M = restBase.main;
 const S = restBase.secondary;
 const G = restBase.gateway;
 const left = (match: unknown) => (r: unknown) => expect(sideOf(r)).toMatchObject(['left', match]);
+/** A payment request of one line, as small as the payment address takes. */
+const paymentOf = (amount: string) => ({
+  PaymentDetails: { TotalAmount: amount },
+  LineItems: [{ Amount: amount }],
+});
 
 const cases: EndpointCase[] = [
   // ---- court booking --------------------------------------------------------------------------
@@ -421,7 +426,7 @@ const cases: EndpointCase[] = [
   },
   ...(
     [
-      ['postPaymentDetails', 'D', standInPaymentUrls.school, { Amount: '60.00', Items: [] }, 'school'],
+      ['postPaymentDetails', 'D', standInPaymentUrls.school, paymentOf('60.00'), 'school'],
       [
         'postPaymentDetailsCourtBooking',
         'D',
@@ -429,9 +434,9 @@ const cases: EndpointCase[] = [
         courtPaymentRequest,
         'courtbooking',
       ],
-      ['postPaymentDataWeekly', 'D', standInPaymentUrls.weekly, { total: '24.00' }, 'weekly'],
-      ['postPaymentDataMonthly', 'D', standInPaymentUrls.monthly, { total: '45.50' }, 'monthly'],
-      ['postPaymentData', 'A', standInPaymentUrls.term, { total: '96.00' }, 'term'],
+      ['postPaymentDataWeekly', 'D', standInPaymentUrls.weekly, paymentOf('24.00'), 'weekly'],
+      ['postPaymentDataMonthly', 'D', standInPaymentUrls.monthly, paymentOf('45.50'), 'monthly'],
+      ['postPaymentData', 'A', standInPaymentUrls.term, paymentOf('96.00'), 'term'],
     ] as const
   ).map(([method, pattern, url, body, kind]): EndpointCase => ({
     method,
