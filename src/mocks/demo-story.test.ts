@@ -843,6 +843,18 @@ describe('a member and a non-member', () => {
       expect(money(listed[0])).toBe(money(Number(priced.total_amount) / 3));
     },
   );
+
+  it('Ava pays her school place by bank transfer, which the sheet offers her: it is recorded', async () => {
+    const reply = await axios.post<{ url: string }>(standInPaymentUrls.school, {
+      PaymentDetails: { TotalAmount: '72.00', SubTotalAmount: '72.00' },
+      LineItems: [{ EnrollementId: '', SessionId: 'sch-771', MemberId: ava.Id, Amount: '72.00' }],
+      UserMetaData: { PaymentType: 2, MemberKey: demoMember.memberKey },
+    });
+    expect(reply.data.url).toMatch(/checkout\/school\//);
+    const [row] = GetSchoolTransactionHistoryResponse.fromJson(await historyPage('school', 1, 1)).data;
+    expect(row).toMatchObject({ amount_paid: '72.00', paid_by_status_text: 'BACS' });
+    expect(row.school_session_member[0]?.member?.FirstName).toBe('Ava');
+  });
 });
 
 describe('a payment of nothing', () => {

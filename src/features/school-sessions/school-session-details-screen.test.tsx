@@ -10,11 +10,7 @@ import { server } from '../../mocks/node';
 import { recordPostBodies } from '../../test/record-operations';
 import { demoChildren } from '../../mocks/seed/account';
 import { standInPaymentUrls } from '../../mocks/seed/clubs-and-payments';
-import {
-  BACS_MEMBERS_ONLY,
-  schoolPaymentMethods,
-  SQUAD_DEPOSIT_MESSAGE,
-} from '../../mocks/seed/school-payments';
+import { schoolPaymentMethods, SQUAD_DEPOSIT_MESSAGE } from '../../mocks/seed/school-payments';
 import { schoolSessions } from '../../mocks/seed/school-sessions';
 import { demoUserDetails } from '../../mocks/seed/stored-member';
 import { SchoolSessionDetailsRoute } from '../../router/routes';
@@ -27,6 +23,8 @@ import { SchoolSessionDetailsScreen } from './school-session-details-screen';
 import { lightForm } from '../../test/looks';
 
 const mia = demoChildren[1];
+/** What a payment service says when it refuses a request and names no checkout. */
+const BANK_TRANSFER_REFUSED = 'Bank transfer is not taken at the moment. Please pay by card or cash.';
 const none = () => null;
 const TEAL = 'rgb(0, 143, 144)';
 const DARK = 'rgb(15, 15, 15)';
@@ -262,21 +260,27 @@ describe('school session details page', () => {
     ['an offline page left without a result', 'sch-771', 'Mia', 'Cash', 'leave', undefined, 0],
     ['a method without a payment address', 'sch-771', 'Mia', 'Club wallet', 'none', INVALID_PAYMENT_TYPE, 0],
     ['a post that gets no reply', 'sch-771', 'Mia', 'Card', 'network', PAYMENT_NOT_STARTED, 1],
-    ['a post refused without an address', 'sch-771', 'Ava', 'BACS', 'submit', BACS_MEMBERS_ONLY, 1],
+    ['a post refused without an address', 'sch-771', 'Ava', 'BACS', 'refused', BANK_TRANSFER_REFUSED, 1],
   ])(
     '%s: the message, no page, the dialog closed, the pick and the sheet stay',
     async (_n, id, who, method, step, message, sent) => {
       const { page } = await openDetails(id);
       await pick(who);
       if (step === 'network') server.use(http.post(standInPaymentUrls.school, () => HttpResponse.error()));
+      if (step === 'refused')
+        server.use(
+          http.post(standInPaymentUrls.school, () =>
+            HttpResponse.json({ message: BANK_TRANSFER_REFUSED }, { status: 422 }),
+          ),
+        );
       const posts = recordPosts();
       await payBy(method);
-      if (step === 'leave' || step === 'submit') {
+      if (step === 'leave' || step === 'refused') {
         await waitFor(() => expect(top(page).name).toMatch(/CashPaymentRoute|BacsRoute/));
         await act(
           async () =>
             void page.router.pop(
-              step === 'submit' ? { message: 'Sent today', accountId: '43917265' } : undefined,
+              step === 'refused' ? { message: 'Sent today', accountId: '43917265' } : undefined,
             ),
         );
       }

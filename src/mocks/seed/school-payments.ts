@@ -1,6 +1,5 @@
 import { standInCheckoutUrl, standInPaymentUrls } from './clubs-and-payments';
 import { paymentMethodsFor } from './payments';
-import { memberById } from './sessions-common';
 
 /**
  * How school sessions are paid on the stand-in. After an offline page the booking posts to the
@@ -35,19 +34,16 @@ export function schoolPaymentMethods() {
 export const SQUAD_SESSION_ID = 'sch-801';
 const SQUAD_DEPOSIT = '20.00';
 export const SQUAD_DEPOSIT_MESSAGE = `Squad places are confirmed by a £${SQUAD_DEPOSIT} deposit: please pay it on the checkout page.`;
-/** Bank transfers are taken from club members only. */
-export const BACS_MEMBERS_ONLY = 'Bank transfer is for club members only. Please pay by card or cash.';
-const BACS_TYPE = 2;
 
 /**
  * Why the payment service refuses a school payment request, with the checkout its reply names when
- * it names one; nothing when it takes the request.
+ * it names one; nothing when it takes the request. Every method the school sheet offers is taken
+ * from members and non-members alike (the club's methods are the same for all of them).
  */
 export function schoolPaymentRefusal(
   body: Record<string, unknown>,
 ): { readonly status: number; readonly body: Record<string, unknown> } | undefined {
   const line = Array.isArray(body.LineItems) ? (body.LineItems[0] as Record<string, unknown>) : undefined;
-  const meta = (body.UserMetaData ?? {}) as Record<string, unknown>;
   if (line?.SessionId === SQUAD_SESSION_ID) {
     const deposit = `cs_deposit_${typeof line.MemberId === 'string' ? line.MemberId.slice(0, 8) : 'member'}`;
     return {
@@ -58,8 +54,5 @@ export function schoolPaymentRefusal(
       },
     };
   }
-  const member = typeof line?.MemberId === 'string' ? memberById(line.MemberId) : undefined;
-  if (meta.PaymentType === BACS_TYPE && member !== undefined && !member.IsEnable)
-    return { status: 422, body: { message: BACS_MEMBERS_ONLY } };
   return undefined;
 }
