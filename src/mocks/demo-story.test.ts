@@ -6,6 +6,7 @@ import { settings } from '../app/config';
 import type { AnyGqlOperation } from '../backend/graphql/gql-frame';
 import { writeOperation } from '../backend/graphql/gql-frame';
 import { accountOperations } from '../backend/graphql/operations/account';
+import { registration } from '../backend/graphql/operations/account.operations.cases';
 import { paymentOperations } from '../backend/graphql/operations/payments';
 import { holidayCampOperations } from '../backend/graphql/operations/holiday-camps';
 import { schoolSessionOperations } from '../backend/graphql/operations/school-sessions';
@@ -69,17 +70,19 @@ type Board = {
     }[];
   };
 };
-const dashboard = async () =>
-  (await gql(
+const dashboardOf = async (memberKey: string, memberId: string) =>
+  gql(
     accountOperations.getDashBoard,
     demoClub.parentClubKey,
     demoClub.parentClubId,
     demoClub.venues[0].clubKey,
-    demoMember.memberKey,
+    memberKey,
     demoClub.currencyCode,
-    demoMember.memberId,
+    memberId,
     2,
-  )) as unknown as Board;
+  );
+const dashboard = async () =>
+  (await dashboardOf(demoMember.memberKey, demoMember.memberId)) as unknown as Board;
 
 const miasTerm = { id: 'ses-enrol-3102', sessionId: 'ses-3101' };
 const termEntry = async () =>
@@ -579,6 +582,82 @@ describe('a term booking paid in the app', () => {
       ['Olivia', olivias.transaction_no],
       ['Mia', mias.transaction_no],
     ]);
+  });
+});
+
+describe('a member who signed up in the app', () => {
+  it("sees none of the Bennetts' bookings and an empty wallet on the dashboard, as in the wallet", async () => {
+    const ada = (await gql(
+      accountOperations.registerVenueUser,
+      registration({ FirstName: 'Ada', LastName: 'Lovelace', Email: 'ada.lovelace@example.test' }),
+    )) as { MemberKey: string; PostGresId: string };
+    const board = await dashboardOf(ada.MemberKey, ada.PostGresId);
+    const lists = Object.fromEntries(
+      Object.entries(board)
+        .filter(([key]) => key.startsWith('active'))
+        .map(([key, value]) => [key, Object.values(value as object)]),
+    );
+    const empty = [0, []];
+    expect(lists).toEqual({
+      activeSession: empty,
+      activeWeeklySession: empty,
+      activeMonthlySession: empty,
+      activebooking: empty,
+      activeHolidayCampCart: empty,
+      activeSchoolSession: empty,
+    });
+    expect(board.userFinData).toMatchObject({
+      walletData: { updatedBalance: '0.00' },
+      loyaltyData: { updatedBalance: '0' },
+    });
+    const wallet = await axios.get(`${restBase.secondary}/api/wallet/transactions/${ada.MemberKey}`, {
+      validateStatus: () => true,
+    });
+    expect(wallet.status).toBe(404);
+  });
+});
+
+type SchoolEntry = { id: string; is_paid: boolean; amount_due: string; member: { FirstName: string } };
+type CampEntry = { id: string; amount_due: string; amount_paid: string; user: { FirstName: string } };
+const familyBoard = async () =>
+  (await dashboardOf(demoMember.memberKey, demoMember.memberId)) as {
+    activeSchoolSession: { noOfSessionBooking: number; getActiveSchoolSessionsForMember: SchoolEntry[] };
+    activeHolidayCampCart: { noOfActiveCartItems: number; getActiveCartForMember: CampEntry[] };
+  };
+
+describe("the dashboard's camp and school lists", () => {
+  it('start as the seed has them', async () => {
+    const seeded = dashboardFor([]);
+    const board = await familyBoard();
+    expect(board.activeSchoolSession).toEqual(seeded.activeSchoolSession);
+    expect(board.activeHolidayCampCart).toEqual(seeded.activeHolidayCampCart);
+  });
+
+  it("carry a camp day paid in the app: Mia's half-term day, paid by cash", async () => {
+    const day = { is_earlydrop_opted: false, is_latepickup_opted: false, is_lunch_opted: false };
+    await gql(
+      holidayCampOperations.updateCampUserEnrolStatus,
+      'camp-420',
+      demoClub.parentClubId,
+      demoMember.memberKey,
+      demoMember.memberKey,
+      [{ ...day, is_snacks_opted: false, session_id: 'camp-420-d1', member_id: mia.Id }],
+      [],
+    );
+    await postPayment(
+      standInPaymentUrls.holidayCamp,
+      0,
+      [{ EnrollementId: 'cart-new-1', Amount: '20.00' }],
+      '20.00',
+    );
+    const camps = (await familyBoard()).activeHolidayCampCart;
+    expect(camps.noOfActiveCartItems).toBe(2);
+    expect(camps.getActiveCartForMember[1]).toMatchObject({
+      id: 'cart-new-1',
+      amount_due: '0.00',
+      amount_paid: '20.00',
+      user: { FirstName: 'Mia' },
+    });
   });
 });
 

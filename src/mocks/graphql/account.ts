@@ -1,6 +1,8 @@
 import { termDashboardEntries } from './term-sessions';
 import { weeklyDashboardEntries } from './weekly-sessions';
 import { monthlyDashboardEntries } from './monthly-sessions';
+import { campDashboardEntries } from './holiday-camps';
+import { schoolDashboardEntries } from './school-sessions';
 import { accountOperations } from '../../backend/graphql/operations/account';
 import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { mainGql, secondaryGql } from '../endpoints';
@@ -14,7 +16,7 @@ import {
   userRecordOf,
   type SeedMember,
 } from '../seed/account';
-import { demoClub } from '../seed/club';
+import { demoClub, demoMember } from '../seed/club';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 import { refill } from './_state';
 import { walletState } from '../rest/wallet';
@@ -124,8 +126,17 @@ function register({ userDetails: d }: RegistrationInput) {
   return memberRecordOf(member, venue);
 }
 
-/** The dashboard with the family's bookings as they stand now: removals and new bookings show. */
-function withBookings(board: ReturnType<typeof dashboardFor>, memberIds: ReadonlySet<string>) {
+/**
+ * The dashboard with the family's bookings as they stand now: removals and new bookings show, and
+ * nothing of another family. Only the demo member has a wallet and points; anyone else starts at 0.
+ */
+function withBookings(
+  board: ReturnType<typeof dashboardFor>,
+  family: readonly SeedMember[],
+  memberKey: string,
+) {
+  const memberIds = new Set(family.map((m) => m.Id));
+  const memberKeys = new Set(family.map((m) => m.FirebaseKey));
   const term = termDashboardEntries(memberIds, board.activeSession.getActiveSessionsForMember);
   const weekly = weeklyDashboardEntries(
     memberIds,
@@ -135,17 +146,29 @@ function withBookings(board: ReturnType<typeof dashboardFor>, memberIds: Readonl
     memberIds,
     board.activeMonthlySession.getActiveMonthlySessionsForMember,
   );
+  const courts = board.activebooking.getActiveBookingForMember.filter((b) =>
+    memberKeys.has(b.booked_member_key),
+  );
+  const camps = campDashboardEntries(memberIds);
+  const school = schoolDashboardEntries(memberIds);
   const fin = board.userFinData;
+  const ownsWallet = memberKey === demoMember.memberKey;
   return {
     ...board,
     // Balances as they stand after top-ups and conversions made in this run.
     userFinData: {
-      walletData: { ...fin.walletData, updatedBalance: walletState.walletBalance },
-      loyaltyData: { ...fin.loyaltyData, updatedBalance: String(walletState.loyaltyPoints) },
+      walletData: { ...fin.walletData, updatedBalance: ownsWallet ? walletState.walletBalance : '0.00' },
+      loyaltyData: {
+        ...fin.loyaltyData,
+        updatedBalance: ownsWallet ? String(walletState.loyaltyPoints) : '0',
+      },
     },
     activeSession: { noOfSessionBooking: term.length, getActiveSessionsForMember: term },
     activeWeeklySession: { noOfSessionBooking: weekly.length, getActiveWeeklySessionsForMember: weekly },
     activeMonthlySession: { noOfSessionBooking: monthly.length, getActiveMonthlySessionsForMember: monthly },
+    activebooking: { noOfActiveBooking: courts.length, getActiveBookingForMember: courts },
+    activeHolidayCampCart: { noOfActiveCartItems: camps.length, getActiveCartForMember: camps },
+    activeSchoolSession: { noOfSessionBooking: school.length, getActiveSchoolSessionsForMember: school },
   };
 }
 
@@ -196,7 +219,7 @@ export const handlers = [
       ensure(byKey(input.UserMemberKey), 'No member found for this dashboard');
       settlePaidCheckouts();
       const family = familyOf(input.UserMemberKey);
-      return withBookings(dashboardFor(family.slice(1)), new Set(family.map((m) => m.Id)));
+      return withBookings(dashboardFor(family.slice(1)), family, input.UserMemberKey);
     }),
   ),
 

@@ -462,3 +462,46 @@ export const handlers = [
     ),
   ),
 ];
+
+/**
+ * The camp days of the members `memberIds` on the dashboard, as the cart stands now: the days still
+ * to pay and those paid (in the app or before), with what is due and paid for each.
+ */
+export function campDashboardEntries(memberIds: ReadonlySet<string>) {
+  settlePaidCheckouts();
+  return cart
+    .filter((i) => memberIds.has(i.memberId))
+    .map((i) => {
+      const camp = campOf(i.campId);
+      const day = dayOf(camp, i.dayId);
+      const m = memberOf(i.memberId);
+      const total = money(itemTotal(i));
+      return {
+        id: i.id,
+        amount_due: i.paid ? '0.00' : total,
+        amount_paid: i.paid ? total : '0.00',
+        amount_to_show: total,
+        total_fees_amount: total,
+        is_earlydrop_applied: i.early,
+        is_latepickup_applied: i.late,
+        is_lunch_opted: i.lunch,
+        is_snacks_opted: i.snacks,
+        session: {
+          session_name: day.session_name,
+          holidaycamp_id: camp.id,
+          session_day: day.session_day,
+          session_date: day.session_date,
+          start_time: day.start_time,
+          end_time: day.end_time,
+          duration: day.duration,
+        },
+        holidaycamp: {
+          id: camp.id,
+          duration_per_day: camp.duration_per_day,
+          camp_name: camp.camp_name,
+          camp_type: camp.camp_type,
+        },
+        user: { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName },
+      };
+    });
+}

@@ -21,6 +21,7 @@ import {
   postedTotal,
   recordTransactions,
   registerPaymentSettler,
+  settlePaidCheckouts,
 } from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId } from './_reply';
 
@@ -28,16 +29,30 @@ import { answer, ensure, ensureClubId } from './_reply';
 
 let enrolments = schoolEnrolments.map((e) => ({ ...e }));
 let nextEnrolment = 1;
-/** How each place paid during this run was paid: its order, transaction, day and method. */
+/** How each place paid during this run was paid: its order, transaction, day, method and amount. */
 let paidInRun = new Map<
   string,
-  { order: string; transaction: string; day: string; method: readonly [number, string]; payee: string }
+  {
+    order: string;
+    transaction: string;
+    day: string;
+    method: readonly [number, string];
+    payee: string;
+    amount: string;
+  }
 >();
 /** Back to the seed: every test starts from the same enrolments. */
 export function reset(): void {
   enrolments = schoolEnrolments.map((e) => ({ ...e }));
   nextEnrolment = 1;
   paidInRun = new Map();
+}
+
+/** A new place of `memberId` in session `sessionId`, to be paid (its passcode comes from the club later). */
+function enrol(sessionId: string, memberId: string, paid: boolean) {
+  const e = { id: `sch-enrol-new-${nextEnrolment++}`, sessionId, memberId, paid, passcode: null };
+  enrolments.push(e);
+  return e;
 }
 
 // A paid school payment pays the places of its line items and is a row of the school history.
@@ -60,11 +75,11 @@ registerPaymentSettler('school', (payment, paidBy) => {
     const e =
       enrolments.find((x) => x.id === item.EnrollementId) ??
       enrolments.find((x) => x.sessionId === s.id && x.memberId === member.Id);
+    const amount = postedAmount(item.Amount);
     if (e) {
       e.paid = true;
-      paidInRun.set(e.id, made);
+      paidInRun.set(e.id, { ...made, amount });
     }
-    const amount = postedAmount(item.Amount);
     places.push(schoolPlace(e?.id ?? `sch-paid-${no}-${places.length + 1}`, member, s, amount, paid.status));
   }
   if (places.length === 0) return;
@@ -85,10 +100,22 @@ const memberOf = (id: string) => {
 };
 const schoolOf = (s: SeedSchoolSession) => schools.find((x) => x.school_id === s.schoolId)!;
 
+const seededIds = new Set(schoolEnrolments.map((e) => e.id));
+/** The session's places left: the seed's count, less the places taken during this run. */
+const placesLeft = (s: SeedSchoolSession) =>
+  Math.max(
+    0,
+    s.capacity_left - enrolments.filter((e) => e.sessionId === s.id && !seededIds.has(e.id)).length,
+  );
+/** The fee of a place: the member's fee for a club member, the non-member's fee for anyone else. */
+const feeOf = (s: SeedSchoolSession, memberId: string) =>
+  memberById(memberId)?.IsEnable === false ? s.non_member_fee : s.member_fee;
+
 const sessionRecord = (s: SeedSchoolSession) => {
   const school = schoolOf(s);
   return {
     ...s,
+    capacity_left: placesLeft(s),
     school_name: school.school_name,
     firebase_activitykey: schoolActivity.FirebaseActivityKey,
     coach_image: s.coach.profile_image,
@@ -158,14 +185,15 @@ export const handlers = [
         ensure(e, `No enrolment found for ${input.enrollment_id}`);
         const s = sessionOf(e.sessionId);
         const made = paidInRun.get(e.id);
+        const fee = feeOf(s, e.memberId);
         return [
           {
             id: e.id,
             passcode: e.passcode,
             school_session: { ...sessionRecord(s), ClubDetails: { ClubName: schoolVenue.name } },
             member: memberOf(e.memberId),
-            amount_due: e.paid ? '0.00' : s.member_fee,
-            total_amount: s.member_fee,
+            amount_due: e.paid ? '0.00' : fee,
+            total_amount: fee,
             amount_pay_status: e.paid ? 1 : 0,
             payment: {
               order_id: made?.order ?? (e.paid ? 'ORD-2026-77104' : ''),
@@ -175,7 +203,7 @@ export const handlers = [
               transaction_date: made?.day ?? (e.paid ? '2026-04-09' : ''),
               extra_charges: e.paid ? '0.35' : '0.00',
               amount_pay_status: e.paid ? 1 : 0,
-              amount_paid: e.paid ? s.member_fee : '0.00',
+              amount_paid: e.paid ? (made?.amount ?? fee) : '0.00',
               total_discount: '0.00',
               amount_pay_status_text: e.paid ? 'Paid' : 'Due',
               paidby_text: made?.method[1] ?? (e.paid ? 'Card' : ''),
@@ -198,16 +226,14 @@ export const handlers = [
       ({ session_enrol_members: input }) => {
         const s = sessionOf(input.school_session_id);
         ensure(input.enrol_users.length > 0, 'No enroll data found');
-        ensure(s.capacity_left >= input.enrol_users.length, 'This session is full');
+        ensure(placesLeft(s) >= input.enrol_users.length, 'This session is full');
         const ids = input.enrol_users.map((memberId) => {
           memberOf(memberId);
           ensure(
             !enrolments.some((e) => e.sessionId === s.id && e.memberId === memberId),
             'This member is already enrolled',
           );
-          const id = `sch-enrol-new-${nextEnrolment++}`;
-          enrolments.push({ id, sessionId: s.id, memberId, paid: false, passcode: null });
-          return id;
+          return enrol(s.id, memberId, false).id;
         });
         return {
           status: 1,
@@ -219,3 +245,34 @@ export const handlers = [
     ),
   ),
 ];
+
+/** The school places of the members `memberIds` on the dashboard, as they stand now. */
+export function schoolDashboardEntries(memberIds: ReadonlySet<string>) {
+  settlePaidCheckouts();
+  return enrolments
+    .filter((e) => memberIds.has(e.memberId))
+    .map((e) => {
+      const s = sessionOf(e.sessionId);
+      const fee = feeOf(s, e.memberId);
+      return {
+        id: e.id,
+        amount_due: e.paid ? '0.00' : fee,
+        total_amount: fee,
+        is_paid: e.paid,
+        school_session: {
+          capacity_left: placesLeft(s),
+          activity_category_name: s.activity_category_name,
+          activity_subcategory_name: s.activity_subcategory_name,
+          start_date: s.start_date,
+          end_date: s.end_date,
+          start_time: s.start_time,
+          end_time: s.end_time,
+          duration: s.duration,
+          days: s.days,
+          school_name: schoolOf(s).school_name,
+          school_session_name: s.school_session_name,
+        },
+        member: memberOf(e.memberId),
+      };
+    });
+}
