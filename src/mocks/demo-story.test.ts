@@ -662,6 +662,39 @@ describe("the dashboard's camp and school lists", () => {
 });
 
 describe('a school place paid in the app', () => {
+  const avasPlace = [{ EnrollementId: '', SessionId: 'sch-771', MemberId: ava.Id, Amount: '72.00' }];
+  const session = async () =>
+    (await gql(schoolSessionOperations.getSchoolSession, 'sch-771')) as { capacity_left: number };
+  const enrolled = async () =>
+    (
+      (await gql(schoolSessionOperations.getSchoolSessionEnrolledMember, 'sch-771', ava.Id)) as unknown as {
+        member: { FirstName: string };
+      }[]
+    ).map((e) => e.member.FirstName);
+
+  it.each([
+    { by: 'card, once its checkout is paid', type: 1 },
+    { by: 'cash, at once', type: 0 },
+  ])('is enrolled, takes a place and shows on the dashboard: paid by $by', async ({ type }) => {
+    expect(await enrolled()).toEqual(['Noah']);
+    const checkout = await postPayment(standInPaymentUrls.school, type, avasPlace, '72.00');
+    if (type === 1) {
+      expect(await enrolled()).toEqual(['Noah']);
+      markCheckoutPaid(checkout);
+    }
+    const board = (await familyBoard()).activeSchoolSession;
+    const avas = board.getActiveSchoolSessionsForMember.find((e) => e.member.FirstName === 'Ava');
+    expect(board.noOfSessionBooking).toBe(3);
+    expect(avas).toMatchObject({ is_paid: true, amount_due: '0.00' });
+    expect(await enrolled()).toEqual(['Noah', 'Ava']);
+    expect((await session()).capacity_left).toBe(4);
+    const [booked] = (await gql(
+      schoolSessionOperations.getSchoolSessionEnrolledMemberBookingDetails,
+      avas!.id,
+    )) as unknown as { total_amount: string; payment: { amount_paid: string } }[];
+    expect(booked).toMatchObject({ total_amount: '72.00', payment: { amount_paid: '72.00' } });
+  });
+
   it('shows on its booked page the order, method and day of that payment, not the seeded ones', async () => {
     const booked = async () =>
       (

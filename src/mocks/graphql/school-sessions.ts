@@ -55,7 +55,8 @@ function enrol(sessionId: string, memberId: string, paid: boolean) {
   return e;
 }
 
-// A paid school payment pays the places of its line items and is a row of the school history.
+// A paid school payment pays the places of its line items and is a row of the school history. The
+// app books and pays in one go: a place it pays that is not enrolled yet is enrolled here.
 registerPaymentSettler('school', (payment, paidBy) => {
   const paid = historyPayment(paidBy);
   const no = 8000 + paid.no;
@@ -74,13 +75,12 @@ registerPaymentSettler('school', (payment, paidBy) => {
     if (!s || !member) continue;
     const e =
       enrolments.find((x) => x.id === item.EnrollementId) ??
-      enrolments.find((x) => x.sessionId === s.id && x.memberId === member.Id);
+      enrolments.find((x) => x.sessionId === s.id && x.memberId === member.Id) ??
+      enrol(s.id, member.Id, true);
     const amount = postedAmount(item.Amount);
-    if (e) {
-      e.paid = true;
-      paidInRun.set(e.id, { ...made, amount });
-    }
-    places.push(schoolPlace(e?.id ?? `sch-paid-${no}-${places.length + 1}`, member, s, amount, paid.status));
+    e.paid = true;
+    paidInRun.set(e.id, { ...made, amount });
+    places.push(schoolPlace(e.id, member, s, amount, paid.status));
   }
   if (places.length === 0) return;
   recordTransactions('school', [
