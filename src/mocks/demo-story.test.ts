@@ -695,6 +695,21 @@ describe('a school place paid in the app', () => {
     expect(booked).toMatchObject({ total_amount: '72.00', payment: { amount_paid: '72.00' } });
   });
 
+  it("Noah's, paid at the school office before, shows as cash without an order, as the history lists no payment of it", async () => {
+    const [booked] = (await gql(
+      schoolSessionOperations.getSchoolSessionEnrolledMemberBookingDetails,
+      'sch-enrol-771',
+    )) as unknown as { payment: Record<string, unknown> }[];
+    expect(booked.payment).toMatchObject({
+      amount_pay_status_text: 'Paid',
+      paidby_text: 'Cash',
+      cash_pay_to: 'School office',
+      order_id: '',
+      transaction_no: '',
+    });
+    expect((await historyPage('school', 1, 50)).data).toEqual([]);
+  });
+
   it('shows on its booked page the order, method and day of that payment, not the seeded ones', async () => {
     const booked = async () =>
       (

@@ -101,6 +101,8 @@ const memberOf = (id: string) => {
 const schoolOf = (s: SeedSchoolSession) => schools.find((x) => x.school_id === s.schoolId)!;
 
 const seededIds = new Set(schoolEnrolments.map((e) => e.id));
+/** Where the places paid before this run were paid. */
+const seededPayee = 'School office';
 /** The session's places left: the seed's count, less the places taken during this run. */
 const placesLeft = (s: SeedSchoolSession) =>
   Math.max(
@@ -196,17 +198,19 @@ export const handlers = [
             total_amount: fee,
             amount_pay_status: e.paid ? 1 : 0,
             payment: {
-              order_id: made?.order ?? (e.paid ? 'ORD-2026-77104' : ''),
-              paidby: made?.method[0] ?? (e.paid ? 1 : 0),
-              cash_pay_to: made?.payee ?? '',
-              transaction_no: made?.transaction ?? (e.paid ? 'pi_3PsCh7Riverside' : ''),
+              // A place paid before this run (Noah's after-school club) was paid in cash at the school
+              // office: no order, no card transaction, and no row of the school payment history.
+              order_id: made?.order ?? '',
+              paidby: made?.method[0] ?? 0,
+              cash_pay_to: made?.payee ?? (e.paid ? seededPayee : ''),
+              transaction_no: made?.transaction ?? '',
               transaction_date: made?.day ?? (e.paid ? '2026-04-09' : ''),
-              extra_charges: e.paid ? '0.35' : '0.00',
+              extra_charges: made ? '0.35' : '0.00',
               amount_pay_status: e.paid ? 1 : 0,
               amount_paid: e.paid ? (made?.amount ?? fee) : '0.00',
               total_discount: '0.00',
               amount_pay_status_text: e.paid ? 'Paid' : 'Due',
-              paidby_text: made?.method[1] ?? (e.paid ? 'Card' : ''),
+              paidby_text: made?.method[1] ?? (e.paid ? 'Cash' : ''),
             },
           },
         ];

@@ -132,8 +132,9 @@ export const schoolTerms = [
 ];
 
 /**
- * Noah's places: the after-school club, paid, with the passcode he shows the coach; lunchtime mini
- * tennis, not paid yet, for which the club has issued no passcode yet.
+ * Noah's places: the after-school club, paid in cash at the school office (so no order and no row in
+ * the payment history), with the passcode he shows the coach; lunchtime mini tennis, not paid yet,
+ * for which the club has issued no passcode yet.
  */
 export const schoolEnrolments: {
   id: string;
