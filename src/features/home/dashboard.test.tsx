@@ -79,6 +79,12 @@ describe('dashboard', () => {
     expect(screen.getByText('Court 1')).toBeInTheDocument();
   });
 
+  test('a monthly card names the days the member is enrolled on, not every day of the session', async () => {
+    await openDashboard();
+    const cards = sectionsNamed('activeMonthlySessionForMember').map((c) => c.textContent);
+    expect(cards).toEqual(['Teen Performance SquadMiaWednesday', 'Mini Red GroupAvaTuesday']);
+  });
+
   test("with nothing booked every list is hidden and the no-activity text shows the reply's error; no wallet shows the logo", async () => {
     const empty = {
       ...dashboardFor([]),

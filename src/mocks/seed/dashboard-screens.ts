@@ -109,7 +109,7 @@ const bookings = [
     list: 'activeMonthlySessionForMember',
     path: 'getDashBoard.activeMonthlySession.getActiveMonthlySessionsForMember',
     open: 'onClickActiveMonthlySession',
-    lines: ['session.session_name', 'user.FirstName', 'session.days'],
+    lines: ['session.session_name', 'user.FirstName', 'enrolled_days'],
   }),
   ...bookingList({
     title: 'Court bookings',
