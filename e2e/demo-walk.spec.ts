@@ -63,6 +63,11 @@ for (const look of ['light', 'dark'] as const) {
     const points = page.getByTestId('dashboard').filter({ visible: true }).getByText('250', { exact: true });
     await expect(points).toBeVisible();
     await stop('dashboard');
+    // The family heading stands beside its button, not under it.
+    const board = page.getByTestId('dashboard').filter({ visible: true });
+    const heading = (await board.getByText('My family').boundingBox())!;
+    const add = (await board.getByRole('button', { name: 'Add family member' }).boundingBox())!;
+    expect(heading.x + heading.width).toBeLessThanOrEqual(add.x);
     await points.click();
     const wallet = page.getByTestId('wallet-screen');
     await expect(wallet.getByText('Court booking: Court 1')).toBeVisible();

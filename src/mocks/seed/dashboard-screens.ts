@@ -224,7 +224,8 @@ const memberDashboard = {
         row(text('My family', 'Label1Bold'), {
           ElementType: 'button',
           AlignmentType: 2,
-          ElementDimension: { Radius: 10 },
+          // A button without a width takes the whole row, over the heading beside it.
+          ElementDimension: { ScreenWidth: 0.45, Radius: 10 },
           ElementProperties: {
             Style: '',
             ElementValue: 'Add family member',
