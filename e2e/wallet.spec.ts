@@ -35,7 +35,7 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
   await page.goto('/');
   await page.evaluate(() =>
     history.replaceState(
-      { usr: { routeArgs: { walletBalance: '42.50', loyaltyBalance: '250' } }, key: 'e2e', idx: 0 },
+      { usr: { routeArgs: { walletBalance: '£42.50', loyaltyBalance: '250' } }, key: 'e2e', idx: 0 },
       '',
       '/wallet/e2e',
     ),
@@ -45,7 +45,9 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
   // Cash tab: the balance as the dashboard read it and the member's movements.
   const wallet = page.getByTestId('wallet-screen');
   await expect(wallet.getByText('Court booking: Court 1')).toBeVisible();
-  await expect(wallet.getByText('42.50', { exact: true })).toBeVisible();
+  await expect(wallet.getByRole('region', { name: 'Wallet balance' })).toContainText(
+    '£42.50Available Balance',
+  );
   await expect(wallet.getByText('+ £55.00')).toBeVisible();
   await shot('wallet-cash.png');
 

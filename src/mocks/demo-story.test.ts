@@ -83,6 +83,12 @@ const dashboardOf = async (memberKey: string, memberId: string) =>
   );
 const dashboard = async () =>
   (await dashboardOf(demoMember.memberKey, demoMember.memberId)) as unknown as Board;
+/** The dashboard's wallet balance ("£42.50") as a number. */
+const cash = (fin: Board['userFinData']) => {
+  const balance = fin.walletData.updatedBalance;
+  expect(balance).toMatch(/^£\d+\.\d\d$/);
+  return Number(balance.slice(1));
+};
 
 const miasTerm = { id: 'ses-enrol-3102', sessionId: 'ses-3101' };
 const termEntry = async () =>
@@ -141,9 +147,7 @@ describe('the demo family', () => {
     expect(converted.data.status).toBe(200);
     const after = (await dashboard()).userFinData;
     expect(after.loyaltyData.updatedBalance).toBe('0');
-    expect(Number(after.walletData.updatedBalance)).toBeCloseTo(
-      Number(before.walletData.updatedBalance) + points / 100,
-    );
+    expect(cash(after)).toBeCloseTo(cash(before) + points / 100);
   });
 
   it('a card payment shows as paid on the dashboard and the booked page once its checkout is paid', async () => {
@@ -197,7 +201,7 @@ describe('the demo family', () => {
     expect(Number(summary.net_amount)).toBeCloseTo(180 - Number(summary.discount_amount));
   });
   it('a wallet top-up is credited on the dashboard and in the wallet once its payment page has paid it', async () => {
-    const before = Number((await dashboard()).userFinData.walletData.updatedBalance);
+    const before = cash((await dashboard()).userFinData);
     const session = await axios.post<{ data: { id: string } }>(`${restBase.main}/wallet/paymentsession`, {
       packageId: '-WpRegular050',
       currency: demoClub.currencyCode,
@@ -206,16 +210,16 @@ describe('the demo family', () => {
       clubKey: demoClub.venues[0].clubKey,
     });
     const id = session.data.data.id;
-    expect(Number((await dashboard()).userFinData.walletData.updatedBalance)).toBe(before);
+    expect(cash((await dashboard()).userFinData)).toBe(before);
     markCheckoutPaid(id);
-    expect(Number((await dashboard()).userFinData.walletData.updatedBalance)).toBeCloseTo(before + 55);
+    expect(cash((await dashboard()).userFinData)).toBeCloseTo(before + 55);
     const wallet = await axios.get<{ data: { amount: string; availableBalance: string; source: string }[] }>(
       `${restBase.secondary}/api/wallet/transactions/${demoMember.memberKey}`,
     );
     expect(wallet.data.data[0]).toMatchObject({ amount: '55.00', source: 'Wallet top-up: Regular' });
     expect(Number(wallet.data.data[0].availableBalance)).toBeCloseTo(before + 55);
     // Paid once: a second look credits nothing more.
-    expect(Number((await dashboard()).userFinData.walletData.updatedBalance)).toBeCloseTo(before + 55);
+    expect(cash((await dashboard()).userFinData)).toBeCloseTo(before + 55);
   });
   it('the wallet and the points were last moved when the dashboard says they were updated', () => {
     const { walletData, loyaltyData } = dashboardFor([]).userFinData;
@@ -607,7 +611,7 @@ describe('a member who signed up in the app', () => {
       activeSchoolSession: empty,
     });
     expect(board.userFinData).toMatchObject({
-      walletData: { updatedBalance: '0.00' },
+      walletData: { updatedBalance: '£0.00' },
       loyaltyData: { updatedBalance: '0' },
     });
     const wallet = await axios.get(`${restBase.secondary}/api/wallet/transactions/${ada.MemberKey}`, {

@@ -155,9 +155,13 @@ function withBookings(
   const ownsWallet = memberKey === demoMember.memberKey;
   return {
     ...board,
-    // Balances as they stand after top-ups and conversions made in this run.
+    // Balances as they stand after top-ups and conversions made in this run; the wallet's is written
+    // as money in the club's currency, as the dashboard card and the wallet page show it.
     userFinData: {
-      walletData: { ...fin.walletData, updatedBalance: ownsWallet ? walletState.walletBalance : '0.00' },
+      walletData: {
+        ...fin.walletData,
+        updatedBalance: `${demoClub.currencySymbol}${ownsWallet ? walletState.walletBalance : '0.00'}`,
+      },
       loyaltyData: {
         ...fin.loyaltyData,
         updatedBalance: ownsWallet ? String(walletState.loyaltyPoints) : '0',

@@ -175,9 +175,9 @@ export function dashboardFor(family: readonly SeedMember[]) {
     nonLoginImage: 'https://cdn.riverside-club.test/app/sign-in-banner.png',
     error: '',
     userFinData: {
-      // The wallet's own balances: what the wallet pages show and convert.
+      // The wallet's own balances: what the wallet pages show and convert (the cash as money).
       walletData: {
-        updatedBalance: startingWalletBalance,
+        updatedBalance: `${demoClub.currencySymbol}${startingWalletBalance}`,
         lastUpdatedOn: '2026-05-18T10:22:00Z',
         message: '',
       },

@@ -184,7 +184,7 @@ const memberDashboard = {
             AlignmentType: 1,
             ElementDimension: { ScreenWidth: 0.44, Height: 100 },
             ElementProperties: {
-              Style: '',
+              Style: 'displaySmall',
               ElementValue: '#walletData.updatedBalance#',
               Color: '#FFFFFF',
               BackgroundColor: '#0B3D5C',
