@@ -140,7 +140,7 @@ describe('welcome page', () => {
     });
     act(() => page.router.pop());
     await waitFor(() => expect(page.router.currentName).toBe('WelcomeRoute'));
-    fireEvent.click(screen.getByText('Go to the dashboard'));
+    fireEvent.click(screen.getByText('Go to home'));
     await waitFor(() => expect(page.router.currentName).toBe('HomeModuleRoute'));
     expect(topProps(page)).toMatchObject({ navigate: 1, accountType: 2 });
   });

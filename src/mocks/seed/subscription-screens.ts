@@ -103,7 +103,7 @@ function welcomeConfig() {
             AlignmentType: 4,
             ElementProperties: {
               Style: 'bodyMedium',
-              ElementValue: 'Go to the dashboard',
+              ElementValue: 'Go to home',
               Color: '#008F90',
               Action: { Type: 'gotoDashboard' },
             },
