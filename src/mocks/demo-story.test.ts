@@ -41,6 +41,7 @@ import {
   weeklyTransactions,
 } from './seed/transaction-history';
 import { seedLoyaltyMovements, seedWalletMovements } from './seed/wallet';
+import { courts } from './seed/court-booking';
 
 const ava = demoChildren[2];
 
@@ -1211,5 +1212,53 @@ describe('a monthly subscription made in the app', () => {
       amount_pay_status_text: 'Paid',
       session_member: { user: { FirstName: 'Noah' }, enrolled_days: 'Monday' },
     });
+  });
+});
+
+const courtBase = `${restBase.main}/courtbooking`;
+/** The day `inDays` from today, "yyyy-MM-dd", as the court seeds date their bookings. */
+const courtDay = (inDays: number) => new Date(Date.now() + inDays * 86_400_000).toISOString().slice(0, 10);
+
+/** Holds a slot as the court grid does (with the member's first name) and pays it by card, one line per payer. */
+async function bookCourtByCard(courtName: string, day: string, startHour: number) {
+  const court = courts.find((c) => c.CourtName === courtName)!;
+  const hold = await axios.post<{ data: string }>(`${courtBase}/blockcourt`, {
+    courtkey: court.firebasekey,
+    ClubKey: court.venueKey,
+    Date: day,
+    StartHour: String(startHour),
+    MemberKey: demoMember.memberKey,
+    MemberName: demoMember.firstName,
+  });
+  await axios.post(standInPaymentUrls.courtBooking, {
+    Slots: [{ blockedKey: hold.data.data, Price: court.peakPrice }],
+    UserMetaData: { PaymentType: 1, MemberKey: demoMember.memberKey },
+    PaymentDetails: { TotalAmount: court.peakPrice },
+    LineItems: [{ MemberName: 'Olivia Bennett', Amount: court.peakPrice, TotalAmount: court.peakPrice }],
+  });
+}
+
+type CourtRow = { Id: string; courtname: string; booking_date: string; name: string };
+const courtList = async (list: 'allactivebooking' | 'allpastbooking') =>
+  (
+    await axios.get<{ data: CourtRow[] }>(
+      `${courtBase}/${list}/${demoClub.parentClubKey}/${demoMember.memberKey}`,
+    )
+  ).data.data;
+
+describe('a court booked in the app', () => {
+  it("is listed in the member's full name among her bookings, soonest first; past ones latest first", async () => {
+    await bookCourtByCard('Court 3', courtDay(1), 20);
+    await bookCourtByCard('Court 2', courtDay(1), 19);
+    const active = await courtList('allactivebooking');
+    expect(active.map((b) => `${b.courtname} ${b.booking_date.slice(0, 16)}`)).toEqual([
+      `Court 2 ${courtDay(1)}T19:00`,
+      `Court 3 ${courtDay(1)}T20:00`,
+      `Court 1 ${courtDay(2)}T10:00`,
+      `Padel A ${courtDay(5)}T19:00`,
+    ]);
+    expect(new Set(active.map((b) => b.name))).toEqual(new Set(['Olivia Bennett']));
+    const past = (await courtList('allpastbooking')).map((b) => b.booking_date);
+    expect(past).toEqual([...past].sort().reverse());
   });
 });

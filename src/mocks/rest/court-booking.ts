@@ -16,6 +16,7 @@ import {
   type SeedCourt,
   type SeedCourtBooking,
 } from '../seed/court-booking';
+import { memberByKey, nameOf } from '../seed/sessions-common';
 import { envelope, failure, isDemoParentClub, isDemoVenue, jsonBody } from './_reply';
 
 /**
@@ -131,6 +132,12 @@ interface SlotTimes {
 }
 const slotList = (v: unknown): SlotTimes[] => (Array.isArray(v) ? (v as SlotTimes[]) : []);
 
+/** The full name of a member of the family, by member key; `fallback` for anyone else. */
+const fullNameOf = (memberKey: string, fallback: string) => {
+  const member = memberByKey(memberKey);
+  return member ? nameOf(member) : fallback;
+};
+
 /** Said when a booking names a hold that is gone. */
 export const HOLD_EXPIRED = 'Your hold on this slot has expired, please choose it again';
 
@@ -157,7 +164,8 @@ export function bookHolds(
       courtkey: court.firebasekey,
       courtname: court.CourtName,
       court_type: court.CourtType,
-      name: h.memberName,
+      // The hold carries the first name only; the booking is in the member's full name.
+      name: fullNameOf(memberKey, h.memberName),
       slot_start_time: `${String(h.startHour).padStart(2, '0')}:00:00`,
       slot_end_time: `${String(h.startHour + 1).padStart(2, '0')}:00:00`,
       price: priceOf(slots[i]!),
@@ -320,6 +328,9 @@ export const handlers = [
           b.booked_member_key === params.memberKey &&
           (list === 'allactivebooking' ? dayOf(b.booking_date) >= today : dayOf(b.booking_date) < today),
       );
+      // Active bookings soonest first, past ones latest first.
+      const order = list === 'allactivebooking' ? 1 : -1;
+      mine.sort((a, b) => order * a.booking_date.localeCompare(b.booking_date));
       const rows = mine.map(({ cancelled: _c, price, ...row }) =>
         list === 'allpastbooking' ? { ...row, price } : row,
       );
