@@ -1261,4 +1261,33 @@ describe('a court booked in the app', () => {
     const past = (await courtList('allpastbooking')).map((b) => b.booking_date);
     expect(past).toEqual([...past].sort().reverse());
   });
+
+  it('shows on the dashboard as in the history, and a cancelled one leaves both', async () => {
+    type Entry = CourtRow & { slot_start_time: string };
+    const courtsOnBoard = async () => {
+      const board = (await dashboard()) as unknown as {
+        activebooking: { noOfActiveBooking: number; getActiveBookingForMember: Entry[] };
+      };
+      const list = board.activebooking.getActiveBookingForMember;
+      expect(board.activebooking.noOfActiveBooking).toBe(list.length);
+      return list;
+    };
+    await bookCourtByCard('Court 2', courtDay(1), 19);
+    const shown = await courtsOnBoard();
+    // The lines the dashboard shows: court, day and start.
+    expect(shown.map((b) => `${b.courtname} ${b.booking_date} ${b.slot_start_time}`)).toEqual([
+      `Court 2 ${courtDay(1)} 19:00`,
+      `Court 1 ${courtDay(2)} 10:00`,
+      `Padel A ${courtDay(5)} 19:00`,
+    ]);
+    expect(shown.map((b) => b.Id)).toEqual((await courtList('allactivebooking')).map((b) => b.Id));
+    expect(shown[0]!.name).toBe('Olivia Bennett');
+
+    await axios.put(`${courtBase}/cancelslotwithid/`, {
+      id: shown[1]!.Id,
+      cancelby: demoMember.memberKey,
+      cancelreason: '',
+    });
+    expect((await courtsOnBoard()).map((b) => b.courtname)).toEqual(['Court 2', 'Padel A']);
+  });
 });

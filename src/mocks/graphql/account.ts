@@ -20,6 +20,7 @@ import { demoClub, demoMember } from '../seed/club';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 import { refill } from './_state';
 import { walletState } from '../rest/wallet';
+import { courtDashboardEntries } from '../rest/court-booking';
 import { settlePaidCheckouts } from '../rest/_payment-ledger';
 
 /**
@@ -146,9 +147,7 @@ function withBookings(
     memberIds,
     board.activeMonthlySession.getActiveMonthlySessionsForMember,
   );
-  const courts = board.activebooking.getActiveBookingForMember.filter((b) =>
-    memberKeys.has(b.booked_member_key),
-  );
+  const courts = courtDashboardEntries(memberKeys, board.activebooking.getActiveBookingForMember);
   const camps = campDashboardEntries(memberIds);
   const school = schoolDashboardEntries(memberIds);
   const fin = board.userFinData;

@@ -4,6 +4,7 @@ import { demoClub } from '../seed/club';
 import {
   bookingDateOf,
   bookingRules,
+  courtActivities,
   courts,
   firstSlotHour,
   floodLightFeePerSlot,
@@ -17,6 +18,7 @@ import {
   type SeedCourtBooking,
 } from '../seed/court-booking';
 import { memberByKey, nameOf } from '../seed/sessions-common';
+import { offlineMethodOf, type PostedPayment } from './_payment-ledger';
 import { envelope, failure, isDemoParentClub, isDemoVenue, jsonBody } from './_reply';
 
 /**
@@ -142,13 +144,14 @@ const fullNameOf = (memberKey: string, fallback: string) => {
 export const HOLD_EXPIRED = 'Your hold on this slot has expired, please choose it again';
 
 /**
- * Turns the member's holds named by `slots` (their "blockedKey") into bookings at `priceOf` each; false,
- * and nothing booked, when one of them is not held.
+ * Turns the member's holds named by `slots` (their "blockedKey") into bookings at `priceOf` each, paid
+ * by `paidBy`; false, and nothing booked, when one of them is not held.
  */
 export function bookHolds(
   slots: ReadonlyArray<Record<string, unknown>>,
   memberKey: string,
   priceOf: (slot: Record<string, unknown>) => string | null,
+  paidBy: string,
 ): boolean {
   const held = slots.map((s) => holds.get(String(s.blockedKey)));
   if (slots.length === 0 || held.some((h) => h === undefined)) return false;
@@ -169,6 +172,8 @@ export function bookHolds(
       slot_start_time: `${String(h.startHour).padStart(2, '0')}:00:00`,
       slot_end_time: `${String(h.startHour + 1).padStart(2, '0')}:00:00`,
       price: priceOf(slots[i]!),
+      paidBy,
+      bookedAt: new Date().toISOString(),
       cancelled: false,
     });
   });
@@ -187,9 +192,95 @@ export function bookPaidCourts(body: Record<string, unknown>): boolean {
   // A payment tried again (the checkout left unpaid) names the holds its first request booked.
   const open = slots.filter((s) => !paidHolds.has(String(s.blockedKey)));
   if (open.length === 0 && slots.length > 0) return true;
-  if (!bookHolds(open, meta.MemberKey, (s) => (typeof s.Price === 'string' ? s.Price : null))) return false;
+  const paidBy = offlineMethodOf(body as PostedPayment) ?? 'Card';
+  const priceOf = (s: Record<string, unknown>) => (typeof s.Price === 'string' ? s.Price : null);
+  if (!bookHolds(open, meta.MemberKey, priceOf, paidBy)) return false;
   for (const s of open) paidHolds.add(String(s.blockedKey));
   return true;
+}
+
+/** A booking of today or a later day (the active list's, whether its hour has passed or not). */
+const isUpcoming = (b: SeedCourtBooking) => dayOf(b.booking_date) >= new Date().toISOString().slice(0, 10);
+
+/** The uncancelled bookings of the members `memberKeys` still to come, soonest first. */
+function upcomingBookingsOf(memberKeys: ReadonlySet<string>): SeedCourtBooking[] {
+  return bookings
+    .filter((b) => !b.cancelled && memberKeys.has(b.booked_member_key) && isUpcoming(b))
+    .sort((a, b) => a.booking_date.localeCompare(b.booking_date));
+}
+
+/** A court booking as the dashboard lists it. */
+export interface DashboardCourtBooking {
+  Id: string;
+  table_capacity: number;
+  surface: string;
+  floor: string;
+  court_type: string;
+  member_comments: string;
+  phone_number: string;
+  booked_member_key: string;
+  booking_date: string;
+  order_id: string;
+  ClubName: string;
+  ActivityName: string;
+  courtname: string;
+  booking_transaction_time: string;
+  booking_type: number;
+  courtkey: string;
+  name: string;
+  slot_start_time: string;
+  slot_end_time: string;
+  price: string;
+  purpose: string;
+  activitykey: string;
+  clubkey: string;
+  paymentsource: string;
+}
+
+/**
+ * The dashboard's court bookings: those of the members `memberKeys` still to come, soonest first,
+ * as they stand now (booked in this run, cancelled). An entry of `seeded` keeps what the seed says
+ * of that booking beyond its court, day and hours.
+ */
+export function courtDashboardEntries(
+  memberKeys: ReadonlySet<string>,
+  seeded: readonly DashboardCourtBooking[],
+): DashboardCourtBooking[] {
+  return upcomingBookingsOf(memberKeys).map((b) => {
+    const court = courtByKey(b.courtkey)!;
+    const activity = courtActivities.find(
+      (a) => a.venueKey === court.venueKey && a.ActivityKey === court.activityKey,
+    )!.ActivityName;
+    const known = seeded.find((e) => e.Id === b.Id) ?? {
+      table_capacity: 4,
+      surface: court.Surface,
+      floor: court.CourtType,
+      court_type: activity,
+      member_comments: '',
+      phone_number: memberByKey(b.booked_member_key)?.PhoneNo ?? '',
+      order_id: `ORD-${b.Id.toUpperCase()}`,
+      ActivityName: activity,
+      booking_transaction_time: b.bookedAt,
+      purpose: '',
+      activitykey: court.activityKey,
+      clubkey: court.venueKey,
+      paymentsource: b.paidBy,
+    };
+    return {
+      ...known,
+      Id: b.Id,
+      booked_member_key: b.booked_member_key,
+      booking_date: dayOf(b.booking_date),
+      ClubName: b.ClubName,
+      courtname: b.courtname,
+      booking_type: b.booking_type,
+      courtkey: b.courtkey,
+      name: b.name,
+      slot_start_time: b.slot_start_time.slice(0, 5),
+      slot_end_time: b.slot_end_time.slice(0, 5),
+      price: b.price ?? '0',
+    };
+  });
 }
 
 export const handlers = [
@@ -304,7 +395,7 @@ export const handlers = [
         { status: 400, message: 'Nothing to book', data: '', type: 'error' },
         { status: 400 },
       );
-    if (!bookHolds(slots, String(body.bookingParentMemberKey), () => '0'))
+    if (!bookHolds(slots, String(body.bookingParentMemberKey), () => '0', 'Free'))
       return HttpResponse.json(
         {
           status: 410,
@@ -321,17 +412,14 @@ export const handlers = [
     http.get(`${base}/${list}/:parentClubKey/:memberKey`, ({ params }) => {
       if (!isDemoParentClub(params.parentClubKey))
         return failure(404, 'Not Found', 'No club found for that key');
-      const today = new Date().toISOString().slice(0, 10);
-      const mine = bookings.filter(
-        (b) =>
-          !b.cancelled &&
-          b.booked_member_key === params.memberKey &&
-          (list === 'allactivebooking' ? dayOf(b.booking_date) >= today : dayOf(b.booking_date) < today),
-      );
-      // Active bookings soonest first, past ones latest first.
-      const order = list === 'allactivebooking' ? 1 : -1;
-      mine.sort((a, b) => order * a.booking_date.localeCompare(b.booking_date));
-      const rows = mine.map(({ cancelled: _c, price, ...row }) =>
+      const mine =
+        list === 'allactivebooking'
+          ? upcomingBookingsOf(new Set([String(params.memberKey)]))
+          : bookings
+              .filter((b) => !b.cancelled && b.booked_member_key === params.memberKey && !isUpcoming(b))
+              // Past bookings latest first.
+              .sort((a, b) => b.booking_date.localeCompare(a.booking_date));
+      const rows = mine.map(({ cancelled: _c, paidBy: _p, bookedAt: _a, price, ...row }) =>
         list === 'allpastbooking' ? { ...row, price } : row,
       );
       return envelope(rows, rows.length > 0 ? 'Bookings found' : 'No bookings found');

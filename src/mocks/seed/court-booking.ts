@@ -120,6 +120,9 @@ export interface SeedCourtBooking {
   slot_start_time: string;
   slot_end_time: string;
   price: string | null;
+  /** Not on the wire: how the booking was paid ("Wallet", "Card", an offline method, "Free") and when. */
+  paidBy: string;
+  bookedAt: string;
   cancelled: boolean;
 }
 
@@ -146,6 +149,8 @@ export function seedCourtBookings(): SeedCourtBooking[] {
     court: SeedCourt,
     start: number,
     price: string | null,
+    paidBy: string,
+    [bookedDay, bookedTime]: [number, string],
   ): SeedCourtBooking => ({
     Id: id,
     ClubName: demoClub.venues.find((v) => v.clubKey === court.venueKey)!.name,
@@ -159,14 +164,17 @@ export function seedCourtBookings(): SeedCourtBooking[] {
     slot_start_time: `${String(start).padStart(2, '0')}:00:00`,
     slot_end_time: `${String(start + 1).padStart(2, '0')}:00:00`,
     price,
+    paidBy,
+    bookedAt: `${dayFromToday(bookedDay)}T${bookedTime}:00.000Z`,
     cancelled: false,
   });
+  // Court 1 was paid from the wallet two days ago (its movement of 18 May); the others by card, or free.
   return [
-    b('cb-1001', 2, courts[0], 10, '12.00'),
-    b('cb-1002', 5, courts[3], 19, '26.00'),
-    b('cb-0901', -3, courts[2], 18, '22.00'),
-    b('cb-0902', -10, courts[4], 8, null),
-    b('cb-0903', -24, courts[1], 17, '16.00'),
+    b('cb-1001', 2, courts[0], 10, '12.00', 'Wallet', [-2, '10:22']),
+    b('cb-1002', 5, courts[3], 19, '26.00', 'Card', [-1, '08:41']),
+    b('cb-0901', -3, courts[2], 18, '22.00', 'Card', [-6, '19:12']),
+    b('cb-0902', -10, courts[4], 8, null, 'Free', [-12, '07:55']),
+    b('cb-0903', -24, courts[1], 17, '16.00', 'Card', [-27, '12:30']),
   ];
 }
 

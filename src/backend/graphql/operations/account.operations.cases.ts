@@ -258,7 +258,8 @@ export const operationCases: OperationCase[] = [
           { amount_due: '96.00', is_paid: false },
         ],
       },
-      activebooking: { getActiveBookingForMember: [{ courtname: 'Court 1' }] },
+      // The member's court bookings still to come, soonest first.
+      activebooking: { getActiveBookingForMember: [{ courtname: 'Court 1' }, { courtname: 'Padel A' }] },
     }),
   },
   {
