@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import axios from 'axios';
 import { format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { settings } from '../app/config';
 import type { AnyGqlOperation } from '../backend/graphql/gql-frame';
 import { writeOperation } from '../backend/graphql/gql-frame';
@@ -1289,5 +1289,40 @@ describe('a court booked in the app', () => {
       cancelreason: '',
     });
     expect((await courtsOnBoard()).map((b) => b.courtname)).toEqual(['Court 2', 'Padel A']);
+  });
+});
+
+describe('a court booking paid from the wallet', () => {
+  it.each([
+    { when: '24 hours ahead or more goes back to the wallet', hoursAhead: undefined, refund: 12 },
+    { when: 'less than 24 hours ahead is not refunded', hoursAhead: 20, refund: 0 },
+  ])('cancelled $when', async ({ hoursAhead, refund }) => {
+    const court1 = (await courtList('allactivebooking')).find((b) => b.courtname === 'Court 1')!;
+    if (hoursAhead !== undefined) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      onTestFinished(() => void vi.useRealTimers());
+      vi.setSystemTime(Date.parse(court1.booking_date) - hoursAhead * 3_600_000);
+    }
+    const balance = async () => Number((await dashboard()).userFinData.walletData.updatedBalance);
+    const before = await balance();
+    await axios.put(`${courtBase}/cancelslotwithid/`, {
+      id: court1.Id,
+      cancelby: demoMember.memberKey,
+      cancelreason: '',
+    });
+    expect(await balance()).toBeCloseTo(before + refund);
+    const wallet = await axios.get<{ data: { amount: string; availableBalance: string; source: string }[] }>(
+      `${restBase.secondary}/api/wallet/transactions/${demoMember.memberKey}`,
+    );
+    expect(wallet.data.data[0]).toEqual(
+      refund > 0
+        ? expect.objectContaining({
+            amount: '12.00',
+            availableBalance: (before + refund).toFixed(2),
+            transactionType: 2,
+            source: 'Court booking refund: Court 1',
+          })
+        : seedWalletMovements()[0],
+    );
   });
 });

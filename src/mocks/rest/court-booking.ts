@@ -4,6 +4,8 @@ import { demoClub } from '../seed/club';
 import {
   bookingDateOf,
   bookingRules,
+  clubTimeOf,
+  clubWallTimeOf,
   courtActivities,
   courts,
   firstSlotHour,
@@ -12,6 +14,7 @@ import {
   lastSlotHour,
   othersHolds,
   peakFromHour,
+  refundedFromHoursAhead,
   regularlyTaken,
   seedCourtBookings,
   type SeedCourt,
@@ -20,6 +23,7 @@ import {
 import { memberByKey, nameOf } from '../seed/sessions-common';
 import { offlineMethodOf, type PostedPayment } from './_payment-ledger';
 import { envelope, failure, isDemoParentClub, isDemoVenue, jsonBody } from './_reply';
+import { creditWallet } from './wallet';
 
 /**
  * Court booking: the courts of an activity, the day's slot grid with holds and bookings, block
@@ -37,14 +41,11 @@ interface Hold {
 }
 
 /** The club's days are those of its own time zone, whatever the zone of the app that asks. */
-const CLUB_ZONE = 'Europe/London';
-const clubDate = (instant: Date) =>
-  new Intl.DateTimeFormat('en-CA', {
-    timeZone: CLUB_ZONE,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(instant);
+const clubDate = (instant: Date) => clubTimeOf(instant).day;
+
+/** Hours from now, on the club's clock, to the start of a booking. */
+const hoursAhead = (b: SeedCourtBooking) =>
+  (Date.parse(b.booking_date) - Date.parse(clubWallTimeOf(new Date()))) / 3_600_000;
 
 /** The holds of other members on the coming days, dated from today. */
 function seedHolds(): Map<string, Hold> {
@@ -438,6 +439,9 @@ export const handlers = [
         type: 'error',
       });
     booking.cancelled = true;
+    // The rules refund a booking cancelled early enough; one paid from the wallet goes back to it.
+    if (booking.paidBy === 'Wallet' && booking.price && hoursAhead(booking) >= refundedFromHoursAhead)
+      creditWallet(Number(booking.price), `Court booking refund: ${booking.courtname}`);
     return HttpResponse.json({
       status: 200,
       message: 'Your booking has been cancelled',

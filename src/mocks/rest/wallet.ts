@@ -37,16 +37,20 @@ export function reset(): void {
 // session (the page marks the session as the stand-in checkout marks its own).
 registerPaymentSettler('wallet', (payment) => {
   const pack = walletPackages.find((p) => p.Key === payment.LineItems?.[0]?.packageId);
-  if (!pack) return;
-  walletBalance += Number(pack.TotalAmount);
+  if (pack) creditWallet(Number(pack.TotalAmount), `Wallet top-up: ${pack.DisplayName}`);
+});
+
+/** Puts `amount` into the wallet now (a top-up, a refund), listed as `source`. */
+export function creditWallet(amount: number, source: string): void {
+  walletBalance += amount;
   walletMovements.unshift({
     UpdatedAt: new Date().toISOString(),
-    amount: Number(pack.TotalAmount).toFixed(2),
+    amount: amount.toFixed(2),
     availableBalance: walletBalance.toFixed(2),
     transactionType: 2,
-    source: `Wallet top-up: ${pack.DisplayName}`,
+    source,
   });
-});
+}
 
 /** The demo member's current balances (for the stand-in's other areas, e.g. the dashboard). */
 export const walletState = {

@@ -107,6 +107,9 @@ export const bookingRules = {
   },
 } as const;
 
+/** As the rules' disclaimer says: a booking cancelled this many hours ahead or more is refunded. */
+export const refundedFromHoursAhead = 24;
+
 export interface SeedCourtBooking {
   Id: string;
   ClubName: string;
@@ -138,8 +141,36 @@ const dayFromToday = (offsetDays: number) => {
  * A booking's date as the service writes it: its day at the start of its slot, in the club's time
  * (with a "Z" all the same), so the payment history shows the slot's day and hour.
  */
-export const bookingDateOf = (day: string, startHour: number) =>
-  `${day}T${String(startHour).padStart(2, '0')}:00:00.000Z`;
+export const bookingDateOf = (day: string, startHour: number, minute = 0) =>
+  `${day}T${String(startHour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00.000Z`;
+
+/** The club's days and hours are those of its own time zone, whatever the zone of the app that asks. */
+const clubClock = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Europe/London',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** An instant as the club's clock shows it: its day ("yyyy-MM-dd"), hour and minute. */
+export function clubTimeOf(instant: Date): { day: string; hour: number; minute: number } {
+  const parts = clubClock.formatToParts(instant);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)!.value;
+  return {
+    day: `${part('year')}-${part('month')}-${part('day')}`,
+    hour: Number(part('hour')),
+    minute: Number(part('minute')),
+  };
+}
+
+/** An instant written as `bookingDateOf` writes a time of the club's clock, to the minute. */
+export function clubWallTimeOf(instant: Date): string {
+  const { day, hour, minute } = clubTimeOf(instant);
+  return bookingDateOf(day, hour, minute);
+}
 
 /** The demo member's bookings, dated around today so some are still to come and some are past. */
 export function seedCourtBookings(): SeedCourtBooking[] {
