@@ -41,7 +41,7 @@ import {
   weeklyTransactions,
 } from './seed/transaction-history';
 import { seedLoyaltyMovements, seedWalletMovements } from './seed/wallet';
-import { courts } from './seed/court-booking';
+import { clubTimeOf, courts } from './seed/court-booking';
 
 const ava = demoChildren[2];
 
@@ -1219,19 +1219,35 @@ const courtBase = `${restBase.main}/courtbooking`;
 /** The day `inDays` from today, "yyyy-MM-dd", as the court seeds date their bookings. */
 const courtDay = (inDays: number) => new Date(Date.now() + inDays * 86_400_000).toISOString().slice(0, 10);
 
-/** Holds a slot as the court grid does (with the member's first name) and pays it by card, one line per payer. */
+const courtNamed = (name: string) => courts.find((c) => c.CourtName === name)!;
+
+/** Holds a slot as the court grid does (with the member's first name): the reply's status and key or message. */
+async function holdCourt(courtName: string, day: string, startHour: number) {
+  const court = courtNamed(courtName);
+  const reply = await axios.post<{ data?: string; message: string | { message: string } }>(
+    `${courtBase}/blockcourt`,
+    {
+      courtkey: court.firebasekey,
+      ClubKey: court.venueKey,
+      Date: day,
+      StartHour: String(startHour),
+      MemberKey: demoMember.memberKey,
+      MemberName: demoMember.firstName,
+    },
+    { validateStatus: () => true },
+  );
+  const { data, message } = reply.data;
+  return reply.status === 200
+    ? { status: 200, key: data! }
+    : { status: reply.status, message: typeof message === 'string' ? message : message.message };
+}
+
+/** Holds a slot and pays it by card, one line per payer. */
 async function bookCourtByCard(courtName: string, day: string, startHour: number) {
-  const court = courts.find((c) => c.CourtName === courtName)!;
-  const hold = await axios.post<{ data: string }>(`${courtBase}/blockcourt`, {
-    courtkey: court.firebasekey,
-    ClubKey: court.venueKey,
-    Date: day,
-    StartHour: String(startHour),
-    MemberKey: demoMember.memberKey,
-    MemberName: demoMember.firstName,
-  });
+  const court = courtNamed(courtName);
+  const hold = await holdCourt(courtName, day, startHour);
   await axios.post(standInPaymentUrls.courtBooking, {
-    Slots: [{ blockedKey: hold.data.data, Price: court.peakPrice }],
+    Slots: [{ blockedKey: hold.key, Price: court.peakPrice }],
     UserMetaData: { PaymentType: 1, MemberKey: demoMember.memberKey },
     PaymentDetails: { TotalAmount: court.peakPrice },
     LineItems: [{ MemberName: 'Olivia Bennett', Amount: court.peakPrice, TotalAmount: court.peakPrice }],
@@ -1289,6 +1305,53 @@ describe('a court booked in the app', () => {
       cancelreason: '',
     });
     expect((await courtsOnBoard()).map((b) => b.courtname)).toEqual(['Court 2', 'Padel A']);
+  });
+});
+
+describe("the club's court booking rules", () => {
+  /** The day grid of the main venue's tennis courts, as the app fetches it for the member. */
+  const openGrid = (day: string) =>
+    axios.get(`${courtBase}/getmulticourtslot`, {
+      params: {
+        date: day,
+        activityKey: courtNamed('Court 1').activityKey,
+        clubKey: demoClub.venues[0].clubKey,
+        parentKey: demoClub.parentClubKey,
+        courtKey: 'all',
+        isMember: `true ${demoMember.memberKey}`,
+      },
+    });
+  const refused = (message: string) => ({ status: 403, message });
+  const held = { status: 200, key: expect.any(String) };
+
+  it('allow two slots a day, her bookings included; a slot let go, or a new grid, makes room again', async () => {
+    const day = courtDay(3);
+    await openGrid(day);
+    expect(await holdCourt('Court 1', day, 7)).toEqual(held);
+    expect(await holdCourt('Court 2', day, 7)).toEqual(held);
+    expect(await holdCourt('Court 3', day, 7)).toEqual(refused('You can book at most 2 slots a day'));
+    // The tap on a held slot sends its hold again: that lets it go.
+    expect(await holdCourt('Court 1', day, 7)).toEqual(held);
+    expect(await holdCourt('Court 3', day, 7)).toEqual(held);
+    // A new grid starts the app's held list afresh: the holds left on the old one do not count.
+    await openGrid(day);
+    expect(await holdCourt('Court 1', day, 8)).toEqual(held);
+    // Court 1 at 10:00 is booked two days from now: one more slot that day.
+    await openGrid(courtDay(2));
+    expect(await holdCourt('Court 2', courtDay(2), 11)).toEqual(held);
+    expect(await holdCourt('Court 3', courtDay(2), 12)).toEqual(
+      refused('You can book at most 2 slots a day'),
+    );
+  });
+
+  it('open slots 168 hours ahead at most', async () => {
+    const at = (hours: number) => clubTimeOf(new Date(Date.now() + hours * 3_600_000));
+    const last = at(167);
+    expect(await holdCourt('Court 1', last.day, last.hour)).toEqual(held);
+    const beyond = at(170);
+    expect(await holdCourt('Court 2', beyond.day, beyond.hour)).toEqual(
+      refused('Bookings open 7 days ahead'),
+    );
   });
 });
 

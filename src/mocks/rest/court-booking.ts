@@ -38,14 +38,16 @@ interface Hold {
   readonly startHour: number;
   readonly memberKey: string;
   readonly memberName: string;
+  /** The holder's grid it was made on (see `gridsOf`). */
+  readonly grid: number;
 }
 
 /** The club's days are those of its own time zone, whatever the zone of the app that asks. */
 const clubDate = (instant: Date) => clubTimeOf(instant).day;
 
-/** Hours from now, on the club's clock, to the start of a booking. */
-const hoursAhead = (b: SeedCourtBooking) =>
-  (Date.parse(b.booking_date) - Date.parse(clubWallTimeOf(new Date()))) / 3_600_000;
+/** Hours from now, on the club's clock, to a time as `bookingDateOf` writes it. */
+const hoursUntil = (clubTime: string) =>
+  (Date.parse(clubTime) - Date.parse(clubWallTimeOf(new Date()))) / 3_600_000;
 
 /** The holds of other members on the coming days, dated from today. */
 function seedHolds(): Map<string, Hold> {
@@ -62,6 +64,7 @@ function seedHolds(): Map<string, Hold> {
           startHour: h.startHour,
           memberKey: h.memberKey,
           memberName: h.memberName,
+          grid: 0,
         },
       ];
     }),
@@ -74,6 +77,11 @@ let bookings: SeedCourtBooking[] = seedCourtBookings();
 let nextKey = 1;
 /** The holds that a payment request has booked. */
 const paidHolds = new Set<string>();
+/**
+ * How many slot grids each member has fetched. A new grid starts the app's list of held slots
+ * afresh, so only the holds of the member's latest grid can still be booked.
+ */
+const gridsOf = new Map<string, number>();
 
 /** Puts holds and bookings back to the seed (called before every test). */
 export function reset(): void {
@@ -81,6 +89,7 @@ export function reset(): void {
   bookings = seedCourtBookings();
   nextKey = 1;
   paidHolds.clear();
+  gridsOf.clear();
 }
 
 const base = `${restBase.main}/courtbooking`;
@@ -140,6 +149,23 @@ const fullNameOf = (memberKey: string, fallback: string) => {
   const member = memberByKey(memberKey);
   return member ? nameOf(member) : fallback;
 };
+
+/** The member's holds on the grid they look at: the ones the app lists as held. */
+const liveHoldsOf = (memberKey: string) =>
+  [...holds.values()].filter((h) => h.memberKey === memberKey && h.grid === (gridsOf.get(memberKey) ?? 0));
+
+/** Why the club's booking rules refuse the member a hold of a slot, if they do. */
+function ruleRefusal(memberKey: string, date: string, startHour: number): string | undefined {
+  const { MaxBookinginaDay: perDay, MaximumNumberofHoursInAdvance: hoursAhead } = bookingRules;
+  if (hoursUntil(bookingDateOf(date, startHour)) > hoursAhead)
+    return `Bookings open ${hoursAhead / 24} days ahead`;
+  const booked = bookings.filter(
+    (b) => !b.cancelled && b.booked_member_key === memberKey && dayOf(b.booking_date) === date,
+  );
+  const held = liveHoldsOf(memberKey).filter((h) => h.date === date);
+  if (booked.length + held.length >= perDay) return `You can book at most ${perDay} slots a day`;
+  return undefined;
+}
 
 /** Said when a booking names a hold that is gone. */
 export const HOLD_EXPIRED = 'Your hold on this slot has expired, please choose it again';
@@ -312,6 +338,7 @@ export const handlers = [
     )
       return failure(400, 'Bad Request', 'The slot request is incomplete');
     const memberKey = isMember.slice('true '.length);
+    gridsOf.set(memberKey, (gridsOf.get(memberKey) ?? 0) + 1);
     const venueCourts = courts.filter(
       (c) =>
         c.venueKey === q.get('clubKey') &&
@@ -349,18 +376,31 @@ export const handlers = [
     const body = await jsonBody(request);
     if (!body || !courtByKey(body.courtkey) || !isDemoVenue(body.ClubKey))
       return failure(400, 'Bad Request', 'The hold request is incomplete');
+    const courtKey = String(body.courtkey);
     const date = String(body.Date);
     const startHour = hour(body.StartHour);
-    if (holderOf(String(body.courtkey), date, startHour, String(body.MemberKey)) !== undefined)
+    const memberKey = String(body.MemberKey);
+    if (holderOf(courtKey, date, startHour, memberKey) !== undefined)
       return failure(409, 'Conflict', 'Sorry, this slot has just been booked by another member');
+    // The app sends the hold of a slot it holds again when the member taps it to let it go.
+    const mine = liveHoldsOf(memberKey).find(
+      (h) => h.courtKey === courtKey && h.date === date && h.startHour === startHour,
+    );
+    if (mine) {
+      holds.delete(mine.key);
+      return envelope(mine.key, 'Court released');
+    }
+    const refusal = ruleRefusal(memberKey, date, startHour);
+    if (refusal !== undefined) return failure(403, 'Forbidden', refusal);
     const key = `-BlkStandIn${String(nextKey++).padStart(6, '0')}`;
     holds.set(key, {
       key,
-      courtKey: String(body.courtkey),
+      courtKey,
       date,
       startHour,
-      memberKey: String(body.MemberKey),
+      memberKey,
       memberName: String(body.MemberName),
+      grid: gridsOf.get(memberKey) ?? 0,
     });
     return envelope(key, 'Court blocked');
   }),
@@ -440,7 +480,11 @@ export const handlers = [
       });
     booking.cancelled = true;
     // The rules refund a booking cancelled early enough; one paid from the wallet goes back to it.
-    if (booking.paidBy === 'Wallet' && booking.price && hoursAhead(booking) >= refundedFromHoursAhead)
+    if (
+      booking.paidBy === 'Wallet' &&
+      booking.price &&
+      hoursUntil(booking.booking_date) >= refundedFromHoursAhead
+    )
       creditWallet(Number(booking.price), `Court booking refund: ${booking.courtname}`);
     return HttpResponse.json({
       status: 200,
