@@ -3,6 +3,7 @@ import axios from 'axios';
 import { format } from 'date-fns';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { settings } from '../app/config';
+import { GlobalFunctions } from '../app/helpers/global-functions';
 import type { AnyGqlOperation } from '../backend/graphql/gql-frame';
 import { writeOperation } from '../backend/graphql/gql-frame';
 import { accountOperations } from '../backend/graphql/operations/account';
@@ -149,6 +150,31 @@ describe('the demo family', () => {
     const after = (await dashboard()).userFinData;
     expect(after.loyaltyData.updatedBalance).toBe('0');
     expect(cash(after)).toBeCloseTo(cash(before) + points / 100);
+  });
+
+  it("dates a conversion in the loyalty list at the club's time, as the seeded rows, and in the wallet in UTC", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    // 18:00 in London, on summer time.
+    vi.setSystemTime(new Date('2026-05-20T17:00:00.000Z'));
+    await axios.post(`${restBase.main}/loyalty/convertpointtocash`, {
+      currency: demoClub.currencyCode,
+      loyaltyDetails: {
+        ParentClubKey: demoClub.parentClubKey,
+        PrimaryMemberKey: demoMember.memberKey,
+        TotalPoints: '100',
+        ActualAmount: '1',
+      },
+    });
+    const loyalty = await axios.get<{ data: { UpdatedAt: string }[] }>(
+      `${restBase.main}/loyalty/transactions/${demoMember.memberKey}`,
+    );
+    const wallet = await axios.get<{ data: { UpdatedAt: string }[] }>(
+      `${restBase.secondary}/api/wallet/transactions/${demoMember.memberKey}`,
+    );
+    const [converted] = loyalty.data.data;
+    expect(GlobalFunctions.getDateTimeFormatDDMMMYYYY(converted!.UpdatedAt)).toBe('20-May-2026 06:00 PM');
+    expect(wallet.data.data[0]!.UpdatedAt).toBe('2026-05-20T17:00:00.000Z');
   });
 
   it('a card payment shows as paid on the dashboard and the booked page once its checkout is paid', async () => {

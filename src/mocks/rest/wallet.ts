@@ -10,6 +10,7 @@ import {
   walletPackages,
   walletPaymentModes,
 } from '../seed/wallet';
+import { clubWallTimeOf } from '../seed/court-booking';
 import { recordPaymentPost, registerPaymentSettler, settlePaidCheckouts } from './_payment-ledger';
 import { envelope, errorReply, failure, isDemoParentClub, isDemoVenue, jsonBody } from './_reply';
 
@@ -99,7 +100,7 @@ export const handlers = [
     const cash = Number(details.ActualAmount);
     if (!Number.isFinite(points) || points <= 0 || points > loyaltyPoints || !Number.isFinite(cash))
       return failure(422, 'Unprocessable Entity', 'You do not have enough points to convert');
-    const now = new Date().toISOString();
+    const now = new Date();
     loyaltyPoints -= points;
     walletBalance += cash;
     loyaltyMovements.unshift({
@@ -109,10 +110,12 @@ export const handlers = [
       TransactionType: 1,
       typeCode: 110,
       typeName: 'LoyaltyConversion',
-      UpdatedAt: now,
+      // The loyalty list shows its times as written: the club writes them on its own clock.
+      UpdatedAt: clubWallTimeOf(now),
     });
     walletMovements.unshift({
-      UpdatedAt: now,
+      // The cash list turns a real UTC time into the device's day.
+      UpdatedAt: now.toISOString(),
       amount: cash.toFixed(2),
       availableBalance: walletBalance.toFixed(2),
       transactionType: 2,
