@@ -1392,7 +1392,7 @@ describe('a court booking paid from the wallet', () => {
       onTestFinished(() => void vi.useRealTimers());
       vi.setSystemTime(Date.parse(court1.booking_date) - hoursAhead * 3_600_000);
     }
-    const balance = async () => Number((await dashboard()).userFinData.walletData.updatedBalance);
+    const balance = async () => cash((await dashboard()).userFinData);
     const before = await balance();
     await axios.put(`${courtBase}/cancelslotwithid/`, {
       id: court1.Id,
