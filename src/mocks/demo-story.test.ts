@@ -61,6 +61,19 @@ async function gql(operation: AnyGqlOperation, ...params: unknown[]): Promise<Re
   return body.data![operation.rootField] as Record<string, unknown>;
 }
 
+/** The family's enrolments in a term session, as its enrolled-member list has them. */
+const termEnrolments = async (sessionId: string) =>
+  (await gql(
+    termSessionOperations.getEnrolledMember,
+    demoClub.parentClubKey,
+    demoMember.memberKey,
+    demoClub.venues[0].clubKey,
+    1,
+    1,
+    1,
+    sessionId,
+  )) as unknown as { id: string; member: { FirebaseKey: string } }[];
+
 type Board = {
   userFinData: { walletData: { updatedBalance: string }; loyaltyData: { updatedBalance: string } };
   activeSession: { getActiveSessionsForMember: { id: string; is_paid: boolean; amount_due: string }[] };
@@ -591,16 +604,7 @@ describe('a term booking paid in the app', () => {
       LineItems: [{ EnrollementId: '', SessionId: 'ses-3130', MemberId: olivia.Id, Amount: '84.00' }],
       UserMetaData: { PaymentType: 0, MemberKey: demoMember.memberKey },
     });
-    const booked = (await gql(
-      termSessionOperations.getEnrolledMember,
-      demoClub.parentClubKey,
-      demoMember.memberKey,
-      demoClub.venues[0].clubKey,
-      1,
-      1,
-      1,
-      'ses-3130',
-    )) as unknown as { id: string; member: { FirebaseKey: string } }[];
+    const booked = await termEnrolments('ses-3130');
     const oliviasId = booked.find((e) => e.member.FirebaseKey === olivia.FirebaseKey)!.id;
 
     const olivias = await details('ses-3130', oliviasId);
@@ -820,16 +824,7 @@ describe('a payment with a discount', () => {
       );
       markCheckoutPaid(checkout);
       const rows = TermTransactionResponse.fromJson(await historyPage('term', 1, 2)).data;
-      const booked = (await gql(
-        termSessionOperations.getEnrolledMember,
-        demoClub.parentClubKey,
-        demoMember.memberKey,
-        demoClub.venues[0].clubKey,
-        1,
-        1,
-        1,
-        'ses-3130',
-      )) as unknown as { id: string; member: { FirebaseKey: string } }[];
+      const booked = await termEnrolments('ses-3130');
       const olivias = booked.find((e) => e.member.FirebaseKey === olivia.FirebaseKey)!.id;
       const shown = [];
       for (const [sessionId, enrolmentId] of [
