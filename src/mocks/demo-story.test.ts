@@ -708,9 +708,10 @@ describe('a school place paid in the app', () => {
     ).map((e) => e.member.FirstName);
 
   it.each([
-    { by: 'card, once its checkout is paid', type: 1 },
-    { by: 'cash, at once', type: 0 },
-  ])('is enrolled, takes a place and shows on the dashboard: paid by $by', async ({ type }) => {
+    { by: 'card, once its checkout is paid', type: 1, paid: '72.00', due: '0.00' },
+    // The club has still to confirm a cash payment: the place is taken, its fee still due.
+    { by: 'cash, at once', type: 0, paid: '0.00', due: '72.00' },
+  ])('is enrolled, takes a place and shows on the dashboard: paid by $by', async ({ type, paid, due }) => {
     expect(await enrolled()).toEqual(['Noah']);
     const checkout = await postPayment(standInPaymentUrls.school, type, avasPlace, '72.00');
     if (type === 1) {
@@ -720,14 +721,14 @@ describe('a school place paid in the app', () => {
     const board = (await familyBoard()).activeSchoolSession;
     const avas = board.getActiveSchoolSessionsForMember.find((e) => e.member.FirstName === 'Ava');
     expect(board.noOfSessionBooking).toBe(3);
-    expect(avas).toMatchObject({ is_paid: true, amount_due: '0.00' });
+    expect(avas).toMatchObject({ is_paid: type === 1, amount_due: due });
     expect(await enrolled()).toEqual(['Noah', 'Ava']);
     expect((await session()).capacity_left).toBe(4);
     const [booked] = (await gql(
       schoolSessionOperations.getSchoolSessionEnrolledMemberBookingDetails,
       avas!.id,
     )) as unknown as { total_amount: string; payment: { amount_paid: string } }[];
-    expect(booked).toMatchObject({ total_amount: '72.00', payment: { amount_paid: '72.00' } });
+    expect(booked).toMatchObject({ total_amount: '72.00', payment: { amount_paid: paid } });
   });
 
   it("Noah's, paid at the school office before, shows as cash without an order, as the history lists no payment of it", async () => {
@@ -764,12 +765,106 @@ describe('a school place paid in the app', () => {
       UserMetaData: { PaymentType: 0, PaidTo: 'Reception desk', MemberKey: demoMember.memberKey },
     });
     const paid = await booked();
-    expect(paid).toMatchObject({ paidby: 0, paidby_text: 'Cash', cash_pay_to: 'Reception desk' });
+    expect(paid).toMatchObject({
+      paidby: 0,
+      paidby_text: 'Cash (Pending Verification)',
+      cash_pay_to: 'Reception desk',
+    });
     expect(paid.order_id).toMatch(/^ORD-\d{4}-\d{5}$/);
     expect(paid.order_id).not.toBe('ORD-2026-77104');
     expect(paid.transaction_date).toBe(format(new Date(), 'yyyy-MM-dd'));
     expect(seeded.order_id).toBe('');
   });
+});
+
+type Listed = { status: string; paid: string; method: string };
+type Shown = { payStatus: number; paid: string; due: string; method: string; status?: string };
+/** How a booking paid in the app is listed in its history and shown on its booked page and the dashboard. */
+const paidBookings: Record<
+  string,
+  {
+    pay: (type: number) => Promise<string>;
+    read: () => Promise<{ listed: Listed; shown: Shown; board: unknown }>;
+  }
+> = {
+  // Ava's after-school place, booked and paid in one go.
+  school: {
+    pay: (type) =>
+      postPayment(
+        standInPaymentUrls.school,
+        type,
+        [{ EnrollementId: '', SessionId: 'sch-771', MemberId: ava.Id, Amount: '72.00' }],
+        '72.00',
+      ),
+    read: async () => {
+      const [row] = (await historyPage('school', 1, 1)).data as {
+        amount_pay_status_text: string;
+        paid_by_status_text: string;
+        school_session_member: { paid_amount: string }[];
+      }[];
+      const entry = (await familyBoard()).activeSchoolSession.getActiveSchoolSessionsForMember.find(
+        (e) => e.member.FirstName === 'Ava',
+      )!;
+      const [booked] = (await gql(
+        schoolSessionOperations.getSchoolSessionEnrolledMemberBookingDetails,
+        entry.id,
+      )) as unknown as {
+        amount_due: string;
+        amount_pay_status: number;
+        payment: { amount_paid: string; amount_pay_status_text: string; paidby_text: string };
+      }[];
+      return {
+        listed: {
+          status: row.amount_pay_status_text,
+          paid: row.school_session_member[0].paid_amount,
+          method: row.paid_by_status_text,
+        },
+        shown: {
+          payStatus: booked.amount_pay_status,
+          paid: booked.payment.amount_paid,
+          due: booked.amount_due,
+          method: booked.payment.paidby_text,
+          status: booked.payment.amount_pay_status_text,
+        },
+        board: { due: entry.amount_due, paid: entry.is_paid ? 1 : 0 },
+      };
+    },
+  },
+};
+
+describe('a booking paid in the app', () => {
+  it.each([
+    { area: 'school', by: 'card', type: 1, status: 'Paid', method: 'Card' },
+    {
+      area: 'school',
+      by: 'BACS',
+      type: 2,
+      status: 'Pending Verification',
+      method: 'BACS (Pending Verification)',
+    },
+  ])(
+    '$area, paid by $by: its booked page and the dashboard agree with its history row ($status)',
+    async ({ area, type, status, method }) => {
+      const { pay, read } = paidBookings[area];
+      const checkout = await pay(type);
+      if (type === 1) markCheckoutPaid(checkout);
+      const { listed, shown, board } = await read();
+      expect(listed.status).toBe(status);
+      // Until the club confirms a payment made away from the app, nothing is paid and its share is due.
+      const waits = status === 'Pending Verification';
+      const paid = waits ? '0.00' : listed.paid;
+      const due = waits ? listed.paid : '0.00';
+      expect(shown).toEqual({
+        payStatus: waits ? 0 : 1,
+        paid,
+        due,
+        method,
+        ...(shown.status === undefined ? {} : { status }),
+      });
+      expect(listed.method).toBe(method.replace(' (Pending Verification)', ''));
+      expect(board).toEqual({ due, paid: waits ? 0 : 1 });
+    },
+  );
 });
 
 describe('a payment with a discount', () => {

@@ -16,7 +16,10 @@ import { memberById } from '../seed/sessions-common';
 import { schoolPayment, schoolPlace } from '../seed/transaction-history';
 import {
   historyPayment,
+  methodShown,
   orderReference,
+  paidAndDue,
+  paymentDay,
   postedAmount,
   postedTotal,
   recordTransactions,
@@ -29,7 +32,11 @@ import { answer, ensure, ensureClubId } from './_reply';
 
 let enrolments = schoolEnrolments.map((e) => ({ ...e }));
 let nextEnrolment = 1;
-/** How each place paid during this run was paid: its order, transaction, day, method and amount. */
+/**
+ * How each place paid during this run was paid: its order, transaction, day, method, status and
+ * amount, and whether the club has still to confirm the payment (one made away from the app), as
+ * its history row lists them.
+ */
 let paidInRun = new Map<
   string,
   {
@@ -37,8 +44,10 @@ let paidInRun = new Map<
     transaction: string;
     day: string;
     method: readonly [number, string];
+    status: readonly [number, string];
     payee: string;
     amount: string;
+    verifying: boolean;
   }
 >();
 /** Back to the seed: every test starts from the same enrolments. */
@@ -64,8 +73,10 @@ registerPaymentSettler('school', (payment, paidBy) => {
   const made = {
     order: orderReference(paid.no, on),
     transaction: `STR-${no}`,
-    day: `${on.getFullYear()}-${String(on.getMonth() + 1).padStart(2, '0')}-${String(on.getDate()).padStart(2, '0')}`,
+    day: paymentDay(on),
     method: paid.method,
+    status: paid.status,
+    verifying: paid.verifying,
     payee: typeof payment.UserMetaData?.PaidTo === 'string' ? payment.UserMetaData.PaidTo : '',
   };
   const places = [];
@@ -78,6 +89,7 @@ registerPaymentSettler('school', (payment, paidBy) => {
       enrolments.find((x) => x.sessionId === s.id && x.memberId === member.Id) ??
       enrol(s.id, member.Id, true);
     const amount = postedAmount(item.Amount);
+    // Enrolled whatever the method, so the place is taken; what it shows as paid follows the payment.
     e.paid = true;
     paidInRun.set(e.id, { ...made, amount });
     places.push(schoolPlace(e.id, member, s, amount, paid.status));
@@ -112,6 +124,11 @@ const placesLeft = (s: SeedSchoolSession) =>
 /** The fee of a place: the member's fee for a club member, the non-member's fee for anyone else. */
 const feeOf = (s: SeedSchoolSession, memberId: string) =>
   memberById(memberId)?.IsEnable === false ? s.non_member_fee : s.member_fee;
+/** What a place shows as paid and due: a payment the club has still to confirm leaves its fee due. */
+const paymentStateOf = (e: { id: string; paid: boolean }, fee: string) => {
+  const made = paidInRun.get(e.id);
+  return paidAndDue(e.paid, fee, fee, made && { share: made.amount, verifying: made.verifying });
+};
 
 const sessionRecord = (s: SeedSchoolSession) => {
   const school = schoolOf(s);
@@ -188,15 +205,16 @@ export const handlers = [
         const s = sessionOf(e.sessionId);
         const made = paidInRun.get(e.id);
         const fee = feeOf(s, e.memberId);
+        const state = paymentStateOf(e, fee);
         return [
           {
             id: e.id,
             passcode: e.passcode,
             school_session: { ...sessionRecord(s), ClubDetails: { ClubName: schoolVenue.name } },
             member: memberOf(e.memberId),
-            amount_due: e.paid ? '0.00' : fee,
+            amount_due: state.due,
             total_amount: fee,
-            amount_pay_status: e.paid ? 1 : 0,
+            amount_pay_status: state.isPaid ? 1 : 0,
             payment: {
               // A place paid before this run (Noah's after-school club) was paid in cash at the school
               // office: no order, no card transaction, and no row of the school payment history.
@@ -206,11 +224,12 @@ export const handlers = [
               transaction_no: made?.transaction ?? '',
               transaction_date: made?.day ?? (e.paid ? '2026-04-09' : ''),
               extra_charges: made ? '0.35' : '0.00',
-              amount_pay_status: e.paid ? 1 : 0,
-              amount_paid: e.paid ? (made?.amount ?? fee) : '0.00',
+              amount_pay_status: state.isPaid ? 1 : 0,
+              amount_paid: state.paid,
               total_discount: '0.00',
-              amount_pay_status_text: e.paid ? 'Paid' : 'Due',
-              paidby_text: made?.method[1] ?? (e.paid ? 'Cash' : ''),
+              // A payment of this run reads as its history row does ("Paid", "Pending Verification").
+              amount_pay_status_text: made?.status[1] ?? (e.paid ? 'Paid' : 'Due'),
+              paidby_text: made ? methodShown(made.method[1], made.verifying) : e.paid ? 'Cash' : '',
             },
           },
         ];
@@ -258,11 +277,12 @@ export function schoolDashboardEntries(memberIds: ReadonlySet<string>) {
     .map((e) => {
       const s = sessionOf(e.sessionId);
       const fee = feeOf(s, e.memberId);
+      const state = paymentStateOf(e, fee);
       return {
         id: e.id,
-        amount_due: e.paid ? '0.00' : fee,
+        amount_due: state.due,
         total_amount: fee,
-        is_paid: e.paid,
+        is_paid: state.isPaid,
         school_session: {
           capacity_left: placesLeft(s),
           activity_category_name: s.activity_category_name,

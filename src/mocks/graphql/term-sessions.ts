@@ -16,7 +16,9 @@ import { weeklySessions } from '../seed/weekly-sessions';
 import { termHistorySession, termPayment } from '../seed/transaction-history';
 import {
   historyPayment,
+  methodShown,
   nextTransactionNo,
+  paidAndDue,
   orderReference,
   paidLineAmounts,
   postedAmount,
@@ -84,7 +86,7 @@ registerPaymentSettler('term', (payment, paidBy) => {
       transaction: `TRN-${no}`,
       fee: postedAmount(item.Amount),
       paid: amounts[line],
-      verifying: paid.status[0] !== 1,
+      verifying: paid.verifying,
     });
     const session = termSessions.find((x) => x.id === e.sessionId);
     const member = memberById(e.memberId);
@@ -153,7 +155,7 @@ function paymentOf(enrolmentId: string, fee: string) {
       : '02 Apr 2026',
     amount_paid: made?.paid ?? fee,
     // A payment the club has still to confirm says so beside its method, as the history does.
-    payment_method: made ? (made.verifying ? `${made.by} (Pending Verification)` : made.by) : 'Card',
+    payment_method: made ? methodShown(made.by, made.verifying) : 'Card',
     transaction_no: made?.transaction ?? 'pi_3PqTn2Riverside',
   };
 }
@@ -164,13 +166,12 @@ function paymentOf(enrolmentId: string, fee: string) {
  */
 function paymentStateOf(e: { id: string; amountDue: string; paid: boolean }, fee: string) {
   const made = paidInRun.get(e.id);
-  if (e.paid && made?.verifying)
-    return { amount_due: made.paid, show_pending_section: false, is_paid: false, paid_amount: '0.00' };
+  const state = paidAndDue(e.paid, e.amountDue, fee, made && { share: made.paid, verifying: made.verifying });
   return {
-    amount_due: e.amountDue,
+    amount_due: state.due,
     show_pending_section: !e.paid,
-    is_paid: e.paid,
-    paid_amount: e.paid ? (made?.paid ?? fee) : '0.00',
+    is_paid: state.isPaid,
+    paid_amount: state.paid,
   };
 }
 

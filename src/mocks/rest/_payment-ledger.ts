@@ -94,7 +94,12 @@ export interface HistoryPayment {
   readonly no: number;
   /** Now, as the history writes its dates ("27-Dec-2026 01:05 PM"). */
   readonly date: string;
+  /** Whether the club has still to confirm the payment (one made away from the app). */
+  readonly verifying: boolean;
 }
+
+/** The status the history gives a payment the club has still to confirm. */
+const VERIFYING: readonly [number, string] = [2, 'Pending Verification'];
 
 /**
  * A payment by `paidBy` ("Card" or an offline method) as the history shows it: a card payment is
@@ -104,10 +109,44 @@ export function historyPayment(paidBy: string): HistoryPayment {
   const offline = [...OFFLINE_TYPES].find(([, name]) => name === paidBy);
   return {
     method: offline ?? [1, 'Card'],
-    status: offline ? [2, 'Pending Verification'] : [1, 'Paid'],
+    status: offline ? VERIFYING : [1, 'Paid'],
     no: nextTransactionNo(),
     date: historyDate(new Date()),
+    verifying: offline !== undefined,
   };
+}
+
+/**
+ * A payment's method as a booked page names it: one the club has still to confirm says so beside
+ * it ("BACS (Pending Verification)"), as the history's status does.
+ */
+export const methodShown = (method: string, verifying: boolean): string =>
+  verifying ? `${method} (${VERIFYING[1]})` : method;
+
+/** What a booking shows of its payment: whether it is paid, the amount paid and the amount still due. */
+export interface PaidAndDue {
+  readonly isPaid: boolean;
+  readonly paid: string;
+  readonly due: string;
+  /** Paid by a payment the club has still to confirm. */
+  readonly verifying: boolean;
+}
+
+/**
+ * What a booking shows as paid and due. Unpaid, `due` is due. Paid during this run (`made`), it has
+ * paid its share of that payment; but while the club has still to confirm the payment (one made away
+ * from the app) it is not paid yet and its share stays due, as its history row says. Paid before this
+ * run, it has paid `fee`.
+ */
+export function paidAndDue(
+  paid: boolean,
+  due: string,
+  fee: string,
+  made?: { readonly share: string; readonly verifying: boolean },
+): PaidAndDue {
+  if (!paid) return { isPaid: false, paid: '0.00', due, verifying: false };
+  if (made?.verifying) return { isPaid: false, paid: '0.00', due: made.share, verifying: true };
+  return { isPaid: true, paid: made?.share ?? fee, due: '0.00', verifying: false };
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -122,6 +161,10 @@ export function historyDate(d: Date): string {
   const half = d.getHours() < 12 ? 'AM' : 'PM';
   return `${two(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()} ${two(hour)}:${two(d.getMinutes())} ${half}`;
 }
+
+/** The local day of `on` as the booked pages write a payment's day ("2026-05-19"). */
+export const paymentDay = (on: Date): string =>
+  `${on.getFullYear()}-${two(on.getMonth() + 1)}-${two(on.getDate())}`;
 
 /** A new transaction number of this run. */
 export const nextTransactionNo = (): number => nextTransaction++;
