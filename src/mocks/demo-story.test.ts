@@ -830,6 +830,81 @@ const paidBookings: Record<
       };
     },
   },
+  // Two of Olivia's Wednesdays, booked and paid in one go with the early-booking discount (8.55 each).
+  weekly: {
+    pay: (type) =>
+      postPayment(
+        standInPaymentUrls.weekly,
+        type,
+        ['wk-date-3104-0617', 'wk-date-3104-0624'].map((SessionDayId) => ({
+          EnrollementId: '',
+          WeeklySessionId: 'wk-3104',
+          SessionDayId,
+          MemberId: olivia.Id,
+          Amount: '9.50',
+        })),
+        '19.00',
+        { TotalDiscount: '1.90', SubTotalAmount: '17.10' },
+      ),
+    read: async () => {
+      const [row] = WeeklyTransactionResponse.fromJson(await historyPage('weekly', 1, 1)).data;
+      const board = (await dashboard()) as unknown as {
+        activeWeeklySession: {
+          getActiveWeeklySessionsForMember: {
+            id: string;
+            amount_due: string;
+            amount_pay_status: number;
+            weeklySessionDate: { id: string };
+          }[];
+        };
+      };
+      const entry = board.activeWeeklySession.getActiveWeeklySessionsForMember.find(
+        (e) => e.weeklySessionDate.id === 'wk-date-3104-0617',
+      )!;
+      const booked = (await gql(
+        weeklySessionOperations.getWeeklyEnrollmentDetails,
+        entry.id,
+        '2026-06-17',
+      )) as {
+        amount_due: string;
+        paid_amount: string;
+        amount_pay_status: number;
+        paymentData: Record<string, unknown>;
+        weeklySessionTransactionItems: {
+          discount: string;
+          total_payed: string;
+          weeklySessionTransaction: { transaction_date: string; payment_method_name: string };
+        }[];
+      };
+      const item = booked.weeklySessionTransactionItems[0];
+      // The booked day's payment is the one the history lists: its share, its discount, its day.
+      expect(item).toMatchObject({
+        discount: money(row.weeklySessionTransactionItems[0].discount ?? 0),
+        total_payed: money(row.weeklySessionTransactionItems[0].total_payed ?? 0),
+        weeklySessionTransaction: { transaction_date: format(new Date(), 'yyyy-MM-dd') },
+      });
+      expect(booked.paymentData).toMatchObject({
+        amount_pay_status: booked.amount_pay_status,
+        isPaid: booked.amount_pay_status === 1,
+        paid_amount: booked.paid_amount,
+        amount_due: booked.amount_due,
+      });
+      return {
+        listed: {
+          status: row.amount_pay_status_text,
+          paid: money(row.weeklySessionTransactionItems[0].total_payed ?? 0),
+          method: row.payment_method_name,
+        },
+        shown: {
+          payStatus: booked.amount_pay_status,
+          paid: booked.paid_amount,
+          due: booked.amount_due,
+          method: item.weeklySessionTransaction.payment_method_name,
+        },
+        board: { due: entry.amount_due, paid: entry.amount_pay_status },
+      };
+    },
+  },
 };
 
 describe('a booking paid in the app', () => {
@@ -841,6 +916,14 @@ describe('a booking paid in the app', () => {
       type: 2,
       status: 'Pending Verification',
       method: 'BACS (Pending Verification)',
+    },
+    { area: 'weekly', by: 'card', type: 1, status: 'Paid', method: 'Card' },
+    {
+      area: 'weekly',
+      by: 'childcare voucher',
+      type: 3,
+      status: 'Pending Verification',
+      method: 'Childcare voucher',
     },
   ])(
     '$area, paid by $by: its booked page and the dashboard agree with its history row ($status)',
@@ -1030,7 +1113,12 @@ describe('a member and a non-member', () => {
         string,
         unknown
       >;
-      expect(day).toMatchObject({ total_amount: fee, paid_amount: fee, amount_due: '0.00' });
+      // Paid in cash, the day waits for the club to confirm it: its share is still due.
+      expect(day).toMatchObject({
+        total_amount: fee,
+        paid_amount: '0.00',
+        amount_due: money(items[0].total_payed ?? 0),
+      });
     },
   );
 

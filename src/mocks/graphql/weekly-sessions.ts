@@ -15,7 +15,9 @@ import { weeklyItem, weeklyPayment } from '../seed/transaction-history';
 import {
   historyDate,
   historyPayment,
+  paidAndDue,
   paidLineAmounts,
+  paymentDay,
   postedAmount,
   postedTotal,
   recordTransactions,
@@ -29,14 +31,21 @@ import { answer, ensure, ensureClubId } from './_reply';
 let enrolments = weeklyEnrolments.map((e) => ({ ...e }));
 let checkIns = new Map<string, string>();
 let nextEnrolment = 1;
+/**
+ * Bookings paid during this run: the payment's method, day and transaction number as its history
+ * row lists them, the booking's share of what it paid (its price less its part of the discount), and
+ * whether the club has still to confirm the payment (one made away from the app).
+ */
+let paidInRun = new Map<
+  string,
+  { method: readonly [number, string]; day: string; transaction: string; share: string; verifying: boolean }
+>();
 /** Back to the seed: every test starts from the same bookings. */
-/** Bookings paid during this run. */
-let paidInRun = new Set<string>();
 export function reset(): void {
   enrolments = weeklyEnrolments.map((e) => ({ ...e }));
   checkIns = new Map();
   nextEnrolment = 1;
-  paidInRun = new Set();
+  paidInRun = new Map();
 }
 
 /** The fee of one date for a member: the non-member fee for someone who is not a club member. */
@@ -50,6 +59,7 @@ registerPaymentSettler('weekly', (payment, paidBy) => {
   const paid = historyPayment(paidBy);
   const no = 4002 + paid.no;
   const shares = paidLineAmounts(payment);
+  const day = paymentDay(new Date());
   const items = [];
   for (const [line, item] of (payment.LineItems ?? []).entries()) {
     const [sessionId, dateId, memberId] = [item.WeeklySessionId, item.SessionDayId, item.MemberId].map(
@@ -74,8 +84,16 @@ registerPaymentSettler('weekly', (payment, paidBy) => {
       };
       enrolments.push(e);
     }
+    // Booked whatever the method, so the day is not offered to pay again; what it shows as paid
+    // follows the payment.
     e.paid = true;
-    paidInRun.add(e.id);
+    paidInRun.set(e.id, {
+      method: paid.method,
+      day,
+      transaction: `WTR-${no}`,
+      share: shares[line],
+      verifying: paid.verifying,
+    });
     const session = weeklySessions.find((x) => x.id === e.sessionId);
     const member = memberById(e.memberId);
     if (session && member)
@@ -139,6 +157,43 @@ function checkInTimeOf(d: { session_date: string; start_time: string }): string 
 }
 
 const money = (n: number) => n.toFixed(2);
+
+/** What a booked date shows as paid and due: a payment the club has still to confirm leaves its share due. */
+const paymentStateOf = (e: { id: string; paid: boolean; amount: string }) =>
+  paidAndDue(e.paid, e.amount, e.amount, paidInRun.get(e.id));
+
+/**
+ * The payment of a paid date: the one made during this run, as its history row lists it (with the
+ * date's share of its discount); a date paid before this run, by card.
+ */
+function transactionItemOf(e: { id: string; amount: string }) {
+  const made = paidInRun.get(e.id);
+  if (!made)
+    return {
+      id: `wk-tx-${e.id}`,
+      amount: e.amount,
+      discount: '0.00',
+      total_payed: e.amount,
+      weeklySessionTransaction: {
+        transaction_date: '2026-05-19',
+        transaction_no: 'pi_3PwKs8Riverside',
+        payment_method: 1,
+        payment_method_name: 'Card',
+      },
+    };
+  return {
+    id: `wk-tx-${e.id}`,
+    amount: e.amount,
+    discount: money(Math.max(0, Number(e.amount) - Number(made.share))),
+    total_payed: made.share,
+    weeklySessionTransaction: {
+      transaction_date: made.day,
+      transaction_no: made.transaction,
+      payment_method: made.method[0],
+      payment_method_name: made.method[1],
+    },
+  };
+}
 
 export const handlers = [
   secondaryGql.query(
@@ -269,12 +324,13 @@ export const handlers = [
         const d = dateOf(s, e.dateId);
         const m = memberOf(e.memberId);
         const checkedIn = checkIns.get(e.id);
+        const state = paymentStateOf(e);
         return {
           id: e.id,
-          amount_due: e.paid ? '0.00' : e.amount,
+          amount_due: state.due,
           total_amount: e.amount,
-          paid_amount: e.paid ? e.amount : '0.00',
-          amount_pay_status: e.paid ? 1 : 0,
+          paid_amount: state.paid,
+          amount_pay_status: state.isPaid ? 1 : 0,
           passcode: `47${e.id.length}1`,
           is_ammended: e.amended,
           attendance: {
@@ -303,30 +359,15 @@ export const handlers = [
             IsEnable: m.IsEnable,
           },
           paymentData: {
-            amount_pay_status: e.paid ? 1 : 0,
-            isPaid: e.paid,
-            paid_amount: e.paid ? e.amount : '0.00',
-            amount_due: e.paid ? '0.00' : e.amount,
+            amount_pay_status: state.isPaid ? 1 : 0,
+            isPaid: state.isPaid,
+            paid_amount: state.paid,
+            amount_due: state.due,
             total_amount: e.amount,
           },
           weeklySession: { ...s, club: club(s) },
           weeklySessionDate: d,
-          weeklySessionTransactionItems: e.paid
-            ? [
-                {
-                  id: `wk-tx-${e.id}`,
-                  amount: e.amount,
-                  discount: '0.00',
-                  total_payed: e.amount,
-                  weeklySessionTransaction: {
-                    transaction_date: '2026-05-19',
-                    transaction_no: 'pi_3PwKs8Riverside',
-                    payment_method: 1,
-                    payment_method_name: 'Card',
-                  },
-                },
-              ]
-            : [],
+          weeklySessionTransactionItems: e.paid ? [transactionItemOf(e)] : [],
         };
       },
     ),
@@ -429,11 +470,12 @@ export function weeklyDashboardEntries(memberIds: ReadonlySet<string>, seeded: r
       if (known) return known;
       const s = sessionOf(e.sessionId);
       const m = memberOf(e.memberId);
+      const state = paymentStateOf(e);
       return {
         id: e.id,
-        amount_pay_status: e.paid ? 1 : 0,
+        amount_pay_status: state.isPaid ? 1 : 0,
         total_amount: e.amount,
-        amount_due: e.paid ? '0.00' : e.amount,
+        amount_due: state.due,
         member: { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName },
         weeklySessionDate: dateOf(s, e.dateId),
         weeklySession: s,
