@@ -1550,10 +1550,11 @@ describe("the club's court booking rules", () => {
 
   it('open slots 168 hours ahead at most', async () => {
     const at = (hours: number) => clubTimeOf(new Date(Date.now() + hours * 3_600_000));
+    // Court 3 is taken regularly at no hour, so the hours ahead decide alone whatever the time now.
     const last = at(167);
-    expect(await holdCourt('Court 1', last.day, last.hour)).toEqual(held);
+    expect(await holdCourt('Court 3', last.day, last.hour)).toEqual(held);
     const beyond = at(170);
-    expect(await holdCourt('Court 2', beyond.day, beyond.hour)).toEqual(
+    expect(await holdCourt('Court 3', beyond.day, beyond.hour)).toEqual(
       refused('Bookings open 7 days ahead'),
     );
   });
