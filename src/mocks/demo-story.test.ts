@@ -687,10 +687,11 @@ describe("the dashboard's camp and school lists", () => {
     );
     const camps = (await familyBoard()).activeHolidayCampCart;
     expect(camps.noOfActiveCartItems).toBe(2);
+    // Not paid until the club confirms the cash: the day's share stays due.
     expect(camps.getActiveCartForMember[1]).toMatchObject({
       id: 'cart-new-1',
-      amount_due: '0.00',
-      amount_paid: '20.00',
+      amount_due: '20.00',
+      amount_paid: '0.00',
       user: { FirstName: 'Mia' },
     });
   });
@@ -905,6 +906,44 @@ const paidBookings: Record<
       };
     },
   },
+  // Noah's day of the summer camp in the cart (early drop-off and lunch).
+  camp: {
+    pay: (type) =>
+      postPayment(
+        standInPaymentUrls.holidayCamp,
+        type,
+        [{ EnrollementId: 'cart-5521', Amount: '39.50' }],
+        '39.50',
+      ),
+    read: async () => {
+      const [row] = GetHolidayCampTransactionHistoryResponse.fromJson(
+        await historyPage('holidaycamp', 1, 1),
+      ).data;
+      const board = await familyBoard();
+      const entry = board.activeHolidayCampCart.getActiveCartForMember.find((e) => e.id === 'cart-5521')!;
+      const booked = (await gql(holidayCampOperations.getEnrolmentByEnrolId, 'cart-5521')) as {
+        amount_due: string;
+        amount_paid: string;
+        amount_pay_status: number;
+        transaction: { amount_pay_status_text: string; paid_by_status_text: string };
+      };
+      return {
+        listed: {
+          status: row.amount_pay_status_text,
+          paid: money(Number(row.enrollments[0].amount_paid)),
+          method: row.paid_by_status_text,
+        },
+        shown: {
+          payStatus: booked.amount_pay_status,
+          paid: booked.amount_paid,
+          due: booked.amount_due,
+          method: booked.transaction.paid_by_status_text,
+          status: booked.transaction.amount_pay_status_text,
+        },
+        board: { due: entry.amount_due, paid: entry.amount_paid === '0.00' ? 0 : 1 },
+      };
+    },
+  },
 };
 
 describe('a booking paid in the app', () => {
@@ -924,6 +963,14 @@ describe('a booking paid in the app', () => {
       type: 3,
       status: 'Pending Verification',
       method: 'Childcare voucher',
+    },
+    { area: 'camp', by: 'card', type: 1, status: 'Paid', method: 'Card' },
+    {
+      area: 'camp',
+      by: 'cash',
+      type: 0,
+      status: 'Pending Verification',
+      method: 'Cash (Pending Verification)',
     },
   ])(
     '$area, paid by $by: its booked page and the dashboard agree with its history row ($status)',

@@ -17,7 +17,10 @@ import { feeFor, memberById, memberByKey } from '../seed/sessions-common';
 import { campDay, campEnrolment, campOfHistory, campPayment } from '../seed/transaction-history';
 import {
   historyPayment,
+  methodShown,
+  paidAndDue,
   paidLineAmounts,
+  paymentDay,
   postedTotal,
   recordTransactions,
   registerPaymentSettler,
@@ -30,10 +33,29 @@ import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 type CartItem = (typeof campCart)[number];
 let cart: CartItem[] = campCart.map((c) => ({ ...c }));
 let nextItem = 1;
+/**
+ * Days paid during this run, by cart item: the day's share of the payment (less its part of a
+ * discount), the method and status its history row lists, the day it was paid, its transaction
+ * number, to whom cash was paid, and whether the club has still to confirm the payment (one made
+ * away from the app).
+ */
+let paidInRun = new Map<
+  string,
+  {
+    share: string;
+    method: readonly [number, string];
+    status: readonly [number, string];
+    day: string;
+    transaction: string;
+    payee: string;
+    verifying: boolean;
+  }
+>();
 /** Back to the seed: every test starts from the same cart. */
 export function reset(): void {
   cart = campCart.map((c) => ({ ...c }));
   nextItem = 1;
+  paidInRun = new Map();
 }
 
 type DayChoice = CampDayChoice;
@@ -72,9 +94,23 @@ registerPaymentSettler('holidaycamp', (payment, paidBy) => {
       paid.status,
     ),
   );
+  // Booked whatever the method, so the day is not offered again; what it shows as paid follows the payment.
   for (const item of cart) if (enrolmentIds.includes(item.id)) item.paid = true;
   if (enrolments.length === 0) return;
   const paidTo = payment.UserMetaData?.PaidTo;
+  const payee = paidBy === 'Cash' && typeof paidTo === 'string' ? paidTo : '';
+  const day = paymentDay(new Date());
+  days.forEach(({ item }, i) =>
+    paidInRun.set(item.id, {
+      share: shares[i],
+      method: paid.method,
+      status: paid.status,
+      day,
+      transaction: `HTR-${no}`,
+      payee,
+      verifying: paid.verifying,
+    }),
+  );
   recordTransactions('holidaycamp', [
     campPayment(
       no,
@@ -83,7 +119,7 @@ registerPaymentSettler('holidaycamp', (payment, paidBy) => {
       paid.method,
       paid.status,
       enrolments,
-      paidBy === 'Cash' && typeof paidTo === 'string' && paidTo !== '' ? paidTo : undefined,
+      payee !== '' ? payee : undefined,
     ),
   ]);
 });
@@ -105,6 +141,14 @@ const memberOf = (id: string) => {
 };
 const money = (n: number) => n.toFixed(2);
 const num = (t: string) => Number(t);
+/**
+ * What a day shows as paid and due: a payment the club has still to confirm leaves the day's share
+ * due, as its history row says; a day paid in this run has paid its share of that payment.
+ */
+const paymentStateOf = (item: CartItem, total: string) => {
+  const made = paidInRun.get(item.id);
+  return paidAndDue(item.paid, total, total, made && { share: made.share, verifying: made.verifying });
+};
 
 /**
  * The price of one day with its options for a member, as the service works it out: member fees for
@@ -419,12 +463,14 @@ export const handlers = [
         const day = dayOf(camp, item.dayId);
         const m = memberOf(item.memberId);
         const total = money(itemTotal(item));
+        const made = paidInRun.get(item.id);
+        const state = paymentStateOf(item, total);
         return {
           id: item.id,
           passcode: item.passcode,
-          amount_due: item.paid ? '0.00' : total,
-          amount_paid: item.paid ? total : '0.00',
-          amount_pay_status: item.paid ? 1 : 0,
+          amount_due: state.due,
+          amount_paid: state.paid,
+          amount_pay_status: state.isPaid ? 1 : 0,
           user: { Id: m.Id, FirebaseKey: m.FirebaseKey, FirstName: m.FirstName, LastName: m.LastName },
           holidaycamp: {
             ...campRecord(camp),
@@ -440,17 +486,18 @@ export const handlers = [
             is_snacks_allowed: camp.is_snacks_allowed,
             bookingCount: day.capacity - day.capacity_left,
           },
+          // A payment of this run reads as its history row does ("Paid", "Pending Verification").
           transaction: {
-            amount_pay_status: item.paid ? 1 : 0,
-            amount_pay_status_text: item.paid ? 'Paid' : 'Due',
-            paid_by_status_text: item.paid ? 'Card' : '',
-            amount_paid: item.paid ? total : '0.00',
-            total_discount: '0.00',
-            paidby: item.paid ? 1 : 0,
-            is_verified: item.paid,
-            cash_pay_to: '',
-            transaction_no: '',
-            transaction_date: '',
+            amount_pay_status: state.isPaid ? 1 : 0,
+            amount_pay_status_text: made?.status[1] ?? (item.paid ? 'Paid' : 'Due'),
+            paid_by_status_text: made ? methodShown(made.method[1], made.verifying) : item.paid ? 'Card' : '',
+            amount_paid: state.paid,
+            total_discount: made ? money(Math.max(0, num(total) - num(made.share))) : '0.00',
+            paidby: made?.method[0] ?? (item.paid ? 1 : 0),
+            is_verified: state.isPaid,
+            cash_pay_to: made?.payee ?? '',
+            transaction_no: made?.transaction ?? '',
+            transaction_date: made?.day ?? '',
             total_fee_amt: total,
             user_comments: '',
             admin_comments: '',
@@ -476,10 +523,11 @@ export function campDashboardEntries(memberIds: ReadonlySet<string>) {
       const day = dayOf(camp, i.dayId);
       const m = memberOf(i.memberId);
       const total = money(itemTotal(i));
+      const state = paymentStateOf(i, total);
       return {
         id: i.id,
-        amount_due: i.paid ? '0.00' : total,
-        amount_paid: i.paid ? total : '0.00',
+        amount_due: state.due,
+        amount_paid: state.paid,
         amount_to_show: total,
         total_fees_amount: total,
         is_earlydrop_applied: i.early,
