@@ -217,6 +217,7 @@ describe('the demo family', () => {
       },
       payments: [{ payment_method: 'BACS (Pending Verification)', amount_paid: '96.00' }],
     });
+    expect(await termEntry()).toMatchObject({ is_paid: false, amount_due: '96.00' });
   });
 
   it('a summary total is the sum of its bookings, less the discount it shows', async () => {

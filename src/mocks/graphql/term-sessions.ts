@@ -412,11 +412,13 @@ export function termDashboardEntries(memberIds: ReadonlySet<string>, seeded: rea
       const known = seeded.find((x) => x.id === e.id);
       if (known) return known;
       const s = sessionOf(e.sessionId);
+      // As its booked page: a payment the club has still to confirm leaves its share due.
+      const state = paymentStateOf(e, s.session_fee);
       return {
         id: e.id,
-        amount_due: e.amountDue,
+        amount_due: state.amount_due,
         created_at: '2026-05-02T09:14:00Z',
-        is_paid: e.paid,
+        is_paid: state.is_paid,
         member: memberOf(e.memberId),
         session: { ...details(s), Coach: coachOf(s) },
       };
