@@ -9,6 +9,7 @@ import { writeOperation } from '../backend/graphql/gql-frame';
 import { accountOperations } from '../backend/graphql/operations/account';
 import { registration } from '../backend/graphql/operations/account.operations.cases';
 import { paymentOperations } from '../backend/graphql/operations/payments';
+import { profileOperations } from '../backend/graphql/operations/profile';
 import { holidayCampOperations } from '../backend/graphql/operations/holiday-camps';
 import { schoolSessionOperations } from '../backend/graphql/operations/school-sessions';
 import { termSessionOperations } from '../backend/graphql/operations/term-sessions';
@@ -26,7 +27,7 @@ import { buildPaymentRequestWeekly } from '../models/sessions/weekly-booking';
 import { WeeklyBookingSummary } from '../models/sessions/weekly-sessions';
 import { restBase } from './endpoints';
 import { markCheckoutPaid, postedTotal } from './rest/_payment-ledger';
-import { dashboardFor, demoMemberProfile } from './seed/account';
+import { dashboardFor, demoMemberProfile, demoPassword } from './seed/account';
 import { demoClub, demoMember } from './seed/club';
 import { notifications } from './seed/content';
 import { standInPaymentUrls } from './seed/clubs-and-payments';
@@ -650,6 +651,66 @@ describe('a member who signed up in the app', () => {
       validateStatus: () => true,
     });
     expect(wallet.status).toBe(404);
+  });
+});
+
+/** Signs in with `email` and `password`: the member's database id, or the service's refusal. */
+async function signInAs(email: string, password: string): Promise<string> {
+  const { text, variables } = writeOperation(accountOperations.getLoginData, [
+    email,
+    password,
+    demoClub.parentClubKey,
+  ]);
+  const reply = await fetch(settings.graphqlServerUrl2, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: text, variables }),
+  });
+  const body = (await reply.json()) as {
+    data?: { loginZUMember?: { PostGresId: string } | null };
+    errors?: { message: string }[];
+  };
+  return body.errors?.[0]?.message ?? body.data!.loginZUMember!.PostGresId;
+}
+
+/** Olivia's profile saved from the edit-profile page with another e-mail address. */
+const saveOliviaWithEmail = (email: string) =>
+  gql(
+    profileOperations.updateUserProfile,
+    true,
+    demoMemberProfile.Id,
+    demoMemberProfile.FirstName,
+    demoMemberProfile.LastName,
+    email,
+    demoMemberProfile.Gender,
+    demoMemberProfile.DOB,
+    demoMemberProfile.PhoneNo,
+    demoMemberProfile.MembershipID,
+    demoMemberProfile.VehicleRegNo1,
+    'MX19 KLD',
+    false,
+    false,
+    '',
+    false,
+    '',
+    '',
+  ) as unknown as Promise<boolean>;
+
+describe('a member who changes the e-mail address of her profile', () => {
+  it('signs in with the new address from then on, no longer with the old one', async () => {
+    const refused = await signInAs('nobody@example.test', demoPassword);
+    expect(await saveOliviaWithEmail('Liv.Bennett@example.test')).toBe(true);
+    expect(await signInAs('liv.bennett@example.test', demoPassword)).toBe(demoMemberProfile.Id);
+    expect(await signInAs(demoMemberProfile.EmailID, demoPassword)).toBe(refused);
+  });
+
+  it('cannot take the address another account signs in with', async () => {
+    await gql(
+      accountOperations.registerVenueUser,
+      registration({ FirstName: 'Ada', LastName: 'Lovelace', Email: 'ada.lovelace@example.test' }),
+    );
+    expect(await saveOliviaWithEmail('ada.lovelace@example.test')).toBe(false);
+    expect(await signInAs(demoMemberProfile.EmailID, demoPassword)).toBe(demoMemberProfile.Id);
   });
 });
 

@@ -5,7 +5,7 @@ import { secondaryGql } from '../endpoints';
 import { demoClub } from '../seed/club';
 import { briskoOffered } from '../seed/subscription';
 import { ensure, answer, ServiceError } from './_reply';
-import { members } from './account';
+import { credentials, members } from './account';
 
 /**
  * Profile changes of the members the account area keeps (reset with it), and whether the club offers
@@ -23,6 +23,22 @@ export function reset(): void {
   productOffered = briskoOffered;
 }
 
+/**
+ * The member signs in with the e-mail address of the profile: a changed address becomes the sign-in
+ * name in place of the old one. False when another account already signs in with it.
+ */
+function moveSignInName(memberId: string, email: string): boolean {
+  const login = [...credentials.entries()].find(([, c]) => c.memberId === memberId);
+  if (!login) return true;
+  const [old, credential] = login;
+  const name = email.trim().toLowerCase();
+  if (name === old) return true;
+  if (credentials.has(name)) return false;
+  credentials.delete(old);
+  credentials.set(name, credential);
+  return true;
+}
+
 export const handlers = [
   secondaryGql.query(
     'getBriskoStatusParentClub',
@@ -37,6 +53,7 @@ export const handlers = [
     answer<GqlArgsOf<typeof profileOperations.updateUserProfile>>('Boolean', ({ userProfile: p }) => {
       const member = members.get(p.id);
       if (!member) return false;
+      if (!moveSignInName(member.Id, p.Email)) return false;
       Object.assign(member, {
         IsEnable: p.IsEnable,
         FirstName: p.FirstName,
