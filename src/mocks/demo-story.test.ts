@@ -7,6 +7,7 @@ import { GlobalFunctions } from '../app/helpers/global-functions';
 import type { AnyGqlOperation } from '../backend/graphql/gql-frame';
 import { writeOperation } from '../backend/graphql/gql-frame';
 import { accountOperations } from '../backend/graphql/operations/account';
+import { contentOperations } from '../backend/graphql/operations/content';
 import { registration } from '../backend/graphql/operations/account.operations.cases';
 import { paymentOperations } from '../backend/graphql/operations/payments';
 import { profileOperations } from '../backend/graphql/operations/profile';
@@ -711,6 +712,69 @@ describe('a member who changes the e-mail address of her profile', () => {
     );
     expect(await saveOliviaWithEmail('ada.lovelace@example.test')).toBe(false);
     expect(await signInAs(demoMemberProfile.EmailID, demoPassword)).toBe(demoMemberProfile.Id);
+  });
+});
+
+type FeedComment = { comment: string; user: { FirstName: string; LastName: string; Gender: string } };
+const commentsOn = async (feedId: string, memberKey: string) =>
+  (await gql(
+    contentOperations.getPlaygroundFeedComments,
+    feedId,
+    demoClub.parentClubKey,
+    memberKey,
+  )) as unknown as FeedComment[];
+const author = (list: FeedComment[], text: string) => {
+  const { FirstName, LastName, Gender } = list.find((c) => c.comment === text)!.user;
+  return `${FirstName} ${LastName} (${Gender})`;
+};
+
+describe('the feed', () => {
+  it("names a comment's author as the member's profile has it, for a member who signed up in the app too", async () => {
+    const ada = (await gql(
+      accountOperations.registerVenueUser,
+      registration({ FirstName: 'Ada', LastName: 'Lovelace', Gender: 'female', Email: 'ada@example.test' }),
+    )) as { MemberKey: string };
+    const comment = (memberKey: string, text: string) =>
+      gql(
+        contentOperations.modifyCommentForFeed,
+        demoClub.parentClubKey,
+        memberKey,
+        'feed-3003',
+        '',
+        0,
+        text,
+      );
+    await comment(ada.MemberKey, 'Well played!');
+    expect(author(await commentsOn('feed-3003', ada.MemberKey), 'Well played!')).toBe(
+      'Ada Lovelace (female)',
+    );
+
+    await gql(
+      profileOperations.updateUserProfile,
+      true,
+      demoMemberProfile.Id,
+      'Liv',
+      demoMemberProfile.LastName,
+      demoMemberProfile.EmailID,
+      'male',
+      demoMemberProfile.DOB,
+      demoMemberProfile.PhoneNo,
+      demoMemberProfile.MembershipID,
+      demoMemberProfile.VehicleRegNo1,
+      'MX19 KLD',
+      false,
+      false,
+      '',
+      false,
+      '',
+      '',
+    );
+    await comment(demoMember.memberKey, 'See you at the final');
+    const list = await commentsOn('feed-3003', demoMember.memberKey);
+    expect([author(list, 'See you at the final'), author(list, 'So proud of Mia and the team 👏')]).toEqual([
+      'Liv Bennett (male)',
+      'Liv Bennett (male)',
+    ]);
   });
 });
 

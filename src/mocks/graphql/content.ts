@@ -5,6 +5,7 @@ import { demoMember } from '../seed/club';
 import { coaches, feedComments, feedPosts, memberChats, newsPhotos, videos } from '../seed/content';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 import { refill } from './_state';
+import { members } from './account';
 
 /**
  * The feed with likes and comments, news, videos, chat groups and coaches. Likes and comments made
@@ -38,6 +39,22 @@ function postOf(feedId: string) {
 const activeComments = (feedId: string) => (comments.get(feedId) ?? []).filter((c) => c.is_active);
 /** The feed's view of a member: the demo member by key or database id. */
 const memberKeyOf = (idOrKey: string) => (idOrKey === demoMember.memberId ? demoMember.memberKey : idOrKey);
+
+/**
+ * A comment's author as the member's record has it now (a renamed member's comments show the new
+ * name); an author the club's records do not hold keeps the name the comment was stored with.
+ */
+function authorOf(memberKey: string) {
+  const member = [...members.values()].find((m) => m.FirebaseKey === memberKey);
+  return (
+    member && {
+      FirstName: member.FirstName,
+      LastName: member.LastName,
+      Gender: member.Gender,
+      FirebaseKey: member.FirebaseKey,
+    }
+  );
+}
 
 function postView(post: (typeof posts)[number], memberKey: string) {
   return {
@@ -86,7 +103,10 @@ export const handlers = [
       ({ playgroundCommentInput }) => {
         ensureClubKey(playgroundCommentInput.ParentClubKey);
         postOf(playgroundCommentInput.FeedId);
-        return activeComments(playgroundCommentInput.FeedId);
+        return activeComments(playgroundCommentInput.FeedId).map((c) => ({
+          ...c,
+          user: authorOf(c.user.FirebaseKey) ?? c.user,
+        }));
       },
     ),
   ),
@@ -108,17 +128,16 @@ export const handlers = [
         }
         ensure(input.ActionType === 0, `Unknown action type ${input.ActionType}`);
         ensure(input.Comment.trim() !== '', 'The comment is empty');
-        const mine = input.MemberKey === demoMember.memberKey;
         const added = {
           id: `cmt-new-${nextComment++}`,
           created_at: String(Date.now()),
           comment: input.Comment,
           is_active: true,
-          user: {
-            FirstName: mine ? demoMember.firstName : 'Club',
-            LastName: mine ? demoMember.lastName : 'member',
-            Gender: mine ? 'female' : '',
-            // The author's member key, as the service names authors.
+          // The author by the member's key, as the service names authors.
+          user: authorOf(input.MemberKey) ?? {
+            FirstName: 'Club',
+            LastName: 'member',
+            Gender: '',
             FirebaseKey: input.MemberKey,
           },
         };
