@@ -776,6 +776,21 @@ describe('the feed', () => {
       'Liv Bennett (male)',
     ]);
   });
+
+  it('tells a member who signed up in the app that she likes a post she liked', async () => {
+    const ada = (await gql(
+      accountOperations.registerVenueUser,
+      registration({ FirstName: 'Ada', LastName: 'Lovelace', Email: 'ada@example.test' }),
+    )) as { MemberKey: string; PostGresId: string };
+    await gql(contentOperations.likeFeed, demoClub.parentClubKey, ada.MemberKey, 'feed-3001', 1);
+    const details = (await gql(
+      contentOperations.getPlaygroundFeedDetails,
+      demoClub.parentClubKey,
+      ada.PostGresId,
+      'feed-3001',
+    )) as unknown as { hasLiked: boolean };
+    expect(details.hasLiked).toBe(true);
+  });
 });
 
 type SchoolEntry = { id: string; is_paid: boolean; amount_due: string; member: { FirstName: string } };

@@ -37,8 +37,8 @@ function postOf(feedId: string) {
   return post;
 }
 const activeComments = (feedId: string) => (comments.get(feedId) ?? []).filter((c) => c.is_active);
-/** The feed's view of a member: the demo member by key or database id. */
-const memberKeyOf = (idOrKey: string) => (idOrKey === demoMember.memberId ? demoMember.memberKey : idOrKey);
+/** The feed's view of a member: by member key, or by database id. */
+const memberKeyOf = (idOrKey: string) => members.get(idOrKey)?.FirebaseKey ?? idOrKey;
 
 /**
  * A comment's author as the member's record has it now (a renamed member's comments show the new
