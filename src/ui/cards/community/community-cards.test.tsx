@@ -87,6 +87,8 @@ describe('comment row', () => {
     await overlaysPresented();
     const dialog = screen.getByRole('alertdialog', { name: 'Delete Message' });
     expect(dialog).toHaveTextContent('Are you sure?');
+    // Assistive technology meets the dialog by its title, the surface around it included.
+    expect(screen.getByRole('dialog', { name: 'Delete Message' })).toContainElement(dialog);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();

@@ -272,20 +272,26 @@ export interface CommentItemProps {
   memberId: string;
 }
 
+const DELETE_COMMENT_TITLE = 'Delete Message';
+
 /** One comment beside its author's avatar; the author's own comments carry the delete menu. */
 function CommentItem(p: CommentItemProps) {
   const own = p.authorKey !== undefined && p.authorKey === p.memberId;
   const openMenu = () => {
-    const dialog: OverlayHandle = openModal('dialog', () => (
-      <DialogDefaultZu
-        title="Delete Message"
-        message="Are you sure?"
-        firstLabel="Cancel"
-        secondLabel="Ok"
-        firstCallback={() => p.onCancel(dialog)}
-        secondCallback={() => p.onOk(dialog)}
-      />
-    ));
+    const dialog: OverlayHandle = openModal(
+      'dialog',
+      () => (
+        <DialogDefaultZu
+          title={DELETE_COMMENT_TITLE}
+          message="Are you sure?"
+          firstLabel="Cancel"
+          secondLabel="Ok"
+          firstCallback={() => p.onCancel(dialog)}
+          secondCallback={() => p.onOk(dialog)}
+        />
+      ),
+      { label: DELETE_COMMENT_TITLE },
+    );
   };
   return (
     <div
