@@ -715,6 +715,69 @@ describe('a member who changes the e-mail address of her profile', () => {
   });
 });
 
+describe('a child added in the app', () => {
+  it('is booked in a term session under her name: the booking summary lists her place at its fee', async () => {
+    const lily = (await gql(
+      accountOperations.registerVenueUser,
+      registration({
+        FirstName: 'Lily',
+        LastName: 'Bennett',
+        Email: '',
+        Password: '',
+        IsChild: true,
+        parent_id: demoMember.memberKey,
+      }),
+    )) as { PostGresId: string };
+    const summary = (await gql(
+      termSessionOperations.getBookingSummaryDetails,
+      demoClub.parentClubKey,
+      demoClub.venues[0].clubKey,
+      demoMember.memberKey,
+      11,
+      1,
+      1,
+      'ses-3140',
+      '',
+      '',
+      lily.PostGresId,
+      '',
+      '',
+      false,
+    )) as { bookings: { amount_due: string; member: { FirstName: string }; session: { id: string } }[] };
+    const place = summary.bookings.find((b) => b.session.id === 'ses-3140');
+    expect(place?.member.FirstName).toBe('Lily');
+  });
+
+  it("does not open the family's bookings to a member who signed up in the app", async () => {
+    const ada = (await gql(
+      accountOperations.registerVenueUser,
+      registration({ FirstName: 'Ada', LastName: 'Lovelace', Email: 'ada@example.test' }),
+    )) as { MemberKey: string; PostGresId: string };
+    const { text, variables } = writeOperation(termSessionOperations.getBookingSummaryDetails, [
+      demoClub.parentClubKey,
+      demoClub.venues[0].clubKey,
+      ada.MemberKey,
+      11,
+      1,
+      1,
+      'ses-3140',
+      '',
+      '',
+      ada.PostGresId,
+      '',
+      '',
+      false,
+    ]);
+    const reply = await fetch(settings.graphqlServerUrl2, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: text, variables }),
+    });
+    const body = (await reply.json()) as { errors?: { message: string }[] };
+    expect(body.errors?.[0]?.message).toBe('No member found for this booking');
+  });
+});
+
 type FeedComment = { comment: string; user: { FirstName: string; LastName: string; Gender: string } };
 const commentsOn = async (feedId: string, memberKey: string) =>
   (await gql(

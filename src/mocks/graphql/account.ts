@@ -17,6 +17,7 @@ import {
   type SeedMember,
 } from '../seed/account';
 import { demoClub, demoMember } from '../seed/club';
+import { lookUpMembersIn } from '../seed/sessions-common';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 import { refill } from './_state';
 import { walletState } from '../rest/wallet';
@@ -38,6 +39,8 @@ const seedCredentials = () =>
 
 /** Members by database id (the profile area changes them too). */
 export const members = new Map<string, SeedMember>(seedMembers());
+// The bookings name members as their records stand now.
+lookUpMembersIn(() => members.values());
 /** Children by the parent's member key. */
 const childrenOf = new Map<string, string[]>(seedChildren());
 /** Sign-in names (lower case) to password and member id (the password calls of the REST area change them too). */
