@@ -14,6 +14,7 @@ import { profileOperations } from '../backend/graphql/operations/profile';
 import { holidayCampOperations } from '../backend/graphql/operations/holiday-camps';
 import { schoolSessionOperations } from '../backend/graphql/operations/school-sessions';
 import { termSessionOperations } from '../backend/graphql/operations/term-sessions';
+import { tournamentOperations } from '../backend/graphql/operations/tournaments';
 import { monthlySessionOperations } from '../backend/graphql/operations/monthly-sessions';
 import { weeklySessionOperations } from '../backend/graphql/operations/weekly-sessions';
 import {
@@ -746,6 +747,28 @@ describe('a child added in the app', () => {
     )) as { bookings: { amount_due: string; member: { FirstName: string }; session: { id: string } }[] };
     const place = summary.bookings.find((b) => b.session.id === 'ses-3140');
     expect(place?.member.FirstName).toBe('Lily');
+  });
+
+  it('is entered in a league under her name', async () => {
+    const lily = (await gql(
+      accountOperations.registerVenueUser,
+      registration({
+        FirstName: 'Lily',
+        LastName: 'Bennett',
+        Email: '',
+        Password: '',
+        IsChild: true,
+        parent_id: demoMember.memberKey,
+      }),
+    )) as { PostGresId: string };
+    const entry = (await gql(
+      tournamentOperations.addParticipantToLeague,
+      demoClub.parentClubKey,
+      demoMember.memberKey,
+      'lg-2026-junior-doubles',
+      lily.PostGresId,
+    )) as { participant_id: string; participant_name: string };
+    expect(entry).toMatchObject({ participant_id: lily.PostGresId, participant_name: 'Lily Bennett' });
   });
 
   it("does not open the family's bookings to a member who signed up in the app", async () => {

@@ -1,7 +1,7 @@
 import { tournamentOperations } from '../../backend/graphql/operations/tournaments';
 import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { secondaryGql } from '../endpoints';
-import { demoChildren, demoMemberProfile } from '../seed/account';
+import { family, memberById } from '../seed/sessions-common';
 import { leagueParticipants, leagues } from '../seed/tournaments';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 import { refill } from './_state';
@@ -18,7 +18,6 @@ export function reset(): void {
   refill(state, seedLeagues());
   refill(participants, seedParticipants());
 }
-const family = [demoMemberProfile, ...demoChildren];
 
 function leagueOf(id: string) {
   const league = state.find((l) => l.id === id);
@@ -66,7 +65,8 @@ export const handlers = [
         ensureClubKey(entry.ParentClubKey);
         const league = leagueOf(entry.leagueId);
         const [participantId] = entry.participantsIds;
-        const member = family.find((m) => m.Id === participantId || m.FirebaseKey === participantId);
+        // A child added in the app, or a member renamed, is entered as the family's records stand now.
+        const member = memberById(participantId) ?? family.find((m) => m.FirebaseKey === participantId);
         ensure(member, `No member found for ${participantId}`);
         const list = participants.get(league.id) ?? [];
         ensure(!list.some((p) => p.id === member.Id && p.is_active), 'Already entered in this league');
