@@ -1,3 +1,4 @@
+import { missingText } from '../../app/storage/storage-service';
 import type { UserRepository } from '../../backend/repositories';
 import {
   ConfiguredPageBloc,
@@ -54,6 +55,8 @@ export class CoachDetailsBloc extends ConfiguredPageBloc {
       repository,
       {
         screenId: COACH_DETAILS_CONFIG_ID,
+        // The club's sign-up type, for the sign-in sheet that a guest's e-mail press opens.
+        readsClub: true,
         fetchData: async ({ device }) => {
           // An empty id would ask for every coach of the club.
           if (!coachId) throw new NoCoachChosen();
@@ -72,6 +75,17 @@ export class CoachDetailsBloc extends ConfiguredPageBloc {
   /** The coach records of the reply, as read again by this page. */
   coaches(): CoachRecord[] {
     return coachesOfDataText(this.dataText);
+  }
+
+  /** A signed-in member (the stored user id is there): only a member can write to a coach. */
+  get isSignedIn(): boolean {
+    const id = this.userDetails?.id;
+    return id !== undefined && id !== missingText;
+  }
+
+  /** The club's sign-up type, for the guest's sign-in sheet. */
+  get signUpType(): number {
+    return this.parentClubDetails?.signUpType ?? 0;
   }
 
   /** The number to call: the `phone_no` of the reply's last record ("" when it has none). */

@@ -11,6 +11,7 @@ import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { EmailCoachRoute } from '../../router/routes';
 import { ShowMessage } from '../../ui';
+import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { CALL_ICON_CLICK, CoachDetailsBloc, EMAIL_ICON_CLICK, NO_PHONE_MESSAGE } from './coach-details-bloc';
 import { CoachTabScreen } from './coach-tab-screen';
 
@@ -65,6 +66,8 @@ function onElementPressed(action: Action, bloc: CoachDetailsBloc): void {
       return;
     }
     case EMAIL_ICON_CLICK: {
+      // The e-mail goes out in the member's name: a guest is asked to sign in first.
+      if (!bloc.isSignedIn) return void GlobalFunctions.showLoginDialog(bloc.signUpType);
       // The record read again by this page (the reply holds the one coach asked for).
       const coach = bloc.coaches().at(-1);
       if (!coach) return;

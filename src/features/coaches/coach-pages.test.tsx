@@ -75,12 +75,13 @@ async function openList(tabId = 'Coaches') {
   return { ...page, log };
 }
 
-async function openDetails(coachData: unknown) {
+async function openDetails(coachData: unknown, signedIn = true) {
   const log = captureLog();
   const userRepository = repository();
   const page = await opened(() =>
     renderPage(<CoachDetailsScreen userRepository={userRepository} coachData={coachData} />, {
       route: new CoachDetailsRoute({ userRepository, coachData }),
+      signedIn,
     }),
   );
   return { ...page, log };
@@ -246,6 +247,14 @@ describe('coach details', () => {
       email_id: 'tom.achterberg@riverside-club.test',
       profile_image: 'https://cdn.riverside-club.test/coaches/tom-achterberg.jpg',
     });
+  });
+
+  test('a guest pressing the e-mail button is asked to sign in, and no form opens', async () => {
+    const page = await openDetails({ Id: 'coach-03' }, false);
+    await detailsShown();
+    press('emailIcon');
+    expect(await screen.findByText('Please Login to continue')).toBeInTheDocument();
+    expect(page.router.currentName).toBe('CoachDetailsRoute');
   });
 
   test.each([
