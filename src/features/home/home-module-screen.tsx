@@ -231,7 +231,8 @@ export function HomeModule({
   const onAccount = () =>
     later(
       'Cannot open the sign-in sheet',
-      navigation().then((g) => g.showLoginDialog(bloc.signUpType, router)),
+      // Signing in from the guest's shell leaves the guest's pages for good.
+      navigation().then((g) => g.showLoginDialog(bloc.signUpType, router, 'replaceAll')),
     );
 
   // One page structure in every state (the loading indicator in the same content area), so that a

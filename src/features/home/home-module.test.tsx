@@ -137,6 +137,18 @@ describe('home shell', () => {
     await waitFor(() => expect(asked).toBe(1));
   });
 
+  test("a guest's Login opens sign-in in the place of every page, so back cannot show the guest's shell", async () => {
+    const page = await openShell(['Home', 'Dashboard'], { signedIn: false });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Login' })));
+    const sheet = await screen.findByText('Please Login to continue');
+    await act(async () =>
+      fireEvent.click(
+        within(sheet.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: 'Login' }),
+      ),
+    );
+    await waitFor(() => expect(page.router.stackNames).toEqual(['LoginRoute']));
+  });
+
   test('a first start with no club stored opens the guest shell under the build club name, without an error', async () => {
     const { log } = await openShell(['Home'], { signedIn: false, clubStored: false });
     expect(screen.getByText(settings.club.parentClubName)).toBeInTheDocument();

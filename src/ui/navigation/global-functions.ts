@@ -17,6 +17,12 @@ import {
 import type { OverlayHandle } from '../views/overlay-store';
 import { ShowDialog, type LoginSheetAction } from '../views/show-dialog';
 
+/**
+ * How the login sheet's Login opens the sign-in page: on top of the calling page (`push`), or in the
+ * place of every page (`replaceAll`, the home shell's: back never returns to the guest's pages).
+ */
+export type LoginOpening = 'push' | 'replaceAll';
+
 /** Sign-up type that selects the one-page sign-up form. */
 const SHORT_SIGN_UP = 2;
 
@@ -69,11 +75,14 @@ export const GlobalFunctions = {
   loginSheetActions(
     signUpType: number,
     router: AppRouter = appRouter,
+    login: LoginOpening = 'push',
   ): { onLogin: LoginSheetAction; onSignUp: LoginSheetAction } {
     return {
       onLogin(sheet) {
         sheet.close();
-        pushRoute(router, new LoginRoute());
+        const route = new LoginRoute();
+        if (login === 'replaceAll') open(`Cannot open ${route.routeName}`, () => router.replaceAll(route));
+        else pushRoute(router, route);
       },
       onSignUp(sheet) {
         sheet.close();
@@ -83,8 +92,12 @@ export const GlobalFunctions = {
   },
 
   /** Asks a guest to sign in or sign up: opens the login sheet with its two actions. */
-  showLoginDialog(signUpType: number, router: AppRouter = appRouter): OverlayHandle<void> {
-    const { onLogin, onSignUp } = GlobalFunctions.loginSheetActions(signUpType, router);
+  showLoginDialog(
+    signUpType: number,
+    router: AppRouter = appRouter,
+    login: LoginOpening = 'push',
+  ): OverlayHandle<void> {
+    const { onLogin, onSignUp } = GlobalFunctions.loginSheetActions(signUpType, router, login);
     return ShowDialog.showLoginDialog(onLogin, onSignUp);
   },
 
