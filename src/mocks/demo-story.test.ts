@@ -583,6 +583,34 @@ describe('the payment history', () => {
   );
 });
 
+describe("the dashboard's term sessions", () => {
+  it('are every term enrolment of the family, each opening its booked page', async () => {
+    const listed = (await dashboard()).activeSession.getActiveSessionsForMember as unknown as {
+      id: string;
+      session: { id: string; session_name: string };
+    }[];
+    const enrolled = [];
+    for (const sessionId of ['ses-3101', 'ses-3120', 'ses-3130'])
+      for (const e of await termEnrolments(sessionId)) enrolled.push(e.id);
+    expect(listed.map((e) => e.id).sort()).toEqual(enrolled.sort());
+    // Noah's free Saturday taster among them, as his payment history lists it.
+    expect(listed.map((e) => e.session.session_name)).toContain('Free Tennis Taster');
+    for (const e of listed) {
+      const booked = (await gql(
+        termSessionOperations.getBookingDetails,
+        demoClub.parentClubKey,
+        demoMember.memberKey,
+        1,
+        1,
+        1,
+        e.session.id,
+        e.id,
+      )) as { id?: string } | null;
+      expect(booked).toBeTruthy();
+    }
+  });
+});
+
 describe('a term booking paid in the app', () => {
   it('shows an order reference numbered like the seeded ones, one per payment, and the transaction its history row lists', async () => {
     const details = async (sessionId: string, enrolmentId: string) =>

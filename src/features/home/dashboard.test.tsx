@@ -149,8 +149,8 @@ describe('dashboard', () => {
     await waitFor(() =>
       expect(elementValue(bloc.screenData!, 'identifierActiveSessionIcon')).toBe('arrowUpOutlined'),
     );
-    // Both of the family's term bookings are hidden.
-    expect(visible(bloc.screenData!, 'activeSessionForMember')).toEqual([false, false]);
+    // All three of the family's term bookings are hidden.
+    expect(visible(bloc.screenData!, 'activeSessionForMember')).toEqual([false, false, false]);
     expect(screen.queryAllByText('Junior Tennis (8-10 years)')).toEqual([]);
     await act(async () => fireEvent.click(heading()));
     await waitFor(() =>

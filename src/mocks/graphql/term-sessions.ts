@@ -399,15 +399,12 @@ export const handlers = [
 ];
 
 /**
- * The term bookings of the given members as the dashboard lists them, in booking order: the seeded
- * dashboard entries and every booking still to be paid; removed bookings drop out.
+ * The term bookings of the given members as the dashboard lists them, in booking order: every
+ * booking, paid or not (a seeded dashboard entry where there is one); removed bookings drop out.
  */
 export function termDashboardEntries(memberIds: ReadonlySet<string>, seeded: readonly { id: string }[]) {
   return enrolments
-    .filter(
-      (e) =>
-        memberIds.has(e.memberId) && (!e.paid || paidInRun.has(e.id) || seeded.some((x) => x.id === e.id)),
-    )
+    .filter((e) => memberIds.has(e.memberId))
     .map((e) => {
       const known = seeded.find((x) => x.id === e.id);
       if (known) return known;

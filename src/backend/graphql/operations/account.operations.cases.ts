@@ -252,10 +252,11 @@ export const operationCases: OperationCase[] = [
       coaches: { activeCoaches: [{ first_name: 'Daniel' }, {}, {}, {}] },
       familyMembers: { noOfFamilyMembers: 3 },
       activeSession: {
-        // The seeded booking, then one still to be paid.
+        // The seeded booking, then one still to be paid, then the free taster.
         getActiveSessionsForMember: [
           { session: { ClubDetails: { FirebaseId: venue.key } } },
           { amount_due: '96.00', is_paid: false },
+          { session: { session_name: 'Free Tennis Taster' }, is_paid: true },
         ],
       },
       // The member's court bookings still to come, soonest first.
