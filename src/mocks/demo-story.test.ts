@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { settings } from '../app/config';
 import { GlobalFunctions } from '../app/helpers/global-functions';
+import { menuTargetFor } from '../app/helpers/tab-routing';
 import type { AnyGqlOperation } from '../backend/graphql/gql-frame';
 import { writeOperation } from '../backend/graphql/gql-frame';
 import { accountOperations } from '../backend/graphql/operations/account';
@@ -581,6 +582,27 @@ describe('the payment history', () => {
       expect([...read(first), ...read(second)]).toEqual(rows);
     },
   );
+});
+
+describe("the dashboard's tab chips", () => {
+  it('each open a page of the club, for members and guests alike', async () => {
+    const member = (await dashboard()) as unknown as { tabConfig: { DefaultText: string }[] };
+    const guest = (await gql(
+      accountOperations.getDashBoard,
+      demoClub.parentClubKey,
+      demoClub.parentClubId,
+      '',
+      '',
+      demoClub.currencyCode,
+      '',
+      1,
+    )) as unknown as { tabConfig: { DefaultText: string }[] };
+    for (const board of [member, guest]) {
+      expect(board.tabConfig.length).toBeGreaterThan(0);
+      for (const tab of board.tabConfig)
+        expect(menuTargetFor(tab.DefaultText), tab.DefaultText).toBeDefined();
+    }
+  });
 });
 
 describe("the dashboard's term sessions", () => {

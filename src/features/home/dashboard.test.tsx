@@ -7,7 +7,7 @@ import type { ElementData, ScreenData } from '../../dynamic/model';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { dashboardFor } from '../../mocks/seed/account';
-import { clubSetup } from '../../mocks/seed/club-setup';
+import { clubSetup, consumerTabs } from '../../mocks/seed/club-setup';
 import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../../mocks/seed/stored-member';
 import type { PageTable } from '../../router/page-table';
 import { captureLog } from '../../test/capture-log';
@@ -230,6 +230,12 @@ describe('dashboard', () => {
     expect(top(page).props).toMatchObject({ walletBalance: '£42.50', loyaltyBalance: '250' });
   });
   test('a tab chip opens its feature; "Dashboard" and "Home" chips do nothing', async () => {
+    // A club whose dashboard offers every home tab, its own two pages among them.
+    server.use(
+      secondaryGql.query('getDashBoard', () =>
+        HttpResponse.json({ data: { getDashBoard: { ...dashboardFor([]), tabConfig: consumerTabs } } }),
+      ),
+    );
     const page = await openDashboard();
     const chip = (text: string) =>
       screen.getAllByText(text).find((n) => n.closest('[data-testid="dyn-strip"]'))!;

@@ -183,7 +183,9 @@ export function dashboardFor(family: readonly SeedMember[]) {
       },
       loyaltyData: { updatedBalance: String(startingLoyaltyPoints), lastUpdatedOn: '2026-05-17T16:05:00Z' },
     },
-    tabConfig: consumerTabs,
+    // The tabs "Explore the club" offers: the feed and the dashboard are home's own pages, which a
+    // chip on the dashboard does not open.
+    tabConfig: consumerTabs.filter((t) => t.DefaultText !== 'Home' && t.DefaultText !== 'Dashboard'),
     coaches: {
       sectionName: 'Our coaches',
       noActiveCoaches: coaches.length,
