@@ -10,7 +10,7 @@ import {
 } from '../../app/state';
 import { CourtBookingRepository } from '../../backend/repositories';
 import { appRouter } from '../../router/app-router';
-import { ShowDialog, ShowMessage, ZuAppbarTheme, ZuWidgets } from '../../ui';
+import { ShowDialog, ShowMessage, ZuAppbarTheme, ZuWidgets, type OverlayHandle } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { LoadingOverlay } from './loading-overlay';
 import * as Active from './active-booking-bloc';
@@ -125,10 +125,14 @@ export function ActiveBookingScreen({ bloc }: { bloc: Active.ActiveBookingBloc }
     else if (s instanceof Active.OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 
+  // The cancel sheet that is open, if one is: a second tap on a card opens no second sheet, whose
+  // "Cancel Booking" would cancel whichever booking has moved to that place meanwhile.
+  const cancelSheet = useRef<OverlayHandle<void>>(undefined);
+
   /** Asks whether to cancel the booking at `position` of the list shown when "Cancel Booking" is pressed. */
   const showCancelActiveBookingDialog = (position: number) => {
-    if (bloc.isCancelling) return;
-    ShowDialog.showDeleteActiveCourt(
+    if (bloc.isCancelling || cancelSheet.current?.isOpen()) return;
+    cancelSheet.current = ShowDialog.showDeleteActiveCourt(
       (sheet) => sheet.close(),
       (sheet) => {
         sheet.close();

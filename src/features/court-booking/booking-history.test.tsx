@@ -122,6 +122,25 @@ describe('booking history', () => {
     expect(seen.filter((s) => s.startsWith('PUT'))).toHaveLength(1);
   });
 
+  test('a double tap on a card opens one sheet: one "Cancel Booking" cancels that booking alone', async () => {
+    const { seen } = await openHistory();
+    await listed('Active', 2);
+    const card = within(cards('Active')[0]!).getByRole('button');
+    fireEvent.click(card);
+    fireEvent.click(card);
+    await overlaysPresented();
+    expect(screen.getAllByRole('dialog', { name: 'Cancel booking' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Booking' }));
+    await listed('Active', 1);
+    expect(titles('Active')).toEqual(['Padel A']);
+    expect(screen.queryByRole('dialog', { name: 'Cancel booking' })).toBeNull();
+    expect(seen.filter((s) => s.startsWith('PUT'))).toEqual([
+      `PUT {"id":"cb-1001","cancelby":"${demoMember.memberKey}","cancelreason":""}`,
+    ]);
+    // Once the sheet is closed by "Cancel", a tap opens it again.
+    await confirmCancel(0, 'Cancel');
+  });
+
   test.each<[string, () => Response, string]>([
     [
       'refused in its body',

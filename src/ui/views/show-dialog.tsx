@@ -137,8 +137,8 @@ export function CancelBookingSheet({ onCancel, onConfirm }: { onCancel: () => vo
  * sheet's handle: the screen closes the sheet, then acts (a tap outside it or the back action also
  * closes it).
  */
-function showDeleteActiveCourt(onCancel: SheetAction, onConfirm: SheetAction): void {
-  openModal<void>(
+function showDeleteActiveCourt(onCancel: SheetAction, onConfirm: SheetAction): OverlayHandle<void> {
+  return openModal<void>(
     'sheet',
     (sheet) => <CancelBookingSheet onCancel={() => onCancel(sheet)} onConfirm={() => onConfirm(sheet)} />,
     { label: 'Cancel booking' },
