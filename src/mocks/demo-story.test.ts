@@ -32,7 +32,7 @@ import { restBase } from './endpoints';
 import { markCheckoutPaid, postedTotal } from './rest/_payment-ledger';
 import { dashboardFor, demoMemberProfile, demoPassword } from './seed/account';
 import { demoClub, demoMember } from './seed/club';
-import { notifications } from './seed/content';
+import { notifications, otherMembers } from './seed/content';
 import { standInPaymentUrls } from './seed/clubs-and-payments';
 import { demoChildren } from './seed/account';
 import { family, mia, noah, olivia } from './seed/sessions-common';
@@ -1770,16 +1770,22 @@ async function holdCourt(courtName: string, day: string, startHour: number) {
     : { status: reply.status, message: typeof message === 'string' ? message : message.message };
 }
 
-/** Holds a slot and pays it by card, one line per payer. */
-async function bookCourtByCard(courtName: string, day: string, startHour: number) {
+/** Holds a slot and posts its card payment, one line per payer: the checkout's id. */
+async function postCourtByCard(courtName: string, day: string, startHour: number) {
   const court = courtNamed(courtName);
   const hold = await holdCourt(courtName, day, startHour);
-  await axios.post(standInPaymentUrls.courtBooking, {
+  const reply = await axios.post<{ url: string }>(standInPaymentUrls.courtBooking, {
     Slots: [{ blockedKey: hold.key, Price: court.peakPrice }],
     UserMetaData: { PaymentType: 1, MemberKey: demoMember.memberKey },
     PaymentDetails: { TotalAmount: court.peakPrice },
     LineItems: [{ MemberName: 'Olivia Bennett', Amount: court.peakPrice, TotalAmount: court.peakPrice }],
   });
+  return reply.data.url.split('/').pop()!;
+}
+
+/** Holds a slot and pays it by card in its checkout. */
+async function bookCourtByCard(courtName: string, day: string, startHour: number) {
+  markCheckoutPaid(await postCourtByCard(courtName, day, startHour));
 }
 
 type CourtRow = { Id: string; courtname: string; booking_date: string; name: string };
@@ -1833,6 +1839,29 @@ describe('a court booked in the app', () => {
       cancelreason: '',
     });
     expect((await courtsOnBoard()).map((b) => b.courtname)).toEqual(['Court 2', 'Padel A']);
+  });
+
+  it('by card is booked once its checkout is paid; while the checkout is unpaid the slot stays held', async () => {
+    const checkout = await postCourtByCard('Court 2', courtDay(1), 19);
+    const courtNames = async () => (await courtList('allactivebooking')).map((b) => b.courtname);
+    expect(await courtNames()).toEqual(['Court 1', 'Padel A']);
+    // Nobody else can take it meanwhile.
+    const taken = await axios.get<{ data: boolean }>(
+      `${restBase.courtBooking}/courtbooking/getcourtblockstatus/${encodeURIComponent(
+        JSON.stringify({
+          courtkey: courtNamed('Court 2').firebasekey,
+          start_hour: '19',
+          start_mins: '00',
+          end_hour: '20',
+          end_mins: '00',
+          slotime: Date.parse(`${courtDay(1)}T12:00:00Z`) * 1000,
+          memberkey: otherMembers.priya.FirebaseKey,
+        }),
+      )}`,
+    );
+    expect(taken.data.data).toBe(true);
+    markCheckoutPaid(checkout);
+    expect(await courtNames()).toEqual(['Court 2', 'Court 1', 'Padel A']);
   });
 });
 

@@ -312,8 +312,8 @@ describe('the paying road', () => {
     await bloc.add(new GetPaymentGateway('12.00'));
     await bloc.add(new GetPaymentDetails(card(), '', 0));
     expect((bloc.state as OnGotPaymentDetails).url).toContain('/checkout/courtbooking/');
-    // The stand-in books the court; paying again (the checkout left) is taken too.
-    expect((await activeBookings(court)).map((b) => b.courtname)).toContain('Court 2');
+    // The stand-in books the court once its checkout is paid; paying again (the checkout left) is taken.
+    expect((await activeBookings(court)).map((b) => b.courtname)).not.toContain('Court 2');
     await bloc.add(new GetPaymentDetails(card(), '', 0));
     expect(bloc.state).toBeInstanceOf(OnGotPaymentDetails);
 

@@ -5,7 +5,7 @@ import { parentClubs, promotions, standInCheckoutUrl } from '../seed/clubs-and-p
 import { schoolPaymentRefusal } from '../seed/school-payments';
 import { offlineMethodOf, postedTotal, recordPaymentPost, type PostedPayment } from './_payment-ledger';
 import { envelope, failure, isDemoParentClub, jsonBody } from './_reply';
-import { bookPaidCourts, HOLD_EXPIRED } from './court-booking';
+import { courtPaymentPayable, HOLD_EXPIRED } from './court-booking';
 
 /**
  * The club list, promotion banners, forgotten and changed passwords (on the gateway), and the
@@ -80,7 +80,7 @@ export const handlers = [
       return refusedPayment(kind, NOTHING_TO_PAY);
     const refusal = kind === 'school' ? schoolPaymentRefusal(body) : undefined;
     if (refusal) return HttpResponse.json(refusal.body, { status: refusal.status });
-    if (kind === 'courtbooking' && !bookPaidCourts(body))
+    if (kind === 'courtbooking' && !courtPaymentPayable(body))
       return HttpResponse.json({ message: HOLD_EXPIRED }, { status: 410 });
     const checkoutId = `cs_demo_${String(nextCheckout++).padStart(4, '0')}`;
     const payment = body as PostedPayment;

@@ -21,7 +21,7 @@ import {
   type SeedCourtBooking,
 } from '../seed/court-booking';
 import { memberByKey, nameOf } from '../seed/sessions-common';
-import { offlineMethodOf, type PostedPayment } from './_payment-ledger';
+import { registerPaymentSettler, settlePaidCheckouts } from './_payment-ledger';
 import { envelope, failure, isDemoParentClub, isDemoVenue, jsonBody } from './_reply';
 import { creditWallet } from './wallet';
 
@@ -99,6 +99,7 @@ const courtByKey = (key: unknown) => courts.find((c) => c.firebasekey === key);
 
 /** Who holds a slot, if anyone: a booking, a daily regular, or a hold of this run. */
 function holderOf(courtKey: string, date: string, startHour: number, asker?: string): string | undefined {
+  settlePaidCheckouts();
   const booked = bookings.find(
     (b) =>
       !b.cancelled &&
@@ -207,30 +208,49 @@ export function bookHolds(
   return true;
 }
 
-/**
- * A court payment request of a member books its held slots at their prices (the checkout then takes
- * the payment); false, and nothing booked, when one of them is no longer held. A request that names
- * no member books nothing.
- */
-export function bookPaidCourts(body: Record<string, unknown>): boolean {
+/** The slots a court payment request pays and the member it names, if it names one. */
+function paidSlotsOf(body: Record<string, unknown>) {
   const slots = Array.isArray(body.Slots) ? (body.Slots as Array<Record<string, unknown>>) : [];
   const meta = (body.UserMetaData ?? {}) as Record<string, unknown>;
-  if (typeof meta.MemberKey !== 'string') return true;
-  // A payment tried again (the checkout left unpaid) names the holds its first request booked.
+  const memberKey = typeof meta.MemberKey === 'string' ? meta.MemberKey : undefined;
+  // A payment tried again (the checkout left unpaid) names the holds its first payment booked.
   const open = slots.filter((s) => !paidHolds.has(String(s.blockedKey)));
-  if (open.length === 0 && slots.length > 0) return true;
-  const paidBy = offlineMethodOf(body as PostedPayment) ?? 'Card';
-  const priceOf = (s: Record<string, unknown>) => (typeof s.Price === 'string' ? s.Price : null);
-  if (!bookHolds(open, meta.MemberKey, priceOf, paidBy)) return false;
-  for (const s of open) paidHolds.add(String(s.blockedKey));
-  return true;
+  return { slots, open, memberKey };
 }
+
+/**
+ * Whether a court payment request can be taken: every slot it pays is still held, or was booked by an
+ * earlier payment of the same holds. A request that names no member is taken (it books nothing).
+ */
+export function courtPaymentPayable(body: Record<string, unknown>): boolean {
+  const { slots, open, memberKey } = paidSlotsOf(body);
+  if (memberKey === undefined || (open.length === 0 && slots.length > 0)) return true;
+  return open.length > 0 && open.every((s) => holds.has(String(s.blockedKey)));
+}
+
+/**
+ * A court payment books its held slots at their prices once it is made: at once for a payment made
+ * away from the app (the club confirms it later), once its checkout is paid for a card. A checkout
+ * left unpaid books nothing, and its slots stay held.
+ */
+function bookPaidCourts(body: Record<string, unknown>, paidBy: string): void {
+  const { open, memberKey } = paidSlotsOf(body);
+  if (memberKey === undefined || open.length === 0) return;
+  const priceOf = (s: Record<string, unknown>) => (typeof s.Price === 'string' ? s.Price : null);
+  if (!bookHolds(open, memberKey, priceOf, paidBy)) return;
+  for (const s of open) paidHolds.add(String(s.blockedKey));
+}
+
+registerPaymentSettler('courtbooking', (payment, paidBy) =>
+  bookPaidCourts(payment as unknown as Record<string, unknown>, paidBy),
+);
 
 /** A booking of today or a later day (the active list's, whether its hour has passed or not). */
 const isUpcoming = (b: SeedCourtBooking) => dayOf(b.booking_date) >= new Date().toISOString().slice(0, 10);
 
 /** The uncancelled bookings of the members `memberKeys` still to come, soonest first. */
 function upcomingBookingsOf(memberKeys: ReadonlySet<string>): SeedCourtBooking[] {
+  settlePaidCheckouts();
   return bookings
     .filter((b) => !b.cancelled && memberKeys.has(b.booked_member_key) && isUpcoming(b))
     .sort((a, b) => a.booking_date.localeCompare(b.booking_date));
@@ -453,6 +473,7 @@ export const handlers = [
     http.get(`${base}/${list}/:parentClubKey/:memberKey`, ({ params }) => {
       if (!isDemoParentClub(params.parentClubKey))
         return failure(404, 'Not Found', 'No club found for that key');
+      settlePaidCheckouts();
       const mine =
         list === 'allactivebooking'
           ? upcomingBookingsOf(new Set([String(params.memberKey)]))
