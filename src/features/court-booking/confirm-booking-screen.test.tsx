@@ -161,6 +161,18 @@ describe('the confirmation page', () => {
     expect(document.querySelector('[data-testid="payment-bottom-sheet"]')).toBeNull();
     expect(log.text).not.toContain('failed');
   });
+
+  test('opened with nothing held (after a reload) it offers nothing to confirm and asks for no fee', async () => {
+    const floodLight = recordPosts('/floodlightcost_v2');
+    await renderLoadingPage(<ConfirmBooking />, { pages: { HomeModuleRoute: none } });
+    await idle();
+    expect(screen.getByText('Confirm Booking')).toBeInTheDocument();
+    expect(screen.queryByRole('group', { name: 'Booking totals' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(screen.queryByRole('list', { name: 'Selected slots' })).toBeNull();
+    expect(floodLight.count()).toBe(0);
+    expect(document.querySelector('.zu-flushbar-message')).toBeNull();
+  });
 });
 
 describe('the invite sheet', () => {

@@ -155,6 +155,9 @@ export function ConfirmBookingScreen({ bloc }: { bloc: ConfirmBookingBloc }) {
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) {
+      // Opened without held slots (the page reloaded, or reached by its address): there is nothing
+      // to price or to confirm, so no totals and no "Confirm" for an empty booking.
+      if (bloc.selectedSlots.length === 0) return;
       const rules = bloc.bookingDetails;
       setShown({
         selectedSlots: bloc.selectedSlots,
