@@ -227,6 +227,18 @@ describe('the invite sheet', () => {
     expect(chips()).toEqual([]);
   });
 
+  test('a double tap on the invite row opens one sheet', async () => {
+    await openConfirmation([await held(cellOf('Court 1', 14))]);
+    const link = screen.getByText('Invite Other Members');
+    fireEvent.click(link);
+    fireEvent.click(link);
+    await overlaysPresented();
+    expect(screen.getAllByTestId('invite-members-sheet')).toHaveLength(1);
+    fireEvent.click(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('invite-members-sheet')).toBeNull());
+    await openSheet();
+  });
+
   test('no candidates: every search lists nobody', async () => {
     server.use(
       mainGql.query('getAllMembersByParentClubNMemberType', () =>

@@ -207,8 +207,11 @@ export function ConfirmBookingScreen({ bloc }: { bloc: ConfirmBookingBloc }) {
     onSelectFamilyItemClick: (index, wasSelected) => bloc.add(new GetSelectMember(wasSelected, index)),
     onAddFamilyMember: redraw,
   };
+  // The invite sheet that is open, if one is: a second tap on the row opens no second sheet.
+  const inviteSheet = useRef<OverlayHandle<void> | undefined>(undefined);
   const showInviteMemberButtonSheet = () => {
-    ShowDialog.showModalBottomSheet(
+    if (inviteSheet.current?.isOpen()) return;
+    inviteSheet.current = ShowDialog.showModalBottomSheet<void>(
       (handle) => (
         <BottomSheetInviteOtherMember
           inviteMembers={bloc.inviteMembers}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppTextWidget, ShowDialog, ThemeColors, ZuCustomRadioButton } from '../../ui';
+import { AppTextWidget, ShowDialog, ThemeColors, ZuCustomRadioButton, type OverlayHandle } from '../../ui';
 import type { CourtBookingScreenState } from './court-booking-screen-state';
 
 interface SelectSheetProps {
@@ -72,6 +72,9 @@ export function SelectCourtTypeBottomSheet(props: SelectSheetProps) {
 
 type Sheet = typeof SelectVenueBottomSheet;
 
+/** The picker that is open, if one is: a second tap on a choice row opens no second picker over it. */
+let openSheet: OverlayHandle<void> | undefined;
+
 /** Opens a picker over the screen; a tap on a row closes it and hands the index to the screen. */
 function openPicker(
   Picker: Sheet,
@@ -80,7 +83,8 @@ function openPicker(
   selectedIndex: number,
   onChosen: (i: number) => void,
 ) {
-  ShowDialog.showModalBottomSheet<void>(
+  if (openSheet?.isOpen()) return;
+  openSheet = ShowDialog.showModalBottomSheet<void>(
     (sheet) => (
       <Picker
         labels={labels}

@@ -280,6 +280,18 @@ describe('the pickers', () => {
     expect(cell('North 1 17:00 - 18:00 £8.00')).toBeInTheDocument();
   });
 
+  test('a double tap on a choice row opens one picker', async () => {
+    await openCourtBooking();
+    await gridShown();
+    fireEvent.click(row(main.name));
+    fireEvent.click(row(main.name));
+    await overlaysPresented();
+    expect(screen.getAllByRole('radiogroup', { name: 'Select Court' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('radio', { name: north.name }));
+    await waitFor(() => expect(screen.queryByRole('radiogroup')).toBeNull());
+    await gridShown('North 1');
+  });
+
   test('the court sheet lists "all" first; a court, then the same venue again, goes back to "all"', async () => {
     await openCourtBooking();
     await gridShown();
