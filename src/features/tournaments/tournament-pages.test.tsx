@@ -291,6 +291,23 @@ describe('tournament details', () => {
     expect(payButton()).toBeDisabled();
   });
 
+  test('a double tap on the member row opens one picker; the pick closes it', async () => {
+    await openDetails({ id: JUNIORS });
+    await settled(() => detailsBody().getByText('Junior Doubles Ladder'));
+    await participantsSent;
+    await waitFor(() => {
+      if (!sheetOpen()) {
+        fireEvent.click(memberRow());
+        fireEvent.click(memberRow());
+      }
+      expect(memberCards()).toHaveLength(demoChildren.length + 1);
+    });
+    expect(screen.getAllByTestId('family-member-sheet')).toHaveLength(1);
+    fireEvent.click(memberCards().find((c) => c.textContent?.includes('Noah'))!);
+    await waitFor(() => expect(memberRow().textContent).toBe('Noah  Bennett'));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+  });
+
   test('a member without a last name shows the first name and two spaces', async () => {
     server.use(
       secondaryGql.query('getFamilyMembers', () =>
