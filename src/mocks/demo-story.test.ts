@@ -1863,6 +1863,25 @@ describe('a court booked in the app', () => {
     markCheckoutPaid(checkout);
     expect(await courtNames()).toEqual(['Court 2', 'Court 1', 'Padel A']);
   });
+
+  it('once, when two checkouts of the same slot are paid (one left unpaid, the slot held again on a new grid)', async () => {
+    const left = await postCourtByCard('Court 2', courtDay(1), 19);
+    // A new grid starts the app's held list afresh: the member holds the slot again and pays.
+    await axios.get(`${courtBase}/getmulticourtslot`, {
+      params: {
+        date: courtDay(1),
+        activityKey: courtNamed('Court 2').activityKey,
+        clubKey: demoClub.venues[0].clubKey,
+        parentKey: demoClub.parentClubKey,
+        courtKey: 'all',
+        isMember: `true ${demoMember.memberKey}`,
+      },
+    });
+    await bookCourtByCard('Court 2', courtDay(1), 19);
+    markCheckoutPaid(left);
+    const active = await courtList('allactivebooking');
+    expect(active.filter((b) => b.courtname === 'Court 2')).toHaveLength(1);
+  });
 });
 
 describe("the club's court booking rules", () => {

@@ -97,16 +97,20 @@ const hour = (v: unknown) => Number.parseInt(String(v), 10);
 const dayOf = (isoOrDay: string) => isoOrDay.slice(0, 10);
 const courtByKey = (key: unknown) => courts.find((c) => c.firebasekey === key);
 
-/** Who holds a slot, if anyone: a booking, a daily regular, or a hold of this run. */
-function holderOf(courtKey: string, date: string, startHour: number, asker?: string): string | undefined {
-  settlePaidCheckouts();
-  const booked = bookings.find(
+/** The booking of a slot that is not cancelled, if there is one. */
+const bookingOf = (courtKey: string, date: string, startHour: number) =>
+  bookings.find(
     (b) =>
       !b.cancelled &&
       b.courtkey === courtKey &&
       dayOf(b.booking_date) === date &&
       hour(b.slot_start_time) === startHour,
   );
+
+/** Who holds a slot, if anyone: a booking, a daily regular, or a hold of this run. */
+function holderOf(courtKey: string, date: string, startHour: number, asker?: string): string | undefined {
+  settlePaidCheckouts();
+  const booked = bookingOf(courtKey, date, startHour);
   if (booked) return booked.name.split(' ')[0];
   const regular = regularlyTaken.find((r) => r.courtKey === courtKey && r.startHour === startHour);
   if (regular) return regular.memberName;
@@ -183,6 +187,8 @@ export function bookHolds(
 ): boolean {
   const held = slots.map((s) => holds.get(String(s.blockedKey)));
   if (slots.length === 0 || held.some((h) => h === undefined)) return false;
+  // A slot booked meanwhile (by a payment of another hold of it) is not booked twice.
+  if ((held as Hold[]).some((h) => bookingOf(h.courtKey, h.date, h.startHour) !== undefined)) return false;
   (held as Hold[]).forEach((h, i) => {
     const court = courtByKey(h.courtKey)!;
     holds.delete(h.key);
