@@ -121,6 +121,7 @@ export function BookingDetailsMonthlySession({ bloc }: { bloc: MonthlySessionBoo
       handler={sectionHandler}
       callbacks={callbacks}
       loading={state instanceof OnLoading}
+      failed={state instanceof OnError}
       padding={16}
       testId="booking-details-monthly-sections"
     />

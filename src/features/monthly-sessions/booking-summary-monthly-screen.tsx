@@ -60,6 +60,7 @@ export function BookingSummarySession({ bloc }: { bloc: MonthlySessionSummaryBlo
     screenConfigHandler: new ScreenConfigHandler(),
   }));
   const [, rebuild] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
   // The modal loading dialog while a handler runs.
@@ -70,7 +71,10 @@ export function BookingSummarySession({ bloc }: { bloc: MonthlySessionSummaryBlo
     rebuild((n) => n + 1);
     if (s instanceof OnGotUserDetails) void bloc.add(new MonthlySessionSummaryConfig(screenConfigHandler));
     else if (s instanceof OnGotPaymentDetails) void openCheckout(s.url);
-    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+    else if (s instanceof OnError) {
+      setFailed(true);
+      ShowMessage.showFlushbarMessage(s.message);
+    }
   });
 
   const callbacks: ElementCallbacks = {
@@ -90,6 +94,7 @@ export function BookingSummarySession({ bloc }: { bloc: MonthlySessionSummaryBlo
       handler={sectionHandler}
       callbacks={callbacks}
       loading={false}
+      failed={failed}
       testId="booking-summary-monthly-sections"
     />
   );

@@ -171,6 +171,7 @@ export function MonthlySessionDetail({ bloc }: { bloc: MonthlySessionDetailsBloc
       handler={sectionHandler}
       callbacks={callbacks}
       loading={state instanceof OnLoading}
+      failed={state instanceof OnError}
       testId="monthly-session-details-sections"
     />
   );

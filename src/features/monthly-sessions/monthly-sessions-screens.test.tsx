@@ -184,6 +184,25 @@ const payButton = () => screen.getByRole('button', { name: 'Pay' });
 const summaryBody = () => within(screen.getByTestId('booking-summary-monthly-sections'));
 
 describe('monthly booking summary', () => {
+  test('a summary the service refuses: "No data found" and a back arrow on the empty page', async () => {
+    captureLog();
+    server.use(
+      secondaryGql.query('getMonthlySessionBookingSummary', () =>
+        HttpResponse.json({ data: null, errors: [{ message: 'x' }] }),
+      ),
+    );
+    const args = {
+      userRepository: new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) }),
+      sessionRepository: new SessionRepository(),
+      monthlySessionId: subscription.sessionId,
+      enrolmentId: subscription.id,
+    };
+    await renderLoadingPage(<BookingSummaryMonthlyScreen {...args} />, { pages: { HomeModuleRoute: none } });
+    expect(await screen.findByText('No data found')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull();
+  });
+
   test('shows every month; a card tap changes nothing; Pay posts the request and opens the checkout, twice', async () => {
     const { page } = await openSummary();
     expect(summaryBody().getAllByText('Due')).toHaveLength(3);

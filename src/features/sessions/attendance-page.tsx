@@ -54,6 +54,7 @@ export function AttendancePage({
       handler={sectionHandler}
       callbacks={callbacks}
       loading={state instanceof OnLoading}
+      failed={state instanceof OnError}
       layout={layout}
       testId="attendance-sections"
     />

@@ -11,6 +11,7 @@ import {
   type SectionHandler,
   type SectionListForm,
 } from '../../dynamic/render';
+import { FallbackAppBar } from '../../dynamic/page';
 import { appRouter } from '../../router/app-router';
 import { focusableScroller, PAGE_BACKGROUND, ZuWidgetsTheme } from '../../ui';
 
@@ -34,7 +35,8 @@ export const SessionSectionsLayouts = {
  * The frame of a configured session page: the configured app bar (its leading element goes back),
  * `top` above the scrolling sections, `after` below them inside the scrolling area, the footer
  * sections in view below, and the loading indicator over the body. Before screen data exist the page
- * shows no app bar and an empty body. Without a `layout`, every list of sections is in the full form
+ * shows no app bar and an empty body; once its load has failed (`failed`) without screen data, a plain
+ * bar with the back arrow, so that the member is not left on a blank page. Without a `layout`, every list of sections is in the full form
  * (visible sections, sideways runs as strips, the engine's boxes).
  */
 export function SessionPageFrame({
@@ -42,6 +44,7 @@ export function SessionPageFrame({
   handler,
   callbacks,
   loading,
+  failed = false,
   sections,
   top,
   after,
@@ -54,6 +57,8 @@ export function SessionPageFrame({
   handler: SectionHandler;
   callbacks: ElementCallbacks;
   loading: boolean;
+  /** The page's load ended in an error. */
+  failed?: boolean;
   /** The body sections to draw (default: the screen's). */
   sections?: readonly SectionData[];
   top?: ReactNode;
@@ -74,6 +79,7 @@ export function SessionPageFrame({
   const header = screen?.Header;
   return (
     <>
+      {!screen && !loading && failed && <FallbackAppBar />}
       {header && (
         <IonHeader className="ion-no-border">
           <ConfiguredAppBar

@@ -180,10 +180,13 @@ describe('term booking details', () => {
   test('a booking call that fails without an answer says "Please try again." and ends the loading', async () => {
     const log = captureLog();
     server.use(secondaryGql.query('getBookingDetails', () => HttpResponse.error()));
-    await renderLoadingPage(<BookingDetailsScreen {...miasBooking} />, { pages: laterPages });
+    const page = await renderLoadingPage(<BookingDetailsScreen {...miasBooking} />, { pages: laterPages });
     await bar('Please try again.');
     expect(log.lines).toContain('Error Api Clint GQL : TypeError: Failed to fetch');
     await waitFor(() => expect(document.querySelector('ion-spinner')).toBeNull());
+    // The page keeps a way out: its back arrow opens home, no page lying below it.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await waitFor(() => expect(top(page).name).toBe('HomeModuleRoute'));
   });
 });
 
@@ -228,6 +231,7 @@ describe('term attendance', () => {
     );
     await renderLoadingPage(<AttendanceScreen sessionId="ses-3101" />, { pages: laterPages });
     await bar('No data found');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
   test('an attendance call that fails says "Please try again."', async () => {

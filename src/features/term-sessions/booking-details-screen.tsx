@@ -127,6 +127,7 @@ export function BookingDetailsTerm({ bloc }: { bloc: BookingDetailsBloc }) {
       handler={sectionHandler}
       callbacks={callbacks}
       loading={state instanceof OnLoading}
+      failed={state instanceof OnError}
       padding={'0 16px'}
       testId="booking-details-sections"
     />

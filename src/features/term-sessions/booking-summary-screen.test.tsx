@@ -271,6 +271,8 @@ describe('term booking summary', () => {
     await openSummary();
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(loadingDialogs.getDepth()).toBe(0);
+    // Nothing of the summary to draw: a back arrow is the way out.
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
   test('a post that times out says the payment result is not known', async () => {

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useLoadingDialog, useOnFirstBuild } from '../
 import { SessionRepository } from '../../backend/repositories';
 import { windowScreenSize } from '../../dynamic/elements/element-values';
 import type { Action, ElementData, ScreenData, SectionData } from '../../dynamic/model';
+import { FallbackAppBar } from '../../dynamic/page';
 import { ConfiguredAppBar, SectionHandler, SectionList, type ActionSource } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { JsonObject } from '../../app/helpers/json-values';
@@ -105,6 +106,7 @@ export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc })
   const [page] = useState(() => new ConfirmBookingTempState(bloc, bloc.bookingSummaryData));
   const [body, setBody] = useState<ScreenData>();
   const [sheet, setSheet] = useState<ScreenData>();
+  const [failed, setFailed] = useState(false);
   // Redraws after in-place patches of the same screen data.
   const [, setVersion] = useState(0);
 
@@ -124,7 +126,10 @@ export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc })
       setSheet(s.screenData);
       page.paymentMethod = { ...bloc.selectedPaymentMethod };
     } else if (s instanceof OnGotPaymentDetails) void openCheckout(s.url);
-    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+    else if (s instanceof OnError) {
+      setFailed(true);
+      ShowMessage.showFlushbarMessage(s.message);
+    }
   });
 
   const onBodyElement = (element: ElementData) => {
@@ -147,6 +152,8 @@ export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc })
 
   return (
     <IonPage data-testid="term-booking-summary">
+      {/* A summary that could not be loaded keeps the way back. */}
+      {!body && failed && <FallbackAppBar />}
       {body?.Header && (
         <IonHeader className="ion-no-border">
           <ConfiguredAppBar

@@ -142,6 +142,7 @@ export function SessionDetailsTermSession({ bloc }: { bloc: SessionDetailsBloc }
       handler={sectionHandler}
       callbacks={callbacks}
       loading={state instanceof OnLoading}
+      failed={state instanceof OnError}
       showFooter={false}
       testId="session-details-sections"
       after={

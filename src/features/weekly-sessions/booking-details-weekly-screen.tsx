@@ -144,6 +144,7 @@ export function BookingDetailsWeekly({ bloc }: { bloc: WeeklySessionBookingDetai
       handler={sectionHandler}
       callbacks={callbacks}
       loading={state instanceof OnLoading}
+      failed={state instanceof OnError}
       layout={SessionSectionsLayouts.weeklyBookingDetails}
       testId="booking-details-weekly-sections"
     />

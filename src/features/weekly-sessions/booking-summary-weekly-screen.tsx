@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState, useLoadingDialog, useOnFirstBui
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { windowScreenSize } from '../../dynamic/elements/element-values';
 import type { Action, ElementData, ScreenData } from '../../dynamic/model';
+import { FallbackAppBar } from '../../dynamic/page';
 import {
   ConfiguredAppBar,
   SectionList,
@@ -148,6 +149,7 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
   commentText.current = comment.text;
   const [commentVisible, setCommentVisible] = useState(false);
   const [page] = useState(() => new BookingSummaryWeeklySessionScreenState(bloc, () => commentText.current));
+  const [failed, setFailed] = useState(false);
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
   // The modal loading dialog while a handler runs: Pay cannot be tapped again meanwhile.
@@ -157,7 +159,10 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
     if (s instanceof OnGotUserDetails) void bloc.add(new WeeklySessionSummaryConfig(screenConfigHandler));
     else if (s instanceof OnGotScreenData) void bloc.add(new GetPaymentSummaryConfig(screenConfigHandler));
     else if (s instanceof OnGotPaymentDetails) void openCheckout(s.url);
-    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+    else if (s instanceof OnError) {
+      setFailed(true);
+      ShowMessage.showFlushbarMessage(s.message);
+    }
   });
 
   const callbacks: ElementCallbacks = {
@@ -175,6 +180,8 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
   const header = summary?.Header;
   return (
     <>
+      {/* A summary that could not be loaded keeps the way back. */}
+      {!summary && failed && <FallbackAppBar />}
       {header && (
         <IonHeader className="ion-no-border">
           <ConfiguredAppBar

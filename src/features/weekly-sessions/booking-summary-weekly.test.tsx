@@ -185,12 +185,13 @@ describe('weekly booking summary', () => {
         ),
       'Please try again.',
     ],
-  ])('%s: a message and no sheet', async (_name, arrange, message) => {
+  ])('%s: a message, no sheet and the back arrow', async (_name, arrange, message) => {
     arrange();
     await openSummary();
     expect(await screen.findByText(message)).toBeInTheDocument();
     await settle();
     expect(screen.queryByTestId('weekly-payment-sheet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
   test.each([

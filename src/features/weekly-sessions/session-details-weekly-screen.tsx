@@ -177,6 +177,7 @@ export function SessionDetailsWeekly({ bloc }: { bloc: WeeklySessionDetailsBloc 
       handler={sectionHandler}
       callbacks={callbacks}
       loading={state instanceof OnLoading}
+      failed={state instanceof OnError}
       testId="session-details-weekly-sections"
     />
   );

@@ -319,7 +319,7 @@ describe('weekly session details', () => {
         ),
       'Please try again.',
     ],
-  ])('%s: a message, an empty page and no spinner', async (_name, arrange, message) => {
+  ])('%s: a message, an empty page with its back arrow and no spinner', async (_name, arrange, message) => {
     captureLog();
     arrange();
     const args = { sessionData: { id: 'wk-3104' } };
@@ -327,5 +327,6 @@ describe('weekly session details', () => {
     expect(await bar(message)).toBeInTheDocument();
     await settle();
     expect(days()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 });
