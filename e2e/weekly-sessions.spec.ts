@@ -41,6 +41,13 @@ test('a member picks two dates of a weekly session, pays now by card and is back
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openWeeklySession(page, 'Olivia');
+  // The member's fee ends its row, as a non-member's would (the other fee is blanked).
+  const feeRow = footer(page).locator('[data-row]').filter({ hasText: 'Fee per date' });
+  const [row, fee] = await Promise.all([
+    feeRow.boundingBox(),
+    feeRow.getByText('9.50', { exact: true }).boundingBox(),
+  ]);
+  expect(row!.x + row!.width - (fee!.x + fee!.width)).toBeLessThan(2);
   await shot('weekly-details-member.png');
 
   await days(page).nth(0).click();

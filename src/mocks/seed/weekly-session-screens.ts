@@ -148,10 +148,11 @@ export function weeklySessionDetailsConfig() {
             ),
             icon('forwardIcon', { ElementType: 'iconButton' }, 'showFamilyMemberWeekly'),
           ),
+          // The label takes the free width, so the one fee left (the other is blanked) ends the row.
           row(
-            text('Fee per date', 'bodyMedium'),
-            right('#fee_for_member#', 'titleSmall', { Identifier: 'identifierMemberPrice' }),
-            right('#fee_for_nonmember#', 'titleSmall', { Identifier: 'identifierNonMemberPrice' }),
+            text('Fee per date', 'bodyMedium', { AlignmentType: 1 }),
+            text('#fee_for_member#', 'titleSmall', { Identifier: 'identifierMemberPrice' }),
+            text('#fee_for_nonmember#', 'titleSmall', { Identifier: 'identifierNonMemberPrice' }),
           ),
           row(
             text(
