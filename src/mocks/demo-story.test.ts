@@ -1504,6 +1504,30 @@ describe('a member and a non-member', () => {
     },
   );
 
+  it.each([
+    { who: 'Olivia, a club member', member: olivia, fee: '84.00' },
+    { who: 'Ava, not a club member', member: avaInFamily, fee: '108.00' },
+  ])('$who: the term summary of a session she is booking lists it at her fee', async ({ member, fee }) => {
+    const summary = (await gql(
+      termSessionOperations.getBookingSummaryDetails,
+      demoClub.parentClubKey,
+      '',
+      demoMember.memberKey,
+      1,
+      1,
+      1,
+      'ses-3130',
+      '',
+      '',
+      member.Id,
+      '',
+      fee,
+      false,
+    )) as { bookings: { amount_due: string; member: { Id: string }; session: { id: string } }[] };
+    const booking = summary.bookings.find((b) => b.session.id === 'ses-3130' && b.member.Id === member.Id);
+    expect(booking?.amount_due).toBe(fee);
+  });
+
   it('Ava pays her school place by bank transfer, which the sheet offers her: it is recorded', async () => {
     const reply = await axios.post<{ url: string }>(standInPaymentUrls.school, {
       PaymentDetails: { TotalAmount: '72.00', SubTotalAmount: '72.00' },

@@ -3,7 +3,7 @@ import { termSessionOperations } from '../../backend/graphql/operations/term-ses
 import { mainGql, secondaryGql } from '../endpoints';
 import { demoClub } from '../seed/club';
 import { monthlySessions } from '../seed/monthly-sessions';
-import { memberById, memberByKey, nameOf } from '../seed/sessions-common';
+import { feeFor, memberById, memberByKey, nameOf } from '../seed/sessions-common';
 import {
   amendReasons,
   termAttendance,
@@ -141,6 +141,12 @@ const memberOf = (id: string) => {
 };
 
 /** The payment record of a paid booking: the seed's, or the one made during this run. */
+/** The term fee `memberId` pays for `s`: the non-member fee for anyone who is not a club member. */
+function termFeeOf(s: SeedTermSession, memberId: string): string {
+  const m = memberById(memberId);
+  return m ? feeFor(m, { member: s.session_fee, nonMember: s.session_fee_for_nonmember }) : s.session_fee;
+}
+
 function paymentOf(enrolmentId: string, fee: string) {
   const made = paidInRun.get(enrolmentId);
   const on = made?.on;
@@ -270,8 +276,8 @@ export const handlers = [
         return {
           member: memberOf(e.memberId),
           session: { ...details(s), ActivityDetails: s.activity },
-          payments_details: paymentStateOf(e, s.session_fee),
-          payments: e.paid ? [paymentOf(e.id, s.session_fee)] : [],
+          payments_details: paymentStateOf(e, termFeeOf(s, e.memberId)),
+          payments: e.paid ? [paymentOf(e.id, termFeeOf(s, e.memberId))] : [],
         };
       },
     ),
@@ -288,7 +294,7 @@ export const handlers = [
         const s = sessionOf(input.session_id);
         const mia = memberById(enrolments.find((e) => !e.paid)?.memberId ?? '');
         // Every term booking of the family still to pay, and the one being made now when the member
-        // is not booked on the session yet (at the amended amount when there is one).
+        // is not booked on the session yet (at the amended amount when there is one, else at the fee the member pays).
         const due = enrolments.filter((e) => !e.paid);
         const booked = enrolments.some(
           (e) => e.sessionId === s.id && e.memberId === input.session_enrolled_member_id,
@@ -302,7 +308,7 @@ export const handlers = [
                   id: `ses-enrol-pending-${s.id}-${asked.Id}`,
                   sessionId: s.id,
                   memberId: asked.Id,
-                  amountDue: input.is_amended ? input.amount : s.session_fee,
+                  amountDue: input.is_amended ? input.amount : termFeeOf(s, asked.Id),
                 },
               ]
             : []),
@@ -410,7 +416,7 @@ export function termDashboardEntries(memberIds: ReadonlySet<string>, seeded: rea
       if (known) return known;
       const s = sessionOf(e.sessionId);
       // As its booked page: a payment the club has still to confirm leaves its share due.
-      const state = paymentStateOf(e, s.session_fee);
+      const state = paymentStateOf(e, termFeeOf(s, e.memberId));
       return {
         id: e.id,
         amount_due: state.amount_due,
