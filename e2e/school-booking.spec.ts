@@ -166,4 +166,29 @@ test('the school session page and its sheets in the dark look', async ({ page },
   await shot('school-session-picked-dark.png', details(page));
   await choose(page, 'Card');
   await shot('school-payment-methods-dark.png', sheet(page));
+
+  // The childcare voucher page's comment field: its hint reads on the field's dark surface.
+  await methods(page).filter({ hasText: 'Childcare voucher' }).click();
+  await pay(page).click();
+  const field = page.getByTestId('childcare-screen').getByPlaceholder('Additional Information');
+  await expect(field).toBeVisible();
+  const [ink, surface] = await field.evaluate((el) => [
+    getComputedStyle(el, '::placeholder').color,
+    getComputedStyle(el.parentElement!).backgroundColor,
+  ]);
+  expect(contrast(ink, surface)).toBeGreaterThanOrEqual(4.5);
+  await shot('school-childcare-voucher-dark.png', page.getByTestId('childcare-screen'));
 });
+
+/** The contrast ratio of two opaque CSS colours written as rgb(r, g, b). */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).map(Number).map((c) => {
+      const v = c / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [x, y] = [luminance(a), luminance(b)].sort((m, n) => n - m);
+  return (x + 0.05) / (y + 0.05);
+}

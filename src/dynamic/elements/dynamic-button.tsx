@@ -252,13 +252,16 @@ interface FieldProps {
 
 let fieldCount = 0;
 
+/** The field's default hint and caret colour: near-black, lightened in the dark look as its surface darkens. */
+const FIELD_INK = textColor(0xde000000);
+
 /** A collapsed, borderless text input bound to the screen's controller. */
 function TextFormField({
   element,
   controller,
   hintText,
-  cursorColor = '#000000DE',
-  hintTextColor = '#000000DE',
+  cursorColor = FIELD_INK,
+  hintTextColor = FIELD_INK,
   maxLines = 5,
 }: FieldProps) {
   const text = useControllerText(controller);
