@@ -131,6 +131,10 @@ describe('monthly attendance', () => {
     await renderLoadingPage(<AttendanceMonthlyScreen bookingDetailsData={booking} />, { pages: laterPages });
     expect(await screen.findByText('06-May-2026')).toBeInTheDocument();
     expect(screen.getByText('13-May-2026')).toBeInTheDocument();
+    // Each day reads as it was: present or absent, never "Pending" for a day gone by.
+    expect(screen.getByText('Present')).toBeInTheDocument();
+    expect(screen.getByText('Absent')).toBeInTheDocument();
+    expect(screen.queryByText('Pending')).toBeNull();
     expect(log.text).not.toMatch(/attendance|mo-1150/i);
   });
 

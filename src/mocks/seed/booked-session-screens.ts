@@ -238,9 +238,19 @@ export function monthlyAttendanceConfig() {
     ScreenType: 'list',
     Header: header('Attendance'),
     Sections: [
+      // The monthly service numbers its statuses (1 present, 2 absent) and names them: the record
+      // shows the name, green when present and red when absent.
       list('getMonthlySessionUserAttendance', [
-        row(text('#attendance_date#', 'Label1Bold'), attendance('#attendance_status#')),
-        row(text('#attendance_status_text#', 'bodySmall')),
+        row(text('#attendance_date#', 'Label1Bold'), {
+          ...right('', 'Label1Bold'),
+          ElementCondition: {
+            ConditionType: 'intEquals',
+            OperatorOne: '#attendance_status#',
+            OperatorTwo: '1',
+            SuccessProperties: { ElementValue: '#attendance_status_text#', Color: '#24A540' },
+            FailureProperties: { ElementValue: '#attendance_status_text#', Color: '#FF0000' },
+          },
+        }),
       ]),
     ],
     Footer: [],
