@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from './story-clock';
+import { contrastOf } from './fixtures/contrast';
 import { signIn, startInLook } from './signed-in';
 
 /** A booking entry on the dashboard, by the texts it shows. */
@@ -125,6 +126,21 @@ test('a weekly booking in the dark look: its details, its attendance and the sum
   const attendance = page.getByTestId('attendance-sections');
   await expect(attendance.getByText('Saturday').first()).toBeVisible();
   await shot('weekly-attendance-dark.png');
+  await page.goBack();
+
+  // The amend page's amount line and reason read on the dark page.
+  await details.getByText('Amend fee').click();
+  const amountLine = page.getByTestId('amend-amount-line');
+  await expect(amountLine).toHaveText('Session Amount : £12.00');
+  const pageColour = await page
+    .locator('ion-content')
+    .filter({ has: amountLine })
+    .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('#background-content')!).backgroundColor);
+  for (const text of [amountLine, page.getByTestId('amend-reason-row').locator('span').first()]) {
+    const ink = await text.evaluate((el) => getComputedStyle(el).color);
+    expect(contrastOf(ink, pageColour)).toBeGreaterThanOrEqual(4.5);
+  }
+  await shot('weekly-amend-dark.png');
   await page.goBack();
 
   await details.getByText('Pay unpaid days').click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './story-clock';
 import { leaveRecordedCheckout, payInCheckout } from './checkout';
 import { checkedShooter } from './fixtures/accessibility';
+import { contrastOf } from './fixtures/contrast';
 import { signIn, startInLook } from './signed-in';
 
 // A parent books a school session: the dashboard's "School Session", the school, the session, a
@@ -176,19 +177,6 @@ test('the school session page and its sheets in the dark look', async ({ page },
     getComputedStyle(el, '::placeholder').color,
     getComputedStyle(el.parentElement!).backgroundColor,
   ]);
-  expect(contrast(ink, surface)).toBeGreaterThanOrEqual(4.5);
+  expect(contrastOf(ink, surface)).toBeGreaterThanOrEqual(4.5);
   await shot('school-childcare-voucher-dark.png', page.getByTestId('childcare-screen'));
 });
-
-/** The contrast ratio of two opaque CSS colours written as rgb(r, g, b). */
-function contrast(a: string, b: string): number {
-  const luminance = (css: string) => {
-    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).map(Number).map((c) => {
-      const v = c / 255;
-      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [x, y] = [luminance(a), luminance(b)].sort((m, n) => n - m);
-  return (x + 0.05) / (y + 0.05);
-}

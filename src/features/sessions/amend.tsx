@@ -7,6 +7,7 @@ import {
   AppTextWidget,
   ShowDialog,
   ShowMessage,
+  textColor,
   useTextEditingController,
   ZuAppbar,
   ZuCustomAmendRadioButton,
@@ -73,7 +74,12 @@ function showReasonSheet(reasons: readonly string[], onSelectReasonItemClick: (i
   );
 }
 
-const rowText: CSSProperties = { fontFamily: 'Inter, sans-serif', fontSize: 14, color: '#3A3A3A' };
+// Dark grey text, lightened in the dark look so that it reads on the dark page.
+const rowText: CSSProperties = {
+  fontFamily: 'Inter, sans-serif',
+  fontSize: 14,
+  color: textColor(0xff3a3a3a),
+};
 
 /**
  * The amend form of a booked session: the session amount, the club's reasons in a sheet, the new
