@@ -77,6 +77,9 @@ test('a weekly booking: the passcode shows and hides, and check-in reloads the d
   // Every attendance record of the booked member, each in its own box.
   await details.getByText('View attendance').click();
   await expect(page.getByTestId('attendance-sections').getByText('Saturday').first()).toBeVisible();
+  // The date just checked in shows its time; the other is not checked in yet.
+  await expect(page.getByTestId('attendance-sections').getByText('Checked in:')).toHaveCount(1);
+  await expect(page.getByTestId('attendance-sections').getByText('Not checked in yet')).toHaveCount(1);
   await shot('weekly-attendance.png');
 });
 

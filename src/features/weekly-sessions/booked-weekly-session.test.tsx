@@ -289,6 +289,9 @@ describe('weekly attendance', () => {
     const booking = WeeklyEnrollmentDetails.fromJson(details.getWeeklyEnmrollmentDetails);
     await renderLoadingPage(<AttendanceWeeklyScreen bookingDetailsData={booking} />, { pages: laterPages });
     expect(await screen.findAllByText('Saturday')).toHaveLength(2);
+    // Neither date is checked in yet: each says so instead of an empty check-in time.
+    expect(screen.getAllByText('Not checked in yet')).toHaveLength(2);
+    expect(screen.queryByText('Checked in:')).toBeNull();
   });
 
   test.each([

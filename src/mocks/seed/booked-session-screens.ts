@@ -172,7 +172,19 @@ export function weeklyAttendanceConfig() {
             gap(8),
             text('#weeklySessionDate.session_date#', 'bodyLarge'),
           ),
-          row(text('Checked in:', 'bodySmall'), gap(4), text('#attendance.check_in_time#', 'bodySmall')),
+          // A date not checked in yet says so, rather than an empty check-in time.
+          row(
+            text('', 'bodySmall', {
+              ElementCondition: {
+                ConditionType: 'boolEquals',
+                OperatorOne: '#attendance.checked_in#',
+                SuccessProperties: { ElementValue: 'Checked in:' },
+                FailureProperties: { ElementValue: 'Not checked in yet' },
+              },
+            }),
+            gap(4),
+            text('#attendance.check_in_time#', 'bodySmall'),
+          ),
         ],
         { Type: 'checkcard' },
       ),
