@@ -102,7 +102,11 @@ function PageHost({ router }: { router: AppRouter }) {
   const [view] = useState(() => router.viewFor(location.pathname, location.state));
   const [url] = useState(() => location.pathname);
   // The page's transition onto the screen has ended (also when it comes back from under a page).
-  useIonViewDidEnter(() => router.pageShown(url));
+  const shown = useRef(false);
+  useIonViewDidEnter(() => {
+    shown.current = true;
+    router.pageShown(url);
+  });
   // The first page drawn takes the place of the splash picture the page drew before the scripts ran;
   // what waits for the first view may start now.
   useEffect(
@@ -116,7 +120,7 @@ function PageHost({ router }: { router: AppRouter }) {
   if (view.kind === 'error') return <RouteErrorView router={router} name={view.name} reason={view.error} />;
   const page = view.page;
   return (
-    <PageBoundary router={router} name={view.name}>
+    <PageBoundary router={router} name={view.name} wasShown={() => shown.current}>
       {isLazyPage(page) ? (
         <LoadedPage page={page} props={view.props} />
       ) : (
@@ -177,10 +181,26 @@ function routeErrorText(reason: Error): string {
  * and the router's own words are kept on the element (`data-page`, `data-reason`) for whoever looks
  * into it.
  */
-function RouteErrorView({ router, name, reason }: { router: AppRouter; name: string; reason: Error }) {
+function RouteErrorView({
+  router,
+  name,
+  reason,
+  onScreen = false,
+}: {
+  router: AppRouter;
+  name: string;
+  reason: Error;
+  /** It takes the place of a page already on screen: the outlet brings nothing in for it again. */
+  onScreen?: boolean;
+}) {
   const canPop = router.canPop();
+  const page = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // A page comes in hidden until the outlet's transition shows it; this one has had its transition.
+    if (onScreen) page.current?.classList.remove('ion-page-invisible');
+  }, [onScreen]);
   return (
-    <IonPage data-testid="route-error-page">
+    <IonPage ref={page} data-testid="route-error-page">
       <IonContent>
         <div
           role="alert"
@@ -213,10 +233,12 @@ function RouteErrorView({ router, name, reason }: { router: AppRouter; name: str
 
 /** A page that fails to load or to draw shows why, in place of a blank screen. */
 class PageBoundary extends Component<
-  { router: AppRouter; name: string; children: ReactNode },
+  { router: AppRouter; name: string; wasShown: () => boolean; children: ReactNode },
   { error?: Error }
 > {
   state: { error?: Error } = {};
+  /** Whether the page had come on screen before it failed (read once, when it fails). */
+  private failedOnScreen: boolean | undefined;
 
   static getDerivedStateFromError(error: Error) {
     return { error };
@@ -225,6 +247,14 @@ class PageBoundary extends Component<
   render() {
     const { error } = this.state;
     if (!error) return this.props.children;
-    return <RouteErrorView router={this.props.router} name={this.props.name} reason={error} />;
+    this.failedOnScreen ??= this.props.wasShown();
+    return (
+      <RouteErrorView
+        router={this.props.router}
+        name={this.props.name}
+        reason={error}
+        onScreen={this.failedOnScreen}
+      />
+    );
   }
 }
