@@ -2,8 +2,8 @@ import { expect, test } from './story-clock';
 import { checkedShooter } from './fixtures/accessibility';
 import { signIn, startInLook } from './signed-in';
 
-// The connection drops while the app runs: code it has not fetched yet (a tab's page) cannot come in.
-// The member is told and keeps a way on.
+// The connection drops while the app runs: code it has not fetched yet (a tab's page, the message bar)
+// cannot come in. The member is told and keeps a way on; a message waits until its bar can be shown.
 
 const tab = (page: import('@playwright/test').Page, text: string) =>
   page.locator(`[data-testid="home-tab"][data-default-text="${text}"]`).last();
@@ -25,3 +25,26 @@ for (const look of ['light', 'dark'] as const) {
     await shot(`offline-tab-${look}.png`, errorPage);
   });
 }
+
+test('a message whose bar cannot be fetched leaves the app in place and shows once it can', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // The bar's code is out of reach, as when the connection drops just before the first message.
+  const barCode = '**/assets/overlay-hosts-*.js';
+  await page.route(barCode, (route) => route.abort('internetdisconnected'));
+  await signIn(page);
+  await page.goto('/?standInFail=getDashBoard');
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+  await tab(page, 'Dashboard').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+
+  await page.unroute(barCode);
+  await tab(page, 'Home').click();
+  await tab(page, 'Dashboard').click();
+  await expect(page.getByTestId('flushbar')).toHaveText('Please try again.');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,9 +1,10 @@
 import { IonApp } from '@ionic/react';
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { loadingDialogs } from '../app/loading/app-loading-service';
 import { applyTheme } from '../app/theme/app-theme';
 import { ThemeProvider, useThemeCubit } from '../app/theme/theme-context';
 import type { ThemeRepository } from '../app/theme/theme-repository';
+import { describeError } from '../app/state/bloc';
 import { useBlocState } from '../app/state/hooks';
 import { logger } from '../platform/logger';
 import { platformOrientation, type OrientationPort } from '../platform/orientation';
@@ -17,15 +18,46 @@ const CommunityHome = lazy(() =>
   import('../features/community/home-screen').then((m) => ({ default: m.Home })),
 );
 
-/**
- * The kit's overlays and the loading dialog load when the first of them is asked for (a start
- * without a message shows none before home); until then what is asked for waits in their stores.
- */
-const OverlayHosts = lazy(() => import('./overlay-hosts'));
-
 function anyOverlayAskedFor(): boolean {
   const { modals, flushbar, toast } = overlayStore.getState();
   return modals.length > 0 || flushbar !== null || toast !== null || loadingDialogs.depth > 0;
+}
+
+/**
+ * The kit's overlays and the loading dialog, once their code is in. It loads when the first of them
+ * is asked for (a start without a message shows none before home); until then what is asked for
+ * waits in their stores. A load that fails (the connection dropped) is logged and tried again when
+ * the next overlay is asked for or the connection comes back: the app goes on meanwhile.
+ */
+function useOverlayHosts(asked: boolean): ComponentType | undefined {
+  const [hosts, setHosts] = useState<ComponentType>();
+  const [failedAttempt, setFailedAttempt] = useState<number>();
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!asked || hosts) return;
+    let live = true;
+    import('./overlay-hosts').then(
+      (m) => live && setHosts(() => m.default),
+      (error: unknown) => {
+        logger.log(`The overlays could not be loaded: ${describeError(error)}`);
+        if (live) setFailedAttempt(attempt);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [asked, hosts, attempt]);
+  useEffect(() => {
+    if (failedAttempt === undefined) return;
+    const again = () => setAttempt(failedAttempt + 1);
+    const stops = [overlayStore.subscribe(again), loadingDialogs.subscribe(again)];
+    window.addEventListener('online', again);
+    return () => {
+      stops.forEach((stop) => stop());
+      window.removeEventListener('online', again);
+    };
+  }, [failedAttempt]);
+  return hosts;
 }
 
 /** Becomes true when the first overlay or loading dialog is asked for, and stays so. */
@@ -60,7 +92,7 @@ export function lockPortrait(orientation: OrientationPort): Promise<void> {
  */
 export function AppView() {
   const { themeMode } = useBlocState(useThemeCubit());
-  const overlays = useOverlaysAskedFor();
+  const OverlayHosts = useOverlayHosts(useOverlaysAskedFor());
   useLayoutEffect(() => applyTheme(themeMode), [themeMode]);
   useLayoutEffect(() => {
     document.documentElement.lang = APP_LOCALE;
@@ -70,11 +102,7 @@ export function AppView() {
       <HomeFeedSlot.Provider value={CommunityHome}>
         <AppRoutes />
       </HomeFeedSlot.Provider>
-      {overlays && (
-        <Suspense fallback={null}>
-          <OverlayHosts />
-        </Suspense>
-      )}
+      {OverlayHosts && <OverlayHosts />}
     </IonApp>
   );
 }
