@@ -3,13 +3,16 @@ import { checkedShooter } from './fixtures/accessibility';
 import { signIn, startInLook } from './signed-in';
 
 // The connection drops while the app runs: code it has not fetched yet (a tab's page, the message bar)
-// cannot come in. The member is told and keeps a way on; a message waits until its bar can be shown.
+// cannot come in. The member is told and keeps a way on, a message waits until its bar can be shown,
+// and once the connection is back the app goes on as before, without a restart.
 
 const tab = (page: import('@playwright/test').Page, text: string) =>
   page.locator(`[data-testid="home-tab"][data-default-text="${text}"]`).last();
 
 for (const look of ['light', 'dark'] as const) {
-  test(`a tab opened without a connection says so and keeps a way on (${look})`, async ({ page }, info) => {
+  test(`a tab opened without a connection says so, and opens once it is back (${look})`, async ({
+    page,
+  }, info) => {
     const shot = checkedShooter(page, info);
     await startInLook(page, look);
     await signIn(page);
@@ -23,6 +26,12 @@ for (const look of ['light', 'dark'] as const) {
     // On screen, not left hidden behind the outlet's page transition.
     await expect(errorPage).toHaveCSS('opacity', '1');
     await shot(`offline-tab-${look}.png`, errorPage);
+
+    await page.context().setOffline(false);
+    await errorPage.getByRole('button', { name: 'Open home' }).click();
+    await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+    await tab(page, 'Dashboard').click();
+    await expect(page.getByTestId('dashboard').getByText('Junior Tennis (8-10 years)').first()).toBeVisible();
   });
 }
 

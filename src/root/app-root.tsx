@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { lazy, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { loadingDialogs } from '../app/loading/app-loading-service';
 import { applyTheme } from '../app/theme/app-theme';
 import { ThemeProvider, useThemeCubit } from '../app/theme/theme-context';
@@ -8,6 +8,7 @@ import { describeError } from '../app/state/bloc';
 import { useBlocState } from '../app/state/hooks';
 import { logger } from '../platform/logger';
 import { platformOrientation, type OrientationPort } from '../platform/orientation';
+import { lazy } from '../router/lazy-page';
 import '../ui/styles/fonts';
 import { overlayStore } from '../ui/views/overlay-store';
 import { AppRoutes } from './app-routes';

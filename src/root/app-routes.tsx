@@ -16,7 +16,7 @@ import { afterNextPaint, markFirstViewDrawn, removeBootSplash } from '../platfor
 import { getAppRouter, type AppRouter, type NavigationDriver } from '../router/app-router';
 import { MissingRouteArgsError, RouterError } from '../router/errors';
 import { GlobalFunctions } from '../router/home-navigation';
-import { isLazyPage, type LazyPage } from '../router/lazy-page';
+import { isLazyPage, renewFailedParts, type LazyPage } from '../router/lazy-page';
 import type { DirectPageTable, PageTable } from '../router/page-table';
 import { directPages as appDirectPages, pages as appPages } from './pages';
 
@@ -69,7 +69,12 @@ function RouterBridge({ router }: { router: AppRouter }) {
   useLayoutEffect(() => {
     // Going back lands later (the browser moves its history asynchronously): the moves asked for
     // meanwhile wait for it, so they happen in the order they were asked for.
-    const run = (move: () => void) => (goingBack.current ? queue.current.push(move) : move());
+    // A page whose code could not be fetched before is fetched anew by the page a move draws.
+    const run = (move: () => void) => {
+      renewFailedParts();
+      if (goingBack.current) queue.current.push(move);
+      else move();
+    };
     const driver: NavigationDriver = {
       // Each page host reports its page's ionViewDidEnter.
       reportsShown: true,

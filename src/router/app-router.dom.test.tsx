@@ -11,7 +11,7 @@ import { AppRouter } from './app-router';
 import { MissingRouteArgsError } from './errors';
 import type { PageTable } from './page-table';
 import { PageRouteInfo } from './route';
-import { lazyPage } from './lazy-page';
+import { lazy, lazyPage } from './lazy-page';
 import {
   AmendRoute,
   DeleteMemberRoute,
@@ -238,6 +238,38 @@ describe('a page that fails while drawing', () => {
     expect(screen.getByRole('button', { name: 'Open home' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     await waitFor(() => expect(router.stackNames).toEqual(['SplashRoute']));
+  });
+});
+
+describe('a page whose code cannot be fetched', () => {
+  it('says so, and fetches its code anew when the member opens it again', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => reported.mockRestore());
+    let fetches = 0;
+    const Wallet = lazy(() => {
+      fetches += 1;
+      return fetches === 1
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve({ default: makeTestPage('WalletRoute') });
+    });
+    const { router } = show({ ...pages, WalletRoute: Wallet });
+    await visible('SplashRoute');
+    const openWallet = () =>
+      act(
+        () =>
+          void router.push(
+            new WalletRoute({ userRepository: newRepository(), walletBalance: '', loyaltyBalance: '' }),
+          ),
+      );
+    openWallet();
+    expect(await screen.findByTestId('route-error')).toHaveTextContent('Something went wrong on this page.');
+    // Drawn again on the same page, it does not fetch again.
+    expect(fetches).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(router.stackNames).toEqual(['SplashRoute']));
+    openWallet();
+    expect(await visible('WalletRoute')).toBeInTheDocument();
+    expect(fetches).toBe(2);
   });
 });
 

@@ -1,4 +1,10 @@
-import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
+import {
+  createElement,
+  lazy as reactLazy,
+  type ComponentProps,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 
 /**
  * A page whose code is its own chunk, loaded on demand, that the outlet draws as soon as that code is
@@ -29,7 +35,7 @@ export function lazyPage<P extends object>(importPage: () => Promise<ComponentTy
         throw error;
       },
     ));
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  const Lazy = reactLazy(() => load().then((component) => ({ default: component })));
   const Page = ((props: P) => createElement((loaded ?? Lazy) as ComponentType<P>, props)) as LazyPage<P>;
   Object.defineProperties(Page, {
     loaded: { get: () => loaded },
@@ -41,4 +47,44 @@ export function lazyPage<P extends object>(importPage: () => Promise<ComponentTy
 
 export function isLazyPage(page: unknown): page is LazyPage<object> {
   return typeof page === 'function' && lazyPages.has(page);
+}
+
+/** How to fetch anew each part whose code could not be fetched, until the next page move. */
+const failedParts = new Set<() => void>();
+
+/**
+ * `React.lazy` for a part whose code is its own chunk (a page of the page table, a tab's page): while
+ * its code cannot be fetched (the connection dropped) it fails where it is drawn, as with
+ * `React.lazy`, but only until the member moves on: drawn again after a page move, it fetches its
+ * code anew instead of failing for the rest of the run.
+ *
+ *   WalletRoute: lazy(() => import('./wallet-screen').then((m) => ({ default: m.WalletScreen }))),
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as `React.lazy`: any component's props
+export function lazy<T extends ComponentType<any>>(
+  factory: () => Promise<{ default: T }>,
+): FunctionComponent<ComponentProps<T>> {
+  const make = () =>
+    reactLazy(() =>
+      factory().catch((error: unknown) => {
+        failedParts.add(renew);
+        throw error;
+      }),
+    );
+  let current = make();
+  function renew() {
+    current = make();
+  }
+  return (props: ComponentProps<T>) => createElement(current, props);
+}
+
+/**
+ * Lets every part whose code could not be fetched try again the next time it is drawn. The router's
+ * outlet calls it as each page move starts, before the page it moves to is drawn; a part that fails
+ * again fails once more where it is drawn (never in a loop of fetches).
+ */
+export function renewFailedParts(): void {
+  const renewals = [...failedParts];
+  failedParts.clear();
+  for (const renew of renewals) renew();
 }

@@ -7,8 +7,9 @@ export type ScreenProps<N extends RouteName> = NonNullable<
 >;
 
 /**
- * A page: as a rule `React.lazy(() => import(...))` or `lazyPage(...)`, so that every page is its own
- * chunk. A `lazyPage` is drawn as soon as its code is there, without a Suspense fallback.
+ * A page: as a rule `lazy(() => import(...))` (of `./lazy-page`: `React.lazy` that fetches its code
+ * again after a failed fetch) or `lazyPage(...)`, so that every page is its own chunk. A `lazyPage` is
+ * drawn as soon as its code is there, without a Suspense fallback.
  */
 export type PageComponent<P extends object> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
 

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../router/lazy-page';
 import type { FeaturePages } from '../../router/page-table';
 
 /** The pages of this feature; the root collects every feature's list. */

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy } from '../../router/lazy-page';
 import type { FeaturePages } from '../../router/page-table';
 
 /** The pages of this feature; court booking opens its pages directly (they have no route). */

@@ -1,15 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { checkmarkCircleOutline } from 'ionicons/icons';
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { Suspense, useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { CustomerTabsEntity } from '../../app/cache';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state/hooks';
 import { preloadGqlOperations } from '../../backend/graphql/api-client-gql';
@@ -18,6 +9,7 @@ import { platformBackButton, type BackButton } from '../../platform/back-button'
 import { afterNextPaint } from '../../platform/first-view';
 import { logger } from '../../platform/logger';
 import { appRouter, type AppRouter } from '../../router/app-router';
+import { lazy } from '../../router/lazy-page';
 import type { ScreenProps } from '../../router/page-table';
 import type { PageRouteInfo } from '../../router/route';
 import { NotificationRoute, UserProfileRoute } from '../../router/routes';

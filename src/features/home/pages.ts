@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import { lazyPage } from '../../router/lazy-page';
+import { lazy, lazyPage } from '../../router/lazy-page';
 import type { FeaturePages } from '../../router/page-table';
 
 /** The pages of this feature; the root collects every feature's list. */

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ellipsisVertical, notificationsOutline, personCircle } from 'ionicons/icons';
+import { lazy } from '../../../router/lazy-page';
 import '../../styles/fonts';
 import { cssColor, fillBehindWhite, hexOrRGBToColor, KitColors } from '../../styles/colors';
 import { fixedTextStyle } from '../../styles/text-styles';
