@@ -55,6 +55,17 @@ export function FallbackAppBar({ onBack = backOrHome }: { onBack?: () => void })
 }
 
 /**
+ * True while a page that draws its configuration holds no screen after its load failed (`failed`
+ * was true while it held none): such a page shows `FallbackAppBar`. A screen that arrives later ends it.
+ */
+export function useFailedWithoutScreen(failed: boolean, hasScreen: boolean): boolean {
+  const [latched, setLatched] = useState(false);
+  if (failed && !hasScreen && !latched) setLatched(true);
+  if (hasScreen && latched) setLatched(false);
+  return !hasScreen && (failed || latched);
+}
+
+/**
  * Pages that answer "homeIcon" all answer it the same way: the home shell opens on its first tab
  * (navigate 1, account type 2). True when the action was that one.
  */

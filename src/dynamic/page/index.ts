@@ -22,6 +22,7 @@ export {
   FallbackAppBar,
   goHomeOnHomeIcon,
   useConfiguredPage,
+  useFailedWithoutScreen,
   type ConfiguredPageHandles,
   type ConfiguredPageProps,
   type ConfiguredPageViewProps,

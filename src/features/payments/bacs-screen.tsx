@@ -65,6 +65,7 @@ export function Bacs({ bloc }: { bloc: BacsTempBloc }) {
       handler={handlers.section}
       controller={handlers.controller}
       loading={state instanceof OnLoading}
+      failed={state instanceof OnError}
       onAction={onAction}
     />
   );

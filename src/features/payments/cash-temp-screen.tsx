@@ -127,6 +127,7 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
       handler={handlers.section}
       controller={handlers.controller}
       loading={state instanceof OnLoading}
+      failed={state instanceof OnError}
       onAction={onAction}
     />
   );

@@ -105,6 +105,7 @@ export function Childcare({ bloc }: { bloc: ChildcareBloc }) {
       handler={handlers.section}
       controller={handlers.controller}
       loading={state instanceof OnLoading}
+      failed={state instanceof OnError}
       onAction={onAction}
     />
   );

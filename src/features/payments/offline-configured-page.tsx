@@ -3,6 +3,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
 import { given, insetsCss } from '../../dynamic/elements';
 import type { Action, RowData, ScreenData, SectionData } from '../../dynamic/model';
+import { FallbackAppBar, useFailedWithoutScreen } from '../../dynamic/page';
 import {
   ConfiguredAppBar,
   DynamicDecorations,
@@ -73,9 +74,10 @@ export function OfflineSections({
 }
 
 /**
- * A configured payment page: until a screen is held no app bar and an empty body; then the
- * configuration's header as the app bar (its leading element leaves without a result), `Sections` in
- * a scrolling area padded 16, and `Footer` at the bottom.
+ * A configured payment page: until a screen is held no app bar and an empty body (once its load has
+ * failed, `failed`, a plain bar whose back arrow leaves without a result); then the configuration's
+ * header as the app bar (its leading element leaves without a result), `Sections` in a scrolling
+ * area padded 16, and `Footer` at the bottom.
  */
 export function OfflineConfiguredPage({
   testId,
@@ -83,6 +85,7 @@ export function OfflineConfiguredPage({
   handler,
   controller,
   loading,
+  failed = false,
   onAction,
 }: {
   testId: string;
@@ -90,10 +93,14 @@ export function OfflineConfiguredPage({
   handler: SectionHandler;
   controller: TextEditingController;
   loading: boolean;
+  /** The page's state is its error state. */
+  failed?: boolean;
   onAction: OnAction;
 }) {
+  const stranded = useFailedWithoutScreen(failed, screen !== undefined);
   return (
     <IonPage data-testid={testId}>
+      {stranded && <FallbackAppBar onBack={leaveWithoutResult} />}
       {screen?.Header && (
         <IonHeader className="ion-no-border">
           <ConfiguredAppBar

@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonHeader } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ScreenData, SectionData } from '../../dynamic/model';
+import { FallbackAppBar, useFailedWithoutScreen } from '../../dynamic/page';
 import {
   ConfiguredAppBar,
   SectionList,
@@ -11,7 +12,6 @@ import {
   type SectionHandler,
   type SectionListForm,
 } from '../../dynamic/render';
-import { FallbackAppBar } from '../../dynamic/page';
 import { appRouter } from '../../router/app-router';
 import { focusableScroller, PAGE_BACKGROUND, ZuWidgetsTheme } from '../../ui';
 
@@ -35,9 +35,9 @@ export const SessionSectionsLayouts = {
  * The frame of a configured session page: the configured app bar (its leading element goes back),
  * `top` above the scrolling sections, `after` below them inside the scrolling area, the footer
  * sections in view below, and the loading indicator over the body. Before screen data exist the page
- * shows no app bar and an empty body; once its load has failed (`failed`) without screen data, a plain
- * bar with the back arrow, so that the member is not left on a blank page. Without a `layout`, every list of sections is in the full form
- * (visible sections, sideways runs as strips, the engine's boxes).
+ * shows no app bar and an empty body; once its load has failed (`failed`) without any, a plain bar
+ * with the back arrow. Without a `layout`, every list of sections is in the full form (visible
+ * sections, sideways runs as strips, the engine's boxes).
  */
 export function SessionPageFrame({
   screen,
@@ -57,7 +57,7 @@ export function SessionPageFrame({
   handler: SectionHandler;
   callbacks: ElementCallbacks;
   loading: boolean;
-  /** The page's load ended in an error. */
+  /** The page's state is its error state (its load, or a later step, failed). */
   failed?: boolean;
   /** The body sections to draw (default: the screen's). */
   sections?: readonly SectionData[];
@@ -77,9 +77,10 @@ export function SessionPageFrame({
     <SectionList sections={of} maker={handler} callbacks={callbacks} form={layout?.list} box={layout?.box} />
   );
   const header = screen?.Header;
+  const stranded = useFailedWithoutScreen(failed, screen !== undefined);
   return (
     <>
-      {!screen && !loading && failed && <FallbackAppBar />}
+      {stranded && <FallbackAppBar />}
       {header && (
         <IonHeader className="ion-no-border">
           <ConfiguredAppBar

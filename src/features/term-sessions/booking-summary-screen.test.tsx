@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { loadingDialogs } from '../../app/loading/app-loading-service';
@@ -266,14 +266,17 @@ describe('term booking summary', () => {
       { data: { getBookingSummaryDetails: { bookings: [{ amount_due: 12 }] } } },
       'Please try again.',
     ],
-  ])('%s (%s) shows its message and ends the loading dialog', async (_n, operation, body, message) => {
-    server.use(secondaryGql.query(operation, () => HttpResponse.json(body as GqlBody)));
-    await openSummary();
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(loadingDialogs.getDepth()).toBe(0);
-    // Nothing of the summary to draw: a back arrow is the way out.
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
-  });
+  ])(
+    '%s (%s) shows its message, ends the loading dialog and keeps the way back',
+    async (_n, operation, body, message) => {
+      server.use(secondaryGql.query(operation, () => HttpResponse.json(body as GqlBody)));
+      const page = await openSummary();
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(loadingDialogs.getDepth()).toBe(0);
+      fireEvent.click(within(screen.getByTestId('fallback-app-bar')).getByRole('button', { name: 'Back' }));
+      await expect(page.closed).resolves.toBeUndefined();
+    },
+  );
 
   test('a post that times out says the payment result is not known', async () => {
     const repo = new SessionRepository();

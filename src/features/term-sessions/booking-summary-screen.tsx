@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useLoadingDialog, useOnFirstBuild } from '../
 import { SessionRepository } from '../../backend/repositories';
 import { windowScreenSize } from '../../dynamic/elements/element-values';
 import type { Action, ElementData, ScreenData, SectionData } from '../../dynamic/model';
-import { FallbackAppBar } from '../../dynamic/page';
+import { FallbackAppBar, useFailedWithoutScreen } from '../../dynamic/page';
 import { ConfiguredAppBar, SectionHandler, SectionList, type ActionSource } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { JsonObject } from '../../app/helpers/json-values';
@@ -131,6 +131,7 @@ export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc })
       ShowMessage.showFlushbarMessage(s.message);
     }
   });
+  const stranded = useFailedWithoutScreen(failed, body !== undefined);
 
   const onBodyElement = (element: ElementData) => {
     if (element.ElementProperties.Action?.actionType === HOME_ACTION) GlobalFunctions.navigateToHome(1, 2);
@@ -152,8 +153,7 @@ export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc })
 
   return (
     <IonPage data-testid="term-booking-summary">
-      {/* A summary that could not be loaded keeps the way back. */}
-      {!body && failed && <FallbackAppBar />}
+      {stranded && <FallbackAppBar />}
       {body?.Header && (
         <IonHeader className="ion-no-border">
           <ConfiguredAppBar

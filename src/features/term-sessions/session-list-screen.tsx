@@ -114,6 +114,7 @@ export function SessionListAll({ bloc }: { bloc: SessionListBloc }) {
       handler={sectionHandler}
       callbacks={callbacks}
       loading={state instanceof OnLoading}
+      failed={state instanceof OnError}
       sections={shown}
       testId="session-list-sections"
       top={

@@ -97,17 +97,19 @@ describe('session list', () => {
     expect(page.router.stackNames).toEqual(['SplashRoute']);
   });
 
-  test('"No data found" when the configuration is refused, and the page stays empty', async () => {
+  test('"No data found" when the configuration is refused: the page stays empty but for the way back', async () => {
     captureLog();
     server.use(
       secondaryGql.query('getScreenConfigById', () =>
         HttpResponse.json({ data: null, errors: [{ message: 'Not allowed' }] }),
       ),
     );
-    await renderLoadingPage(<SessionListScreen />);
+    const page = await renderLoadingPage(<SessionListScreen />, { pages: laterPages });
     expect(await screen.findByText('No data found')).toBeInTheDocument();
     expect(screen.queryByLabelText('Search Sessions')).toBeNull();
     expect(document.querySelector('.zu-progress-center')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('fallback-app-bar')).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(page.router.stackNames.at(-1)).toBe('HomeModuleRoute'));
   });
 });
 

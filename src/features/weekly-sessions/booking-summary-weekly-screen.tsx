@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState, useLoadingDialog, useOnFirstBui
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { windowScreenSize } from '../../dynamic/elements/element-values';
 import type { Action, ElementData, ScreenData } from '../../dynamic/model';
-import { FallbackAppBar } from '../../dynamic/page';
+import { FallbackAppBar, useFailedWithoutScreen } from '../../dynamic/page';
 import {
   ConfiguredAppBar,
   SectionList,
@@ -178,10 +178,10 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
 
   const summary = bloc.summaryScreen;
   const header = summary?.Header;
+  const stranded = useFailedWithoutScreen(failed, summary !== undefined);
   return (
     <>
-      {/* A summary that could not be loaded keeps the way back. */}
-      {!summary && failed && <FallbackAppBar />}
+      {stranded && <FallbackAppBar />}
       {header && (
         <IonHeader className="ion-no-border">
           <ConfiguredAppBar
