@@ -57,3 +57,22 @@ test('a message whose bar cannot be fetched leaves the app in place and shows on
   await expect(page.getByTestId('home-tab-bar')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a tab whose code cannot be fetched says so, and opens with the next tap once it can', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+  // The shell's page-opening code is out of reach, as when the connection drops before its first use.
+  const openingCode = '**/assets/global-functions-*.js';
+  await page.route(openingCode, (route) => route.abort('internetdisconnected'));
+  await tab(page, 'Session').click();
+  await expect(page.getByTestId('flushbar')).toHaveText(
+    'This could not be opened. Please check your connection and try again.',
+  );
+
+  await page.unroute(openingCode);
+  await tab(page, 'Session').click();
+  await expect(page.getByTestId('session-list-screen')).toBeVisible();
+});

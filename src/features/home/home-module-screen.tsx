@@ -61,6 +61,9 @@ export function HomeModuleScreen({ navigate = 1, accountType = 2 }: Partial<Scre
 /** The terms title the shell starts with. */
 export const TERMS_TITLE = 'Terms And Conditions';
 
+/** What a tap says when the code of what it opens cannot be fetched (the connection dropped). */
+export const NOT_OPENED_MESSAGE = 'This could not be opened. Please check your connection and try again.';
+
 function open<T>(router: AppRouter, route: PageRouteInfo): Promise<T | undefined> {
   return router.push<T>(route).catch((e: unknown) => {
     logger.log(`Cannot open ${route.routeName}: ${String(e)}`);
@@ -149,6 +152,12 @@ export function HomeModule({
   const navigation = () => import('../../ui/navigation/global-functions').then((m) => m.GlobalFunctions);
   const later = (what: string, work: Promise<unknown>) =>
     void work.catch((e: unknown) => logger.log(`${what}: ${String(e)}`));
+  // What the member tapped: a failure is theirs to know, and the next tap tries again.
+  const onTapped = (what: string, work: Promise<unknown>) =>
+    void work.catch((e: unknown) => {
+      logger.log(`${what}: ${String(e)}`);
+      ShowMessage.showFlushbarMessage(NOT_OPENED_MESSAGE);
+    });
 
   useEffect(() => {
     if (started.current || !(bloc.state instanceof HomeModuleInitialState)) return;
@@ -187,7 +196,7 @@ export function HomeModule({
     if (tab.defaultText === 'Home') showPage(1);
     else if (tab.defaultText === 'Dashboard') showPage(2);
     else
-      later(
+      onTapped(
         `Cannot open ${tab.defaultText}`,
         navigation().then((g) => g.redirectMenuDefaultText(tab.defaultText, repository, router)),
       );
@@ -203,7 +212,7 @@ export function HomeModule({
     } else if (label === 'FAQ') {
       router.pushPage('FaqScreen').catch((e: unknown) => logger.log(`Cannot open the FAQ: ${String(e)}`));
     } else if (label === 'Logout') {
-      later(
+      onTapped(
         'Cannot ask to log out',
         dialogs()
           .then((d) => d.confirmLogout())
@@ -221,7 +230,7 @@ export function HomeModule({
   };
 
   const onAccount = () =>
-    later(
+    onTapped(
       'Cannot open the sign-in sheet',
       // Signing in from the guest's shell leaves the guest's pages for good.
       navigation().then((g) => g.showLoginDialog(bloc.signUpType, router, 'replaceAll')),
