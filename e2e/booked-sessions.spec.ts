@@ -32,7 +32,7 @@ test("a family member's due term booking: details, attendance, and pay hands ove
   await entry(page, 'Junior Tennis', 'Mia').click();
 
   const details = page.getByTestId('booking-details-sections');
-  await expect(details.getByText('Junior Tennis (8-10 years)')).toBeVisible();
+  await expect(details.getByText('Junior Tennis (8-14 years)')).toBeVisible();
   await expect(details.getByText('96.00', { exact: true })).toBeVisible();
   await shot('term-booking-details.png');
 

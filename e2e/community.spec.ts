@@ -79,7 +79,7 @@ test('chat: the groups with their unread counts, a conversation, a message sent 
 
   const list = await settled(page, 'chat-screen');
   const junior = list.getByTestId('chat-group').first();
-  await expect(junior).toContainText('Junior Tennis (8-10 years)');
+  await expect(junior).toContainText('Junior Tennis (8-14 years)');
   await expect(junior).toContainText('Daniel Okafor : Please bring a water bottle and trainers.');
   await expect(junior).toHaveText(/1$/);
   await expect(list.getByTestId('chat-group').nth(1)).toHaveText(/0$/);

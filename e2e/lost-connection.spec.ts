@@ -31,7 +31,7 @@ for (const look of ['light', 'dark'] as const) {
     await errorPage.getByRole('button', { name: 'Open home' }).click();
     await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
     await tab(page, 'Dashboard').click();
-    await expect(page.getByTestId('dashboard').getByText('Junior Tennis (8-10 years)').first()).toBeVisible();
+    await expect(page.getByTestId('dashboard').getByText('Junior Tennis (8-14 years)').first()).toBeVisible();
   });
 }
 

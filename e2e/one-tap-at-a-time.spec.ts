@@ -136,7 +136,7 @@ test('monthly "Book Now" tapped twice subscribes once and opens one summary', as
 test('term "Enroll Now" tapped twice enrols once and goes home', async ({ page }, info) => {
   const shot = shooter(page, info);
   const enrolments = operations(page, 'updateMembersEnrolStaus');
-  await openSession(page, 'junior', 'Junior Tennis (8-10 years)');
+  await openSession(page, 'junior', 'Junior Tennis (8-14 years)');
   const details = page.getByTestId('session-details-sections');
   await pickFromSheet(page, details.getByText('Select a family member'), 'Ava');
   await expect(details.getByText('Enroll Now')).toBeVisible();

@@ -35,7 +35,7 @@ async function openMiasTermBooking(page: Page) {
     .first()
     .click();
   const details = page.getByTestId('booking-details-sections').last();
-  await expect(details.getByText('Junior Tennis (8-10 years)')).toBeVisible();
+  await expect(details.getByText('Junior Tennis (8-14 years)')).toBeVisible();
   return details;
 }
 /** The box of a booking's details with its "Paid" and "Amount due" rows. */

@@ -35,7 +35,7 @@ test('a member finds a term session, picks a family member, amends the fee and e
   await expect(cards(page)).toHaveCount(1);
   await expect(page.getByTestId('session-search-count')).toHaveText('1');
   await shot('session-list-search.png');
-  await cards(page).getByText('Junior Tennis (8-10 years)').click();
+  await cards(page).getByText('Junior Tennis (8-14 years)').click();
 
   const details = page.getByTestId('session-details-sections');
   await expect(details.getByText('Bring a racket and water', { exact: false })).toBeVisible();

@@ -314,7 +314,7 @@ const historyCases: HistoryCase[] = [
       ],
       total: '96.00',
       who: 'Mia',
-      what: 'Junior Tennis (8-10 years) at Riverside Main Centre',
+      what: 'Junior Tennis (8-14 years) at Riverside Main Centre',
     },
     // Booked and paid in one go.
     offline: {

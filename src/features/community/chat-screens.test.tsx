@@ -83,7 +83,7 @@ describe('chat group list', () => {
       teen.GroupKey,
     ]);
     expect(rowOf(junior.GroupKey)!.textContent).toBe(
-      'Junior Tennis (8-10 years)08:40Daniel Okafor : Please bring a water bottle and trainers.1',
+      'Junior Tennis (8-14 years)08:40Daniel Okafor : Please bring a water bottle and trainers.1',
     );
     expect(rowOf(teen.GroupKey)).toHaveTextContent(/Squad training moves to court 4 this week\.0$/);
 

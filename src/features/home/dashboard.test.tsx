@@ -75,7 +75,7 @@ describe('dashboard', () => {
     expect(elementValue(shown, 'identifierImage')).toBe(
       'https://cdn.riverside-club.test/app/dashboard-banner.svg',
     );
-    expect(screen.getAllByText('Junior Tennis (8-10 years)')[0]).toBeInTheDocument();
+    expect(screen.getAllByText('Junior Tennis (8-14 years)')[0]).toBeInTheDocument();
     expect(screen.getByText('Court 1')).toBeInTheDocument();
   });
 
@@ -151,12 +151,12 @@ describe('dashboard', () => {
     );
     // All three of the family's term bookings are hidden.
     expect(visible(bloc.screenData!, 'activeSessionForMember')).toEqual([false, false, false]);
-    expect(screen.queryAllByText('Junior Tennis (8-10 years)')).toEqual([]);
+    expect(screen.queryAllByText('Junior Tennis (8-14 years)')).toEqual([]);
     await act(async () => fireEvent.click(heading()));
     await waitFor(() =>
       expect(elementValue(bloc.screenData!, 'identifierActiveSessionIcon')).toBe('arrowDownOutlined'),
     );
-    expect(screen.getAllByText('Junior Tennis (8-10 years)')[0]).toBeInTheDocument();
+    expect(screen.getAllByText('Junior Tennis (8-14 years)')[0]).toBeInTheDocument();
   });
 
   const member = dashboardFor([]);

@@ -52,7 +52,7 @@ async function openBooking(booking = miasBooking) {
       pages: laterPages,
     },
   );
-  await screen.findByText('Junior Tennis (8-10 years)');
+  await screen.findByText('Junior Tennis (8-14 years)');
   return page;
 }
 

@@ -100,7 +100,7 @@ describe('term booking summary', () => {
   test('both bookings start marked with the totals for both; unmarking and marking again reloads the totals', async () => {
     await openSummary();
     expect(bookingCards().map(glyph)).toEqual([ON, ON]);
-    expect(bookingCards()[0]).toHaveTextContent('Junior Tennis (8-10 years)');
+    expect(bookingCards()[0]).toHaveTextContent('Junior Tennis (8-14 years)');
     // The total is the sum of the two terms (the play subscription is billed on its own plan).
     expect(sheetText()).toContain('£228.00');
     // The card is the default method; the card subscription (status 0) is not.
@@ -145,7 +145,7 @@ describe('term booking summary', () => {
       PaidTo: '',
       SessionType: 'Term',
     });
-    expect(body.UserMetaData.SessionName).toBe('Junior Tennis (8-10 years),Adult Padel Improvers');
+    expect(body.UserMetaData.SessionName).toBe('Junior Tennis (8-14 years),Adult Padel Improvers');
     expect(body.PaymentDetails.IsPayNow).toBe(true);
     // Pay stays inactive after the checkout until a method is tapped.
     expect(payButton()).toBeDisabled();

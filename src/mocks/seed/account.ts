@@ -214,7 +214,7 @@ export function dashboardFor(family: readonly SeedMember[]) {
             id: 'ses-3101',
             firebase_sessionkey: '-NsT3101Junior',
             session_fee: '96.00',
-            session_name: 'Junior Tennis (8-10 years)',
+            session_name: 'Junior Tennis (8-14 years)',
             start_date: '2026-04-20',
             start_time: '16:30',
             end_time: '17:30',

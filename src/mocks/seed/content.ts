@@ -353,7 +353,7 @@ export const videos = [
 export const memberChats = [
   {
     SessionKey: '-NsT3101Junior',
-    SessionName: 'Junior Tennis (8-10 years)',
+    SessionName: 'Junior Tennis (8-14 years)',
     MemberGroupKey: '-MgJunior3101Olivia',
     GroupKey: '-GrJunior3101',
   },

@@ -16,7 +16,7 @@ export const termSessions = [
   {
     id: 'ses-3101',
     comments: 'Bring a racket and water. Rackets can be borrowed at reception.',
-    session_name: 'Junior Tennis (8-10 years)',
+    session_name: 'Junior Tennis (8-14 years)',
     firebase_sessionkey: '-NsT3101Junior',
     firebase_clubkey: homeVenue.clubKey,
     term_name: 'Summer Term 2026',

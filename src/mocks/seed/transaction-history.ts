@@ -54,7 +54,7 @@ const current = Object.fromEntries(termSessions.map((s) => [s.id, termHistorySes
 const miniRed = (term: string) =>
   termSession(`ses-mini-${term}`, 'Mini Red (5-7 years)', 'Saturday', homeVenue, coach(1));
 const juniorBefore = (term: string) =>
-  termSession(`ses-junior-${term}`, 'Junior Tennis (8-10 years)', 'Monday', homeVenue, coach(0));
+  termSession(`ses-junior-${term}`, 'Junior Tennis (8-14 years)', 'Monday', homeVenue, coach(0));
 
 let transactionNo = 9100;
 /** One term enrolment with the payment that paid for it; `no` numbers the payment. */

@@ -675,7 +675,7 @@ export const bookingCases: BookingCase[] = [
           SessionId: 'ses-3101',
           MemberId: mia,
           MemberName: 'Mia Bennett',
-          SessionName: 'Junior Tennis (8-10 years)',
+          SessionName: 'Junior Tennis (8-14 years)',
           Amount: '96.00',
           PayByDate: '2026-04-27',
         },

@@ -221,7 +221,7 @@ const term = (over: Record<string, unknown> = {}) =>
     amount_pay_status_text: 'PAID',
     member: { FirstName: 'Noah', LastName: 'Bennett' },
     session: {
-      session_name: 'Junior Tennis (8-10 years)',
+      session_name: 'Junior Tennis (8-14 years)',
       days: 'Monday',
       ClubDetails: { ClubName: 'Riverside Tennis Centre', Id: 'c1', FirebaseId: '-c1' },
       coach: [coach('Ana', 'Reyes')],
@@ -301,7 +301,7 @@ describe('session and camp cards', () => {
         'Card',
         'PAID',
         'Noah Bennett',
-        '     Junior Tennis (8-10 years)',
+        '     Junior Tennis (8-14 years)',
         '(Monday)',
         'Riverside Tennis Centre',
         '      Coach: ',
