@@ -152,6 +152,21 @@ describe('school session details page', () => {
     else expect(bookNow()).toBeDisabled();
   });
 
+  test('a double tap on the member row opens one sheet; the pick closes it and leaves none over the page', async () => {
+    await openDetails();
+    await waitFor(() => {
+      if (!document.querySelector('[data-testid="family-member-sheet"]')) {
+        fireEvent.click(memberRow());
+        fireEvent.click(memberRow());
+      }
+      expect(memberCards()).toHaveLength(4);
+    });
+    expect(screen.getAllByTestId('family-member-sheet')).toHaveLength(1);
+    await act(async () => fireEvent.click(cardOf('Mia')));
+    await waitFor(() => expect(memberRow().textContent).toBe('Mia  Bennett'));
+    await waitFor(() => expect(screen.queryByTestId('family-member-sheet')).toBeNull());
+  });
+
   test('without enrolments nobody is marked: Noah can be picked', async () => {
     server.use(
       secondaryGql.query('getSchoolSessionEnrolledMember', () =>

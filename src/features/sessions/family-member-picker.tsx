@@ -6,7 +6,7 @@ import { DynamicDecorations, SectionHandler } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import type { EnrolledMemberResponse, MonthlyEnrolledMember } from '../../models/sessions';
-import { ShowDialog, ShowMessage } from '../../ui';
+import { ShowDialog, ShowMessage, type OverlayHandle } from '../../ui';
 import {
   FamilyMemberBloc,
   FamilyMemberMonthlyBloc,
@@ -278,7 +278,18 @@ export function FamilyMemberMonthly({
   );
 }
 
-/** Shows a family-member sheet as a modal bottom sheet; it returns nothing. */
-export function showFamilyMemberSheet(build: (close: () => void) => ReactNode): void {
-  ShowDialog.showModalBottomSheet<void>((sheet) => build(() => sheet.close()), { label: 'Family members' });
+/** The picker sheet that is open, if one is. */
+let openSheet: OverlayHandle<void> | undefined;
+
+/**
+ * Shows a picker sheet as a modal bottom sheet; the sheet returns nothing. One sheet at a time:
+ * while one is open (a second tap on the row that opens it, say), no other opens and the open one's
+ * handle comes back.
+ */
+export function showFamilyMemberSheet(build: (close: () => void) => ReactNode): OverlayHandle<void> {
+  if (openSheet?.isOpen()) return openSheet;
+  openSheet = ShowDialog.showModalBottomSheet<void>((sheet) => build(() => sheet.close()), {
+    label: 'Family members',
+  });
+  return openSheet;
 }

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import type { Action } from '../../dynamic/model';
@@ -7,8 +7,9 @@ import { ConfiguredPageView, goHomeOnHomeIcon } from '../../dynamic/page';
 import { PageBodyLayouts, SectionHandler } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { ScreenProps } from '../../router/page-table';
-import { ShowDialog, ShowMessage, ZuWidgets, type OverlayHandle } from '../../ui';
+import { ShowMessage, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
+import { showFamilyMemberSheet } from '../sessions';
 import { FamilyMemberTournament } from './family-member-tournament';
 import {
   GetEnrolled,
@@ -31,10 +32,6 @@ import {
 /** The element actions of the details page. */
 export const ENROL_NOW_CLICK = 'enrollNowClick';
 export const SHOW_FAMILY_MEMBER = 'showFamilyMember';
-
-/** The family-member picker over the page, as the booking pages open theirs. */
-const showPicker = (build: (close: () => void) => ReactNode) =>
-  ShowDialog.showModalBottomSheet<void>((sheet) => build(() => sheet.close()), { label: 'Family members' });
 
 /** One tournament: its configured details, the family-member picker and the entry. */
 export function TournamentDetailsScreen({
@@ -77,11 +74,9 @@ export function TournamentDetail({ bloc }: { bloc: TournamentDetailsBloc }) {
     else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 
-  // The picker that is open, if one is: a second tap opens no second picker left over the page.
-  const pickerSheet = useRef<OverlayHandle<void>>(undefined);
   const openPicker = () => {
-    if (!picker.ready || pickerSheet.current?.isOpen()) return;
-    pickerSheet.current = showPicker((close) => (
+    if (!picker.ready) return;
+    showFamilyMemberSheet((close) => (
       <FamilyMemberTournament
         details={{
           onSelectFamilyItemClick: (member, impacted) =>
