@@ -107,6 +107,13 @@ export function familyMemberRegistration(
 const blank = (text: string) => text.trim() === '';
 
 /**
+ * Shown when the registration gave no result: the club may have answered with a reply that could
+ * not be read, or its answer was lost on the way, so the child may already be registered.
+ */
+export const ADD_OUTCOME_UNKNOWN =
+  'We could not tell whether the family member was added. Please check your family list before you try again.';
+
+/**
  * The add-family-member page's container. A registration runs once: while it runs, and after it
  * succeeded, further `ValidateMember` events are ignored, so a child is never registered twice.
  */
@@ -119,6 +126,8 @@ export class AddFamilyMemberBloc extends Bloc<AddFamilyMemberEvent, AddFamilyMem
   registrationResponse: RegistrationResponse | undefined;
   /** True once the service registered the child. */
   registered = false;
+  /** True once a registration gave no result: the child may have been registered. */
+  outcomeUnknown = false;
   private registering = false;
 
   constructor(
@@ -170,7 +179,10 @@ export class AddFamilyMemberBloc extends Bloc<AddFamilyMemberEvent, AddFamilyMem
       try {
         const { user, device } = await this.stored();
         const result = await userRepository.registerVenueUser(familyMemberRegistration(e, user, device));
-        if (!result) return emit(new OnError(ACCOUNT_CALL_FAILED));
+        if (!result) {
+          this.outcomeUnknown = true;
+          return emit(new OnError(ADD_OUTCOME_UNKNOWN));
+        }
         if (!result.isSuccess) return emit(new OnError(result.message));
         this.registered = true;
         // The child is registered whatever the reply holds; a reply that does not read has no member key.
@@ -181,6 +193,11 @@ export class AddFamilyMemberBloc extends Bloc<AddFamilyMemberEvent, AddFamilyMem
         this.registering = false;
       }
     });
+  }
+
+  /** Whether the family may have changed: a child was registered, or may have been. */
+  get familyMayHaveChanged(): boolean {
+    return this.registered || this.outcomeUnknown;
   }
 
   /** The new member's key from the registration reply; empty when the reply named none. */

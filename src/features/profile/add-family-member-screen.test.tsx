@@ -19,6 +19,8 @@ import {
   findToast,
 } from '../../ui/views/testing/ionic-overlays';
 import { useMonthPickerDouble } from '../../ui/views/testing/month-picker-double';
+import { ACCOUNT_CALL_FAILED } from '../account';
+import { ADD_OUTCOME_UNKNOWN } from './add-family-member-bloc';
 import { FAMILY_MEMBER_ADDED, AddFamilyMemberScreen } from './add-family-member-screen';
 
 const CONTACT = '07700900123';
@@ -231,6 +233,31 @@ describe('add family member', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await closedWith(page, false);
   });
+
+  test.each([
+    [
+      'a reply that is not JSON',
+      () =>
+        new Response('<html>Service busy</html>', { status: 200, headers: { 'content-type': 'text/html' } }),
+    ],
+    ['a reply without data', () => HttpResponse.json({})],
+  ])(
+    '%s: the page says the add is not known, keeps the form, and back reloads the family',
+    async (_n, reply) => {
+      offerProduct(false);
+      server.use(secondaryGql.mutation('registerVenueUser', reply, { once: true }));
+      const page = await openPage();
+      await ready();
+      fillNames();
+      addMember();
+      expect(await screen.findByText(ADD_OUTCOME_UNKNOWN)).toBeInTheDocument();
+      expect(screen.queryByText(ACCOUNT_CALL_FAILED)).toBeNull();
+      expect(field('First Name').value).toBe(' Lily ');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Add Member' })).toBeInTheDocument());
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await closedWith(page, true);
+    },
+  );
 
   test('a product status that could not be had leaves the add to close with true', async () => {
     server.use(

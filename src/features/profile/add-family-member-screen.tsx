@@ -86,7 +86,8 @@ export function AddFamilyMemberData({ bloc }: { bloc: AddFamilyMemberBloc }) {
     setMemberTypeValue(type.value);
   };
 
-  const close = () => void appRouter.pop(bloc.registered);
+  // True when the family may have changed, so that the page below reloads it.
+  const close = () => void appRouter.pop(bloc.familyMayHaveChanged);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) {
@@ -119,7 +120,7 @@ export function AddFamilyMemberData({ bloc }: { bloc: AddFamilyMemberBloc }) {
   });
 
   useSystemBack(() => {
-    if (!bloc.registered || appRouter.currentName !== 'AddFamilyMemberRoute') return false;
+    if (!bloc.familyMayHaveChanged || appRouter.currentName !== 'AddFamilyMemberRoute') return false;
     close();
     return true;
   });
