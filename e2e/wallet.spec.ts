@@ -119,3 +119,21 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
   await shot('wallet-converted.png');
   expect(errors).toEqual([]);
 });
+
+test('the stand-in payment page shows a session already paid as paid when it is opened again', async ({
+  page,
+}) => {
+  // On the stand-in the page runs on the app's own origin, where it keeps the sessions it paid.
+  await page.goto('/stand-in-payment.html#/stripe/ps_demo_0007');
+  await page.getByRole('button', { name: 'Pay now' }).click();
+  await expect(page.getByText('Payment received')).toBeVisible();
+  await page.goto('/stand-in-payment.html#/stripe/ps_demo_0007');
+  await expect(page.getByText('Session ps_demo_0007')).toBeVisible();
+  await expect(page.getByText('Payment received')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay now' })).toBeHidden();
+  // Another session is still to be paid (a new address differing in its fragment only: load it anew).
+  await page.goto('/stand-in-payment.html#/stripe/ps_demo_0008');
+  await page.reload();
+  await expect(page.getByText('Session ps_demo_0008')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay now' })).toBeVisible();
+});

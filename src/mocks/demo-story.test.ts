@@ -29,7 +29,7 @@ import { PaymentFailureResponse } from '../models/payments/payment-response';
 import { buildPaymentRequestWeekly } from '../models/sessions/weekly-booking';
 import { WeeklyBookingSummary } from '../models/sessions/weekly-sessions';
 import { restBase } from './endpoints';
-import { markCheckoutPaid, postedTotal } from './rest/_payment-ledger';
+import { checkoutPaidKey, markCheckoutPaid, postedTotal } from './rest/_payment-ledger';
 import { dashboardFor, demoMemberProfile, demoPassword } from './seed/account';
 import { demoClub, demoMember } from './seed/club';
 import { notifications, otherMembers } from './seed/content';
@@ -263,8 +263,9 @@ describe('the demo family', () => {
     );
     expect(wallet.data.data[0]).toMatchObject({ amount: '55.00', source: 'Wallet top-up: Regular' });
     expect(Number(wallet.data.data[0].availableBalance)).toBeCloseTo(before + 55);
-    // Paid once: a second look credits nothing more.
+    // Paid once: a second look credits nothing more, and the payment page opened again shows it paid.
     expect(cash((await dashboard()).userFinData)).toBeCloseTo(before + 55);
+    expect(localStorage.getItem(checkoutPaidKey(id))).toBe('paid');
   });
   it('the wallet and the points were last moved when the dashboard says they were updated', () => {
     const { walletData, loyaltyData } = dashboardFor([]).userFinData;

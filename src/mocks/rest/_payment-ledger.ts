@@ -74,14 +74,17 @@ export function markCheckoutPaid(checkoutId: string): void {
   storage()?.setItem(checkoutPaidKey(checkoutId), 'paid');
 }
 
-/** Records every card payment whose checkout has been paid since the last call. */
+/**
+ * Records every card payment whose checkout has been paid since the last call. The mark stays: the
+ * checkout page opened again for a paid session shows it paid (a new checkout of the same number
+ * clears it when it is posted).
+ */
 export function settlePaidCheckouts(): void {
   const store = storage();
   if (!store) return;
   for (const [id, { kind, payment }] of awaiting) {
     if (store.getItem(checkoutPaidKey(id)) === null) continue;
     awaiting.delete(id);
-    store.removeItem(checkoutPaidKey(id));
     settlers.get(kind)?.(payment, 'Card');
   }
 }
