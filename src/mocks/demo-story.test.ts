@@ -46,6 +46,8 @@ import {
   weeklyTransactions,
 } from './seed/transaction-history';
 import { seedLoyaltyMovements, seedWalletMovements } from './seed/wallet';
+import { briskoPlan } from './seed/subscription';
+import { useBriskoSubscription } from './graphql/subscription';
 import { clubTimeOf, courts } from './seed/court-booking';
 
 const ava = demoChildren[2];
@@ -1687,6 +1689,53 @@ describe('a monthly enrolment', () => {
       );
       expect(summary.items.every((m) => m.amount_due === details.total_amount)).toBe(true);
       expect(summary.amount).toBe((Number(details.total_amount) * summary.items.length).toFixed(2));
+    },
+  );
+});
+
+describe('a play subscription to start with a booking', () => {
+  type Pending = { Id: string; FirstName: string; plan: Record<string, unknown> };
+  const pendingOf = (summary: Record<string, unknown>) =>
+    (summary.briskoSubscription as { pendingSubscriptions: Pending[] }).pendingSubscriptions;
+  // Olivia books the cardio evenings; Mia's junior term is still to pay on the same summary.
+  const termSummary = async () =>
+    gql(
+      termSessionOperations.getBookingSummaryDetails,
+      demoClub.parentClubKey,
+      demoClub.venues[0].clubKey,
+      demoMember.memberKey,
+      11,
+      1,
+      1,
+      'ses-3130',
+      '',
+      '',
+      olivia.Id,
+      '',
+      '',
+      false,
+    );
+  const monthlySummary = async () =>
+    gql(monthlySessionOperations.getMonthlySessionBookingSummary, 'mo-sub-1150', 'mo-1150');
+
+  // Each summary asks for the plan fields its payment request sends.
+  it.each([
+    [
+      'the term booking summary',
+      termSummary,
+      ['id', 'plan_type', 'monthly_plan_amount', 'monthly_stripe_plan_id'],
+    ],
+    ['the monthly summary', monthlySummary, ['id', 'plan_type', 'monthly_plan_amount', 'stripe_account_id']],
+  ] as const)(
+    "is none on %s for Mia, subscribed since March; without her subscription she is pending on the club's plan",
+    async (_where, summary, planKeys) => {
+      expect(pendingOf(await summary())).toEqual([]);
+      useBriskoSubscription(mia.Id, false);
+      const pending = pendingOf(await summary());
+      expect(pending).toHaveLength(1);
+      expect(pending[0]).toMatchObject({ Id: mia.Id, FirstName: 'Mia' });
+      const plan = Object.fromEntries(planKeys.map((k) => [k, briskoPlan[k]]));
+      expect(pending[0].plan).toMatchObject({ ...plan, free_trial_days: briskoPlan.free_trial_days });
     },
   );
 });

@@ -227,7 +227,8 @@ describe('monthly booking summary', () => {
       'July',
       'August',
     ]);
-    expect(posted[0].SubscriptionData).toHaveLength(1);
+    // Mia has had her play subscription since March: none is started with this payment.
+    expect(posted[0].SubscriptionData).toEqual([]);
 
     await act(async () => void page.router.pop());
     await waitFor(() => expect(page.router.stackNames.at(-1)).toBe('BookingSummaryMonthlyRoute'));

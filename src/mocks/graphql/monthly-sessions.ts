@@ -9,7 +9,7 @@ import {
 } from '../seed/monthly-sessions';
 import { paymentMetadata, paymentMethodsFor } from '../seed/payments';
 import { memberById } from '../seed/sessions-common';
-import { briskoOffered, briskoPlan } from '../seed/subscription';
+import { briskoOffered } from '../seed/subscription';
 import { monthlyPayment } from '../seed/transaction-history';
 import {
   historyPayment,
@@ -19,6 +19,7 @@ import {
   settlePaidCheckouts,
 } from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId } from './_reply';
+import { pendingSubscriptionsOf } from './subscription';
 
 /** Monthly sessions: details, prices, subscriptions, summaries, members, attendance and check-in. */
 
@@ -251,22 +252,8 @@ export const handlers = [
           },
           briskoSubscription: {
             paymentModuleEnabled: briskoOffered,
-            // The member who subscribes waits for the club's play subscription too.
-            pendingSubscriptions: [
-              {
-                ...memberOf(sub.memberId),
-                FirebaseKey: memberById(sub.memberId)?.FirebaseKey ?? '',
-                plan: {
-                  id: briskoPlan.id,
-                  plan_type: briskoPlan.plan_type,
-                  free_trial_days: briskoPlan.free_trial_days,
-                  monthly_plan_amount: briskoPlan.monthly_plan_amount,
-                  monthly_plan_enabled: briskoPlan.monthly_plan_enabled,
-                  yearly_plan_enabled: briskoPlan.yearly_plan_enabled,
-                  stripe_account_id: briskoPlan.stripe_account_id,
-                },
-              },
-            ],
+            // The member who subscribes, while she has no play subscription yet, on the club's plan as it stands.
+            pendingSubscriptions: pendingSubscriptionsOf([sub.memberId]),
           },
         };
       },

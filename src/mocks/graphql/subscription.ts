@@ -57,6 +57,30 @@ export function useBriskoSubscription(
   else subscriptions.set(account.user_id, subscriptionOn(account, plan, enrolledOn, ++started));
 }
 
+/** Whether the member (by database id) has a subscription to the club's product now. */
+export function hasActiveSubscription(memberId: string): boolean {
+  const account = accounts.find((a) => a.memberId === memberId);
+  return account !== undefined && subscriptions.has(account.user_id);
+}
+
+/**
+ * The play subscriptions that bookings of the given members (by database id) would start: one per
+ * member with a product account and no subscription yet, on the club's plan as it stands; none for a
+ * member already subscribed or without an account, nor while the club has no plan or has switched it
+ * off. Each member once, in the order given.
+ */
+export function pendingSubscriptionsOf(memberIds: readonly string[]) {
+  const current = plan;
+  if (!current?.is_enable) return [];
+  return [...new Set(memberIds)].flatMap((id) => {
+    const m = members.get(id);
+    if (!m || !accounts.some((a) => a.memberId === id) || hasActiveSubscription(id)) return [];
+    return [
+      { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName, FirebaseKey: m.FirebaseKey, plan: current },
+    ];
+  });
+}
+
 function today(): string {
   return new Date().toISOString().slice(0, 10);
 }

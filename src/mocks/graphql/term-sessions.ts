@@ -12,6 +12,7 @@ import {
   termSessions,
   type SeedTermSession,
 } from '../seed/term-sessions';
+import { briskoOffered } from '../seed/subscription';
 import { weeklySessions } from '../seed/weekly-sessions';
 import { termHistorySession, termPayment } from '../seed/transaction-history';
 import {
@@ -27,6 +28,7 @@ import {
   settlePaidCheckouts,
 } from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
+import { pendingSubscriptionsOf } from './subscription';
 
 /** Term sessions: the all-sessions list, details, enrolment, bookings, amendments and attendance. */
 
@@ -292,7 +294,6 @@ export const handlers = [
         ensure(memberByKey(input.MemberKey), 'No member found for this booking');
         settlePaidCheckouts();
         const s = sessionOf(input.session_id);
-        const mia = memberById(enrolments.find((e) => !e.paid)?.memberId ?? '');
         // Every term booking of the family still to pay, and the one being made now when the member
         // is not booked on the session yet (at the amended amount when there is one, else at the fee the member pays).
         const due = enrolments.filter((e) => !e.paid);
@@ -326,24 +327,9 @@ export const handlers = [
             };
           }),
           briskoSubscription: {
-            paymentModuleEnabled: true,
-            pendingSubscriptions: mia?.brisko
-              ? [
-                  {
-                    Id: mia.Id,
-                    FirstName: mia.FirstName,
-                    LastName: mia.LastName,
-                    FirebaseKey: mia.FirebaseKey,
-                    plan: {
-                      id: 'plan-play-monthly',
-                      plan_type: 1,
-                      monthly_plan_amount: '6.99',
-                      monthly_stripe_plan_id: 'price_1PlayMonthlyRiverside',
-                      free_trial_days: 14,
-                    },
-                  },
-                ]
-              : [],
+            paymentModuleEnabled: briskoOffered,
+            // The play subscriptions the booked members do not have yet, on the club's plan as it stands.
+            pendingSubscriptions: pendingSubscriptionsOf(pending.map((e) => e.memberId)),
           },
         };
       },

@@ -217,10 +217,8 @@ export const bookingCases: BookingCase[] = [
     ],
     reply: matches({
       bookings: [{ enrollement_id: 'ses-enrol-3102', amount_due: '96.00', member: { Id: mia } }],
-      briskoSubscription: {
-        paymentModuleEnabled: true,
-        pendingSubscriptions: [{ plan: { free_trial_days: 14 } }],
-      },
+      // Mia has had her play subscription since March: none is pending.
+      briskoSubscription: { paymentModuleEnabled: true, pendingSubscriptions: [] },
     }),
   },
   {
