@@ -636,6 +636,43 @@ describe("the dashboard's term sessions", () => {
   });
 });
 
+describe('a term booking paid before', () => {
+  it.each([
+    {
+      what: "Noah's junior term, by card",
+      session: 'ses-3101',
+      enrolment: 'ses-enrol-3101',
+      order: 'ORD-2026-31014',
+    },
+    { what: "Noah's free Saturday taster", session: 'ses-3120', enrolment: 'ses-enrol-3121', order: '' },
+  ])('$what, shows on its booked page the payment its history row lists', async (c) => {
+    const booked = (await gql(
+      termSessionOperations.getBookingDetails,
+      demoClub.parentClubKey,
+      demoMember.memberKey,
+      1,
+      1,
+      1,
+      c.session,
+      c.enrolment,
+    )) as { payments: Record<string, string>[] };
+    const history = TermTransactionResponse.fromJson(await historyPage('term', 1, 50)).data;
+    const row = history.find(
+      (r) => r.member?.Id === noah.Id && r.session?.id === c.session && r.amount_pay_status === 1,
+    )!.transaction!;
+    expect(booked.payments).toHaveLength(1);
+    const [payment] = booked.payments;
+    expect(payment).toMatchObject({
+      payment_method: row.paidby_text,
+      amount_paid: row.amount_paid,
+      transaction_no: row.transaction_no,
+      order_id: c.order,
+    });
+    // "20 Apr 2026" on the page, "20-Apr-2026 09:02 AM" in the history.
+    expect(row.transaction_date?.startsWith(payment.formatted_date.replaceAll(' ', '-'))).toBe(true);
+  });
+});
+
 describe('a term booking paid in the app', () => {
   it('shows an order reference numbered like the seeded ones, one per payment, and the transaction its history row lists', async () => {
     const details = async (sessionId: string, enrolmentId: string) =>

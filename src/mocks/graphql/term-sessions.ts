@@ -14,7 +14,7 @@ import {
 } from '../seed/term-sessions';
 import { briskoOffered } from '../seed/subscription';
 import { weeklySessions } from '../seed/weekly-sessions';
-import { termHistorySession, termPayment } from '../seed/transaction-history';
+import { termHistorySession, termPayment, termTransactions } from '../seed/transaction-history';
 import {
   historyPayment,
   methodShown,
@@ -142,29 +142,66 @@ const memberOf = (id: string) => {
   return { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName, FirebaseKey: m.FirebaseKey };
 };
 
-/** The payment record of a paid booking: the seed's, or the one made during this run. */
 /** The term fee `memberId` pays for `s`: the non-member fee for anyone who is not a club member. */
 function termFeeOf(s: SeedTermSession, memberId: string): string {
   const m = memberById(memberId);
   return m ? feeFor(m, { member: s.session_fee, nonMember: s.session_fee_for_nonmember }) : s.session_fee;
 }
 
-function paymentOf(enrolmentId: string, fee: string) {
-  const made = paidInRun.get(enrolmentId);
-  const on = made?.on;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A history date ("20-Apr-2026 09:02 AM") as a booked page dates a payment: "2026-04-20" and "20 Apr 2026". */
+function bookedPageDates(historyDate: string): { day: string; shown: string } {
+  const [day, month, year] = historyDate.split(' ')[0].split('-');
   return {
-    transaction_date: on ? on.toISOString().slice(0, 10) : '2026-04-02',
-    extra_charges: '0.35',
-    total_fee_amount: made?.fee ?? fee,
-    paidby: made?.by ?? 'Card',
-    order_id: made?.order ?? 'ORD-2026-31014',
-    formatted_date: on
-      ? on.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' })
-      : '02 Apr 2026',
-    amount_paid: made?.paid ?? fee,
-    // A payment the club has still to confirm says so beside its method, as the history does.
-    payment_method: made ? methodShown(made.by, made.verifying) : 'Card',
-    transaction_no: made?.transaction ?? 'pi_3PqTn2Riverside',
+    day: `${year}-${String(MONTHS.indexOf(month) + 1).padStart(2, '0')}-${day}`,
+    shown: `${day} ${month} ${year}`,
+  };
+}
+
+type Enrolment = (typeof enrolments)[number];
+
+/**
+ * The payment of a paid booking as its history row lists it: the one made during this run, or the
+ * seed's (method, amount, day and transaction of the history's paid row; the order the booking was
+ * paid under, none for a free place or one paid away from the app).
+ */
+function paymentOf(e: Enrolment, fee: string) {
+  const made = paidInRun.get(e.id);
+  if (made) {
+    return {
+      transaction_date: made.on.toISOString().slice(0, 10),
+      extra_charges: '0.35',
+      total_fee_amount: made.fee,
+      paidby: made.by,
+      order_id: made.order,
+      formatted_date: made.on.toLocaleDateString('en-GB', {
+        day: '2-digit',
+        month: 'short',
+        year: 'numeric',
+      }),
+      amount_paid: made.paid,
+      // A payment the club has still to confirm says so beside its method, as the history does.
+      payment_method: methodShown(made.by, made.verifying),
+      transaction_no: made.transaction,
+    };
+  }
+  const row = termTransactions.find(
+    (r) => r.member.Id === e.memberId && r.session.id === e.sessionId && r.amount_pay_status === 1,
+  );
+  if (!row) return undefined;
+  const t = row.transaction;
+  const { day, shown } = bookedPageDates(t.transaction_date);
+  return {
+    transaction_date: day,
+    extra_charges: Number(t.amount_paid) > 0 ? '0.35' : '0.00',
+    total_fee_amount: fee,
+    paidby: t.paidby_text,
+    order_id: e.order ?? '',
+    formatted_date: shown,
+    amount_paid: t.amount_paid,
+    payment_method: t.paidby_text,
+    transaction_no: t.transaction_no,
   };
 }
 
@@ -275,11 +312,13 @@ export const handlers = [
         const e = enrolments.find((x) => x.id === input.Enrollment_id && x.sessionId === input.Session_id);
         ensure(e, `No booking found for ${input.Enrollment_id}`);
         const s = sessionOf(e.sessionId);
+        const fee = termFeeOf(s, e.memberId);
+        const payment = e.paid ? paymentOf(e, fee) : undefined;
         return {
           member: memberOf(e.memberId),
           session: { ...details(s), ActivityDetails: s.activity },
-          payments_details: paymentStateOf(e, termFeeOf(s, e.memberId)),
-          payments: e.paid ? [paymentOf(e.id, termFeeOf(s, e.memberId))] : [],
+          payments_details: paymentStateOf(e, fee),
+          payments: payment ? [payment] : [],
         };
       },
     ),

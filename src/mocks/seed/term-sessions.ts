@@ -149,8 +149,19 @@ export const termSessions = [
 export type SeedTermSession = (typeof termSessions)[number];
 export const termParentClub = parentClub;
 
-/** Enrolments: Noah in the junior group (paid) and the taster; Mia waiting for payment. */
-export const termEnrolments = [
+/**
+ * Enrolments: Noah in the junior group (paid by card under the order named) and the free taster;
+ * Mia waiting for payment. How a paid one was paid is its row of the term payment history.
+ */
+export const termEnrolments: {
+  id: string;
+  sessionId: string;
+  memberId: string;
+  amountDue: string;
+  paid: boolean;
+  amended: boolean;
+  order?: string;
+}[] = [
   {
     id: 'ses-enrol-3101',
     sessionId: 'ses-3101',
@@ -158,6 +169,7 @@ export const termEnrolments = [
     amountDue: '0.00',
     paid: true,
     amended: false,
+    order: 'ORD-2026-31014',
   },
   {
     id: 'ses-enrol-3102',
