@@ -2,10 +2,10 @@ import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
 import type { SessionRepository, UserRepository } from '../../backend/repositories';
 import { RequestTimeoutError } from '../../backend/request-timeout';
 import type { ScreenData } from '../../dynamic/model';
+import { replyDataText } from '../../dynamic/page';
 import {
   configuredScreen,
   loadConfiguredScreen,
-  mergeDataText,
   NO_CONFIG_MESSAGE,
   readConfigRecord,
   type ScreenConfigHandler,
@@ -200,10 +200,13 @@ export class SessionDetailsBloc extends RecordsBloc<SessionDetailsEvent, Session
     );
     if (!reply.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
     this.familyMemberConfig = readConfigRecord(reply);
-    // The family's success flag is not looked at: the picker merges whatever data came.
-    this.familyDataText = mergeDataText(
+    // The family's success flag is not looked at: the picker merges whatever data came. A call that
+    // brought none leaves nobody to pick: the member is told, and the picker stays closed.
+    const family = replyDataText(
       await this.sessionRepository.getFamilyMembers(device.parentClubKey, user.postGresId),
     );
+    if (family === undefined) return emit(new OnError(TRY_AGAIN));
+    this.familyDataText = family;
     emit(new OnGotFamilyMember());
   }
 

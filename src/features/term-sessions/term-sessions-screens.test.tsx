@@ -255,6 +255,22 @@ describe('term session details', () => {
     expect(await screen.findByText('Please Select A Member To Amend')).toBeInTheDocument();
   });
 
+  test.each([
+    ['refused', () => HttpResponse.json({ data: null, errors: [{ message: 'Not available' }] })],
+    ['without an answer', () => HttpResponse.error()],
+  ])(
+    'family members %s: "Please try again." shows, no spinner stays and the sheet never opens',
+    async (_n, reply) => {
+      server.use(secondaryGql.query('getFamilyMembers', reply));
+      await openDetails('ses-3101');
+      expect(await screen.findByText('Please try again.')).toBeInTheDocument();
+      await waitFor(() => expect(document.querySelector('.zu-progress-center')).toBeNull());
+      fireEvent.click(memberRow());
+      await settled(() => expect(memberRow()).toHaveTextContent('Select a family member'));
+      expect(sheetOpen()).toBe(false);
+    },
+  );
+
   test('enrolled members refused: their message shows and the sheet never opens', async () => {
     server.use(
       secondaryGql.query('getEnrolledMember', () =>
