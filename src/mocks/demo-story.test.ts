@@ -807,8 +807,8 @@ describe('a member who changes the e-mail address of her profile', () => {
 });
 
 describe('a child added in the app', () => {
-  it('is booked in a term session under her name: the booking summary lists her place at its fee', async () => {
-    const lily = (await gql(
+  const addLily = async () =>
+    (await gql(
       accountOperations.registerVenueUser,
       registration({
         FirstName: 'Lily',
@@ -819,6 +819,9 @@ describe('a child added in the app', () => {
         parent_id: demoMember.memberKey,
       }),
     )) as { PostGresId: string };
+
+  it('is booked in a term session under her name: the booking summary lists her place at its fee', async () => {
+    const lily = await addLily();
     const summary = (await gql(
       termSessionOperations.getBookingSummaryDetails,
       demoClub.parentClubKey,
@@ -840,17 +843,7 @@ describe('a child added in the app', () => {
   });
 
   it('is entered in a league under her name', async () => {
-    const lily = (await gql(
-      accountOperations.registerVenueUser,
-      registration({
-        FirstName: 'Lily',
-        LastName: 'Bennett',
-        Email: '',
-        Password: '',
-        IsChild: true,
-        parent_id: demoMember.memberKey,
-      }),
-    )) as { PostGresId: string };
+    const lily = await addLily();
     const entry = (await gql(
       tournamentOperations.addParticipantToLeague,
       demoClub.parentClubKey,
