@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './story-clock';
 import { leaveRecordedCheckout, tapInCheckout } from './checkout';
-import { signIn } from './signed-in';
+import { contrastOf } from './fixtures/contrast';
+import { signIn, startInLook } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
 
 // A member pays for a term session: "Pay" of the term details opens the booking summary with the
@@ -174,6 +175,32 @@ test('pay by BACS: the bank details page reports the account, then the stand-in 
   await expect(details.getByText('BACS (Pending Verification)')).toBeVisible();
   await shot('bacs-booking-details');
 });
+
+for (const [method, card, line] of [
+  [3, 'Bank Details', '43917265'],
+  [4, 'Instruction', 'Pay from your childcare account using the club’s provider reference RTC-CCV-88412.'],
+] as const) {
+  test(`the "${card}" card of the offline payment page reads in the dark look`, async ({ page }) => {
+    await startInLook(page, 'dark');
+    await openSummary(page);
+    await methods(page).nth(method).click();
+    await pay(page).click();
+    const region = page.getByRole('region', { name: card });
+    await expect(region.getByText(line)).toBeVisible();
+    // every text of the card (its band's heading too) against the fill it is drawn on
+    const pairs = await region.locator('span').evaluateAll((spans) =>
+      spans
+        .filter((s) => s.childElementCount === 0 && s.textContent?.trim())
+        .map((s) => {
+          let n: Element = s;
+          while (getComputedStyle(n).backgroundColor === 'rgba(0, 0, 0, 0)') n = n.parentElement!;
+          return [s.textContent!.trim(), getComputedStyle(s).color, getComputedStyle(n).backgroundColor];
+        }),
+    );
+    expect(pairs.map(([text]) => text)).toEqual(expect.arrayContaining([card, line]));
+    for (const [text, ink, fill] of pairs) expect(contrastOf(ink, fill), text).toBeGreaterThanOrEqual(4.5);
+  });
+}
 
 test('pay by childcare voucher: the voucher page names the provider, then the stand-in has recorded the payment', async ({
   page,

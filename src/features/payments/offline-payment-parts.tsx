@@ -3,7 +3,15 @@ import { caretDown, documentText } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { DynamicTextStyle, textStyleCss } from '../../dynamic/elements';
 import { appRouter } from '../../router/app-router';
-import { KitColors, textColor, ZuAppbar, ZuWidgets, ZuWidgetsTheme } from '../../ui';
+import {
+  fillBehindWhite,
+  KitColors,
+  textColor,
+  WHITE_SURFACE,
+  ZuAppbar,
+  ZuWidgets,
+  ZuWidgetsTheme,
+} from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { KitIcon } from '../../ui/views/kit-primitives';
 import { closeKeyboard } from './offline-payment-dialogs';
@@ -160,20 +168,29 @@ export function PickerLine({ text, label, onTap }: { text: string; label: string
   );
 }
 
-/** A teal header band with a note icon, over its content. */
+/**
+ * A teal header band with a note icon, over its content. In the dark look the card takes the dark
+ * surface its lightened texts are made for, and the band darkens so that its white heading reads.
+ */
 export function NoteCard({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <section
       aria-label={heading}
       style={{
-        background: '#FFFFFF',
+        background: WHITE_SURFACE,
         borderRadius: 6,
         boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
         overflow: 'hidden',
       }}
     >
       <div
-        style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', background: '#008F90' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '10px 12px',
+          background: fillBehindWhite(KitColors.teal),
+        }}
       >
         <KitIcon icon={documentText} color={KitColors.white} size={20} />
         <span style={style('titleMedium', '#FFFFFF')}>{heading}</span>
