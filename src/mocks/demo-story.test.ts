@@ -35,7 +35,7 @@ import { demoClub, demoMember } from './seed/club';
 import { notifications, otherMembers } from './seed/content';
 import { standInPaymentUrls } from './seed/clubs-and-payments';
 import { demoChildren } from './seed/account';
-import { family, mia, noah, olivia } from './seed/sessions-common';
+import { family, mia, nameOf, noah, olivia } from './seed/sessions-common';
 import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from './seed/stored-member';
 import { NOTHING_TO_PAY } from './rest/clubs-and-payments';
 import {
@@ -854,12 +854,24 @@ describe('a child added in the app', () => {
     expect(entry).toMatchObject({ participant_id: lily.PostGresId, participant_name: 'Lily Bennett' });
   });
 
-  it("does not open the family's bookings to a member who signed up in the app", async () => {
+  it("lists her own child's place to a member who signed up in the app, none of the Bennetts'", async () => {
     const ada = (await gql(
       accountOperations.registerVenueUser,
       registration({ FirstName: 'Ada', LastName: 'Lovelace', Email: 'ada@example.test' }),
     )) as { MemberKey: string; PostGresId: string };
-    const { text, variables } = writeOperation(termSessionOperations.getBookingSummaryDetails, [
+    const lily = (await gql(
+      accountOperations.registerVenueUser,
+      registration({
+        FirstName: 'Lily',
+        LastName: 'Lovelace',
+        Email: '',
+        Password: '',
+        IsChild: true,
+        parent_id: ada.MemberKey,
+      }),
+    )) as { PostGresId: string };
+    const summary = (await gql(
+      termSessionOperations.getBookingSummaryDetails,
       demoClub.parentClubKey,
       demoClub.venues[0].clubKey,
       ada.MemberKey,
@@ -869,18 +881,63 @@ describe('a child added in the app', () => {
       'ses-3140',
       '',
       '',
-      ada.PostGresId,
+      lily.PostGresId,
       '',
       '',
       false,
+    )) as { bookings: { member: { FirstName: string; LastName: string }; session: { id: string } }[] };
+    expect(summary.bookings.map((b) => [nameOf(b.member), b.session.id])).toEqual([
+      ['Lily Lovelace', 'ses-3140'],
     ]);
-    const reply = await fetch(settings.graphqlServerUrl2, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ query: text, variables }),
-    });
-    const body = (await reply.json()) as { errors?: { message: string }[] };
-    expect(body.errors?.[0]?.message).toBe('No member found for this booking');
+  });
+});
+
+describe('a member who signed up in the app books a camp day for her child', () => {
+  it("finds that day in her cart, none of the Bennetts' days", async () => {
+    const ada = (await gql(
+      accountOperations.registerVenueUser,
+      registration({ FirstName: 'Ada', LastName: 'Lovelace', Email: 'ada@example.test' }),
+    )) as { MemberKey: string; PostGresId: string };
+    const lily = (await gql(
+      accountOperations.registerVenueUser,
+      registration({
+        FirstName: 'Lily',
+        LastName: 'Lovelace',
+        Email: '',
+        Password: '',
+        IsChild: true,
+        parent_id: ada.MemberKey,
+      }),
+    )) as { PostGresId: string };
+    await gql(
+      holidayCampOperations.updateCampUserEnrolStatus,
+      'camp-420',
+      demoClub.parentClubId,
+      ada.MemberKey,
+      ada.MemberKey,
+      [
+        {
+          session_id: 'camp-420-d1',
+          member_id: lily.PostGresId,
+          is_earlydrop_opted: false,
+          is_latepickup_opted: false,
+          is_lunch_opted: false,
+          is_snacks_opted: false,
+        },
+      ],
+      [],
+    );
+    const cart = (await gql(
+      holidayCampOperations.getHolidayCampCartItems,
+      ada.PostGresId,
+      demoClub.venues[0].clubId,
+      demoClub.parentClubId,
+      demoClub.parentClubKey,
+      demoClub.venues[0].clubKey,
+      ada.MemberKey,
+    )) as { cartItems: { user: { FirstName: string } }[] };
+    expect(JSON.stringify(cart)).not.toMatch(/Bennett/);
+    expect(JSON.stringify(cart)).toMatch(/Lily/);
   });
 });
 

@@ -17,7 +17,7 @@ import {
   type SeedMember,
 } from '../seed/account';
 import { demoClub, demoMember } from '../seed/club';
-import { lookUpMembersIn } from '../seed/sessions-common';
+import { lookUpFamiliesIn, lookUpMembersIn } from '../seed/sessions-common';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
 import { refill } from './_state';
 import { walletState } from '../rest/wallet';
@@ -54,6 +54,9 @@ function familyOf(memberKey: string): SeedMember[] {
   const children = (childrenOf.get(memberKey) ?? []).map((id) => members.get(id)!);
   return [self, ...children].filter((m) => m.IsActive);
 }
+
+// The bookings list a family's own places, none of another family's.
+lookUpFamiliesIn((memberKey) => familyOf(memberKey));
 
 let nextMember = 1;
 

@@ -13,7 +13,7 @@ import {
 import type { CampDayChoice } from '../../models/holiday-camps';
 import { paymentMetadata } from '../seed/payments';
 import { campPaymentMethods, paidCartItems } from '../seed/holiday-camp-payments';
-import { feeFor, memberById, memberByKey } from '../seed/sessions-common';
+import { familyIdsOf, feeFor, memberById, memberByKey } from '../seed/sessions-common';
 import { campDay, campEnrolment, campOfHistory, campPayment } from '../seed/transaction-history';
 import {
   historyPayment,
@@ -213,11 +213,16 @@ const campRecord = (c: SeedHolidayCamp) => ({
 });
 /** The questions a camp asks before a booking. */
 const termsOf = (c: SeedHolidayCamp) => (c.asksQuestions ? campTerms : []);
-const cartCountOf = (memberId: string) => {
+/** The unpaid days in the cart of the family a member belongs to: none of another family's. */
+const unpaidCartOf = (memberId: string) => {
   const m = memberById(memberId);
-  if (!m) return 0;
+  if (!m) return [];
+  const ownFamily = familyIdsOf(m.FirebaseKey);
+  return cart.filter((i) => !i.paid && ownFamily.has(i.memberId));
+};
+const cartCountOf = (memberId: string) => {
   settlePaidCheckouts();
-  return cart.filter((i) => !i.paid).length;
+  return unpaidCartOf(memberId).length;
 };
 
 export const handlers = [
@@ -380,7 +385,7 @@ export const handlers = [
         ensureClubKey(input.UserParentClubKey);
         memberOf(input.UserMemberId);
         settlePaidCheckouts();
-        const items = cart.filter((i) => !i.paid);
+        const items = unpaidCartOf(input.UserMemberId);
         const discounts = discountsOf(items);
         const total = items.reduce((s, i) => s + itemTotal(i), 0);
         const discount = discounts.reduce((s, d) => s + d.amount, 0);

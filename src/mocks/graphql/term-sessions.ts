@@ -3,7 +3,7 @@ import { termSessionOperations } from '../../backend/graphql/operations/term-ses
 import { mainGql, secondaryGql } from '../endpoints';
 import { demoClub } from '../seed/club';
 import { monthlySessions } from '../seed/monthly-sessions';
-import { feeFor, memberById, memberByKey, nameOf } from '../seed/sessions-common';
+import { familyIdsOf, feeFor, memberById, memberByKey, nameOf } from '../seed/sessions-common';
 import {
   amendReasons,
   termAttendance,
@@ -335,7 +335,8 @@ export const handlers = [
         const s = sessionOf(input.session_id);
         // Every term booking of the family still to pay, and the one being made now when the member
         // is not booked on the session yet (at the amended amount when there is one, else at the fee the member pays).
-        const due = enrolments.filter((e) => !e.paid);
+        const ownFamily = familyIdsOf(input.MemberKey);
+        const due = enrolments.filter((e) => !e.paid && ownFamily.has(e.memberId));
         const booked = enrolments.some(
           (e) => e.sessionId === s.id && e.memberId === input.session_enrolled_member_id,
         );

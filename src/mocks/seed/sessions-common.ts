@@ -42,12 +42,23 @@ function findMember(test: (m: SeedMember) => boolean): SeedMember | undefined {
 }
 
 export const memberById = (id: string) => findMember((m) => m.Id === id);
+/** Any member the stand-in knows, by member key: the seed family or someone who signed up in the app. */
+export const memberByKey = (key: string) => findMember((m) => m.FirebaseKey === key);
+
 /**
- * A member of the family whose bookings these are, by member key: someone who signed up in the app
- * has a family of their own and none of these bookings (the booking pages refuse them, as before).
+ * The database ids of the family a member key belongs to (the member and their children), as the
+ * account area keeps it once it has handed it over; the seed family until then.
  */
-export const memberByKey = (key: string) =>
-  family.some((m) => m.FirebaseKey === key) ? findMember((m) => m.FirebaseKey === key) : undefined;
+let familyNow: (memberKey: string) => readonly SeedMember[] = (key) =>
+  family.some((m) => m.FirebaseKey === key) ? family : [];
+
+/** Hands the stand-in's families to the bookings' lookups below. */
+export function lookUpFamiliesIn(families: (memberKey: string) => readonly SeedMember[]): void {
+  familyNow = families;
+}
+
+export const familyIdsOf = (memberKey: string): ReadonlySet<string> =>
+  new Set(familyNow(memberKey).map((m) => m.Id));
 /**
  * The fee of the two that a member pays: the member fee for a club member ("IsEnable"), the
  * non-member fee for anyone else, as the booking pages choose the price they show.
