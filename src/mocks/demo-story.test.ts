@@ -909,7 +909,7 @@ describe('a member who signed up in the app books a camp day for her child', () 
         parent_id: ada.MemberKey,
       }),
     )) as { PostGresId: string };
-    await gql(
+    const enrolled = (await gql(
       holidayCampOperations.updateCampUserEnrolStatus,
       'camp-420',
       demoClub.parentClubId,
@@ -926,7 +926,7 @@ describe('a member who signed up in the app books a camp day for her child', () 
         },
       ],
       [],
-    );
+    )) as { cartItems: { id: string; amount_due: string }[] };
     const cart = (await gql(
       holidayCampOperations.getHolidayCampCartItems,
       ada.PostGresId,
@@ -938,6 +938,24 @@ describe('a member who signed up in the app books a camp day for her child', () 
     )) as { cartItems: { user: { FirstName: string } }[] };
     expect(JSON.stringify(cart)).not.toMatch(/Bennett/);
     expect(JSON.stringify(cart)).toMatch(/Lily/);
+
+    // Paid in cash, the day is in her camp history, not in the Bennetts'.
+    await axios.post(standInPaymentUrls.holidayCamp, {
+      PaymentDetails: { TotalAmount: enrolled.cartItems[0].amount_due },
+      LineItems: [{ EnrollementId: enrolled.cartItems[0].id, Amount: enrolled.cartItems[0].amount_due }],
+      UserMetaData: { PaymentType: 0, PaidTo: 'Reception desk', MemberKey: ada.MemberKey },
+    });
+    const historyOf = async (parentId: string) =>
+      GetHolidayCampTransactionHistoryResponse.fromJson(
+        (
+          await axios.post(`${restBase.secondary}/api/TransactionHistory/holidaycamp`, {
+            parentId,
+            pageOptionsDto: { order: 'DESC', page: 1, take: 10 },
+          })
+        ).data,
+      ).data.flatMap((r) => r.enrollments.map((e) => e.user?.FirstName));
+    expect(await historyOf(ada.PostGresId)).toEqual(['Lily']);
+    expect(await historyOf(demoMemberProfile.Id)).not.toContain('Lily');
   });
 });
 

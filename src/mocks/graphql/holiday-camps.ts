@@ -111,17 +111,21 @@ registerPaymentSettler('holidaycamp', (payment, paidBy) => {
       verifying: paid.verifying,
     }),
   );
-  recordTransactions('holidaycamp', [
-    campPayment(
-      no,
-      paid.date,
-      postedTotal(payment),
-      paid.method,
-      paid.status,
-      enrolments,
-      payee !== '' ? payee : undefined,
-    ),
-  ]);
+  recordTransactions(
+    'holidaycamp',
+    [
+      campPayment(
+        no,
+        paid.date,
+        postedTotal(payment),
+        paid.method,
+        paid.status,
+        enrolments,
+        payee !== '' ? payee : undefined,
+      ),
+    ],
+    days.map(({ member }) => member.Id),
+  );
 });
 
 function campOf(id: string): SeedHolidayCamp {

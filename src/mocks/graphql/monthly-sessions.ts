@@ -129,17 +129,21 @@ registerPaymentSettler('monthly', (payment, paidBy) => {
   sub.active = true;
   sub.subscribed = true;
   const paid = historyPayment(paidBy);
-  recordTransactions('monthly', [
-    monthlyPayment(
-      6002 + paid.no,
-      paid.date,
-      Number(postedTotal(payment)),
-      paid.method,
-      paid.status,
-      months.map((m) => `${m.month} ${m.year}`).join(', '),
-      historySubscription(sub),
-    ),
-  ]);
+  recordTransactions(
+    'monthly',
+    [
+      monthlyPayment(
+        6002 + paid.no,
+        paid.date,
+        Number(postedTotal(payment)),
+        paid.method,
+        paid.status,
+        months.map((m) => `${m.month} ${m.year}`).join(', '),
+        historySubscription(sub),
+      ),
+    ],
+    [sub.memberId],
+  );
 });
 
 export const handlers = [

@@ -80,6 +80,7 @@ registerPaymentSettler('school', (payment, paidBy) => {
     payee: typeof payment.UserMetaData?.PaidTo === 'string' ? payment.UserMetaData.PaidTo : '',
   };
   const places = [];
+  const paidFor: string[] = [];
   for (const item of payment.LineItems ?? []) {
     const s = schoolSessions.find((x) => x.id === item.SessionId);
     const member = memberById(String(item.MemberId ?? ''));
@@ -92,12 +93,15 @@ registerPaymentSettler('school', (payment, paidBy) => {
     // Enrolled whatever the method, so the place is taken; what it shows as paid follows the payment.
     e.paid = true;
     paidInRun.set(e.id, { ...made, amount });
+    paidFor.push(member.Id);
     places.push(schoolPlace(e.id, member, s, amount, paid.status));
   }
   if (places.length === 0) return;
-  recordTransactions('school', [
-    schoolPayment(no, paid.date, postedTotal(payment), paid.method, paid.status, places),
-  ]);
+  recordTransactions(
+    'school',
+    [schoolPayment(no, paid.date, postedTotal(payment), paid.method, paid.status, places)],
+    paidFor,
+  );
 });
 
 function sessionOf(id: string): SeedSchoolSession {

@@ -59,6 +59,7 @@ registerPaymentSettler('term', (payment, paidBy) => {
   // One order for the payment, whatever number of bookings it pays.
   const order = orderReference(paid.no, on);
   const rows = [];
+  const paidFor: string[] = [];
   const amounts = paidLineAmounts(payment);
   for (const [line, item] of (payment.LineItems ?? []).entries()) {
     const sessionId = String(item.SessionId ?? '');
@@ -93,6 +94,7 @@ registerPaymentSettler('term', (payment, paidBy) => {
     const session = termSessions.find((x) => x.id === e.sessionId);
     const member = memberById(e.memberId);
     if (!session || !member) continue;
+    paidFor.push(member.Id);
     rows.push(
       termPayment(
         member,
@@ -105,7 +107,7 @@ registerPaymentSettler('term', (payment, paidBy) => {
       ),
     );
   }
-  recordTransactions('term', rows);
+  recordTransactions('term', rows, paidFor);
 });
 
 function sessionOf(id: string): SeedTermSession {

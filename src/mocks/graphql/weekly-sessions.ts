@@ -61,6 +61,7 @@ registerPaymentSettler('weekly', (payment, paidBy) => {
   const shares = paidLineAmounts(payment);
   const day = paymentDay(new Date());
   const items = [];
+  const paidFor: string[] = [];
   for (const [line, item] of (payment.LineItems ?? []).entries()) {
     const [sessionId, dateId, memberId] = [item.WeeklySessionId, item.SessionDayId, item.MemberId].map(
       String,
@@ -96,6 +97,7 @@ registerPaymentSettler('weekly', (payment, paidBy) => {
     });
     const session = weeklySessions.find((x) => x.id === e.sessionId);
     const member = memberById(e.memberId);
+    if (session && member) paidFor.push(member.Id);
     if (session && member)
       items.push(
         weeklyItem(
@@ -110,9 +112,11 @@ registerPaymentSettler('weekly', (payment, paidBy) => {
   }
   if (items.length === 0) return;
   const discount = Number(postedAmount(payment.PaymentDetails?.TotalDiscount));
-  recordTransactions('weekly', [
-    weeklyPayment(no, paid.date, Number(postedTotal(payment)), paid.method, paid.status, items, discount),
-  ]);
+  recordTransactions(
+    'weekly',
+    [weeklyPayment(no, paid.date, Number(postedTotal(payment)), paid.method, paid.status, items, discount)],
+    paidFor,
+  );
 });
 
 function sessionOf(id: string): SeedWeeklySession {

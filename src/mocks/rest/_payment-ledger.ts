@@ -30,7 +30,7 @@ export type PaymentSettler = (payment: PostedPayment, paidBy: string) => void;
 const settlers = new Map<string, PaymentSettler>();
 let awaiting = new Map<string, { kind: string; payment: PostedPayment }>();
 /** The history rows of the payments made during this run, by kind, newest first. */
-let recorded = new Map<string, readonly unknown[]>();
+let recorded = new Map<string, readonly { row: unknown; paidFor: ReadonlySet<string> }[]>();
 let nextTransaction = 1;
 
 /** Payment types paid away from the app: 0 cash, 2 BACS, 3 childcare voucher. */
@@ -222,13 +222,23 @@ export function paidLineAmounts(payment: PostedPayment): string[] {
   });
 }
 
-/** Adds the rows of one payment to the top of the history of `kind`, in the order given. */
-export function recordTransactions(kind: string, rows: readonly unknown[]): void {
-  if (rows.length > 0) recorded.set(kind, [...rows, ...(recorded.get(kind) ?? [])]);
+/**
+ * Adds the rows of one payment to the top of the history of `kind`, in the order given, as paid
+ * for the members of `memberIds` (database ids): their family sees them in its history.
+ */
+export function recordTransactions(
+  kind: string,
+  rows: readonly unknown[],
+  memberIds: Iterable<string>,
+): void {
+  const paidFor = new Set(memberIds);
+  if (rows.length > 0)
+    recorded.set(kind, [...rows.map((row) => ({ row, paidFor })), ...(recorded.get(kind) ?? [])]);
 }
 
-/** The history rows of the payments of `kind` made during this run, newest first. */
-export const recordedTransactions = (kind: string): readonly unknown[] => recorded.get(kind) ?? [];
+/** The history rows of the payments of `kind` made during this run for a member of `family`, newest first. */
+export const recordedTransactions = (kind: string, family: ReadonlySet<string>): readonly unknown[] =>
+  (recorded.get(kind) ?? []).filter((r) => [...r.paidFor].some((id) => family.has(id))).map((r) => r.row);
 
 /** Forgets payments waiting for their checkout and the payments of this run (called before every test). */
 export function reset(): void {

@@ -9,12 +9,14 @@ import {
   weeklyTransactions,
 } from '../seed/transaction-history';
 import { recordedTransactions, settlePaidCheckouts } from './_payment-ledger';
+import { familyIdsOf, memberById } from '../seed/sessions-common';
 import { errorReply, jsonBody } from './_reply';
 
 /**
- * The transaction history of the demo family, by kind, one page at a time (the wallet's movements
+ * The transaction history of a parent's family, by kind, one page at a time (the wallet's movements
  * are in the wallet area). The service pages by `pageOptionsDto` and names the parent by database id.
- * The payments made in the app during this run come before the seed's.
+ * The payments made in the app during this run for that family come before the seed's (which are the
+ * demo family's only).
  */
 
 const kinds: Record<string, readonly unknown[]> = {
@@ -36,8 +38,10 @@ export const handlers = [
     const take = typeof options.take === 'number' && options.take > 0 ? Math.min(options.take, 50) : 10;
     const page = typeof options.page === 'number' && options.page > 0 ? options.page : 1;
     settlePaidCheckouts();
-    const all = [...recordedTransactions(String(params.kind)), ...seeded];
-    const mine = body.parentId === demoMemberProfile.Id ? all : [];
+    // The payments this run made for the parent's family, then (for the demo family) the seed's.
+    const family = familyIdsOf(memberById(body.parentId)?.FirebaseKey ?? '');
+    const made = recordedTransactions(String(params.kind), family);
+    const mine = body.parentId === demoMemberProfile.Id ? [...made, ...seeded] : made;
     const ordered = options.order === 'ASC' ? [...mine].reverse() : mine;
     const data = ordered.slice((page - 1) * take, page * take);
     const pageCount = Math.ceil(mine.length / take);
