@@ -806,6 +806,26 @@ describe('a member who changes the e-mail address of her profile', () => {
   });
 });
 
+/** A member who signs up in the app, then adds her child Lily. */
+async function signUpWithChild() {
+  const ada = (await gql(
+    accountOperations.registerVenueUser,
+    registration({ FirstName: 'Ada', LastName: 'Lovelace', Email: 'ada@example.test' }),
+  )) as { MemberKey: string; PostGresId: string };
+  const lily = (await gql(
+    accountOperations.registerVenueUser,
+    registration({
+      FirstName: 'Lily',
+      LastName: 'Lovelace',
+      Email: '',
+      Password: '',
+      IsChild: true,
+      parent_id: ada.MemberKey,
+    }),
+  )) as { PostGresId: string };
+  return { ada, lily };
+}
+
 describe('a child added in the app', () => {
   const addLily = async () =>
     (await gql(
@@ -855,21 +875,7 @@ describe('a child added in the app', () => {
   });
 
   it("lists her own child's place to a member who signed up in the app, none of the Bennetts'", async () => {
-    const ada = (await gql(
-      accountOperations.registerVenueUser,
-      registration({ FirstName: 'Ada', LastName: 'Lovelace', Email: 'ada@example.test' }),
-    )) as { MemberKey: string; PostGresId: string };
-    const lily = (await gql(
-      accountOperations.registerVenueUser,
-      registration({
-        FirstName: 'Lily',
-        LastName: 'Lovelace',
-        Email: '',
-        Password: '',
-        IsChild: true,
-        parent_id: ada.MemberKey,
-      }),
-    )) as { PostGresId: string };
+    const { ada, lily } = await signUpWithChild();
     const summary = (await gql(
       termSessionOperations.getBookingSummaryDetails,
       demoClub.parentClubKey,
@@ -894,21 +900,7 @@ describe('a child added in the app', () => {
 
 describe('a member who signed up in the app books a camp day for her child', () => {
   it("finds that day in her cart, none of the Bennetts' days", async () => {
-    const ada = (await gql(
-      accountOperations.registerVenueUser,
-      registration({ FirstName: 'Ada', LastName: 'Lovelace', Email: 'ada@example.test' }),
-    )) as { MemberKey: string; PostGresId: string };
-    const lily = (await gql(
-      accountOperations.registerVenueUser,
-      registration({
-        FirstName: 'Lily',
-        LastName: 'Lovelace',
-        Email: '',
-        Password: '',
-        IsChild: true,
-        parent_id: ada.MemberKey,
-      }),
-    )) as { PostGresId: string };
+    const { ada, lily } = await signUpWithChild();
     const enrolled = (await gql(
       holidayCampOperations.updateCampUserEnrolStatus,
       'camp-420',
