@@ -765,16 +765,24 @@ async function signInAs(email: string, password: string): Promise<string> {
   return body.errors?.[0]?.message ?? body.data!.loginZUMember!.PostGresId;
 }
 
-/** Olivia's profile saved from the edit-profile page with another e-mail address. */
-const saveOliviaWithEmail = (email: string) =>
+/** Olivia's profile saved from the edit-profile page, with the changes given. */
+const saveOlivia = ({
+  firstName = demoMemberProfile.FirstName,
+  email = demoMemberProfile.EmailID,
+  gender = demoMemberProfile.Gender,
+}: {
+  firstName?: string;
+  email?: string;
+  gender?: string;
+}) =>
   gql(
     profileOperations.updateUserProfile,
     true,
     demoMemberProfile.Id,
-    demoMemberProfile.FirstName,
+    firstName,
     demoMemberProfile.LastName,
     email,
-    demoMemberProfile.Gender,
+    gender,
     demoMemberProfile.DOB,
     demoMemberProfile.PhoneNo,
     demoMemberProfile.MembershipID,
@@ -791,7 +799,7 @@ const saveOliviaWithEmail = (email: string) =>
 describe('a member who changes the e-mail address of her profile', () => {
   it('signs in with the new address from then on, no longer with the old one', async () => {
     const refused = await signInAs('nobody@example.test', demoPassword);
-    expect(await saveOliviaWithEmail('Liv.Bennett@example.test')).toBe(true);
+    expect(await saveOlivia({ email: 'Liv.Bennett@example.test' })).toBe(true);
     expect(await signInAs('liv.bennett@example.test', demoPassword)).toBe(demoMemberProfile.Id);
     expect(await signInAs(demoMemberProfile.EmailID, demoPassword)).toBe(refused);
   });
@@ -801,10 +809,29 @@ describe('a member who changes the e-mail address of her profile', () => {
       accountOperations.registerVenueUser,
       registration({ FirstName: 'Ada', LastName: 'Lovelace', Email: 'ada.lovelace@example.test' }),
     );
-    expect(await saveOliviaWithEmail('ada.lovelace@example.test')).toBe(false);
+    expect(await saveOlivia({ email: 'ada.lovelace@example.test' })).toBe(false);
     expect(await signInAs(demoMemberProfile.EmailID, demoPassword)).toBe(demoMemberProfile.Id);
   });
 });
+
+/** The term booking summary a parent sees when booking her child on the adult padel session. */
+const padelSummaryFor = async (parentKey: string, childId: string) =>
+  (await gql(
+    termSessionOperations.getBookingSummaryDetails,
+    demoClub.parentClubKey,
+    demoClub.venues[0].clubKey,
+    parentKey,
+    11,
+    1,
+    1,
+    'ses-3140',
+    '',
+    '',
+    childId,
+    '',
+    '',
+    false,
+  )) as { bookings: { member: { FirstName: string; LastName: string }; session: { id: string } }[] };
 
 /** A member who signs up in the app, then adds her child Lily. */
 async function signUpWithChild() {
@@ -842,22 +869,7 @@ describe('a child added in the app', () => {
 
   it('is booked in a term session under her name: the booking summary lists her place at its fee', async () => {
     const lily = await addLily();
-    const summary = (await gql(
-      termSessionOperations.getBookingSummaryDetails,
-      demoClub.parentClubKey,
-      demoClub.venues[0].clubKey,
-      demoMember.memberKey,
-      11,
-      1,
-      1,
-      'ses-3140',
-      '',
-      '',
-      lily.PostGresId,
-      '',
-      '',
-      false,
-    )) as { bookings: { amount_due: string; member: { FirstName: string }; session: { id: string } }[] };
+    const summary = await padelSummaryFor(demoMember.memberKey, lily.PostGresId);
     const place = summary.bookings.find((b) => b.session.id === 'ses-3140');
     expect(place?.member.FirstName).toBe('Lily');
   });
@@ -876,22 +888,7 @@ describe('a child added in the app', () => {
 
   it("lists her own child's place to a member who signed up in the app, none of the Bennetts'", async () => {
     const { ada, lily } = await signUpWithChild();
-    const summary = (await gql(
-      termSessionOperations.getBookingSummaryDetails,
-      demoClub.parentClubKey,
-      demoClub.venues[0].clubKey,
-      ada.MemberKey,
-      11,
-      1,
-      1,
-      'ses-3140',
-      '',
-      '',
-      lily.PostGresId,
-      '',
-      '',
-      false,
-    )) as { bookings: { member: { FirstName: string; LastName: string }; session: { id: string } }[] };
+    const summary = await padelSummaryFor(ada.MemberKey, lily.PostGresId);
     expect(summary.bookings.map((b) => [nameOf(b.member), b.session.id])).toEqual([
       ['Lily Lovelace', 'ses-3140'],
     ]);
@@ -985,26 +982,7 @@ describe('the feed', () => {
       'Ada Lovelace (female)',
     );
 
-    await gql(
-      profileOperations.updateUserProfile,
-      true,
-      demoMemberProfile.Id,
-      'Liv',
-      demoMemberProfile.LastName,
-      demoMemberProfile.EmailID,
-      'male',
-      demoMemberProfile.DOB,
-      demoMemberProfile.PhoneNo,
-      demoMemberProfile.MembershipID,
-      demoMemberProfile.VehicleRegNo1,
-      'MX19 KLD',
-      false,
-      false,
-      '',
-      false,
-      '',
-      '',
-    );
+    await saveOlivia({ firstName: 'Liv', gender: 'male' });
     await comment(demoMember.memberKey, 'See you at the final');
     const list = await commentsOn('feed-3003', demoMember.memberKey);
     expect([author(list, 'See you at the final'), author(list, 'So proud of Mia and the team 👏')]).toEqual([
