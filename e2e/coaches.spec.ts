@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from './story-clock';
 import { expectAccessible } from './fixtures/accessibility';
+import { overlaySettled } from './fixtures/overlays';
 import { signIn, startInLook } from './signed-in';
 
 const shooter = (page: Page, info: TestInfo) => async (name: string) => {
@@ -82,7 +83,10 @@ test('a coach without a phone number says so when called', async ({ page }, info
   const details = page.getByTestId('coach-details-sections');
   await expect(details.getByText('Junior Development Coach')).toBeVisible();
   await details.getByRole('button', { name: 'callIcon' }).click();
-  await expect(page.locator('ion-toast[message="Phone number is not available"]')).toBeVisible();
+  const toast = page.locator('ion-toast[message="Phone number is not available"]');
+  await expect(toast).toBeVisible();
+  // The toast fades in: its colours are checked once it has come to rest.
+  await overlaySettled(page, toast);
   await page.screenshot({ path: info.outputPath('coach-without-phone.png') });
   await expectAccessible(page, info, 'coach-without-phone');
 });
