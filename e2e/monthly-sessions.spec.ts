@@ -90,15 +90,15 @@ test('a subscription left at its unpaid summary waits on the dashboard to be pai
   };
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  // Going home stacks a new home page: the one in view is the last.
+  // Going home stacks a new home page: the one in view is the visible one.
   const dashboardTab = page
     .getByTestId('home-tab-bar')
-    .last()
+    .filter({ visible: true })
     .getByTestId('home-tab')
     .filter({ hasText: 'My Dashbo' });
   const noahsEntry = page
     .getByTestId('dashboard')
-    .last()
+    .filter({ visible: true })
     .locator('[data-section]')
     .filter({ hasText: 'Teen Performance Squad' })
     .filter({ hasText: 'Noah' });
