@@ -24,11 +24,15 @@ const EMAIL_PATTERN = new RegExp(
 /**
  * The input rules of the account-entry pages. Sign-in and the forgotten password trim the address
  * (`email`) and sign-in the password too; both sign-ups test and send the address as typed, so one with
- * leading blanks fails the pattern and one with trailing blanks passes and is sent with them, and they
- * send the password as typed. Only a password made of blanks alone is refused.
+ * leading blanks fails the pattern and one with trailing blanks passes and is sent with them. Only a
+ * password made of blanks alone is refused.
+ *
+ * A password is set without the blanks around it (`password`): sign-in sends it trimmed, so a password
+ * kept with a blank at its end could never be used to sign in again.
  */
 export const AccountInput = {
   email: (typed: string): string => typed.trim(),
+  password: (typed: string): string => typed.trim(),
   isValidEmail: (email: string): boolean => EMAIL_PATTERN.test(email.toLowerCase()),
   isBlank: (text: string): boolean => text.trim() === '',
 } as const;

@@ -94,7 +94,7 @@ export class CreateAccountBloc extends Bloc<CreateAccountEvent, CreateAccountSta
         FirstName: e.firstName,
         LastName: e.lastName,
         Email: email,
-        Password: e.password,
+        Password: AccountInput.password(e.password),
         Phone: e.phone,
         IsEnable: e.memberTypeValue.toLowerCase() === 'club',
       });

@@ -54,7 +54,8 @@ const valid = {
   'Last name': 'Lovelace',
   // Trailing blanks pass the pattern and go on with the address.
   'Email id': 'Ada.Lovelace@example.test ',
-  Password: ' Analytical#1',
+  // A password is set without the blanks around it, as sign-in sends it.
+  Password: ' Analytical#1 ',
   Phone: '07700900999',
 };
 
@@ -74,7 +75,7 @@ describe('create account', () => {
       MiddleName: '',
       DOB: '',
       Email: 'Ada.Lovelace@example.test ',
-      Password: ' Analytical#1',
+      Password: 'Analytical#1',
       Phone: '07700900999',
       Gender: '',
       Emergency_Contact_Name: '',

@@ -1,3 +1,3 @@
 export { pages } from './pages';
-export { ACCOUNT_CALL_FAILED, firstFailure } from './account-entry';
+export { ACCOUNT_CALL_FAILED, AccountInput, firstFailure } from './account-entry';
 export { blurFields, ButtonOrProgress, Gap, PasswordToggle, usePageRepository } from './account-widgets';

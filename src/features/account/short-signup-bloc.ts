@@ -100,7 +100,7 @@ export class ShortSignupBloc extends Bloc<ShortSignupEvent, ShortSignupState> {
           FirstName: e.firstName,
           LastName: e.lastName,
           Email: email,
-          Password: e.password,
+          Password: AccountInput.password(e.password),
           Phone: e.phone,
           Gender: 'na',
           Source: SHORT_SIGNUP_SOURCE,

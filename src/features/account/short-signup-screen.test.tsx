@@ -46,7 +46,8 @@ const valid = {
   'First name': 'Grace',
   'Last name': 'Hopper',
   'Email id': 'Grace.Hopper@example.test  ',
-  Password: 'Cobol 1959',
+  // Set without the blanks around it: sign-in sends a password trimmed.
+  Password: ' Cobol 1959 ',
   Phone: '07700900111',
 };
 
@@ -107,6 +108,13 @@ describe('one-page sign-up', () => {
     });
     expect(await page.secureStore.get(jwtTokenKey)).toBe(demoToken);
     expect(page.log.text).not.toContain('Cobol 1959');
+    // The new member signs in again with the password as the sign-in page sends it.
+    const signedIn = await new UserRepository().getLoginData(
+      'grace.hopper@example.test',
+      'Cobol 1959',
+      demoClub.parentClubKey,
+    );
+    expect(signedIn?.isSuccess).toBe(true);
   });
 
   test.each([

@@ -2,7 +2,7 @@ import { BaseEventState, Bloc, OneAtATime } from '../../app/state';
 import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
 import { RequestTimeoutError } from '../../backend/request-timeout';
-import { ACCOUNT_CALL_FAILED, firstFailure } from '../account';
+import { ACCOUNT_CALL_FAILED, AccountInput, firstFailure } from '../account';
 
 /** The service answered without saying why the change did not happen. */
 export const PASSWORD_NOT_CHANGED = 'Your password could not be changed just now. Please try again.';
@@ -68,13 +68,13 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     if (failed) return emit(new OnError(failed));
     const user = (this.userDetails ??= await this.userRepository.getUserDetailsSp());
     const device = (this.deviceDetails ??= await this.userRepository.getDeviceDetailsSp());
-    // Both passwords go as typed (blanks included); the request log masks them.
+    // Both go without the blanks around them, as sign-in sends a password; the request log masks them.
     const reply = await this.userRepository.postChangePassword(
       device.parentClubKey,
       user.memberKey,
       user.clubKey,
-      e.newPassword,
-      e.oldPassword,
+      AccountInput.password(e.newPassword),
+      AccountInput.password(e.oldPassword),
       user.emailId,
       device.appType,
       device.deviceType,

@@ -91,12 +91,19 @@ describe('change password', () => {
     expect(page.bodies).toEqual([]);
   });
 
-  test('a new password and a confirmation that differ only by surrounding blanks pass; the new one goes as typed', async () => {
+  test('a new password and a confirmation that differ only by surrounding blanks pass; the member then signs in with it', async () => {
     const page = await openPage();
-    fill(demoPassword, ' Courtside#77 ', 'Courtside#77');
+    fill(`${demoPassword} `, ' Courtside#77 ', 'Courtside#77');
     change();
     await closedWith(page, true);
-    expect(page.bodies[0]).toMatchObject({ NewPassword: ' Courtside#77 ', OldPassword: demoPassword });
+    // Set without its blanks: sign-in sends a password trimmed.
+    expect(page.bodies[0]).toMatchObject({ NewPassword: 'Courtside#77', OldPassword: demoPassword });
+    const signedIn = await page.userRepository.getLoginData(
+      demoUserDetails.emailId,
+      'Courtside#77',
+      demoDeviceDetails.parentClubKey,
+    );
+    expect(signedIn?.isSuccess).toBe(true);
   });
 
   test.each([
