@@ -131,3 +131,29 @@ test('the profile and its forms in the dark look', async ({ page }, info) => {
   await page.screenshot({ path: info.outputPath('edit-family-member-dark.png') });
   await expectAccessible(page, info, 'edit-family-member');
 });
+
+test('a child with a long name keeps its login name and label inside its card', async ({ page }, info) => {
+  await signIn(page);
+  await openProfile(page);
+  await profile(page).getByText('Add Family Members').click();
+  const add = page.getByTestId('add-family-member-screen');
+  await expect(add.getByLabel('Medical Condition')).toHaveValue('None');
+  await add.getByLabel('First Name').fill('Maximiliana-Josephine Alexandrina');
+  await add.getByLabel('Last Name').fill('Montgomery-Worthingtonshire');
+  await add.getByRole('button', { name: 'Add Member' }).click();
+  await page.getByTestId('welcome-screen').getByRole('button', { name: 'backIcon' }).click();
+  await add.getByRole('button', { name: 'Back' }).click();
+  const card = cards(page).filter({ hasText: 'Maximiliana' });
+  await expect(card.getByText('Brisko ID')).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  const login = card.getByText(/^MAXIMILIANA/);
+  for (const line of [login, card.getByText('Brisko ID')]) {
+    const b = (await line.boundingBox())!;
+    expect(b.y).toBeGreaterThanOrEqual(box.y);
+    expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height);
+  }
+  // The login name takes one line.
+  expect((await login.boundingBox())!.height).toBeLessThan(24);
+  await page.screenshot({ path: info.outputPath('profile-long-child.png') });
+});

@@ -160,14 +160,19 @@ function UserProfileAddMember({
         >
           {name}
         </span>
+        {/* One line in the name's width: a long login name must not push the label out of the card. */}
         <span
-          style={fixedTextStyle({
-            family: 'lato',
-            fontSize: 12,
-            color: inversePrimary,
-            fontWeight: 700,
-            textAlign: 'center',
-          })}
+          style={{
+            ...fixedTextStyle({
+              family: 'lato',
+              fontSize: 12,
+              color: inversePrimary,
+              fontWeight: 700,
+              textAlign: 'center',
+              overflow: 'ellipsis',
+            }),
+            width: 'calc(50vw - 40px)',
+          }}
         >
           {id.toUpperCase()}
         </span>
