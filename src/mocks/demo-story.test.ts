@@ -48,6 +48,7 @@ import {
 import { seedLoyaltyMovements, seedWalletMovements } from './seed/wallet';
 import { briskoPlan } from './seed/subscription';
 import { useBriskoSubscription } from './graphql/subscription';
+import { NOT_AN_EMAIL_ADDRESS } from './graphql/profile';
 import { clubTimeOf, courts } from './seed/court-booking';
 
 const ava = demoChildren[2];
@@ -802,6 +803,29 @@ describe('a member who changes the e-mail address of her profile', () => {
     expect(await saveOlivia({ email: 'Liv.Bennett@example.test' })).toBe(true);
     expect(await signInAs('liv.bennett@example.test', demoPassword)).toBe(demoMemberProfile.Id);
     expect(await signInAs(demoMemberProfile.EmailID, demoPassword)).toBe(refused);
+  });
+
+  it('keeps her sign-in address when the new one is no e-mail address', async () => {
+    for (const email of ['olivia.bennett@example', 'olivia bennett@example.test', 'olivia.bennett']) {
+      const { text, variables } = writeOperation(profileOperations.updateUserProfile, [
+        true,
+        demoMemberProfile.Id,
+        demoMemberProfile.FirstName,
+        demoMemberProfile.LastName,
+        email,
+        ...[demoMemberProfile.Gender, demoMemberProfile.DOB, demoMemberProfile.PhoneNo],
+        ...[demoMemberProfile.MembershipID, demoMemberProfile.VehicleRegNo1, 'MX19 KLD'],
+        ...[false, false, '', false, '', ''],
+      ]);
+      const reply = await fetch(settings.graphqlServerUrl2, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: text, variables }),
+      });
+      const body = (await reply.json()) as { errors?: { message: string }[] };
+      expect(body.errors?.[0]?.message).toBe(NOT_AN_EMAIL_ADDRESS);
+    }
+    expect(await signInAs(demoMemberProfile.EmailID, demoPassword)).toBe(demoMemberProfile.Id);
   });
 
   it('cannot take the address another account signs in with', async () => {

@@ -135,7 +135,8 @@ describe('edit profile', () => {
     for (const [label, , message] of steps) {
       save();
       expect(await screen.findByText(message)).toBeInTheDocument();
-      type(label, 'x');
+      // The service takes only a real address as the member's sign-in name.
+      type(label, label === 'Email' ? 'liv@example.test' : 'x');
     }
     for (const [label, message] of [
       ['Vehicle Reg No1', 'Enter Vehicle Registration No1.'],

@@ -23,9 +23,14 @@ export function reset(): void {
   productOffered = briskoOffered;
 }
 
+/** What the service takes as an e-mail address: a name, one "@" and a dotted domain, no blanks. */
+const SIGN_IN_ADDRESS = /^[a-z0-9!#$%&'*+/=?^_`{|}~.-]+@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
+export const NOT_AN_EMAIL_ADDRESS = 'Please enter a valid e-mail address.';
+
 /**
  * The member signs in with the e-mail address of the profile: a changed address becomes the sign-in
- * name in place of the old one. False when another account already signs in with it.
+ * name in place of the old one. False when another account already signs in with it; an address that
+ * is none is refused, as it would leave the member no way to sign in.
  */
 function moveSignInName(memberId: string, email: string): boolean {
   const login = [...credentials.entries()].find(([, c]) => c.memberId === memberId);
@@ -33,6 +38,7 @@ function moveSignInName(memberId: string, email: string): boolean {
   const [old, credential] = login;
   const name = email.trim().toLowerCase();
   if (name === old) return true;
+  ensure(SIGN_IN_ADDRESS.test(name), NOT_AN_EMAIL_ADDRESS);
   if (credentials.has(name)) return false;
   credentials.delete(old);
   credentials.set(name, credential);
