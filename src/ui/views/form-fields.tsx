@@ -59,12 +59,17 @@ const commonInput = {
   autoFocus: false,
 } as const;
 
-/** Runs `onSubmit` with the text on the keyboard's done or enter action (single-line fields). */
+/**
+ * The keyboard's done or enter action (single-line fields): closes the keyboard, as a phone's done
+ * key does, then runs `onSubmit` with the text.
+ */
 function submitOnEnter(onSubmit: ((text: string) => void) | null | undefined) {
   return (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter') return;
     e.preventDefault();
-    onSubmit?.(e.currentTarget.value);
+    const text = e.currentTarget.value;
+    e.currentTarget.blur();
+    onSubmit?.(text);
   };
 }
 

@@ -27,16 +27,21 @@ function PrimaryField({ onSaved }: { onSaved?: (t: string) => void }) {
 }
 
 describe('text fields', () => {
-  it('submitting calls onSaved once with the current text, and nothing happens without one', () => {
+  it('submitting closes the keyboard and calls onSaved once with the current text; without one it only closes the keyboard', () => {
     const onSaved = vi.fn();
     render(<PrimaryField onSaved={onSaved} />);
     const input = screen.getByLabelText('Email');
+    input.focus();
     fireEvent.change(input, { target: { value: 'a@b.co' } });
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(onSaved.mock.calls).toEqual([['a@b.co']]);
+    expect(document.activeElement).not.toBe(input);
     cleanup();
     render(<PrimaryField />);
-    expect(() => fireEvent.keyDown(screen.getByLabelText('Email'), { key: 'Enter' })).not.toThrow();
+    const bare = screen.getByLabelText('Email');
+    bare.focus();
+    expect(() => fireEvent.keyDown(bare, { key: 'Enter' })).not.toThrow();
+    expect(document.activeElement).not.toBe(bare);
   });
 
   it('a read-only profile field asks for no keyboard and still runs onTap', () => {
