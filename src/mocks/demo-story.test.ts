@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import axios from 'axios';
-import { format } from 'date-fns';
+import { format, parse } from 'date-fns';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { settings } from '../app/config';
 import { GlobalFunctions } from '../app/helpers/global-functions';
@@ -2137,5 +2137,34 @@ describe('a court booking paid from the wallet', () => {
           })
         : seedWalletMovements()[0],
     );
+  });
+});
+
+describe("the family's ages", () => {
+  /** A member's age in whole years on the day `on` ("yyyy-MM-dd"). */
+  const ageOn = (dob: string, on: string) => {
+    const [by, bm, bd] = dob.split('-').map(Number);
+    const [y, m, d] = on.split('-').map(Number);
+    return y - by - (m < bm || (m === bm && d < bd) ? 1 : 0);
+  };
+  /** The ages a name or an age group such as "Junior Tennis (8-14 years)" is for, if it says. */
+  const agesOf = (text: string) => {
+    const found = /(\d+)-(\d+) years/.exec(text);
+    return found ? { from: Number(found[1]), to: Number(found[2]) } : undefined;
+  };
+  const dobOf = (firstName: string) => family.find((m) => m.FirstName === firstName)!.DOB;
+  const fits = (who: string, on: string, ages: { from: number; to: number }) => {
+    const age = ageOn(dobOf(who), on);
+    return age >= ages.from && age <= ages.to ? 'fits' : `${who} is ${age} on ${on}`;
+  };
+
+  it('fit every term session of the payment history on the day it was paid', async () => {
+    const rows = historyCases.find((c) => c.kind === 'term')!.read(await historyPage('term', 1, 50));
+    const aged = rows.filter((r) => agesOf(r.what));
+    expect(aged.length).toBeGreaterThan(0);
+    for (const r of aged) {
+      const on = format(parse(r.date.slice(0, 11), 'dd-MMM-yyyy', new Date()), 'yyyy-MM-dd');
+      expect([r.what, fits(r.who, on, agesOf(r.what)!)]).toEqual([r.what, 'fits']);
+    }
   });
 });

@@ -51,8 +51,8 @@ const termSession = (id: string, name: string, days: string, venue: Venue, sessi
 export const termHistorySession = (s: SeedTermSession) =>
   termSession(s.id, s.session_name, s.days, s.venue, s.coach);
 const current = Object.fromEntries(termSessions.map((s) => [s.id, termHistorySession(s)]));
-const miniRed = (term: string) =>
-  termSession(`ses-mini-${term}`, 'Mini Red (5-7 years)', 'Saturday', homeVenue, coach(1));
+const teenBefore = (term: string) =>
+  termSession(`ses-teen-${term}`, 'Teen Tennis (12-16 years)', 'Saturday', homeVenue, coach(1));
 const juniorBefore = (term: string) =>
   termSession(`ses-junior-${term}`, 'Junior Tennis (8-14 years)', 'Monday', homeVenue, coach(0));
 
@@ -103,15 +103,15 @@ export const termTransactions = [
   termPayment(noah, current['ses-3101'], '12-Apr-2026 08:14 AM', '96.00', CARD, PAID),
   // Spring term 2026.
   termPayment(olivia, current['ses-3130'], '06-Jan-2026 08:11 PM', '84.00', CARD, PAID),
-  termPayment(mia, miniRed('spring26'), '05-Jan-2026 05:30 PM', '72.00', BACS, VERIFYING),
+  termPayment(mia, teenBefore('spring26'), '05-Jan-2026 05:30 PM', '72.00', BACS, VERIFYING),
   termPayment(noah, juniorBefore('spring26'), '05-Jan-2026 05:28 PM', '90.00', CARD, PAID),
   // Autumn term 2025: the first card payment for the padel course failed, the second went through.
   termPayment(olivia, current['ses-3140'], '03-Sep-2025 12:05 PM', '132.00', CARD, PAID),
   termPayment(olivia, current['ses-3140'], '03-Sep-2025 12:01 PM', '132.00', CARD, FAILED),
-  termPayment(mia, miniRed('autumn25'), '02-Sep-2025 04:45 PM', '72.00', CASH, PAID),
+  termPayment(mia, teenBefore('autumn25'), '02-Sep-2025 04:45 PM', '72.00', CASH, PAID),
   termPayment(noah, juniorBefore('autumn25'), '01-Sep-2025 07:58 AM', '90.00', CARD, PAID),
   // Summer term 2025.
-  termPayment(mia, miniRed('summer25'), '22-Apr-2025 06:20 PM', '70.00', CASH, PAID),
+  termPayment(mia, teenBefore('summer25'), '22-Apr-2025 06:20 PM', '70.00', CASH, PAID),
   termPayment(noah, juniorBefore('summer25'), '22-Apr-2025 06:18 PM', '88.00', VOUCHER, PAID),
 ];
 
