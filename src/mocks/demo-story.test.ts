@@ -2167,4 +2167,30 @@ describe("the family's ages", () => {
       expect([r.what, fits(r.who, on, agesOf(r.what)!)]).toEqual([r.what, 'fits']);
     }
   });
+
+  it('fit the leagues they are entered in, on the league’s first day', async () => {
+    const leagues = (await gql(
+      tournamentOperations.getLeaguesForParentClub,
+      demoClub.parentClubKey,
+    )) as unknown as {
+      id: string;
+      league_age_group: string;
+      start_date: string;
+    }[];
+    const checked: string[] = [];
+    for (const league of leagues) {
+      const ages = agesOf(league.league_age_group);
+      if (!ages) continue;
+      const entries = (await gql(
+        tournamentOperations.getLeagueParticipants,
+        demoClub.parentClubId,
+        league.id,
+      )) as unknown as { id: string }[];
+      for (const m of family.filter((f) => entries.some((e) => e.id === f.Id))) {
+        checked.push(m.FirstName);
+        expect([league.id, fits(m.FirstName, league.start_date, ages)]).toEqual([league.id, 'fits']);
+      }
+    }
+    expect(checked).toContain('Mia');
+  });
 });

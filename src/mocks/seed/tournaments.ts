@@ -61,7 +61,7 @@ export const leagues = [
     last_enrollment_date: '2026-06-07',
     grade: 'Green ball',
     league_logo_url: 'https://cdn.riverside-club.test/leagues/junior-doubles.png',
-    league_age_group: '9-12 years',
+    league_age_group: '9-14 years',
     league_description: 'Saturday morning doubles ladder for green-ball players.',
     activity: { ActivityName: 'Tennis' },
     club: { ClubName: venue.name, FirebaseId: venue.clubKey },
