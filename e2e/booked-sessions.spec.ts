@@ -40,7 +40,8 @@ test("a family member's due term booking: details, attendance, and pay hands ove
   const attendance = page.getByTestId('attendance-sections');
   await expect(attendance.getByText('Mon, 20 Apr 2026')).toBeVisible();
   await expect(attendance.getByText('Absent')).toBeVisible();
-  await expect(attendance.getByText('Present')).toHaveCount(2);
+  await expect(attendance.getByText('Present')).toHaveCount(4);
+  await expect(attendance.getByText('Mon, 18 May 2026')).toBeVisible();
   await shot('term-attendance.png');
   await page.goBack();
 

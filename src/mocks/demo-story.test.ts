@@ -637,6 +637,31 @@ describe("the dashboard's term sessions", () => {
   });
 });
 
+describe("the attendance of a dashboard's term session", () => {
+  it("lists the session's own weekday, each week from its first day up to the story's evening", async () => {
+    const listed = (await dashboard()).activeSession.getActiveSessionsForMember as unknown as {
+      member: { Id: string };
+      session: { id: string; start_date: string; days: string };
+    }[];
+    for (const e of listed) {
+      const records = (await gql(
+        termSessionOperations.getSessionAttendanceData,
+        e.session.id,
+        e.member.Id,
+      )) as unknown as { formatted_attendance_date: string }[];
+      const days = records.map((r) => parse(r.formatted_attendance_date, 'EEE, dd MMM yyyy', new Date()));
+      expect(days.map((d) => format(d, 'EEEE'))).toEqual(days.map(() => e.session.days));
+      expect(format(days[0], 'yyyy-MM-dd')).toBe(e.session.start_date);
+      // The last is the week before 20 May 2026: nothing held is missing, nothing to come is listed.
+      const last = days[days.length - 1].getTime();
+      const storyDay = new Date(2026, 4, 20).getTime();
+      expect(storyDay - last).toBeGreaterThan(0);
+      expect(storyDay - last).toBeLessThanOrEqual(7 * 24 * 3600 * 1000);
+      days.slice(1).forEach((d, i) => expect(d.getTime() - days[i].getTime()).toBe(7 * 24 * 3600 * 1000));
+    }
+  });
+});
+
 describe('a term booking paid before', () => {
   it.each([
     {

@@ -213,8 +213,10 @@ describe('term attendance', () => {
 
   test("shows the booked member's records with present, absent and the comments", async () => {
     const asked = await open(mia.Id);
-    expect(screen.getAllByText('Present')).toHaveLength(2);
+    // Mondays 20 Apr to 18 May; the bank holiday of 4 May was not held.
+    expect(screen.getAllByText('Present')).toHaveLength(4);
     expect(screen.getByText('Absent')).toBeInTheDocument();
+    expect(screen.getByText('Mon, 18 May 2026')).toBeInTheDocument();
     expect(screen.getByText('Bank holiday')).toBeInTheDocument();
     expect(asked).toEqual([mia.Id]);
   });

@@ -6,7 +6,7 @@ import { monthlySessions } from '../seed/monthly-sessions';
 import { familyIdsOf, feeFor, memberById, memberByKey, nameOf } from '../seed/sessions-common';
 import {
   amendReasons,
-  termAttendance,
+  termAttendanceOf,
   termEnrolments,
   termParentClub,
   termSessions,
@@ -416,9 +416,9 @@ export const handlers = [
     answer<GqlArgsOf<typeof termSessionOperations.getSessionAttendanceData>>(
       'SessionAttendance',
       ({ session_id, member_id }) => {
-        sessionOf(session_id);
+        const session = sessionOf(session_id);
         memberOf(member_id);
-        return termAttendance.map((a, i) => ({
+        return termAttendanceOf(session).map((a, i) => ({
           id: `att-${session_id}-${i + 1}`,
           formatted_attendance_date: a.date,
           attendance_status: a.status,

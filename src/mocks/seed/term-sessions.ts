@@ -196,8 +196,37 @@ export const amendReasons = [
   'Other',
 ];
 
-export const termAttendance = [
-  { date: 'Mon, 20 Apr 2026', status: '2', star: false, points: 10, comments: 'Great footwork', cancel: '' },
-  { date: 'Mon, 27 Apr 2026', status: '2', star: true, points: 25, comments: 'Star of the week', cancel: '' },
-  { date: 'Mon, 04 May 2026', status: '1', star: false, points: 0, comments: '', cancel: 'Bank holiday' },
-];
+/** The evening the family's bookings are written for: a term session's days before it have been held. */
+export const attendanceUpTo = '2026-05-20';
+/** A cancelled day of the summer term: no session was held. */
+const bankHoliday = '2026-05-04';
+
+/**
+ * The attendance of a booked member in a term session: one record per week on the session's day, from
+ * its first day to its last held before `attendanceUpTo`, as "Mon, 20 Apr 2026"; the coach's notes on
+ * the first two.
+ */
+export function termAttendanceOf(s: { start_date: string; end_date: string }) {
+  const records = [];
+  const day = new Date(`${s.start_date}T12:00:00Z`);
+  const dateOf = () => day.toISOString().slice(0, 10);
+  for (let week = 0; dateOf() <= s.end_date && dateOf() < attendanceUpTo; week++) {
+    const date = dateOf();
+    const [weekday, dd, month, year] = day.toUTCString().split(/,? /);
+    const shown = `${weekday}, ${dd} ${month} ${year}`;
+    records.push(
+      date === bankHoliday
+        ? { date: shown, status: '1', star: false, points: 0, comments: '', cancel: 'Bank holiday' }
+        : {
+            date: shown,
+            status: '2',
+            star: week === 1,
+            points: week === 1 ? 25 : 10,
+            comments: ['Great footwork', 'Star of the week'][week] ?? '',
+            cancel: '',
+          },
+    );
+    day.setUTCDate(day.getUTCDate() + 7);
+  }
+  return records;
+}
