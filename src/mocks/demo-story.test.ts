@@ -1817,6 +1817,23 @@ describe('a monthly enrolment', () => {
   );
 });
 
+describe("a monthly enrolment's attendance", () => {
+  it.each([
+    { who: "Mia's subscription on Wednesdays since April", session: 'mo-1150', member: mia.Id, days: 7 },
+    { who: "Ava's enrolment, to start in June", session: 'mo-1180', member: ava.Id, days: 0 },
+  ])("$who lists each day she was booked on up to the story's evening", async (c) => {
+    const { monthlySessionOperations: ops } = await import('../backend/graphql/operations/monthly-sessions');
+    const records = (await gql(ops.getMonthlySessionUserAttendance, c.session, c.member)) as unknown as {
+      attendance_date: string;
+    }[];
+    const days = records.map((r) => parse(r.attendance_date, 'dd-MMM-yyyy', new Date()));
+    expect(days.map((d) => format(d, 'EEEE'))).toEqual(days.map(() => 'Wednesday'));
+    expect(days.map((d) => format(d, 'yyyy-MM-dd'))).toEqual(
+      Array.from({ length: c.days }, (_, i) => format(new Date(2026, 3, 1 + 7 * i), 'yyyy-MM-dd')),
+    );
+  });
+});
+
 describe('a play subscription to start with a booking', () => {
   type Pending = { Id: string; FirstName: string; plan: Record<string, unknown> };
   const pendingOf = (summary: Record<string, unknown>) =>

@@ -129,10 +129,11 @@ describe('monthly attendance', () => {
     };
     const booking = MonthlyBookingDetails.fromJson(details.getMonthlySessionBookingDetails);
     await renderLoadingPage(<AttendanceMonthlyScreen bookingDetailsData={booking} />, { pages: laterPages });
-    expect(await screen.findByText('06-May-2026')).toBeInTheDocument();
+    // Her Wednesdays from 1 April to 13 May.
+    expect(await screen.findByText('01-Apr-2026')).toBeInTheDocument();
     expect(screen.getByText('13-May-2026')).toBeInTheDocument();
     // Each day reads as it was: present or absent, never "Pending" for a day gone by.
-    expect(screen.getByText('Present')).toBeInTheDocument();
+    expect(screen.getAllByText('Present')).toHaveLength(6);
     expect(screen.getByText('Absent')).toBeInTheDocument();
     expect(screen.queryByText('Pending')).toBeNull();
     expect(log.text).not.toMatch(/attendance|mo-1150/i);

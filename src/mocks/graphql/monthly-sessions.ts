@@ -103,6 +103,29 @@ function subscriptionMonths(sub: Subscription) {
 }
 subscriptions = fromSeed();
 
+/** The evening the family's story stands on: a subscription's days before it have been held. */
+const heldBefore = '2026-05-20';
+/** The one day of the season a subscribed member missed. */
+const missedDay = '2026-05-13';
+/**
+ * The days a subscribed member's sessions were held on before `heldBefore`: the enrolled weekdays
+ * from the first day of the session and of the subscription's first month, as "06-May-2026".
+ */
+function heldDays(sub: Subscription, s: SeedMonthlySession) {
+  if (!sub.subscribed) return [];
+  const weekdays = sub.days.split(',').map((d) => d.trim());
+  const first = `${sub.startMonth}-01` > s.start_date ? `${sub.startMonth}-01` : s.start_date;
+  const days = [];
+  for (const day = new Date(`${first}T12:00:00Z`); ; day.setUTCDate(day.getUTCDate() + 1)) {
+    const date = day.toISOString().slice(0, 10);
+    if (date >= heldBefore || date > s.end_date) break;
+    const weekday = day.toLocaleDateString('en-US', { weekday: 'long', timeZone: 'UTC' });
+    const [, dd, month, year] = day.toUTCString().split(/,? /);
+    if (weekdays.includes(weekday)) days.push({ date, shown: `${dd}-${month}-${year}` });
+  }
+  return days;
+}
+
 /** A subscription as the monthly history names it. */
 const historySubscription = (sub: Subscription) => {
   const m = memberById(sub.memberId);
@@ -321,10 +344,12 @@ export const handlers = [
       ({ attendanceInput: input }) => {
         const s = sessionOf(input.session_postgre_fields.monthly_session_id);
         memberOf(input.user_id);
-        const seeded = [
-          { date: '06-May-2026', status: 1, text: 'Present' },
-          { date: '13-May-2026', status: 2, text: 'Absent' },
-        ];
+        const sub = subscriptions.find((x) => x.sessionId === s.id && x.memberId === input.user_id);
+        const seeded = (sub ? heldDays(sub, s) : []).map((d) =>
+          d.date === missedDay
+            ? { date: d.shown, status: 2, text: 'Absent' }
+            : { date: d.shown, status: 1, text: 'Present' },
+        );
         const recorded = attendance
           .filter((a) => a.sessionId === s.id && a.memberId === input.user_id)
           .map((a) => ({ date: a.date, status: 1, text: 'Present' }));
