@@ -137,3 +137,32 @@ test('the stand-in payment page shows a session already paid as paid when it is 
   await expect(page.getByText('Session ps_demo_0008')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay now' })).toBeVisible();
 });
+
+test('back on the dashboard after converting the points, it shows the wallet and the points they left', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).filter({ visible: true }).click();
+  const board = page.getByTestId('dashboard').filter({ visible: true });
+  await expect(board.getByText('£42.50', { exact: true })).toBeVisible();
+  await board.getByText('250', { exact: true }).click();
+
+  const wallet = page.getByTestId('wallet-screen');
+  await wallet.getByRole('tab', { name: 'Loyalty' }).click();
+  await wallet.getByRole('button', { name: 'Convert' }).click();
+  const conversion = page.getByTestId('convert-point-screen');
+  await conversion.getByRole('button', { name: 'Convert', exact: true }).click();
+  await expect(page.getByText('Successfully Added To Wallet')).toBeVisible();
+  await wallet.getByRole('button', { name: 'Back' }).click();
+
+  // £42.50 and 250 points became £45.00 and none: the dashboard says so, and opens the wallet with them.
+  await expect(board.getByText('£45.00', { exact: true })).toBeVisible();
+  await expect(board.getByText('250', { exact: true })).toHaveCount(0);
+  await board.getByText('£45.00', { exact: true }).click();
+  await expect(wallet.getByRole('region', { name: 'Wallet balance' })).toContainText(
+    '£45.00Available Balance',
+  );
+  await wallet.getByRole('tab', { name: 'Loyalty' }).click();
+  await expect(wallet.getByRole('button', { name: 'Convert' })).toHaveText(/^\s*Convert\s*$/);
+});

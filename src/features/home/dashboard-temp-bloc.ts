@@ -155,6 +155,15 @@ export class DashboardTempBloc extends Bloc<DashboardTempEvent, DashboardTempSta
     });
   }
 
+  /**
+   * Loads the dashboard again as it is when first shown: every list open, as configured, so that a
+   * fold tap on the reloaded lists shuts them.
+   */
+  reloadAsNew(): void {
+    for (const fold of folds) this.open.set(fold.list, true);
+    void this.add(new GetUserDetails());
+  }
+
   protected onUnhandledError(): DashboardTempStates {
     return new OnError(DASHBOARD_FAILURE_MESSAGE);
   }

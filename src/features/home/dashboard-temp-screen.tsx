@@ -1,3 +1,4 @@
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state/hooks';
 import type { UserRepository } from '../../backend/repositories';
@@ -121,6 +122,19 @@ export function DashboardTempScreen({
     void bloc.add(new GetUserDetails());
   }, [bloc]);
 
+  // What the pages opened from here do (a points conversion, a top-up, a payment, a cancellation)
+  // changes the figures shown: the dashboard loads again when it comes back from under such a page.
+  // The add-family-member page reloads it itself once it has closed.
+  const coveredBy = useRef<'page' | 'addFamilyMember'>(undefined);
+  useIonViewWillLeave(() => {
+    coveredBy.current ??= 'page';
+  });
+  useIonViewDidEnter(() => {
+    const by = coveredBy.current;
+    coveredBy.current = undefined;
+    if (by === 'page') bloc.reloadAsNew();
+  });
+
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails)
       void bloc.add(
@@ -131,10 +145,14 @@ export function DashboardTempScreen({
     else if (s instanceof OnGotScreenData) setScreen(s.screenData);
     else if (s instanceof OnGotUserProfileData) {
       const route = new AddFamilyMemberRoute({ userRepository: repository, userContactNo: bloc.phoneNumber });
+      coveredBy.current = 'addFamilyMember';
       // The whole dashboard loads again once the add-family-member page has closed.
       router
         .push(route)
-        .catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`))
+        .catch((e: unknown) => {
+          coveredBy.current = undefined;
+          logger.log(`Cannot open ${route.routeName}: ${String(e)}`);
+        })
         .finally(() => void bloc.add(new GetUserDetails()));
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });

@@ -159,6 +159,25 @@ describe('dashboard', () => {
     expect(screen.getAllByText('Junior Tennis (8-14 years)')[0]).toBeInTheDocument();
   });
 
+  test('loaded again when the member comes back to it, its lists are open and a tap shuts one', async () => {
+    const { bloc } = await openDashboard();
+    const heading = () => sectionsNamed('identifierActiveSession')[0];
+    await act(async () => fireEvent.click(heading()));
+    await waitFor(() =>
+      expect(visible(bloc.screenData!, 'activeSessionForMember')).toEqual([false, false, false]),
+    );
+    const before = bloc.screenData;
+    await act(async () => bloc.reloadAsNew());
+    await waitFor(() => expect(bloc.screenData).not.toBe(before));
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(OnGotScreenData));
+    expect(visible(bloc.screenData!, 'activeSessionForMember')).toEqual([true, true, true]);
+    await act(async () => fireEvent.click(heading()));
+    await waitFor(() =>
+      expect(elementValue(bloc.screenData!, 'identifierActiveSessionIcon')).toBe('arrowUpOutlined'),
+    );
+    expect(visible(bloc.screenData!, 'activeSessionForMember')).toEqual([false, false, false]);
+  });
+
   const member = dashboardFor([]);
   const session = member.activeSession.getActiveSessionsForMember[0];
   test.each([
