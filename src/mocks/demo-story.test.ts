@@ -662,6 +662,43 @@ describe("the attendance of a dashboard's term session", () => {
   });
 });
 
+describe('a weekly day paid before', () => {
+  it.each([
+    { who: "Mia's Saturday of 23 May", enrolment: 'wk-enrol-2207', day: '2026-05-23' },
+    { who: "Olivia's Wednesday of 10 June", enrolment: 'wk-enrol-3104', day: '2026-06-10' },
+  ])('$who: its booked page names the payment its history row lists', async (c) => {
+    const booked = (await gql(weeklySessionOperations.getWeeklyEnrollmentDetails, c.enrolment, c.day)) as {
+      weeklySessionTransactionItems: {
+        total_payed: string;
+        weeklySessionTransaction: {
+          transaction_date: string;
+          transaction_no: string;
+          payment_method_name: string;
+        };
+      }[];
+    };
+    const row = WeeklyTransactionResponse.fromJson(await historyPage('weekly', 1, 50)).data.find((r) =>
+      r.weeklySessionTransactionItems.some((i) => i.sessionMember?.weeklySessionDate?.session_date === c.day),
+    )!;
+    const item = row.weeklySessionTransactionItems.find(
+      (i) => i.sessionMember?.weeklySessionDate?.session_date === c.day,
+    )!;
+    expect(booked.weeklySessionTransactionItems).toEqual([
+      expect.objectContaining({
+        total_payed: money(item.total_payed ?? 0),
+        weeklySessionTransaction: expect.objectContaining({
+          transaction_date: format(
+            parse(row.transaction_date.slice(0, 11), 'dd-MMM-yyyy', new Date()),
+            'yyyy-MM-dd',
+          ),
+          transaction_no: row.transaction_no,
+          payment_method_name: row.payment_method_name,
+        }),
+      }),
+    ]);
+  });
+});
+
 describe('a term booking paid before', () => {
   it.each([
     {

@@ -11,7 +11,7 @@ import {
   weeklySessions,
   type SeedWeeklySession,
 } from '../seed/weekly-sessions';
-import { weeklyItem, weeklyPayment } from '../seed/transaction-history';
+import { weeklyItem, weeklyPayment, weeklyTransactions } from '../seed/transaction-history';
 import {
   historyDate,
   historyPayment,
@@ -170,21 +170,50 @@ const paymentStateOf = (e: { id: string; paid: boolean; amount: string }) =>
  * The payment of a paid date: the one made during this run, as its history row lists it (with the
  * date's share of its discount); a date paid before this run, by card.
  */
-function transactionItemOf(e: { id: string; amount: string }) {
+const months = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+/** A history date ("18-May-2026 07:45 AM") as the day it was paid ("2026-05-18"). */
+const dayOfHistory = (date: string) => {
+  const [dd, mon, yyyy] = date.slice(0, 11).split('-');
+  return `${yyyy}-${String(months.indexOf(mon) + 1).padStart(2, '0')}-${dd}`;
+};
+
+/** The payment of a seeded booked day as the weekly payment history lists it. */
+function seededPaymentOf(e: { sessionId: string; dateId: string; memberId: string }) {
+  for (const payment of weeklyTransactions) {
+    const item = payment.weeklySessionTransactionItems.find(
+      (i) =>
+        i.sessionMember.member.Id === e.memberId &&
+        i.sessionMember.weeklySession.id === e.sessionId &&
+        i.sessionMember.weeklySessionDate?.id === e.dateId,
+    );
+    if (item) return { payment, item };
+  }
+  return undefined;
+}
+
+function transactionItemOf(e: {
+  id: string;
+  amount: string;
+  sessionId: string;
+  dateId: string;
+  memberId: string;
+}) {
   const made = paidInRun.get(e.id);
-  if (!made)
+  if (!made) {
+    const seeded = seededPaymentOf(e);
     return {
       id: `wk-tx-${e.id}`,
       amount: e.amount,
-      discount: '0.00',
-      total_payed: e.amount,
+      discount: money(seeded?.item.discount ?? 0),
+      total_payed: money(seeded?.item.total_payed ?? Number(e.amount)),
       weeklySessionTransaction: {
-        transaction_date: '2026-05-19',
-        transaction_no: 'pi_3PwKs8Riverside',
-        payment_method: 1,
-        payment_method_name: 'Card',
+        transaction_date: seeded ? dayOfHistory(seeded.payment.transaction_date) : '',
+        transaction_no: seeded?.payment.transaction_no ?? '',
+        payment_method: seeded?.payment.payment_method ?? 1,
+        payment_method_name: seeded?.payment.payment_method_name ?? 'Card',
       },
     };
+  }
   return {
     id: `wk-tx-${e.id}`,
     amount: e.amount,

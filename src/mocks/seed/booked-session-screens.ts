@@ -145,6 +145,17 @@ export function weeklyBookingDetailsConfig() {
         ),
         passcodeRow(),
       ]),
+      // How the day was paid, once it is.
+      list('getWeeklyEnmrollmentDetails.weeklySessionTransactionItems', [
+        row(
+          text('#weeklySessionTransaction.transaction_date#', 'Label1Bold'),
+          right('#total_payed#', 'bodyLarge'),
+        ),
+        row(
+          text('#weeklySessionTransaction.payment_method_name#', 'bodySmall'),
+          right('#weeklySessionTransaction.transaction_no#', 'bodySmall'),
+        ),
+      ]),
       object('getWeeklyEnmrollmentDetails.attendance', [
         row(text('Checked in at', 'bodyMedium'), gap(4), text('#check_in_time#', 'bodyMedium')),
       ]),
