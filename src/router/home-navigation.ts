@@ -21,3 +21,12 @@ export const GlobalFunctions = {
     );
   },
 };
+
+/**
+ * The back arrow of a page's bar: closes the page, its opener getting `result`; a page with none
+ * below it (one brought back by a reload) opens the home shell instead, so the arrow always leads
+ * somewhere.
+ */
+export function popOrHome(result?: unknown, router: AppRouter = appRouter): void {
+  if (!router.pop(result)) GlobalFunctions.navigateToHome(1, 2, router);
+}

@@ -2,7 +2,6 @@ import { IonHeader } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
-import { appRouter } from '../../router/app-router';
 import { ShowMessage } from '../../ui/index';
 import { ThemeColors, WHITE_SURFACE } from '../../ui/styles/colors';
 import { IconTap, KitAppBar } from '../../ui/views/appbar';
@@ -18,6 +17,7 @@ import {
   type OnSectionTap,
   type PageBodyLayout,
 } from '../render';
+import { popOrHome } from '../../router/home-navigation';
 import { HOME_ICON_ACTION } from '../section-element';
 import { ScreenConfigHandler } from '../templating';
 import {
@@ -32,7 +32,7 @@ import {
 
 /** Closes the page, or opens the home shell when no page lies below it (a page brought back by a reload). */
 export function backOrHome(): void {
-  if (!appRouter.pop()) GlobalFunctions.navigateToHome(1, 2);
+  popOrHome();
 }
 
 /**

@@ -4,7 +4,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import { AppLoadingService } from '../../app/loading/app-loading-service';
 import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
-import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import {
   AppTextWidget,
@@ -31,6 +30,7 @@ import {
   OnSenntNotificationEmail,
   SendNotificationEmail,
 } from './email-coach-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 /** An e-mail from the signed-in member to one coach, sent by the platform (optionally with a copy to the member). */
 export function EmailCoachScreen({
@@ -124,7 +124,7 @@ export function EmailCoach({ bloc }: { bloc: EmailCoachBloc }) {
               color={KitColors.teal}
               size={24}
               label="Back"
-              onTap={() => void appRouter.pop()}
+              onTap={() => popOrHome()}
               compact
             />
           }

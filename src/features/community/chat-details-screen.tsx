@@ -21,6 +21,7 @@ import {
 } from './chat-details-bloc';
 import { ChatFrame } from './chat-screen';
 import { usePageGone } from './use-page-gone';
+import { popOrHome } from '../../router/home-navigation';
 
 /** The header's member count: everyone who wrote in the conversation, and the member. */
 export function membersOf(messages: readonly ChatMessageModel[], memberKey: string): number {
@@ -53,7 +54,7 @@ function MissingGroup() {
     <ChatFrame
       testId="chat-details-screen"
       loading={false}
-      header={<ZuAppbar.AppBarColumn title="Back" onBack={() => appRouter.pop()} onHome={undefined} />}
+      header={<ZuAppbar.AppBarColumn title="Back" onBack={() => popOrHome()} onHome={undefined} />}
     >
       <p role="alert" style={{ padding: 16, background: BAR_WHITE }}>
         This conversation cannot be shown. Go back to your chat groups and open it again.

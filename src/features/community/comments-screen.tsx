@@ -5,7 +5,6 @@ import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../a
 import { UserRepository } from '../../backend/repositories';
 import type { CommentsResponse, FeedsResponse } from '../../models/community';
 import { platformHaptics } from '../../platform/haptics';
-import { appRouter } from '../../router/app-router';
 import { KitColors, ShowMessage, ZuAppbar, ZuWidgets, ZuWidgetsTheme } from '../../ui';
 import { fixedTextStyle } from '../../ui/styles/text-styles';
 import {
@@ -26,6 +25,7 @@ import {
 } from './comment-bloc';
 import { postDates } from './home-screen';
 import { SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
+import { popOrHome } from '../../router/home-navigation';
 
 /** The picture of a member by the stored or sent gender: the boy for "male", else the girl. */
 export const avatarFor = (gender: string | undefined): string =>
@@ -63,7 +63,7 @@ function MissingPost() {
   return (
     <IonPage data-testid="comments-screen">
       <IonHeader className="ion-no-border">
-        <ZuAppbar.SimpleAppbar title="Back" onBack={() => appRouter.pop(true)} />
+        <ZuAppbar.SimpleAppbar title="Back" onBack={() => popOrHome(true)} />
       </IonHeader>
       <IonContent>
         <p role="alert" style={{ padding: 16 }}>
@@ -124,7 +124,7 @@ export function CommentsScreen({ bloc }: { bloc: CommentBloc }) {
   return (
     <IonPage data-testid="comments-screen">
       <IonHeader className="ion-no-border">
-        <ZuAppbar.SimpleAppbar title="Back" onBack={() => appRouter.pop(true)} />
+        <ZuAppbar.SimpleAppbar title="Back" onBack={() => popOrHome(true)} />
       </IonHeader>
       <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
         {loading ? (

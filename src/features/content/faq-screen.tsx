@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { chevronDown, trash } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
-import { appRouter } from '../../router/app-router';
 import {
   AppImageWidget,
   AppTextWidget,
@@ -11,6 +10,7 @@ import {
   ZuWidgetsTheme,
 } from '../../ui';
 import { useSwitchTheme } from '../wallet';
+import { popOrHome } from '../../router/home-navigation';
 
 /** One panel of the list: its header, its body text and whether it is open. */
 export interface Item {
@@ -47,7 +47,7 @@ export function FaqScreen() {
   return (
     <IonPage data-testid="faq-screen">
       <IonHeader className="ion-no-border">
-        <ZuAppbarTheme.AppbarPrimary title="FAQ" onBack={() => appRouter.pop()} onHome={switchTheme} />
+        <ZuAppbarTheme.AppbarPrimary title="FAQ" onBack={() => popOrHome()} onHome={switchTheme} />
       </IonHeader>
       <IonContent>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>

@@ -9,13 +9,13 @@ import {
   useOnFirstBuild,
 } from '../../app/state';
 import { CourtBookingRepository } from '../../backend/repositories';
-import { appRouter } from '../../router/app-router';
 import { ShowDialog, ShowMessage, ZuAppbarTheme, ZuWidgets, type OverlayHandle } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { LoadingOverlay } from './loading-overlay';
 import * as Active from './active-booking-bloc';
 import type { BookingHistoryProps } from './court-pages';
 import * as Past from './past-booking-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 export abstract class BookingHistoryState extends BaseEventState {}
 export class BookingHistoryInitialState extends BookingHistoryState {}
@@ -48,7 +48,7 @@ export function BookingHistoryScreen({ bloc }: { bloc: BookingHistoryBloc }) {
       <IonHeader className="ion-no-border">
         <ZuAppbarTheme.AppbarPrimary
           title="Booking History"
-          onBack={() => void appRouter.pop()}
+          onBack={() => popOrHome()}
           onHome={() => GlobalFunctions.navigateToHome(1, 2)}
         />
       </IonHeader>

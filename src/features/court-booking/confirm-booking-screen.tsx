@@ -52,6 +52,7 @@ import {
 import type { ConfirmBookingProps } from './court-pages';
 import { BottomSheetInviteOtherMember, type InviteSheetHost } from './invite-members-sheet';
 import { LoadingOverlay } from './loading-overlay';
+import { popOrHome } from '../../router/home-navigation';
 
 export const ConfirmBookingTexts = {
   title: 'Confirm Booking',
@@ -278,7 +279,7 @@ export function ConfirmBookingScreen({ bloc }: { bloc: ConfirmBookingBloc }) {
       <IonHeader className="ion-no-border">
         <ZuAppbarTheme.AppbarPrimary
           title={ConfirmBookingTexts.title}
-          onBack={() => void appRouter.pop()}
+          onBack={() => popOrHome()}
           onHome={() => GlobalFunctions.navigateToHome(1, 2)}
         />
       </IonHeader>

@@ -55,6 +55,7 @@ import {
   TICK_ACTION_TYPE,
   type HolidayCampBookingSummaryEvent,
 } from './holiday-camp-booking-summary-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 /** The payment-method sheet's module: "" takes the general payment configuration. */
 const CAMP_PAYMENT_MODULE = '';
@@ -228,7 +229,7 @@ export function HolidayCampSummaryScreen({ bloc }: { bloc: HolidayCampBookingSum
               color={KitColors.teal}
               size={24}
               label="Back"
-              onTap={() => void appRouter.pop(true)}
+              onTap={() => popOrHome(true)}
             />
           }
           title={<ZuTextWidgetTheme.TextDisplayMedium text="Booking Summary" />}

@@ -34,6 +34,7 @@ import {
   OnErrorNoCart,
   OnGotCampUnEnroll,
 } from './holiday-camp-cart-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 /** The element actions of the cart. */
 export const CartActions = {
@@ -166,7 +167,7 @@ export function HolidayCampCart({ bloc }: { bloc: HolidayCampCartBloc }) {
       layout={PageBodyLayouts.boxed}
       onState={onState}
       onElementAction={onElementAction}
-      onBack={() => void appRouter.pop(true)}
+      onBack={() => popOrHome(true)}
       testId="holiday-camp-cart-sections"
     />
   );

@@ -8,7 +8,6 @@ import { PageBodyLayouts } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import { BookingSummeryData, type HolidayCampListConfigResponse } from '../../models/holiday-camps';
 import { logger } from '../../platform/logger';
-import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { HolidayCampBookingSummaryRoute, HolidayCampCartRoute } from '../../router/routes';
 import { ShowMessage } from '../../ui';
@@ -34,6 +33,7 @@ import {
   UpdateScreenDataFamilyMember,
   UpdateSessionSelectStatus,
 } from './holiday-camp-details-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 /** The element actions of the camp details. */
 export const CONTINUE_BUTTON_CLICK = 'continueButtonClick';
@@ -159,7 +159,7 @@ export function HolidayCampDetail({ bloc }: { bloc: HolidayCampDetailsBloc }) {
       onState={onState}
       onSectionTap={onDayTap}
       onElementAction={onElementAction}
-      onBack={() => void appRouter.pop(true)}
+      onBack={() => popOrHome(true)}
       testId="holiday-camp-details-sections"
     />
   );

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { appRouter } from '../../router/app-router';
 import { AppTextWidget, ThemeColors, ZuAppbar, ZuTextWidgetTheme } from '../../ui';
+import { popOrHome } from '../../router/home-navigation';
 
 /** The page names under which the membership pages are pushed, in the order they lead to each other. */
 export const MembershipPages = {
@@ -34,7 +34,7 @@ export function MembershipFrame({
   return (
     <IonPage data-testid={testId}>
       <IonHeader className="ion-no-border">
-        <ZuAppbar.SimpleAppbar title={title} onBack={() => appRouter.pop()} />
+        <ZuAppbar.SimpleAppbar title={title} onBack={() => popOrHome()} />
       </IonHeader>
       <IonContent>
         <div

@@ -3,9 +3,15 @@ import { arrowBack } from 'ionicons/icons';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
-import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
-import { focusableScroller, KitColors, ShowMessage, ZuTextWidgetTheme, ZuWidgets, ZuWidgetsTheme } from '../../ui';
+import {
+  focusableScroller,
+  KitColors,
+  ShowMessage,
+  ZuTextWidgetTheme,
+  ZuWidgets,
+  ZuWidgetsTheme,
+} from '../../ui';
 import { BAR_WHITE, IconTap, KitAppBar } from '../../ui/views/appbar';
 import {
   GetCourtBookingTransactionData,
@@ -24,6 +30,7 @@ import {
   type PaymentHistoryLists,
   type PaymentHistoryRecords,
 } from './payment-history-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 const doNothing = () => undefined;
 
@@ -45,7 +52,7 @@ export function PaymentHistoryScreen({ userRepository }: Partial<ScreenProps<'Pa
               color={KitColors.teal}
               size={24}
               label="Back"
-              onTap={() => void appRouter.pop()}
+              onTap={() => popOrHome()}
             />
           }
           title={<ZuTextWidgetTheme.TextDisplayMedium text="Payment History" />}

@@ -2,7 +2,6 @@ import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { caretDown, documentText } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { DynamicTextStyle, textStyleCss } from '../../dynamic/elements';
-import { appRouter } from '../../router/app-router';
 import {
   fillBehindWhite,
   KitColors,
@@ -15,13 +14,14 @@ import {
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { KitIcon } from '../../ui/views/kit-primitives';
 import { closeKeyboard } from './offline-payment-dialogs';
+import { popOrHome } from '../../router/home-navigation';
 
 /** Pieces shared by the fixed BACS, cash and childcare-voucher pages. */
 
 /** Leaves the page without a result: the booking records nothing. */
 export function leaveWithoutResult(): void {
   closeKeyboard();
-  void appRouter.pop();
+  popOrHome();
 }
 
 /** The home icon of a payment page leads to the home shell, as on the other payment pages. */

@@ -23,6 +23,7 @@ import {
   OnError,
   OnLoading,
 } from './change-password-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 export const PASSWORD_CHANGED = 'Password changed successfully';
 
@@ -80,7 +81,7 @@ export function ChangePasswordData({ bloc }: { bloc: ChangePasswordBloc }) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <ZuAppbar.SimpleAppbar title="Reset Password" onBack={() => void appRouter.pop(false)} />
+        <ZuAppbar.SimpleAppbar title="Reset Password" onBack={() => popOrHome(false)} />
       </IonHeader>
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', padding: '32px 0 24px' }}>

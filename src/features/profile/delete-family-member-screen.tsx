@@ -16,6 +16,7 @@ import {
 } from './delete-family-member-bloc';
 import { MissingMember } from './edit-family-member-screen';
 import { FormAppBar, TypedDeleteConfirmation } from './profile-parts';
+import { popOrHome } from '../../router/home-navigation';
 
 export const FAMILY_MEMBER_DELETED = 'Family member deleted Successfully';
 
@@ -60,7 +61,7 @@ export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <FormAppBar title="Delete Family Member" onBack={() => void appRouter.pop(false)} />
+        <FormAppBar title="Delete Family Member" onBack={() => popOrHome(false)} />
       </IonHeader>
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '24px 16px' }}>

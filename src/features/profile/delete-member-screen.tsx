@@ -1,6 +1,5 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
-import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { AppTextWidget, ShowMessage, ThemeColors, useTextEditingController } from '../../ui';
 import { usePageRepository } from '../account';
@@ -16,6 +15,7 @@ import {
   OnUserLoggedOut,
 } from './delete-member-bloc';
 import { FormAppBar, TypedDeleteConfirmation } from './profile-parts';
+import { popOrHome } from '../../router/home-navigation';
 
 export const ACCOUNT_DELETED = 'Account deleted successfully';
 export const DELETE_ACCOUNT_NOTICE =
@@ -51,7 +51,7 @@ export function DeleteMember({ bloc }: { bloc: DeleteMemberBloc }) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <FormAppBar title="Delete My Account" onBack={() => void appRouter.pop(false)} />
+        <FormAppBar title="Delete My Account" onBack={() => popOrHome(false)} />
       </IonHeader>
       <IonContent>
         <div

@@ -17,6 +17,7 @@ import {
   OnLoading,
   REMOVE_NAVIGATION_SCRIPT,
 } from './delete-user-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 /** Shown in place of a deletion page whose address is not on the deletion site. */
 export const DELETE_PAGE_REFUSED = 'The account deletion page cannot be opened here.';
@@ -68,7 +69,7 @@ export function DeleteUser({ bloc, webView }: { bloc: DeleteUserBloc; webView?: 
   return (
     <>
       <IonHeader className="ion-no-border">
-        <ZuAppbar.SimpleAppbar title="Delete User" onBack={() => void appRouter.pop()} />
+        <ZuAppbar.SimpleAppbar title="Delete User" onBack={() => popOrHome()} />
       </IonHeader>
       <IonContent scrollY={false}>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

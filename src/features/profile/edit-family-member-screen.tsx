@@ -32,6 +32,7 @@ import {
   UpdateSpecialNeeds,
 } from './edit-family-member-bloc';
 import { FieldRow, FormAppBar, FormRow, GenderRow, pickerStart } from './profile-parts';
+import { popOrHome } from '../../router/home-navigation';
 
 export const FAMILY_MEMBER_UPDATED = 'Family member Updated Successfully';
 export const SPECIAL_NEEDS_QUESTION =
@@ -76,7 +77,7 @@ export function MissingMember({
   return (
     <IonPage data-testid="missing-family-member">
       <IonHeader className="ion-no-border">
-        <FormAppBar title={title} onBack={() => void appRouter.pop(false)} />
+        <FormAppBar title={title} onBack={() => popOrHome(false)} />
       </IonHeader>
       <IonContent>
         <div style={{ padding: 24 }}>
@@ -150,7 +151,7 @@ export function EditFamilyMemberData({ bloc }: { bloc: EditFamilyMemberBloc }) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <FormAppBar title="Edit Family Member" onBack={() => void appRouter.pop()} onSave={save} />
+        <FormAppBar title="Edit Family Member" onBack={() => popOrHome()} onSave={save} />
       </IonHeader>
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 32 }}>

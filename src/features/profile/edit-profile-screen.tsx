@@ -21,6 +21,7 @@ import {
 } from './edit-profile-bloc';
 import { MissingMember } from './edit-family-member-screen';
 import { FieldRow, FormAppBar, GenderRow, pickerStart } from './profile-parts';
+import { popOrHome } from '../../router/home-navigation';
 
 export const PROFILE_UPDATED = 'Profile Updated Successfully';
 /** What the date-of-birth field shows for a profile without one (and sends unless a month is picked). */
@@ -112,7 +113,7 @@ export function EditProfileData({ bloc }: { bloc: EditProfileBloc }) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <FormAppBar title="Edit Profile" onBack={() => void appRouter.pop(false)} onSave={save} />
+        <FormAppBar title="Edit Profile" onBack={() => popOrHome(false)} onSave={save} />
       </IonHeader>
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 32 }}>

@@ -48,6 +48,7 @@ import {
   OnLoading,
   UserProfileBloc,
 } from './user-profile-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 export const PROFILE_MENU = ['Add Family Members', 'Payment History', 'Change Password', 'Logout'] as const;
 /** Shown under a family member's product user name. */
@@ -172,7 +173,7 @@ export function UserProfileData({ bloc }: { bloc: UserProfileBloc }) {
       <IonHeader className="ion-no-border">
         <ZuAppbarTheme.AppbarPrimary
           title="Profile"
-          onBack={() => void appRouter.pop(true)}
+          onBack={() => popOrHome(true)}
           onHome={() => GlobalFunctions.navigateToHome(1, 2)}
         />
       </IonHeader>

@@ -30,6 +30,7 @@ import {
   OnLoading,
   PutAmend,
 } from './amend-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 /** The reason sheet: the club's reasons, each a row that hands its index to the page. */
 export function SelectReasonBottomSheet({
@@ -122,7 +123,7 @@ export function Amend({ bloc }: { bloc: AmendBloc }) {
       <IonHeader className="ion-no-border">
         <ZuAppbar.SimpleAppbar
           title="Amend"
-          onBack={() => void appRouter.pop()}
+          onBack={() => popOrHome()}
           onPressedHome={() => GlobalFunctions.navigateToHome(1, 2)}
         />
       </IonHeader>

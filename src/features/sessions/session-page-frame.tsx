@@ -12,8 +12,8 @@ import {
   type SectionHandler,
   type SectionListForm,
 } from '../../dynamic/render';
-import { appRouter } from '../../router/app-router';
 import { focusableScroller, PAGE_BACKGROUND, ZuWidgetsTheme } from '../../ui';
+import { popOrHome } from '../../router/home-navigation';
 
 /** How a page that lays out its sections its own way draws every list of them (body, footer, header trailing sections). */
 export interface SessionSectionsLayout {
@@ -87,7 +87,7 @@ export function SessionPageFrame({
             header={header}
             handler={handler}
             onAction={onAction}
-            onBack={() => void appRouter.pop()}
+            onBack={() => popOrHome()}
             trailing={
               layout &&
               ((of) => (

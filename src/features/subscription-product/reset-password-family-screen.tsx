@@ -24,6 +24,7 @@ import {
   OnResetPasswordFamily,
   ResetPasswordFamilyBloc,
 } from './reset-password-family-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 export const PASSWORD_RESET_DONE = 'Password reset Successfully';
 
@@ -69,7 +70,7 @@ export function ResetPasswordFamilyData({ bloc }: { bloc: ResetPasswordFamilyBlo
   return (
     <>
       <IonHeader className="ion-no-border">
-        <ZuAppbar.SimpleAppbar title="Reset Password" onBack={() => appRouter.pop()} />
+        <ZuAppbar.SimpleAppbar title="Reset Password" onBack={() => popOrHome()} />
       </IonHeader>
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', padding: '24px 0' }}>

@@ -5,7 +5,6 @@ import { useBloc, useBlocListener, useBlocState, useLoadingDialog, useOnFirstBui
 import type { UserRepository } from '../../backend/repositories';
 import { PlanType, type BriskoPlanForClubResponseData } from '../../models/subscription-product';
 import type { FamilyMemData } from '../../models/profile';
-import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { ResetPasswordFamilyRoute, ReviewSubscriptionRoute } from '../../router/routes';
 import {
@@ -48,6 +47,7 @@ import {
   type SetupEvent,
   type SetupActivity,
 } from './setup-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 export const SUBSCRIBE = 'Subscribe';
 export const SUBSCRIPTION_DETAILS = 'Subscription Details';
@@ -172,7 +172,7 @@ export function Setup({ bloc }: { bloc: SetupBloc }) {
       <IonHeader className="ion-no-border">
         <ZuAppbar.SimpleAppbar
           title="Brisko Setup"
-          onBack={() => appRouter.pop(true)}
+          onBack={() => popOrHome(true)}
           onPressedHome={() => GlobalFunctions.navigateToHome(1, 2)}
         />
       </IonHeader>

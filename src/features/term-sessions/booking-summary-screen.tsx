@@ -9,7 +9,6 @@ import { ConfiguredAppBar, SectionHandler, SectionList, type ActionSource } from
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { JsonObject } from '../../app/helpers/json-values';
 import type { BookingSummaryData } from '../../models/sessions';
-import { appRouter } from '../../router/app-router';
 import type { OnSessionPaymentMethodClickListener } from '../../router/carried-types';
 import type { ScreenProps } from '../../router/page-table';
 import {
@@ -43,6 +42,7 @@ import {
   NO_BOOKING,
   UpdateScreenDataBookingSummary,
 } from './booking-summary-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 /** The term booking summary: the bookings to pay for above, the payment sheet below. */
 export function BookingSummaryScreen({
@@ -162,7 +162,7 @@ export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc })
             onAction={(_action, source) =>
               source.kind === 'element' ? onBodyElement(source.element) : onBodySection(source.section)
             }
-            onBack={() => void appRouter.pop()}
+            onBack={() => popOrHome()}
           />
         </IonHeader>
       )}

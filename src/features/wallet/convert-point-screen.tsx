@@ -17,6 +17,7 @@ import {
 } from './convert-point-bloc';
 import { WalletMessages } from './wallet-outcome';
 import { LoadingOver } from './page-parts';
+import { popOrHome } from '../../router/home-navigation';
 
 export interface ConvertPointProps {
   repository: WalletRepository;
@@ -66,7 +67,7 @@ function ConvertPointUnavailable() {
   return (
     <IonContent>
       <div style={band}>
-        <ZuAppbar.AppBarColumnWhiteText title="Convert point" onBack={() => appRouter.pop()} />
+        <ZuAppbar.AppBarColumnWhiteText title="Convert point" onBack={() => popOrHome()} />
       </div>
       <p
         role="alert"
@@ -105,7 +106,7 @@ export function ConvertPointScreen({ bloc }: { bloc: ConvertPointBloc }) {
     <IonContent style={{ '--background': WHITE_SURFACE } as CSSProperties}>
       <div style={{ position: 'relative', minHeight: '100%' }}>
         <div style={band}>
-          <ZuAppbar.AppBarColumnWhiteText title="Convert point" onBack={() => appRouter.pop()} />
+          <ZuAppbar.AppBarColumnWhiteText title="Convert point" onBack={() => popOrHome()} />
           <div style={{ marginTop: 24 }}>
             <span style={white(14, 700)}>LOYALTY</span>
             <div

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { WalletRepository } from '../../backend/repositories';
 import type { WalletPackagesDataResponse } from '../../models/wallet';
-import { appRouter } from '../../router/app-router';
 import { ShowMessage, ZuAppbarTheme, ZuWidgetsTheme } from '../../ui';
 import {
   GetPackageTopUp,
@@ -19,6 +18,7 @@ import {
 import type { WalletPaymentProps } from './wallet-payment-screen';
 import { WalletMessages } from './wallet-outcome';
 import { LoadingOver, openWalletPage, useSwitchTheme } from './page-parts';
+import { popOrHome } from '../../router/home-navigation';
 
 /** The top-up packages of the club; "CONTINUE" goes on to the payment of the chosen one. */
 export function Package({ repository }: { repository?: WalletRepository }) {
@@ -61,7 +61,7 @@ export function PackageScreen({ bloc }: { bloc: PackageBloc }) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <ZuAppbarTheme.SimpleAppbar title="Package" onBack={() => appRouter.pop()} onHome={switchTheme} />
+        <ZuAppbarTheme.SimpleAppbar title="Package" onBack={() => popOrHome()} onHome={switchTheme} />
       </IonHeader>
       <IonContent>
         <div

@@ -15,6 +15,7 @@ import {
 } from './payment-details-bloc';
 import { PaymentFrontEndRule } from './payment-front-end-rule';
 import { LoadingOver } from './page-parts';
+import { popOrHome } from '../../router/home-navigation';
 
 export interface PaymentDetailsProps {
   /** The platform's payment page of the session. */
@@ -66,7 +67,7 @@ export function PaymentDetailsScreen({ bloc, webView }: { bloc: PaymentDetailsBl
       <IonHeader className="ion-no-border">
         <ZuAppbar.SimpleAppbar
           title="Payment Details"
-          onBack={leaving(() => appRouter.pop())}
+          onBack={leaving(() => popOrHome())}
           onPressedHome={leaving(goHome)}
         />
       </IonHeader>

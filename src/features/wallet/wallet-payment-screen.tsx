@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { WalletRepository } from '../../backend/repositories';
 import type { WalletPackagesDataResponse } from '../../models/wallet';
-import { appRouter } from '../../router/app-router';
 import { KitColors, ShowMessage, ZuAppbarTheme, ZuWidgetsTheme } from '../../ui';
 import { fixedTextStyle } from '../../ui/styles/text-styles';
 import type { PaymentDetailsProps } from './payment-details-screen';
@@ -21,6 +20,7 @@ import {
   WalletPaymentBloc,
 } from './wallet-payment-bloc';
 import { LoadingOver, openWalletPage, useSwitchTheme } from './page-parts';
+import { popOrHome } from '../../router/home-navigation';
 
 export interface WalletPaymentProps {
   repository: WalletRepository;
@@ -48,7 +48,7 @@ export function WalletPayment({ repository, walletPackage }: Partial<WalletPayme
       ) : (
         <>
           <IonHeader className="ion-no-border">
-            <ZuAppbarTheme.SimpleAppbar title="Payment" onBack={() => appRouter.pop()} onHome={null} />
+            <ZuAppbarTheme.SimpleAppbar title="Payment" onBack={() => popOrHome()} onHome={null} />
           </IonHeader>
           <IonContent>
             <p
@@ -104,7 +104,7 @@ export function WalletPaymentScreen({ bloc }: { bloc: WalletPaymentBloc }) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <ZuAppbarTheme.SimpleAppbar title="Payment" onBack={() => appRouter.pop()} onHome={switchTheme} />
+        <ZuAppbarTheme.SimpleAppbar title="Payment" onBack={() => popOrHome()} onHome={switchTheme} />
       </IonHeader>
       <IonContent>
         <div style={{ position: 'relative', minHeight: '100%' }}>

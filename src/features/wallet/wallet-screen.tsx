@@ -1,13 +1,13 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useBloc, useBlocState, useOnFirstBuild } from '../../app/state';
-import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { ZuAppbarTheme, ZuWidgetsTheme } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { Cash } from './cash-screen';
 import { Loyalty } from './loyalty-screen';
 import { GetWalletData, OnLoading, WalletBloc } from './wallet-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 /**
  * The wallet: cash and loyalty points in two tabs, with the balances the opener read. The user
@@ -20,7 +20,7 @@ export function WalletScreen({ walletBalance, loyaltyBalance }: Partial<ScreenPr
       <IonHeader className="ion-no-border">
         <ZuAppbarTheme.SimpleAppbar
           title="Wallet"
-          onBack={() => appRouter.pop()}
+          onBack={() => popOrHome()}
           onHome={() => GlobalFunctions.navigateToHome(1, 2)}
         />
       </IonHeader>

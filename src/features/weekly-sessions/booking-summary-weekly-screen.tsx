@@ -14,7 +14,6 @@ import {
 } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import type { BookingSummaryWeeklyData } from '../../models/sessions';
-import { appRouter } from '../../router/app-router';
 import type { OnWeeklyPaymentMethodClickListener } from '../../router/carried-types';
 import type { ScreenProps } from '../../router/page-table';
 import {
@@ -38,6 +37,7 @@ import {
   WeeklySessionSummaryBloc,
   WeeklySessionSummaryConfig,
 } from './weekly-session-summary-bloc';
+import { popOrHome } from '../../router/home-navigation';
 
 const noHandOver: BookingSummaryWeeklyData = {
   selectedDayIds: [],
@@ -190,7 +190,7 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
             onAction={(_a, source) => {
               if (source.kind === 'element') callbacks.onPressed(source.element);
             }}
-            onBack={() => void appRouter.pop()}
+            onBack={() => popOrHome()}
           />
         </IonHeader>
       )}

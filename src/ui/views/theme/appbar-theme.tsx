@@ -4,10 +4,10 @@ import '../../styles/fonts';
 import { cssColor, KitColors, ThemeColors } from '../../styles/colors';
 import { fixedTextStyle, ZuTextStyles } from '../../styles/text-styles';
 import { BAR_WHITE, IconTap, KitAppBar } from '../appbar';
-import { appRouter } from '../../../router/app-router';
 import { AppImageWidget } from '../image-widget';
 import { HomeComponents } from '../home-components';
 import { AppbarHome } from './appbar-home';
+import { popOrHome } from '../../../router/home-navigation';
 
 export { readColorText, type AppbarHomeProps, type HomeMenuAction } from './appbar-home';
 
@@ -194,7 +194,7 @@ function AppbarCourtBooking({ onHistory, onBack }: { onHistory: Callback; onBack
           color={ThemeColors.primary}
           size={20}
           label="Back"
-          onTap={onBack ?? (() => appRouter.pop())}
+          onTap={onBack ?? (() => popOrHome())}
           compact
         />
       }
