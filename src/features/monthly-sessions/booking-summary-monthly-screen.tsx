@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useLoadingDialog, useOnFirstBuild } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import type { ElementData } from '../../dynamic/model';
@@ -61,6 +61,17 @@ export function BookingSummarySession({ bloc }: { bloc: MonthlySessionSummaryBlo
   }));
   const [, rebuild] = useState(0);
   const [failed, setFailed] = useState(false);
+  // The Pay element last tapped; once its checkout went through, Pay stays inactive, so that a
+  // member who comes back here from home cannot pay the same months again.
+  const payElement = useRef<ElementData>(undefined);
+  const paid = useRef(false);
+  const checkout = (url: string) =>
+    void openCheckout(url).then((result) => {
+      if (result.kind !== 'done') return;
+      paid.current = true;
+      if (payElement.current) payElement.current.IsActive = false;
+      rebuild((n) => n + 1);
+    });
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
   // The modal loading dialog while a handler runs.
@@ -70,7 +81,7 @@ export function BookingSummarySession({ bloc }: { bloc: MonthlySessionSummaryBlo
     if (s instanceof OnLoading) return;
     rebuild((n) => n + 1);
     if (s instanceof OnGotUserDetails) void bloc.add(new MonthlySessionSummaryConfig(screenConfigHandler));
-    else if (s instanceof OnGotPaymentDetails) void openCheckout(s.url);
+    else if (s instanceof OnGotPaymentDetails) checkout(s.url);
     else if (s instanceof OnError) {
       setFailed(true);
       ShowMessage.showFlushbarMessage(s.message);
@@ -81,8 +92,10 @@ export function BookingSummarySession({ bloc }: { bloc: MonthlySessionSummaryBlo
     onChanged: () => undefined,
     onPressed: (element: ElementData) => {
       const type = element.ElementProperties.Action?.actionType;
-      if (type === 'payButtonClick') void bloc.add(new GetPaymentDetails(''));
-      else if (type === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
+      if (type === 'payButtonClick') {
+        payElement.current = element;
+        if (!paid.current) void bloc.add(new GetPaymentDetails(''));
+      } else if (type === 'homeIcon') GlobalFunctions.navigateToHome(1, 2);
     },
     // A month card ("bookingSummaryCardChecked") selects nothing: every month is paid together.
     onSectionPressed: () => undefined,

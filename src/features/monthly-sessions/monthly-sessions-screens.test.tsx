@@ -237,6 +237,23 @@ describe('monthly booking summary', () => {
     await waitFor(() => expect(page.router.stackNames.at(-1)).toBe('PaymentWebview'));
   });
 
+  test('a checkout that went through leaves Pay inactive when the member comes back to the summary', async () => {
+    const { page } = await openSummary();
+    let posts = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url === standInPaymentUrls.monthly) posts += 1;
+    });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(top(page).name).toBe('PaymentWebview'));
+    // The checkout reached its home address (paid); the member comes back through it.
+    act(() => (top(page).props.onWentHome as () => void)());
+    await act(async () => void page.router.pop());
+    await waitFor(() => expect(payButton()).toBeDisabled());
+    fireEvent.click(payButton());
+    expect(page.router.stackNames.at(-1)).toBe('BookingSummaryMonthlyRoute');
+    expect(posts).toBe(1);
+  });
+
   test.each([
     // The failure side carries a checkout address, which is not opened.
     [
