@@ -258,6 +258,22 @@ describe('school session details page', () => {
     },
   );
 
+  test('a checkout that went through leaves Book Now inactive for that pick; another member can be booked', async () => {
+    const { page } = await openDetails();
+    await pick('Ava');
+    const posts = recordPosts();
+    await payBy('Card');
+    await waitFor(() => expect(top(page).name).toBe('PaymentWebview'));
+    // The checkout reached its home address (paid); the member comes back through it.
+    act(() => (top(page).props.onWentHome as () => void)());
+    await act(async () => void page.router.pop());
+    await waitFor(() => expect(bookNow()).toBeDisabled());
+    fireEvent.click(bookNow());
+    expect(posts).toHaveLength(1);
+    await pick('Mia');
+    await waitFor(() => expect(bookNow()).toBeEnabled());
+  });
+
   test('the loading dialog is up while the request is posted, and closed when the checkout opens', async () => {
     const { page } = await openDetails();
     await pick('Mia');

@@ -22,6 +22,7 @@ import {
 import { showFamilyMemberSheet } from '../sessions';
 import { FamilyMemberSchool } from './family-member-school';
 import {
+  BOOK_NOW,
   GetEnrolledMember,
   GetFamilyMemberConfig,
   GetPaymentDetails,
@@ -129,8 +130,15 @@ export function SchoolSessionDetail({ bloc }: { bloc: SchoolSessionDetailsBloc }
       },
       payWith,
     );
-    // Paid: the sheet has done its work.
-    if (result.kind === 'done') sheet.current?.close();
+    // Paid: the sheet has done its work. The picked member's place is booked: Book Now waits for
+    // another pick, and the family's enrolments load again, so that a member who comes back here
+    // from home cannot pay for the same place twice.
+    if (result.kind === 'done') {
+      sheet.current?.close();
+      const screen = bloc.screenData;
+      if (screen) await bloc.screenConfigHandler?.updateElementIsActive(screen, BOOK_NOW, false);
+      void bloc.add(new GetEnrolledMember());
+    }
     return result;
   };
 
