@@ -165,6 +165,23 @@ describe('camp cart page', () => {
     },
   );
 
+  test('a checkout that went through loads the cart again: its days paid, the emptied cart closes with true', async () => {
+    const page = await openCart();
+    await payBy('Card');
+    await waitFor(() => expect(topOf(page).name).toBe('PaymentWebview'));
+    // The checkout reached its home address (paid): the service's cart no longer holds the days.
+    changeStandInReply('getHolidayCampCartItems', (data) => {
+      (data.getHolidayCampCartItems as { cartItems: unknown[] }).cartItems = [];
+    });
+    act(() => (topOf(page).props.onWentHome as () => void)());
+    let closedWith: unknown;
+    await act(async () => {
+      page.router.pop();
+      closedWith = await page.closed;
+    });
+    expect(closedWith).toBe(true);
+  });
+
   test('an offline page left without a result: nothing posted, the dialog closed, Pay again', async () => {
     const page = await openCart();
     const posts = recordPosts();

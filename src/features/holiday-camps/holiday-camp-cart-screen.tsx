@@ -137,8 +137,12 @@ export function HolidayCampCart({ bloc }: { bloc: HolidayCampCartBloc }) {
       },
       payWith,
     );
-    // Paid: the sheet has done its work.
-    if (result.kind === 'done') sheet.current?.close();
+    // Paid: the sheet has done its work, and the cart is loaded again, so that a member who comes
+    // back here from home sees what is left to pay rather than the days just paid.
+    if (result.kind === 'done') {
+      sheet.current?.close();
+      void reload();
+    }
     return result;
   };
 
