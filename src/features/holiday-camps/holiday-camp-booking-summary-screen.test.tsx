@@ -237,6 +237,21 @@ describe('camp booking summary page', () => {
     },
   );
 
+  test('a checkout that went through closes the summary with true, so its days cannot be paid again', async () => {
+    const { page } = await openSummary();
+    await answerAll();
+    await payBy('Card');
+    await waitFor(() => expect(topOf(page).name).toBe('PaymentWebview'));
+    // The checkout reached its home address (paid); the member comes back through it.
+    act(() => (topOf(page).props.onWentHome as () => void)());
+    let closedWith: unknown;
+    await act(async () => {
+      page.router.pop();
+      closedWith = await page.closed;
+    });
+    expect(closedWith).toBe(true);
+  });
+
   test.each([
     ['an offline page left without a result', 'Cash', 'leave', undefined, 0],
     ['a post refused without an address', 'Card', 'refused', 'Camp payments are paused', 1],

@@ -11,6 +11,7 @@ import {
   BacsPaymentRoute,
   CashTempRoute,
   ChildcareVoucherRoute,
+  HolidayCampBookingSummaryRoute,
   HolidayCampCartRoute,
 } from '../../router/routes';
 import {
@@ -200,8 +201,13 @@ export function HolidayCampSummaryScreen({ bloc }: { bloc: HolidayCampBookingSum
       },
       payWith,
     );
-    // Paid: the sheet has done its work.
-    if (result.kind === 'done') sheet.current?.close();
+    // Paid: the sheet has done its work, and so has this summary of the days just paid. It closes
+    // with true (the camp's page loads again), so that a member back here from home cannot pay for
+    // the same days twice.
+    if (result.kind === 'done') {
+      sheet.current?.close();
+      if (appRouter.currentName === HolidayCampBookingSummaryRoute.routeName) appRouter.pop(true);
+    }
     return result;
   };
 
