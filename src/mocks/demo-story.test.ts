@@ -1852,6 +1852,35 @@ describe('a monthly enrolment', () => {
       expect(summary.amount).toBe((Number(details.total_amount) * summary.items.length).toFixed(2));
     },
   );
+
+  it.each([
+    { who: "Mia's subscription", enrolment: 'mo-sub-1150', session: 'mo-1150', member: mia },
+    {
+      who: "Ava's enrolment not subscribed yet",
+      enrolment: 'mo-sub-1160',
+      session: 'mo-1180',
+      member: demoChildren[2],
+    },
+  ])('$who can be unenrolled from its page, and then leaves the dashboard', async (c) => {
+    const listed = async () =>
+      (await dashboard()).activeMonthlySession.getActiveMonthlySessionsForMember.map((e) => e.id);
+    expect(await listed()).toContain(c.enrolment);
+    // As the booking details page sends it: the session's days as enrolled days and as subscription date.
+    await gql(
+      monthlySessionOperations.updateMonthlyUserEnrolStatus,
+      c.session,
+      2,
+      c.member.Id,
+      '2026-04-01',
+      '2026-09-30',
+      'Tuesday',
+      '20-May-2026',
+      'Tuesday',
+      false,
+      demoMember.memberId,
+    );
+    expect(await listed()).not.toContain(c.enrolment);
+  });
 });
 
 describe("a monthly enrolment's attendance", () => {

@@ -24,16 +24,16 @@ import { pendingSubscriptionsOf } from './subscription';
 /** Monthly sessions: details, prices, subscriptions, summaries, members, attendance and check-in. */
 
 /**
- * The family's enrolments: `active` while enrolled, `subscribed` once its subscription is paid for
- * (a seeded active enrolment is), `paidMonths` the ids of its months paid.
+ * The family's enrolments: `active` while enrolled, `subscribed` once its subscription is paid for,
+ * `paidMonths` the ids of its months paid.
  */
-type Subscription = (typeof monthlySubscriptions)[number] & { subscribed: boolean; paidMonths: string[] };
+type Subscription = (typeof monthlySubscriptions)[number] & { paidMonths: string[] };
 const fromSeed = (): Subscription[] =>
   monthlySubscriptions.map((s) => {
-    const sub = { ...s, subscribed: s.active, paidMonths: [] as string[] };
+    const sub = { ...s, paidMonths: [] as string[] };
     // The family's story stands in May 2026: a subscription has paid its months up to May, none later.
     sub.paidMonths = subscriptionMonths(sub)
-      .filter((m) => s.active && m.number < firstUnpaidMonth)
+      .filter((m) => s.subscribed && m.number < firstUnpaidMonth)
       .map((m) => m.id);
     return sub;
   });
@@ -385,11 +385,11 @@ export const handlers = [
 
 /**
  * The monthly enrolments of the given members as the dashboard lists them, in enrolment order: the
- * subscribed, those still to subscribe and pay for, and the ended.
+ * subscribed and those still to subscribe and pay for; an unenrolled one has left the list.
  */
 export function monthlyDashboardEntries(memberIds: ReadonlySet<string>, seeded: readonly { id: string }[]) {
   return subscriptions
-    .filter((x) => memberIds.has(x.memberId))
+    .filter((x) => x.active && memberIds.has(x.memberId))
     .map((x) => {
       const known = seeded.find((k) => k.id === x.id);
       if (known) return known;

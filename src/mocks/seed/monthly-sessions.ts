@@ -113,7 +113,10 @@ export type SeedMonthlySession = (typeof monthlySessions)[number];
 export const monthlyAmount = (s: SeedMonthlySession, dayCount: number) =>
   (s.pricePerDay * dayCount * 2).toFixed(2);
 
-/** Mia's subscription on Wednesdays, and Ava's enrolment on Tuesdays. */
+/**
+ * Mia's subscription on Wednesdays, and Ava's enrolment on Tuesdays: `active` while enrolled,
+ * `subscribed` once the subscription is paid for.
+ */
 export const monthlySubscriptions = [
   {
     id: 'mo-sub-1150',
@@ -125,6 +128,7 @@ export const monthlySubscriptions = [
     enrolledDate: '28-Mar-2026',
     subscriptionDate: '2026-04',
     active: true,
+    subscribed: true,
   },
   // Ava's place in the red-ball group, enrolled but not subscribed yet: the booking details offer the
   // summary to subscribe and pay.
@@ -137,6 +141,7 @@ export const monthlySubscriptions = [
     days: 'Tuesday',
     enrolledDate: '20-May-2026',
     subscriptionDate: '2026-06',
-    active: false,
+    active: true,
+    subscribed: false,
   },
 ];
