@@ -1705,6 +1705,30 @@ describe('a member and a non-member', () => {
   });
 });
 
+describe('a weekly fee amended', () => {
+  it("is what the summary of Mia's unpaid days charges, as her booked day shows it", async () => {
+    const ops = weeklySessionOperations;
+    const [sessionId, dayId, enrolmentId] = ['wk-2207', 'wk-date-2207-0530', 'wk-enrol-2208'];
+    await gql(ops.amendWeeklySessionEnrollment, enrolmentId, 10, 'Other');
+    const booked = (await gql(ops.getWeeklyEnrollmentDetails, enrolmentId, '2026-05-20 18:00:00.000')) as {
+      amount_due: string;
+    };
+    expect(booked.amount_due).toBe('10.00');
+    const summary = WeeklyBookingSummary.fromJson(
+      await gql(
+        ops.getWeeklyBookingSummery,
+        sessionId,
+        [dayId],
+        mia.Id,
+        demoMember.memberKey,
+        [enrolmentId],
+        1,
+      ),
+    );
+    expect(summary).toMatchObject({ total_amount: '10.00', discount: '0.00', total_paybable: '10.00' });
+  });
+});
+
 describe('a payment of nothing', () => {
   it.each([
     { kind: 'weekly', url: standInPaymentUrls.weekly, lines: [], total: '0.00' },

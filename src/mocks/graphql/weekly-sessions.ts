@@ -318,9 +318,12 @@ export const handlers = [
         const s = sessionOf(input.weekly_session_id);
         const m = memberOf(input.MemberId);
         ensure(memberByKey(input.memberParentKey), 'No member found for this booking');
-        for (const id of input.EnrollmentId) enrolmentOf(id);
+        const booked = input.EnrollmentId.map(enrolmentOf);
         const days = input.weekly_session_days.map((id) => dateOf(s, id));
-        const total = days.reduce((sum, d) => sum + Number(dateFee(m, d)), 0);
+        // A day already booked costs what its booking holds now (an amended fee), any other its fee.
+        const priceOf = (d: (typeof days)[number]) =>
+          booked.find((e) => e.dateId === d.id && e.memberId === m.Id)?.amount ?? dateFee(m, d);
+        const total = days.reduce((sum, d) => sum + Number(priceOf(d)), 0);
         const discount = days.length >= 2 ? total * 0.1 : 0;
         return {
           total_amount: money(total),
