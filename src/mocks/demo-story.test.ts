@@ -775,6 +775,15 @@ describe('a term booking paid in the app', () => {
       ['Mia', mias.transaction_no],
     ]);
   });
+
+  it('stays in the history once the member it paid for is removed from the family', async () => {
+    markCheckoutPaid(await payMiasTerm(1));
+    const [paid] = TermTransactionResponse.fromJson(await historyPage('term', 1, 1)).data;
+    expect(paid.member?.FirstName).toBe('Mia');
+    await gql(profileOperations.updateUserExtraInfo, 2, mia.Id);
+    const [after] = TermTransactionResponse.fromJson(await historyPage('term', 1, 1)).data;
+    expect(after).toEqual(paid);
+  });
 });
 
 describe('a member who signed up in the app', () => {

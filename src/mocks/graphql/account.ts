@@ -48,15 +48,16 @@ export const credentials = new Map<string, { password: string; memberId: string 
 
 const byKey = (key: string) => [...members.values()].find((m) => m.FirebaseKey === key);
 
-function familyOf(memberKey: string): SeedMember[] {
+/** The member of `memberKey` and their children: those still in the family, or every one it has had. */
+function familyOf(memberKey: string, includingRemoved = false): SeedMember[] {
   const self = byKey(memberKey);
   if (!self) return [];
   const children = (childrenOf.get(memberKey) ?? []).map((id) => members.get(id)!);
-  return [self, ...children].filter((m) => m.IsActive);
+  return [self, ...children].filter((m) => includingRemoved || m.IsActive);
 }
 
 // The bookings list a family's own places, none of another family's.
-lookUpFamiliesIn((memberKey) => familyOf(memberKey));
+lookUpFamiliesIn(familyOf);
 
 let nextMember = 1;
 

@@ -9,7 +9,7 @@ import {
   weeklyTransactions,
 } from '../seed/transaction-history';
 import { recordedTransactions, settlePaidCheckouts } from './_payment-ledger';
-import { familyIdsOf, memberById } from '../seed/sessions-common';
+import { everFamilyIdsOf, memberById } from '../seed/sessions-common';
 import { errorReply, jsonBody } from './_reply';
 
 /**
@@ -38,8 +38,9 @@ export const handlers = [
     const take = typeof options.take === 'number' && options.take > 0 ? Math.min(options.take, 50) : 10;
     const page = typeof options.page === 'number' && options.page > 0 ? options.page : 1;
     settlePaidCheckouts();
-    // The payments this run made for the parent's family, then (for the demo family) the seed's.
-    const family = familyIdsOf(memberById(body.parentId)?.FirebaseKey ?? '');
+    // The payments this run made for the parent's family (children since removed included), then
+    // (for the demo family) the seed's.
+    const family = everFamilyIdsOf(memberById(body.parentId)?.FirebaseKey ?? '');
     const made = recordedTransactions(String(params.kind), family);
     const mine = body.parentId === demoMemberProfile.Id ? [...made, ...seeded] : made;
     const ordered = options.order === 'ASC' ? [...mine].reverse() : mine;

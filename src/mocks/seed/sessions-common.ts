@@ -49,16 +49,24 @@ export const memberByKey = (key: string) => findMember((m) => m.FirebaseKey === 
  * The database ids of the family a member key belongs to (the member and their children), as the
  * account area keeps it once it has handed it over; the seed family until then.
  */
-let familyNow: (memberKey: string) => readonly SeedMember[] = (key) =>
+let familyNow: (memberKey: string, includingRemoved?: boolean) => readonly SeedMember[] = (key) =>
   family.some((m) => m.FirebaseKey === key) ? family : [];
 
 /** Hands the stand-in's families to the bookings' lookups below. */
-export function lookUpFamiliesIn(families: (memberKey: string) => readonly SeedMember[]): void {
+export function lookUpFamiliesIn(
+  families: (memberKey: string, includingRemoved?: boolean) => readonly SeedMember[],
+): void {
   familyNow = families;
 }
 
 export const familyIdsOf = (memberKey: string): ReadonlySet<string> =>
   new Set(familyNow(memberKey).map((m) => m.Id));
+/**
+ * The database ids of everyone the family of a member key has had, children since removed included:
+ * what was paid for them stays in the parent's history.
+ */
+export const everFamilyIdsOf = (memberKey: string): ReadonlySet<string> =>
+  new Set(familyNow(memberKey, true).map((m) => m.Id));
 /**
  * The fee of the two that a member pays: the member fee for a club member ("IsEnable"), the
  * non-member fee for anyone else, as the booking pages choose the price they show.
