@@ -159,6 +159,39 @@ test('courts: pick venue, activity and all courts, hold and release slots, anoth
   expect(errors).toEqual([]);
 });
 
+test('a court cancelled from the history leaves the dashboard, and its wallet refund shows there', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).click();
+  const dashboard = page.getByTestId('dashboard');
+  const courtEntry = dashboard.locator('[data-section]').filter({ hasText: 'Court 1' });
+  await expect(courtEntry).toHaveCount(1);
+  await expect(dashboard.getByText('£42.50')).toBeVisible();
+
+  await page.getByTestId('home-tab').filter({ hasText: 'Courts' }).click();
+  const court = page.getByTestId('court-booking-screen');
+  await court.getByRole('button', { name: 'Booking history' }).click();
+  const history = page.getByTestId('booking-history-screen');
+  const active = history.getByRole('list', { name: 'Active bookings' }).getByRole('listitem');
+  await expect(active).toHaveCount(2);
+  // Court 1 was paid from the wallet, two days ahead: cancelled, it is refunded there.
+  await active.filter({ hasText: 'Court 1' }).getByRole('button').click();
+  const sheet = page.getByRole('dialog', { name: 'Cancel booking' });
+  await overlaySettled(page, sheet);
+  await sheet.getByRole('button', { name: 'Cancel Booking' }).click();
+  await expect(active).toHaveCount(1);
+
+  // Back past the court page to the dashboard, which lists it no more.
+  await history.getByRole('button', { name: 'Back' }).click();
+  await court.getByRole('button', { name: 'Back' }).click();
+  await expect(dashboard).toBeVisible();
+  await expect(courtEntry).toHaveCount(0);
+  await expect(dashboard.getByText('£54.50')).toBeVisible();
+});
+
 test('a guest browses the grid; a tap on a slot opens the sign-in sheet', async ({ page }, info) => {
   const court = await openCourts(page);
   await court.getByTestId('court-grid').getByRole('button', { name: 'Court 1 9:00 - 10:00 £12.00' }).click();
