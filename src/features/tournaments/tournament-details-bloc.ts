@@ -1,4 +1,5 @@
 import { BaseEventState, oneAtATime, RecordsBloc } from '../../app/state';
+import { missingText } from '../../app/storage/storage-service';
 import type { UserRepository } from '../../backend/repositories';
 import type { ScreenData } from '../../dynamic/model';
 import { replyDataText } from '../../dynamic/page';
@@ -136,11 +137,10 @@ export class TournamentDetailsBloc extends RecordsBloc<TournamentDetailsEvent, T
     const handler = event.screenConfigHandler;
     this.screenConfigHandler = handler;
     const leagueId = this.leagueId();
-    const source = configuredScreen(
-      this.repository,
-      TOURNAMENT_DETAILS_CONFIG_ID,
-      this.user.parentClubPostGresId,
-      () => this.repository.getLeagueById(leagueId),
+    // A guest has no member record: the club's own id (the same club) serves for the configuration.
+    const clubId = this.isSignedIn ? this.user.parentClubPostGresId : this.device.parentClubPostGresId;
+    const source = configuredScreen(this.repository, TOURNAMENT_DETAILS_CONFIG_ID, clubId, () =>
+      this.repository.getLeagueById(leagueId),
     );
     const outcome = await loadConfiguredScreen(source, handler);
     if (outcome.kind === 'noConfig') return emit(new OnError(NO_CONFIG_MESSAGE));
@@ -228,6 +228,17 @@ export class TournamentDetailsBloc extends RecordsBloc<TournamentDetailsEvent, T
     if (!reply?.isSuccess) return emit(new OnError(TRY_AGAIN));
     this.enrolled = true;
     emit(new OnEnrolled());
+  }
+
+  /** A member is signed in (the stored user id is there); a guest sees the tournament, enters nothing. */
+  get isSignedIn(): boolean {
+    const id = this.userDetails?.id;
+    return id !== undefined && id !== missingText;
+  }
+
+  /** The club's sign-up type, for the guest's sign-in sheet. */
+  get signUpType(): number {
+    return this.parentClubDetails?.signUpType ?? 0;
   }
 
   /** The tournament's id, from the record the page was opened with. */

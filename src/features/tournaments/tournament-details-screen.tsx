@@ -65,7 +65,9 @@ export function TournamentDetail({ bloc }: { bloc: TournamentDetailsBloc }) {
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) void bloc.add(new GetTournamentDetailsConfig(screenConfigHandler));
-    else if (s instanceof OnGotScreenData) void bloc.add(new GetTournamentFamilyMemberConfig());
+    // A guest has no family to fetch: her tap on the member row asks her to sign in.
+    else if (s instanceof OnGotScreenData && bloc.isSignedIn)
+      void bloc.add(new GetTournamentFamilyMemberConfig());
     else if (s instanceof OnGotFamilyMember) void bloc.add(new GetEnrolledMembers());
     else if (s instanceof OnGotEnrolledMembers) setPicker((p) => ({ ...p, ready: true }));
     else if (s instanceof OnGotFamilyMemberScreenData)
@@ -75,6 +77,7 @@ export function TournamentDetail({ bloc }: { bloc: TournamentDetailsBloc }) {
   });
 
   const openPicker = () => {
+    if (!bloc.isSignedIn) return void GlobalFunctions.showLoginDialog(bloc.signUpType);
     if (!picker.ready) return;
     showFamilyMemberSheet((close) => (
       <FamilyMemberTournament

@@ -199,7 +199,10 @@ function answered(name: string): Promise<void> {
 /** The last details page's participants, once the stand-in has sent them. */
 let participantsSent: Promise<void> = Promise.resolve();
 
-async function openDetails(tournamentData: unknown, options: { pages?: Record<string, () => null> } = {}) {
+async function openDetails(
+  tournamentData: unknown,
+  options: { pages?: Record<string, () => null>; signedIn?: boolean } = {},
+) {
   const log = captureLog();
   participantsSent = answered('getLeagueParticipants');
   const userRepository = repository();
@@ -208,6 +211,7 @@ async function openDetails(tournamentData: unknown, options: { pages?: Record<st
     {
       route: new TournamentDetailsRoute({ userRepository, tournamentData }),
       pages: { HomeModuleRoute: () => null, ...options.pages },
+      signedIn: options.signedIn,
     },
   );
   return { ...page, log };
@@ -396,6 +400,25 @@ describe('tournament details', () => {
     if (name.includes('no reply')) expect(log.text).toContain('Error Api Clint GQL : ');
     // One bar whatever failed: the configured one once the details are drawn, a plain one before.
     expect(document.querySelectorAll('[data-app-bar], [data-testid="fallback-app-bar"]')).toHaveLength(1);
+  });
+
+  test("a guest sees the tournament; her tap on the member row asks her to sign in, and no member's data is asked for", async () => {
+    const sent: string[] = [];
+    const record = ({ request }: { request: Request }) =>
+      void request
+        .clone()
+        .text()
+        .then((body) => sent.push(body));
+    server.events.on('request:start', record);
+    onTestFinished(() => server.events.removeListener('request:start', record));
+    const page = await openDetails({ id: SINGLES }, { signedIn: false });
+    await settled(() => detailsBody().getByText('Summer Singles League'));
+    fireEvent.click(memberRow());
+    expect(await screen.findByText('Please Login to continue')).toBeInTheDocument();
+    expect(sheetOpen()).toBe(false);
+    expect(page.router.currentName).toBe('TournamentDetailsRoute');
+    expect(sent.some((body) => body.includes('getLeagueById'))).toBe(true);
+    expect(sent.filter((body) => /getFamilyMembers|\\"null\\"/.test(body))).toEqual([]);
   });
 
   test('a page opened without a tournament says so and asks for nothing', async () => {
