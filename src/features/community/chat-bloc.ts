@@ -1,5 +1,6 @@
 import { BaseEventState, Bloc, describeError } from '../../app/state';
 import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import { missingText } from '../../app/storage/storage-service';
 import { ChatEvent, UpdateGroups, type ChatListHandle } from '../../backend/chat';
 import type { UserRepository } from '../../backend/repositories';
 import { GroupSessionModel, type AllMemberChatsResponse } from '../../models/community';
@@ -8,6 +9,8 @@ import { logger } from '../../platform/logger';
 export { UpdateGroups } from '../../backend/chat';
 
 export const NO_DATA_FOUND = 'No Data Found';
+/** A guest's chat list: she is in no group until she signs in. */
+export const CHAT_PLEASE_LOGIN = 'Please login';
 /** Shown when the chat groups cannot be read (no connection, a reply that does not read). */
 export const CHATS_UNAVAILABLE = 'Your chat groups could not be loaded. Please try again.';
 
@@ -53,6 +56,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       emit(new OnLoading());
       this.user = await repository.getUserDetailsSp();
       this.device = await repository.getDeviceDetailsSp();
+      // Nobody is signed in: there are no groups to ask for, and no member's entries to listen to.
+      if (this.user.id === missingText) return emit(new OnError(CHAT_PLEASE_LOGIN));
       const reply = await repository.getAllMemberChats(
         this.device.parentClubKey,
         this.user.clubKey,

@@ -16,7 +16,7 @@ import type { MemoryRealtimeDatabase } from '../../platform/doubles/memory-realt
 import { replaceHaptics } from '../../platform/haptics';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
-import { CHATS_UNAVAILABLE, ChatBloc } from './chat-bloc';
+import { CHAT_PLEASE_LOGIN, CHATS_UNAVAILABLE, ChatBloc } from './chat-bloc';
 import { ChatDetails } from './chat-details-screen';
 import { ChatScreen } from './chat-screen';
 
@@ -140,6 +140,25 @@ describe('chat group list', () => {
     expect(screen.queryAllByTestId('chat-group')).toEqual([]);
     expect(screen.getByRole('button', { name: /Chat/ })).toBeInTheDocument();
     if (message === CHATS_UNAVAILABLE) expect(log.text).toContain('Error : ');
+  });
+
+  test('a guest is told to sign in; no group is asked for and nothing is listened to', async () => {
+    let asked = false;
+    server.use(
+      mainGql.query('getAllMemberChats', () => {
+        asked = true;
+        return undefined;
+      }),
+    );
+    const database = startStandInChat();
+    await act(() =>
+      renderPage(<ChatScreen bloc={new ChatBloc(new UserRepository())} />, { signedIn: false }),
+    );
+    expect(await screen.findByText(CHAT_PLEASE_LOGIN)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryAllByTestId('chat-group')).toEqual([]);
+    expect(asked).toBe(false);
+    expect(database.listenerCount).toBe(0);
   });
 
   test.each([
