@@ -299,6 +299,27 @@ describe('dialogs and sheets', () => {
     await expect(handle.closed).resolves.toBeUndefined();
   });
 
+  it('a second call while the login sheet is up gives the sheet shown; none stays after its Login', async () => {
+    render(<KitOverlayHost />);
+    let first!: ReturnType<typeof ShowDialog.showLoginDialog>;
+    let second!: ReturnType<typeof ShowDialog.showLoginDialog>;
+    act(() => {
+      first = ShowDialog.showLoginDialog(
+        (sheet) => sheet.close(),
+        () => {},
+      );
+      second = ShowDialog.showLoginDialog(
+        (sheet) => sheet.close(),
+        () => {},
+      );
+    });
+    await overlaysPresented();
+    expect(second).toBe(first);
+    expect(screen.getAllByRole('dialog', { name: 'Please Login to continue' })).toHaveLength(1);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Login' })));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('a sheet taken away while Ionic still presents it leaves nothing behind and raises no error', async () => {
     render(<KitOverlayHost />);
     act(() => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import '../styles/fonts';
 import { KitColors } from '../styles/colors';
 import { fixedTextStyle } from '../styles/text-styles';
-import { ModalOptions, openModal, OverlayHandle } from './overlay-store';
+import { ModalOptions, openModal, OverlayHandle, overlayStore } from './overlay-store';
 import { HomeDialogs } from './home-components';
 import { ZuWidgets } from './zu-widgets';
 
@@ -89,12 +89,20 @@ export function LoginSheet({ onLogin, onSignUp }: { onLogin: () => void; onSignU
  * closes is the callbacks' business (a tap outside it or the back action also closes it).
  */
 function showLoginDialog(onLogin: LoginSheetAction, onSignUp: LoginSheetAction): OverlayHandle<void> {
+  // One sheet at a time: a second tap while it is up (a double tap) gets the sheet already shown, so
+  // that no second sheet stays behind over the page its Login opens.
+  const shown = overlayStore
+    .getState()
+    .modals.find((m) => m.open && m.kind === 'sheet' && m.options.label === LOGIN_SHEET_LABEL);
+  if (shown) return shown.handle as OverlayHandle<void>;
   return openModal<void>(
     'sheet',
     (sheet) => <LoginSheet onLogin={() => onLogin(sheet)} onSignUp={() => onSignUp(sheet)} />,
-    { label: 'Please Login to continue' },
+    { label: LOGIN_SHEET_LABEL },
   );
 }
+
+const LOGIN_SHEET_LABEL = 'Please Login to continue';
 
 /**
  * Shows a dialog built by the caller (for one, `ZuWidgets.DialogDefaultZu`); the handle closes it.
