@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test } from './story-clock';
 import { settings } from '../src/app/config';
+import { demoMember } from '../src/mocks/seed/club';
 import { signIn } from './signed-in';
 
 /**
@@ -165,4 +166,25 @@ test('back on the dashboard after converting the points, it shows the wallet and
   );
   await wallet.getByRole('tab', { name: 'Loyalty' }).click();
   await expect(wallet.getByRole('button', { name: 'Convert' })).toHaveText(/^\s*Convert\s*$/);
+});
+
+test('while the movements are on their way the indicator stands in the middle of the Cash tab, clear of the balance card', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/?standInSlow=/api/wallet/transactions/${demoMember.memberKey}&standInSlowMs=4000`);
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).filter({ visible: true }).click();
+  await page.getByTestId('dashboard').filter({ visible: true }).getByText('250', { exact: true }).click();
+  const wallet = page.getByTestId('wallet-screen');
+  const indicator = wallet.getByTestId('wallet-loading').getByRole('progressbar');
+  await expect(indicator).toBeVisible();
+  const card = (await wallet.getByRole('region', { name: 'Wallet balance' }).boundingBox())!;
+  const spinner = (await indicator.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(spinner.y).toBeGreaterThan(card.y + card.height);
+  expect(spinner.y + spinner.height / 2).toBeGreaterThan(viewport.height / 3);
+  // The movements come and the indicator goes.
+  await expect(wallet.getByText('Court booking: Court 1')).toBeVisible({ timeout: 10_000 });
+  await expect(wallet.getByTestId('wallet-loading')).toHaveCount(0);
 });

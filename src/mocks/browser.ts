@@ -36,18 +36,24 @@ function failingOperations(search: string) {
 
 /**
  * Operations named in `?standInSlow=createWeeklySessionEnrollment,...` answer only after
- * `standInSlowMs` milliseconds (1500 by default), then as usual: browser tests use it to tap again
- * while a call runs.
+ * `standInSlowMs` milliseconds (1500 by default), then as usual, and so do the REST calls whose path
+ * ends in a name that starts with "/" (`?standInSlow=/api/wallet/transactions/...`): browser tests use
+ * it to tap again while a call runs, or to see a page while its reply is still on its way.
  */
 function slowOperations(search: string) {
   const params = new URLSearchParams(search);
   const names = params.get('standInSlow')?.split(',').filter(Boolean) ?? [];
   const ms = Number(params.get('standInSlowMs') ?? 1500);
   return names.map((name) =>
-    graphql.operation(async ({ operationName }) => {
-      if (operationName === name) await delay(ms);
-      return undefined;
-    }),
+    name.startsWith('/')
+      ? http.all(`*${name}`, async () => {
+          await delay(ms);
+          return undefined;
+        })
+      : graphql.operation(async ({ operationName }) => {
+          if (operationName === name) await delay(ms);
+          return undefined;
+        }),
   );
 }
 

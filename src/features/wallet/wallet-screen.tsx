@@ -40,8 +40,18 @@ function WalletBody({ bloc }: { bloc: WalletBloc }) {
         <ZuAppbarTheme.AppbarWithTab controller={{ index: tab, onChanged: setTab }} />
       </div>
       <IonContent>
-        {/* Only the shown tab is built: each time a tab is shown again its flow runs again. */}
-        <div role="tabpanel" style={{ minHeight: '100%', paddingBottom: 20 }}>
+        {/* Only the shown tab is built: each time a tab is shown again its flow runs again. The
+            panel's grid stretches the tab to the page's height, so that a tab's loading indicator
+            stands in the middle of the page rather than on its first card. */}
+        <div
+          role="tabpanel"
+          style={{
+            minHeight: '100%',
+            paddingBottom: 20,
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+          }}
+        >
           {tab === 0 ? (
             <Cash walletBalance={bloc.walletBalance} />
           ) : (
