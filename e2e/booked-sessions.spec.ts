@@ -9,9 +9,9 @@ const entry = (page: Page, ...texts: string[]) => {
   return found.first();
 };
 
-async function openHome(page: Page) {
+async function openHome(page: Page, search = '') {
   await signIn(page);
-  await page.goto('/');
+  await page.goto(`/${search}`);
   await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
@@ -150,4 +150,18 @@ test('a weekly booking in the dark look: its details, its attendance and the sum
   await details.getByText('Pay unpaid days').click();
   await expect(page.getByTestId('weekly-payment-sheet')).toBeVisible();
   await shot('weekly-summary-dark.png');
+});
+
+test('while the unpaid days are looked up, the indicator stands over the booking where the member looks', async ({
+  page,
+}) => {
+  await openHome(page, '?standInSlow=getAllPendingPaymentEnrollments&standInSlowMs=3000');
+  await entry(page, 'Saturday Squad Training', '2026-05-30').click();
+  const details = page.getByTestId('booking-details-weekly-sections');
+  await expect(details.getByText('Cancel booking')).toBeVisible();
+  await details.getByText('Pay unpaid days').click();
+  // The booking reaches below the fold: the indicator is in view all the same.
+  const indicator = page.locator('ion-content').filter({ has: details }).getByRole('progressbar');
+  await expect(indicator).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('weekly-payment-sheet')).toBeVisible({ timeout: 10_000 });
 });

@@ -31,6 +31,8 @@ export const SessionSectionsLayouts = {
   weeklyBookingDetails: { list: 'every', box: 'boxed', padding: 16 },
 } as const satisfies Record<string, SessionSectionsLayout>;
 
+const overPage: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+
 /**
  * The frame of a configured session page: the configured app bar (its leading element goes back),
  * `top` above the scrolling sections, `after` below them inside the scrolling area, the footer
@@ -113,7 +115,13 @@ export function SessionPageFrame({
             {after}
           </div>
         )}
-        {loading && <ZuWidgetsTheme.CircularProgressDialogCenter />}
+        {loading && (
+          // Laid over the page where the member looks, however far its sections reach; taps go
+          // through to the page, which stays usable.
+          <div slot="fixed" data-testid="session-page-loading" style={overPage}>
+            <ZuWidgetsTheme.CircularProgressDialogCenter />
+          </div>
+        )}
       </IonContent>
       {screen && showFooter && screen.Footer.length > 0 && (
         <IonFooter className="ion-no-border">{list(screen.Footer)}</IonFooter>
