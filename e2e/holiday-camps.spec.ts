@@ -12,8 +12,8 @@ const shooter = (page: Page, info: TestInfo) => async (name: string, shown: Loca
 };
 
 /** The dashboard's chip of the "Holiday Camp" tab opens the camp list. */
-async function openCamps(page: Page) {
-  await page.goto('/');
+async function openCamps(page: Page, search = '') {
+  await page.goto(`/${search}`);
   await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).click();
   const dashboard = page.getByTestId('dashboard');
@@ -107,4 +107,25 @@ test('the camp pages in the dark look', async ({ page }, info) => {
   const details = page.getByTestId('holiday-camp-details-sections');
   await expect(details.locator('[data-section="holidayCampSession"]')).toHaveCount(3);
   await shot('camp-details-dark.png', details);
+});
+
+test("while a member's booked days are looked up, the indicator stands over the camp's days in view", async ({
+  page,
+}) => {
+  await signIn(page);
+  const list = await openCamps(page, '?standInSlow=getUserCampEnrols&standInSlowMs=3000');
+  await camp(list, 'Summer Sports Camp').click();
+  const details = page.getByTestId('holiday-camp-details-sections').last();
+  await expect(details.locator('[data-section="holidayCampSession"]')).toHaveCount(5);
+  await expect(async () => {
+    if (!(await page.getByTestId('family-member-sheet').isVisible()))
+      await details.getByText('Select a family member').click();
+    await expect(page.getByTestId('family-member-card').first()).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await page.getByTestId('family-member-card').filter({ hasText: 'Noah' }).click();
+  // The camp's five days reach below the fold: the indicator is in view all the same.
+  const indicator = page.locator('ion-content').filter({ has: details }).getByRole('progressbar');
+  await expect(indicator).toBeInViewport({ ratio: 1 });
+  await expect(details.getByText('Noah Bennett')).toBeVisible({ timeout: 10_000 });
+  await expect(indicator).toHaveCount(0);
 });

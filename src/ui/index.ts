@@ -59,3 +59,4 @@ export { MonthPicker, setMonthPicker, type MonthPickerPort } from './views/month
 export { TabBarView } from './views/tab-bar-view';
 export { priceLine, SAMPLE_MEMBER, SAMPLE_OPTION_PRICE, SAMPLE_PLAN } from './cards/memberships';
 export { focusableScroller } from './views/focusable-scroller';
+export { CircularProgressOverContent } from './views/theme/progress-indicator';

@@ -1,6 +1,11 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { focusableScroller, PAGE_BACKGROUND, ZuWidgetsTheme } from '../../ui/index';
+import {
+  CircularProgressOverContent,
+  focusableScroller,
+  PAGE_BACKGROUND,
+  ZuWidgetsTheme,
+} from '../../ui/index';
 import type { Action, ElementData, ScreenData, SectionData } from '../model';
 import type { OnAction } from './configured-sections';
 import type { SectionBoxForm } from './dynamic-decorations';
@@ -163,6 +168,7 @@ export function ConfiguredBody({
       {after}
     </div>
   );
+  // In a sheet or tab the indicator follows the sections in their own scrolling box.
   const spinner = loading && <ZuWidgetsTheme.CircularProgressDialogCenter />;
   const footer =
     screen && bodyLayout.body === 'sectionsOverFooter' && screen.Footer.length > 0 ? (
@@ -186,7 +192,7 @@ export function ConfiguredBody({
       {top}
       <IonContent ref={focusableScroller} style={{ '--background': PAGE_BACKGROUND } as CSSProperties}>
         {sections}
-        {spinner}
+        {loading && <CircularProgressOverContent />}
       </IonContent>
       {footer && <IonFooter className="ion-no-border">{footer}</IonFooter>}
     </>

@@ -13,7 +13,7 @@ import {
   type TextEditingController,
 } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
-import { ShowDialog, ZuWidgetsTheme } from '../../ui';
+import { CircularProgressOverContent, ShowDialog } from '../../ui';
 import { GetScreenDataFamilyMember, ListSheetBloc, OnGotScreenData } from './list-sheet-bloc';
 import { OfflineActions } from './offline-configured-screen';
 import { leaveWithoutResult } from './offline-payment-parts';
@@ -122,7 +122,7 @@ export function OfflineConfiguredPage({
             />
           </div>
         )}
-        {loading && <ZuWidgetsTheme.CircularProgressDialogCenter />}
+        {loading && <CircularProgressOverContent />}
       </IonContent>
       {screen && screen.Footer.length > 0 && (
         <IonFooter className="ion-no-border">

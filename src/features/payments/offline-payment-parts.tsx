@@ -3,13 +3,13 @@ import { caretDown, documentText } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { DynamicTextStyle, textStyleCss } from '../../dynamic/elements';
 import {
+  CircularProgressOverContent,
   fillBehindWhite,
   KitColors,
   textColor,
   WHITE_SURFACE,
   ZuAppbar,
   ZuWidgets,
-  ZuWidgetsTheme,
 } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { KitIcon } from '../../ui/views/kit-primitives';
@@ -53,7 +53,7 @@ export function OfflinePaymentPage({
         >
           {children}
         </div>
-        {loading && <ZuWidgetsTheme.CircularProgressDialogCenter />}
+        {loading && <CircularProgressOverContent />}
       </IonContent>
       <IonFooter className="ion-no-border">
         <div style={{ display: 'flex', gap: 12, padding: '10px 16px 16px' }}>

@@ -12,7 +12,7 @@ import {
   type SectionHandler,
   type SectionListForm,
 } from '../../dynamic/render';
-import { focusableScroller, PAGE_BACKGROUND, ZuWidgetsTheme } from '../../ui';
+import { CircularProgressOverContent, focusableScroller, PAGE_BACKGROUND } from '../../ui';
 import { popOrHome } from '../../router/home-navigation';
 
 /** How a page that lays out its sections its own way draws every list of them (body, footer, header trailing sections). */
@@ -30,8 +30,6 @@ export const SessionSectionsLayouts = {
   /** Every section in order in a box of its named look with a top margin of LineGap × 8, a card padded 12. */
   weeklyBookingDetails: { list: 'every', box: 'boxed', padding: 16 },
 } as const satisfies Record<string, SessionSectionsLayout>;
-
-const overPage: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
 /**
  * The frame of a configured session page: the configured app bar (its leading element goes back),
@@ -115,13 +113,7 @@ export function SessionPageFrame({
             {after}
           </div>
         )}
-        {loading && (
-          // Laid over the page where the member looks, however far its sections reach; taps go
-          // through to the page, which stays usable.
-          <div slot="fixed" data-testid="session-page-loading" style={overPage}>
-            <ZuWidgetsTheme.CircularProgressDialogCenter />
-          </div>
-        )}
+        {loading && <CircularProgressOverContent />}
       </IonContent>
       {screen && showFooter && screen.Footer.length > 0 && (
         <IonFooter className="ion-no-border">{list(screen.Footer)}</IonFooter>

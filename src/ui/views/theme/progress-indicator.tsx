@@ -25,3 +25,15 @@ export function CircularProgressDialogCenter() {
     </div>
   );
 }
+
+/**
+ * The centred indicator laid over a page's scrolling content (a child of its `IonContent`): it stays
+ * where the member looks however far the content reaches, and taps go through to the page.
+ */
+export function CircularProgressOverContent({ testId }: { testId?: string }) {
+  return (
+    <div slot="fixed" data-testid={testId} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <CircularProgressDialogCenter />
+    </div>
+  );
+}
