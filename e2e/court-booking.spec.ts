@@ -205,3 +205,31 @@ test('a guest browses the grid; a tap on a slot opens the sign-in sheet', async 
   await expect(sheet).toHaveCount(0);
   await expect(heldCount(page)).toContainText('Total Slots0');
 });
+
+test('"Cancel Booking" tapped twice cancels the one booking its sheet was opened for', async ({ page }) => {
+  const cancellations: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/courtbooking/cancelslotwithid/'))
+      cancellations.push(r.postData() ?? '');
+  });
+  await signIn(page);
+  const court = await openCourts(page);
+  await court.getByRole('button', { name: 'Booking history' }).click();
+  const history = page.getByTestId('booking-history-screen');
+  const active = history.getByRole('list', { name: 'Active bookings' }).getByRole('listitem');
+  await expect(active).toHaveCount(2);
+  await expect(history.getByTestId('booking-history-loading')).toHaveCount(0);
+  await active.filter({ hasText: 'Court 1' }).getByRole('button').click();
+  const sheet = page.getByRole('dialog', { name: 'Cancel booking' });
+  await overlaySettled(page, sheet);
+  // Two taps in one place, the second while the sheet slides away and the list comes anew.
+  const box = (await sheet.getByRole('button', { name: 'Cancel Booking' }).boundingBox())!;
+  const listAgain = page.waitForResponse((r) => r.url().includes('/courtbooking/allactivebooking/'));
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await listAgain;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(active).toHaveCount(1);
+  await expect(active.first()).toContainText('Padel A');
+  await expect(history.getByTestId('booking-history-loading')).toHaveCount(0);
+  expect(cancellations.map((c) => (JSON.parse(c) as { id: string }).id)).toEqual(['cb-1001']);
+});

@@ -132,10 +132,16 @@ export function ActiveBookingScreen({ bloc }: { bloc: Active.ActiveBookingBloc }
   /** Asks whether to cancel the booking at `position` of the list shown when "Cancel Booking" is pressed. */
   const showCancelActiveBookingDialog = (position: number) => {
     if (bloc.isCancelling || cancelSheet.current?.isOpen()) return;
+    // One sheet, one cancellation: a second tap on "Cancel Booking" while the sheet slides away
+    // (the cancellation and the list after it may be in by then) would cancel the booking that has
+    // moved up to this place.
+    let answered = false;
     cancelSheet.current = ShowDialog.showDeleteActiveCourt(
       (sheet) => sheet.close(),
       (sheet) => {
         sheet.close();
+        if (answered) return;
+        answered = true;
         const booking = listShown.current?.[position];
         if (booking) void bloc.add(new Active.GetCancelActiveBookings(booking.Id));
       },
