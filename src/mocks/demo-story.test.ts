@@ -909,6 +909,25 @@ describe('a member who changes the e-mail address of her profile', () => {
   });
 });
 
+describe('a member who signed up in the app as a member of no club type', () => {
+  it('signs in again with her password until she deletes her account', async () => {
+    // The sign-up pages register anyone whose member type is not "club" as not enabled.
+    const ada = (await gql(
+      accountOperations.registerVenueUser,
+      registration({
+        FirstName: 'Ada',
+        LastName: 'Lovelace',
+        Email: 'ada@example.test',
+        Password: 'Analytical#1',
+        IsEnable: false,
+      }),
+    )) as { PostGresId: string };
+    expect(await signInAs('ada@example.test', 'Analytical#1')).toBe(ada.PostGresId);
+    await gql(profileOperations.updateUserAccounStatus, ada.PostGresId, ada.PostGresId);
+    expect(await signInAs('ada@example.test', 'Analytical#1')).toBe('This account has been deleted');
+  });
+});
+
 /** The term booking summary a parent sees when booking her child on the adult padel session. */
 const padelSummaryFor = async (parentKey: string, childId: string) =>
   (await gql(

@@ -45,6 +45,11 @@ lookUpMembersIn(() => members.values());
 const childrenOf = new Map<string, string[]>(seedChildren());
 /** Sign-in names (lower case) to password and member id (the password calls of the REST area change them too). */
 export const credentials = new Map<string, { password: string; memberId: string }>(seedCredentials());
+/**
+ * Database ids of the members who deleted their account (the profile area closes them). A closed
+ * account no longer signs in; whether a member is a club member (`IsEnable`) is another matter.
+ */
+export const closedAccounts = new Set<string>();
 
 const byKey = (key: string) => [...members.values()].find((m) => m.FirebaseKey === key);
 
@@ -67,6 +72,7 @@ export function reset(): void {
   refill(members, seedMembers());
   refill(childrenOf, seedChildren());
   refill(credentials, seedCredentials());
+  closedAccounts.clear();
   nextMember = 1;
 }
 
@@ -190,7 +196,7 @@ export const handlers = [
       const known = credentials.get(loginDetails.UserID.trim().toLowerCase());
       ensure(known && known.password === loginDetails.Password, 'Invalid email or password');
       const member = members.get(known.memberId)!;
-      ensure(member.IsEnable, 'This account has been deleted');
+      ensure(!closedAccounts.has(member.Id), 'This account has been deleted');
       return memberRecordOf(member);
     }),
   ),

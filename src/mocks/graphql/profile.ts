@@ -5,7 +5,7 @@ import { secondaryGql } from '../endpoints';
 import { demoClub } from '../seed/club';
 import { briskoOffered } from '../seed/subscription';
 import { ensure, answer, ServiceError } from './_reply';
-import { credentials, members } from './account';
+import { closedAccounts, credentials, members } from './account';
 
 /**
  * Profile changes of the members the account area keeps (reset with it), and whether the club offers
@@ -97,7 +97,8 @@ export const handlers = [
     answer<GqlArgsOf<typeof profileOperations.updateUserAccounStatus>>('Boolean', ({ familyMemberInput }) => {
       const member = members.get(familyMemberInput.member_id);
       if (!member) throw new ServiceError(`No member found for ${familyMemberInput.member_id}`);
-      member.IsEnable = familyMemberInput.status;
+      if (familyMemberInput.status) closedAccounts.delete(member.Id);
+      else closedAccounts.add(member.Id);
       return true;
     }),
   ),
