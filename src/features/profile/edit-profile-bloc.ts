@@ -78,7 +78,9 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
     readonly getUserByIdResponse: GetUserByIdResponse,
   ) {
     super(new EditProfileInitialState());
-    this.genderChoice = genderChoiceOf(getUserByIdResponse.Gender);
+    // The sign-up pages store the gender as chosen there ("Female"): a member's own profile reads it
+    // in any case, so a first save does not turn her into "male".
+    this.genderChoice = genderChoiceOf(getUserByIdResponse.Gender.toLowerCase());
     this.on(GetDeviceData, async (_e, emit) => {
       emit(new OnLoading());
       this.userDetails = await userRepository.getUserDetailsSp();

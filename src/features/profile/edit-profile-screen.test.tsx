@@ -47,7 +47,9 @@ describe('edit profile', () => {
   test.each([
     ['male', 'Male', 'male'],
     ['female', 'Female', 'female'],
-    ['Female', 'Male', 'male'],
+    ['Female', 'Female', 'female'],
+    ['Male', 'Male', 'male'],
+    ['other', 'Male', 'male'],
     ['', 'Male', 'male'],
   ])('gender "%s" opens with %s and, untouched, is saved as "%s"', async (gender, shown, sent) => {
     const page = await openPage({ ...olivia, Gender: gender });
