@@ -87,6 +87,22 @@ test.describe('account entry', () => {
     await expect(page).toHaveURL(/\/home-module/);
     await expect.poll(() => stored(page, 'FirstName')).toBe('s:Ada');
     await shot(page, info, 'home-after-sign-up.png');
+
+    // She signs out and back in with the password she chose.
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await page.getByRole('button', { name: 'Member menu' }).filter({ visible: true }).click();
+    await page.getByText('Logout', { exact: true }).filter({ visible: true }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Confirm Logout' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    const again = page.getByTestId('login-screen').filter({ visible: true });
+    await again.getByLabel('Email').fill('ada.lovelace@example.test');
+    await again.getByLabel('Password', { exact: true }).fill('Analytical#1');
+    await again.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/home-module/);
+    await expect(page.getByText('You have entered invalid credentials. please try again')).toHaveCount(0);
+    await expect.poll(() => stored(page, 'FirstName')).toBe('s:Ada');
   });
 
   test('forgot password sends the request, shows the service’s message and returns to sign-in', async ({
