@@ -6,6 +6,12 @@ const homeTab = (page: Page, text: string) =>
   page.locator(`[data-testid="home-tab"][data-default-text="${text}"]`).last();
 
 // Each kind of page bar: the session pages' configured bar, the profile's kit bar, the court grid's bar.
+async function openProfile(page: Page) {
+  await page.getByRole('button', { name: 'Member menu' }).click();
+  await page.getByText('Olivia Bennett').click();
+  await expect(page.getByTestId('user-profile-screen').getByText('Payment History')).toBeVisible();
+}
+
 const pages: { name: string; back: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'the session list',
@@ -22,6 +28,28 @@ const pages: { name: string; back: string; open: (page: Page) => Promise<void> }
       await page.getByRole('button', { name: 'Member menu' }).click();
       await page.getByText('Olivia Bennett').click();
       await expect(page.getByTestId('user-profile-screen').getByText('Payment History')).toBeVisible();
+    },
+  },
+  {
+    name: 'the add-family-member form',
+    back: 'Back',
+    open: async (page) => {
+      await openProfile(page);
+      await page.getByTestId('user-profile-screen').getByText('Add Family Members').click();
+      await expect(
+        page.getByTestId('add-family-member-screen').getByRole('button', { name: 'Add Member' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'the account deletion (its Go Back button)',
+    back: 'Go  Back',
+    open: async (page) => {
+      await openProfile(page);
+      await page.getByTestId('user-profile-screen').getByText('Delete My Account').click();
+      await expect(
+        page.getByTestId('delete-member-screen').getByRole('button', { name: 'DELETE' }),
+      ).toBeVisible();
     },
   },
   {

@@ -5,6 +5,7 @@ import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../a
 import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
+import { popOrHome } from '../../router/home-navigation';
 import { WelcomeRoute } from '../../router/routes';
 import {
   AppTextWidget,
@@ -86,8 +87,9 @@ export function AddFamilyMemberData({ bloc }: { bloc: AddFamilyMemberBloc }) {
     setMemberTypeValue(type.value);
   };
 
-  // True when the family may have changed, so that the page below reloads it.
-  const close = () => void appRouter.pop(bloc.familyMayHaveChanged);
+  // True when the family may have changed, so that the page below reloads it; a page brought back by
+  // a reload has none below and leads home.
+  const close = () => popOrHome(bloc.familyMayHaveChanged);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) {

@@ -98,7 +98,7 @@ export function ChangePasswordData({ bloc }: { bloc: ChangePasswordBloc }) {
           </div>
           <Gap height={16} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <button type="button" className="zu-text-button" onClick={() => void appRouter.pop()}>
+            <button type="button" className="zu-text-button" onClick={() => popOrHome()}>
               <AppTextWidget.PrimaryTextFieldRaleway
                 text="Cancel"
                 fontSize={16}

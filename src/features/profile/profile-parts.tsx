@@ -3,6 +3,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { format, parse } from 'date-fns';
 import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
+import { popOrHome } from '../../router/home-navigation';
 import type { PageRouteInfo } from '../../router/route';
 import {
   AppTextWidget,
@@ -162,7 +163,7 @@ export function TypedDeleteConfirmation({
   const confirmed = controller.text === words;
   const onGoBack = () => {
     blurFields();
-    void appRouter.pop(false);
+    popOrHome(false);
   };
   const onPressDelete = () => {
     blurFields();
