@@ -155,12 +155,16 @@ export class DashboardTempBloc extends Bloc<DashboardTempEvent, DashboardTempSta
     });
   }
 
+  /** Set by `reloadAsNew` until its load starts. */
+  private loadAsNew = false;
+
   /**
    * Loads the dashboard again as it is when first shown: every list open, as configured, so that a
-   * fold tap on the reloaded lists shuts them.
+   * fold tap on the reloaded lists shuts them. A reload that fails keeps the screen shown and the
+   * open flags that go with it.
    */
   reloadAsNew(): void {
-    for (const fold of folds) this.open.set(fold.list, true);
+    this.loadAsNew = true;
     void this.add(new GetUserDetails());
   }
 
@@ -174,6 +178,8 @@ export class DashboardTempBloc extends Bloc<DashboardTempEvent, DashboardTempSta
     emit: (s: DashboardTempStates) => void,
   ): Promise<void> {
     emit(new OnLoading());
+    const asNew = this.loadAsNew;
+    this.loadAsNew = false;
     this.screenConfigHandler = handler;
     const device = this.deviceDetails!;
     const club = this.parentClubDetails!;
@@ -219,6 +225,7 @@ export class DashboardTempBloc extends Bloc<DashboardTempEvent, DashboardTempSta
       if (counterSections.every(([counter]) => counters[counter] === 0))
         screen = await updateScreenElement(screen, 'identifierNoActivity', counters.error);
     }
+    if (asNew) for (const fold of folds) this.open.set(fold.list, true);
     this.screenData = screen;
     emit(new OnGotScreenData(screen));
   }

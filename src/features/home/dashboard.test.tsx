@@ -12,7 +12,7 @@ import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../..
 import type { PageTable } from '../../router/page-table';
 import { captureLog } from '../../test/capture-log';
 import { type RenderPageOptions, renderLoadingPage } from '../../test/render-page';
-import { DashboardTempBloc, OnGotScreenData } from './dashboard-temp-bloc';
+import { DashboardTempBloc, OnError, OnGotScreenData } from './dashboard-temp-bloc';
 import { DashboardTempScreen, routeForSectionAction } from './dashboard-temp-screen';
 
 const none = () => null;
@@ -176,6 +176,26 @@ describe('dashboard', () => {
       expect(elementValue(bloc.screenData!, 'identifierActiveSessionIcon')).toBe('arrowUpOutlined'),
     );
     expect(visible(bloc.screenData!, 'activeSessionForMember')).toEqual([false, false, false]);
+  });
+
+  test('a reload that fails keeps the shown lists, and a tap on a shut one opens it', async () => {
+    const { bloc } = await openDashboard();
+    const heading = () => sectionsNamed('identifierActiveSession')[0];
+    await act(async () => fireEvent.click(heading()));
+    await waitFor(() =>
+      expect(visible(bloc.screenData!, 'activeSessionForMember')).toEqual([false, false, false]),
+    );
+    server.use(
+      secondaryGql.query('getDashBoard', () => HttpResponse.json({ errors: [{ message: 'down' }] })),
+    );
+    await act(async () => bloc.reloadAsNew());
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(OnError));
+    expect(sectionsNamed('activeSessionForMember')).toHaveLength(0);
+    await act(async () => fireEvent.click(heading()));
+    await waitFor(() =>
+      expect(elementValue(bloc.screenData!, 'identifierActiveSessionIcon')).toBe('arrowDownOutlined'),
+    );
+    expect(visible(bloc.screenData!, 'activeSessionForMember')).toEqual([true, true, true]);
   });
 
   const member = dashboardFor([]);
