@@ -68,19 +68,35 @@ test('a weekly booking: the passcode shows and hides, and check-in reloads the d
   await shot('weekly-passcode-shown.png');
   await expect(details.getByText('47131')).toBeHidden({ timeout: 8_000 });
 
+  // On the story's Wednesday the Saturday is still to come: the check-in is refused and the day
+  // stays open, on the booked page and in the attendance alike.
   await details.getByText('Check in').click();
   await expect(page.getByText('Are you sure you want to check in')).toBeVisible();
   await shot('weekly-check-in-dialog.png');
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(details.getByText('30-May-2026 09:52 AM')).toBeVisible();
+  await expect(page.getByText('Are you sure you want to check in')).toBeHidden();
+  await expect(details.getByText(/30-May-2026 \d\d:\d\d/)).toHaveCount(0);
+  await details.getByText('View attendance').click();
+  const attendance = page.getByTestId('attendance-sections');
+  await expect(attendance.getByText('Not checked in yet')).toHaveCount(2);
+  await attendance.locator('[data-section]').filter({ hasText: '2026-05-30' }).click();
+  await expect(page.getByText('Session not started')).toBeVisible();
+  await page.goBack();
+
+  // The morning of that Saturday: the check-in goes through, stamped with its time.
+  await page.clock.setSystemTime(new Date('2026-05-30T09:47:00+01:00'));
+  await details.getByText('Check in').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(details.getByText('30-May-2026 09:47 AM')).toBeVisible();
   await shot('weekly-checked-in.png');
 
   // Every attendance record of the booked member, each in its own box.
   await details.getByText('View attendance').click();
-  await expect(page.getByTestId('attendance-sections').getByText('Saturday').first()).toBeVisible();
-  // The date just checked in shows its time; the other is not checked in yet.
-  await expect(page.getByTestId('attendance-sections').getByText('Checked in:')).toHaveCount(1);
-  await expect(page.getByTestId('attendance-sections').getByText('Not checked in yet')).toHaveCount(1);
+  await expect(attendance.getByText('Saturday').first()).toBeVisible();
+  // The date just checked in shows its time; the other is not checked in.
+  await expect(attendance.getByText('Checked in:')).toHaveCount(1);
+  await expect(attendance.getByText('30-May-2026 09:47 AM')).toBeVisible();
+  await expect(attendance.getByText('Not checked in yet')).toHaveCount(1);
   await shot('weekly-attendance.png');
 });
 

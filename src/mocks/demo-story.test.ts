@@ -662,6 +662,81 @@ describe("the attendance of a dashboard's term session", () => {
   });
 });
 
+describe("a weekly day's check-in", () => {
+  /** Checks in the attendance of a booked day; the reply's errors, if the service refused it. */
+  async function checkIn(enrolment: string) {
+    const { text, variables } = writeOperation(weeklySessionOperations.checkInWeeklyMember, [
+      `wk-att-${enrolment}`,
+      '',
+      '',
+      '',
+      '',
+      '',
+      'Olivia Bennett',
+    ]);
+    const reply = await fetch(settings.graphqlServerUrl2, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: text, variables }),
+    });
+    return ((await reply.json()) as { errors?: unknown[] }).errors;
+  }
+  const checkedIn = async (enrolment: string, day: string) =>
+    (
+      (await gql(weeklySessionOperations.getWeeklyEnrollmentDetails, enrolment, `${day} 08:00:00.000`)) as {
+        attendance: { checked_in: boolean; check_in_time: string };
+      }
+    ).attendance;
+  const attendanceOf = async (now: string) =>
+    (
+      (await gql(
+        weeklySessionOperations.getWeeklyAttendanceForSession,
+        'wk-2207',
+        mia.Id,
+        now,
+      )) as unknown as {
+        attendance: { canCheckin: boolean; checked_in: boolean; check_in_time: string };
+        weeklySessionDate: { session_date: string };
+      }[]
+    ).map((r) => [r.weeklySessionDate.session_date, r.attendance.canCheckin, r.attendance.check_in_time]);
+
+  it('is open on the booked day only, and stamps the time the member checks in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    // The story's Wednesday evening: Mia's Saturdays are still to come.
+    vi.setSystemTime(new Date('2026-05-20T17:00:00.000Z'));
+    expect(await attendanceOf('2026-05-20T18:00:00.000')).toEqual([
+      ['2026-05-23', false, ''],
+      ['2026-05-30', false, ''],
+    ]);
+    expect(await checkIn('wk-enrol-2208')).toBeDefined();
+    expect(await checkedIn('wk-enrol-2208', '2026-05-20')).toMatchObject({
+      checked_in: false,
+      check_in_time: '',
+    });
+
+    // Saturday 30 May, 09:47 in London: that day opens, the other has passed.
+    vi.setSystemTime(new Date('2026-05-30T08:47:00.000Z'));
+    expect(await attendanceOf('2026-05-30T09:47:00.000')).toEqual([
+      ['2026-05-23', false, ''],
+      ['2026-05-30', true, ''],
+    ]);
+    expect(await checkIn('wk-enrol-2207')).toBeDefined();
+    expect(await checkIn('wk-enrol-2208')).toBeUndefined();
+    expect(await checkedIn('wk-enrol-2208', '2026-05-30')).toMatchObject({
+      checked_in: true,
+      check_in_time: '30-May-2026 09:47 AM',
+    });
+    // Once only: the attendance list shows the same time, and a second check-in is refused.
+    expect(await attendanceOf('2026-05-30T09:50:00.000')).toContainEqual([
+      '2026-05-30',
+      false,
+      '30-May-2026 09:47 AM',
+    ]);
+    expect(await checkIn('wk-enrol-2208')).toBeDefined();
+  });
+});
+
 describe('a weekly day paid before', () => {
   it.each([
     { who: "Mia's Saturday of 23 May", enrolment: 'wk-enrol-2207', day: '2026-05-23' },

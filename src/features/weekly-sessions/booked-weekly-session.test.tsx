@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { captureLog } from '../../test/capture-log';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
@@ -158,6 +158,10 @@ describe('weekly booking details', () => {
   });
 
   test('check-in: "No" sends nothing; "Confirm Check In" answered "Yes" checks in and loads the details again', async () => {
+    // The morning of the booked Saturday: its check-in is open.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-05-30T09:47:00+01:00'));
+    onTestFinished(() => void vi.useRealTimers());
     const { calls } = await openBooking();
     expect(calls()).toBe(1);
     await tap('Check in');
@@ -167,8 +171,8 @@ describe('weekly booking details', () => {
     await tap('Check in');
     await answer('Yes');
     await waitFor(() => expect(calls()).toBe(2));
-    // Stamped on the booked Saturday, just before its 10:00 start.
-    expect(await screen.findByText('30-May-2026 09:52 AM')).toBeInTheDocument();
+    // Stamped with the time of the check-in.
+    expect(await screen.findByText('30-May-2026 09:47 AM')).toBeInTheDocument();
   });
 
   test('paying hands the summary exactly the unpaid days; cancelling goes home, a refusal stays', async () => {

@@ -150,15 +150,9 @@ const club = (s: SeedWeeklySession) => ({
   FirebaseId: s.venue.clubKey,
 });
 const attendanceId = (enrolmentId: string) => `wk-att-${enrolmentId}`;
-/**
- * When a member checks in for a booked date: on that date, eight minutes before it starts, written
- * as the service writes its times for display ("30-May-2026 09:52 AM").
- */
-function checkInTimeOf(d: { session_date: string; start_time: string }): string {
-  const [year, month, day] = d.session_date.split('-').map(Number);
-  const [hours, minutes] = d.start_time.split(':').map(Number);
-  return historyDate(new Date(year, month - 1, day, hours, minutes - 8));
-}
+/** A booked date can be checked in on its own day only (`today`, "2026-05-20"), and only once. */
+const checkInOpen = (d: { session_date: string }, checkedIn: boolean, today: string) =>
+  !checkedIn && d.session_date === today;
 
 const money = (n: number) => n.toFixed(2);
 
@@ -415,7 +409,12 @@ export const handlers = [
       input.details.map(({ attendanceId: id }) => {
         const e = enrolments.find((x) => attendanceId(x.id) === id);
         ensure(e, `No attendance found for ${id}`);
-        const time = checkInTimeOf(dateOf(sessionOf(e.sessionId), e.dateId));
+        const now = new Date();
+        const d = dateOf(sessionOf(e.sessionId), e.dateId);
+        ensure(!checkIns.has(e.id), `${d.session_date} is already checked in`);
+        ensure(checkInOpen(d, false, paymentDay(now)), `Check-in for ${d.session_date} opens on the day`);
+        // Stamped with the time of the check-in, as the service writes its times for display.
+        const time = historyDate(now);
         checkIns.set(e.id, time);
         return { id, check_in_time: time, check_out_time: '' };
       }),
@@ -469,7 +468,7 @@ export const handlers = [
                 checked_out: false,
                 check_in_time: checkedIn ?? '',
                 status: 1,
-                canCheckin: !checkedIn && d.session_date >= input.currentTime.slice(0, 10),
+                canCheckin: checkInOpen(d, !!checkedIn, input.currentTime.slice(0, 10)),
                 isPresent: !!checkedIn,
               },
               weeklySession: s,

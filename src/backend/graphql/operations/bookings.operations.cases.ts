@@ -36,6 +36,8 @@ export interface BookingCase {
   /** Demo values for the round trip, and a check of the read root-field value. */
   readonly params: readonly unknown[];
   readonly reply: (value: unknown) => void;
+  /** The moment the round trip runs at, where the service's answer depends on the day. */
+  readonly now?: Date;
 }
 
 export const int = (n: number) => ({ int: String(n) });
@@ -380,8 +382,10 @@ export const bookingCases: BookingCase[] = [
       },
     },
     selection: selections.checkInWeeklyMember,
-    params: ['wk-att-wk-enrol-2207', '', '', '', '', '', 'Olivia Bennett'],
-    reply: listOf({ id: 'wk-att-wk-enrol-2207', check_in_time: any(String) }),
+    // Mia's booked Saturday of 30 May, on its morning: check-in opens on the booked day.
+    params: ['wk-att-wk-enrol-2208', '', '', '', '', '', 'Olivia Bennett'],
+    reply: listOf({ id: 'wk-att-wk-enrol-2208', check_in_time: '30-May-2026 09:47 AM' }),
+    now: new Date('2026-05-30T09:47:00+01:00'),
   },
   {
     method: 'cancelWeeklySessionEnrollment',

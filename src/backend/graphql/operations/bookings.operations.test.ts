@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { mainGql, secondaryGql } from '../../../mocks/endpoints';
 import { server } from '../../../mocks/node';
 import { campTermAnswer } from '../../../models/holiday-camps';
@@ -167,6 +167,11 @@ describe('helpers of the callers', () => {
 
 describe('round trips through the stand-in', () => {
   test.each(table)('%s', async (_m, c) => {
+    if (c.now) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(c.now);
+      onTestFinished(() => void vi.useRealTimers());
+    }
     let seen: string | undefined;
     server.events.on('request:start', ({ request }) => {
       void request
