@@ -2027,6 +2027,49 @@ describe("a monthly enrolment's attendance", () => {
   });
 });
 
+describe("a monthly subscription's check-in", () => {
+  const checkIn = async (session: string, member: string, date: string) => {
+    const { text, variables } = writeOperation(monthlySessionOperations.modifyMonthlySessionAttendance, [
+      session,
+      member,
+      date,
+    ]);
+    const reply = await fetch(settings.graphqlServerUrl2, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: text, variables }),
+    });
+    return ((await reply.json()) as { errors?: unknown[] }).errors === undefined;
+  };
+  const attended = async (session: string, member: string) =>
+    (
+      (await gql(monthlySessionOperations.getMonthlySessionUserAttendance, session, member)) as unknown as {
+        attendance_date: string;
+      }[]
+    ).map((r) => r.attendance_date);
+
+  it("takes today's session of a subscribed member once, and nothing else", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    // The story's Wednesday evening, while Mia's Wednesday squad is on.
+    vi.setSystemTime(new Date('2026-05-20T17:00:00.000Z'));
+    // Ava's Tuesday place is not subscribed yet; Mia has no session on a Tuesday, nor on a day to come.
+    expect(await checkIn('mo-1180', ava.Id, '20-May-2026')).toBe(false);
+    expect(await checkIn('mo-1150', mia.Id, '19-May-2026')).toBe(false);
+    expect(await checkIn('mo-1150', mia.Id, '27-May-2026')).toBe(false);
+    expect(await checkIn('mo-1150', mia.Id, '20-May-2026')).toBe(true);
+    expect(await checkIn('mo-1150', mia.Id, '20-May-2026')).toBe(false);
+    expect((await attended('mo-1150', mia.Id)).filter((d) => d === '20-May-2026')).toHaveLength(1);
+    expect(await attended('mo-1180', ava.Id)).toEqual([]);
+    const details = await gql(
+      monthlySessionOperations.getMonthlySessionBookingDetails,
+      'mo-sub-1150',
+      'mo-1150',
+    );
+    expect(details.checkInStatus).toBe(1);
+  });
+});
+
 describe('a play subscription to start with a booking', () => {
   type Pending = { Id: string; FirstName: string; plan: Record<string, unknown> };
   const pendingOf = (summary: Record<string, unknown>) =>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
@@ -72,6 +72,10 @@ describe('monthly booking details', () => {
   });
 
   test('check-in: success says so and loads the details again; a refusal says it was not checked in', async () => {
+    // The story's Wednesday evening, while Mia's Wednesday squad is on.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-05-20T18:00:00+01:00'));
+    onTestFinished(() => void vi.useRealTimers());
     const { calls } = await openBooking(subscribed);
     await tap('Check in');
     expect(screen.getByText('Are you sure you want to check in')).toBeInTheDocument();

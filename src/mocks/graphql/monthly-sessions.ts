@@ -1,3 +1,4 @@
+import { format, isValid, parse } from 'date-fns';
 import type { GqlArgsOf } from '../../backend/graphql/gql-frame';
 import { monthlySessionOperations } from '../../backend/graphql/operations/monthly-sessions';
 import { secondaryGql } from '../endpoints';
@@ -125,6 +126,10 @@ function heldDays(sub: Subscription, s: SeedMonthlySession) {
   }
   return days;
 }
+
+/** Whether the member checked in for the session on `date` ("20-May-2026"). */
+const checkedInOn = (sessionId: string, memberId: string, date: string) =>
+  attendance.some((a) => a.sessionId === sessionId && a.memberId === memberId && a.date === date);
 
 /** A subscription as the monthly history names it. */
 const historySubscription = (sub: Subscription) => {
@@ -300,7 +305,7 @@ export const handlers = [
           expires: s.end_date,
           total_amount: amount,
           subscribed: sub.subscribed,
-          checkInStatus: attendance.some((a) => a.memberId === sub.memberId && a.sessionId === s.id) ? 1 : 0,
+          checkInStatus: checkedInOn(s.id, sub.memberId, format(new Date(), 'dd-MMM-yyyy')) ? 1 : 0,
           passcode: '8264',
           subscription_start: sub.startMonth,
           subscription_end: sub.endMonth,
@@ -372,10 +377,22 @@ export const handlers = [
       ({ attendanceInput: input }) => {
         const s = sessionOf(input.session_postgre_fields.monthly_session_id);
         const m = memberOf(input.attendance_users.member_id);
+        const sub = subscriptions.find((x) => x.sessionId === s.id && x.memberId === m.Id && x.active);
+        ensure(sub?.subscribed, 'This member is not subscribed to the session');
+        // Today's session only, on a day the member is subscribed for, and once.
+        const day = parse(input.date, 'dd-MMM-yyyy', new Date());
         ensure(
-          subscriptions.some((x) => x.sessionId === s.id && x.memberId === m.Id && x.active),
-          'This member is not subscribed to the session',
+          isValid(day) && input.date === format(new Date(), 'dd-MMM-yyyy'),
+          'Check-in is open on the day of the session',
         );
+        const date = format(day, 'yyyy-MM-dd');
+        ensure(
+          sub.days.split(',').some((d) => d.trim() === format(day, 'EEEE')) &&
+            date >= s.start_date &&
+            date <= s.end_date,
+          `${m.FirstName} has no session on ${input.date}`,
+        );
+        ensure(!checkedInOn(s.id, m.Id, input.date), `${m.FirstName} is already checked in`);
         attendance.push({ sessionId: s.id, memberId: m.Id, date: input.date });
         return { session_id: s.id, attendance_status: 1, user_id: m.Id, FirstName: m.FirstName };
       },

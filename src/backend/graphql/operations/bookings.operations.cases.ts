@@ -603,8 +603,10 @@ export const bookingCases: BookingCase[] = [
       },
     },
     selection: selections.modifyMonthlySessionAttendance,
+    // The story's Wednesday evening: Mia's Wednesday squad is on.
     params: ['mo-1150', mia, '20-May-2026'],
     reply: matches({ attendance_status: 1, user_id: mia, FirstName: 'Mia' }),
+    now: new Date('2026-05-20T18:00:00+01:00'),
   },
   // ------------------------------------------------------------------ payments
   {
