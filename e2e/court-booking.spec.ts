@@ -169,7 +169,7 @@ test('a court cancelled from the history leaves the dashboard, and its wallet re
   const dashboard = page.getByTestId('dashboard');
   const courtEntry = dashboard.locator('[data-section]').filter({ hasText: 'Court 1' });
   await expect(courtEntry).toHaveCount(1);
-  await expect(dashboard.getByText('£42.50')).toBeVisible();
+  await expect(dashboard.getByText('£64.00')).toBeVisible();
 
   await page.getByTestId('home-tab').filter({ hasText: 'Courts' }).click();
   const court = page.getByTestId('court-booking-screen');
@@ -189,7 +189,7 @@ test('a court cancelled from the history leaves the dashboard, and its wallet re
   await court.getByRole('button', { name: 'Back' }).click();
   await expect(dashboard).toBeVisible();
   await expect(courtEntry).toHaveCount(0);
-  await expect(dashboard.getByText('£54.50')).toBeVisible();
+  await expect(dashboard.getByText('£76.00')).toBeVisible();
 });
 
 test('a guest browses the grid; a tap on a slot opens the sign-in sheet', async ({ page }, info) => {

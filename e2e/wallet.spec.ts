@@ -36,7 +36,7 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
   await page.goto('/');
   await page.evaluate(() =>
     history.replaceState(
-      { usr: { routeArgs: { walletBalance: '£42.50', loyaltyBalance: '250' } }, key: 'e2e', idx: 0 },
+      { usr: { routeArgs: { walletBalance: '£64.00', loyaltyBalance: '250' } }, key: 'e2e', idx: 0 },
       '',
       '/wallet/e2e',
     ),
@@ -47,7 +47,7 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
   const wallet = page.getByTestId('wallet-screen');
   await expect(wallet.getByText('Court booking: Court 1')).toBeVisible();
   await expect(wallet.getByRole('region', { name: 'Wallet balance' })).toContainText(
-    '£42.50Available Balance',
+    '£64.00Available Balance',
   );
   await expect(wallet.getByText('+ £55.00')).toBeVisible();
   await shot('wallet-cash.png');
@@ -106,7 +106,7 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
   await wallet.getByRole('tab', { name: 'Loyalty' }).click();
   const convert = wallet.getByRole('button', { name: 'Convert' });
   await expect(convert).toHaveText(/Convert\s*£2\.50/);
-  await expect(wallet.getByText('Rewarded for Holiday Camp to Olivia Bennett')).toBeVisible();
+  await expect(wallet.getByText('Rewarded for Term Group Session to Olivia Bennett')).toBeVisible();
   await shot('wallet-loyalty.png');
   await convert.click();
 
@@ -146,7 +146,7 @@ test('back on the dashboard after converting the points, it shows the wallet and
   await page.goto('/');
   await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).filter({ visible: true }).click();
   const board = page.getByTestId('dashboard').filter({ visible: true });
-  await expect(board.getByText('£42.50', { exact: true })).toBeVisible();
+  await expect(board.getByText('£64.00', { exact: true })).toBeVisible();
   await board.getByText('250', { exact: true }).click();
 
   const wallet = page.getByTestId('wallet-screen');
@@ -157,12 +157,12 @@ test('back on the dashboard after converting the points, it shows the wallet and
   await expect(page.getByText('Successfully Added To Wallet')).toBeVisible();
   await wallet.getByRole('button', { name: 'Back' }).click();
 
-  // £42.50 and 250 points became £45.00 and none: the dashboard says so, and opens the wallet with them.
-  await expect(board.getByText('£45.00', { exact: true })).toBeVisible();
+  // £64.00 and 250 points became £66.50 and none: the dashboard says so, and opens the wallet with them.
+  await expect(board.getByText('£66.50', { exact: true })).toBeVisible();
   await expect(board.getByText('250', { exact: true })).toHaveCount(0);
-  await board.getByText('£45.00', { exact: true }).click();
+  await board.getByText('£66.50', { exact: true }).click();
   await expect(wallet.getByRole('region', { name: 'Wallet balance' })).toContainText(
-    '£45.00Available Balance',
+    '£66.50Available Balance',
   );
   await wallet.getByRole('tab', { name: 'Loyalty' }).click();
   await expect(wallet.getByRole('button', { name: 'Convert' })).toHaveText(/^\s*Convert\s*$/);

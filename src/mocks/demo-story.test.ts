@@ -45,7 +45,8 @@ import {
   termTransactions,
   weeklyTransactions,
 } from './seed/transaction-history';
-import { seedLoyaltyMovements, seedWalletMovements } from './seed/wallet';
+import { seedLoyaltyMovements } from './seed/loyalty';
+import { seedWalletMovements, startingLoyaltyPoints, startingWalletBalance } from './seed/wallet';
 import { briskoPlan } from './seed/subscription';
 import { useBriskoSubscription } from './graphql/subscription';
 import { NOT_AN_EMAIL_ADDRESS } from './graphql/profile';
@@ -105,7 +106,7 @@ const dashboardOf = async (memberKey: string, memberId: string) =>
   );
 const dashboard = async () =>
   (await dashboardOf(demoMember.memberKey, demoMember.memberId)) as unknown as Board;
-/** The dashboard's wallet balance ("£42.50") as a number. */
+/** The dashboard's wallet balance ("£64.00") as a number. */
 const cash = (fin: Board['userFinData']) => {
   const balance = fin.walletData.updatedBalance;
   expect(balance).toMatch(/^£\d+\.\d\d$/);
@@ -535,6 +536,78 @@ const historyPage = async (kind: string, page: number, take: number) =>
       pageOptionsDto: { order: 'DESC', page, take },
     })
   ).data;
+
+describe("the family's points and cash", () => {
+  type Movement = { availableBalance: string; UpdatedAt: string };
+  /** Each movement leaves the balance of the one before it moved by its amount, from nothing. */
+  const runningBalances = <M extends Movement>(rows: readonly M[], change: (m: M) => number) => {
+    let held = 0;
+    return [...rows].reverse().map((m) => {
+      held += change(m);
+      return [Number(m.availableBalance), Math.round(held * 100) / 100];
+    });
+  };
+
+  it('rewards points for payments the payment history lists, and holds what its rewards add up to', async () => {
+    const loyalty = (
+      await axios.get<{ data: ReturnType<typeof seedLoyaltyMovements> }>(
+        `${restBase.main}/loyalty/transactions/${demoMember.memberKey}`,
+      )
+    ).data.data;
+    const kinds: Record<number, { kind: string; paid: (r: Record<string, unknown>) => unknown[] }> = {
+      100: {
+        kind: 'term',
+        paid: (r) => [
+          r.member,
+          (r.transaction as Record<string, unknown>).amount_paid,
+          (r.transaction as Record<string, unknown>).transaction_date,
+        ],
+      },
+      101: {
+        kind: 'monthly',
+        paid: (r) => [(r.session_member as Record<string, unknown>).user, r.amount_paid, r.transaction_date],
+      },
+    };
+    expect(loyalty.length).toBeGreaterThan(0);
+    for (const reward of loyalty) {
+      const { kind, paid } = kinds[reward.typeCode];
+      const rows = (await historyPage(kind, 1, 50)).data as Record<string, unknown>[];
+      const payments = rows.map(paid).map(([member, amount, date]) => ({
+        who: `${(member as { FirstName: string }).FirstName} ${(member as { LastName: string }).LastName}`,
+        points: String(Math.floor(Number(amount))),
+        date: GlobalFunctions.getDateTimeFormatDDMMMYYYY(String(date)) || String(date),
+      }));
+      expect(payments).toContainEqual({
+        who: reward.for_whom_member_name,
+        points: reward.actualAmount,
+        date: GlobalFunctions.getDateTimeFormatDDMMMYYYY(reward.UpdatedAt),
+      });
+    }
+    for (const [shown, sum] of runningBalances(
+      loyalty,
+      (m) => (m.TransactionType === 1 ? -1 : 1) * Number(m.actualAmount),
+    ))
+      expect(shown).toBe(sum);
+    const board = (await dashboard()).userFinData;
+    expect(board.loyaltyData.updatedBalance).toBe(loyalty[0].availableBalance);
+    expect(Number(loyalty[0].availableBalance)).toBe(startingLoyaltyPoints);
+  });
+
+  it('never leaves the cash wallet below nothing, and holds what its movements add up to', async () => {
+    const wallet = (
+      await axios.get<{ data: ReturnType<typeof seedWalletMovements> }>(
+        `${restBase.secondary}/api/wallet/transactions/${demoMember.memberKey}`,
+      )
+    ).data.data;
+    const balances = runningBalances(wallet, (m) => (m.transactionType === 1 ? -1 : 1) * Number(m.amount));
+    for (const [shown, sum] of balances) {
+      expect(shown).toBe(sum);
+      expect(shown).toBeGreaterThanOrEqual(0);
+    }
+    expect(cash((await dashboard()).userFinData)).toBe(Number(wallet[0].availableBalance));
+    expect(wallet[0].availableBalance).toBe(startingWalletBalance);
+  });
+});
 
 describe('the payment history', () => {
   it.each(historyCases)(

@@ -231,7 +231,7 @@ describe('dashboard', () => {
       'SchoolBookingDetailsRoute',
       { schoolSessionData: member.activeSchoolSession.getActiveSchoolSessionsForMember[0] },
     ],
-    ['identifierUserFinData', 'WalletRoute', { walletBalance: '£42.50', loyaltyBalance: '250' }],
+    ['identifierUserFinData', 'WalletRoute', { walletBalance: '£64.00', loyaltyBalance: '250' }],
   ])('a tap on %s opens %s with the item', async (section, route, args) => {
     const page = await openDashboard();
     await act(async () => fireEvent.click(sectionsNamed(section)[0]));
@@ -266,7 +266,7 @@ describe('dashboard', () => {
     const page = await openDashboard();
     await act(async () => fireEvent.click(screen.getByText('250')));
     await waitFor(() => expect(top(page).name).toBe('WalletRoute'));
-    expect(top(page).props).toMatchObject({ walletBalance: '£42.50', loyaltyBalance: '250' });
+    expect(top(page).props).toMatchObject({ walletBalance: '£64.00', loyaltyBalance: '250' });
   });
   test('a tab chip opens its feature; "Dashboard" and "Home" chips do nothing', async () => {
     // A club whose dashboard offers every home tab, its own two pages among them.

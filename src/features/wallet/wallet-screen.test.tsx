@@ -21,7 +21,7 @@ const movementsUrl = `${restBase.secondary}/api/wallet/transactions/:memberKey`;
 const setupUrl = `${restBase.main}/loyalty/loyaltysetup/:parentClubKey/:clubKey`;
 const convertUrl = `${restBase.main}/loyalty/convertpointtocash`;
 
-async function openWallet(walletBalance = '42.50', loyaltyBalance = '250') {
+async function openWallet(walletBalance = '64.00', loyaltyBalance = '250') {
   const log = captureLog();
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
   const args = { userRepository, walletBalance, loyaltyBalance };
@@ -47,13 +47,35 @@ describe('wallet page and Cash tab', () => {
     expect(screen.getByText('Wallet')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Cash' })).toHaveAttribute('aria-selected', 'true');
     expect(await screen.findByText('Court booking: Court 1')).toBeInTheDocument();
-    expect(screen.getByText('42.50')).toBeInTheDocument();
+    expect(screen.getByText('64.00')).toBeInTheDocument();
     expect(rows('Wallet movements')).toHaveLength(3);
     expect(within(rows('Wallet movements')[1]).getByText('+ £55.00')).toBeInTheDocument();
-    expect(within(rows('Wallet movements')[2]).getByText('£-0.50')).toBeInTheDocument();
+    expect(within(rows('Wallet movements')[2]).getByText('+ £21.00')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Add Cash' }));
     await waitFor(() => expect(topPage(page)?.name).toBe('Package'));
     expect(topPage(page)!.props.repository).toBeInstanceOf(WalletRepository);
+  });
+
+  test('a movement that left the wallet overdrawn shows its balance as received', async () => {
+    server.use(
+      http.get(movementsUrl, () =>
+        HttpResponse.json({
+          message: 'Transactions found',
+          data: [
+            {
+              UpdatedAt: '2026-04-10T11:45:12.000Z',
+              amount: '0.50',
+              availableBalance: '-0.50',
+              transactionType: 1,
+              source: 'Holiday camp: lunch',
+            },
+          ],
+        }),
+      ),
+    );
+    await openWallet('-0.50');
+    expect(await screen.findByText('Holiday camp: lunch')).toBeInTheDocument();
+    expect(within(rows('Wallet movements')[0]).getByText('£-0.50')).toBeInTheDocument();
   });
 
   test.each([
@@ -90,7 +112,7 @@ describe('wallet page and Cash tab', () => {
 
 describe('Loyalty tab', () => {
   async function openLoyalty(points = '250') {
-    const page = await openWallet('42.50', points);
+    const page = await openWallet('64.00', points);
     fireEvent.click(screen.getByRole('tab', { name: 'Loyalty' }));
     await screen.findByTestId('loyalty-tab');
     await idle();
@@ -101,8 +123,9 @@ describe('Loyalty tab', () => {
     const page = await openLoyalty();
     await waitFor(() => expect(convertButton()).toHaveTextContent('Convert£2.50'));
     expect(screen.getAllByText('Ace Points').length).toBeGreaterThan(1);
-    expect(rows('Loyalty movements')).toHaveLength(3);
-    expect(screen.getByText('Rewarded for Holiday Camp to Olivia Bennett')).toBeInTheDocument();
+    expect(rows('Loyalty movements')).toHaveLength(4);
+    expect(screen.getAllByText('Rewarded for Monthly Session to Mia Bennett')).toHaveLength(2);
+    expect(screen.getByText('Rewarded for Term Group Session to Noah Bennett')).toBeInTheDocument();
 
     fireEvent.click(convertButton());
     await waitFor(() => expect(topPage(page)?.name).toBe('ConvertPoint'));
@@ -152,7 +175,7 @@ describe('Loyalty tab', () => {
       server.use(http.get(setupUrl, reply));
       const page = await openLoyalty();
       expect(await screen.findByText(message)).toBeInTheDocument();
-      await waitFor(() => expect(rows('Loyalty movements')).toHaveLength(3));
+      await waitFor(() => expect(rows('Loyalty movements')).toHaveLength(4));
       expect(convertButton()).toHaveTextContent(/^Convert£$/);
       fireEvent.click(convertButton());
       expect(await screen.findByText(WalletMessages.noLoyaltySetup)).toBeInTheDocument();

@@ -3,7 +3,6 @@ import { restBase } from '../endpoints';
 import { demoClub, demoMember } from '../seed/club';
 import {
   loyaltySetup,
-  seedLoyaltyMovements,
   seedWalletMovements,
   startingLoyaltyPoints,
   startingWalletBalance,
@@ -11,6 +10,7 @@ import {
   walletPaymentModes,
 } from '../seed/wallet';
 import { clubWallTimeOf } from '../seed/court-booking';
+import { seedLoyaltyMovements } from '../seed/loyalty';
 import { recordPaymentPost, registerPaymentSettler, settlePaidCheckouts } from './_payment-ledger';
 import { envelope, errorReply, failure, isDemoParentClub, isDemoVenue, jsonBody } from './_reply';
 
@@ -132,7 +132,11 @@ export const handlers = [
     if (body.memberKey !== demoMember.memberKey || !isDemoVenue(body.clubKey))
       return failure(403, 'Forbidden', 'Sign in again to buy a package');
     const id = `ps_demo_${String(nextSession++).padStart(4, '0')}`;
-    recordPaymentPost('wallet', { LineItems: [{ packageId: body.packageId }], UserMetaData: { PaymentType: 1 } }, id);
+    recordPaymentPost(
+      'wallet',
+      { LineItems: [{ packageId: body.packageId }], UserMetaData: { PaymentType: 1 } },
+      id,
+    );
     return envelope({ id }, 'Payment session created');
   }),
 

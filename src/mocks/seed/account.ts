@@ -181,7 +181,7 @@ export function dashboardFor(family: readonly SeedMember[]) {
         lastUpdatedOn: '2026-05-18T10:22:00Z',
         message: '',
       },
-      loyaltyData: { updatedBalance: String(startingLoyaltyPoints), lastUpdatedOn: '2026-05-17T16:05:00Z' },
+      loyaltyData: { updatedBalance: String(startingLoyaltyPoints), lastUpdatedOn: '2026-05-01T06:00:00Z' },
     },
     // The tabs "Explore the club" offers: the feed and the dashboard are home's own pages, which a
     // chip on the dashboard does not open.

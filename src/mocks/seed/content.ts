@@ -136,7 +136,7 @@ export const notifications = [
     onclick: 'wallet',
     metadata: JSON.stringify({ amount: '55.00' }),
     message_header: 'Wallet topped up',
-    message_body: 'Your wallet was topped up with £55.00. Your balance is now £54.50.',
+    message_body: 'Your wallet was topped up with £55.00. Your balance is now £76.00.',
     is_read: false,
   },
   {

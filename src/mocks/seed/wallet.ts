@@ -1,5 +1,3 @@
-import { demoMember } from './club';
-
 /** The demo club's wallet packages and loyalty set-up, and the demo member's wallet and points. */
 
 export const walletPackages = [
@@ -59,61 +57,37 @@ export const loyaltySetup = {
   IsEnable: true,
 } as const;
 
+/** The points the family holds: the sum of its rewards (see `seedLoyaltyMovements`). */
 export const startingLoyaltyPoints = 250;
 
-const memberName = `${demoMember.firstName} ${demoMember.lastName}`;
-
-export function seedLoyaltyMovements() {
-  const m = (
-    actualAmount: string,
-    TransactionType: number,
-    typeCode: number,
-    typeName: string,
-    UpdatedAt: string,
-    balance: string,
-  ) => ({
-    actualAmount,
-    availableBalance: balance,
-    bonusPoints: '0',
-    bonusType: 0,
-    for_whom_member_key: demoMember.memberKey,
-    for_whom_member_name: memberName,
-    TransactionType,
-    typeCode,
-    typeName,
-    UpdatedAt,
-  });
-  return [
-    m('120', 2, 103, 'HolidayCamp', '2026-05-17T16:05:00.000Z', '250'),
-    m('80', 2, 100, 'TermGroupSession', '2026-04-20T17:40:10.000Z', '130'),
-    m('50', 2, 111, 'FacilityBooking', '2026-04-11T19:05:31.000Z', '50'),
-  ];
-}
-
-export const startingWalletBalance = '42.50';
+/**
+ * The family's cash wallet, newest movement first, each with the balance it left: two top-ups, and
+ * the court paid from the wallet two days before the story's evening.
+ */
+export const startingWalletBalance = '64.00';
 
 export function seedWalletMovements() {
   return [
     {
       UpdatedAt: '2026-05-18T10:22:00.000Z',
       amount: '12.00',
-      availableBalance: '42.50',
+      availableBalance: '64.00',
       transactionType: 1,
       source: 'Court booking: Court 1',
     },
     {
       UpdatedAt: '2026-05-09T08:01:47.000Z',
       amount: '55.00',
-      availableBalance: '54.50',
+      availableBalance: '76.00',
       transactionType: 2,
       source: 'Wallet top-up: Regular',
     },
     {
       UpdatedAt: '2026-04-10T11:45:12.000Z',
-      amount: '0.50',
-      availableBalance: '-0.50',
-      transactionType: 1,
-      source: 'Holiday camp: lunch',
+      amount: '21.00',
+      availableBalance: '21.00',
+      transactionType: 2,
+      source: 'Wallet top-up: Starter',
     },
   ];
 }
