@@ -75,7 +75,7 @@ test('a weekly booking: the passcode shows and hides, and check-in reloads the d
   await shot('weekly-check-in-dialog.png');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Are you sure you want to check in')).toBeHidden();
-  await expect(details.getByText(/30-May-2026 \d\d:\d\d/)).toHaveCount(0);
+  await expect(details.getByText('Not checked in yet')).toBeVisible();
   await details.getByText('View attendance').click();
   const attendance = page.getByTestId('attendance-sections');
   await expect(attendance.getByText('Not checked in yet')).toHaveCount(2);
@@ -88,6 +88,8 @@ test('a weekly booking: the passcode shows and hides, and check-in reloads the d
   await details.getByText('Check in').click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(details.getByText('30-May-2026 09:47 AM')).toBeVisible();
+  await expect(details.getByText('Checked in at')).toBeVisible();
+  await expect(details.getByText('Not checked in yet')).toHaveCount(0);
   await shot('weekly-checked-in.png');
 
   // Every attendance record of the booked member, each in its own box.

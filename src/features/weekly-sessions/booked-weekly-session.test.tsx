@@ -164,6 +164,7 @@ describe('weekly booking details', () => {
     onTestFinished(() => void vi.useRealTimers());
     const { calls } = await openBooking();
     expect(calls()).toBe(1);
+    expect(screen.getByText('Not checked in yet')).toBeInTheDocument();
     await tap('Check in');
     expect(screen.getByText('Confirm Check In')).toBeInTheDocument();
     await answer('No');
@@ -173,6 +174,7 @@ describe('weekly booking details', () => {
     await waitFor(() => expect(calls()).toBe(2));
     // Stamped with the time of the check-in.
     expect(await screen.findByText('30-May-2026 09:47 AM')).toBeInTheDocument();
+    expect(screen.getByText('Checked in at')).toBeInTheDocument();
   });
 
   test('paying hands the summary exactly the unpaid days; cancelling goes home, a refusal stays', async () => {

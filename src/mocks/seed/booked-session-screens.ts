@@ -156,8 +156,20 @@ export function weeklyBookingDetailsConfig() {
           right('#weeklySessionTransaction.transaction_no#', 'bodySmall'),
         ),
       ]),
+      // As the attendance list says it: the time of the check-in, or that the day is not checked in.
       object('getWeeklyEnmrollmentDetails.attendance', [
-        row(text('Checked in at', 'bodyMedium'), gap(4), text('#check_in_time#', 'bodyMedium')),
+        row(
+          text('', 'bodyMedium', {
+            ElementCondition: {
+              ConditionType: 'boolEquals',
+              OperatorOne: '#checked_in#',
+              SuccessProperties: { ElementValue: 'Checked in at' },
+              FailureProperties: { ElementValue: 'Not checked in yet' },
+            },
+          }),
+          gap(4),
+          text('#check_in_time#', 'bodyMedium'),
+        ),
       ]),
       plain([row(link('View attendance', 'attendanceButtonClick', { AlignmentType: 4 }))]),
       plain([row(button('Check in', 'checkInAttendance'))]),
