@@ -24,7 +24,8 @@ export function reset(): void {
 }
 
 /** What the service takes as an e-mail address: a name, one "@" and a dotted domain, no blanks. */
-const SIGN_IN_ADDRESS = /^[a-z0-9!#$%&'*+/=?^_`{|}~.-]+@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
+const SIGN_IN_ADDRESS =
+  /^[a-z0-9!#$%&'*+/=?^_`{|}~.-]+@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/;
 export const NOT_AN_EMAIL_ADDRESS = 'Please enter a valid e-mail address.';
 
 /**
