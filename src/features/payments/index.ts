@@ -74,6 +74,7 @@ export {
 export { PaymentModules } from './payment-bottom-sheet-bloc';
 export {
   canPayWith,
+  isOfflineMethod,
   isOnlineMethod,
   methodPaymentUrl,
   methodType,

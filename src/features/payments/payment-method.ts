@@ -41,6 +41,16 @@ export function isOnlineMethod(method: PaymentMethod): boolean {
   return type === PaymentMethodType.online || type === PaymentMethodType.onlineSubscription;
 }
 
+/** True for the methods paid away from the app (cash, BACS, childcare voucher): their request records the payment. */
+export function isOfflineMethod(method: PaymentMethod): boolean {
+  const type = methodType(method);
+  return (
+    type === PaymentMethodType.cash ||
+    type === PaymentMethodType.bacs ||
+    type === PaymentMethodType.childcareVoucher
+  );
+}
+
 /** A method whose `status` is 0 cannot be paid with now: Pay is inactive while it is chosen. */
 export function canPayWith(method: PaymentMethod): boolean {
   return method.status !== 0;

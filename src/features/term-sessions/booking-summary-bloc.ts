@@ -23,7 +23,7 @@ import {
   type TermBooking,
 } from '../../models/sessions';
 import { logger } from '../../platform/logger';
-import { lastRadioValue, postBookingPayment, TRY_AGAIN } from '../payments';
+import { isOfflineMethod, lastRadioValue, postBookingPayment, TRY_AGAIN } from '../payments';
 
 /** A hand-over record of nothing, for pages opened without their arguments. */
 export const NO_BOOKING: BookingSummaryData = {
@@ -134,6 +134,12 @@ export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, Booking
   paymentRadioValue: string | undefined;
   /** The chosen entry of `payment_methods`; none until one is chosen. */
   selectedPaymentMethod: SessionPaymentMethod | undefined;
+  /**
+   * Set once a payment of the marked bookings is recorded: an offline method's request was taken, or
+   * the card checkout was paid. From then on Pay stays inactive and sends nothing, so a member who
+   * comes back to this summary cannot register the same bookings a second time.
+   */
+  paymentRecorded = false;
 
   constructor(
     readonly sessionRepository: SessionRepository,
@@ -250,6 +256,7 @@ export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, Booking
         await handler.updateSectionElement(screenData, i + 1, PAYMENT_RADIO, RADIO_ON);
       if (method.status === 0) await handler.updateElementIsActive(screenData, PAY_BUTTON, false);
     }
+    if (this.paymentRecorded) await handler.updateElementIsActive(screenData, PAY_BUTTON, false);
     emit(new OnGotPaymentSummaryConfig(screenData));
   }
 
@@ -294,7 +301,11 @@ export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, Booking
       const method = this.paymentSummary?.payment_methods?.[index - 1];
       if (method) {
         this.selectedPaymentMethod = method;
-        await handler.updateElementIsActive(screenData, PAY_BUTTON, method.status !== 0);
+        await handler.updateElementIsActive(
+          screenData,
+          PAY_BUTTON,
+          method.status !== 0 && !this.paymentRecorded,
+        );
       }
     }
     await handler.updateSectionElement(screenData, index, elementId, this.paymentRadioValue);
@@ -303,6 +314,7 @@ export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, Booking
 
   /** Pay: the payment request of the marked bookings, posted to the chosen method's address. */
   private async pay({ comments, paidTo }: GetPaymentDetails, emit: Emit): Promise<void> {
+    if (this.paymentRecorded) return;
     emit(new OnLoading());
     if (this.selectedBookings.length === 0) return emit(new OnError(SELECT_SESSION));
     if (this.paymentSummaryScreenData && this.screenConfigHandler)
@@ -330,7 +342,13 @@ export class BookingSummaryBloc extends RecordsBloc<BookingSummaryEvent, Booking
     const outcome = await postBookingPayment(paymentUrl, request, (url, body) =>
       this.sessionRepository.postPaymentData(url, body),
     );
+    if (outcome.kind === 'checkout' && method && isOfflineMethod(method)) this.paymentRecorded = true;
     emit(outcome.kind === 'checkout' ? new OnGotPaymentDetails(outcome.url) : new OnError(outcome.message));
+  }
+
+  /** The card checkout of the last payment request was paid. */
+  checkoutPaid(): void {
+    this.paymentRecorded = true;
   }
 
   protected onUnhandledError(error: unknown): BookingSummaryStates {

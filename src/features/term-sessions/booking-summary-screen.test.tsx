@@ -170,6 +170,49 @@ describe('term booking summary', () => {
     expect(page.posts[0].body.PaymentDetails.IsPayNow).toBe(false);
   });
 
+  test.each([
+    ['a cash payment was taken', 'cash'],
+    ['the card checkout was paid', 'card'],
+  ])('once %s, the member back on the summary cannot pay the same bookings again', async (_, how) => {
+    const page = await openSummary();
+    if (how === 'cash') {
+      await tap(methodCards()[1]);
+      await tap(payButton());
+      const listener = shownProps(page).onPaymentMethodClickListener as OnSessionPaymentMethodClickListener;
+      act(() => listener.onBacsPayment('', 'Reception desk'));
+      await act(async () => void page.router.pop());
+    } else {
+      await tap(payButton());
+    }
+    await waitFor(() => expect(page.router.stackNames.at(-1)).toBe('PaymentWebview'));
+    if (how === 'card') act(() => (shownProps(page).onWentHome as () => void)());
+    await act(async () => void page.router.pop());
+    await settled();
+    expect(page.router.stackNames.at(-1)).toBe('BookingSummaryRoute');
+    // Choosing a method again, or reloading the totals by a booking tap, leaves Pay inactive.
+    await tap(methodCards()[2]);
+    await tap(methodCards()[0]);
+    expect(payButton()).toBeDisabled();
+    await tap(bookingCards()[0]);
+    expect(payButton()).toBeDisabled();
+    await tap(payButton());
+    expect(page.posts).toHaveLength(1);
+    expect(page.router.stackNames.at(-1)).toBe('BookingSummaryRoute');
+  });
+
+  test('a card checkout left unpaid: back on the summary, a method tap lets the member pay again', async () => {
+    const page = await openSummary();
+    await tap(payButton());
+    await waitFor(() => expect(page.router.stackNames.at(-1)).toBe('PaymentWebview'));
+    await act(async () => void page.router.pop());
+    await settled();
+    await tap(methodCards()[1]);
+    await tap(methodCards()[0]);
+    expect(payButton()).toBeEnabled();
+    await tap(payButton());
+    await waitFor(() => expect(page.posts).toHaveLength(2));
+  });
+
   test('an offline page closed without a report posts nothing; a method of another type does nothing', async () => {
     const page = await openSummary();
     await tap(methodCards()[2]);

@@ -125,7 +125,11 @@ export function BookingSummaryTempScreen({ bloc }: { bloc: BookingSummaryBloc })
     } else if (s instanceof OnGotPaymentSummaryConfig || s instanceof OnGotUpdatePaymentSummaryCheck) {
       setSheet(s.screenData);
       page.paymentMethod = { ...bloc.selectedPaymentMethod };
-    } else if (s instanceof OnGotPaymentDetails) void openCheckout(s.url);
+    } else if (s instanceof OnGotPaymentDetails)
+      // Pay is inactive while the checkout runs; once it is paid, it stays so.
+      void openCheckout(s.url).then((result) => {
+        if (result.kind === 'done') bloc.checkoutPaid();
+      });
     else if (s instanceof OnError) {
       setFailed(true);
       ShowMessage.showFlushbarMessage(s.message);
