@@ -158,7 +158,11 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) void bloc.add(new WeeklySessionSummaryConfig(screenConfigHandler));
     else if (s instanceof OnGotScreenData) void bloc.add(new GetPaymentSummaryConfig(screenConfigHandler));
-    else if (s instanceof OnGotPaymentDetails) void openCheckout(s.url);
+    else if (s instanceof OnGotPaymentDetails)
+      // Pay is inactive while the checkout runs; once it is paid, it stays so.
+      void openCheckout(s.url).then((result) => {
+        if (result.kind === 'done') bloc.checkoutPaid();
+      });
     else if (s instanceof OnError) {
       setFailed(true);
       ShowMessage.showFlushbarMessage(s.message);

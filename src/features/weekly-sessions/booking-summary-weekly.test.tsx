@@ -143,6 +143,43 @@ describe('weekly booking summary', () => {
     });
   });
 
+  test.each([
+    ['a cash payment was taken', 'cash'],
+    ['the card checkout was paid', 'card'],
+  ])('once %s, the member back on the summary cannot pay the same days again', async (_, how) => {
+    const page = await openSummary();
+    const posted = payments();
+    await waitFor(() => expect(screen.getByTestId('weekly-payment-sheet')).toBeInTheDocument());
+    await settle();
+    if (how === 'cash') {
+      await act(async () => fireEvent.click(card('Cash')));
+      await settle();
+      await act(async () => fireEvent.click(sheet().getByRole('button', { name: 'Pay' })));
+      await waitFor(() => expect(top(page).name).toBe('CashPaymentWeeklyRoute'));
+      const listener = top(page).props.onWeeklyPaymentMethodClickListener as {
+        onBacsPayment(c: string): void;
+      };
+      act(() => void page.router.pop());
+      await act(async () => listener.onBacsPayment(''));
+    } else {
+      await act(async () => fireEvent.click(sheet().getByRole('button', { name: 'Pay' })));
+    }
+    await waitFor(() => expect(top(page).name).toBe('PaymentWebview'));
+    if (how === 'card') act(() => (top(page).props.onWentHome as () => void)());
+    await act(async () => void page.router.pop());
+    await settle();
+    expect(top(page).name).toBe('BookingSummaryWeeklyRoute');
+    for (const name of ['BACS', 'Card']) {
+      await act(async () => fireEvent.click(card(name)));
+      await settle();
+    }
+    expect(sheet().getByRole('button', { name: 'Pay' })).toBeDisabled();
+    await act(async () => fireEvent.click(sheet().getByRole('button', { name: 'Pay' })));
+    await settle();
+    expect(posted).toHaveLength(1);
+    expect(top(page).name).toBe('BookingSummaryWeeklyRoute');
+  });
+
   test('paying enrolments made before: only the matching days, each with its enrolment', async () => {
     const page = await openSummary({
       ...payNow,

@@ -19,6 +19,7 @@ import {
   type WeeklyPaymentOption,
 } from '../../models/sessions';
 import {
+  isOfflineMethod,
   lastRadioValue,
   PAY_IDENTIFIER,
   postBookingPayment,
@@ -109,6 +110,12 @@ export class WeeklySessionSummaryBloc extends RecordsBloc<
   summaryText: string | undefined;
   summary: WeeklyBookingSummary | undefined;
   chosenMethod: WeeklyPaymentOption | undefined;
+  /**
+   * Set once a payment of these days is recorded: an offline method's request was taken, or the card
+   * checkout was paid. From then on Pay stays inactive and sends nothing, so a member who comes back
+   * to this summary cannot register the same days a second time.
+   */
+  paymentRecorded = false;
   /** The radio value last read from a tapped method card. */
   selectionValue: string | undefined;
   clubId: string | undefined;
@@ -218,7 +225,7 @@ export class WeeklySessionSummaryBloc extends RecordsBloc<
       await handler.updateElementIsActive(
         screen,
         PAY_IDENTIFIER,
-        method !== undefined && method.status !== 0,
+        method !== undefined && method.status !== 0 && !this.paymentRecorded,
       );
     }
     this.selectionValue = value;
@@ -228,6 +235,7 @@ export class WeeklySessionSummaryBloc extends RecordsBloc<
 
   /** Pay: the weekly payment request, posted to the chosen method's address. */
   private async pay(event: GetPaymentDetails, emit: Emit): Promise<void> {
+    if (this.paymentRecorded) return;
     emit(new OnLoading());
     const screen = need(this.paymentScreen, 'The payment sheet');
     await need(this.screenConfigHandler, 'The screen handler').updateElementIsActive(
@@ -251,7 +259,13 @@ export class WeeklySessionSummaryBloc extends RecordsBloc<
     const outcome = await postBookingPayment(method.payment_url ?? '', request, (url, body) =>
       this.sessionRepository.postPaymentDataWeekly(url, body),
     );
+    if (outcome.kind === 'checkout' && isOfflineMethod(method)) this.paymentRecorded = true;
     emit(outcome.kind === 'checkout' ? new OnGotPaymentDetails(outcome.url) : new OnError(outcome.message));
+  }
+
+  /** The card checkout of the last payment request was paid. */
+  checkoutPaid(): void {
+    this.paymentRecorded = true;
   }
 
   protected onUnhandledError(): WeeklySessionSummaryState {
