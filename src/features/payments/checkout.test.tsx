@@ -211,6 +211,30 @@ describe('online payment and the web checkout', () => {
     }
   });
 
+  test('an offline method whose request was taken has paid, however its page is left; a refused one has not', async () => {
+    const { page, webView } = await start();
+    const bacs: PaymentMethod = { id: 'bacs', type: 2, payment_url: standInPaymentUrls.school, status: 1 };
+    for (const [reply, expected] of [
+      [{ isLeft: true, value: { url: PAY } }, HandOver.done],
+      [{ isRight: true, value: { url: PAY, message: 'Refused' } }, HandOver.noResult],
+    ] as const) {
+      let result: Promise<HandOverResult> | undefined;
+      act(() => {
+        result = payOnline(bacs, {
+          request,
+          postPayment: async () => reply,
+          reloadBooking: vi.fn(),
+          refusedReplyOpensCheckout: true,
+        });
+      });
+      await waitFor(() => expect(page.router.stackNames).toEqual(['SplashRoute', 'PaymentWebview']));
+      await waitFor(() => expect(webView.last?.closed).toBe(false));
+      // The member goes back from the page that says what was recorded, without going home.
+      await act(async () => void page.router.pop());
+      await expect(result).resolves.toBe(expected);
+    }
+  });
+
   test('in the Android in-app browser: a home page takes the member home, a page off the payment hosts back to Pay', async () => {
     captureLog();
     const browser = new InAppBrowserPluginDouble();

@@ -4,7 +4,13 @@ import { appRouter, type AppRouter } from '../../router/app-router';
 import type { PageRouteInfo } from '../../router/route';
 import { ShowMessage } from '../../ui';
 import { offlineResultText } from './offline-payment-rules';
-import { methodPaymentUrl, methodType, PaymentMethodType, type PaymentMethod } from './payment-method';
+import {
+  isOfflineMethod,
+  methodPaymentUrl,
+  methodType,
+  PaymentMethodType,
+  type PaymentMethod,
+} from './payment-method';
 import {
   checkoutAddressOf,
   failureMessageOf,
@@ -158,7 +164,9 @@ function refusalMessageOf(result: unknown, own: string | undefined): string | un
 /**
  * An online method: the booking's payment request goes to the method's `payment_url`, and the reply's
  * checkout address opens in the web checkout (with `refusedReplyOpensCheckout`, also the address of a
- * refused post's reply). Resolves when the checkout page closes. Nothing is posted without an
+ * refused post's reply). Resolves when the checkout page closes: `done` when the checkout went
+ * through, and for an offline method (cash, BACS, childcare voucher) whose request was taken, since
+ * that request records the payment. Nothing is posted without an
  * address, or with a total or line amount that is no decimal amount. The booking's own post writes
  * the request to the development log (`logPaymentRequest`).
  */
@@ -179,7 +187,10 @@ export async function payOnline(method: PaymentMethod, options: PayOnlineOptions
     return HandOver.noResult;
   }
   if (checkout === '' && message !== undefined) ShowMessage.showFlushbarMessage(message);
-  return openCheckout(checkout || refused, options.router);
+  const shown = await openCheckout(checkout || refused, options.router);
+  // Cash, BACS and childcare voucher are paid away from the app: the request the service took has
+  // recorded the payment, however the member leaves its page, so the booking is not offered again.
+  return checkout !== '' && isOfflineMethod(method) ? HandOver.done : shown;
 }
 
 /** Props of the checkout page (pushed without a route of the table). */

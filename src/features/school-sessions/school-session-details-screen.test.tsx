@@ -97,13 +97,19 @@ async function payBy(methodName: string) {
 const recordPosts = () => recordPostBodies(standInPaymentUrls.school);
 const meta = (post: Record<string, unknown>) => post.UserMetaData as Record<string, unknown>;
 
-/** Waits for the checkout on `url`, then closes it as the member's back would. */
-async function checkoutOpens(page: RenderedPage, url: RegExp) {
+/**
+ * Waits for the checkout on `url`, then closes it as the member's back would. A card checkout left so
+ * is unpaid: Pay is active again. An offline method's request has recorded the payment: the sheet
+ * has closed and Book Now waits for another pick.
+ */
+async function checkoutOpens(page: RenderedPage, url: RegExp, offline = false) {
   await waitFor(() => expect(top(page).name).toBe('PaymentWebview'));
   expect(top(page).props.url).toMatch(url);
   expect(loadingDialogs.depth).toBe(0);
   await act(async () => void page.router.pop());
-  await waitFor(() => expect(pay()).toBeEnabled());
+  if (!offline) return waitFor(() => expect(pay()).toBeEnabled());
+  await waitFor(() => expect(screen.queryByTestId('payment-bottom-sheet')).toBeNull());
+  await waitFor(() => expect(bookNow()).toBeDisabled());
 }
 
 describe('school session details page', () => {
@@ -246,7 +252,7 @@ describe('school session details page', () => {
         expect(posts).toHaveLength(0);
         await act(async () => void page.router.pop(result));
       }
-      await checkoutOpens(page, /checkout\/school\/cs_demo_/);
+      await checkoutOpens(page, /checkout\/school\/cs_demo_/, route !== undefined);
       expect(posts).toHaveLength(1);
       expect(meta(posts[0])).toMatchObject({
         Comments: comments,
