@@ -12,6 +12,7 @@ import { contentOperations } from '../backend/graphql/operations/content';
 import { registration } from '../backend/graphql/operations/account.operations.cases';
 import { paymentOperations } from '../backend/graphql/operations/payments';
 import { profileOperations } from '../backend/graphql/operations/profile';
+import { subscriptionOperations } from '../backend/graphql/operations/subscription';
 import { holidayCampOperations } from '../backend/graphql/operations/holiday-camps';
 import { schoolSessionOperations } from '../backend/graphql/operations/school-sessions';
 import { termSessionOperations } from '../backend/graphql/operations/term-sessions';
@@ -2188,6 +2189,42 @@ describe('a play subscription to start with a booking', () => {
       expect(pending[0].plan).toMatchObject({ ...plan, free_trial_days: briskoPlan.free_trial_days });
     },
   );
+});
+
+describe('a play subscription started from its setup page', () => {
+  /** Mia's start on the club's monthly plan: the checkout address, or the service's refusal. */
+  const start = async () => {
+    const args = [mia.Id, demoUserDetails.postGresId, demoUserDetails.parentClubPostGresId];
+    const { text, variables } = writeOperation(subscriptionOperations.enableSubscriptionForUser, [
+      ...args,
+      demoUserDetails.clubPostGresId,
+      briskoPlan.monthly_plan_amount,
+      briskoPlan.free_trial_days,
+      briskoPlan.plan_type,
+      briskoPlan.id,
+      '1001',
+    ]);
+    const reply = await fetch(settings.graphqlServerUrl2, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: text, variables }),
+    });
+    const body = (await reply.json()) as {
+      data?: { enableSubscriptionForUser?: { payment_url: string } | null };
+      errors?: { message: string }[];
+    };
+    return body.errors?.[0]?.message ?? body.data?.enableSubscriptionForUser?.payment_url;
+  };
+
+  it('left unpaid, asking again gives the same checkout; once paid, no second subscription starts', async () => {
+    useBriskoSubscription(mia.Id, false);
+    const first = await start();
+    expect(first).toMatch(/checkout\/subscription\/cs_demo_bs-\d+$/);
+    // The member went back from the checkout without paying, then pressed Subscribe again.
+    expect(await start()).toBe(first);
+    markCheckoutPaid(first!.split('/').pop()!);
+    expect(await start()).toBe('Mia Bennett already has a subscription');
+  });
 });
 
 describe('a monthly subscription made in the app', () => {

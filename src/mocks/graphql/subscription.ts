@@ -13,6 +13,7 @@ import {
   type BriskoPlan,
   type BriskoSubscription,
 } from '../seed/subscription';
+import { isCheckoutPaid } from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId } from './_reply';
 import { refill } from './_state';
 import { members } from './account';
@@ -28,12 +29,18 @@ const accounts: BriskoAccount[] = structuredClone([...briskoAccounts]);
 const subscriptions: Map<string, BriskoSubscription> = briskoSubscriptions();
 let plan: BriskoPlan | undefined = structuredClone(briskoPlan);
 let started = 0;
+/**
+ * The checkout of each subscription started during this run, by the product user id of the account,
+ * until it is paid: a member who left it unpaid gets it again rather than a second subscription.
+ */
+const unpaidCheckouts = new Map<string, string>();
 
 export function reset(): void {
   refill(accounts, structuredClone([...briskoAccounts]));
   refill(subscriptions, briskoSubscriptions());
   plan = structuredClone(briskoPlan);
   started = 0;
+  unpaidCheckouts.clear();
 }
 
 /** Lets a test change the club's plan (its type, amounts, trial), or take it away (`null`). */
@@ -172,15 +179,19 @@ export const handlers = [
         const child = input.child_ids[0] ?? '';
         const account = accountOf(child) ?? openAccount(child);
         ensure(account, `No product account found for ${input.child_ids[0]}`);
-        ensure(!subscriptions.has(account.user_id), `${account.name} already has a subscription`);
         ensure(input.amount === amountFor(plan), 'The amount does not match the plan');
+        const shown = { amount: Number(input.amount).toFixed(2) };
+        const unpaid = unpaidCheckouts.get(account.user_id);
+        // Its checkout left unpaid: the same subscription is to be paid, not a second one started.
+        if (unpaid !== undefined && subscriptions.has(account.user_id) && !isCheckoutPaid(unpaid))
+          return { payment_url: standInCheckoutUrl('subscription', unpaid, shown) };
+        unpaidCheckouts.delete(account.user_id);
+        ensure(!subscriptions.has(account.user_id), `${account.name} already has a subscription`);
         const subscription = subscriptionOn(account, plan, today(), ++started);
         subscriptions.set(account.user_id, subscription);
-        return {
-          payment_url: standInCheckoutUrl('subscription', `cs_demo_${subscription.id}`, {
-            amount: Number(input.amount).toFixed(2),
-          }),
-        };
+        const checkoutId = `cs_demo_${subscription.id}`;
+        unpaidCheckouts.set(account.user_id, checkoutId);
+        return { payment_url: standInCheckoutUrl('subscription', checkoutId, shown) };
       },
     ),
   ),

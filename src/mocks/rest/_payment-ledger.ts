@@ -69,6 +69,11 @@ export function recordPaymentPost(kind: string, payment: PostedPayment, checkout
   else awaiting.set(checkoutId, { kind, payment });
 }
 
+/** Whether the checkout page has marked the checkout session paid. */
+export function isCheckoutPaid(checkoutId: string): boolean {
+  return storage()?.getItem(checkoutPaidKey(checkoutId)) != null;
+}
+
 /** Marks a checkout paid as the checkout page does (for runs without that page). */
 export function markCheckoutPaid(checkoutId: string): void {
   storage()?.setItem(checkoutPaidKey(checkoutId), 'paid');
