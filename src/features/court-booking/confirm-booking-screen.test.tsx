@@ -311,6 +311,27 @@ describe('paying', () => {
     },
   );
 
+  test('back from the page of a recorded cash payment, the member is home and the slot is not paid again', async () => {
+    const { page } = await openConfirmation([await held(cellOf('Court 2', 14))]);
+    const posts = courtPosts();
+    await payBy('Cash');
+    await waitFor(() => expect(top(page).name).toBe('CashPaymentRoute'));
+    await act(async () => void page.router.pop({ message: '', paidTo: 'Reception desk' }));
+    await waitFor(() => expect(top(page).name).toBe('PaymentWebview'));
+    await act(async () => void page.router.pop());
+    await waitFor(() => expect(page.router.stackNames).toEqual(['HomeModuleRoute']));
+    expect(posts).toHaveLength(1);
+  });
+
+  test('back from a card checkout left unpaid, the sheet lets the member pay', async () => {
+    const { page } = await openConfirmation([await held(cellOf('Court 2', 14))]);
+    await payBy('Card');
+    await waitFor(() => expect(top(page).name).toBe('PaymentWebview'));
+    await act(async () => void page.router.pop());
+    await waitFor(() => expect(pay()).toBeEnabled());
+    expect(page.router.stackNames).toEqual(['SplashRoute']);
+  });
+
   test.each<[string, () => void, boolean]>([
     [
       'a refusal with a checkout address',

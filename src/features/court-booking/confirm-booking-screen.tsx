@@ -237,6 +237,8 @@ export function ConfirmBookingScreen({ bloc }: { bloc: ConfirmBookingBloc }) {
   };
 
   const onClickPaymentButton = async (method: PaymentMethod): Promise<HandOverResult> => {
+    // The pages up to this one: the member is back here when the stack is as deep again.
+    const depth = appRouter.stackNames.length;
     const keys = {
       clubFirebaseKey: shown?.venueKey ?? '',
       activityFirebaseKey: shown?.activityKey ?? '',
@@ -259,8 +261,13 @@ export function ConfirmBookingScreen({ bloc }: { bloc: ConfirmBookingBloc }) {
         return HandOver.noResult;
       },
     });
-    // Paid: the sheet has done its work.
-    if (result.kind === 'done') sheet.current?.close();
+    // Paid: the sheet has done its work. A member back here from the page of a cash or BACS payment
+    // (rather than home, where the checkout leads) goes home as after any booking, so the same slots
+    // cannot be paid for again.
+    if (result.kind === 'done') {
+      sheet.current?.close();
+      if (appRouter.stackNames.length === depth) goHome();
+    }
     return result;
   };
 
