@@ -157,20 +157,7 @@ export function weeklyBookingDetailsConfig() {
         ),
       ]),
       // As the attendance list says it: the time of the check-in, or that the day is not checked in.
-      object('getWeeklyEnmrollmentDetails.attendance', [
-        row(
-          text('', 'bodyMedium', {
-            ElementCondition: {
-              ConditionType: 'boolEquals',
-              OperatorOne: '#checked_in#',
-              SuccessProperties: { ElementValue: 'Checked in at' },
-              FailureProperties: { ElementValue: 'Not checked in yet' },
-            },
-          }),
-          gap(4),
-          text('#check_in_time#', 'bodyMedium'),
-        ),
-      ]),
+      object('getWeeklyEnmrollmentDetails.attendance', [checkInLine('', 'Checked in at', 'bodyMedium')]),
       plain([row(link('View attendance', 'attendanceButtonClick', { AlignmentType: 4 }))]),
       plain([row(button('Check in', 'checkInAttendance'))]),
       plain([row(button('Pay unpaid days', 'redirectBookingSummary'))]),
@@ -178,6 +165,25 @@ export function weeklyBookingDetailsConfig() {
     ],
     Footer: [],
   };
+}
+
+/**
+ * A weekly day's check-in as both pages say it: the label and the time of the check-in, or that the
+ * day is not checked in yet. `path` leads to the attendance record's fields.
+ */
+function checkInLine(path: string, checkedInLabel: string, style: string) {
+  return row(
+    text('', style, {
+      ElementCondition: {
+        ConditionType: 'boolEquals',
+        OperatorOne: `#${path}checked_in#`,
+        SuccessProperties: { ElementValue: checkedInLabel },
+        FailureProperties: { ElementValue: 'Not checked in yet' },
+      },
+    }),
+    gap(4),
+    text(`#${path}check_in_time#`, style),
+  );
 }
 
 /** One record per booked date of a weekly session; a tap on a record that has not started says so. */
@@ -196,18 +202,7 @@ export function weeklyAttendanceConfig() {
             text('#weeklySessionDate.session_date#', 'bodyLarge'),
           ),
           // A date not checked in yet says so, rather than an empty check-in time.
-          row(
-            text('', 'bodySmall', {
-              ElementCondition: {
-                ConditionType: 'boolEquals',
-                OperatorOne: '#attendance.checked_in#',
-                SuccessProperties: { ElementValue: 'Checked in:' },
-                FailureProperties: { ElementValue: 'Not checked in yet' },
-              },
-            }),
-            gap(4),
-            text('#attendance.check_in_time#', 'bodySmall'),
-          ),
+          checkInLine('attendance.', 'Checked in:', 'bodySmall'),
         ],
         { Type: 'checkcard' },
       ),
