@@ -174,6 +174,28 @@ describe('the demo family', () => {
     expect(cash(after)).toBeCloseTo(cash(before) + points / 100);
   });
 
+  it.each([
+    { claimed: '250', points: '100' },
+    { claimed: 'lots', points: '100' },
+  ])('credits only what $points points are worth, refusing a claimed £$claimed', async ({ claimed, points }) => {
+    const before = (await dashboard()).userFinData;
+    const refused = await axios.post(
+      `${restBase.main}/loyalty/convertpointtocash`,
+      {
+        currency: demoClub.currencyCode,
+        loyaltyDetails: {
+          ParentClubKey: demoClub.parentClubKey,
+          PrimaryMemberKey: demoMember.memberKey,
+          TotalPoints: points,
+          ActualAmount: claimed,
+        },
+      },
+      { validateStatus: () => true },
+    );
+    expect(refused.status).toBe(422);
+    expect((await dashboard()).userFinData).toEqual(before);
+  });
+
   it("dates a conversion in the loyalty list at the club's time, as the seeded rows, and in the wallet in UTC", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     onTestFinished(() => void vi.useRealTimers());

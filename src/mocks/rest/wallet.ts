@@ -97,9 +97,12 @@ export const handlers = [
     if (details.PrimaryMemberKey !== demoMember.memberKey)
       return HttpResponse.json({ status: 404, type: 'error', message: 'Wallet not found' });
     const points = Number(details.TotalPoints);
-    const cash = Number(details.ActualAmount);
-    if (!Number.isFinite(points) || points <= 0 || points > loyaltyPoints || !Number.isFinite(cash))
+    if (!Number.isFinite(points) || points <= 0 || points > loyaltyPoints)
       return failure(422, 'Unprocessable Entity', 'You do not have enough points to convert');
+    // The club credits what the points are worth at its own rate, never a figure the caller names.
+    const cash = Math.round((points / Number(loyaltySetup.PointConversionFactor)) * 100) / 100;
+    if (!(Math.abs(Number(details.ActualAmount) - cash) < 0.005))
+      return failure(422, 'Unprocessable Entity', 'The cash value does not match the points being converted');
     const now = new Date();
     loyaltyPoints -= points;
     walletBalance += cash;
