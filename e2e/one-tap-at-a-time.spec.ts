@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from './story-clock';
 import { endMiasTeenSubscription } from './monthly-subscription';
 import { signIn } from './signed-in';
+import { overlaySettled } from './fixtures/overlays';
 
 // A member taps an enrolling button twice in one go while the stand-in is slow to answer: one
 // enrolment each. The term and weekly summaries then pay in cash: the payment goes out once the cash
@@ -173,4 +174,55 @@ test('the term summary pays in cash once the cash page has closed', async ({ pag
   await expect(page.getByTestId('term-booking-summary')).toHaveCount(1);
   expect(posted).toHaveLength(1);
   await shot('one-tap-term-cash-checkout.png');
+});
+
+test('the camp cart\'s "Pay" tapped twice opens the payment sheet and no checkout', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).click();
+  await page
+    .getByTestId('dashboard')
+    .locator('[data-section]')
+    .filter({ hasText: /^Holiday Camp$/ })
+    .first()
+    .click();
+  await page
+    .getByTestId('holiday-camp-list-sections')
+    .locator('[data-section="identifierHolidayCamp"]')
+    .filter({ hasText: 'Summer Sports Camp' })
+    .click();
+  await page.locator('ion-header [data-app-bar] [data-count-badge]').last().click();
+  const cartPay = page.getByTestId('holiday-camp-cart-screen').last().getByRole('button', { name: 'Pay' });
+  await overlaySettled(page, cartPay);
+  const box = (await cartPay.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // A slow phone: the sheet takes its time to come in, and the second tap lands on its own "Pay",
+  // which slides in under the finger with the card already chosen.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await page.touchscreen.tap(x, y);
+  await page.evaluate(
+    ([px, py]) =>
+      new Promise<void>((done) => {
+        const look = () => {
+          const hit = document.elementFromPoint(px, py)?.closest('button');
+          if (hit?.closest('[data-testid="payment-bottom-sheet"]') && hit.textContent?.trim() === 'Pay')
+            done();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    [x, y],
+  );
+  await page.touchscreen.tap(x, y);
+  const sheet = page.getByTestId('payment-bottom-sheet');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await overlaySettled(page, sheet);
+  await expect(page.getByTestId('checkout-frame')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  // Once it has come in, its "Pay" is taken at the first tap.
+  await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByTestId('checkout-frame')).toBeVisible();
 });

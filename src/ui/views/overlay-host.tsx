@@ -1,6 +1,6 @@
 import { IonModal, IonToast } from '@ionic/react';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { PointerEvent as ReactPointerEvent, RefObject } from 'react';
+import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent, RefObject } from 'react';
 import { getAppRouter } from '../../router/app-router';
 import '../styles/fonts';
 import { cssColor, KitColors } from '../styles/colors';
@@ -184,6 +184,14 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
     if (top && presented.current) surface.current?.focus({ preventScroll: true });
   }, [top]);
 
+  // A tap that lands while it is still coming in (the second of a double tap on the button that
+  // opened it, where its own button now slides in) is not taken: only once it has come to rest.
+  const swallowUntilPresented = (e: ReactMouseEvent) => {
+    if (presented.current) return;
+    e.preventDefault();
+    e.stopPropagation();
+  };
+
   const sheet = entry.kind === 'sheet';
   const { barrierDismissible, transparent, label } = entry.options;
   const modalClass = sheet
@@ -206,6 +214,7 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
       handle={false}
       keepContentsMounted
       onWillPresent={() => {
+        presented.current = false;
         coveredAway.current = false;
         wrapperAsPresentation(element.current);
       }}
@@ -215,6 +224,7 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
         if (top) surface.current?.focus({ preventScroll: true });
       }}
       onDidDismiss={(ev) => {
+        presented.current = false;
         releasePagesWhenNoOverlay();
         if (ev.detail.role === COVERED_ROLE) coveredAway.current = true;
         else forgetOnceBack();
@@ -227,6 +237,7 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
         aria-modal="true"
         aria-label={label}
         className={surfaceClass}
+        onClickCapture={swallowUntilPresented}
       >
         {entry.content}
       </div>
