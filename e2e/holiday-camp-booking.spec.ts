@@ -158,6 +158,11 @@ test('days paid by BACS from the summary: the BACS page gets the total, then the
     .getByRole('button', { name: 'YES, I HAVE ALREADY PAID' })
     .click();
   await leaveRecordedCheckout(page, 'Payment recorded: BACS to account 43917265, £60.00');
+  // Back past the ended checkout: the camp's page, loaded afresh, starts again from its top.
+  await page.goBack();
+  await page.goBack();
+  await expect(details(page).getByText('Select a family member')).toBeVisible();
+  await expect(details(page).getByText('Summer Sports Camp').first()).toBeInViewport();
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0]).UserMetaData).toMatchObject({
     PaymentType: 2,

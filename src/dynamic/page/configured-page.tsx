@@ -1,6 +1,6 @@
 import { IonHeader } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useState, type MutableRefObject, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { ShowMessage } from '../../ui/index';
 import { ThemeColors, WHITE_SURFACE } from '../../ui/styles/colors';
@@ -127,6 +127,8 @@ export interface ConfiguredPageViewProps<S = ConfiguredPageState> {
   onBack?: () => void;
   /** Inside another page: no app bar, a scrolling box that fills its parent. */
   embedded?: boolean;
+  /** Holds the page's content area while it is drawn (a page that scrolls it back to the top). */
+  contentRef?: MutableRefObject<HTMLIonContentElement | null>;
   testId?: string;
 }
 
@@ -157,6 +159,7 @@ export function ConfiguredPageView<S>({
   sections,
   onBack = backOrHome,
   embedded = false,
+  contentRef,
   testId,
 }: ConfiguredPageViewProps<S> & { page: ConfiguredPageHandles<S> }) {
   const { screen, sectionHandler, loading } = page;
@@ -201,6 +204,7 @@ export function ConfiguredPageView<S>({
         after={screen && after?.(page)}
         loading={loading}
         embedded={embedded}
+        contentRef={contentRef}
         testId={testId}
       />
     </>

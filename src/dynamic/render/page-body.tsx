@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MutableRefObject, ReactNode } from 'react';
 import {
   CircularProgressOverContent,
   focusableScroller,
@@ -142,6 +142,8 @@ export interface ConfiguredBodyProps extends Omit<PageSectionsProps, 'sections'>
    * content area.
    */
   embedded?: boolean;
+  /** Holds the page's content area while it is drawn (a page that scrolls it back to the top). */
+  contentRef?: MutableRefObject<HTMLIonContentElement | null>;
   testId?: string;
 }
 
@@ -158,6 +160,7 @@ export function ConfiguredBody({
   after,
   loading = false,
   embedded = false,
+  contentRef,
   testId,
   sections: bodySections,
   ...sectionProps
@@ -190,7 +193,13 @@ export function ConfiguredBody({
   return (
     <>
       {top}
-      <IonContent ref={focusableScroller} style={{ '--background': PAGE_BACKGROUND } as CSSProperties}>
+      <IonContent
+        ref={(content: HTMLIonContentElement | null) => {
+          focusableScroller(content);
+          if (contentRef) contentRef.current = content;
+        }}
+        style={{ '--background': PAGE_BACKGROUND } as CSSProperties}
+      >
         {sections}
         {loading && <CircularProgressOverContent />}
       </IonContent>

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc } from '../../app/state';
 import { HolidayCampRepository, UserRepository } from '../../backend/repositories';
 import type { Action } from '../../dynamic/model';
@@ -75,6 +75,7 @@ export function HolidayCampDetail({ bloc }: { bloc: HolidayCampDetailsBloc }) {
   const [picker, setPicker] = useState<Picker>();
   // Two taps of Continue in one go open one summary.
   const openSummary = useOnePageAtATime();
+  const content = useRef<HTMLIonContentElement | null>(null);
 
   const handler = () => bloc.screenConfigHandler ?? new ScreenConfigHandler();
   const reload = () => void bloc.add(bloc.loadEvent(handler()));
@@ -131,7 +132,11 @@ export function HolidayCampDetail({ bloc }: { bloc: HolidayCampDetailsBloc }) {
       enrolmentCount: bloc.enrolmentCount,
     });
     openSummary(route, (result) => {
-      if (result === true) reload();
+      if (result !== true) return;
+      // The days just paid for: the camp loads afresh, so the page starts again from its top.
+      const area = content.current;
+      if (typeof area?.scrollToTop === 'function') area.scrollToTop(0).catch(() => undefined);
+      reload();
     });
   };
 
@@ -160,6 +165,7 @@ export function HolidayCampDetail({ bloc }: { bloc: HolidayCampDetailsBloc }) {
       onSectionTap={onDayTap}
       onElementAction={onElementAction}
       onBack={() => popOrHome(true)}
+      contentRef={content}
       testId="holiday-camp-details-sections"
     />
   );
