@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './story-clock';
 import { leaveRecordedCheckout, tapInCheckout } from './checkout';
 import { contrastOf } from './fixtures/contrast';
@@ -119,6 +120,21 @@ test('pay by card: unmark and mark a booking, pay in the stand-in checkout and l
   await expect(details.getByText('Card', { exact: true })).toBeVisible();
   await shot('paid-booking-details');
   expect(errors).toEqual([]);
+});
+
+test('back from home in the dark look, the ended checkout says so in a text that reads', async ({ page }) => {
+  await startInLook(page, 'dark');
+  await openSummary(page);
+  await pay(page).click();
+  await tapInCheckout(page, 'Pay');
+  await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('status').filter({ hasText: 'This checkout has ended.' })).toBeVisible();
+  const contrast = await new AxeBuilder({ page })
+    .include('[data-testid="payment-webview"]')
+    .withRules(['color-contrast'])
+    .analyze();
+  expect(contrast.violations).toEqual([]);
 });
 
 test('pay by cash: the cash page reports its payee, then the stand-in has recorded the payment', async ({

@@ -2,6 +2,7 @@ import { IonPage, useIonViewDidLeave } from '@ionic/react';
 import { useRef, useState, type CSSProperties } from 'react';
 import type { WebViewPort } from '../../platform/web-view';
 import { appRouter } from '../../router/app-router';
+import { WHITE_SURFACE } from '../../ui/styles/colors';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { RuledWebView, WebViewNotice } from '../../ui/views/ruled-web-view';
 import { CheckoutNavigationRule } from './checkout-navigation';
@@ -28,7 +29,9 @@ export function PaymentWebview({ url, onWentHome }: Partial<PaymentWebviewProps>
   return (
     <IonPage data-testid="payment-webview">
       {unloaded ? (
-        <div style={checkoutBox}>
+        // No checkout page lies under the notice: it is drawn on the look's own surface, so its text
+        // reads in the dark look too.
+        <div style={{ ...checkoutBox, background: WHITE_SURFACE }}>
           <WebViewNotice text={CHECKOUT_ENDED} role="status" />
         </div>
       ) : (
