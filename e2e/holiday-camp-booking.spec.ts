@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './story-clock';
 import { leaveRecordedCheckout, payInCheckout } from './checkout';
 import { checkedShooter } from './fixtures/accessibility';
-import { signIn, startInLook } from './signed-in';
+import { openSummerSportsCamp, signIn, startInLook } from './signed-in';
 
 // A parent books holiday-camp days for Noah: two days, an extra and the answers on the summary, into
 // the cart; the cart loses one day and is paid by card. Another booking is paid by BACS at once.
@@ -18,20 +18,7 @@ const cartBadge = (page: Page) => page.locator('ion-header [data-app-bar] [data-
 
 /** From the dashboard chip to the Summer Sports Camp, with Noah picked and days 1 and 4 chosen. */
 async function chooseNoahsDays(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).click();
-  await page
-    .getByTestId('dashboard')
-    .locator('[data-section]')
-    .filter({ hasText: /^Holiday Camp$/ })
-    .first()
-    .click();
-  const list = page.getByTestId('holiday-camp-list-sections');
-  await list
-    .locator('[data-section="identifierHolidayCamp"]')
-    .filter({ hasText: 'Summer Sports Camp' })
-    .click();
+  await openSummerSportsCamp(page);
   const days = details(page).locator('[data-section="holidayCampSession"]');
   await expect(days).toHaveCount(5);
   await expect(async () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from './story-clock';
 import { endMiasTeenSubscription } from './monthly-subscription';
-import { signIn } from './signed-in';
+import { openSummerSportsCamp, signIn } from './signed-in';
 import { overlaySettled } from './fixtures/overlays';
 
 // A member taps an enrolling button twice in one go while the stand-in is slow to answer: one
@@ -178,20 +178,7 @@ test('the term summary pays in cash once the cash page has closed', async ({ pag
 
 test('the camp cart\'s "Pay" tapped twice opens the payment sheet and no checkout', async ({ page }) => {
   await signIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).click();
-  await page
-    .getByTestId('dashboard')
-    .locator('[data-section]')
-    .filter({ hasText: /^Holiday Camp$/ })
-    .first()
-    .click();
-  await page
-    .getByTestId('holiday-camp-list-sections')
-    .locator('[data-section="identifierHolidayCamp"]')
-    .filter({ hasText: 'Summer Sports Camp' })
-    .click();
+  await openSummerSportsCamp(page);
   await page.locator('ion-header [data-app-bar] [data-count-badge]').last().click();
   const cartPay = page.getByTestId('holiday-camp-cart-screen').last().getByRole('button', { name: 'Pay' });
   await overlaySettled(page, cartPay);

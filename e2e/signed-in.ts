@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   deviceDetailsFields,
   parentClubDetailsFields,
@@ -45,4 +45,22 @@ export async function startInLook(page: Page, look: 'light' | 'dark') {
     },
     [THEME_KEY, encodeKvValue(look)],
   );
+}
+
+/** From the home tabs through the dashboard's "Holiday Camp" chip to the Summer Sports Camp's page. */
+export async function openSummerSportsCamp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).click();
+  await page
+    .getByTestId('dashboard')
+    .locator('[data-section]')
+    .filter({ hasText: /^Holiday Camp$/ })
+    .first()
+    .click();
+  await page
+    .getByTestId('holiday-camp-list-sections')
+    .locator('[data-section="identifierHolidayCamp"]')
+    .filter({ hasText: 'Summer Sports Camp' })
+    .click();
 }
