@@ -182,7 +182,7 @@ export const feedPosts = [
   {
     id: 'feed-3002',
     created_at: '1779098400000',
-    feedText: 'The new floodlights on courts 5 and 6 are now live: evening bookings until 22:00.',
+    feedText: 'The new floodlights on all our courts are now live: evening bookings until 22:00.',
     // The club office posts under the club's logo.
     imageUrl: `${cdn}/app/icon-512.png`,
     commentsCount: 2,
@@ -251,7 +251,7 @@ export const feedComments: Record<
       // The service names a comment's author by the member's key, the "Id" a sign-in stores.
       id: 'cmt-8902',
       created_at: '1779105600000',
-      comment: 'Can the junior squad book courts 5 and 6 on Thursday evenings?',
+      comment: 'Can the junior squad book Courts 2 and 3 on Thursday evenings?',
       is_active: true,
       user: {
         FirstName: demoMember.firstName,
