@@ -24,11 +24,7 @@ const pages: { name: string; back: string; open: (page: Page) => Promise<void> }
   {
     name: 'the profile',
     back: 'Back',
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Member menu' }).click();
-      await page.getByText('Olivia Bennett').click();
-      await expect(page.getByTestId('user-profile-screen').getByText('Payment History')).toBeVisible();
-    },
+    open: openProfile,
   },
   {
     name: 'the add-family-member form',
