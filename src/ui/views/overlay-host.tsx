@@ -184,10 +184,12 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
     if (top && presented.current) surface.current?.focus({ preventScroll: true });
   }, [top]);
 
-  // A tap that lands while it is still coming in (the second of a double tap on the button that
-  // opened it, where its own button now slides in) is not taken: only once it has come to rest.
-  const swallowUntilPresented = (e: ReactMouseEvent) => {
-    if (presented.current) return;
+  // A tap that lands while it is still sliding or fading in (the second of a double tap on the button
+  // that opened it, where its own button now slides in) is not taken. Once its entrance has played out
+  // it is, even if the toolkit has not yet reported it presented: that report can trail the last frame
+  // on a busy phone, and a tap on a sheet that has come to rest must not be lost.
+  const swallowWhileComingIn = (e: ReactMouseEvent) => {
+    if (presented.current || !entranceRunning(element.current)) return;
     e.preventDefault();
     e.stopPropagation();
   };
@@ -237,12 +239,18 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
         aria-modal="true"
         aria-label={label}
         className={surfaceClass}
-        onClickCapture={swallowUntilPresented}
+        onClickCapture={swallowWhileComingIn}
       >
         {entry.content}
       </div>
     </IonModal>
   );
+}
+
+/** Whether the toolkit's entrance (the slide or fade of its wrapper and backdrop) is still playing. */
+function entranceRunning(modal: HTMLIonModalElement | null): boolean {
+  const animations = modal?.shadowRoot?.getAnimations?.() ?? [];
+  return animations.some((a) => a.playState === 'running' || a.pending);
 }
 
 /**
