@@ -14,7 +14,7 @@ import {
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import type { LeagueParticipant } from '../../models/tournaments';
 import { logger } from '../../platform/logger';
-import { textAt, TRY_AGAIN } from '../sessions';
+import { MEMBER_ENROLLED, textAt, TRY_AGAIN } from '../sessions';
 
 export const TOURNAMENT_DETAILS_CONFIG_ID = 'tournament_details';
 export const FAMILY_MEMBER_CONFIG_ID = 'family_member';
@@ -97,7 +97,9 @@ class NoTournamentChosen extends Error {
  * family-member configuration, the family and the league's participants, after which a member can
  * be picked and entered. A pick writes the member's name into the element the pick names; a league
  * that may be paid later then offers "Enroll Now". One entry at a time: while it runs a further tap
- * sends nothing, and once one went through (the member is on the way home) none is sent again.
+ * sends nothing. A member entered from this page takes part from then on: a member back on the page
+ * finds them marked in the picker and is told so rather than entering them twice, and can still
+ * enter another member of the family.
  */
 export class TournamentDetailsBloc extends RecordsBloc<TournamentDetailsEvent, TournamentDetailsStates> {
   screenConfigHandler: ScreenConfigHandler | undefined;
@@ -110,7 +112,10 @@ export class TournamentDetailsBloc extends RecordsBloc<TournamentDetailsEvent, T
   participants: LeagueParticipant[] = [];
   /** The "Id" of the picked family member. */
   selectedMemberId: string | undefined;
-  private enrolled = false;
+  /** The picked member's first and last name. */
+  private selectedMemberName = '';
+  /** The "Id"s of the members entered from this page. */
+  private readonly entered = new Set<string>();
 
   constructor(
     readonly repository: UserRepository,
@@ -203,10 +208,12 @@ export class TournamentDetailsBloc extends RecordsBloc<TournamentDetailsEvent, T
     const screen = this.screenData;
     const handler = this.screenConfigHandler;
     if (!screen || !handler) return emit(new OnError(MERGE_FAILED_MESSAGE));
-    const name = `${textAt(event.member, 'FirstName') ?? ''}  ${textAt(event.member, 'LastName') ?? ''}`;
+    const [first, last] = [textAt(event.member, 'FirstName') ?? '', textAt(event.member, 'LastName') ?? ''];
+    const name = `${first}  ${last}`;
     const nameId = event.impactedElementIds[0];
     if (nameId !== undefined) await handler.updateScreenElement(screen, nameId, name);
     this.selectedMemberId = memberId;
+    this.selectedMemberName = `${first} ${last}`.trim();
     if (this.isPayLater === true) {
       await handler.updateScreenElement(screen, ENROL_NOW_TEXT, ENROL_NOW);
       await handler.updateScreenElement(screen, ENROL_NOW_ICON, ENROL_NOW_ICON_VALUE);
@@ -216,8 +223,9 @@ export class TournamentDetailsBloc extends RecordsBloc<TournamentDetailsEvent, T
 
   private async enrol(emit: Emit): Promise<void> {
     const memberId = this.selectedMemberId;
-    if (memberId === undefined || this.enrolled) return;
+    if (memberId === undefined) return;
     emit(new OnLoading());
+    if (this.entered.has(memberId)) return emit(new OnError(MEMBER_ENROLLED));
     const { user, device } = this;
     const reply = await this.repository.addParticipantToLeague(
       device.parentClubKey,
@@ -226,7 +234,12 @@ export class TournamentDetailsBloc extends RecordsBloc<TournamentDetailsEvent, T
       memberId,
     );
     if (!reply?.isSuccess) return emit(new OnError(TRY_AGAIN));
-    this.enrolled = true;
+    this.entered.add(memberId);
+    // The member takes part now: the picker marks them as the service would list them.
+    this.participants = [
+      ...this.participants,
+      { id: memberId, is_active: true, participant_name: this.selectedMemberName },
+    ];
     emit(new OnEnrolled());
   }
 

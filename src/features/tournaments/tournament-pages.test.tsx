@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, onTestFinished, test } from 'vitest';
 import { documentShape } from '../../backend/graphql/testing/document-shape';
@@ -284,6 +284,42 @@ describe('tournament details', () => {
         leagueParticipant: expect.objectContaining({ leagueId: JUNIORS, participantsIds: [olivia.Id] }),
       },
     ]);
+  });
+
+  test('back on the page after an entry: the entered member is marked and refused, another one is entered', async () => {
+    const page = await openDetails({ id: JUNIORS });
+    await settled(() => detailsBody().getByText('Junior Doubles Ladder'));
+    await pick('Noah');
+    const entries = recordEntries();
+    entries.release();
+    fireEvent.click(await screen.findByText('Enroll Now'));
+    await waitFor(() => expect(topOf(page).name).toBe('HomeModuleRoute'));
+    act(() => page.router.pop());
+    await waitFor(() => expect(topOf(page).name).toBe('TournamentDetailsRoute'));
+
+    // Noah still stands picked: a further "Enroll Now" enters him no second time.
+    fireEvent.click(screen.getByText('Enroll Now'));
+    expect(await screen.findByText('Member enrolled')).toBeInTheDocument();
+    await openSheet();
+    const colourOf = (name: string) =>
+      lightForm(
+        (
+          memberCards()
+            .find((c) => c.textContent?.includes(name))!
+            .querySelector('[data-element-type="text"]') as HTMLElement
+        ).style.color,
+      );
+    expect([colourOf('Noah'), colourOf('Ava')]).toEqual(['rgb(15, 15, 15)', 'rgb(0, 143, 144)']);
+    fireEvent.click(memberCards().find((c) => c.textContent?.includes('Ava'))!);
+    await waitFor(() => expect(memberRow().textContent).toBe('Ava  '));
+    fireEvent.click(screen.getByText('Enroll Now'));
+    await waitFor(() => expect(entries.sent).toHaveLength(2));
+    const [ava] = demoChildren.slice(2);
+    expect(
+      entries.sent.map(
+        (e) => (e as { leagueParticipant: { participantsIds: string[] } }).leagueParticipant.participantsIds,
+      ),
+    ).toEqual([[noah.Id], [ava.Id]]);
   });
 
   test('a league without paying later: a pick names the member and shows "Pay", the entry stays blank', async () => {
