@@ -33,7 +33,8 @@ import { restBase } from './endpoints';
 import { checkoutPaidKey, markCheckoutPaid, postedTotal } from './rest/_payment-ledger';
 import { dashboardFor, demoMemberProfile, demoPassword } from './seed/account';
 import { demoClub, demoMember } from './seed/club';
-import { notifications, otherMembers } from './seed/content';
+import { feedComments, feedPosts, newsPhotos, notifications, otherMembers, videos } from './seed/content';
+import { chatSeed } from './seed/chat';
 import { standInPaymentUrls } from './seed/clubs-and-payments';
 import { demoChildren } from './seed/account';
 import { family, mia, nameOf, noah, olivia } from './seed/sessions-common';
@@ -1289,6 +1290,27 @@ describe('the feed', () => {
       'feed-3001',
     )) as unknown as { hasLiked: boolean };
     expect(details.hasLiked).toBe(true);
+  });
+});
+
+describe("the club's texts", () => {
+  it('speak only of courts the club has', () => {
+    const texts = [
+      ...feedPosts.map((p) => p.feedText),
+      ...Object.values(feedComments).flatMap((list) => list.map((c) => c.comment)),
+      ...Object.values(chatSeed.Group).flatMap((g) => Object.values(g.Messages).map((m) => m.Message)),
+      ...newsPhotos.flatMap((n) => [n.image_title, n.image_description]),
+      ...videos.flatMap((v) => [v.video_title, v.video_description]),
+      ...notifications.flatMap((n) => [n.message_header, n.message_body]),
+    ];
+    const named = texts.flatMap((t) =>
+      [...t.matchAll(/\bcourts? (\d+(?:(?:,| and) \d+)*)/gi)].flatMap((m) =>
+        m[1].split(/,| and /).map((n) => `Court ${n.trim()}`),
+      ),
+    );
+    expect(named.length).toBeGreaterThan(0);
+    const clubCourts = courts.map((c) => c.CourtName);
+    expect(named.filter((name) => !clubCourts.includes(name))).toEqual([]);
   });
 });
 

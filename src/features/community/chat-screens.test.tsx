@@ -85,7 +85,7 @@ describe('chat group list', () => {
     expect(rowOf(junior.GroupKey)!.textContent).toBe(
       'Junior Tennis (8-14 years)08:40Daniel Okafor : Please bring a water bottle and trainers.1',
     );
-    expect(rowOf(teen.GroupKey)).toHaveTextContent(/Squad training moves to court 4 this week\.0$/);
+    expect(rowOf(teen.GroupKey)).toHaveTextContent(/Squad training moves to Court 3 this week\.0$/);
 
     // A changed entry is applied by its group key; one that matches no group changes nothing.
     await act(async () => database.set(entryPath(teen.MemberGroupKey).concat('ReadCount'), 4));

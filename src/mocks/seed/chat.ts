@@ -28,7 +28,7 @@ const juniorMessages = {
 };
 
 const teenMessages = {
-  '-OcTn0001': message(teenCoach, 'Squad training moves to court 4 this week.', '2026-04-06T11:00:00.000Z'),
+  '-OcTn0001': message(teenCoach, 'Squad training moves to Court 3 this week.', '2026-04-06T11:00:00.000Z'),
 };
 
 /** The chat store's contents for the demo member: two groups, their messages and the member's entries. */
