@@ -52,7 +52,8 @@ import { seedWalletMovements, startingLoyaltyPoints, startingWalletBalance } fro
 import { briskoPlan } from './seed/subscription';
 import { useBriskoSubscription } from './graphql/subscription';
 import { NOT_AN_EMAIL_ADDRESS } from './graphql/profile';
-import { clubTimeOf, courts } from './seed/court-booking';
+import { clubTimeOf, courtActivities, courts } from './seed/court-booking';
+import { leagues } from './seed/tournaments';
 
 const ava = demoChildren[2];
 
@@ -1311,6 +1312,19 @@ describe("the club's texts", () => {
     expect(named.length).toBeGreaterThan(0);
     const clubCourts = courts.map((c) => c.CourtName);
     expect(named.filter((name) => !clubCourts.includes(name))).toEqual([]);
+  });
+
+  it('hold every tournament at a venue with a court for its sport', () => {
+    const sportsAt = (venueKey: string) =>
+      courts
+        .filter((c) => c.venueKey === venueKey)
+        .map((c) => courtActivities.find((a) => a.venueKey === venueKey && a.ActivityKey === c.activityKey))
+        .map((a): string | undefined => a?.ActivityName);
+    expect(
+      leagues
+        .filter((l) => !sportsAt(l.club.FirebaseId).includes(l.activity.ActivityName))
+        .map((l) => `${l.league_name} at ${l.location.name}`),
+    ).toEqual([]);
   });
 });
 

@@ -90,7 +90,7 @@ describe('tournament list', () => {
     expect(count()).toBe('1');
     // Found in the name and in the venue of the same tournament: listed once.
     search('riverside');
-    expect(count()).toBe('2');
+    expect(count()).toBe('3');
     search('croquet');
     expect([count(), listCards().length]).toEqual(['0', 0]);
     search('');

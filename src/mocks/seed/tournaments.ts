@@ -11,11 +11,10 @@ import { coaches, otherMembers } from './content';
 
 const mia = demoChildren[1];
 
+// Every league is played at the main centre, at the club's own address: the padel cup too, on the
+// club's one padel court (Northfield Courts have tennis alone).
 const venue = demoClub.venues[0];
-const northfield = demoClub.venues[1];
-// The main centre is at the club's own address; Northfield Courts lie north of it, in Kingston too.
 const venuePostcode = parentClubs[0].Address!.Postcode;
-const northfieldPostcode = 'KT2 6QN';
 
 export const leagues = [
   {
@@ -89,9 +88,9 @@ export const leagues = [
     league_age_group: 'Adults',
     league_description: 'A weekend cup for mixed pairs, group stage then knock-out.',
     activity: { ActivityName: 'Padel' },
-    club: { ClubName: northfield.name, FirebaseId: northfield.clubKey },
+    club: { ClubName: venue.name, FirebaseId: venue.clubKey },
     coach: { Id: coaches[1].Id, first_name: coaches[1].first_name, last_name: coaches[1].last_name },
-    location: { id: 'loc-02', name: northfield.name, post_code: northfieldPostcode },
+    location: { id: 'loc-01', name: venue.name, post_code: venuePostcode },
     early_arrival_time: '20',
   },
 ];
