@@ -1373,6 +1373,51 @@ describe("the dashboard's camp and school lists", () => {
   });
 });
 
+describe('a camp day put in the cart', () => {
+  const placesLeft = async (campId: string, dayId: string) => {
+    const camp = (await gql(holidayCampOperations.getHolidayCampDetails, campId, demoMember.memberId)) as {
+      sessions: { id: string; capacity_left: number }[];
+    };
+    return camp.sessions.find((d) => d.id === dayId)!.capacity_left;
+  };
+  const enrolMia = async (dayId: string) =>
+    (
+      (await gql(
+        holidayCampOperations.updateCampUserEnrolStatus,
+        'camp-420',
+        demoClub.parentClubId,
+        demoMember.memberKey,
+        demoMember.memberKey,
+        [
+          {
+            session_id: dayId,
+            member_id: mia.Id,
+            is_earlydrop_opted: false,
+            is_latepickup_opted: false,
+            is_lunch_opted: false,
+            is_snacks_opted: false,
+          },
+        ],
+        [],
+      )) as { cartItems: { id: string }[] }
+    ).cartItems[0].id;
+
+  it('takes a place of the day, put in again keeps it, and taken out gives it back', async () => {
+    expect(await placesLeft('camp-420', 'camp-420-d1')).toBe(9);
+    await enrolMia('camp-420-d1');
+    expect(await placesLeft('camp-420', 'camp-420-d1')).toBe(8);
+    // Left unpaid and enrolled again (back from the payment): still one place.
+    const again = await enrolMia('camp-420-d1');
+    expect(await placesLeft('camp-420', 'camp-420-d1')).toBe(8);
+    await gql(holidayCampOperations.campUnEnrolUser, again, 'camp-420-d1');
+    expect(await placesLeft('camp-420', 'camp-420-d1')).toBe(9);
+    // Noah's day in the seeded cart is counted in the seed: taken out, it frees its place.
+    expect(await placesLeft('camp-410', 'camp-410-d2')).toBe(6);
+    await gql(holidayCampOperations.campUnEnrolUser, 'cart-5521', 'camp-410-d2');
+    expect(await placesLeft('camp-410', 'camp-410-d2')).toBe(7);
+  });
+});
+
 describe('a school place paid in the app', () => {
   const avasPlace = [{ EnrollementId: '', SessionId: 'sch-771', MemberId: ava.Id, Amount: '72.00' }];
   const session = async () =>

@@ -133,10 +133,23 @@ function campOf(id: string): SeedHolidayCamp {
   ensure(c, `No holiday camp found for ${id}`);
   return c;
 }
+/**
+ * A day's places left: the seed's count (which holds the seeded cart's days), less the places that
+ * the days put in a cart during this run take (paid or not: a day in the cart is enrolled), plus
+ * those of seeded days taken out of the cart, so that a booked day shows one place fewer and a full
+ * day takes nobody more. `besides` is a cart item not to count (one being put in again).
+ */
+const placesLeftOf = (day: SeedHolidayCamp['days'][number], besides?: CartItem) => {
+  const seeded = campCart.filter((c) => c.dayId === day.id).map((c) => c.id);
+  const taken = cart.filter((i) => i.dayId === day.id && i !== besides && !seeded.includes(i.id)).length;
+  const freed = seeded.filter((id) => !cart.some((i) => i.id === id && i !== besides)).length;
+  return Math.max(0, day.capacity_left - taken + freed);
+};
+/** A camp day as the service lists it: its places left as they stand now. */
 const dayOf = (camp: SeedHolidayCamp, id: string) => {
   const d = camp.days.find((x) => x.id === id);
   ensure(d, `No day ${id} in ${camp.camp_name}`);
-  return d;
+  return { ...d, capacity_left: placesLeftOf(d) };
 };
 const memberOf = (id: string) => {
   const m = memberById(id);
@@ -210,7 +223,7 @@ const campRecord = (c: SeedHolidayCamp) => ({
     ClubShortName: c.venue.name.split(' ')[0],
   },
   parentclub: campParentClub,
-  sessions: c.days,
+  sessions: c.days.map((d) => dayOf(c, d.id)),
   Activity: [campActivity],
   Coach: [c.coach],
   ...(c.asksQuestions ? { additional_info: campTerms } : {}),
@@ -335,9 +348,12 @@ export const handlers = [
         // again with the options sent now (the member enrols again after leaving the payment).
         settlePaidCheckouts();
         for (const d of f.enrol_dets) {
-          const day = dayOf(camp, d.session_id);
+          const day = camp.days.find((x) => x.id === d.session_id);
+          ensure(day, `No day ${d.session_id} in ${camp.camp_name}`);
           memberOf(d.member_id);
-          ensure(day.capacity_left > 0, `${day.session_date} is full`);
+          // The member's own unpaid day put in again keeps its place.
+          const own = cart.find((i) => i.dayId === day.id && i.memberId === d.member_id && !i.paid);
+          ensure(placesLeftOf(day, own) > 0, `${day.session_date} is full`);
           ensure(
             !cart.some((i) => i.dayId === day.id && i.memberId === d.member_id && i.paid),
             `${day.session_date} is already booked`,
