@@ -1453,6 +1453,39 @@ describe('a school place paid in the app', () => {
     expect(booked).toMatchObject({ total_amount: '72.00', payment: { amount_paid: paid } });
   });
 
+  it("a squad place: the deposit its refused payment names, once paid, takes Mia's place and is in the history; the rest is due", async () => {
+    const squad = [{ EnrollementId: '', SessionId: 'sch-801', MemberId: mia.Id, Amount: '75.00' }];
+    const refused = await axios.post<{ url: string }>(
+      standInPaymentUrls.school,
+      {
+        PaymentDetails: { TotalAmount: '75.00', SubTotalAmount: '75.00' },
+        LineItems: squad,
+        UserMetaData: { PaymentType: 1, MemberKey: demoMember.memberKey },
+      },
+      { validateStatus: () => true },
+    );
+    expect(refused.status).toBe(409);
+    const miasSquad = async () =>
+      (await familyBoard()).activeSchoolSession.getActiveSchoolSessionsForMember.find(
+        (e) => e.member.FirstName === 'Mia',
+      );
+    expect(await miasSquad()).toBeUndefined();
+    markCheckoutPaid(refused.data.url.split('/').pop()!);
+    expect(await miasSquad()).toMatchObject({ is_paid: false, amount_due: '55.00' });
+    const [booked] = (await gql(
+      schoolSessionOperations.getSchoolSessionEnrolledMemberBookingDetails,
+      (await miasSquad())!.id,
+    )) as unknown as { amount_due: string; payment: { amount_paid: string; paidby_text: string } }[];
+    expect(booked).toMatchObject({
+      amount_due: '55.00',
+      payment: { amount_paid: '20.00', paidby_text: 'Card' },
+    });
+    const history = GetSchoolTransactionHistoryResponse.fromJson(await historyPage('school', 1, 10)).data;
+    expect(history).toHaveLength(1);
+    expect(history[0]).toMatchObject({ amount_paid: '20.00', paid_by_status_text: 'Card' });
+    expect(history[0].school_session_member[0].member?.FirstName).toBe('Mia');
+  });
+
   it("Noah's, paid at the school office before, shows as cash without an order, as the history lists no payment of it", async () => {
     const [booked] = (await gql(
       schoolSessionOperations.getSchoolSessionEnrolledMemberBookingDetails,

@@ -128,10 +128,15 @@ const placesLeft = (s: SeedSchoolSession) =>
 /** The fee of a place: the member's fee for a club member, the non-member's fee for anyone else. */
 const feeOf = (s: SeedSchoolSession, memberId: string) =>
   memberById(memberId)?.IsEnable === false ? s.non_member_fee : s.member_fee;
-/** What a place shows as paid and due: a payment the club has still to confirm leaves its fee due. */
+/**
+ * What a place shows as paid and due: a payment the club has still to confirm leaves its fee due,
+ * and a place paid in part (a squad place by its deposit) owes the rest of its fee.
+ */
 const paymentStateOf = (e: { id: string; paid: boolean }, fee: string) => {
   const made = paidInRun.get(e.id);
-  return paidAndDue(e.paid, fee, fee, made && { share: made.amount, verifying: made.verifying });
+  const state = paidAndDue(e.paid, fee, fee, made && { share: made.amount, verifying: made.verifying });
+  const rest = Number(fee) - Number(state.paid);
+  return state.isPaid && rest > 0.005 ? { ...state, isPaid: false, due: rest.toFixed(2) } : state;
 };
 
 const sessionRecord = (s: SeedSchoolSession) => {

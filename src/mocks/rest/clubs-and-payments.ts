@@ -79,7 +79,12 @@ export const handlers = [
     if (!Array.isArray(lines) || lines.length === 0 || Number(postedTotal(body as PostedPayment)) <= 0)
       return refusedPayment(kind, NOTHING_TO_PAY);
     const refusal = kind === 'school' ? schoolPaymentRefusal(body) : undefined;
-    if (refusal) return HttpResponse.json(refusal.body, { status: refusal.status });
+    if (refusal) {
+      // The checkout the refusal names pays a deposit: paid, it is recorded as the area's payment.
+      if (refusal.deposit)
+        recordPaymentPost(kind, refusal.deposit.payment as PostedPayment, refusal.deposit.checkoutId);
+      return HttpResponse.json(refusal.body, { status: refusal.status });
+    }
     if (kind === 'courtbooking' && !courtPaymentPayable(body))
       return HttpResponse.json({ message: HOLD_EXPIRED }, { status: 410 });
     const checkoutId = `cs_demo_${String(nextCheckout++).padStart(4, '0')}`;
