@@ -1082,6 +1082,31 @@ describe('a member who changes the e-mail address of her profile', () => {
   });
 });
 
+describe('a child renamed on the profile', () => {
+  it('goes by the new name in every booking the dashboard lists of him and of his sister', async () => {
+    const rename = (child: typeof noah, firstName: string) =>
+      gql(
+        profileOperations.updateUserProfile,
+        child.IsEnable,
+        child.Id,
+        firstName,
+        child.LastName,
+        child.EmailID,
+        ...[child.Gender, child.DOB, '', child.MembershipID, '', ''],
+        ...[child.SpecialNeeds, child.ChildSchoolMeals, child.ChildSchool, child.IncludeInLeaderBoard],
+        ...[child.MedicalCondition, child.EmergencyNumber],
+      );
+    expect(await rename(noah, 'Noel')).toBe(true);
+    expect(await rename(mia, 'Mila')).toBe(true);
+    // Every person the dashboard names: its family list and the member of each booking it lists.
+    const names = [...JSON.stringify(await dashboard()).matchAll(/"FirstName":"([^"]*)"/g)].map((m) => m[1]);
+    expect(names).toContain('Noel');
+    expect(names).toContain('Mila');
+    expect(names).not.toContain('Noah');
+    expect(names).not.toContain('Mia');
+  });
+});
+
 describe('a member who signed up in the app as a member of no club type', () => {
   it('signs in again with her password until she deletes her account', async () => {
     // The sign-up pages register anyone whose member type is not "club" as not enabled.

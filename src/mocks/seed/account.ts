@@ -160,7 +160,7 @@ export function userRecordOf(member: SeedMember) {
   };
 }
 
-const [noah, mia] = demoChildren;
+const [seedNoah, seedMia] = demoChildren;
 const member = (m: SeedMember) => ({
   FirebaseKey: m.FirebaseKey,
   Id: m.Id,
@@ -170,6 +170,11 @@ const member = (m: SeedMember) => ({
 
 /** The dashboard of the home shell for the demo member (amounts are texts, as the service sends them). */
 export function dashboardFor(family: readonly SeedMember[]) {
+  // The bookings name a child as the family's records name them now: a child renamed on the
+  // profile is renamed on the dashboard too.
+  const current = (seed: SeedMember) => family.find((m) => m.Id === seed.Id) ?? seed;
+  const noah = current(seedNoah);
+  const mia = current(seedMia);
   return {
     noDataScreenImage: 'https://cdn.riverside-club.test/app/no-data.png',
     nonLoginImage: 'https://cdn.riverside-club.test/app/sign-in-banner.png',
