@@ -72,6 +72,8 @@ test('a new child gets the welcome page, then subscribes from the member sheet: 
   await setup(page).getByRole('button', { name: 'Subscribe' }).click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await expect(checkout(page).getByText(/Session .*subscription/)).toBeVisible();
+  // The plan starts with its free trial: nothing is taken today.
+  await expect(checkout(page).getByText('£0.00')).toBeVisible();
   await shot('setup-checkout.png');
   await tapInCheckout(page, 'Pay');
   await expect(shown(page, 'home-tab-bar')).toBeVisible();

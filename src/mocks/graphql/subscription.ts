@@ -180,7 +180,10 @@ export const handlers = [
         const account = accountOf(child) ?? openAccount(child);
         ensure(account, `No product account found for ${input.child_ids[0]}`);
         ensure(input.amount === amountFor(plan), 'The amount does not match the plan');
-        const shown = { amount: Number(input.amount).toFixed(2) };
+        // What the checkout takes today: nothing while the plan's free trial runs, the plan's amount
+        // only once it is over (the review page tells the member so).
+        const dueToday = plan.free_trial_days > 0 ? 0 : Number(input.amount);
+        const shown = { amount: dueToday.toFixed(2) };
         const unpaid = unpaidCheckouts.get(account.user_id);
         // Its checkout left unpaid: the same subscription is to be paid, not a second one started.
         if (unpaid !== undefined && subscriptions.has(account.user_id) && !isCheckoutPaid(unpaid))
