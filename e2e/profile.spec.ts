@@ -157,3 +157,23 @@ test('a child with a long name keeps its login name and label inside its card', 
   expect((await login.boundingBox())!.height).toBeLessThan(24);
   await page.screenshot({ path: info.outputPath('profile-long-child.png') });
 });
+
+test("a child added, then the phone's back from her welcome page and the form: the profile lists her", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openProfile(page);
+  await profile(page).getByText('Add Family Members').click();
+  const add = page.getByTestId('add-family-member-screen');
+  await expect(add.getByLabel('Medical Condition')).toHaveValue('None');
+  await add.getByLabel('First Name').fill('Lily');
+  await add.getByLabel('Last Name').fill('Bennett');
+  await add.getByRole('button', { name: 'Add Member' }).click();
+  await expect(page.getByTestId('welcome-screen').getByText('Lily Bennett')).toBeVisible();
+  // The web app's back is the browser's: the history moves, not the page's own buttons.
+  await page.goBack();
+  await expect(add.getByLabel('First Name')).toHaveValue('Lily');
+  await page.goBack();
+  await expect(cards(page)).toHaveCount(children + 1);
+  await expect(cards(page).filter({ hasText: 'Lily Bennett' })).toBeVisible();
+});

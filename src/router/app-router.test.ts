@@ -106,6 +106,27 @@ describe('AppRouter', () => {
     await expect(a).resolves.toBe(7);
   });
 
+  it('closes a page left by the back key or the browser back with the result it set for that', async () => {
+    const { router, driver, back } = setUp();
+    const home = router.push(new HomeModuleRoute({ navigate: 1, accountType: 2 }));
+    router.setBackResult(true);
+    const top = router.push(wallet());
+    back.historyMoved(driver.browserBack());
+    await expect(top).resolves.toBeUndefined();
+    back.historyMoved(driver.browserBack());
+    await expect(home).resolves.toBe(true);
+
+    const keyed = router.push(wallet());
+    router.setBackResult('sent');
+    back.press();
+    await expect(keyed).resolves.toBe('sent');
+    // Its own buttons still close it with what they say.
+    const own = router.push(wallet());
+    router.setBackResult(true);
+    router.pop(false);
+    await expect(own).resolves.toBe(false);
+  });
+
   it('replaceAll leaves exactly one page and settles every opener with undefined', async () => {
     const { router } = setUp();
     const home = router.push(new HomeModuleRoute({ navigate: 1, accountType: 2 }));

@@ -54,6 +54,8 @@ interface Entry {
   readonly props: object;
   readonly url: string;
   settle?: (result: unknown) => void;
+  /** What the page closes with when it is left by the back action (see `setBackResult`). */
+  backResult?: unknown;
   /** Settles of pages left above this one, run when this page is shown again. */
   whenShown?: (() => void)[];
 }
@@ -186,6 +188,16 @@ export class AppRouter {
     if (top?.url === url) runAll(takeShown(top));
   }
 
+  /**
+   * What the top page closes with when the member leaves it by the back action (the back key or the
+   * browser's back) rather than by its own buttons: a page whose work is done, such as a sent form,
+   * lets its opener know. Without it such a page closes with `undefined`.
+   */
+  setBackResult(result: unknown): void {
+    const top = this.stack.at(-1);
+    if (top) top.backResult = result;
+  }
+
   /** True when a page lies below the top one. */
   canPop(): boolean {
     return this.stack.length > 1;
@@ -260,7 +272,8 @@ export class AppRouter {
   sync(url: string, state: unknown): void {
     const found = this.stack.findIndex((e) => e.url === url);
     if (found >= 0) {
-      if (found < this.stack.length - 1) this.dropAbove(found, undefined);
+      // The browser went back by itself: each page left closes as a back action closes it.
+      if (found < this.stack.length - 1) this.dropAbove(found, undefined, true);
       return;
     }
     const top = this.stack.at(-1);
@@ -287,7 +300,7 @@ export class AppRouter {
       if (this.stack.some((e) => e.url === action.path)) this.sync(action.path, undefined);
       return;
     }
-    if (!this.pop(undefined)) back.exitApp();
+    if (!this.pop(this.stack.at(-1)?.backResult)) back.exitApp();
   }
 
   private open<T>(
@@ -315,7 +328,8 @@ export class AppRouter {
         if (how === 'push') {
           this.stack.push(entry);
           this.arrive(entry);
-        } else if (how === 'replace') this.stack.splice(-1, 1, ...this.settleAll(this.stack.slice(-1)), entry);
+        } else if (how === 'replace')
+          this.stack.splice(-1, 1, ...this.settleAll(this.stack.slice(-1)), entry);
         else {
           for (const e of this.stack) this.closedByRoot.add(e.url);
           this.stack = [...this.settleAll(this.stack), entry];
@@ -363,10 +377,10 @@ export class AppRouter {
    * Closes the pages above `index`: the top one's opener gets `topResult`, the others `undefined`,
    * once the page at `index` is shown again (at once where the outlet does not report it).
    */
-  private dropAbove(index: number, topResult: unknown): void {
+  private dropAbove(index: number, topResult: unknown, byBack = false): void {
     const gone = this.stack.splice(index + 1).reverse();
     const settles = [
-      ...gone.map((e, i) => settlerOf(e, i === 0 ? topResult : undefined)),
+      ...gone.map((e, i) => settlerOf(e, byBack ? e.backResult : i === 0 ? topResult : undefined)),
       ...gone.flatMap(takeShown),
     ];
     const below = this.stack[index];

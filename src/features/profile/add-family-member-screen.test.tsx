@@ -273,18 +273,27 @@ describe('add family member', () => {
     await closedWith(page, true);
   });
 
-  test('after a success the system back key closes the page with true', async () => {
+  test.each([
+    ['the system back key', pressBackKey],
+    ["the browser's back", browserBack],
+  ])('after a success %s closes the page with true', async (_how, back) => {
     const page = await openPage();
     await ready();
     await waitFor(() => expect(page.statusAsked()).toBe(true));
     fillNames();
     addMember();
     await waitFor(() => expect(page.router.currentName).toBe('WelcomeRoute'));
-    await act(async () => page.router.pop());
-    await act(async () => pressBackKey());
+    await act(async () => browserBack(page));
+    expect(page.router.currentName).toBe('AddFamilyMemberRoute');
+    await act(async () => back(page));
     await closedWith(page, true);
   });
 });
+
+/** The browser's own back button: the history moves first, then the router hears of it. */
+function browserBack(page: Awaited<ReturnType<typeof openPage>>): void {
+  page.back.historyMoved(page.driver.browserBack());
+}
 
 /** The back key as Ionic hands it to the page: the handler of the highest priority runs. */
 function pressBackKey(): void {

@@ -92,6 +92,9 @@ export function AddFamilyMemberData({ bloc }: { bloc: AddFamilyMemberBloc }) {
   const close = () => popOrHome(bloc.familyMayHaveChanged);
 
   useBlocListener(bloc, (s) => {
+    // Once a child may have been registered, leaving by back (the browser's too) closes with true.
+    if (bloc.familyMayHaveChanged && appRouter.currentName === 'AddFamilyMemberRoute')
+      appRouter.setBackResult(true);
     if (s instanceof OnGotUserDetails) {
       emergencyContactName.setText(bloc.parentFullName);
       emergencyNumber.setText(bloc.contactNo);

@@ -175,6 +175,21 @@ describe('profile page', () => {
     noLoading();
   });
 
+  type Leave = (page: Awaited<ReturnType<typeof openProfile>>) => void;
+  test.each<[string, Leave]>([
+    ['its back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['the back key', (page) => page.back.press()],
+    ["the browser's back", (page) => page.back.historyMoved(page.driver.browserBack())],
+  ])(
+    'left by %s the page closes with true, so that the home shell reads the member again',
+    async (_how, leave) => {
+      const page = await openProfile();
+      await loaded();
+      await act(async () => leave(page));
+      await expect(page.closed).resolves.toBe(true);
+    },
+  );
+
   test('a reload that finds no family members any more shows no cards', async () => {
     const page = await openProfile();
     await loaded();

@@ -90,7 +90,12 @@ export function UserProfileData({ bloc }: { bloc: UserProfileBloc }) {
   const [email, setEmail] = useState('');
   const [gender, setGender] = useState('');
 
-  useOnFirstBuild(() => void bloc.add(new GetUserData()));
+  useOnFirstBuild(() => {
+    // The back arrow closes the page with true, so that the home shell reads the member again: the
+    // back key and the browser's back do the same.
+    if (appRouter.currentName === 'UserProfileRoute') appRouter.setBackResult(true);
+    void bloc.add(new GetUserData());
+  });
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserData && bloc.userDetails) {
