@@ -151,7 +151,8 @@ test('the account-deletion web page loses its navigation bar and stays on its si
   await touch('touchStart', 40);
   for (const y of [80, 120, 160, 200]) await touch('touchMove', y);
   await touch('touchEnd', 200);
-  await expect.poll(() => frame.evaluate(() => 'beforePull' in window)).toBe(false);
+  // Asked while the frame reloads, the old document is gone: then it is asked again.
+  await expect.poll(() => frame.evaluate(() => 'beforePull' in window).catch(() => undefined)).toBe(false);
   await expect(site.getByRole('heading', { name: 'Request received' })).toBeVisible();
   await expect(site.locator('#site-nav')).toHaveCount(0);
   await expect(page.locator('[data-pull-indicator]')).toBeHidden();
