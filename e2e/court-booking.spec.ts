@@ -77,16 +77,22 @@ test('courts: pick venue, activity and all courts, hold and release slots, anoth
   await idle();
   await expect(grid.locator('[data-court]')).toHaveCount(3);
 
-  // Two slots held, then one released.
+  // The morning's slots have gone by at six in the evening: the check refuses them.
   await cell('Court 1 9:00 - 10:00 £12.00').click();
-  await expect(cell('Court 1 9:00 - 10:00 £12.00')).toHaveAttribute('aria-pressed', 'true');
-  await cell('Court 3 10:00 - 11:00 £18.50').click();
-  await expect(cell('Court 3 10:00 - 11:00 £18.50')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('flushbar')).toContainText('Court is not available');
+  await expect(cell('Court 1 9:00 - 10:00 £12.00')).toHaveAttribute('aria-pressed', 'false');
+  await expect(heldCount(page)).toContainText('Total Slots0');
+
+  // Two of the evening's slots held, then one released.
+  await cell('Court 2 19:00 - 20:00 £16.00').click();
+  await expect(cell('Court 2 19:00 - 20:00 £16.00')).toHaveAttribute('aria-pressed', 'true');
+  await cell('Court 3 20:00 - 21:00 £22.00').click();
+  await expect(cell('Court 3 20:00 - 21:00 £22.00')).toHaveAttribute('aria-pressed', 'true');
   await expect(heldCount(page)).toContainText('Total Slots2');
   await idle();
   await shot('court-booking-held.png', false);
-  await cell('Court 1 9:00 - 10:00 £12.00').click();
-  await expect(cell('Court 1 9:00 - 10:00 £12.00')).toHaveAttribute('aria-pressed', 'false');
+  await cell('Court 2 19:00 - 20:00 £16.00').click();
+  await expect(cell('Court 2 19:00 - 20:00 £16.00')).toHaveAttribute('aria-pressed', 'false');
   await expect(heldCount(page)).toContainText('Total Slots1');
   await idle();
 
@@ -146,7 +152,7 @@ test('courts: pick venue, activity and all courts, hold and release slots, anoth
   const darkCourt = await openCourts(page);
   await darkCourt
     .getByTestId('court-grid')
-    .getByRole('button', { name: 'Court 2 11:00 - 12:00 £12.00' })
+    .getByRole('button', { name: 'Court 2 21:00 - 22:00 £16.00' })
     .click();
   await expect(heldCount(page)).toContainText('Total Slots1');
   await expect(darkCourt.getByTestId('court-booking-loading')).toHaveCount(0);

@@ -40,6 +40,7 @@ import { demoChildren } from './seed/account';
 import { family, mia, nameOf, noah, olivia } from './seed/sessions-common';
 import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from './seed/stored-member';
 import { NOTHING_TO_PAY } from './rest/clubs-and-payments';
+import { SLOT_STARTED } from './rest/court-booking';
 import {
   holidayCampTransactions,
   monthlyTransactions,
@@ -2640,6 +2641,38 @@ describe("the club's court booking rules", () => {
     expect(await holdCourt('Court 3', courtDay(2), 12)).toEqual(
       refused('You can book at most 2 slots a day'),
     );
+  });
+
+  it('hold no slot of today whose hour has come, the check saying it is not available', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    // Half past six in the evening of the story's day, on the club's clock.
+    vi.setSystemTime(new Date('2026-05-20T17:30:00.000Z'));
+    const today = '2026-05-20';
+    await openGrid(today);
+    const notAvailable = async (startHour: number) =>
+      (
+        await axios.get<{ data: boolean; message: string }>(
+          `${restBase.courtBooking}/courtbooking/getcourtblockstatus/${encodeURIComponent(
+            JSON.stringify({
+              courtkey: courtNamed('Court 3').firebasekey,
+              start_hour: String(startHour),
+              start_mins: '00',
+              end_hour: String(startHour + 1),
+              end_mins: '00',
+              // The moment the grid was opened, as the app sends it before a day is picked.
+              slotime: Date.now() * 1000,
+              memberkey: demoMember.memberKey,
+            }),
+          )}`,
+        )
+      ).data;
+    expect(await notAvailable(9)).toEqual(expect.objectContaining({ data: true, message: SLOT_STARTED }));
+    expect(await notAvailable(18)).toEqual(expect.objectContaining({ data: true, message: SLOT_STARTED }));
+    expect(await notAvailable(19)).toEqual(expect.objectContaining({ data: false }));
+    expect(await holdCourt('Court 3', today, 9)).toEqual(refused(SLOT_STARTED));
+    expect(await holdCourt('Court 3', today, 18)).toEqual(refused(SLOT_STARTED));
+    expect(await holdCourt('Court 3', today, 19)).toEqual(held);
   });
 
   it('open slots 168 hours ahead at most', async () => {

@@ -1,8 +1,9 @@
-import { onTestFinished } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { GlobalFunctions } from '../app/helpers/global-functions';
 import { StorageService } from '../app/storage/storage-service';
 import { CourtBookingRepository } from '../backend/repositories';
 import { RequestTimeoutError } from '../backend/request-timeout';
+import { resetStandIn } from '../mocks/handlers';
 import { server } from '../mocks/node';
 import { demoClub } from '../mocks/seed/club';
 import { bookingRules, courts } from '../mocks/seed/court-booking';
@@ -77,6 +78,18 @@ export async function held(cell: SlotArray, repository = new CourtBookingReposit
       : '';
   if (key === '') throw new Error(`The stand-in did not hold ${cell.courtName} at ${String(cell.startHour)}`);
   return { ...cell, blockedKey: key };
+}
+
+/**
+ * Runs the clock from `at` on (dates only: timers stay real) and seeds the stand-in afresh from it,
+ * so that the slots of that day are still to come whatever the time the tests run at. For
+ * `beforeEach`: it hands back the step that puts the real clock back.
+ */
+export function clockFrom(at: Date): () => void {
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(at);
+  resetStandIn();
+  return () => void vi.useRealTimers();
 }
 
 /** A court-booking repository over stored records of the demo member. */

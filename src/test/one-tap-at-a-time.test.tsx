@@ -47,7 +47,7 @@ import {
   CancelSubscription2Bloc,
 } from '../features/subscription-product/cancel-subscription2-bloc';
 import { captureLog } from './capture-log';
-import { cellOf, held, standInRules } from './court-holds';
+import { cellOf, comingDay, held, standInRules } from './court-holds';
 import { holdPost, holdPut, holdReply, type HeldReply } from './hold-reply';
 import { renderPage } from './render-page';
 
@@ -83,6 +83,10 @@ async function courtGrid(): Promise<courtBooking.CourtBookingBloc> {
   bloc.subscribe((s) => page.react(s));
   page.start();
   await expect.poll(() => bloc.state).toBeInstanceOf(courtBooking.OnGotMultiCourts);
+  // Tomorrow's grid: today's slots may have started already.
+  const tomorrow = comingDay(1);
+  page.onDaySelected(tomorrow, tomorrow);
+  await expect.poll(() => bloc.slotRows[0]?.[0]?.date).toBe(tomorrow);
   return bloc;
 }
 /** The court confirmation of a held slot, after the steps its screen sends when it opens. */

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, onTestFinished, test } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test } from 'vitest';
 import { StorageService } from '../../app/storage/storage-service';
 import { CourtBookingRepository } from '../../backend/repositories';
 import { mainGql, restBase } from '../../mocks/endpoints';
@@ -9,6 +9,7 @@ import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from '../..
 import { MemoryKeyValueBackend } from '../../platform/doubles/memory-key-value-store';
 import { CachedKeyValueStore } from '../../platform/key-value-store';
 import { captureLog } from '../../test/capture-log';
+import { clockFrom } from '../../test/court-holds';
 import { stubUserRepository } from '../../test/stub-user-repository';
 import {
   CourtBookingBloc,
@@ -302,6 +303,9 @@ describe('the search chain', () => {
 });
 
 describe('check and hold of a tapped cell', () => {
+  // The morning of the grid's day: its slots are still to come.
+  beforeEach(() => clockFrom(new Date(2026, 8, 14, 6, 30)));
+
   test('a free cell is checked, then held with its own block key; the place travels with it', async () => {
     const seen = recordRequests();
     const { bloc, states } = await withGrid();

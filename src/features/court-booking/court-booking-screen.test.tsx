@@ -2,12 +2,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { CourtBookingRepository, UserRepository } from '../../backend/repositories';
 import { restBase } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { demoClub } from '../../mocks/seed/club';
 import { captureLog } from '../../test/capture-log';
+import { clockFrom } from '../../test/court-holds';
 import { renderPage, type RenderedPage } from '../../test/render-page';
 import { overlaysPresented, tapBackdrop } from '../../ui/views/testing/ionic-overlays';
 import { CourtBookingMessages } from './court-booking-bloc';
@@ -90,6 +91,9 @@ function pickDay(day: Date) {
 }
 
 describe('the court booking page', () => {
+  // An early morning: the day's slots are still to come (one whose hour has come is not held).
+  beforeEach(() => clockFrom(new Date(2026, 4, 20, 6, 30)));
+
   test('a first visit shows today, the first venue and activity, "all" and one column per court', async () => {
     await openCourtBooking();
     await gridShown();

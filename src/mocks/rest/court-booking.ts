@@ -159,9 +159,16 @@ const fullNameOf = (memberKey: string, fallback: string) => {
 const liveHoldsOf = (memberKey: string) =>
   [...holds.values()].filter((h) => h.memberKey === memberKey && h.grid === (gridsOf.get(memberKey) ?? 0));
 
+/** Said when a hold is asked for a slot whose hour has come (the grid still lists the day's earlier slots). */
+export const SLOT_STARTED = 'This slot has already started';
+
+/** Whether a slot's start, on the club's clock, is now or has gone by. */
+const hasStarted = (date: string, startHour: number) => hoursUntil(bookingDateOf(date, startHour)) <= 0;
+
 /** Why the club's booking rules refuse the member a hold of a slot, if they do. */
 function ruleRefusal(memberKey: string, date: string, startHour: number): string | undefined {
   const { MaxBookinginaDay: perDay, MaximumNumberofHoursInAdvance: hoursAhead } = bookingRules;
+  if (hasStarted(date, startHour)) return SLOT_STARTED;
   if (hoursUntil(bookingDateOf(date, startHour)) > hoursAhead)
     return `Bookings open ${hoursAhead / 24} days ahead`;
   const booked = bookings.filter(
@@ -391,7 +398,10 @@ export const handlers = [
       return failure(404, 'Not Found', 'No court found for that key');
     // The slot time is an instant of the chosen day; the club reads it as a day of its own zone.
     const date = clubDate(new Date(check.slotime / 1000));
-    const holder = holderOf(String(check.courtkey), date, hour(check.start_hour), String(check.memberkey));
+    const startHour = hour(check.start_hour);
+    // A slot of today whose hour has come can no longer be played in full: it is not available.
+    if (hasStarted(date, startHour)) return envelope(true, SLOT_STARTED);
+    const holder = holderOf(String(check.courtkey), date, startHour, String(check.memberkey));
     return envelope(
       holder !== undefined,
       holder !== undefined ? 'This slot has just been taken' : 'Slot available',

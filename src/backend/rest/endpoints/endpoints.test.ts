@@ -24,6 +24,7 @@ import { restEndpoints } from './index';
 import { transactionHistoryEndpoints } from './transaction-history';
 import { walletEndpoints } from './wallet';
 import { captureLog } from '../../../test/capture-log';
+import { clockFrom } from '../../../test/court-holds';
 
 type Side = ['left' | 'right', unknown] | null;
 const sideOf = (r: unknown): Side =>
@@ -44,13 +45,17 @@ const onRequest = async ({ request }: { request: Request }) => {
   seen.push({ method: request.method, url: request.url, body: await request.clone().text() });
 };
 let sink: CapturingSink;
+let realClock: () => void;
 beforeEach(() => {
+  // The morning of the day the court requests are for: its slots are still to come.
+  realClock = clockFrom(new Date(2026, 8, 14, 6, 30));
   seen = [];
   sink = captureLog();
   server.events.on('request:start', onRequest);
 });
 afterEach(() => {
   server.events.removeListener('request:start', onRequest);
+  realClock();
 });
 
 type Method = keyof typeof restEndpoints;
