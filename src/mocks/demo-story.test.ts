@@ -2605,6 +2605,20 @@ describe('a court booked in the app', () => {
     const active = await courtList('allactivebooking');
     expect(active.filter((b) => b.courtname === 'Court 2')).toHaveLength(1);
   });
+
+  it("moves from the active bookings to the past ones at the club's midnight", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    vi.setSystemTime(new Date('2026-05-20T17:30:00.000Z'));
+    await bookCourtByCard('Court 2', '2026-05-20', 19);
+    const listed = async (list: 'allactivebooking' | 'allpastbooking') =>
+      (await courtList(list)).map((b) => `${b.courtname} ${b.booking_date.slice(0, 16)}`);
+    expect(await listed('allactivebooking')).toContain('Court 2 2026-05-20T19:00');
+    // Half past midnight in London, still the evening before in UTC.
+    vi.setSystemTime(new Date('2026-05-20T23:30:00.000Z'));
+    expect(await listed('allactivebooking')).not.toContain('Court 2 2026-05-20T19:00');
+    expect((await listed('allpastbooking'))[0]).toBe('Court 2 2026-05-20T19:00');
+  });
 });
 
 describe("the club's court booking rules", () => {

@@ -258,8 +258,11 @@ registerPaymentSettler('courtbooking', (payment, paidBy) =>
   bookPaidCourts(payment as unknown as Record<string, unknown>, paidBy),
 );
 
-/** A booking of today or a later day (the active list's, whether its hour has passed or not). */
-const isUpcoming = (b: SeedCourtBooking) => dayOf(b.booking_date) >= new Date().toISOString().slice(0, 10);
+/**
+ * A booking of today or a later day on the club's clock (the active list's, whether its hour has
+ * passed or not): just after the club's midnight, yesterday's evening is past.
+ */
+const isUpcoming = (b: SeedCourtBooking) => dayOf(b.booking_date) >= clubDate(new Date());
 
 /** The uncancelled bookings of the members `memberKeys` still to come, soonest first. */
 function upcomingBookingsOf(memberKeys: ReadonlySet<string>): SeedCourtBooking[] {
