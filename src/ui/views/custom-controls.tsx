@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import '../styles/fonts';
-import { cssColor, KitColor, KitColors, ThemeColors } from '../styles/colors';
+import { cssColor, KitColor, KitColors, textColor, ThemeColors } from '../styles/colors';
 import { fixedTextStyle } from '../styles/text-styles';
 import { dashedRectLines, dashPath } from './kit-decisions';
 import { KitIcon, MaskPicture, requireAsset } from './kit-primitives';
@@ -27,8 +27,11 @@ const rowStyle: CSSProperties = {
   color: 'inherit',
 };
 
+/** The tick of a marked row, in its label's colour (so that it shows in the dark look as the label does). */
 function Tick({ color }: { color: KitColor }) {
-  return <MaskPicture src={requireAsset(TICK)} color={color} width={15} height={15} label="Ticked" />;
+  return (
+    <MaskPicture src={requireAsset(TICK)} color={textColor(color)} width={15} height={15} label="Ticked" />
+  );
 }
 
 /** The space an unticked row keeps where the tick would be. */

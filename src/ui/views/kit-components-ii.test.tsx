@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lookForms } from '../../test/looks';
 import { ZuAppbar } from './appbar';
 import { ZuCustomCheckBox, ZuCustomRadioButton } from './custom-controls';
 import { useTextEditingController } from './form-fields';
@@ -167,6 +168,11 @@ describe('choice rows', () => {
     );
     expect(colours()).toEqual(['rgb(0, 143, 144)', 'rgba(0, 0, 0, 0.54)']);
     expect(screen.queryAllByRole('img', { name: 'Ticked' })).toHaveLength(1);
+    // The tick takes its label's colour in both looks: in the dark one it is lightened as the label is.
+    const tick = screen.getByRole('img', { name: 'Ticked' });
+    const label = screen.getByText('Card');
+    expect(lookForms(tick.style.backgroundColor)).toEqual(lookForms(label.style.color));
+    expect(lookForms(tick.style.backgroundColor).dark).toBe('rgb(140, 140, 140)');
   });
 });
 
