@@ -72,6 +72,9 @@ test('courts: pick venue, activity and all courts, hold and release slots, anoth
   const courts = page.getByRole('radiogroup', { name: 'Select Court' });
   await expect(courts.getByRole('radio')).toHaveText(['all', 'Court 1', 'Court 2', 'Court 3']);
   await overlaySettled(page, courts);
+  // The ticked row's label lines up with the others.
+  const labelX = async (name: string) => (await courts.getByText(name, { exact: true }).boundingBox())!.x;
+  expect(await labelX('all')).toBeCloseTo(await labelX('Court 1'), 0);
   await shot('court-booking-courts.png');
   await courts.getByRole('radio', { name: 'all' }).click();
   await idle();

@@ -27,16 +27,23 @@ const rowStyle: CSSProperties = {
   color: 'inherit',
 };
 
+/** How wide the place of the tick is, ticked or not, so that the labels of a list line up. */
+const TICK_PLACE = 20;
+
 /** The tick of a marked row, in its label's colour (so that it shows in the dark look as the label does). */
 function Tick({ color }: { color: KitColor }) {
   return (
-    <MaskPicture src={requireAsset(TICK)} color={textColor(color)} width={15} height={15} label="Ticked" />
+    <span style={{ display: 'inline-flex', width: TICK_PLACE, flex: 'none' }}>
+      <MaskPicture src={requireAsset(TICK)} color={textColor(color)} width={15} height={15} label="Ticked" />
+    </span>
   );
 }
 
 /** The space an unticked row keeps where the tick would be. */
 function NoTick() {
-  return <span aria-hidden style={{ display: 'inline-block', width: 20, height: 15, flex: 'none' }} />;
+  return (
+    <span aria-hidden style={{ display: 'inline-block', width: TICK_PLACE, height: 15, flex: 'none' }} />
+  );
 }
 
 /** A check row: a tap calls back with the current flag; the caller flips it and rebuilds the row. */
