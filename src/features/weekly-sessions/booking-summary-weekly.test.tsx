@@ -109,7 +109,7 @@ describe('weekly booking summary', () => {
     });
   });
 
-  test('cash hands the club, activity and amount to the cash page; its report pays with the comments', async () => {
+  test('cash hands the club, activity and the amount to pay to the cash page; its report pays with the comments', async () => {
     const page = await openSummary();
     const posted = payments();
     await waitFor(() => expect(screen.getByTestId('weekly-payment-sheet')).toBeInTheDocument());
@@ -129,10 +129,11 @@ describe('weekly booking summary', () => {
       totalPrice: string;
       onWeeklyPaymentMethodClickListener: { onBacsPayment(c: string): void };
     };
+    // Two dates of 9.50 less the 10 % for two: the cash page asks for what the summary says is to pay.
     expect(props).toMatchObject({
       clubFirebaseKey: demoClub.venues[0].clubKey,
       activityFirebaseKey: '-ActTennis',
-      totalPrice: '19.00',
+      totalPrice: '17.10',
     });
     act(() => void page.router.pop());
     await act(async () => props.onWeeklyPaymentMethodClickListener.onBacsPayment('Paid at the desk'));

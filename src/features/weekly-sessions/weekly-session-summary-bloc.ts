@@ -122,6 +122,7 @@ export class WeeklySessionSummaryBloc extends RecordsBloc<
   clubFirebaseId: string | undefined;
   activityId: string | undefined;
   activityFirebaseKey: string | undefined;
+  /** What the member pays (the total less the discount): the amount the offline pages show. */
   totalAmount: string | undefined;
 
   constructor(
@@ -195,7 +196,8 @@ export class WeeklySessionSummaryBloc extends RecordsBloc<
     this.clubFirebaseId = s?.session?.club?.FirebaseId;
     this.activityId = s?.session?.ActivityDetails?.Id;
     this.activityFirebaseKey = s?.session?.ActivityDetails?.FirebaseActivityKey;
-    this.totalAmount = s?.total_amount;
+    // The offline pages ask the member to pay what the summary says is to pay, discount taken off.
+    this.totalAmount = s?.total_paybable ?? s?.total_amount;
     if (outcome.kind !== 'data') return emit(new OnError(MERGE_FAILED_MESSAGE));
     const screen = outcome.screenData;
     const options = s?.paymentOptions ?? [];
