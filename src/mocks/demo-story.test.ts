@@ -2068,6 +2068,49 @@ describe('a weekly fee amended', () => {
   });
 });
 
+describe("a weekly date's places", () => {
+  const ops = weeklySessionOperations;
+  const placesLeft = async (sessionId: string) =>
+    Object.fromEntries(
+      (
+        (await gql(ops.getWeeklySessionDetails, sessionId)) as {
+          weeklySessionDays: { id: string; capacity_left: number }[];
+        }
+      ).weeklySessionDays.map((d) => [d.id, d.capacity_left]),
+    );
+
+  it('go down with a date booked in the app and up again with a booking cancelled', async () => {
+    expect((await placesLeft('wk-3104'))['wk-date-3104-0527']).toBe(4);
+    const [booked] = (await gql(
+      ops.createWeeklySessionEnrollment,
+      'wk-3104',
+      ['wk-date-3104-0527'],
+      noah.Id,
+    )) as unknown as {
+      id: string;
+    }[];
+    expect((await placesLeft('wk-3104'))['wk-date-3104-0527']).toBe(3);
+    const summary = WeeklyBookingSummary.fromJson(
+      await gql(
+        ops.getWeeklyBookingSummery,
+        'wk-3104',
+        ['wk-date-3104-0527'],
+        noah.Id,
+        demoMember.memberKey,
+        [booked.id],
+        1,
+      ),
+    );
+    expect(summary.session?.weeklySessionDays?.[0].capacity_left).toBe(3);
+    await gql(ops.cancelWeeklySessionEnrollment, booked.id, noah.Id);
+    expect((await placesLeft('wk-3104'))['wk-date-3104-0527']).toBe(4);
+    // Mia's seeded Saturday, cancelled, frees its place.
+    expect((await placesLeft('wk-2207'))['wk-date-2207-0530']).toBe(7);
+    await gql(ops.cancelWeeklySessionEnrollment, 'wk-enrol-2208', mia.Id);
+    expect((await placesLeft('wk-2207'))['wk-date-2207-0530']).toBe(8);
+  });
+});
+
 describe('a payment of nothing', () => {
   it.each([
     { kind: 'weekly', url: standInPaymentUrls.weekly, lines: [], total: '0.00' },

@@ -129,6 +129,20 @@ const dateOf = (s: SeedWeeklySession, id: string) => {
   ensure(d, `No date ${id} in ${s.session_name}`);
   return d;
 };
+const seededIds = new Set(weeklyEnrolments.map((e) => e.id));
+/**
+ * A date's places left: the seed's count (its seeded bookings taken), less the places booked during
+ * this run, plus those of seeded bookings cancelled since.
+ */
+const placesLeft = (d: SeedWeeklySession['dates'][number]) => {
+  const booked = enrolments.filter((e) => e.dateId === d.id && !seededIds.has(e.id)).length;
+  const freed = weeklyEnrolments.filter(
+    (e) => e.dateId === d.id && !enrolments.some((x) => x.id === e.id),
+  ).length;
+  return Math.max(0, d.capacity_left - booked + freed);
+};
+/** A date as the service lists it: with its places left now. */
+const dateRecord = (d: SeedWeeklySession['dates'][number]) => ({ ...d, capacity_left: placesLeft(d) });
 const enrolmentOf = (id: string) => {
   const e = enrolments.find((x) => x.id === id);
   ensure(e, `No booking found for ${id}`);
@@ -236,7 +250,7 @@ export const handlers = [
           ActivityDetails: s.activity,
           primaryCoaches: [coachLink(s.primaryCoach, 1)],
           secondaryCoaches: [coachLink(s.secondaryCoach, 2)],
-          weeklySessionDays: s.dates,
+          weeklySessionDays: s.dates.map(dateRecord),
         };
       },
     ),
@@ -273,7 +287,7 @@ export const handlers = [
         ensure(input.weekly_session_days.length > 0, 'Please select a session to enroll');
         return input.weekly_session_days.map((dayId) => {
           const d = dateOf(s, dayId);
-          ensure(d.capacity_left > 0, `${d.session_date} is full`);
+          ensure(placesLeft(d) > 0, `${d.session_date} is full`);
           const e = {
             id: `wk-enrol-new-${nextEnrolment++}`,
             sessionId: s.id,
@@ -328,7 +342,7 @@ export const handlers = [
             session_type: String(s.session_type),
             club: club(s),
             ActivityDetails: s.activity,
-            weeklySessionDays: days,
+            weeklySessionDays: days.map(dateRecord),
           },
           // Offline methods of a weekly booking are recorded through the same payment address.
           paymentOptions: paymentMethodsFor('WEEKLYSESSION').map((m) => ({
