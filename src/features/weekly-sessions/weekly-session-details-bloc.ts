@@ -118,8 +118,13 @@ export class WeeklySessionDetailsBloc extends RecordsBloc<
   memberIsEnable: boolean | undefined;
   /** The picked dates' records, in the order they were picked. */
   selection: unknown[] = [];
-  /** The quoted ids of the enrolments the last pay later made (a member pick empties them). */
+  /** The quoted ids of the enrolments of the dates the last pay later handed over, in their order. */
   enrollmentIds: string[] = [];
+  /**
+   * The enrolment made by pay later on this page for each date (by date id), for the picked member:
+   * a date enrolled once is not enrolled again when the member comes back and pays later once more.
+   */
+  private enrolledHere = new Map<string, string>();
   /** Whether the approval mail is offered for the picked member (then nothing can be paid). */
   mailOffered = false;
   /** Whether pay later is offered for the picked member. */
@@ -212,6 +217,7 @@ export class WeeklySessionDetailsBloc extends RecordsBloc<
     if (!picked) return emit(new OnError(MERGE_FAILED_MESSAGE));
     this.selection = [];
     this.enrollmentIds = [];
+    this.enrolledHere = new Map();
     this.mailOffered = false;
     this.payLaterOffered = false;
     this.member = event.member;
@@ -262,15 +268,23 @@ export class WeeklySessionDetailsBloc extends RecordsBloc<
     emit(new OnLoading());
     if (this.selection.length === 0) return emit(new OnError(SELECT_SESSION_TO_ENROL));
     const dayIds = this.selection.map((d) => textAt(d, 'id') ?? '');
-    const reply = await this.sessionRepository.createWeeklySessionEnrollment(
-      this.sessionId(),
-      dayIds,
-      event.memberId,
-    );
-    const ids = (reply.isSuccess ? (reply.value ?? []) : []).map((r) => r.id ?? '').filter((id) => id !== '');
-    // Only a booking the service confirmed with its records is paid for.
-    if (ids.length === 0) return emit(new OnError(TRY_AGAIN));
-    this.enrollmentIds = ids.map(quotedId);
+    // Dates enrolled by an earlier pay later on this page are booked already: only the others are.
+    const toEnrol = dayIds.filter((id) => !this.enrolledHere.has(id));
+    let made: string[] = [];
+    if (toEnrol.length > 0) {
+      const reply = await this.sessionRepository.createWeeklySessionEnrollment(
+        this.sessionId(),
+        toEnrol,
+        event.memberId,
+      );
+      made = (reply.isSuccess ? (reply.value ?? []) : []).map((r) => r.id ?? '').filter((id) => id !== '');
+      // Only a booking the service confirmed with its records is paid for.
+      if (made.length === 0) return emit(new OnError(TRY_AGAIN));
+      // One record per date asked for, in that order.
+      if (made.length === toEnrol.length) toEnrol.forEach((id, i) => this.enrolledHere.set(id, made[i]));
+    }
+    const known = dayIds.every((id) => this.enrolledHere.has(id));
+    this.enrollmentIds = (known ? dayIds.map((id) => this.enrolledHere.get(id)!) : made).map(quotedId);
     emit(new OnEnrollWeeklySessionMember());
   }
 

@@ -149,6 +149,42 @@ describe('weekly session details', () => {
     server.events.removeAllListeners();
   });
 
+  test('back from the summary, pay later again enrols only the dates not enrolled yet, and hands over each date once', async () => {
+    const page = await openOpenSession();
+    const enrolled: string[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      const body = (await request
+        .clone()
+        .json()
+        .catch(() => undefined)) as { query?: string } | undefined;
+      const days = /weekly_session_days: (\[[^\]]*\])/.exec(body?.query ?? '');
+      if (body?.query?.includes('createWeeklySessionEnrollment') && days) enrolled.push(days[1]);
+    });
+    await pick('Noah');
+    await tapDay(0);
+    const payLater = async () => {
+      fireEvent.click(button('Pay Later')!);
+      await waitFor(() => expect(top(page).name).toBe('BookingSummaryWeeklyRoute'));
+      const handedOver = top(page).props.bookingSummaryWeeklyData;
+      await act(async () => void page.router.pop());
+      await settle();
+      return handedOver;
+    };
+    expect(await payLater()).toMatchObject({ enrollmentIds: ['"wk-enrol-new-1"'] });
+    // The same date again: no second booking of it.
+    expect(await payLater()).toMatchObject({
+      selectedDayIds: ['"wk-date-3104-0527"'],
+      enrollmentIds: ['"wk-enrol-new-1"'],
+    });
+    await tapDay(3);
+    expect(await payLater()).toMatchObject({
+      selectedDayIds: ['"wk-date-3104-0527"', '"wk-date-3104-0617"'],
+      enrollmentIds: ['"wk-enrol-new-1"', '"wk-enrol-new-2"'],
+    });
+    expect(enrolled).toEqual(['["wk-date-3104-0527"]', '["wk-date-3104-0617"]']);
+    server.events.removeAllListeners();
+  });
+
   test.each([
     [
       'a refused enrolment',
