@@ -168,6 +168,12 @@ export class MonthlySessionDetailsBloc extends RecordsBloc<
   dayFlag = false;
   selectedDays: string[] = [];
   capacityLeft = 0;
+  /**
+   * The enrolments Book Now made on this page, by member, with the weekdays and month they were
+   * made for: the member back from the summary who books the same again is shown that summary, not
+   * refused as enrolled already.
+   */
+  private enrolledHere = new Map<string, { days: string; month: string; id: string }>();
 
   constructor(
     readonly userRepository: UserRepository,
@@ -342,10 +348,15 @@ export class MonthlySessionDetailsBloc extends RecordsBloc<
     if (this.selectedMonth === undefined) return emit(new OnError(SELECT_A_MONTH));
     const details = this.details;
     const sessionId = this.sessionId();
+    const memberId = this.selectedMemberId ?? '';
+    const days = this.selectedDays.join(',');
+    const made = this.enrolledHere.get(memberId);
+    if (made && made.days === days && made.month === this.selectedMonth)
+      return emit(new OnGotMonthlyEnroll(sessionId, made.id, SUCCESSFULLY_ENROLLED));
     const reply = await this.sessionRepository.updateMonthlyUserEnrolStatus(
       ...enrolmentArguments({
         sessionId,
-        memberId: this.selectedMemberId ?? '',
+        memberId,
         startDate: details?.start_date ?? '',
         endDate: details?.end_date ?? '',
         days: this.selectedDays,
@@ -356,7 +367,9 @@ export class MonthlySessionDetailsBloc extends RecordsBloc<
     );
     const records = reply.isSuccess ? reply.value : undefined;
     if (!records || records.length === 0) return emit(new OnError(ENROLMENT_FAILED));
-    emit(new OnGotMonthlyEnroll(sessionId, records[0].id ?? '', SUCCESSFULLY_ENROLLED));
+    const id = records[0].id ?? '';
+    if (id !== '') this.enrolledHere.set(memberId, { days, month: this.selectedMonth, id });
+    emit(new OnGotMonthlyEnroll(sessionId, id, SUCCESSFULLY_ENROLLED));
   }
 
   /** Forgets the weekdays and the price: amount "0", Book Now inactive, every weekday tab off. */

@@ -142,6 +142,28 @@ describe('monthly session details: limits and messages', () => {
     expect(body().getByText('August 2026')).toBeInTheDocument();
   });
 
+  test('back from the summary, Book Now with the same choices opens that summary again and enrols no one twice', async () => {
+    const page = await openDetails('mo-1150', 'Teen Performance Squad');
+    let enrolCalls = 0;
+    server.use(
+      secondaryGql.mutation('updateMonthlyUserEnrolStatus', () => {
+        enrolCalls++;
+        return undefined;
+      }),
+    );
+    await pickFrom(/Select a family member/, 'Noah');
+    fireEvent.click(dayTab('Monday'));
+    await waitFor(() => expect(bookNow()).toBeEnabled());
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(bookNow());
+      await waitFor(() => expect(top(page).name).toBe('BookingSummaryMonthlyRoute'));
+      expect(top(page).props).toMatchObject({ enrolmentId: 'mo-sub-new-1' });
+      await act(async () => void page.router.pop());
+      await waitFor(() => expect(bookNow()).toBeEnabled());
+    }
+    expect(enrolCalls).toBe(1);
+  });
+
   test.each([
     ['no record', { data: { updateMonthlyUserEnrolStatus: [] } }],
     ['an error', { data: null, errors: [{ message: 'Refused' }] }],
