@@ -27,6 +27,7 @@ import {
   type Insets,
   type ScreenSize,
   TEAL,
+  textOnFillCss,
   valueText,
 } from './element-values';
 import { IconDynamic, MissingColorError, type Tap } from './icon-dynamic';
@@ -190,10 +191,14 @@ function OutlineTextContainer({
   const p = element.ElementProperties;
   if (p.Color === undefined) throw new MissingColorError('An outlined text box');
   let fill = '#FFFFFF';
+  let ink: string | undefined;
   if (element.IsActive !== undefined) {
     if (p.BackgroundColor === undefined)
       throw new MissingColorError('An outlined text box with IsActive (BackgroundColor)');
-    fill = colorCss(p.BackgroundColor, element.IsActive ? undefined : 0.3);
+    const opacity = element.IsActive ? undefined : 0.3;
+    fill = colorCss(p.BackgroundColor, opacity);
+    // The fill stays in the dark look: the text is made to read on it, switched on or off.
+    ink = textOnFillCss(p.Color, p.BackgroundColor, opacity, p.OpacityColor);
   }
   return (
     <div
@@ -209,7 +214,7 @@ function OutlineTextContainer({
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      <DynamicText.Text element={element} screen={screen} />
+      <DynamicText.Text element={element} screen={screen} color={ink} />
     </div>
   );
 }

@@ -17,6 +17,8 @@ export interface TextProps {
   element: ElementData;
   screen: ScreenSize;
   onTap?: Tap;
+  /** The text's CSS colour where the box it stands in decides it (else the element's own). */
+  color?: string;
 }
 
 /** The overflow mode of `TextOverflow`: 1 ellipsis, 2 fade, 3 clip, anything else visible. */
@@ -80,13 +82,14 @@ function sizedBox(element: ElementData, screen: ScreenSize, withHeight: boolean)
   };
 }
 
-function Text({ element, screen, onTap }: TextProps) {
+function Text({ element, screen, onTap, color }: TextProps) {
   const text = valueText(element);
   const style = elementStyle(element);
+  const ink = color === undefined ? {} : { color };
   if (!element.ElementDimension)
     return (
       <Tappable onTap={onTap}>
-        <span style={{ ...css(style, false), display: 'block', textAlign: textAlignOf(element) }}>
+        <span style={{ ...css(style, false), ...ink, display: 'block', textAlign: textAlignOf(element) }}>
           {text}
         </span>
       </Tappable>
@@ -96,6 +99,7 @@ function Text({ element, screen, onTap }: TextProps) {
       <span
         style={{
           ...css(style, true),
+          ...ink,
           display: 'block',
           textAlign: textAlignOf(element),
           ...oneLineKeepingSpaces(getTextOverflow(element)),

@@ -1,4 +1,14 @@
-import { argbToCss, fillBehindWhite, generateColor, surfaceColor, textColor } from '../../ui/index';
+import {
+  argbToCss,
+  byBrightness,
+  composite,
+  DARK_PAGE_BACKGROUND,
+  fillBehindWhite,
+  generateColor,
+  readableOnFill,
+  surfaceColor,
+  textColor,
+} from '../../ui/index';
 import { type ElementData, parseDecimal, textForm } from '../model';
 
 /** The logical size of the screen an element is drawn on: what screen fractions are taken of. */
@@ -68,6 +78,22 @@ export function textColorCss(text: string, opacity?: unknown): string {
 /** A configured text or icon colour, or the fallback ARGB when it is not given, by `textColorCss`. */
 export function textColorCssOr(text: string | undefined, fallback: number, opacity?: unknown): string {
   return text === undefined ? textColor(fallback) : textColorCss(text, opacity);
+}
+
+/**
+ * A configured text colour on a configured fill of the page: the text colour in the light look; in
+ * the dark look one under 4.5:1 on the fill (drawn over the dark page) is lightened on a dark fill or
+ * darkened on a light one until it reaches it.
+ */
+export function textOnFillCss(
+  text: string,
+  fill: string,
+  fillOpacity?: unknown,
+  textOpacity?: unknown,
+): string {
+  const ink = colorArgb(text, textOpacity);
+  const dark = readableOnFill(ink, composite(colorArgb(fill, fillOpacity), DARK_PAGE_BACKGROUND));
+  return dark === ink >>> 0 ? argbToCss(ink) : byBrightness(argbToCss(ink), argbToCss(dark));
 }
 
 /**

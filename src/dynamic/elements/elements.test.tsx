@@ -9,7 +9,8 @@ import { DynamicTextStyle } from './dynamic-text-style';
 import { IconDynamic } from './icon-dynamic';
 import { RPSCustomPainter } from './cards-and-badges';
 import { captureLog } from '../../test/capture-log';
-import { lightForm } from '../../test/looks';
+import { lightForm, lookForms } from '../../test/looks';
+import { composite, contrastRatio, DARK_PAGE_BACKGROUND } from '../../ui/styles/colors';
 
 afterEach(cleanup);
 
@@ -189,6 +190,28 @@ describe('buttons and the guest counter', () => {
       'rgba(0, 255, 0, 0.3)',
     );
   });
+
+  it.each([true, false])(
+    'an outlined text box switched %s keeps the configured text in the light look and reads on its fill in the dark look',
+    (isActive) => {
+      draw(
+        of(
+          'outlineTextContainer',
+          'Monday',
+          { IsActive: isActive },
+          { Color: '#008F90', BackgroundColor: '#B2E3E3' },
+        ),
+      );
+      const { light, dark } = lookForms(screen.getByText('Monday').style.color);
+      expect(light).toBe('rgb(0, 143, 144)');
+      const argb = (css: string) => {
+        const [r, g, b] = (css.match(/\d+/g) ?? []).map(Number);
+        return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+      };
+      const fill = composite(isActive ? 0xffb2e3e3 : 0x4db2e3e3, DARK_PAGE_BACKGROUND);
+      expect(contrastRatio(argb(dark), fill)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('icons and pictures', () => {

@@ -140,6 +140,24 @@ export function readableOnDark(argb: number, surface = DARK_TEXT_SURFACE): numbe
 }
 
 /**
+ * A text colour drawn on an opaque fill: itself when it reaches 4.5:1 there, else its opaque form
+ * lightened on a dark fill, or darkened on a light one, in steps until it does.
+ */
+export function readableOnFill(argb: number, fill: number): number {
+  if (contrastRatio(argb, fill) >= 4.5) return argb >>> 0;
+  if (contrastRatio(KitColors.white, fill) >= contrastRatio(KitColors.black, fill))
+    return readableOnDark(argb, fill);
+  const base = composite(argb | 0xff000000, fill);
+  for (let step = 1; step <= 20; step++) {
+    const t = 1 - step / 20;
+    const dim = (shift: number) => Math.round(((base >>> shift) & 0xff) * t);
+    const darker = (0xff000000 | (dim(16) << 16) | (dim(8) << 8) | dim(0)) >>> 0;
+    if (contrastRatio(darker, fill) >= 4.5) return darker;
+  }
+  return KitColors.black;
+}
+
+/**
  * The CSS colour of a kit text: the Part's colour in the light look; in the dark look a fixed colour
  * that would vanish is lightened, and a theme role is mixed with white.
  */
