@@ -204,11 +204,10 @@ describe('weekly booking details', () => {
     await waitFor(() => expect(top(page).name).toBe('HomeModuleRoute'));
   });
 
-  test('a paid booking opens no amend form; an unpaid one hands the form its fee and id', async () => {
+  test('a paid booking offers no amend link; an unpaid one hands the form its fee and id', async () => {
     const paid = dashboardFor([]).activeWeeklySession.getActiveWeeklySessionsForMember[0];
     const first = await openBooking(paid);
-    await tap('Amend fee');
-    expect(top(first.page).name).toBe('BookingDetailsWeeklyRoute');
+    expect(screen.queryByText('Amend fee')).toBeNull();
     first.page.unmount();
     const second = await openBooking();
     await tap('Amend fee');

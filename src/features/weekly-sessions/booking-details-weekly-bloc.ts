@@ -185,7 +185,9 @@ export class WeeklySessionBookingDetailsBloc extends RecordsBloc<
       this.enrollmentIdForAmend = '';
     }
     const screen = outcome.screenData;
-    if (!this.canMemberAmend) await handler.updateScreenElement(screen, AMEND_TEXT_IDENTIFIER, '');
+    // The amend link shows only where it leads somewhere: a member may amend, and nothing is paid yet.
+    if (!this.canMemberAmend || this.enrollmentIdForAmend === '')
+      await handler.updateScreenElement(screen, AMEND_TEXT_IDENTIFIER, '');
     this.screenData = screen;
     this.isPasscodeShown = false;
     emit(new OnGotScreenData(screen));
