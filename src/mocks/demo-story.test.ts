@@ -2432,6 +2432,34 @@ describe('a play subscription started from its setup page', () => {
   });
 });
 
+describe("a monthly session's places", () => {
+  it('go down with a member enrolled in the app and up again with a subscription ended', async () => {
+    const ops = monthlySessionOperations;
+    const placesLeft = async () =>
+      ((await gql(ops.getMonthlySessionDetails, 'mo-1150')) as { capacity_left: number }).capacity_left;
+    const enrolment = (memberId: string, actionType: number, days: string) =>
+      gql(
+        ops.updateMonthlyUserEnrolStatus,
+        'mo-1150',
+        actionType,
+        memberId,
+        '2026-04-01',
+        '2026-09-30',
+        days,
+        '20-May-2026',
+        actionType === 1 ? 'June 2026' : days,
+        actionType === 1,
+        demoMember.memberId,
+      );
+    expect(await placesLeft()).toBe(3);
+    await enrolment(noah.Id, 1, 'Monday');
+    expect(await placesLeft()).toBe(2);
+    // Mia ends her seeded subscription: her place is free again.
+    await enrolment(mia.Id, 2, 'Wednesday');
+    expect(await placesLeft()).toBe(3);
+  });
+});
+
 describe('a monthly subscription made in the app', () => {
   type Month = {
     id: string;

@@ -63,8 +63,20 @@ const subscriptionOf = (id: string, sessionId: string) => {
   ensure(s, `No subscription found for ${id}`);
   return s;
 };
+const seededIds = new Set(monthlySubscriptions.map((x) => x.id));
+/**
+ * A session's places left: the seed's count (its seeded enrolments taken), less the members enrolled
+ * during this run, plus the seeded enrolments ended since.
+ */
+const placesLeft = (s: SeedMonthlySession) => {
+  const ofSession = subscriptions.filter((x) => x.sessionId === s.id);
+  const taken = ofSession.filter((x) => x.active && !seededIds.has(x.id)).length;
+  const freed = ofSession.filter((x) => !x.active && seededIds.has(x.id)).length;
+  return Math.max(0, s.capacity_left - taken + freed);
+};
 const sessionRecord = (s: SeedMonthlySession) => ({
   ...s,
+  capacity_left: placesLeft(s),
   ParentClubDetails: s.parentClub,
   ActivityDetails: s.activity,
   ClubDetails: { Id: s.venue.clubId, FirebaseId: s.venue.clubKey, ClubName: s.venue.name },
@@ -216,7 +228,7 @@ export const handlers = [
           return [{ id: existing.id }];
         }
         ensure(!existing, 'This member is already subscribed');
-        ensure(s.capacity_left > 0, 'This group is full');
+        ensure(placesLeft(s) > 0, 'This group is full');
         const sub = {
           id: `mo-sub-new-${nextSubscription++}`,
           sessionId: s.id,
