@@ -77,11 +77,14 @@ describe('monthly booking details', () => {
     vi.setSystemTime(new Date('2026-05-20T18:00:00+01:00'));
     onTestFinished(() => void vi.useRealTimers());
     const { calls } = await openBooking(subscribed);
+    expect(screen.getByText('Not checked in today')).toBeInTheDocument();
     await tap('Check in');
     expect(screen.getByText('Are you sure you want to check in')).toBeInTheDocument();
     await answer('Yes');
     await bar('Attendance checked in successfully');
     await waitFor(() => expect(calls()).toBe(2));
+    // The reloaded details say so.
+    expect(await screen.findByText('Checked in today')).toBeInTheDocument();
     server.use(
       secondaryGql.mutation('modifyMonthlySessionAttendance', () =>
         HttpResponse.json({ data: null, errors: [{ message: 'Closed' }] }),

@@ -240,6 +240,18 @@ export function monthlyBookingDetailsConfig() {
         ),
         row(text('Monthly amount', 'Label1Bold'), right('#total_amount#', 'displaySmall')),
         passcodeRow(),
+        // Today's check-in, as the weekly page says its day's.
+        row(
+          text('', 'bodyMedium', {
+            ElementCondition: {
+              ConditionType: 'intEquals',
+              OperatorOne: '#checkInStatus#',
+              OperatorTwo: 1,
+              SuccessProperties: { ElementValue: 'Checked in today' },
+              FailureProperties: { ElementValue: 'Not checked in today' },
+            },
+          }),
+        ),
       ]),
       list('getMonthlySessionBookingDetails.items', [
         row(
