@@ -224,6 +224,36 @@ describe('the demo family', () => {
     expect(wallet.data.data[0]!.UpdatedAt).toBe('2026-05-20T17:00:00.000Z');
   });
 
+  it('lists a conversion in the loyalty list as redeemed from the member who converted, not whom the last reward was for', async () => {
+    const list = async () =>
+      (
+        await axios.get<{ data: Record<string, unknown>[] }>(
+          `${restBase.main}/loyalty/transactions/${demoMember.memberKey}`,
+        )
+      ).data.data;
+    // The newest reward is one of Mia's months.
+    expect((await list())[0]).toMatchObject({ TransactionType: 2, for_whom_member_name: nameOf(mia) });
+    await axios.post(`${restBase.main}/loyalty/convertpointtocash`, {
+      currency: demoClub.currencyCode,
+      loyaltyDetails: {
+        ParentClubKey: demoClub.parentClubKey,
+        MemberKeys: demoMember.memberKey,
+        PrimaryMemberKey: demoMember.memberKey,
+        TotalPoints: '250',
+        ActualAmount: '2.50',
+      },
+    });
+    expect((await list())[0]).toMatchObject({
+      actualAmount: '250',
+      availableBalance: '0',
+      bonusPoints: '0',
+      TransactionType: 1,
+      typeCode: 110,
+      for_whom_member_key: demoMember.memberKey,
+      for_whom_member_name: nameOf(olivia),
+    });
+  });
+
   it('a card payment shows as paid on the dashboard and the booked page once its checkout is paid', async () => {
     expect(await termEntry()).toMatchObject({ is_paid: false, amount_due: '96.00' });
     const checkout = await payMiasTerm(1);

@@ -11,6 +11,7 @@ import {
 } from '../seed/wallet';
 import { clubWallTimeOf } from '../seed/court-booking';
 import { seedLoyaltyMovements } from '../seed/loyalty';
+import { memberByKey } from '../seed/sessions-common';
 import { recordPaymentPost, registerPaymentSettler, settlePaidCheckouts } from './_payment-ledger';
 import { envelope, errorReply, failure, isDemoParentClub, isDemoVenue, jsonBody } from './_reply';
 
@@ -106,10 +107,15 @@ export const handlers = [
     const now = new Date();
     loyaltyPoints -= points;
     walletBalance += cash;
+    // The points come off the member who converts them, whoever the last reward was for.
+    const member = memberByKey(demoMember.memberKey);
     loyaltyMovements.unshift({
-      ...loyaltyMovements[0],
       actualAmount: String(points),
       availableBalance: String(loyaltyPoints),
+      bonusPoints: '0',
+      bonusType: 0,
+      for_whom_member_key: demoMember.memberKey,
+      for_whom_member_name: member ? `${member.FirstName} ${member.LastName}`.trim() : '',
       TransactionType: 1,
       typeCode: 110,
       typeName: 'LoyaltyConversion',
