@@ -215,6 +215,15 @@ for (const [method, card, line] of [
     );
     expect(pairs.map(([text]) => text)).toEqual(expect.arrayContaining([card, line]));
     for (const [text, ink, fill] of pairs) expect(contrastOf(ink, fill), text).toBeGreaterThanOrEqual(4.5);
+    // the page's message field takes the dark surface too (no white box), and what is typed reads
+    const field = page.getByRole('textbox', { name: method === 3 ? 'Message' : 'Additional Information' });
+    await field.fill('Paid on Monday');
+    const [ink, fill] = await field.evaluate((el) => [
+      getComputedStyle(el).color,
+      getComputedStyle(el).backgroundColor,
+    ]);
+    expect(contrastOf(fill, 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastOf(ink, fill)).toBeGreaterThanOrEqual(4.5);
   });
 }
 

@@ -132,8 +132,9 @@ export function MessageField({
           resize: 'none',
           font: 'inherit',
           fontSize: 16,
-          color: '#1F1F1F',
-          background: '#FFFFFF',
+          // the page's surface and ink in either look: a white box in the dark look would glare
+          color: textColor(0xff1f1f1f),
+          background: WHITE_SURFACE,
           border: 'none',
           borderBottom: '1px solid #008F90',
           outline: 'none',
