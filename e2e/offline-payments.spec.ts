@@ -1,4 +1,7 @@
 import { expect, test, type Page } from './story-clock';
+import { demoClub } from '../src/mocks/seed/club';
+import { contrastOf } from './fixtures/contrast';
+import { signIn, startInLook } from './signed-in';
 
 // The stand-in booking of offline-payment-fixtures.html pays through the payment-method sheet, whose
 // hand-over pushes the offline payment page of the chosen method, and shows the result map it got back.
@@ -101,4 +104,29 @@ test('the configured pages: a cash payee picked in the sheet, BACS and childcare
   ).toBeVisible();
   await shot(page, info.outputPath('childcare-voucher.png'));
   expect(errors).toEqual([]);
+});
+
+test('the configured cash page reads in the dark look: the amount on its circle, the payee on its box', async ({
+  page,
+}) => {
+  await signIn(page);
+  await startInLook(page, 'dark');
+  // The page as the holiday-camp summary opens it, here standing on the entry when the app starts.
+  await page.goto('/');
+  await page.evaluate(
+    (args) => history.replaceState({ usr: { routeArgs: args }, key: 'e2e', idx: 0 }, '', '/cash-temp/e2e'),
+    { clubFirebaseKey: demoClub.venues[0].clubKey, activityFirebaseKey: '-ActTennis', totalPrice: '12.00' },
+  );
+  await page.reload();
+  const cash = page.getByTestId('cash-temp-screen');
+  await expect(cash.getByText('Choose who you paid')).toBeVisible();
+  await expect(cash.getByText('12.00')).toBeVisible();
+  for (const shown of ['12.00', 'Choose who you paid']) {
+    const [ink, fill] = await cash.getByText(shown).evaluate((el) => {
+      let n: Element = el;
+      while (getComputedStyle(n).backgroundColor === 'rgba(0, 0, 0, 0)') n = n.parentElement!;
+      return [getComputedStyle(el).color, getComputedStyle(n).backgroundColor];
+    });
+    expect(contrastOf(ink, fill), shown).toBeGreaterThanOrEqual(4.5);
+  }
 });

@@ -22,6 +22,7 @@ import {
   textColorCss,
   textColorCssOr,
   valueText,
+  buttonFillCss,
 } from './element-values';
 import { DEFAULT_ICON_SIZE, Glyph, type GlyphStyle } from './material-glyphs';
 
@@ -650,7 +651,8 @@ function CircleWithText({ element, children }: { element: ElementData; children:
         width: radius * 2,
         height: radius * 2,
         borderRadius: '50%',
-        background: argbToCss(TEAL),
+        // its text is white: in the dark look the teal darkens until that text reads
+        background: buttonFillCss(undefined, TEAL),
       }}
     >
       {hasValueText(element) ? children : imageGlyph()}

@@ -42,7 +42,8 @@ function ContainerFamilyMember({ onPressed, text }: { onPressed: Callback; text:
       tabIndex={0}
       onClick={tap(onPressed)}
       style={{
-        ...AppDecorations.boxDecorationContainerBorder(),
+        // the box takes the dark surface in the dark look, which its teal text is lightened for
+        ...AppDecorations.boxDecorationContainerBorder({ boxColor: WHITE_SURFACE }),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
