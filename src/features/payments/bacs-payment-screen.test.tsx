@@ -70,6 +70,20 @@ describe('fixed BACS page', () => {
     await expect(page.closed).resolves.toEqual({ message: 'Paid for Ada', accountId: '43917265' });
   });
 
+  test('a double tap on Submit asks once, and the page closes once, leaving the page below it', async () => {
+    const page = await openBacs();
+    await screen.findByText('43917265');
+    await act(async () => {
+      fireEvent.click(pageButton('Submit'));
+      fireEvent.click(pageButton('Submit'));
+    });
+    expect(screen.getAllByRole('alertdialog', { name: HAVE_YOU_PAID })).toHaveLength(1);
+    await answer(HAVE_YOU_PAID, 'YES, I HAVE ALREADY PAID');
+    await expect(page.closed).resolves.toEqual({ message: '', accountId: '43917265' });
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(page.router.stackNames).toEqual(['SplashRoute']);
+  });
+
   test.each([
     ['a refused reply: "No data found"', { data: null, errors: [{ message: 'Closed' }] }, 'No data found'],
     ['a reply without bank details', { data: { getBacsBankDetails: null } }, undefined],

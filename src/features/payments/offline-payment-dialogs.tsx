@@ -57,11 +57,26 @@ export function closeKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** Set while a confirmation is on screen. */
+let asking = false;
+
 /**
  * Shows the dialog and settles once it has closed: true when the member confirmed, false for the
- * other button or a tap outside it. Each button closes the keyboard and the dialog.
+ * other button or a tap outside it. Each button closes the keyboard and the dialog. One question at
+ * a time: a second Submit while it is on screen (a double tap) asks nothing more and settles false,
+ * so no second dialog stays behind to hand the page's result over again once the page has closed.
  */
 export async function askToConfirm(dialog: ConfirmationDialog): Promise<boolean> {
+  if (asking) return false;
+  asking = true;
+  try {
+    return await ask(dialog);
+  } finally {
+    asking = false;
+  }
+}
+
+async function ask(dialog: ConfirmationDialog): Promise<boolean> {
   const shown = ShowDialog.showDialog<boolean>(
     (handle) => {
       const answer = (confirmed: boolean) => () => {
