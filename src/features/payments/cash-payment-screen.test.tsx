@@ -43,6 +43,19 @@ async function choose(name: string) {
 }
 
 describe('fixed cash page', () => {
+  test('a double tap on the payee line opens one sheet, gone once a payee is picked', async () => {
+    await openCash(['A', 'B']);
+    const line = await screen.findByRole('button', { name: 'Paid to' });
+    await act(async () => {
+      fireEvent.click(line);
+      fireEvent.click(line);
+    });
+    expect(screen.getAllByText('Select Reason')).toHaveLength(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'B' })));
+    await waitFor(() => expect(screen.queryByText('Select Reason')).toBeNull());
+    expect(line).toHaveTextContent('B');
+  });
+
   test('lists the payees in order; Submit waits for a choice, the last choice is returned', async () => {
     const page = await openCash(['A', 'B']);
     expect(await screen.findByRole('button', { name: 'Paid to' })).toHaveTextContent('Select');

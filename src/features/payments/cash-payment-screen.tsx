@@ -4,6 +4,7 @@ import { UserRepository } from '../../backend/repositories';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { ShowDialog, ShowMessage, ZuCustomBottomSheet } from '../../ui';
+import { shownSheet } from '../../ui/views/overlay-store';
 import {
   CashPaymentBloc,
   GetCashPaidTo,
@@ -23,6 +24,8 @@ import {
 } from './offline-payment-parts';
 import { amountWithSymbol, cashPayee, cashResult, PAYEE_PLACEHOLDER } from './offline-payment-rules';
 import type { CashPaymentResult } from './offline-payment-rules';
+
+const SELECT_REASON = 'Select Reason';
 
 /**
  * The fixed cash page: the amount, to whom the cash is paid and a message; after "Cash Pay" is
@@ -81,6 +84,8 @@ export function CashPayment({
   };
 
   const selectReason = () => {
+    // a second tap on the payee line while its sheet is up opens no second sheet
+    if (shownSheet(SELECT_REASON)) return;
     const list = payees ?? [];
     ShowDialog.showModalBottomSheet<void>(
       (sheet) => (
@@ -92,7 +97,7 @@ export function CashPayment({
           }}
         />
       ),
-      { label: 'Select Reason' },
+      { label: SELECT_REASON },
     );
   };
 
@@ -136,7 +141,7 @@ export function CashBottomSheet({
   /** A tapped row. */
   const childOnChangeEvent = (index: number) => onSelect(index);
   return (
-    <PickerSheet title="Select Reason">
+    <PickerSheet title={SELECT_REASON}>
       {payees.map((name, index) => (
         <ZuCustomBottomSheet key={index} value={index} label={name} onChanged={childOnChangeEvent} />
       ))}

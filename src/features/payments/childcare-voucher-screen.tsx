@@ -5,6 +5,7 @@ import type { ChildcareVoucherDataResponse } from '../../models/payments';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { ShowDialog, ShowMessage, ZuCustomBottomSheet } from '../../ui';
+import { shownSheet } from '../../ui/views/overlay-store';
 import {
   ChildcareVoucherBloc,
   GetChildcareVoucherDetails,
@@ -26,6 +27,8 @@ import {
 } from './offline-payment-parts';
 import { amountWithSymbol, childcareResult } from './offline-payment-rules';
 import type { ChildcareVoucherResult } from './offline-payment-rules';
+
+const SELECT_PROVIDER = 'Select Childcare Provider';
 
 /**
  * The fixed childcare-voucher page: the amount, the provider with its instructions and a text; after
@@ -82,6 +85,8 @@ export function ChildcareVoucher({
   const onChildcareSelect = (provider: ChildcareVoucherDataResponse) => setSelected(provider);
 
   const openPicker = () => {
+    // a second tap on the provider line while its sheet is up opens no second sheet
+    if (shownSheet(SELECT_PROVIDER)) return;
     const list = providers ?? [];
     ShowDialog.showModalBottomSheet<void>(
       (sheet) => (
@@ -93,7 +98,7 @@ export function ChildcareVoucher({
           }}
         />
       ),
-      { label: 'Select Childcare Provider' },
+      { label: SELECT_PROVIDER },
     );
   };
 
@@ -142,7 +147,7 @@ export function ChildcareBottomSheet({
   /** A tapped row. */
   const childOnChangeEvent = (index: number) => onSelect(providers[index]);
   return (
-    <PickerSheet title="Select Childcare Provider">
+    <PickerSheet title={SELECT_PROVIDER}>
       {providers.map((provider, index) => (
         <ZuCustomBottomSheet
           key={index}

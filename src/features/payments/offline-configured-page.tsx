@@ -14,6 +14,7 @@ import {
 } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import { CircularProgressOverContent, ShowDialog } from '../../ui';
+import { shownSheet } from '../../ui/views/overlay-store';
 import { GetScreenDataFamilyMember, ListSheetBloc, OnGotScreenData } from './list-sheet-bloc';
 import { OfflineActions } from './offline-configured-screen';
 import { leaveWithoutResult } from './offline-payment-parts';
@@ -231,6 +232,8 @@ export function openListSheet(
   sheet: (onPick: (action: Action) => void) => ReactNode,
   onPick: (action: Action) => void,
 ): void {
+  // a second tap on what opens it while the sheet is up opens no second sheet
+  if (shownSheet(label)) return;
   ShowDialog.showModalBottomSheet<void>(
     (handle) =>
       sheet((action) => {

@@ -250,6 +250,28 @@ describe('payment-method sheet', () => {
     expect(sheet.querySelector('[data-sheet-footer]')!.contains(payButton())).toBe(true);
   });
 
+  test("opened again while it is up (a double tap on the booking's button), the sheet is the one shown", async () => {
+    await renderLoadingPage(<span />);
+    const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
+    const args = {
+      userRepository,
+      paymentJson: paymentJson([method('A')]),
+      caller: pendingCaller().caller,
+      module: '',
+    };
+    const opened: ReturnType<typeof openPaymentBottomSheet>[] = [];
+    act(() => void opened.push(openPaymentBottomSheet(args), openPaymentBottomSheet(args)));
+    await loaded(1);
+    expect(opened[1]).toBe(opened[0]);
+    expect(screen.getAllByTestId('payment-bottom-sheet')).toHaveLength(1);
+    // Closed, the next opening is a sheet of its own.
+    act(() => opened[0].close());
+    await waitFor(() => expect(screen.queryByTestId('payment-bottom-sheet')).toBeNull());
+    act(() => void opened.push(openPaymentBottomSheet(args)));
+    await loaded(1);
+    expect(opened[2]).not.toBe(opened[0]);
+  });
+
   test('opened over a page, the sheet hides under pages pushed later and shows again when they close', async () => {
     const page = await renderLoadingPage(<span />, { pages: { HomeModuleRoute: () => null } });
     const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });

@@ -6,7 +6,7 @@ import type { Action, ScreenData, SectionData } from '../../dynamic/model';
 import { DynamicDecorations, SectionHandler, SectionRows, type ActionSource } from '../../dynamic/render';
 import { ScreenConfigHandler } from '../../dynamic/templating';
 import { ShowDialog, ShowMessage, ZuWidgetsTheme } from '../../ui';
-import type { OverlayHandle } from '../../ui/views/overlay-store';
+import { shownSheet, type OverlayHandle } from '../../ui/views/overlay-store';
 import type { PaymentCaller } from './hand-over';
 import type { PaymentJson, PaymentMethod } from './payment-method';
 import {
@@ -53,11 +53,17 @@ export function PaymentBottomSheet(args: PaymentBottomSheetArgs) {
  * member taps outside it or goes back.
  */
 export function openPaymentBottomSheet(args: PaymentBottomSheetArgs): OverlayHandle<void> {
-  return ShowDialog.showModalBottomSheet<void>(() => <PaymentBottomSheet {...args} />, {
-    label: 'Payment methods',
-    coveredByLaterPages: true,
-  });
+  // One sheet at a time: a second tap on the booking's button while the sheet is up gets that sheet.
+  return (
+    shownSheet<void>(PAYMENT_SHEET_LABEL) ??
+    ShowDialog.showModalBottomSheet<void>(() => <PaymentBottomSheet {...args} />, {
+      label: PAYMENT_SHEET_LABEL,
+      coveredByLaterPages: true,
+    })
+  );
 }
+
+const PAYMENT_SHEET_LABEL = 'Payment methods';
 
 export function SheetSection({
   section,

@@ -231,6 +231,17 @@ export function removeModal(id: number): void {
   set({ ...state, modals: state.modals.filter((m) => m.id !== id) });
 }
 
+/**
+ * The open sheet of this label in view (not covered by a later page), if one is: what a second tap on
+ * the control that opened it (a double tap) should get, in place of a second sheet over the first.
+ */
+export function shownSheet<T = unknown>(label: string): OverlayHandle<T> | undefined {
+  const shown = state.modals.find(
+    (m) => m.open && m.kind === 'sheet' && m.options.label === label && !isCovered(m),
+  );
+  return shown?.handle as OverlayHandle<T> | undefined;
+}
+
 /** Opens a pop-up menu at an anchor; a tap outside it or the back action closes it. */
 export function openMenu(
   content: ReactNode,
