@@ -84,6 +84,21 @@ describe('fixed BACS page', () => {
     expect(page.router.stackNames).toEqual(['SplashRoute']);
   });
 
+  test.each(['Cancel', 'Back'])(
+    'a double tap on %s leaves this page only, not the page below',
+    async (name) => {
+      const page = await openBacs();
+      await screen.findByText('43917265');
+      const button = name === 'Cancel' ? pageButton('Cancel') : screen.getByRole('button', { name: 'Back' });
+      await act(async () => {
+        fireEvent.click(button);
+        fireEvent.click(button);
+      });
+      await expect(page.closed).resolves.toBeUndefined();
+      expect(page.router.stackNames).toEqual(['SplashRoute']);
+    },
+  );
+
   test.each([
     ['a refused reply: "No data found"', { data: null, errors: [{ message: 'Closed' }] }, 'No data found'],
     ['a reply without bank details', { data: { getBacsBankDetails: null } }, undefined],

@@ -28,7 +28,7 @@ import {
 } from './offline-sheet-page-bloc';
 import { OfflineActions, setSubmitUsable } from './offline-configured-screen';
 import { askToConfirm, CASH_PAY_DIALOG_YES_FIRST } from './offline-payment-dialogs';
-import { leaveWithoutResult } from './offline-payment-parts';
+import { useLeaveWithoutResult } from './offline-payment-parts';
 import { cashPayee, cashResult, payeeListText } from './offline-payment-rules';
 
 /** Shown when Submit is used before a payee is chosen. */
@@ -50,6 +50,7 @@ export function CashTempScreen({
 
 export function Cash({ bloc }: { bloc: CashTempBloc }) {
   const state = useBlocState(bloc);
+  const leave = useLeaveWithoutResult();
   const handlers = usePageHandlers(() => new TextEditingController());
   const [shown, setShown] = useState<{ screen: ScreenData }>();
   const [listConfig, setListConfig] = useState<ScreenConfigResponse>();
@@ -111,7 +112,7 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
         else ShowMessage.showFlushbarMessage(CHOOSE_PAYEE_MESSAGE);
         break;
       case OfflineActions.cancel:
-        leaveWithoutResult();
+        leave();
         break;
     }
   };
@@ -122,6 +123,7 @@ export function Cash({ bloc }: { bloc: CashTempBloc }) {
 
   return (
     <OfflineConfiguredPage
+      onLeave={leave}
       testId="cash-temp-screen"
       screen={shown?.screen}
       handler={handlers.section}

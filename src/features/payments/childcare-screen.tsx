@@ -28,7 +28,7 @@ import {
 } from './offline-sheet-page-bloc';
 import { OfflineActions } from './offline-configured-screen';
 import { askToConfirm, CHILDCARE_PAID_DIALOG } from './offline-payment-dialogs';
-import { leaveWithoutResult } from './offline-payment-parts';
+import { useLeaveWithoutResult } from './offline-payment-parts';
 import { childcareResult } from './offline-payment-rules';
 
 /**
@@ -47,6 +47,7 @@ export function ChildcareScreen({
 
 export function Childcare({ bloc }: { bloc: ChildcareBloc }) {
   const state = useBlocState(bloc);
+  const leave = useLeaveWithoutResult();
   const handlers = usePageHandlers(() => new TextEditingController());
   const [shown, setShown] = useState<{ screen: ScreenData }>();
   const [listConfig, setListConfig] = useState<ScreenConfigResponse>();
@@ -89,7 +90,7 @@ export function Childcare({ bloc }: { bloc: ChildcareBloc }) {
         void submit();
         break;
       case OfflineActions.cancel:
-        leaveWithoutResult();
+        leave();
         break;
     }
   };
@@ -100,6 +101,7 @@ export function Childcare({ bloc }: { bloc: ChildcareBloc }) {
 
   return (
     <OfflineConfiguredPage
+      onLeave={leave}
       testId="childcare-screen"
       screen={shown?.screen}
       handler={handlers.section}

@@ -17,7 +17,7 @@ import { CircularProgressOverContent, ShowDialog } from '../../ui';
 import { shownSheet } from '../../ui/views/overlay-store';
 import { GetScreenDataFamilyMember, ListSheetBloc, OnGotScreenData } from './list-sheet-bloc';
 import { OfflineActions } from './offline-configured-screen';
-import { leaveWithoutResult } from './offline-payment-parts';
+import { useLeaveWithoutResult } from './offline-payment-parts';
 
 /** The layout of the configured BACS, cash and childcare-voucher pages and of their picker sheets. */
 
@@ -88,6 +88,7 @@ export function OfflineConfiguredPage({
   loading,
   failed = false,
   onAction,
+  onLeave,
 }: {
   testId: string;
   screen: ScreenData | undefined;
@@ -97,19 +98,18 @@ export function OfflineConfiguredPage({
   /** The page's state is its error state. */
   failed?: boolean;
   onAction: OnAction;
+  /** Leaves the page without a result (the page's own "cancel" action shares it); once per page. */
+  onLeave?: () => void;
 }) {
+  const ownLeave = useLeaveWithoutResult();
+  const leave = onLeave ?? ownLeave;
   const stranded = useFailedWithoutScreen(failed, screen !== undefined);
   return (
     <IonPage data-testid={testId}>
-      {stranded && <FallbackAppBar onBack={leaveWithoutResult} />}
+      {stranded && <FallbackAppBar onBack={leave} />}
       {screen?.Header && (
         <IonHeader className="ion-no-border">
-          <ConfiguredAppBar
-            header={screen.Header}
-            handler={handler}
-            onAction={onAction}
-            onBack={leaveWithoutResult}
-          />
+          <ConfiguredAppBar header={screen.Header} handler={handler} onAction={onAction} onBack={leave} />
         </IonHeader>
       )}
       <IonContent>

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
 import { caretDown, documentText } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { DynamicTextStyle, textStyleCss } from '../../dynamic/elements';
 import {
   CircularProgressOverContent,
@@ -24,6 +24,19 @@ export function leaveWithoutResult(): void {
   popOrHome();
 }
 
+/**
+ * `leaveWithoutResult` for one page's back arrow and Cancel: the page is left once. A second tap (a
+ * double tap while the page slides away) would otherwise close the booking page below it too.
+ */
+export function useLeaveWithoutResult(): () => void {
+  const left = useRef(false);
+  return useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    leaveWithoutResult();
+  }, []);
+}
+
 /** The home icon of a payment page leads to the home shell, as on the other payment pages. */
 const goHome = () => GlobalFunctions.navigateToHome(1, 2);
 
@@ -42,10 +55,11 @@ export function OfflinePaymentPage({
   onSubmit: (() => void) | undefined;
   children: ReactNode;
 }) {
+  const leave = useLeaveWithoutResult();
   return (
     <IonPage data-testid={testId}>
       <IonHeader className="ion-no-border">
-        <ZuAppbar.SimpleAppbar title={title} onBack={leaveWithoutResult} onPressedHome={goHome} />
+        <ZuAppbar.SimpleAppbar title={title} onBack={leave} onPressedHome={goHome} />
       </IonHeader>
       <IonContent>
         <div
@@ -58,7 +72,7 @@ export function OfflinePaymentPage({
       <IonFooter className="ion-no-border">
         <div style={{ display: 'flex', gap: 12, padding: '10px 16px 16px' }}>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-            <ZuWidgets.PrimaryButtonWidget2 label="Cancel" onPressed={leaveWithoutResult} />
+            <ZuWidgets.PrimaryButtonWidget2 label="Cancel" onPressed={leave} />
           </div>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
             <ZuWidgets.PrimaryButtonWidget2 label="Submit" onPressed={onSubmit} />
