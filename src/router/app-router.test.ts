@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BackButtonDouble } from '../platform/doubles/back-button';
 import { CapturingSink } from '../platform/logger';
 import { AppRouter } from './app-router';
+import { popOrHome } from './home-navigation';
 import { MissingRouteArgsError, RouteNotBuiltError, UnknownRouteError } from './errors';
 import type { PageTable } from './page-table';
 import type { GetUserByIdResponse } from './carried-types';
@@ -375,6 +376,21 @@ describe('AppRouter over an outlet that reports shown pages', () => {
     await flush();
     expect([first.done, again.done]).toEqual([false, false]);
     expect(log.text).toContain('Router: WalletRoute is already opening; the second push is ignored');
+  });
+
+  it("a page's back arrow pressed twice before the page below is back on screen closes one page", async () => {
+    const { router, driver } = setUp(new ReportingDriver());
+    void router.push(wallet());
+    router.pageShown(driver.url);
+    void router.push(new UserProfileRoute());
+    router.pageShown(driver.url);
+    popOrHome(undefined, router);
+    popOrHome(undefined, router);
+    expect(router.stackNames).toEqual(['SplashRoute', 'WalletRoute']);
+    // Once the wallet is on screen again, its own arrow closes it.
+    router.pageShown(driver.url);
+    popOrHome(undefined, router);
+    expect(router.stackNames).toEqual(['SplashRoute']);
   });
 
   it('hands what waited on to the page below when a page is left before it was shown', async () => {

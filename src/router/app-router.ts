@@ -198,6 +198,15 @@ export class AppRouter {
     if (top) top.backResult = result;
   }
 
+  /**
+   * True while the top page, uncovered by a pop, is not on screen again yet (it slides back in); only
+   * where the outlet reports shown pages. A back arrow pressed in that time is a second tap on the
+   * arrow of the page that is leaving.
+   */
+  isUncovering(): boolean {
+    return this.driver?.reportsShown === true && (this.stack.at(-1)?.whenShown?.length ?? 0) > 0;
+  }
+
   /** True when a page lies below the top one. */
   canPop(): boolean {
     return this.stack.length > 1;
