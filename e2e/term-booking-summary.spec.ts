@@ -149,6 +149,8 @@ test('pay by cash: the cash page reports its payee, then the stand-in has record
   await methods(page).nth(2).click();
   await pay(page).click();
   await expect(page.getByTestId('cash-payment-session-screen')).toBeVisible();
+  // The cash to hand over is the summary's "To pay" for both bookings, what the payment records.
+  await expect(page.getByTestId('cash-payment-session-screen').getByText('£171.00')).toBeVisible();
   await page.getByRole('button', { name: 'Paid to' }).click();
   await page.getByText('Reception desk').click();
   await page.getByPlaceholder('Message').fill('Paid at the desk on Monday');

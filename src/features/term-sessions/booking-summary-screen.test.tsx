@@ -156,6 +156,9 @@ describe('term booking summary', () => {
     await tap(methodCards()[1]);
     await tap(payButton());
     expect(page.router.stackNames.at(-1)).toBe('CashPaymentSessionRoute');
+    // The cash page asks for what the sheet says to pay for both bookings, not the padel fee alone.
+    expect(sheetText()).toContain('To pay£216.60');
+    expect(shownProps(page).bookingSummaryData).toEqual({ ...data, amountDue: '216.60' });
     const listener = shownProps(page).onPaymentMethodClickListener as OnSessionPaymentMethodClickListener;
     act(() => listener.onBacsPayment('Paid at the desk', 'Reception desk'));
     await settled();

@@ -84,11 +84,20 @@ export class ConfirmBookingTempState implements OnSessionPaymentMethodClickListe
 
   onClickPaymentButton(): void {
     const type = this.paymentMethod.type;
-    const args = { bookingSummaryData: this.bookingSummaryData, onPaymentMethodClickListener: this };
+    const args = { bookingSummaryData: this.offlineBookingData(), onPaymentMethodClickListener: this };
     if (type === 1 || type === 4) void this.bloc.add(new GetPaymentDetails('', ''));
     else if (type === 0) void this.offline.openPage(new CashPaymentSessionRoute(args));
     else if (type === 2) void this.offline.openPage(new BacsPaymentSessionRoute(args));
     else if (type === 3) void this.offline.openPage(new ChildcareVoucherSessionRoute(args));
+  }
+
+  /**
+   * The booking as an offline page shows it: the amount to pay is the summary's "To pay" for every
+   * marked booking (what the request will record), not the fee of the one booking the page opened on.
+   */
+  private offlineBookingData(): BookingSummaryData {
+    const toPay = this.bloc.paymentSummary?.net_amount;
+    return toPay ? { ...this.bookingSummaryData, amountDue: toPay } : this.bookingSummaryData;
   }
 
   onBacsPayment(comments: string, paidTo: string): void {
