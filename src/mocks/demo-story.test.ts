@@ -990,6 +990,75 @@ describe('a term booking paid in the app', () => {
   });
 });
 
+describe('a term place taken in the app without paying', () => {
+  it.each([
+    {
+      what: "Mia's free Saturday taster",
+      member: mia,
+      session: 'ses-3120',
+      due: '0.00',
+      pending: false,
+      listed: ['Free session', 'Paid'],
+    },
+    {
+      what: "Ava's junior term, paid later",
+      member: ava,
+      session: 'ses-3101',
+      due: '96.00',
+      pending: true,
+      listed: ['Pay later', 'Due'],
+    },
+  ])('$what: its booked page and its history row tell the same', async (c) => {
+    const fee = c.session === 'ses-3120' ? '0.00' : '96.00';
+    await gql(
+      termSessionOperations.updateMembersEnrolStaus,
+      c.member.Id,
+      c.session,
+      1,
+      demoMember.memberId,
+      false,
+      fee,
+    );
+    const enrolment = (await termEnrolments(c.session)).find(
+      (e) => e.member.FirebaseKey === c.member.FirebaseKey,
+    )!;
+    const booked = (await gql(
+      termSessionOperations.getBookingDetails,
+      demoClub.parentClubKey,
+      demoMember.memberKey,
+      1,
+      1,
+      1,
+      c.session,
+      enrolment.id,
+    )) as {
+      payments_details: { amount_due: string; show_pending_section: boolean };
+      payments: { payment_method: string; amount_paid: string; extra_charges: string }[];
+    };
+    expect(booked.payments_details).toMatchObject({ amount_due: c.due, show_pending_section: c.pending });
+    const [row] = TermTransactionResponse.fromJson(await historyPage('term', 1, 1)).data;
+    expect([
+      row.member?.FirstName,
+      row.session?.id,
+      row.transaction?.paidby_text,
+      row.amount_pay_status_text,
+    ]).toEqual([c.member.FirstName, c.session, ...c.listed]);
+    expect(row.transaction?.amount_paid).toBe('0.00');
+    // A free place shows what its history row lists as its payment; a place paid later none yet.
+    expect(booked.payments).toEqual(
+      c.pending
+        ? []
+        : [
+            expect.objectContaining({
+              payment_method: 'Free session',
+              amount_paid: '0.00',
+              extra_charges: '0.00',
+            }),
+          ],
+    );
+  });
+});
+
 describe('a member who signed up in the app', () => {
   it("sees none of the Bennetts' bookings and an empty wallet on the dashboard, as in the wallet", async () => {
     const ada = (await gql(

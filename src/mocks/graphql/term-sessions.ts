@@ -14,8 +14,14 @@ import {
 } from '../seed/term-sessions';
 import { briskoOffered } from '../seed/subscription';
 import { weeklySessions } from '../seed/weekly-sessions';
-import { termHistorySession, termPayment, termTransactions } from '../seed/transaction-history';
 import {
+  termHistorySession,
+  termPayment,
+  termPlaceWithoutPayment,
+  termTransactions,
+} from '../seed/transaction-history';
+import {
+  historyDate,
   historyPayment,
   methodShown,
   nextTransactionNo,
@@ -173,7 +179,7 @@ function paymentOf(e: Enrolment, fee: string) {
   if (made) {
     return {
       transaction_date: made.on.toISOString().slice(0, 10),
-      extra_charges: '0.35',
+      extra_charges: Number(made.paid) > 0 ? '0.35' : '0.00',
       total_fee_amount: made.fee,
       paidby: made.by,
       order_id: made.order,
@@ -291,14 +297,47 @@ export const handlers = [
         }
         ensure(!existing, 'This member is already enrolled in the session');
         ensure(session.capacity_left > 0, 'This session is full');
-        enrolments.push({
+        // A free place has nothing to pay; a pay-later place is due until it is paid.
+        const free = session.isfreesession === true;
+        const e = {
           id: `ses-enrol-new-${nextEnrolment++}`,
           sessionId: session.id,
           memberId: user.member_id,
-          amountDue: user.amount_due,
-          paid: false,
+          amountDue: free ? '0.00' : user.amount_due,
+          paid: free,
           amended: user.is_amended,
-        });
+        };
+        enrolments.push(e);
+        // Either is a row of the term history, as the seeded places are.
+        const on = new Date();
+        const no = 9100 + nextTransactionNo();
+        const listed = free ? termPlaceWithoutPayment.free : termPlaceWithoutPayment.later;
+        const member = memberById(e.memberId)!;
+        if (free)
+          paidInRun.set(e.id, {
+            by: listed.method[1],
+            on,
+            order: '',
+            transaction: `TRN-${no}`,
+            fee: '0.00',
+            paid: '0.00',
+            verifying: false,
+          });
+        recordTransactions(
+          'term',
+          [
+            termPayment(
+              member,
+              termHistorySession(session),
+              historyDate(on),
+              '0.00',
+              listed.method,
+              listed.status,
+              no,
+            ),
+          ],
+          [member.Id],
+        );
         return { status: 1 };
       },
     ),

@@ -96,6 +96,12 @@ const DUE: Coded = [0, 'Due'];
 const FAILED: Coded = [3, 'Failed'];
 const VERIFYING: Coded = [2, 'Pending Verification'];
 
+/** How the history lists a term place taken without a payment: a free place paid, a pay-later one due. */
+export const termPlaceWithoutPayment = {
+  free: { method: FREE, status: PAID },
+  later: { method: LATER, status: DUE },
+} as const;
+
 export const termTransactions = [
   // Summer term 2026: the enrolments the term pages show.
   termPayment(noah, current['ses-3120'], '20-Apr-2026 09:02 AM', '0.00', FREE, PAID),
