@@ -34,6 +34,8 @@ import {
 } from './session-details-bloc';
 
 export const SELECT_MEMBER_TO_AMEND = 'Please Select A Member To Amend';
+/** Said when the member asks for the picker of a session without places left. */
+export const GROUP_FULL = 'The group is full. Please contact your coach/instructor';
 
 function open(route: PageRouteInfo): void {
   appRouter.push(route).catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
@@ -86,6 +88,8 @@ export function SessionDetailsTermSession({ bloc }: { bloc: SessionDetailsBloc }
   const details = bloc.details;
 
   const openPicker = () => {
+    // A full session loads no picker: say why instead of leaving the tap unanswered.
+    if (details !== undefined && bloc.placesLeft <= 0) ShowMessage.showFlushbarMessage(GROUP_FULL);
     if (!pickerReady) return;
     showFamilyMemberSheet((close) => (
       <FamilyMemberSession

@@ -248,6 +248,10 @@ describe('term session details', () => {
     );
     await openDetails('ses-3140');
     fireEvent.click(memberRow());
+    // The tap says why no one can be picked.
+    expect(
+      await screen.findByText('The group is full. Please contact your coach/instructor'),
+    ).toBeInTheDocument();
     await new Promise((r) => setTimeout(r, 100));
     expect(memberCards()).toHaveLength(0);
     expect(familyConfigAsked).toBe(false);
