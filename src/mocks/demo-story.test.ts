@@ -53,6 +53,7 @@ import { seedWalletMovements, startingLoyaltyPoints, startingWalletBalance } fro
 import { briskoPlan } from './seed/subscription';
 import { useBriskoSubscription } from './graphql/subscription';
 import { NOT_AN_EMAIL_ADDRESS } from './graphql/profile';
+import { NO_ACTIVITY_TEXT } from './graphql/account';
 import { clubTimeOf, courtActivities, courts } from './seed/court-booking';
 import { leagues } from './seed/tournaments';
 
@@ -87,6 +88,7 @@ const termEnrolments = async (sessionId: string) =>
   )) as unknown as { id: string; member: { FirebaseKey: string } }[];
 
 type Board = {
+  error: string;
   userFinData: { walletData: { updatedBalance: string }; loyaltyData: { updatedBalance: string } };
   activeSession: { getActiveSessionsForMember: { id: string; is_paid: boolean; amount_due: string }[] };
   activeMonthlySession: {
@@ -1084,6 +1086,9 @@ describe('a member who signed up in the app', () => {
       walletData: { updatedBalance: '£0.00' },
       loyaltyData: { updatedBalance: '0' },
     });
+    // With nothing booked the dashboard tells her so; the Bennetts, who have bookings, get no such text.
+    expect(board.error).toBe(NO_ACTIVITY_TEXT);
+    expect((await dashboard()).error).toBe('');
     const wallet = await axios.get(`${restBase.secondary}/api/wallet/transactions/${ada.MemberKey}`, {
       validateStatus: () => true,
     });

@@ -140,6 +140,9 @@ function register({ userDetails: d }: RegistrationInput) {
   return memberRecordOf(member, venue);
 }
 
+/** What the service says on the dashboard of a member who has nothing booked. */
+export const NO_ACTIVITY_TEXT = 'You have no bookings yet. Book a session, a camp or a court to see it here.';
+
 /**
  * The dashboard with the family's bookings as they stand now: removals and new bookings show, and
  * nothing of another family. Only the demo member has a wallet and points; anyone else starts at 0.
@@ -165,8 +168,11 @@ function withBookings(
   const school = schoolDashboardEntries(memberIds);
   const fin = board.userFinData;
   const ownsWallet = memberKey === demoMember.memberKey;
+  const nothingBooked = [term, weekly, monthly, courts, camps, school].every((list) => list.length === 0);
   return {
     ...board,
+    // The service's word for a member with nothing booked, which the dashboard shows in place of lists.
+    error: nothingBooked ? NO_ACTIVITY_TEXT : '',
     // Balances as they stand after top-ups and conversions made in this run; the wallet's is written
     // as money in the club's currency, as the dashboard card and the wallet page show it.
     userFinData: {
