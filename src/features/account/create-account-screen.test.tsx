@@ -174,4 +174,13 @@ describe('create account', () => {
     fireEvent.click(screen.getByText('Login'));
     await waitFor(() => expect(page.router.stackNames).toEqual(['LoginRoute']));
   });
+
+  test('with no page below it (brought back by a reload), "Back" opens home', async () => {
+    const alone = await renderLoadingPage(<CreateAccountScreen />, {
+      signedIn: false,
+      pages: { HomeModuleRoute: () => null },
+    });
+    fireEvent.click(screen.getByText('Back'));
+    await waitFor(() => expect(alone.router.currentName).toBe('HomeModuleRoute'));
+  });
 });

@@ -5,6 +5,7 @@ import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../a
 import { UserRepository } from '../../backend/repositories';
 import type { ParentClubVenueResponse } from '../../models/account';
 import { appRouter } from '../../router/app-router';
+import { popOrHome } from '../../router/home-navigation';
 import { LoginRoute, SignUpRoute } from '../../router/routes';
 import { ShowMessage, ThemeColors, ZuImageWidgetTheme, ZuWidgets, ZuWidgetsTheme } from '../../ui';
 import {
@@ -113,7 +114,7 @@ export function CreateAccount({ bloc }: { bloc: CreateAccountBloc }) {
     <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: '12px 0 24px' }}>
         <div style={{ padding: '0 20px' }}>
-          <ZuImageWidgetTheme.BackIconWithText onTap={() => void appRouter.pop()} />
+          <ZuImageWidgetTheme.BackIconWithText onTap={() => popOrHome()} />
         </div>
         <Gap height={12} />
         <ClubIcon icon={icon} size={80} />

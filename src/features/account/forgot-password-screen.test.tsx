@@ -92,4 +92,16 @@ describe('forgotten password', () => {
     fireEvent.click(screen.getByText('Login'));
     await expect(page.closed).resolves.toBeUndefined();
   });
+
+  test.each([
+    ['the back arrow', () => screen.getByRole('button', { name: 'Back' }), 'HomeModuleRoute'],
+    ['"Login"', () => screen.getByText('Login'), 'LoginRoute'],
+  ])('with no page below it (brought back by a reload), %s still leads on', async (_name, control, to) => {
+    const page = await renderLoadingPage(<ForgotPasswordScreen />, {
+      signedIn: false,
+      pages: { HomeModuleRoute: () => null, LoginRoute: () => null },
+    });
+    fireEvent.click(control());
+    await waitFor(() => expect(page.router.currentName).toBe(to));
+  });
 });

@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state';
 import { appRouter } from '../../router/app-router';
+import { popOrHome } from '../../router/home-navigation';
 import type { ScreenProps } from '../../router/page-table';
 import { LoginRoute } from '../../router/routes';
 import {
@@ -33,6 +34,11 @@ export function ForgotPasswordScreen({ userRepository }: Partial<ScreenProps<'Fo
   );
 }
 
+/** Back to the sign-in page below; a page with none below it (brought back by a reload) opens one. */
+function backToSignIn() {
+  if (!appRouter.pop()) void appRouter.replace(new LoginRoute());
+}
+
 export function ForgotPasswordData({ bloc }: { bloc: ForgotPasswordBloc }) {
   const state = useBlocState(bloc);
   const email = useTextEditingController();
@@ -54,7 +60,7 @@ export function ForgotPasswordData({ bloc }: { bloc: ForgotPasswordBloc }) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <ZuAppbarTheme.AppbarPrimaryWithoutHome onBack={() => void appRouter.pop()} />
+        <ZuAppbarTheme.AppbarPrimaryWithoutHome onBack={() => popOrHome()} />
       </IonHeader>
       <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
         <div
@@ -75,7 +81,7 @@ export function ForgotPasswordData({ bloc }: { bloc: ForgotPasswordBloc }) {
           </div>
           <Gap height={40} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <TextLink onTap={() => void appRouter.pop()}>
+            <TextLink onTap={backToSignIn}>
               <AppTextWidget.PrimaryTextFieldRaleway
                 text="Login"
                 fontSize={16}

@@ -3,6 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import { appRouter } from '../../router/app-router';
+import { popOrHome } from '../../router/home-navigation';
 import { LoginRoute } from '../../router/routes';
 import { KitColors, ShowMessage, ZuImageWidgetTheme, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
@@ -69,7 +70,7 @@ export function ShortSignupData({ bloc }: { bloc: ShortSignupBloc }) {
     <IonContent style={{ '--background': SCAFFOLD_BACKGROUND } as CSSProperties}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: '12px 0 24px' }}>
         <div style={{ padding: '0 20px' }}>
-          <ZuImageWidgetTheme.BackIconWithText onTap={() => void appRouter.pop()} />
+          <ZuImageWidgetTheme.BackIconWithText onTap={() => popOrHome()} />
         </div>
         <Gap height={12} />
         <ClubIcon icon={icon} size={90} />
