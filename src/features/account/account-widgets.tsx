@@ -5,6 +5,7 @@ import {
   AppImageWidget,
   AppTextWidget,
   KitColors,
+  textColor,
   useTextEditingController,
   ZuWidgetsTheme,
   type KitColor,
@@ -27,7 +28,12 @@ export function PasswordToggle({
       onClick={onToggle}
       style={{ border: 'none', background: 'transparent', padding: 4, margin: 0, cursor: 'pointer' }}
     >
-      <AppImageWidget.IconData icon={hidden ? eyeOffOutline : eyeOutline} color={color} size={22} />
+      {/* A fixed dark grey would vanish on the dark look's field: it is lightened there, as texts are. */}
+      <AppImageWidget.IconData
+        icon={hidden ? eyeOffOutline : eyeOutline}
+        color={textColor(color)}
+        size={22}
+      />
     </button>
   );
 }

@@ -148,6 +148,13 @@ describe('one-page sign-up', () => {
     expect(page.sent).toEqual([]);
   });
 
+  test('the password eye is the grey of the form in the light look and lightened in the dark look, where the grey would vanish', async () => {
+    await openPage();
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    const drawn = [...eye.querySelectorAll<HTMLElement>('*')].find((e) => e.style.backgroundColor);
+    expect(drawn?.style.backgroundColor).toMatch(/^light-dark\(rgba\(0, 0, 0, 0\.54\), /);
+  });
+
   test('an address already registered: "Email id already exists", nothing registered', async () => {
     const page = await openPage();
     signUp({ ...valid, 'Email id': demoMember.email }, true);
