@@ -1188,19 +1188,20 @@ describe('a member who changes the e-mail address of her profile', () => {
 });
 
 describe('a child renamed on the profile', () => {
+  const rename = (child: typeof noah, firstName: string) =>
+    gql(
+      profileOperations.updateUserProfile,
+      child.IsEnable,
+      child.Id,
+      firstName,
+      child.LastName,
+      child.EmailID,
+      ...[child.Gender, child.DOB, '', child.MembershipID, '', ''],
+      ...[child.SpecialNeeds, child.ChildSchoolMeals, child.ChildSchool, child.IncludeInLeaderBoard],
+      ...[child.MedicalCondition, child.EmergencyNumber],
+    );
+
   it('goes by the new name in every booking the dashboard lists of him and of his sister', async () => {
-    const rename = (child: typeof noah, firstName: string) =>
-      gql(
-        profileOperations.updateUserProfile,
-        child.IsEnable,
-        child.Id,
-        firstName,
-        child.LastName,
-        child.EmailID,
-        ...[child.Gender, child.DOB, '', child.MembershipID, '', ''],
-        ...[child.SpecialNeeds, child.ChildSchoolMeals, child.ChildSchool, child.IncludeInLeaderBoard],
-        ...[child.MedicalCondition, child.EmergencyNumber],
-      );
     expect(await rename(noah, 'Noel')).toBe(true);
     expect(await rename(mia, 'Mila')).toBe(true);
     // Every person the dashboard names: its family list and the member of each booking it lists.
@@ -1209,6 +1210,23 @@ describe('a child renamed on the profile', () => {
     expect(names).toContain('Mila');
     expect(names).not.toContain('Noah');
     expect(names).not.toContain('Mia');
+  });
+
+  it('goes by the new name in the payments the history lists of him, those made before and in the app', async () => {
+    await payMiasTerm(0);
+    expect(await rename(noah, 'Noel')).toBe(true);
+    expect(await rename(mia, 'Mila')).toBe(true);
+    const renamed = {
+      term: ['Noel', 'Mila'],
+      holidaycamp: ['Noel', 'Mila'],
+      weekly: ['Mila'],
+      monthly: ['Mila'],
+    };
+    for (const [kind, names] of Object.entries(renamed)) {
+      const listed = JSON.stringify((await historyPage(kind, 1, 50)).data);
+      for (const name of names) expect(listed).toContain(`"FirstName":"${name}"`);
+      expect(listed).not.toMatch(/"FirstName":"(Noah|Mia)"/);
+    }
   });
 });
 

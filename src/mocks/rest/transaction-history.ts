@@ -27,6 +27,18 @@ const kinds: Record<string, readonly unknown[]> = {
   holidaycamp: holidayCampTransactions,
 };
 
+/**
+ * A row names each person as the family's records name them now: a child renamed on the profile goes
+ * by the new name in the payments made for him before, as on the dashboard and the booked pages.
+ */
+function namedAsNow(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(namedAsNow);
+  if (value === null || typeof value !== 'object') return value;
+  const record = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, namedAsNow(v)]));
+  const now = typeof record.Id === 'string' && 'FirstName' in record ? memberById(record.Id) : undefined;
+  return now ? { ...record, FirstName: now.FirstName, LastName: now.LastName } : record;
+}
+
 export const handlers = [
   http.post(`${restBase.secondary}/api/TransactionHistory/:kind`, async ({ params, request }) => {
     const seeded = kinds[String(params.kind)];
@@ -44,7 +56,7 @@ export const handlers = [
     const made = recordedTransactions(String(params.kind), family);
     const mine = body.parentId === demoMemberProfile.Id ? [...made, ...seeded] : made;
     const ordered = options.order === 'ASC' ? [...mine].reverse() : mine;
-    const data = ordered.slice((page - 1) * take, page * take);
+    const data = ordered.slice((page - 1) * take, page * take).map(namedAsNow);
     const pageCount = Math.ceil(mine.length / take);
     return HttpResponse.json({
       meta: {
