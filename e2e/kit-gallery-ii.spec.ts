@@ -36,7 +36,7 @@ for (const theme of themes) {
       // the menu's own margin and the padding of an entry do not close the menu
       const entries = menu.getByRole('menuitem');
       await page.locator('.zu-menu').click({ position: { x: 3, y: 3 } });
-      await entries.nth(2).click({ position: { x: 4, y: 4 }, force: true });
+      await entries.nth(1).click({ position: { x: 4, y: 4 }, force: true });
       await expect(menu).toBeVisible();
       await menu.getByRole('button', { name: 'Setup' }).click();
       await expect(menu).toBeHidden();

@@ -181,6 +181,7 @@ export function CustomPopupMenuItem({
   padding = '0 16px',
   children,
   onSelected,
+  role = 'menuitem',
 }: {
   enabled?: boolean;
   height?: number;
@@ -188,10 +189,12 @@ export function CustomPopupMenuItem({
   children: ReactNode;
   /** What an enabled entry does when chosen; the menu then closes. */
   onSelected?: () => void;
+  /** `none` for an entry that only draws (a divider): assistive technology then meets what it holds. */
+  role?: 'menuitem' | 'none';
 }) {
   return (
     <div
-      role="menuitem"
+      role={role}
       data-enabled={enabled}
       className="zu-menu-entry"
       onClick={
@@ -209,10 +212,13 @@ export function CustomPopupMenuItem({
   );
 }
 
-/** A menu entry 0 high holding a divider 0.5 high in the colour. */
+/**
+ * A menu entry 0 high holding a divider 0.5 high in the colour; it is announced as the menu's
+ * separator, not as an entry without a name.
+ */
 export function buildDivider(color: KitColor): ReactNode {
   return (
-    <CustomPopupMenuItem enabled={false} height={0} padding={0}>
+    <CustomPopupMenuItem enabled={false} height={0} padding={0} role="none">
       <CustomDivider height={0.5} color={color} />
     </CustomPopupMenuItem>
   );

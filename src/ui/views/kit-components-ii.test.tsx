@@ -281,22 +281,17 @@ describe('app bars', () => {
     expect(p.onAccount).not.toHaveBeenCalled();
     const menu = screen.getByRole('menu', { name: 'Member menu' });
     const entries = within(menu).getAllByRole('menuitem');
-    // the member entry, a divider, "Setup", a divider, "Logout"
-    expect(entries).toHaveLength(5);
-    expect(entries.map((e) => e.textContent)).toEqual([
-      'Alex Smithalex@example.com',
-      '',
-      'Setup',
-      '',
-      'Logout',
-    ]);
+    // the member entry, "Setup" and "Logout", each with a name; the two dividers are separators
+    expect(entries.map((e) => e.textContent)).toEqual(['Alex Smithalex@example.com', 'Setup', 'Logout']);
+    const dividers = within(menu).getAllByRole('separator');
+    expect(dividers).toHaveLength(2);
+    fireEvent.click(dividers[0]!);
     fireEvent.click(entries[1]!);
-    fireEvent.click(entries[2]!);
     expect(screen.getByRole('menu')).toBeTruthy();
     expect(p.onMenu).not.toHaveBeenCalled();
     fireEvent.click(within(entries[0]!).getByRole('button'));
+    fireEvent.click(within(entries[1]!).getByRole('button'));
     fireEvent.click(within(entries[2]!).getByRole('button'));
-    fireEvent.click(within(entries[4]!).getByRole('button'));
     expect(vi.mocked(p.onMenu).mock.calls).toEqual([['Profile'], ['Family'], ['Logout']]);
     // the kit never closes the menu itself: the handler does
     expect(screen.getByRole('menu')).toBeTruthy();
