@@ -51,6 +51,14 @@ const ON_THE_PAGE = [
   'termsAlertDialog',
   'alertDialog',
 ];
+/** The app bars with a back control in their leading space. */
+const BARS_WITH_BACK = [
+  'ZuAppbar.simpleAppbar',
+  'appbarWithoutHomeIcon',
+  'appbarPrimary',
+  'appbarPrimaryWithoutHome',
+  'ZuAppbarTheme.simpleAppbar',
+];
 /** The menu entries, shown in the gallery's own menu. */
 const IN_THE_MENU = ['popUpMenuUserData', 'buildDivider', 'popUpMenuAllTheme', 'CustomPopupMenuItem'];
 
@@ -62,6 +70,15 @@ for (const theme of themes) {
         await member(page, name).scrollIntoViewIfNeeded();
         const box = await member(page, name).boundingBox();
         expect(box && box.width > 0 && box.height > 0, name).toBe(true);
+      }
+      // each bar's back arrow lies whole inside its bar
+      for (const name of BARS_WITH_BACK) {
+        const bar = await member(page, name).getByRole('banner').boundingBox();
+        const arrow = await member(page, name)
+          .getByRole('button', { name: 'Back' })
+          .locator('[role="img"]')
+          .boundingBox();
+        expect(bar && arrow && arrow.x >= bar.x, name).toBe(true);
       }
       for (const name of ['ZuPopUpMenu', 'DashRectPainter', 'CustomDivider', 'circularImageForParentClub'])
         await member(page, name)

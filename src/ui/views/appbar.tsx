@@ -52,7 +52,9 @@ export function KitAppBar({
       }}
     >
       {leading !== undefined && (
-        <div style={{ width: leadingWidth, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+        // centred in its space; a control wider than the space starts at the bar's edge instead of
+        // being cut by it
+        <div style={{ width: leadingWidth, flex: 'none', display: 'flex', justifyContent: 'safe center' }}>
           {leading}
         </div>
       )}
@@ -101,6 +103,7 @@ export function IconTap({
       onClick={enabled ? () => onTap() : undefined}
       style={{
         display: 'inline-flex',
+        flex: 'none',
         alignItems: 'center',
         justifyContent: 'center',
         minWidth: compact ? 0 : 48,
