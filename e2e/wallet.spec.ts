@@ -188,3 +188,30 @@ test('while the movements are on their way the indicator stands in the middle of
   await expect(wallet.getByText('Court booking: Court 1')).toBeVisible({ timeout: 10_000 });
   await expect(wallet.getByTestId('wallet-loading')).toHaveCount(0);
 });
+
+test('while the dashboard loads, on opening and again on return from the wallet, its indicator stands in the middle of the screen', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/?standInSlow=getDashBoard&standInSlowMs=2500');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).filter({ visible: true }).click();
+  const indicator = page.getByTestId('dashboard-loading').filter({ visible: true }).getByRole('progressbar');
+  const inTheMiddle = async () => {
+    const box = (await indicator.boundingBox())!;
+    const middle = box.y + box.height / 2;
+    const { height } = page.viewportSize()!;
+    expect(middle).toBeGreaterThan(height / 3);
+    expect(middle).toBeLessThan((2 * height) / 3);
+  };
+  await expect(indicator).toBeVisible();
+  await inTheMiddle();
+  const board = page.getByTestId('dashboard').filter({ visible: true });
+  await board.getByText('250', { exact: true }).click();
+  await page.getByTestId('wallet-screen').getByRole('button', { name: 'Back' }).click();
+  // The whole dashboard is drawn while it loads again: the indicator lies over it, not below it.
+  await expect(indicator).toBeVisible();
+  await inTheMiddle();
+  await expect(page.getByTestId('dashboard-loading')).toHaveCount(0, { timeout: 10_000 });
+  await expect(board.getByText('£64.00', { exact: true })).toBeVisible();
+});

@@ -19,7 +19,7 @@ import {
   WalletRoute,
 } from '../../router/routes';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { ZuWidgetsTheme } from '../../ui/views/theme/zu-theme-widget';
+import { CircularProgressOverContent } from '../../ui/views/theme/progress-indicator';
 import { ShowMessage } from '../../ui/views/validation-message';
 import { logger } from '../../platform/logger';
 import {
@@ -187,14 +187,18 @@ export function DashboardTempScreen({
     onSectionPressed: (section: SectionData) => onSection(section.Action),
   };
 
+  // The indicator lies over the part of the home shell's content in view (its fixed layer), not below
+  // the last section: a reload on return starts with the whole dashboard drawn.
   return (
-    <div data-testid="dashboard" style={{ position: 'relative', minHeight: '100%' }}>
-      {screen && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          <SectionList sections={screen.Sections} maker={sectionHandler} callbacks={callbacks} />
-        </div>
-      )}
-      {state instanceof OnLoading && <ZuWidgetsTheme.CircularProgressDialogCenter />}
-    </div>
+    <>
+      <div data-testid="dashboard" style={{ position: 'relative', minHeight: '100%' }}>
+        {screen && (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+            <SectionList sections={screen.Sections} maker={sectionHandler} callbacks={callbacks} />
+          </div>
+        )}
+      </div>
+      {state instanceof OnLoading && <CircularProgressOverContent testId="dashboard-loading" />}
+    </>
   );
 }
