@@ -56,6 +56,18 @@ describe('fixed BACS page', () => {
     await expect(page.closed).resolves.toEqual({ message: '', accountId: '43917265' });
   });
 
+  test("left by the browser's back while it asks, the page takes its question along", async () => {
+    const page = await openBacs();
+    await screen.findByText('43917265');
+    await press('Submit');
+    expect(screen.getByRole('alertdialog', { name: HAVE_YOU_PAID })).toBeInTheDocument();
+    await act(async () => page.back.historyMoved(page.driver.browserBack()));
+    await expect(page.closed).resolves.toBeUndefined();
+    // No question is left over the page below, to report a payment from the page that is gone.
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(page.router.stackNames).toEqual(['SplashRoute']);
+  });
+
   test('"CANCEL" keeps the page and the message; a second Submit asks again', async () => {
     const page = await openBacs();
     await screen.findByText('43917265');

@@ -1,3 +1,4 @@
+import { appRouter } from '../../router/app-router';
 import { ShowDialog, ZuWidgets } from '../../ui';
 
 /** A two-button confirmation: its title, text and buttons (first on the left), and which one confirms. */
@@ -96,5 +97,16 @@ async function ask(dialog: ConfirmationDialog): Promise<boolean> {
     },
     { label: dialog.title },
   );
-  return (await shown.closed) === true;
+  // The question belongs to the page that asked it: left meanwhile (the browser's back), the page
+  // takes it along, so that nothing is paid from a page the member has gone back from.
+  const depth = appRouter.stackNames.length;
+  const pageLeft = () => appRouter.stackNames.length < depth;
+  const stop = appRouter.subscribe(() => {
+    if (pageLeft()) shown.close(false);
+  });
+  try {
+    return (await shown.closed) === true && !pageLeft();
+  } finally {
+    stop();
+  }
 }
