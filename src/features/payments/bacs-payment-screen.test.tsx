@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { demoClub } from '../../mocks/seed/club';
@@ -143,6 +143,23 @@ describe('fixed BACS page', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await expect(page.closed).resolves.toBeUndefined();
   });
+
+  test.each(['Cancel', 'Back'])(
+    'a tap on %s while the page slides back in from home is let go; the next one leaves',
+    async (name) => {
+      const page = await openBacs();
+      await screen.findByText('43917265');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Home' })));
+      await act(() => page.router.pop());
+      const button = name === 'Cancel' ? pageButton('Cancel') : screen.getByRole('button', { name: 'Back' });
+      vi.spyOn(page.router, 'isUncovering').mockReturnValueOnce(true);
+      await act(async () => fireEvent.click(button));
+      expect(page.router.stackNames).toEqual(['SplashRoute', 'BacsPaymentRoute']);
+      await act(async () => fireEvent.click(button));
+      expect(page.router.stackNames).toEqual(['SplashRoute']);
+      await expect(page.closed).resolves.toBeUndefined();
+    },
+  );
 
   test('Submit waits until the details have been answered', async () => {
     const release = holdReply('getBacsBankDetails');

@@ -14,6 +14,7 @@ import {
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { KitIcon } from '../../ui/views/kit-primitives';
 import { closeKeyboard } from './offline-payment-dialogs';
+import { appRouter } from '../../router/app-router';
 import { popOrHome } from '../../router/home-navigation';
 
 /** Pieces shared by the fixed BACS, cash and childcare-voucher pages. */
@@ -31,7 +32,9 @@ export function leaveWithoutResult(): void {
 export function useLeaveWithoutResult(): () => void {
   const left = useRef(false);
   return useCallback(() => {
-    if (left.current) return;
+    // A tap while the page is still sliding back in (uncovered by the home shell it opened) is let
+    // go, as the back arrow lets it go; it must not use up the page's one leave.
+    if (left.current || appRouter.isUncovering()) return;
     left.current = true;
     leaveWithoutResult();
   }, []);
