@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import '../styles/fonts';
 import { KitColors } from '../styles/colors';
 import { fixedTextStyle } from '../styles/text-styles';
-import { ModalOptions, openModal, OverlayHandle, overlayStore } from './overlay-store';
+import { ModalOptions, openModal, OverlayHandle, shownSheet } from './overlay-store';
 import { HomeDialogs } from './home-components';
 import { ZuWidgets } from './zu-widgets';
 
@@ -91,10 +91,8 @@ export function LoginSheet({ onLogin, onSignUp }: { onLogin: () => void; onSignU
 function showLoginDialog(onLogin: LoginSheetAction, onSignUp: LoginSheetAction): OverlayHandle<void> {
   // One sheet at a time: a second tap while it is up (a double tap) gets the sheet already shown, so
   // that no second sheet stays behind over the page its Login opens.
-  const shown = overlayStore
-    .getState()
-    .modals.find((m) => m.open && m.kind === 'sheet' && m.options.label === LOGIN_SHEET_LABEL);
-  if (shown) return shown.handle as OverlayHandle<void>;
+  const shown = shownSheet<void>(LOGIN_SHEET_LABEL);
+  if (shown) return shown;
   return openModal<void>(
     'sheet',
     (sheet) => <LoginSheet onLogin={() => onLogin(sheet)} onSignUp={() => onSignUp(sheet)} />,
