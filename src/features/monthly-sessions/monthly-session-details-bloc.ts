@@ -14,13 +14,12 @@ import {
 } from '../../dynamic/templating';
 import type { ScreenConfigResponse } from '../../models/screen-config';
 import type { MonthlyEnrolledMember, MonthlySessionDetails } from '../../models/sessions';
-import { textAt, TRY_AGAIN, valueAt } from '../sessions';
+import { GROUP_FULL_SPACED, textAt, TRY_AGAIN, valueAt } from '../sessions';
 
 export const MONTHLY_DETAILS_CONFIG_ID = 'monthly_session_details';
 export const FAMILY_MEMBER_MONTHLY_CONFIG_ID = 'family_member_monthly';
 export const SELECT_MONTHS_CONFIG_ID = 'select_months_monthly';
 
-export const GROUP_FULL = 'The group is full. Please contact your coach/instructor';
 export const SELECT_FAMILY_MEMBER = 'Please select family member';
 export const SELECT_A_DAY = 'Please select a day';
 export const SELECT_A_MONTH = 'Please select a month';
@@ -224,7 +223,7 @@ export class MonthlySessionDetailsBloc extends RecordsBloc<
     this.detailsConfig = outcome.config;
     if (outcome.kind === 'mergeFailed') return emit(new OnError(MERGE_FAILED_MESSAGE));
     const screen = outcome.screenData;
-    if (this.capacityLeft <= 0) await handler.updateScreenElement(screen, Ids.capacity, GROUP_FULL);
+    if (this.capacityLeft <= 0) await handler.updateScreenElement(screen, Ids.capacity, GROUP_FULL_SPACED);
     const month = preselectedMonth(this.details?.Months);
     if (month !== undefined) {
       this.selectedMonth = month;

@@ -10,6 +10,8 @@ import { textAt, valueAt } from './session-common';
 
 export const SELECT_MEMBER = 'Please select a member';
 export const GROUP_FULL = 'The group is full.Please contact your coach/instructor';
+/** The same said by the monthly and term pages, which write a blank after the full stop. */
+export const GROUP_FULL_SPACED = 'The group is full. Please contact your coach/instructor';
 export const SELECT_SESSION = 'Please select a session';
 export const minimumSessionsMessage = (minimum: number): string =>
   `You need to add minimum ${minimum} session.`;

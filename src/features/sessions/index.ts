@@ -8,6 +8,7 @@ export { SessionPageFrame, SessionSectionsLayouts, type SessionSectionsLayout } 
 export {
   dayTapMessage,
   GROUP_FULL,
+  GROUP_FULL_SPACED,
   markBookedDays,
   memberName,
   minimumSessionsMessage,

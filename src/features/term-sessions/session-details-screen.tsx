@@ -12,7 +12,13 @@ import type { PageRouteInfo } from '../../router/route';
 import { AmendRoute, BookingSummaryRoute } from '../../router/routes';
 import { ShowMessage, ZuWidgets } from '../../ui';
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
-import { FamilyMemberSession, SessionPageFrame, showFamilyMemberSheet, useOnePageAtATime } from '../sessions';
+import {
+  FamilyMemberSession,
+  GROUP_FULL_SPACED,
+  SessionPageFrame,
+  showFamilyMemberSheet,
+  useOnePageAtATime,
+} from '../sessions';
 import {
   enrolsAtOnce,
   GetAmendPrice,
@@ -34,8 +40,6 @@ import {
 } from './session-details-bloc';
 
 export const SELECT_MEMBER_TO_AMEND = 'Please Select A Member To Amend';
-/** Said when the member asks for the picker of a session without places left. */
-export const GROUP_FULL = 'The group is full. Please contact your coach/instructor';
 
 function open(route: PageRouteInfo): void {
   appRouter.push(route).catch((e: unknown) => logger.log(`Cannot open ${route.routeName}: ${String(e)}`));
@@ -89,7 +93,7 @@ export function SessionDetailsTermSession({ bloc }: { bloc: SessionDetailsBloc }
 
   const openPicker = () => {
     // A full session loads no picker: say why instead of leaving the tap unanswered.
-    if (details !== undefined && bloc.placesLeft <= 0) ShowMessage.showFlushbarMessage(GROUP_FULL);
+    if (details !== undefined && bloc.placesLeft <= 0) ShowMessage.showFlushbarMessage(GROUP_FULL_SPACED);
     if (!pickerReady) return;
     showFamilyMemberSheet((close) => (
       <FamilyMemberSession
