@@ -60,7 +60,7 @@ for (const look of ['light', 'dark'] as const) {
 
     // The dashboard's points are the wallet's: converting all of them goes through.
     await openDashboard(page);
-    const points = page.getByTestId('dashboard').filter({ visible: true }).getByText('250', { exact: true });
+    const points = page.getByTestId('dashboard').filter({ visible: true }).getByText('568', { exact: true });
     await expect(points).toBeVisible();
     await stop('dashboard');
     // The family heading stands beside its button, not under it.
@@ -74,11 +74,11 @@ for (const look of ['light', 'dark'] as const) {
     await stop('wallet');
     await wallet.getByRole('tab', { name: 'Loyalty' }).click();
     const convert = wallet.getByRole('button', { name: 'Convert' });
-    await expect(convert).toHaveText(/Convert\s*£2\.50/);
+    await expect(convert).toHaveText(/Convert\s*£5\.68/);
     await convert.click();
     const conversion = page.getByTestId('convert-point-screen');
     await expect(
-      conversion.getByText('Your cash wallet will be credited with an amount £2.50'),
+      conversion.getByText('Your cash wallet will be credited with an amount £5.68'),
     ).toBeVisible();
     await stop('convert-points');
     await conversion.getByRole('button', { name: 'Convert', exact: true }).click();

@@ -36,7 +36,7 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
   await page.goto('/');
   await page.evaluate(() =>
     history.replaceState(
-      { usr: { routeArgs: { walletBalance: '£64.00', loyaltyBalance: '250' } }, key: 'e2e', idx: 0 },
+      { usr: { routeArgs: { walletBalance: '£64.00', loyaltyBalance: '568' } }, key: 'e2e', idx: 0 },
       '',
       '/wallet/e2e',
     ),
@@ -105,13 +105,13 @@ test('tops up the wallet through the stand-in checkout and converts points', asy
   await packages.getByRole('button', { name: 'Back' }).click();
   await wallet.getByRole('tab', { name: 'Loyalty' }).click();
   const convert = wallet.getByRole('button', { name: 'Convert' });
-  await expect(convert).toHaveText(/Convert\s*£2\.50/);
-  await expect(wallet.getByText('Rewarded for Term Group Session to Olivia Bennett')).toBeVisible();
+  await expect(convert).toHaveText(/Convert\s*£5\.68/);
+  await expect(wallet.getByText('Rewarded for Term Group Session to Olivia Bennett')).toHaveCount(2);
   await shot('wallet-loyalty.png');
   await convert.click();
 
   const conversion = page.getByTestId('convert-point-screen');
-  await expect(conversion.getByText('Your cash wallet will be credited with an amount £2.50')).toBeVisible();
+  await expect(conversion.getByText('Your cash wallet will be credited with an amount £5.68')).toBeVisible();
   await shot('wallet-convert.png');
   await conversion.getByRole('button', { name: 'Convert', exact: true }).click();
   await expect(page.getByText('Successfully Added To Wallet')).toBeVisible();
@@ -147,7 +147,7 @@ test('back on the dashboard after converting the points, it shows the wallet and
   await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).filter({ visible: true }).click();
   const board = page.getByTestId('dashboard').filter({ visible: true });
   await expect(board.getByText('£64.00', { exact: true })).toBeVisible();
-  await board.getByText('250', { exact: true }).click();
+  await board.getByText('568', { exact: true }).click();
 
   const wallet = page.getByTestId('wallet-screen');
   await wallet.getByRole('tab', { name: 'Loyalty' }).click();
@@ -157,12 +157,12 @@ test('back on the dashboard after converting the points, it shows the wallet and
   await expect(page.getByText('Successfully Added To Wallet')).toBeVisible();
   await wallet.getByRole('button', { name: 'Back' }).click();
 
-  // £64.00 and 250 points became £66.50 and none: the dashboard says so, and opens the wallet with them.
-  await expect(board.getByText('£66.50', { exact: true })).toBeVisible();
-  await expect(board.getByText('250', { exact: true })).toHaveCount(0);
-  await board.getByText('£66.50', { exact: true }).click();
+  // £64.00 and 568 points became £69.68 and none: the dashboard says so, and opens the wallet with them.
+  await expect(board.getByText('£69.68', { exact: true })).toBeVisible();
+  await expect(board.getByText('568', { exact: true })).toHaveCount(0);
+  await board.getByText('£69.68', { exact: true }).click();
   await expect(wallet.getByRole('region', { name: 'Wallet balance' })).toContainText(
-    '£66.50Available Balance',
+    '£69.68Available Balance',
   );
   await wallet.getByRole('tab', { name: 'Loyalty' }).click();
   await expect(wallet.getByRole('button', { name: 'Convert' })).toHaveText(/^\s*Convert\s*$/);
@@ -175,7 +175,7 @@ test('while the movements are on their way the indicator stands in the middle of
   await page.goto(`/?standInSlow=/api/wallet/transactions/${demoMember.memberKey}&standInSlowMs=4000`);
   await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).filter({ visible: true }).click();
-  await page.getByTestId('dashboard').filter({ visible: true }).getByText('250', { exact: true }).click();
+  await page.getByTestId('dashboard').filter({ visible: true }).getByText('568', { exact: true }).click();
   const wallet = page.getByTestId('wallet-screen');
   const indicator = wallet.getByTestId('wallet-loading').getByRole('progressbar');
   await expect(indicator).toBeVisible();
@@ -207,7 +207,7 @@ test('while the dashboard loads, on opening and again on return from the wallet,
   await expect(indicator).toBeVisible();
   await inTheMiddle();
   const board = page.getByTestId('dashboard').filter({ visible: true });
-  await board.getByText('250', { exact: true }).click();
+  await board.getByText('568', { exact: true }).click();
   await page.getByTestId('wallet-screen').getByRole('button', { name: 'Back' }).click();
   // The whole dashboard is drawn while it loads again: the indicator lies over it, not below it.
   await expect(indicator).toBeVisible();

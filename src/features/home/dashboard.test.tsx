@@ -231,7 +231,7 @@ describe('dashboard', () => {
       'SchoolBookingDetailsRoute',
       { schoolSessionData: member.activeSchoolSession.getActiveSchoolSessionsForMember[0] },
     ],
-    ['identifierUserFinData', 'WalletRoute', { walletBalance: '£64.00', loyaltyBalance: '250' }],
+    ['identifierUserFinData', 'WalletRoute', { walletBalance: '£64.00', loyaltyBalance: '568' }],
   ])('a tap on %s opens %s with the item', async (section, route, args) => {
     const page = await openDashboard();
     await act(async () => fireEvent.click(sectionsNamed(section)[0]));
@@ -264,9 +264,9 @@ describe('dashboard', () => {
 
   test('a tap on the loyalty card opens the wallet with both balances', async () => {
     const page = await openDashboard();
-    await act(async () => fireEvent.click(screen.getByText('250')));
+    await act(async () => fireEvent.click(screen.getByText('568')));
     await waitFor(() => expect(top(page).name).toBe('WalletRoute'));
-    expect(top(page).props).toMatchObject({ walletBalance: '£64.00', loyaltyBalance: '250' });
+    expect(top(page).props).toMatchObject({ walletBalance: '£64.00', loyaltyBalance: '568' });
   });
   test('a tab chip opens its feature; "Dashboard" and "Home" chips do nothing', async () => {
     // A club whose dashboard offers every home tab, its own two pages among them.

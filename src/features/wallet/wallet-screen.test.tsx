@@ -123,9 +123,9 @@ describe('Loyalty tab', () => {
     const page = await openLoyalty();
     await waitFor(() => expect(convertButton()).toHaveTextContent('Convert£2.50'));
     expect(screen.getAllByText('Ace Points').length).toBeGreaterThan(1);
-    expect(rows('Loyalty movements')).toHaveLength(4);
+    expect(rows('Loyalty movements')).toHaveLength(7);
     expect(screen.getAllByText('Rewarded for Monthly Session to Mia Bennett')).toHaveLength(2);
-    expect(screen.getByText('Rewarded for Term Group Session to Noah Bennett')).toBeInTheDocument();
+    expect(screen.getAllByText('Rewarded for Term Group Session to Noah Bennett')).toHaveLength(3);
 
     fireEvent.click(convertButton());
     await waitFor(() => expect(topPage(page)?.name).toBe('ConvertPoint'));
@@ -175,7 +175,7 @@ describe('Loyalty tab', () => {
       server.use(http.get(setupUrl, reply));
       const page = await openLoyalty();
       expect(await screen.findByText(message)).toBeInTheDocument();
-      await waitFor(() => expect(rows('Loyalty movements')).toHaveLength(4));
+      await waitFor(() => expect(rows('Loyalty movements')).toHaveLength(7));
       expect(convertButton()).toHaveTextContent(/^Convert£$/);
       fireEvent.click(convertButton());
       expect(await screen.findByText(WalletMessages.noLoyaltySetup)).toBeInTheDocument();

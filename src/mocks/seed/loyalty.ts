@@ -21,34 +21,34 @@ function loyaltyTime(historyDate: string): string {
 }
 
 type Paid = { date: string; amount: string | number; memberId: string; code: number; name: string };
-const [mayMonth, aprilMonth] = monthlyTransactions;
-const termPaid = (memberName: string, sessionName: string, date: string) =>
-  termTransactions.find(
-    (t) =>
-      t.member.FirstName === memberName &&
-      t.session.session_name === sessionName &&
-      t.transaction.transaction_date === date,
-  )!;
-const oliviasCardio = termPaid('Olivia', 'Cardio Tennis Evenings', '06-Jan-2026 08:11 PM');
-const noahsJunior = termPaid('Noah', 'Junior Tennis (8-14 years)', '05-Jan-2026 05:28 PM');
+const paidByCard = (method: string, status: string, amount: string | number) =>
+  method === 'Card' && status === 'Paid' && Number(amount) > 0;
 
-/** The payments rewarded, newest first. */
+/**
+ * The payments rewarded, newest first: every course the history lists as paid by card (a failed
+ * card payment, one made away from the app, a free or pay-later place earn nothing; nor do camp
+ * days, weekly dates or courts, which are not courses).
+ */
 export const rewardedPayments: readonly Paid[] = [
-  ...[mayMonth, aprilMonth].map((p) => ({
-    date: p.transaction_date,
-    amount: p.amount_paid,
-    memberId: p.session_member.user.Id,
-    code: 101,
-    name: 'MonthlySession',
-  })),
-  ...[oliviasCardio, noahsJunior].map((p) => ({
-    date: p.transaction.transaction_date,
-    amount: p.transaction.amount_paid,
-    memberId: p.member.Id,
-    code: 100,
-    name: 'TermGroupSession',
-  })),
-];
+  ...monthlyTransactions
+    .filter((p) => paidByCard(p.paidby_text, p.amount_pay_status_text, p.amount_paid))
+    .map((p) => ({
+      date: p.transaction_date,
+      amount: p.amount_paid,
+      memberId: p.session_member.user.Id,
+      code: 101,
+      name: 'MonthlySession',
+    })),
+  ...termTransactions
+    .filter((p) => paidByCard(p.transaction.paidby_text, p.amount_pay_status_text, p.transaction.amount_paid))
+    .map((p) => ({
+      date: p.transaction.transaction_date,
+      amount: p.transaction.amount_paid,
+      memberId: p.member.Id,
+      code: 100,
+      name: 'TermGroupSession',
+    })),
+].sort((a, b) => Date.parse(loyaltyTime(b.date)) - Date.parse(loyaltyTime(a.date)));
 
 export function seedLoyaltyMovements() {
   let held = startingLoyaltyPoints;

@@ -58,7 +58,7 @@ export const loyaltySetup = {
 } as const;
 
 /** The points the family holds: the sum of its rewards (see `seedLoyaltyMovements`). */
-export const startingLoyaltyPoints = 250;
+export const startingLoyaltyPoints = 568;
 
 /**
  * The family's cash wallet, newest movement first, each with the balance it left: two top-ups, and

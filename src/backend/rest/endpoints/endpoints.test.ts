@@ -261,7 +261,10 @@ const cases: EndpointCase[] = [
     pattern: 'A',
     params: [keys.member],
     request: { method: 'GET', url: `${M}/loyalty/transactions/${keys.member}` },
-    ok: left({ status: 200, data: [{ actualAmount: '38', TransactionType: 2, typeCode: 101 }, {}, {}, {}] }),
+    ok: left({
+      status: 200,
+      data: [{ actualAmount: '38', TransactionType: 2, typeCode: 101 }, {}, {}, {}, {}, {}, {}],
+    }),
   },
   {
     method: 'postConvertToCash',
