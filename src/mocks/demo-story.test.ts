@@ -651,48 +651,56 @@ describe("the family's points and cash", () => {
     expect(Number(loyalty[0].availableBalance)).toBe(startingLoyaltyPoints);
   });
 
-  it('rewards every term and month the payment history lists as paid by card, to the member it was for', async () => {
-    const rewards = (
-      await axios.get<{ data: ReturnType<typeof seedLoyaltyMovements> }>(
-        `${restBase.main}/loyalty/transactions/${demoMember.memberKey}`,
-      )
-    ).data.data.map((r) => [r.typeCode, r.for_whom_member_name, r.actualAmount]);
-    type Row = Record<string, Record<string, unknown>> & Record<string, unknown>;
-    const name = (m: Record<string, unknown>) => `${String(m.FirstName)} ${String(m.LastName)}`;
-    const courses: [number, string, (r: Row) => [string, unknown, unknown, unknown]][] = [
-      [
-        100,
-        'term',
-        (r) => [
-          name(r.member),
-          r.transaction.amount_paid,
-          r.transaction.paidby_text,
-          r.amount_pay_status_text,
-        ],
-      ],
-      [
-        101,
-        'monthly',
-        (r) => [
-          name(r.session_member.user as Record<string, unknown>),
-          r.amount_paid,
-          r.paidby_text,
-          r.amount_pay_status_text,
-        ],
-      ],
-    ];
-    let paidByCard = 0;
-    for (const [code, kind, read] of courses)
-      for (const row of (await historyPage(kind, 1, 50)).data as Row[]) {
-        const [who, amount, method, status] = read(row);
-        if (method !== 'Card' || status !== 'Paid' || !(Number(amount) > 0)) continue;
-        paidByCard++;
-        expect(rewards).toContainEqual([code, who, String(Math.floor(Number(amount)))]);
+  it.each([
+    { paid: 'in the seed', kinds: [] },
+    { paid: 'in the seed and in the app, by card and by BACS', kinds: ['term', 'monthly'] },
+  ])(
+    'rewards every term and month the payment history lists as paid by card ($paid), to the member it was for',
+    async ({ kinds: paidInApp }) => {
+      for (const kind of paidInApp) {
+        const { url, card, offline } = historyCases.find((c) => c.kind === kind)!;
+        markCheckoutPaid(await postPayment(url, 1, card.lines, card.total));
+        await postPayment(url, offline.type, offline.lines, offline.total);
       }
-    // Noah's summer term, paid by card on 12 April, is among them.
-    expect(rewards).toContainEqual([100, 'Noah Bennett', '96']);
-    expect(rewards).toHaveLength(paidByCard);
-  });
+      const loyalty = (
+        await axios.get<{ data: ReturnType<typeof seedLoyaltyMovements> }>(
+          `${restBase.main}/loyalty/transactions/${demoMember.memberKey}`,
+        )
+      ).data.data;
+      const rewards = loyalty.map((r) => [r.typeCode, r.for_whom_member_name, r.actualAmount]);
+      type Row = Record<string, Record<string, unknown>> & Record<string, unknown>;
+      const name = (m: unknown) => `${String((m as Row).FirstName)} ${String((m as Row).LastName)}`;
+      const courses: [number, string, (r: Row) => unknown[]][] = [
+        [
+          100,
+          'term',
+          (r) => [
+            name(r.member),
+            r.transaction.amount_paid,
+            r.transaction.paidby_text,
+            r.amount_pay_status_text,
+          ],
+        ],
+        [
+          101,
+          'monthly',
+          (r) => [name(r.session_member.user), r.amount_paid, r.paidby_text, r.amount_pay_status_text],
+        ],
+      ];
+      let paidByCard = 0;
+      for (const [code, kind, read] of courses)
+        for (const row of (await historyPage(kind, 1, 50)).data as Row[]) {
+          const [who, amount, method, status] = read(row);
+          if (method !== 'Card' || status !== 'Paid' || !(Number(amount) > 0)) continue;
+          paidByCard++;
+          expect(rewards).toContainEqual([code, who, String(Math.floor(Number(amount)))]);
+        }
+      // Noah's summer term, paid by card on 12 April, is among them.
+      expect(rewards).toContainEqual([100, 'Noah Bennett', '96']);
+      expect(rewards).toHaveLength(paidByCard);
+      expect((await dashboard()).userFinData.loyaltyData.updatedBalance).toBe(loyalty[0].availableBalance);
+    },
+  );
 
   it('never leaves the cash wallet below nothing, and holds what its movements add up to', async () => {
     const wallet = (

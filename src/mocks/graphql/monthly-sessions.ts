@@ -20,6 +20,7 @@ import {
   settlePaidCheckouts,
 } from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId } from './_reply';
+import { rewardCoursePaidByCard } from '../rest/wallet';
 import { pendingSubscriptionsOf } from './subscription';
 
 /** Monthly sessions: details, prices, subscriptions, summaries, members, attendance and check-in. */
@@ -169,6 +170,7 @@ registerPaymentSettler('monthly', (payment, paidBy) => {
   sub.active = true;
   sub.subscribed = true;
   const paid = historyPayment(paidBy);
+  if (paidBy === 'Card') rewardCoursePaidByCard(sub.memberId, postedTotal(payment), 101);
   recordTransactions(
     'monthly',
     [

@@ -34,6 +34,7 @@ import {
   settlePaidCheckouts,
 } from '../rest/_payment-ledger';
 import { answer, ensure, ensureClubId, ensureClubKey } from './_reply';
+import { rewardCoursePaidByCard } from '../rest/wallet';
 import { pendingSubscriptionsOf } from './subscription';
 
 /** Term sessions: the all-sessions list, details, enrolment, bookings, amendments and attendance. */
@@ -101,6 +102,7 @@ registerPaymentSettler('term', (payment, paidBy) => {
     const member = memberById(e.memberId);
     if (!session || !member) continue;
     paidFor.push(member.Id);
+    if (paidBy === 'Card') rewardCoursePaidByCard(member.Id, amounts[line], 100);
     rows.push(
       termPayment(
         member,

@@ -11,7 +11,7 @@ import {
 } from '../seed/wallet';
 import { clubWallTimeOf } from '../seed/court-booking';
 import { seedLoyaltyMovements } from '../seed/loyalty';
-import { memberByKey } from '../seed/sessions-common';
+import { everFamilyIdsOf, memberById, memberByKey } from '../seed/sessions-common';
 import { recordPaymentPost, registerPaymentSettler, settlePaidCheckouts } from './_payment-ledger';
 import { envelope, errorReply, failure, isDemoParentClub, isDemoVenue, jsonBody } from './_reply';
 
@@ -54,9 +54,36 @@ export function creditWallet(amount: number, source: string): void {
   });
 }
 
+/** What the loyalty list calls the courses that earn points, by their type code. */
+const courseTypeNames = { 100: 'TermGroupSession', 101: 'MonthlySession' } as const;
+
+/**
+ * Rewards a course paid by card now: a point for each whole pound of `amount`, to the member of the
+ * demo family it was for (the club's rule for the seeded rewards too).
+ */
+export function rewardCoursePaidByCard(memberId: string, amount: string | number, code: 100 | 101): void {
+  const member = memberById(memberId);
+  const points = Math.floor(Number(amount));
+  if (!member || !(points > 0) || !everFamilyIdsOf(demoMember.memberKey).has(memberId)) return;
+  loyaltyPoints += points;
+  loyaltyMovements.unshift({
+    actualAmount: String(points),
+    availableBalance: String(loyaltyPoints),
+    bonusPoints: '0',
+    bonusType: 0,
+    for_whom_member_key: member.FirebaseKey,
+    for_whom_member_name: `${member.FirstName} ${member.LastName}`,
+    TransactionType: 2,
+    typeCode: code,
+    typeName: courseTypeNames[code],
+    UpdatedAt: clubWallTimeOf(new Date()),
+  });
+}
+
 /** The demo member's current balances (for the stand-in's other areas, e.g. the dashboard). */
 export const walletState = {
   get loyaltyPoints() {
+    settlePaidCheckouts();
     return loyaltyPoints;
   },
   get walletBalance() {
@@ -84,11 +111,12 @@ export const handlers = [
     return envelope(loyaltySetup, 'Loyalty set-up found');
   }),
 
-  http.get(`${restBase.main}/loyalty/transactions/:memberKey`, ({ params }) =>
-    params.memberKey === demoMember.memberKey
+  http.get(`${restBase.main}/loyalty/transactions/:memberKey`, ({ params }) => {
+    settlePaidCheckouts();
+    return params.memberKey === demoMember.memberKey
       ? envelope(loyaltyMovements, 'Transactions found')
-      : envelope([], 'No transactions found', 404),
-  ),
+      : envelope([], 'No transactions found', 404);
+  }),
 
   http.post(`${restBase.main}/loyalty/convertpointtocash`, async ({ request }) => {
     const body = await jsonBody(request);
