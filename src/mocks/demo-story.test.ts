@@ -669,7 +669,7 @@ describe("the family's points and cash", () => {
       ).data.data;
       const rewards = loyalty.map((r) => [r.typeCode, r.for_whom_member_name, r.actualAmount]);
       type Row = Record<string, Record<string, unknown>> & Record<string, unknown>;
-      const name = (m: unknown) => `${String((m as Row).FirstName)} ${String((m as Row).LastName)}`;
+      const name = (m: unknown) => `${String((m as Row).FirstName)} ${String((m as Row).LastName)}`.trim();
       const courses: [number, string, (r: Row) => unknown[]][] = [
         [
           100,
@@ -1278,6 +1278,17 @@ describe('a child renamed on the profile', () => {
       for (const name of names) expect(listed).toContain(`"FirstName":"${name}"`);
       expect(listed).not.toMatch(/"FirstName":"(Noah|Mia)"/);
     }
+  });
+
+  it('goes by the new name in the loyalty list, as in the payments the points were for', async () => {
+    expect(await rename(noah, 'Noel')).toBe(true);
+    const names = (
+      await axios.get<{ data: { for_whom_member_name: string }[] }>(
+        `${restBase.main}/loyalty/transactions/${demoMember.memberKey}`,
+      )
+    ).data.data.map((r) => r.for_whom_member_name);
+    expect(names).toContain('Noel Bennett');
+    expect(names).not.toContain('Noah Bennett');
   });
 });
 

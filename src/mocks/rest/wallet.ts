@@ -72,7 +72,7 @@ export function rewardCoursePaidByCard(memberId: string, amount: string | number
     bonusPoints: '0',
     bonusType: 0,
     for_whom_member_key: member.FirebaseKey,
-    for_whom_member_name: `${member.FirstName} ${member.LastName}`,
+    for_whom_member_name: `${member.FirstName} ${member.LastName}`.trim(),
     TransactionType: 2,
     typeCode: code,
     typeName: courseTypeNames[code],
@@ -91,6 +91,15 @@ export const walletState = {
     return walletBalance.toFixed(2);
   },
 };
+
+/**
+ * A loyalty row names its member as the family's records name them now: a child renamed on the
+ * profile goes by the new name in the points earned before, as in the payment history.
+ */
+function namedAsNow<M extends { for_whom_member_key: string; for_whom_member_name: string }>(row: M): M {
+  const now = memberByKey(row.for_whom_member_key);
+  return now ? { ...row, for_whom_member_name: `${now.FirstName} ${now.LastName}`.trim() } : row;
+}
 
 const noClub = () => failure(404, 'Not Found', 'No club found for that key');
 
@@ -114,7 +123,7 @@ export const handlers = [
   http.get(`${restBase.main}/loyalty/transactions/:memberKey`, ({ params }) => {
     settlePaidCheckouts();
     return params.memberKey === demoMember.memberKey
-      ? envelope(loyaltyMovements, 'Transactions found')
+      ? envelope(loyaltyMovements.map(namedAsNow), 'Transactions found')
       : envelope([], 'No transactions found', 404);
   }),
 
