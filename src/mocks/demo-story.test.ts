@@ -9,6 +9,7 @@ import type { AnyGqlOperation } from '../backend/graphql/gql-frame';
 import { writeOperation } from '../backend/graphql/gql-frame';
 import { accountOperations } from '../backend/graphql/operations/account';
 import { contentOperations } from '../backend/graphql/operations/content';
+import { courtBookingOperations } from '../backend/graphql/operations/court-booking';
 import { registration } from '../backend/graphql/operations/account.operations.cases';
 import { paymentOperations } from '../backend/graphql/operations/payments';
 import { profileOperations } from '../backend/graphql/operations/profile';
@@ -2953,6 +2954,22 @@ describe("the club's court booking rules", () => {
     expect(await holdCourt('Court 3', beyond.day, beyond.hour)).toEqual(
       refused('Bookings open 7 days ahead'),
     );
+  });
+});
+
+describe("a court booking's invitations", () => {
+  it('offer the club members only: her children who are members, not Ava, and the other members', async () => {
+    const invitable = (await gql(
+      courtBookingOperations.getAllMembersByParentClubNMemberType,
+      demoClub.venues[0].clubKey,
+      demoClub.parentClubKey,
+    )) as unknown as { Id: string; FirstName: string }[];
+    const ids = invitable.map((m) => m.Id);
+    expect(ids).toEqual(
+      expect.arrayContaining([noah.Id, mia.Id, ...Object.values(otherMembers).map((m) => m.Id)]),
+    );
+    expect(ids).not.toContain(ava.Id);
+    expect(ids).not.toContain(olivia.Id);
   });
 });
 

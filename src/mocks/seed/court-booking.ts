@@ -246,10 +246,13 @@ export const othersHolds = [
   },
 ] as const;
 
-/** Club members the demo member can invite: her children and other members of the club. */
+/**
+ * Club members the demo member can invite: her children who are members of the club (not Ava, who is
+ * no member) and other members of the club.
+ */
 export const invitableMembers = [
   ...family
-    .filter((m) => m !== olivia)
+    .filter((m) => m !== olivia && m.IsEnable)
     .map((m) => ({ Id: m.Id, FirstName: m.FirstName, LastName: m.LastName })),
   ...Object.values(otherMembers).map(({ Id, FirstName, LastName }) => ({ Id, FirstName, LastName })),
 ];
