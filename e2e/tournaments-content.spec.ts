@@ -70,6 +70,7 @@ test('from the dashboard to a tournament: search, pick a family member, enter, a
   await expect(details.getByText('Saturday morning doubles ladder for green-ball players.')).toBeVisible();
   await entriesIn;
   await expect(page.locator('.zu-progress-center')).toHaveCount(0);
+  await expect(details).toContainText(/Places left\s*5/);
   await shot('tournament-details.png');
 
   // Mia has entered the ladder already.
@@ -92,6 +93,14 @@ test('from the dashboard to a tournament: search, pick a family member, enter, a
   await expect(page.getByTestId('home-tab-bar').last()).toBeVisible();
   expect(entries).toHaveLength(1);
   await shot('tournament-entered-home.png');
+
+  // Back on the ladder: it is read again, one place fewer, and nobody is picked.
+  await page.goBack();
+  await expect(details).toBeVisible();
+  await expect(details).toContainText(/Places left\s*4/);
+  await expect(details.getByText('Select a family member')).toBeVisible();
+  await expect(details.getByText('Enroll Now')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pay' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

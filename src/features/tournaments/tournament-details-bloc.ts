@@ -159,6 +159,9 @@ export class TournamentDetailsBloc extends RecordsBloc<TournamentDetailsEvent, T
     const screen = outcome.screenData;
     await handler.updateScreenElement(screen, ENROL_NOW_TEXT, '');
     await handler.updateScreenElement(screen, ENROL_NOW_ICON, '');
+    // A screen read anew shows nobody picked.
+    this.selectedMemberId = undefined;
+    this.selectedMemberName = '';
     this.screenData = screen;
     emit(new OnGotScreenData(screen));
   }

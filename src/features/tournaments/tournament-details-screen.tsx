@@ -1,5 +1,5 @@
-import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { IonPage, useIonViewDidEnter } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { UserRepository } from '../../backend/repositories';
 import type { Action } from '../../dynamic/model';
@@ -63,17 +63,30 @@ export function TournamentDetail({ bloc }: { bloc: TournamentDetailsBloc }) {
 
   useOnFirstBuild(() => void bloc.add(new GetUserDetails()));
 
+  // An entry opens home above this page. A member who comes back here finds the tournament read
+  // again (its places left and its entries) and picks afresh.
+  const entered = useRef(false);
+  useIonViewDidEnter(() => {
+    if (!entered.current) return;
+    entered.current = false;
+    void bloc.add(new GetTournamentDetailsConfig(screenConfigHandler));
+  });
+
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) void bloc.add(new GetTournamentDetailsConfig(screenConfigHandler));
-    // A guest has no family to fetch: her tap on the member row asks her to sign in.
-    else if (s instanceof OnGotScreenData && bloc.isSignedIn)
-      void bloc.add(new GetTournamentFamilyMemberConfig());
-    else if (s instanceof OnGotFamilyMember) void bloc.add(new GetEnrolledMembers());
+    else if (s instanceof OnGotScreenData) {
+      // A screen just read has nobody picked; the picker opens once the entries are in again.
+      setPicker({ ready: false, selectedMemberId: undefined });
+      // A guest has no family to fetch: her tap on the member row asks her to sign in.
+      if (bloc.isSignedIn) void bloc.add(new GetTournamentFamilyMemberConfig());
+    } else if (s instanceof OnGotFamilyMember) void bloc.add(new GetEnrolledMembers());
     else if (s instanceof OnGotEnrolledMembers) setPicker((p) => ({ ...p, ready: true }));
     else if (s instanceof OnGotFamilyMemberScreenData)
       setPicker((p) => ({ ...p, selectedMemberId: bloc.selectedMemberId }));
-    else if (s instanceof OnEnrolled) GlobalFunctions.navigateToHome(2, 2);
-    else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+    else if (s instanceof OnEnrolled) {
+      entered.current = true;
+      GlobalFunctions.navigateToHome(2, 2);
+    } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 
   const openPicker = () => {
