@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from './story-clock';
+import { pageSettled } from './fixtures/overlays';
 import { demoPassword } from '../src/mocks/seed/account';
 import { demoMember } from '../src/mocks/seed/club';
 
@@ -16,7 +17,7 @@ async function openSignIn(page: Page) {
 
 /** A screenshot once the page transition has settled. */
 async function shot(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(500);
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath(name) });
 }
 

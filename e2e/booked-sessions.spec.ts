@@ -1,4 +1,5 @@
-import { expect, test, type Page, type TestInfo } from './story-clock';
+import { expect, test, type Page } from './story-clock';
+import { shooter } from './fixtures/overlays';
 import { contrastOf } from './fixtures/contrast';
 import { signIn, startInLook } from './signed-in';
 
@@ -16,11 +17,6 @@ async function openHome(page: Page, search = '') {
   await page.getByTestId('home-tab').filter({ hasText: 'My Dashbo' }).click();
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
-
-const shooter = (page: Page, info: TestInfo) => async (name: string) => {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: info.outputPath(name) });
-};
 
 test("a family member's due term booking: details, attendance, and pay hands over the booking", async ({
   page,

@@ -1,14 +1,7 @@
-import { expect, test, type Page, type TestInfo } from './story-clock';
-import { expectAccessible } from './fixtures/accessibility';
+import { expect, test, type Page } from './story-clock';
+import { checkedShooter, expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
 import { signIn, startInLook } from './signed-in';
-
-const shooter = (page: Page, info: TestInfo) => async (name: string) => {
-  // Page changes slide in: a screenshot waits for the move to end.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: info.outputPath(name) });
-  await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
-};
 
 async function openCoachList(page: Page) {
   await signIn(page);
@@ -30,7 +23,7 @@ async function openCoachList(page: Page) {
 test('from the dashboard to a coach: list, details, both tabs, and an e-mail sent', async ({
   page,
 }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const sent: { message?: string; query?: string }[] = [];
@@ -92,7 +85,7 @@ test('a coach without a phone number says so when called', async ({ page }, info
 });
 
 test('the coach pages in the dark look', async ({ page }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   await startInLook(page, 'dark');
   const list = await openCoachList(page);
   await expect(page.locator('html[data-theme="dark"]')).toHaveCount(1);

@@ -1,13 +1,13 @@
 import { expect, STORY_NOW, test, type Page, type TestInfo } from './story-clock';
 import { expectAccessible } from './fixtures/accessibility';
-import { overlaySettled } from './fixtures/overlays';
+import { overlaySettled, pageSettled } from './fixtures/overlays';
 import { signIn, THEME_KEY } from './signed-in';
 
 const shooter =
   (page: Page, info: TestInfo) =>
   async (name: string, checked = true) => {
     // Page changes slide in and bars slide down: a screenshot waits for the page to come to rest.
-    await overlaySettled(page, page.locator('body'));
+    await pageSettled(page);
     await page.screenshot({ path: info.outputPath(name) });
     if (checked) await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
   };

@@ -1,15 +1,7 @@
-import { expect, test, type Locator, type Page, type TestInfo } from './story-clock';
-import { expectAccessible } from './fixtures/accessibility';
-import { overlaySettled } from './fixtures/overlays';
+import { expect, test, type Locator, type Page } from './story-clock';
+import { checkedShooter } from './fixtures/accessibility';
 import { family } from '../src/mocks/seed/sessions-common';
 import { signIn, startInLook } from './signed-in';
-
-/** Saves a screenshot once the page in view has come to rest. */
-const shooter = (page: Page, info: TestInfo) => async (name: string, shown: Locator) => {
-  await overlaySettled(page, shown);
-  await page.screenshot({ path: info.outputPath(name) });
-  await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
-};
 
 /** The dashboard's chip of the "Holiday Camp" tab opens the camp list. */
 async function openCamps(page: Page, search = '') {
@@ -38,7 +30,7 @@ test('from the dashboard chip to the camps; a search narrows them; a camp, a mem
 }, info) => {
   // each page on the way is also checked with axe, which takes its time
   test.slow();
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page);
@@ -87,7 +79,7 @@ test('from the dashboard chip to the camps; a search narrows them; a camp, a mem
 });
 
 test('a guest who taps a camp gets the sign-in sheet and stays on the list', async ({ page }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   const list = await openCamps(page);
   await camp(list, 'Summer Sports Camp').click();
   const sheet = page.locator('.zu-sheet').filter({ hasText: 'Please Login to continue' });
@@ -97,7 +89,7 @@ test('a guest who taps a camp gets the sign-in sheet and stays on the list', asy
 });
 
 test('the camp pages in the dark look', async ({ page }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   await signIn(page);
   await startInLook(page, 'dark');
   const list = await openCamps(page);

@@ -88,18 +88,31 @@ for (const theme of themes) {
 
     test('the notification bar stays 3 s, then slides away', async ({ page }, info) => {
       await openGallery(page, theme);
+      // The bar's slides, timed in the page: when each one begins.
+      await page.evaluate(() => {
+        const moves: Record<string, number> = {};
+        (window as Window & { barMoves?: typeof moves }).barMoves = moves;
+        document.addEventListener('animationstart', (e) => {
+          moves[e.animationName] = performance.now();
+        });
+      });
       await page.getByRole('button', { name: 'Bar', exact: true }).click();
       const bar = page.getByTestId('flushbar');
       await expect(bar).toContainText('No data found');
       const shownAt = Date.now();
-      await page.waitForTimeout(1100);
+      await overlaySettled(page, bar);
       await page.screenshot({ path: info.outputPath(`flushbar-${theme}.png`) });
-      await page.waitForTimeout(1900);
       await expect(bar).toBeVisible();
-      await expect(bar).toHaveCount(0, { timeout: 4000 });
+      await expect(bar).toHaveCount(0, { timeout: 7000 });
       const gone = Date.now() - shownAt;
       expect(gone).toBeGreaterThan(3000);
       expect(gone).toBeLessThan(6500);
+      // A second sliding in, then three on screen before it slides out (a few frames of the page's
+      // own timing aside).
+      const moves = await page.evaluate(
+        () => (window as Window & { barMoves?: Record<string, number> }).barMoves!,
+      );
+      expect(moves['zu-bar-out'] - moves['zu-bar-in']).toBeGreaterThan(3800);
     });
 
     test('the notification bar can be swiped away', async ({ page }) => {
@@ -107,7 +120,7 @@ for (const theme of themes) {
       await page.getByRole('button', { name: 'Green bar' }).click();
       const bar = page.getByTestId('flushbar');
       await expect(bar).toContainText('Terms accepted');
-      await page.waitForTimeout(1100);
+      await overlaySettled(page, bar);
       const box = (await bar.boundingBox())!;
       await swipe(page, box.x + box.width / 2, box.y + box.height / 2, 90);
       await expect(bar).toHaveCount(0, { timeout: 800 });

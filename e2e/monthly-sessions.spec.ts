@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './story-clock';
+import { shooter } from './fixtures/overlays';
 import { tapInCheckout } from './checkout';
 import { endMiasTeenSubscription } from './monthly-subscription';
 import { signIn } from './signed-in';
@@ -19,10 +20,7 @@ async function openSheet(page: Page, row: ReturnType<Page['getByText']>, cardTex
 test('a member subscribes to a monthly session on two weekdays and pays the summary in the checkout', async ({
   page,
 }, info) => {
-  const shot = async (name: string) => {
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(name) });
-  };
+  const shot = shooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const posts: string[] = [];
@@ -84,10 +82,7 @@ test('a member subscribes to a monthly session on two weekdays and pays the summ
 test('a subscription left at its unpaid summary waits on the dashboard to be paid; paid, its months read Paid and the payment is in the history', async ({
   page,
 }, info) => {
-  const shot = async (name: string) => {
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(name) });
-  };
+  const shot = shooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   // Going home stacks a new home page: the one in view is the visible one.

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './story-clock';
+import { pageSettled } from './fixtures/overlays';
 import { demoClub } from '../src/mocks/seed/club';
 import { contrastOf } from './fixtures/contrast';
 import { signIn, startInLook } from './signed-in';
@@ -11,7 +12,7 @@ const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { na
 
 /** A screenshot once page transitions and overlay animations have settled. */
 async function shot(page: Page, path: string) {
-  await page.waitForTimeout(700);
+  await pageSettled(page);
   await page.screenshot({ path });
 }
 

@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page, type TestInfo } from './story-clock';
+import { expect, test, type Locator, type Page } from './story-clock';
 import { endMiasTeenSubscription } from './monthly-subscription';
 import { openSummerSportsCamp, signIn } from './signed-in';
-import { overlaySettled } from './fixtures/overlays';
+import { overlaySettled, shooter } from './fixtures/overlays';
 
 // A member taps an enrolling button twice in one go while the stand-in is slow to answer: one
 // enrolment each. The term and weekly summaries then pay in cash: the payment goes out once the cash
@@ -10,14 +10,6 @@ import { overlaySettled } from './fixtures/overlays';
 const SLOW = 'updateMembersEnrolStaus,createWeeklySessionEnrollment,updateMonthlyUserEnrolStatus';
 const cards = (page: Page) => page.locator('[data-testid="session-list-sections"] [data-section]');
 const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame"] iframe');
-
-function shooter(page: Page, info: TestInfo) {
-  return async (name: string) => {
-    // Page moves fade for a moment: the picture is taken once they have played out.
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(name) });
-  };
-}
 
 /** The GraphQL operations named `name` the page sends. */
 function operations(page: Page, name: string): unknown[] {

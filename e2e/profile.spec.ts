@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './story-clock';
 import { demoMember } from '../src/mocks/seed/club';
 import { expectAccessible } from './fixtures/accessibility';
-import { overlaySettled } from './fixtures/overlays';
+import { overlaySettled, pageSettled } from './fixtures/overlays';
 import { openProfile as openProfileByRoad } from './fixtures/profile-road';
 import { signIn, startInLook } from './signed-in';
 import { demoChildren } from '../src/mocks/seed/account';
@@ -29,7 +29,7 @@ test('a member adds a child from the profile, edits and removes it', async ({ pa
   // A long walk: three forms, a picker and eight accessibility checks.
   test.slow();
   const shot = async (name: string) => {
-    await page.waitForTimeout(600);
+    await pageSettled(page);
     await page.screenshot({ path: info.outputPath(name) });
     await expectAccessible(page, info, name.replace(/\.png$/, ''));
   };
@@ -57,7 +57,10 @@ test('a member adds a child from the profile, edits and removes it', async ({ pa
   await overlaySettled(page, picker);
   await shot('add-family-member-month-picker.png');
   await picker.locator('ion-picker-column-option', { hasText: 'June' }).click();
-  await page.waitForTimeout(400);
+  // The wheel takes a month once it has scrolled to it and come to rest.
+  await expect
+    .poll(() => picker.locator('ion-datetime').evaluate((d: HTMLIonDatetimeElement) => String(d.value)))
+    .toMatch(/^\d{4}-06/);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(add.getByLabel('DOB')).toHaveValue(`${before.slice(0, 4)}-06`);
   await shot('add-family-member.png');
@@ -110,7 +113,7 @@ test('the profile and its forms in the dark look', async ({ page }, info) => {
   await signIn(page);
   await startInLook(page, 'dark');
   await openProfile(page);
-  await page.waitForTimeout(600);
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('profile-dark.png') });
   await expectAccessible(page, info, 'profile');
   const sheet = await openSheetOf(page, 'Noah Bennett');
@@ -127,7 +130,7 @@ test('the profile and its forms in the dark look', async ({ page }, info) => {
   await picker.getByRole('button', { name: 'Cancel' }).click();
   await expect(picker).toHaveCount(0);
   await expect(edit.getByLabel('DOB')).toHaveValue('2016-09-03');
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('edit-family-member-dark.png') });
   await expectAccessible(page, info, 'edit-family-member');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './story-clock';
+import { pageSettled } from './fixtures/overlays';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -54,7 +55,7 @@ test('push resolves with the popped value, and with undefined on the browser bac
   await push(page, 'wallet', wallet);
   await expect(top(page, 'WalletRoute')).toBeVisible();
   await expect(top(page, 'WalletRoute')).toContainText('walletBalance: 12.50, loyaltyBalance: 40');
-  await page.waitForTimeout(400); // let the page transition finish
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('wallet.png') });
 
   await push(page, 'profile', 'new routes.UserProfileRoute()');
@@ -97,7 +98,7 @@ test('replaceAll leaves one page, and popUntil stops at the named page', async (
   await expect(top(page, 'LoginRoute')).toBeVisible();
   expect(await stack(page)).toEqual(['LoginRoute']);
   await expect.poll(() => result(page, 'profile')).toBe('undefined');
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('login.png') });
   // The browser's back cannot bring a closed page back: the sign-in page stays.
   await page.goBack();

@@ -1,4 +1,5 @@
 import { expect, test } from './story-clock';
+import { pageSettled } from './fixtures/overlays';
 
 const tabTexts = (page: import('@playwright/test').Page) =>
   page.getByTestId('home-tab').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-default-text')));
@@ -45,7 +46,7 @@ test('a failed set-up reply shows its message and still reaches home, with the t
   });
   await expect(page.getByTestId('home-tab-bar')).toBeVisible();
   expect(await tabTexts(page)).toEqual(['Home', 'Dashboard', 'Session', 'Services']);
-  await page.waitForTimeout(600); // the page's slide-in has ended
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('setup-failed.png') });
 });
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type TestInfo } from './story-clock';
+import { expect, test, type Page } from './story-clock';
 import { tapInCheckout } from './checkout';
-import { expectAccessible } from './fixtures/accessibility';
+import { checkedShooter } from './fixtures/accessibility';
 import { demoChildren } from '../src/mocks/seed/account';
 import { briskoScreenConfig } from '../src/mocks/seed/subscription';
 import { overlaySettled } from './fixtures/overlays';
@@ -30,16 +30,10 @@ async function openSetupOf(page: Page, name: string) {
   await expect(setup(page).getByText('£7.99')).toBeVisible();
 }
 
-const shooter = (page: Page, info: TestInfo) => async (name: string) => {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: info.outputPath(name) });
-  await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
-};
-
 test('a new child gets the welcome page, then subscribes from the member sheet: checkout, Pay, home', async ({
   page,
 }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page);
@@ -85,7 +79,7 @@ test('a new child gets the welcome page, then subscribes from the member sheet: 
 test('Mia: Subscription Details, the review, both cancellation steps, CONFIRM, back on the profile', async ({
   page,
 }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page);
@@ -122,7 +116,7 @@ test('Mia: Subscription Details, the review, both cancellation steps, CONFIRM, b
 });
 
 test('the product pages in the dark look', async ({ page }, info) => {
-  const shot = shooter(page, info);
+  const shot = checkedShooter(page, info);
   await signIn(page);
   await startInLook(page, 'dark');
   await openProfile(page);

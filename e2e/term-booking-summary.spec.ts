@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './story-clock';
+import { pageSettled, shooter } from './fixtures/overlays';
 import { leaveRecordedCheckout, tapInCheckout } from './checkout';
 import { contrastOf } from './fixtures/contrast';
 import { signIn, startInLook } from './signed-in';
@@ -75,11 +76,8 @@ test('pay by card: unmark and mark a booking, pay in the stand-in checkout and l
 }, info) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const shot = async (name: string) => {
-    // Page moves fade for a moment: the picture is taken once they have played out.
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(`term-${name}.png`) });
-  };
+  const shoot = shooter(page, info);
+  const shot = (name: string) => shoot(`term-${name}.png`);
   await openSummary(page, shot);
   await expect(bookingCards(page).locator(ON)).toHaveCount(2);
   await expect(sheet(page)).toContainText('180.00');
@@ -140,11 +138,8 @@ test('back from home in the dark look, the ended checkout says so in a text that
 test('pay by cash: the cash page reports its payee, then the stand-in has recorded the payment', async ({
   page,
 }, info) => {
-  const shot = async (name: string) => {
-    // Page moves fade for a moment: the picture is taken once they have played out.
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(`term-${name}.png`) });
-  };
+  const shoot = shooter(page, info);
+  const shot = (name: string) => shoot(`term-${name}.png`);
   await openSummary(page);
   await methods(page).nth(2).click();
   await pay(page).click();
@@ -166,11 +161,8 @@ test('pay by cash: the cash page reports its payee, then the stand-in has record
 test('pay by BACS: the bank details page reports the account, then the stand-in has recorded the payment', async ({
   page,
 }, info) => {
-  const shot = async (name: string) => {
-    // Page moves fade for a moment: the picture is taken once they have played out.
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(`term-${name}.png`) });
-  };
+  const shoot = shooter(page, info);
+  const shot = (name: string) => shoot(`term-${name}.png`);
   await openSummary(page);
   await methods(page).nth(3).click();
   await pay(page).click();
@@ -243,7 +235,7 @@ test('pay by childcare voucher: the voucher page names the provider, then the st
     .getByRole('button', { name: 'YES, I HAVE ALREADY PAID' })
     .click();
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
-  await page.waitForTimeout(600);
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('term-voucher-checkout.png') });
   await leaveRecordedCheckout(page, 'Payment recorded: childcare voucher to account RTC-CCV-88412, £171.00');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './story-clock';
+import { pageSettled, shooter } from './fixtures/overlays';
 import { signIn } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
 
@@ -14,10 +15,7 @@ const cards = (page: Page) => page.locator('[data-testid="session-list-sections"
 test('a member finds a term session, picks a family member, amends the fee and enrols', async ({
   page,
 }, info) => {
-  const shot = async (name: string) => {
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(name) });
-  };
+  const shot = shooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const enrolments: string[] = [];
@@ -86,7 +84,7 @@ test("a guest searches the list, and a session's tap opens the sign-in sheet", a
   await expect(cards(page)).toHaveCount(2);
   await cards(page).first().click();
   await expect(page.getByText('Please Login to continue')).toBeVisible();
-  await page.waitForTimeout(600);
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('session-list-guest.png') });
   await expect(page.getByTestId('session-details-screen')).toHaveCount(0);
 });

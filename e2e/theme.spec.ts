@@ -1,11 +1,12 @@
 import { expect, test, type Page } from './story-clock';
+import { pageSettled } from './fixtures/overlays';
 import { THEME_KEY } from './signed-in';
 
 /** The page's look once the theme change (200 ms) has settled. */
 async function look(page: Page) {
   await expect(page.getByTestId('app-root')).toBeVisible();
   await expect(page.locator('html[data-theme]')).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await pageSettled(page);
   return page.evaluate(() => {
     const html = document.documentElement;
     const page = document.querySelector('[data-testid="app-root"] .ion-page ion-content') ?? document.body;

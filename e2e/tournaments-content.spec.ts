@@ -1,14 +1,13 @@
 import { expect, test, type Page, type TestInfo } from './story-clock';
 import { checkedShooter, expectAccessible } from './fixtures/accessibility';
-import { overlaySettled } from './fixtures/overlays';
+import { overlaySettled, pageSettled } from './fixtures/overlays';
 import { signIn, startInLook } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
 
 const shooter =
   (page: Page, info: TestInfo) =>
   async (name: string, checked = true) => {
-    // Page changes slide in: a screenshot waits for the move to end.
-    await page.waitForTimeout(600);
+    await pageSettled(page);
     await page.screenshot({ path: info.outputPath(name) });
     if (checked) await expectAccessible(page, info, name.replace(/(-dark)?\.png$/, ''));
   };

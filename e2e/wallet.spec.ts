@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test } from './story-clock';
+import { shooter } from './fixtures/overlays';
 import { settings } from '../src/app/config';
 import { demoMember } from '../src/mocks/seed/club';
 import { signIn } from './signed-in';
@@ -14,11 +15,7 @@ const frontEndPage = readFileSync(resolve(import.meta.dirname, '../stand-in-paym
 const frontEnd = new URL(settings.paymentServerUrl).origin;
 
 test('tops up the wallet through the stand-in checkout and converts points', async ({ page }, info) => {
-  // Page changes slide in: a screenshot waits for the move to end.
-  const shot = async (name: string) => {
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(name) });
-  };
+  const shot = shooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const frontEndLoads: string[] = [];

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type TestInfo } from './story-clock';
+import { expect, test, type Page } from './story-clock';
+import { shooter } from './fixtures/overlays';
 import { leaveRecordedCheckout, tapInCheckout } from './checkout';
 import { signIn } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
@@ -7,13 +8,6 @@ const checkout = (page: Page) => page.frameLocator('[data-testid="checkout-frame
 const footer = (page: Page) => page.locator('[data-testid="session-details-weekly-screen"] ion-footer');
 const days = (page: Page) => page.locator('[data-section="holidayCampSession"]');
 const sheet = (page: Page) => page.getByTestId('weekly-payment-sheet');
-
-function shooter(page: Page, info: TestInfo) {
-  return async (name: string) => {
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: info.outputPath(name) });
-  };
-}
 
 /** From home to the open weekly session, then a member picked. */
 async function openWeeklySession(page: Page, member: string) {
