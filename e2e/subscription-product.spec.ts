@@ -33,6 +33,8 @@ async function openSetupOf(page: Page, name: string) {
 test('a new child gets the welcome page, then subscribes from the member sheet: checkout, Pay, home', async ({
   page,
 }, info) => {
+  // each page on the way is also checked with axe, which takes its time
+  test.slow();
   const shot = checkedShooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -79,6 +81,8 @@ test('a new child gets the welcome page, then subscribes from the member sheet: 
 test('Mia: Subscription Details, the review, both cancellation steps, CONFIRM, back on the profile', async ({
   page,
 }, info) => {
+  // each page on the way is also checked with axe, which takes its time
+  test.slow();
   const shot = checkedShooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

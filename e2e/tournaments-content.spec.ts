@@ -40,6 +40,8 @@ async function openFromDashboard(page: Page, chip: string, start = '/') {
 test('from the dashboard to a tournament: search, pick a family member, enter, and home', async ({
   page,
 }, info) => {
+  // each page on the way is also checked with axe, which takes its time
+  test.slow();
   const shot = shooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -104,6 +106,8 @@ test('from the dashboard to a tournament: search, pick a family member, enter, a
 });
 
 test('from the dashboard to a video with its player, and to a news item', async ({ page }, info) => {
+  // each page on the way is also checked with axe, which takes its time
+  test.slow();
   const shot = shooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -139,6 +143,8 @@ test('from the dashboard to a video with its player, and to a news item', async 
 });
 
 test('the tournament, video and news pages in the dark look', async ({ page }, info) => {
+  // each page on the way is also checked with axe, which takes its time
+  test.slow();
   const shot = shooter(page, info);
   await startInLook(page, 'dark');
   await standInPlayer(page);
