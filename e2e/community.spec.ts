@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from './story-clock';
-import { overlaySettled } from './fixtures/overlays';
+import { overlaySettled, pageSettled } from './fixtures/overlays';
 import { signIn, startInLook } from './signed-in';
 
 /** The page on top, once its slide-in has come to rest. */
@@ -11,6 +11,7 @@ async function settled(page: Page, testId: string) {
 }
 
 async function shoot(page: Page, info: TestInfo, name: string) {
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 

@@ -3,7 +3,7 @@ import { demoPassword } from '../src/mocks/seed/account';
 import { demoMember } from '../src/mocks/seed/club';
 import { expectAccessible } from './fixtures/accessibility';
 import { tapInCheckout } from './checkout';
-import { overlaySettled } from './fixtures/overlays';
+import { pageSettled } from './fixtures/overlays';
 import { signIn, startInLook } from './signed-in';
 
 // A new member's walk through the demo, as on `npm start`: sign in, the dashboard, the wallet and its
@@ -29,7 +29,7 @@ async function start(page: Page, info: TestInfo, look: 'light' | 'dark') {
   await startInLook(page, look);
   const stop = async (name: string) => {
     // Page changes slide in and sheets slide up: the screenshot waits until they have come to rest.
-    await overlaySettled(page, page.locator('body'));
+    await pageSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-${look}.png`) });
     await expectAccessible(page, info, name);
   };

@@ -32,6 +32,7 @@ for (const theme of themes) {
       await page.getByRole('button', { name: 'Member menu' }).click();
       const menu = page.getByRole('menu', { name: 'Member menu' });
       await expect(menu).toBeVisible();
+      await overlaySettled(page, menu);
       await page.screenshot({ path: info.outputPath(`menu-${theme}.png`) });
       // the menu's own margin and the padding of an entry do not close the menu
       const entries = menu.getByRole('menuitem');

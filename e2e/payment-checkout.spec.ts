@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './story-clock';
 import { tapInCheckout } from './checkout';
+import { pageSettled } from './fixtures/overlays';
 import { signIn } from './signed-in';
 
 const sheet = (page: Page) => page.getByTestId('payment-bottom-sheet');
@@ -29,6 +30,7 @@ test('a booking pays by card: the sheet hands over, the stand-in checkout is pai
   await openSheet(page);
   const box = await sheet(page).boundingBox();
   expect(box && Math.round(box.height)).toBe(Math.round(844 * 0.65));
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('payment-sheet.png') });
 
   // Cash (status 0) makes Pay inactive; the card makes it active again.
@@ -42,6 +44,7 @@ test('a booking pays by card: the sheet hands over, the stand-in checkout is pai
   await expect(sheet(page)).toBeHidden();
   await expect(page.getByText('Booking stand-in')).toBeHidden();
   expect(posts).toHaveLength(1);
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('payment-checkout.png') });
 
   await tapInCheckout(page, 'Pay');
@@ -53,6 +56,7 @@ test('a booking pays by card: the sheet hands over, the stand-in checkout is pai
   await expect(page.getByTestId('payment-webview')).toHaveCount(1);
   await expect(page.getByTestId('payment-webview').locator('iframe')).toHaveCount(0);
   expect(page.frames().map((f) => f.url())).toEqual([page.url()]);
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('payment-home.png') });
   // Back from home, the ended checkout is not opened again.
   await page.goBack();
@@ -60,6 +64,7 @@ test('a booking pays by card: the sheet hands over, the stand-in checkout is pai
   await expect(page.getByRole('status').filter({ hasText: 'This checkout has ended.' })).toBeVisible();
   await expect(page.getByTestId('payment-webview').locator('iframe')).toHaveCount(0);
   expect(posts).toHaveLength(1);
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('payment-ended.png') });
   expect(errors).toEqual([]);
 });
@@ -70,6 +75,7 @@ test('a cancelled checkout brings Pay back on the sheet', async ({ page }, info)
   await tapInCheckout(page, 'Cancel');
   await expect(checkout(page).getByText('Payment cancelled')).toBeVisible();
   await expect(page.getByText('Booking stand-in')).toBeHidden();
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('payment-cancelled.png') });
   await page.goBack();
   await expect(sheet(page)).toBeVisible();
@@ -77,5 +83,6 @@ test('a cancelled checkout brings Pay back on the sheet', async ({ page }, info)
   await expect(pay(page)).toBeInViewport({ ratio: 1 });
   await expect(page.getByTestId('payment-webview')).toHaveCount(0);
   await expect(page.getByTestId('last-hand-over')).toHaveText('Last hand-over: noResult');
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('payment-sheet-again.png') });
 });

@@ -16,6 +16,7 @@ test('a fresh start goes from the splash to home with the club tabs in order', a
   await expect(page.getByText('Riverside Tennis & Sports Club').first()).toBeVisible();
   await expect(page.getByText('Login', { exact: true })).toBeVisible();
   await expect(page.getByTestId('home-feed')).toBeVisible();
+  await pageSettled(page);
   await page.screenshot({ path: info.outputPath('home.png') });
 
   await page.getByTestId('home-tab').nth(1).click();
