@@ -11,7 +11,7 @@ import { replaceHaptics } from '../../platform/haptics';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
 import { findToast, overlaysPresented } from '../../ui/views/testing/ionic-overlays';
-import { COMMENT_DELETED, COMMENTS_UNAVAILABLE, CommentBloc } from './comment-bloc';
+import { COMMENT_DELETED, COMMENTS_UNAVAILABLE, CommentBloc, DELETE_FAILED } from './comment-bloc';
 import { Comment, CommentsScreen } from './comments-screen';
 import { UserRepository } from '../../backend/repositories';
 
@@ -152,6 +152,23 @@ describe('comments page', () => {
     await waitFor(() => expect(names()).toEqual(['Marcus Lee']));
     await until(page.bloc, 'OnGotPlaygroundFeedDetails');
     expect(page.calls.modify).toEqual(['1']);
+    page.cleanup();
+  });
+
+  test('a second tap on "Ok" while the dialog closes deletes nothing more and shows no failure', async () => {
+    const page = await openComments('feed-3002');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Comment options' })));
+    await overlaysPresented();
+    const ok = screen.getByRole('button', { name: 'Ok' });
+    await act(async () => {
+      fireEvent.click(ok);
+      fireEvent.click(ok);
+    });
+    await findToast(COMMENT_DELETED);
+    await waitFor(() => expect(names()).toEqual(['Marcus Lee']));
+    await until(page.bloc, 'OnGotPlaygroundFeedDetails');
+    expect(page.calls.modify).toEqual(['1']);
+    expect(screen.queryByText(DELETE_FAILED)).toBeNull();
     page.cleanup();
   });
 

@@ -171,6 +171,9 @@ export function CommentsScreen({ bloc }: { bloc: CommentBloc }) {
                     memberId={memberId}
                     onCancel={(dialog) => dialog.close()}
                     onOk={(dialog) => {
+                      // Once per dialog: a second tap while it closes would ask for the deletion
+                      // again, and its refusal would tell the member the comment was not deleted.
+                      if (!dialog.isOpen()) return;
                       dialog.close();
                       void bloc.add(new DeleteCommentData(c.id, c.comment));
                     }}
