@@ -44,7 +44,7 @@ function setUp(pages: PageTable = all) {
   driver.onMove = (url, state) => router.sync(url, state);
   router.attach(driver, '/', undefined);
   const top = () => router.viewFor(driver.url, undefined);
-  return { router, top };
+  return { router, top, driver };
 }
 
 const repository = stubUserRepository({ name: 'user repository' });
@@ -115,6 +115,25 @@ describe('GlobalFunctions', () => {
       expect(overlayStore.getState().modals.filter((m) => m.open)).toHaveLength(0);
       expect(router.stackNames).toEqual(['SplashRoute', name]);
       expect(sheetOpenWhenPushed).toEqual([false]);
+    },
+  );
+
+  it.each(['onLogin', 'onSignUp'] as const)(
+    'showLoginDialog: %s tapped again while the sheet closes opens its page once',
+    async (button) => {
+      const { router, driver } = setUp();
+      const sheet = GlobalFunctions.showLoginDialog(0, router, 'replaceAll');
+      const tap = (
+        overlayStore.getState().modals[0].content as ReactElement<Record<typeof button, () => void>>
+      ).props[button];
+      tap();
+      const opened = driver.url;
+      tap();
+      await sheet.closed;
+      expect(driver.url).toBe(opened);
+      expect(router.stackNames.filter((n) => n === 'LoginRoute' || n === 'CreateAccountRoute')).toHaveLength(
+        1,
+      );
     },
   );
 });

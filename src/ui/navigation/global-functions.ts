@@ -78,13 +78,18 @@ export const GlobalFunctions = {
     login: LoginOpening = 'push',
   ): { onLogin: LoginSheetAction; onSignUp: LoginSheetAction } {
     return {
+      // Each acts once per sheet: a second tap while the sheet closes (a double tap) would open the
+      // page a second time, and a second sign-in page in the place of every page can leave the
+      // member on the page they were leaving.
       onLogin(sheet) {
+        if (!sheet.isOpen()) return;
         sheet.close();
         const route = new LoginRoute();
         if (login === 'replaceAll') open(`Cannot open ${route.routeName}`, () => router.replaceAll(route));
         else pushRoute(router, route);
       },
       onSignUp(sheet) {
+        if (!sheet.isOpen()) return;
         sheet.close();
         pushRoute(router, signUpType === SHORT_SIGN_UP ? new ShortSignupRoute() : new CreateAccountRoute());
       },
