@@ -129,3 +129,25 @@ test('the feed and a conversation in the dark look', async ({ page }, info) => {
   await expect((await settled(page, 'chat-details-screen')).getByTestId('chat-message')).toHaveCount(3);
   await shoot(page, info, 'chat-conversation-dark');
 });
+
+test('a double tap on a chat back arrow closes one page: the conversation, then the chat list', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('feed-post')).toHaveCount(3, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Chat' }).click();
+  const list = await settled(page, 'chat-screen');
+  await list.getByTestId('chat-group').first().click();
+  const conversation = await settled(page, 'chat-details-screen');
+  await expect(conversation.getByTestId('chat-message')).toHaveCount(3);
+  await conversation.getByRole('button', { name: /^Back/ }).dblclick();
+  // The second tap lands on the list's own back arrow while the list slides back in.
+  const back = await settled(page, 'chat-screen');
+  await expect(back.getByTestId('chat-group').first()).toHaveText(/0$/);
+  await expect(page).toHaveURL(/\/page\/chat\//);
+  await back.getByRole('button', { name: 'Back Chat' }).dblclick();
+  await expect(page).toHaveURL(/\/home-module\//);
+  await expect(page.getByTestId('feed-post').filter({ visible: true })).toHaveCount(3);
+  await expect(page.getByTestId('home-tab-bar').filter({ visible: true })).toHaveCount(1);
+});

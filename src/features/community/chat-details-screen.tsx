@@ -3,7 +3,6 @@ import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../a
 import { UserRepository } from '../../backend/repositories';
 import type { ChatMessageModel, GroupSessionModel } from '../../models/community';
 import { platformHaptics } from '../../platform/haptics';
-import { appRouter } from '../../router/app-router';
 import { KitColors, ShowMessage, ZuAppbar, ZuWidgets } from '../../ui';
 import { BAR_WHITE } from '../../ui/views/appbar';
 import { BareLineField } from '../../ui/cards/community';
@@ -108,7 +107,8 @@ export function ChatDetailsScreen({ bloc }: { bloc: ChatDetailsBloc }) {
 
   const back = () => {
     leave();
-    appRouter.pop();
+    // A second tap while the chat list slides back in would close that list too.
+    popOrHome();
   };
 
   // Left by the system back key: the same steps, as the page goes away; then the conversation's

@@ -5,6 +5,7 @@ import { UserRepository } from '../../backend/repositories';
 import type { GroupSessionModel } from '../../models/community';
 import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
+import { popOrHome } from '../../router/home-navigation';
 import { AppImageWidget, byBrightness, ShowMessage, ZuAppbar, ZuWidgets, ZuWidgetsTheme } from '../../ui';
 import {
   CancelSubscriptions,
@@ -101,9 +102,11 @@ export function ChatScreen({ bloc }: { bloc: ChatBloc }) {
   });
 
   const back = () => {
+    // A second tap while the page below slides back in would close that page too.
+    if (appRouter.isUncovering()) return;
+    if (!left.current) void bloc.add(new CancelSubscriptions());
     left.current = true;
-    void bloc.add(new CancelSubscriptions());
-    appRouter.pop();
+    popOrHome();
   };
 
   // Left by the system back key: the same cancellations, as the page goes away.
