@@ -1,5 +1,5 @@
 import { expect, test } from './story-clock';
-import { pageSettled } from './fixtures/overlays';
+import { overlaySettled, pageSettled } from './fixtures/overlays';
 
 const tabTexts = (page: import('@playwright/test').Page) =>
   page.getByTestId('home-tab').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-default-text')));
@@ -59,4 +59,29 @@ test.describe('a first start whose set-up fails', () => {
     });
     await expect(page.getByTestId('home-module')).toBeVisible();
   });
+});
+
+test('a first start whose tabs call fails says so where the tabs go; "Try again" brings them', async ({
+  page,
+}, info) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/?standInFailOnce=getConsumerTabs');
+  await expect(page.getByText("The club's pages could not be loaded. Please try again.")).toBeVisible({
+    timeout: 15_000,
+  });
+  const noTabs = page.getByTestId('home-no-tabs');
+  await expect(noTabs).toContainText("The club's pages could not be loaded.");
+  await expect(page.getByTestId('home-tab-bar')).toHaveCount(0);
+  await expect(page.getByTestId('flushbar')).toHaveCount(0, { timeout: 10_000 });
+  await overlaySettled(page, noTabs);
+  await page.screenshot({ path: info.outputPath('no-tabs.png') });
+
+  await noTabs.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  expect(await tabTexts(page)).toEqual(['Home', 'Dashboard', 'Session', 'Services']);
+  await expect(page.getByTestId('home-no-tabs')).toHaveCount(0);
+  await page.getByTestId('home-tab').filter({ hasText: 'Sessions' }).click();
+  await expect(page.getByTestId('session-list-screen')).toBeVisible();
+  expect(errors).toEqual([]);
 });

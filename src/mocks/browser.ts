@@ -35,6 +35,23 @@ function failingOperations(search: string) {
 }
 
 /**
+ * Operations named in `?standInFailOnce=getConsumerTabs,...` answer their first call with a service
+ * error and every later one as usual: browser tests use it to see the app recover once the service is
+ * back, within one visit.
+ */
+function operationsFailingOnce(search: string) {
+  const pending = new Set(
+    new URLSearchParams(search).get('standInFailOnce')?.split(',').filter(Boolean) ?? [],
+  );
+  return [...pending].map((name) =>
+    graphql.operation(({ operationName }) => {
+      if (operationName !== name || !pending.delete(name)) return undefined;
+      return HttpResponse.json({ errors: [{ message: failureMessages[name] ?? otherFailureMessage }] });
+    }),
+  );
+}
+
+/**
  * Operations named in `?standInSlow=createWeeklySessionEnrollment,...` answer only after
  * `standInSlowMs` milliseconds (1500 by default), then as usual, and so do the REST calls whose path
  * ends in a name that starts with "/" (`?standInSlow=/api/wallet/transactions/...`): browser tests use
@@ -86,7 +103,11 @@ export async function startStandIn(): Promise<void> {
   overrideChatStore((Chat) => standInChatStore(Chat).service);
   // The platform's deletion site is not there: the stand-in's own page beside the app takes its place.
   setStandInAccountDeletionPage(standInAccountDeletionPage(window.location.origin));
-  const overrides = [...failingOperations(window.location.search), ...slowOperations(window.location.search)];
+  const overrides = [
+    ...failingOperations(window.location.search),
+    ...operationsFailingOnce(window.location.search),
+    ...slowOperations(window.location.search),
+  ];
   const firstAreasHandlersFor = handlerIndex(
     Object.values(firstAreas).flatMap((area) => area.handlers ?? []),
   );

@@ -12,7 +12,7 @@ import { appRouter, type AppRouter } from '../../router/app-router';
 import { lazy } from '../../router/lazy-page';
 import type { ScreenProps } from '../../router/page-table';
 import type { PageRouteInfo } from '../../router/route';
-import { NotificationRoute, UserProfileRoute } from '../../router/routes';
+import { NotificationRoute, SplashRoute, UserProfileRoute } from '../../router/routes';
 import { GREEN, KitColors, SCAFFOLD_BACKGROUND, WHITE_PAGE } from '../../ui/styles/colors';
 import { closePopUpMenu } from '../../ui/views/overlay-store';
 import { HomeModules, SetBackgroundImageHome } from '../../ui/views/home-shell-parts';
@@ -110,6 +110,57 @@ function TabBar({
         </div>
       ))}
     </nav>
+  );
+}
+
+/** What the shell says in its bar's place when the club's tabs could not be fetched on a first start. */
+export const NO_TABS_MESSAGE = "The club's pages could not be loaded.";
+
+/** Stands where the tabs go when none are stored: starting again fetches the club's set-up and tabs anew. */
+function NoTabsBar({
+  color,
+  background,
+  onRetry,
+}: {
+  color: string;
+  background: string;
+  onRetry: () => void;
+}) {
+  const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+  const text = css(readColorText(color, KitColors.teal));
+  return (
+    <div
+      role="alert"
+      data-testid="home-no-tabs"
+      style={{
+        minHeight: 70,
+        boxSizing: 'border-box',
+        padding: '8px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 12,
+        color: text,
+        background: css(readColorText(background, KitColors.white)),
+      }}
+    >
+      <span>{NO_TABS_MESSAGE}</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          flex: 'none',
+          padding: '8px 16px',
+          border: `1px solid ${text}`,
+          borderRadius: 8,
+          background: 'transparent',
+          color: text,
+          font: 'inherit',
+        }}
+      >
+        Try again
+      </button>
+    </div>
   );
 }
 
@@ -300,7 +351,20 @@ export function HomeModule({
         )}
         {state instanceof OnLoadingAcceptTerms && <CircularProgressDialogCenter />}
       </IonContent>
-      {tabs && (
+      {tabs && tabs.length === 0 && (
+        <IonFooter className="ion-no-border">
+          <NoTabsBar
+            color={bloc.tabText}
+            background={bloc.tabBackground}
+            onRetry={() =>
+              void router
+                .replaceAll(new SplashRoute())
+                .catch((e: unknown) => logger.log(`Cannot start again: ${String(e)}`))
+            }
+          />
+        </IonFooter>
+      )}
+      {tabs && tabs.length > 0 && (
         <IonFooter className="ion-no-border">
           <TabBar
             tabs={tabs}

@@ -157,6 +157,28 @@ describe('home shell', () => {
     expect(log.lines.join('\n')).not.toContain('GetDeviceData failed');
   });
 
+  test('with no tabs stored (a first start whose tabs call failed) the bar says so, and "Try again" starts again', async () => {
+    const factory = createNodeSqlJsFactory(new MemoryFilePersistence());
+    const repository = new UserRepository({
+      openCacheDatabase: () => databaseBuilder(appDatabaseName, factory).build(),
+    });
+    const bloc = new HomeModuleBloc(repository, 1, 2);
+    const page = await renderLoadingPage(
+      <HomeModule bloc={bloc} backButton={() => new BackButtonDouble()} />,
+      {
+        pages: targets,
+        signedIn: false,
+        clubStored: false,
+      },
+    );
+    const bar = await screen.findByTestId('home-no-tabs');
+    expect(bar).toHaveTextContent("The club's pages could not be loaded.");
+    expect(screen.queryByTestId('home-tab-bar')).toBeNull();
+    const replaceAll = vi.spyOn(page.router, 'replaceAll').mockResolvedValue(undefined);
+    await act(async () => fireEvent.click(within(bar).getByRole('button', { name: 'Try again' })));
+    expect(replaceAll.mock.calls.map(([route]) => route.routeName)).toEqual(['SplashRoute']);
+  });
+
   test('tabs switch pages, open their feature on top, or do nothing', async () => {
     const page = await openShell(['Home', 'Dashboard', 'Videos', 'Events']);
     await act(async () => fireEvent.click(within(tiles()[1]).getByRole('button')));
