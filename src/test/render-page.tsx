@@ -59,7 +59,16 @@ export interface RenderPageOptions {
   readonly storedClub?: boolean;
   /** Stores further records before the page is drawn (the club record, a guest's device record). */
   readonly store?: (storage: StorageService) => Promise<void>;
+  /**
+   * With `route`: a page (named `OpenerPage`) lies below it, and the router hears when pages come on
+   * screen, as the app's outlet tells it, so the opener uncovered by a pop is sliding back in until
+   * the test says it is shown (`router.pageShown`).
+   */
+  readonly overAnOpener?: boolean;
 }
+
+/** The page below the tested one with `overAnOpener`. */
+export const OPENER_PAGE = 'OpenerPage';
 
 export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderedPage> {
   resetOverlays();
@@ -76,9 +85,12 @@ export async function renderPage(page: ReactElement, options: RenderPageOptions 
   await options.store?.(storage);
   const back = new BackButtonDouble();
   const router = new AppRouter(() => back);
-  router.setPages({ ...pages, ...options.pages }, { ...directPages, ...options.directPages });
+  const opener: DirectPageTable = options.overAnOpener ? { [OPENER_PAGE]: () => null } : {};
+  router.setPages({ ...pages, ...options.pages }, { ...directPages, ...opener, ...options.directPages });
   const driver = new MemoryDriver();
+  if (options.overAnOpener) Object.assign(driver, { reportsShown: true });
   router.attach(driver, '/', undefined);
+  if (options.overAnOpener) void router.pushPage(OPENER_PAGE);
   replaceAppRouter(router);
   onTestFinished(() => {
     replaceAppRouter(undefined);

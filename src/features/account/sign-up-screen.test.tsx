@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { jwtTokenKey } from '../../app/storage/storage-records';
@@ -12,7 +12,7 @@ import { demoToken } from '../../mocks/seed/account';
 import { demoClub } from '../../mocks/seed/club';
 import { SignUpRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderLoadingPage } from '../../test/render-page';
+import { OPENER_PAGE, renderLoadingPage } from '../../test/render-page';
 import { chooseInDropdown, findToast } from '../../ui/views/testing/ionic-overlays';
 import { clubWithIcon } from '../../test/stored-club';
 import { ACCOUNT_CALL_FAILED, newRegistration, REGISTERED_NOT_SIGNED_IN } from './account-entry';
@@ -37,7 +37,7 @@ const firstPage = newRegistration({
   IsEnable: false,
 });
 
-async function openPage() {
+async function openPage(overAnOpener = false) {
   const log = captureLog();
   const sent: Record<string, unknown>[] = [];
   server.use(
@@ -54,6 +54,7 @@ async function openPage() {
       signedIn: false,
       club: clubWithIcon(),
       pages: { HomeModuleRoute: () => null, LoginRoute: () => null, CreateAccountRoute: () => null },
+      overAnOpener,
     },
   );
   await screen.findByAltText('Club icon');
@@ -168,6 +169,16 @@ describe('sign-up completion', () => {
       parentClubFirebaseKey: '',
       phoneNo: '07700900999',
     });
+  });
+
+  test.each([0, 1])('either back control tapped twice closes this page only (control %i)', async (which) => {
+    const page = await openPage(true);
+    const back = screen.getAllByRole('button', { name: /^Back/ })[which];
+    await act(async () => {
+      fireEvent.click(back);
+      fireEvent.click(back);
+    });
+    expect(page.router.stackNames).toEqual(['SplashRoute', OPENER_PAGE]);
   });
 
   test('opened without a first page’s record, the first page opens in its place', async () => {

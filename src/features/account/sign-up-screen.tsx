@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../a
 import { UserRepository } from '../../backend/repositories';
 import { RegistrationUserDetails } from '../../models/account';
 import { appRouter } from '../../router/app-router';
+import { popOrHome } from '../../router/home-navigation';
 import type { ScreenProps } from '../../router/page-table';
 import { CreateAccountRoute, LoginRoute } from '../../router/routes';
 import {
@@ -108,7 +109,7 @@ export function SignUpData({ bloc }: { bloc: SignUpBloc }) {
         >
           <ZuAppbar.AppBarColumnWhiteText
             title="Back"
-            onBack={() => void appRouter.pop()}
+            onBack={() => popOrHome()}
             iconTextColor={KitColors.black87}
           />
           <Gap height={12} />
@@ -143,7 +144,7 @@ export function SignUpData({ bloc }: { bloc: SignUpBloc }) {
           <ZuWidgets.AcceptTermsAndCondition value={terms ? 1 : 0} onChanged={() => setTerms((t) => !t)} />
           <Gap height={20} />
           <ButtonOrProgress loading={state instanceof OnLoading}>
-            <ZuWidgets.PrimaryButtonWidgetIcon onSignUp={signUp} onBack={() => void appRouter.pop()} />
+            <ZuWidgets.PrimaryButtonWidgetIcon onSignUp={signUp} onBack={() => popOrHome()} />
           </ButtonOrProgress>
           <PromptLink
             prompt="Already have a account? "

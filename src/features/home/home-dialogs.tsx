@@ -1,5 +1,6 @@
 import { logger } from '../../platform/logger';
 import type { AppRouter } from '../../router/app-router';
+import { popOrHome } from '../../router/home-navigation';
 import { AddFamilyMemberRoute } from '../../router/routes';
 import { ShowDialog } from '../../ui/views/show-dialog';
 import { ZuWidgets } from '../../ui/views/zu-widgets';
@@ -67,7 +68,7 @@ export function showTerms(bloc: HomeModuleBloc, router: AppRouter, terms: { curr
             body,
             leftLabel: decline,
             rightLabel: accept,
-            onRight: () => void router.pop(),
+            onRight: () => popOrHome(undefined, router),
           })
           .catch((e: unknown) => logger.log(`Cannot open the terms page: ${String(e)}`));
       }}

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { appRouter } from '../../router/app-router';
+import { popOrHome } from '../../router/home-navigation';
 import { ZuAppbar } from '../../ui/views/appbar';
 import { ZuWidgets } from '../../ui/views/zu-widgets';
 import { SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
@@ -14,7 +14,7 @@ export interface TermsScreenProps {
   onRight?: () => void;
 }
 
-const close = () => void appRouter.pop();
+const close = () => popOrHome();
 
 /** The club's terms in full: the title in the bar, the whole text, and two buttons. */
 export function TermsScreen({

@@ -166,7 +166,7 @@ export function Amend({ bloc }: { bloc: AmendBloc }) {
           <div style={{ flex: 1, minHeight: 40 }} />
           <button
             type="button"
-            onClick={() => void appRouter.pop()}
+            onClick={() => popOrHome()}
             style={{ background: 'transparent', border: 'none', padding: 12, cursor: 'pointer' }}
           >
             <span style={{ ...rowText, fontSize: 16, color: '#FF0000', fontWeight: 600 }}>Cancel</span>

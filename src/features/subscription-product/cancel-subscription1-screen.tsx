@@ -3,7 +3,7 @@ import { useBloc } from '../../app/state';
 import type { Action } from '../../dynamic/model';
 import { ConfiguredPage } from '../../dynamic/page';
 import { PageBodyLayouts } from '../../dynamic/render';
-import { appRouter } from '../../router/app-router';
+import { popOrHome } from '../../router/home-navigation';
 import type { ScreenProps } from '../../router/page-table';
 import { CancelSubscription2Route } from '../../router/routes';
 import { usePageRepository } from '../account';
@@ -40,7 +40,7 @@ export function CancelSubscription1({ bloc }: { bloc: CancelSubscription1Bloc })
           familyMemberResponse: bloc.familyMemberResponse,
         }),
       );
-    else if (action.actionType === 'cancel') appRouter.pop();
+    else if (action.actionType === 'cancel') popOrHome();
   };
   return (
     <ConfiguredPage

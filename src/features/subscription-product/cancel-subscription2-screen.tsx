@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
 import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
+import { popOrHome } from '../../router/home-navigation';
 import type { ScreenProps } from '../../router/page-table';
 import { HomeModuleRoute } from '../../router/routes';
 import {
@@ -100,7 +101,7 @@ export function CancelSubscription2({ bloc }: { bloc: CancelSubscription2Bloc })
             <BackArrow
               onTap={() => {
                 blurFields();
-                appRouter.pop();
+                popOrHome();
               }}
             />
           }
@@ -127,7 +128,7 @@ export function CancelSubscription2({ bloc }: { bloc: CancelSubscription2Bloc })
               minWidth={150}
               onPressed={() => {
                 blurFields();
-                appRouter.pop();
+                popOrHome();
               }}
             />
             {sending ? (

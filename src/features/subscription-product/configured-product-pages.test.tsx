@@ -31,7 +31,7 @@ import {
 } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { recordOperationArgs } from '../../test/record-operations';
-import { renderLoadingPage, type RenderedPage } from '../../test/render-page';
+import { OPENER_PAGE, renderLoadingPage, type RenderedPage } from '../../test/render-page';
 import { stubUserRepository } from '../../test/stub-user-repository';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { CancelSubscription1Bloc } from './cancel-subscription1-bloc';
@@ -382,7 +382,10 @@ describe('review values', () => {
 });
 
 describe('cancellation, step one', () => {
-  async function openStepOne(assets?: ConstructorParameters<typeof CancelSubscription1Bloc>[3]) {
+  async function openStepOne(
+    assets?: ConstructorParameters<typeof CancelSubscription1Bloc>[3],
+    overAnOpener = false,
+  ) {
     const log = captureLog();
     const sent = recordOperationArgs();
     const userRepository = repository();
@@ -395,9 +398,20 @@ describe('cancellation, step one', () => {
         familyMemberResponse: miaRecord,
       }),
       pages: { CancelSubscription2Route: () => null },
+      overAnOpener,
     });
     return { ...page, log, reply, sent };
   }
+
+  test('"Keep my subscription" tapped twice goes back one page only', async () => {
+    const page = await openStepOne(undefined, true);
+    const keep = await screen.findByText('Keep my subscription');
+    await act(async () => {
+      fireEvent.click(keep);
+      fireEvent.click(keep);
+    });
+    expect(page.router.stackNames).toEqual(['SplashRoute', OPENER_PAGE]);
+  });
 
   test('shows the bundled explanation; continue opens step two with the same values, cancel goes back', async () => {
     const page = await openStepOne();
@@ -453,6 +467,18 @@ describe('cancellation, step two', () => {
   }
   const field = () => screen.getByPlaceholderText("Type 'CONFIRM' here...");
   const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+
+  test.each(['Back', "Don't Cancel"])('%s tapped twice goes back to step one only', async (name) => {
+    const page = await openStepTwo();
+    // The app's outlet tells the router when step one is on screen again.
+    Object.assign(page.driver, { reportsShown: true });
+    const button = screen.getByRole('button', { name });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(page.router.currentName).toBe('CancelSubscription1Route');
+  });
   const confirmButton = () => screen.getByRole('button', { name: 'CONFIRM' });
   const faint = () => getComputedStyle(confirmButton()).backgroundColor.includes('0.2');
 

@@ -12,7 +12,7 @@ import type { FamilyMemData } from '../../models/profile';
 import { ResetPasswordFamilyRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
 import { recordOperationArgs } from '../../test/record-operations';
-import { renderLoadingPage } from '../../test/render-page';
+import { OPENER_PAGE, renderLoadingPage } from '../../test/render-page';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
 import {
   ENTER_CONFIRM_PASSWORD,
@@ -25,13 +25,13 @@ import { PASSWORD_RESET_DONE, ResetPasswordFamilyScreen } from './reset-password
 const mia = demoChildren[1];
 const record: FamilyMemData = miaProductMember;
 
-async function openReset() {
+async function openReset(overAnOpener = false) {
   const log = captureLog();
   const sent = recordOperationArgs();
   const userRepository = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
   const page = await renderLoadingPage(
     <ResetPasswordFamilyScreen userRepository={userRepository} familyMemData={record} />,
-    { route: new ResetPasswordFamilyRoute({ userRepository, familyMemData: record }) },
+    { route: new ResetPasswordFamilyRoute({ userRepository, familyMemData: record }), overAnOpener },
   );
   return { ...page, log, sent };
 }
@@ -121,5 +121,14 @@ describe('family password reset', () => {
     expect(types()).toEqual(['text', 'password']);
     fireEvent.click(screen.getByText('Cancel'));
     await expect(page.closed).resolves.toBeUndefined();
+  });
+
+  test('Cancel tapped twice closes this page only', async () => {
+    const page = await openReset(true);
+    await act(async () => {
+      fireEvent.click(screen.getByText('Cancel'));
+      fireEvent.click(screen.getByText('Cancel'));
+    });
+    expect(page.router.stackNames).toEqual(['SplashRoute', OPENER_PAGE]);
   });
 });

@@ -120,7 +120,7 @@ export function ResetPasswordFamilyData({ bloc }: { bloc: ResetPasswordFamilyBlo
             <button
               type="button"
               className="zu-text-button"
-              onClick={() => appRouter.pop()}
+              onClick={() => popOrHome()}
               style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer' }}
             >
               <AppTextWidget.PrimaryTextFieldRaleway

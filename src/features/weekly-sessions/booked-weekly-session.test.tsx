@@ -7,8 +7,8 @@ import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
 import { dashboardFor } from '../../mocks/seed/account';
 import { mia } from '../../mocks/seed/sessions-common';
-import { BookingDetailsWeeklyRoute } from '../../router/routes';
-import { type RenderedPage, renderLoadingPage } from '../../test/render-page';
+import { AmendWeeklyRoute, BookingDetailsWeeklyRoute } from '../../router/routes';
+import { OPENER_PAGE, type RenderedPage, renderLoadingPage } from '../../test/render-page';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { SectionData } from '../../dynamic/model';
 import { WeeklyEnrollmentDetails, WeeklyPendingPayment } from '../../models/sessions';
@@ -283,6 +283,29 @@ describe('weekly amend', () => {
     await bar('Amount above the session fee');
     expect(handedBack).toEqual([]);
     expect(screen.getByTestId('amend-weekly-screen')).toBeInTheDocument();
+  });
+  test('Cancel tapped twice closes the amend page only, not the booking below it', async () => {
+    const args = {
+      userRepository: new UserRepository(),
+      sessionRepository: new SessionRepository(),
+      onAmendSaveClick: { onAmendWeeklySaveListener: () => undefined },
+      sessionFee: '12.00',
+      enrollmentId: 'wk-enrol-2208',
+    };
+    const page = await renderLoadingPage(<AmendWeeklyScreen {...args} />, {
+      pages: laterPages,
+      route: new AmendWeeklyRoute(args),
+      overAnOpener: true,
+    });
+    await screen.findByText(/Session Amount : .12\.00/);
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    await act(async () => {
+      fireEvent.click(cancel);
+      fireEvent.click(cancel);
+    });
+    expect(page.router.stackNames).toEqual(['SplashRoute', OPENER_PAGE]);
+    act(() => page.router.pageShown(page.driver.url));
+    await expect(page.closed).resolves.toBeUndefined();
   });
 });
 
