@@ -117,6 +117,7 @@ export class AppRouter {
   private readonly closedByRoot = new Set<string>();
   private driver?: NavigationDriver;
   private readonly listeners = new Set<() => void>();
+  private readonly historyLeaveListeners = new Set<(depth: number) => void>();
   /**
    * The page last pushed, until the outlet reports it on screen. A second push of the same page in that
    * time is a second tap on the button that opened it (the page below still shows while the new one
@@ -252,6 +253,15 @@ export class AppRouter {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Calls `listener` with the number of pages left on the stack each time the browser's own back
+   * closes pages (the app's pop does not); returns the unsubscribe.
+   */
+  onLeftByHistory(listener: (depth: number) => void): () => void {
+    this.historyLeaveListeners.add(listener);
+    return () => this.historyLeaveListeners.delete(listener);
+  }
+
   /** What to show for the history entry at `url` (its record from memory, or from `state` after a reload). */
   viewFor(url: string, state: unknown): PageView {
     const top = this.stack.at(-1);
@@ -282,7 +292,10 @@ export class AppRouter {
     const found = this.stack.findIndex((e) => e.url === url);
     if (found >= 0) {
       // The browser went back by itself: each page left closes as a back action closes it.
-      if (found < this.stack.length - 1) this.dropAbove(found, undefined, true);
+      if (found < this.stack.length - 1) {
+        this.dropAbove(found, undefined, true);
+        for (const l of [...this.historyLeaveListeners]) l(this.stack.length);
+      }
       return;
     }
     const top = this.stack.at(-1);

@@ -7,6 +7,7 @@ import { cssColor, KitColors } from '../styles/colors';
 import { fixedTextStyle } from '../styles/text-styles';
 import { KitIcon } from './kit-primitives';
 import {
+  closeOverlaysOfLeftPages,
   dismissFlushbar,
   FlushbarEntry,
   handleOverlayBack,
@@ -335,6 +336,12 @@ export function KitOverlayHost() {
   const drawn = state.modals.filter((m) => !isCovered(m, depth));
   useInertBehind(host, drawn.length > 0, drawn.length);
   const topOpen = state.modals.findLast((m) => m.open);
+
+  // What was opened on a page goes when the browser's back leaves that page.
+  useEffect(() => {
+    const stop = getAppRouter().onLeftByHistory(closeOverlaysOfLeftPages);
+    return () => void stop();
+  }, []);
 
   useEffect(() => {
     if (!hasModal) return;

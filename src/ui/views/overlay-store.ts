@@ -58,6 +58,8 @@ export interface ModalEntry {
   handle: OverlayHandle<unknown>;
   /** How many pages stood on the router when it opened (only when later pages cover it). */
   ownerDepth?: number;
+  /** How many pages stood on the router when it opened: the top one of them is its page. */
+  openedAtDepth: number;
 }
 
 /** The number of pages on the app's router. */
@@ -215,6 +217,7 @@ export function openModal<T = unknown>(
     },
     handle: handle as OverlayHandle<unknown>,
     ownerDepth: options.coveredByLaterPages ? pageDepth() : undefined,
+    openedAtDepth: pageDepth(),
   };
   set({ ...state, modals: [...state.modals, entry] });
   return handle;
@@ -262,6 +265,14 @@ export function handleOverlayBack(): boolean {
   if (!top || isCovered(top)) return false;
   if (top.options.barrierDismissible) top.handle.close();
   return true;
+}
+
+/**
+ * The browser's back has left pages, `depth` pages stand now: the dialogs, sheets and menus opened on
+ * the pages left go with them, dismissed, so that none acts for a page the member has gone back from.
+ */
+export function closeOverlaysOfLeftPages(depth: number): void {
+  for (const m of [...state.modals].reverse()) if (m.open && m.openedAtDepth > depth) m.handle.close();
 }
 
 /** Clears every overlay (tests). */
