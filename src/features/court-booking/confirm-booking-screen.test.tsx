@@ -15,7 +15,7 @@ import { captureLog } from '../../test/capture-log';
 import { cellOf, held, recordPosts, standInRules } from '../../test/court-holds';
 import { renderLoadingPage, type RenderedPage } from '../../test/render-page';
 import { findToast, overlaysPresented } from '../../ui/views/testing/ionic-overlays';
-import { ConfirmBooking, ConfirmBookingTexts as T } from './confirm-booking-screen';
+import { ConfirmBooking, ConfirmBookingTexts as T, NO_SLOTS_HELD } from './confirm-booking-screen';
 import { ConfirmBookingMessages } from './confirm-booking-bloc';
 
 const none = () => null;
@@ -170,6 +170,9 @@ describe('the confirmation page', () => {
     expect(screen.queryByRole('group', { name: 'Booking totals' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     expect(screen.queryByRole('list', { name: 'Selected slots' })).toBeNull();
+    // It says so, in place of announcing slots it does not list.
+    expect(screen.getByRole('alert')).toHaveTextContent(NO_SLOTS_HELD);
+    expect(screen.queryByText(T.heading)).toBeNull();
     expect(floodLight.count()).toBe(0);
     expect(document.querySelector('.zu-flushbar-message')).toBeNull();
   });

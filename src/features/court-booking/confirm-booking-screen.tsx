@@ -63,6 +63,10 @@ export const ConfirmBookingTexts = {
   booked: 'Slot booked successfully',
 } as const;
 
+/** What the page says when it holds no slots to book. */
+export const NO_SLOTS_HELD =
+  'No slots are held for this booking. Go back to the courts and choose them again.';
+
 /** A total of exactly this confirms the booking without payment. */
 const FREE = '0.00';
 const MAX_GUESTS = 2;
@@ -316,14 +320,21 @@ export function ConfirmBookingScreen({ bloc }: { bloc: ConfirmBookingBloc }) {
               onAdd={onAddGuest}
             />
           )}
-          <div style={{ padding: '15px 0 10px' }}>
-            <AppTextWidget.PrimaryTextFieldRaleway
-              text={ConfirmBookingTexts.heading}
-              fontSize={14}
-              fontWeight={700}
-              color={ThemeColors.inversePrimary}
-            />
-          </div>
+          {bloc.selectedSlots.length === 0 ? (
+            // Opened without held slots (a reload): nothing to book, only the way back.
+            <p role="alert" style={{ padding: '15px 0 10px', margin: 0 }}>
+              {NO_SLOTS_HELD}
+            </p>
+          ) : (
+            <div style={{ padding: '15px 0 10px' }}>
+              <AppTextWidget.PrimaryTextFieldRaleway
+                text={ConfirmBookingTexts.heading}
+                fontSize={14}
+                fontWeight={700}
+                color={ThemeColors.inversePrimary}
+              />
+            </div>
+          )}
           {shown && (
             <div
               role="list"
