@@ -16,3 +16,13 @@ test.each(['Back', 'Decline'])('%s tapped twice closes the terms page only', asy
   });
   expect(page.router.stackNames).toEqual(['SplashRoute', OPENER_PAGE]);
 });
+
+test('opened without its terms (a reload), it says so and leads home, with no empty buttons', async () => {
+  const page = await renderLoadingPage(<TermsScreen />, { pages: { HomeModuleRoute: () => null } });
+  expect(screen.getByRole('alert')).toHaveTextContent(
+    'The terms cannot be shown. Go back and open them again.',
+  );
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+  await act(async () => fireEvent.click(screen.getByRole('button')));
+  expect(page.router.currentName).toBe('HomeModuleRoute');
+});

@@ -24,6 +24,7 @@ export function TermsScreen({
   rightLabel = '',
   onRight = close,
 }: TermsScreenProps) {
+  if (title === '' && body === '') return <MissingTerms />;
   return (
     <IonPage data-testid="terms-screen">
       <IonHeader className="ion-no-border">
@@ -66,6 +67,22 @@ export function TermsScreen({
             </div>
           </div>
         </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Opened without the terms it shows (a reload): nothing to show but the way back. */
+function MissingTerms() {
+  return (
+    <IonPage data-testid="terms-screen">
+      <IonHeader className="ion-no-border">
+        <ZuAppbar.AppbarWithoutHomeIcon title="" onBack={close} />
+      </IonHeader>
+      <IonContent>
+        <p role="alert" style={{ padding: 16, margin: 0 }}>
+          The terms cannot be shown. Go back and open them again.
+        </p>
       </IonContent>
     </IonPage>
   );
