@@ -274,6 +274,36 @@ describe('add family member', () => {
   });
 
   test.each([
+    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ["the browser's back", browserBack],
+  ])(
+    'left by %s while the registration is on its way, the page below hears of the child once she is registered',
+    async (_how, leave) => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      server.use(
+        secondaryGql.mutation('registerVenueUser', async () => {
+          await held;
+          return undefined;
+        }),
+      );
+      const page = await openPage();
+      await ready();
+      await waitFor(() => expect(page.statusAsked()).toBe(true));
+      fillNames();
+      addMember();
+      await waitFor(() => expect(page.registrations).toHaveLength(1));
+      await act(async () => leave(page));
+      expect(page.router.stackNames).toEqual(['SplashRoute']);
+      release();
+      await expect(page.closed).resolves.toBe(true);
+      // The page left opens nothing over the one below (no welcome page).
+      await act(async () => undefined);
+      expect(page.router.stackNames).toEqual(['SplashRoute']);
+    },
+  );
+
+  test.each([
     ['the system back key', pressBackKey],
     ["the browser's back", browserBack],
   ])('after a success %s closes the page with true', async (_how, back) => {

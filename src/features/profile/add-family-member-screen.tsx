@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { MemberType } from '../../app/cache';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { logger } from '../../platform/logger';
@@ -87,9 +87,12 @@ export function AddFamilyMemberData({ bloc }: { bloc: AddFamilyMemberBloc }) {
     setMemberTypeValue(type.value);
   };
 
+  // Settles with whether the family may have changed once every registration sent has an outcome.
+  const outcome = useRef<Promise<boolean> | undefined>(undefined);
   // True when the family may have changed, so that the page below reloads it; a page brought back by
-  // a reload has none below and leads home.
-  const close = () => popOrHome(bloc.familyMayHaveChanged);
+  // a reload has none below and leads home. Left while a registration is on its way, the page below
+  // hears once it has its outcome.
+  const close = () => popOrHome(outcome.current ?? bloc.familyMayHaveChanged);
 
   useBlocListener(bloc, (s) => {
     // Once a child may have been registered, leaving by back (the browser's too) closes with true.
@@ -109,6 +112,8 @@ export function AddFamilyMemberData({ bloc }: { bloc: AddFamilyMemberBloc }) {
     } else if (s instanceof OnGotDateOfBirth) dob.setText(s.month);
     else if (s instanceof OnAddFamilyMember) {
       setSent(true);
+      // Left before the reply came: the page below already has the outcome, and the page opens nothing.
+      if (appRouter.currentName !== 'AddFamilyMemberRoute') return;
       ShowMessage.showToast(FAMILY_MEMBER_ADDED);
       const memberKey = bloc.newMemberKey;
       // The product's welcome page opens above this one; going back from it returns to the sent form.
@@ -133,7 +138,7 @@ export function AddFamilyMemberData({ bloc }: { bloc: AddFamilyMemberBloc }) {
   const save = () => {
     blurFields();
     if (sent) return;
-    void bloc.add(
+    const sending = bloc.add(
       new ValidateMember(
         firstName.text,
         lastName.text,
@@ -145,6 +150,8 @@ export function AddFamilyMemberData({ bloc }: { bloc: AddFamilyMemberBloc }) {
         medicalCondition.text,
       ),
     );
+    outcome.current = Promise.all([outcome.current, sending]).then(() => bloc.familyMayHaveChanged);
+    if (appRouter.currentName === 'AddFamilyMemberRoute') appRouter.setBackResult(outcome.current);
   };
 
   const pickDob = () => {
