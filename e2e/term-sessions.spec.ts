@@ -1,5 +1,6 @@
-import { expect, test, type Page } from './story-clock';
-import { pageSettled, shooter } from './fixtures/overlays';
+import { expect, test, type Locator, type Page } from './story-clock';
+import { overlaySettled, pageSettled, shooter } from './fixtures/overlays';
+import { openProfile } from './fixtures/profile-road';
 import { signIn } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
 
@@ -87,4 +88,39 @@ test("a guest searches the list, and a session's tap opens the sign-in sheet", a
   await pageSettled(page);
   await page.screenshot({ path: info.outputPath('session-list-guest.png') });
   await expect(page.getByTestId('session-details-screen')).toHaveCount(0);
+});
+
+test('a child with a long name stays on her card in the family picker', async ({ page }) => {
+  await signIn(page);
+  const profile = await openProfile(page);
+  await profile.getByText('Add Family Members').click();
+  const add = page.getByTestId('add-family-member-screen');
+  await expect(add.getByLabel('Medical Condition')).toHaveValue('None');
+  await add.getByLabel('First Name').fill('Maximiliana-Josephine Alexandrina');
+  await add.getByLabel('Last Name').fill('Montgomery-Worthingtonshire');
+  await add.getByRole('button', { name: 'Add Member' }).click();
+  await page.getByTestId('welcome-screen').getByRole('button', { name: 'backIcon' }).click();
+  await add.getByRole('button', { name: 'Back' }).click();
+  await expect(profile.getByTestId('family-member-card').filter({ hasText: 'Maximiliana' })).toBeVisible();
+  await page.goBack();
+  await page.locator('[data-testid="home-tab"][data-default-text="Session"]').last().click();
+  await cards(page).getByText('Cardio Tennis Evenings').click();
+  const details = page.getByTestId('session-details-sections');
+  await expect(async () => {
+    if (!(await page.getByTestId('family-member-sheet').isVisible()))
+      await details.getByText('Select a family member').click();
+    await expect(page.getByTestId('family-member-card').first()).toBeVisible({ timeout: 500 });
+  }).toPass();
+  const card = page.getByTestId('family-member-card').filter({ hasText: 'Maximiliana' });
+  const width = page.viewportSize()!.width;
+  const inside = async (outer: Locator, inner: Locator) => {
+    const o = (await outer.boundingBox())!;
+    const i = (await inner.boundingBox())!;
+    expect(i.x).toBeGreaterThanOrEqual(o.x);
+    expect(i.x + i.width).toBeLessThanOrEqual(Math.min(o.x + o.width, width) + 0.5);
+  };
+  await overlaySettled(page, page.getByTestId('family-member-sheet'));
+  for (const text of ['Montgomery-Worthingtonshire', 'male']) await inside(card, card.getByText(text));
+  // The gender keeps its word on one line.
+  expect((await card.getByText('male').boundingBox())!.height).toBeLessThan(24);
 });

@@ -99,9 +99,13 @@ function PlainElement({ element, color }: { element: ElementData; color: string 
     font: element.ElementProperties.Font ?? undefined,
   });
   const right = element.AlignmentType === 2;
+  // A text at its natural width gives way (wraps) when the row is too narrow for it, so that a long
+  // name stays on the card and the right-aligned text beside it stays in view.
   const css: CSSProperties = {
     ...textStyleCss(style),
-    ...(right ? { flex: 1, textAlign: 'right' } : { flex: 'none' }),
+    ...(right
+      ? { flex: 1, textAlign: 'right' }
+      : { flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere' }),
   };
   return (
     <span data-element-type={element.ElementType} style={css}>
