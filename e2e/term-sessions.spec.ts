@@ -90,7 +90,7 @@ test("a guest searches the list, and a session's tap opens the sign-in sheet", a
   await expect(page.getByTestId('session-details-screen')).toHaveCount(0);
 });
 
-test('a child with a long name stays on her card in the family picker', async ({ page }) => {
+test('a child with a long name stays on her card in the picker and on the details page', async ({ page }) => {
   await signIn(page);
   const profile = await openProfile(page);
   await profile.getByText('Add Family Members').click();
@@ -123,4 +123,9 @@ test('a child with a long name stays on her card in the family picker', async ({
   for (const text of ['Montgomery-Worthingtonshire', 'male']) await inside(card, card.getByText(text));
   // The gender keeps its word on one line.
   expect((await card.getByText('male').boundingBox())!.height).toBeLessThan(24);
+  await card.click();
+  // The picked name wraps in its box; the arrow that opens the picker again stays in view.
+  const member = details.locator('[data-section]').filter({ hasText: 'Member' });
+  await inside(member, member.getByText(/Maximiliana/));
+  await inside(member, member.getByRole('button').last());
 });

@@ -348,9 +348,11 @@ function place(element: ElementData, child: ReactNode): ReactElement {
       </div>
     );
   const placement = PLACEMENT[type];
+  // Placed as it is: at its natural width, narrowed only when the row cannot hold it (a long name
+  // then wraps in its box instead of running off the screen), never below its longest word.
   if (!placement)
     return (
-      <div data-placement="none" style={{ display: 'flex', flexGrow: 0, flexShrink: 0 }}>
+      <div data-placement="none" style={{ display: 'flex', flexGrow: 0, flexShrink: 1 }}>
         {child}
       </div>
     );
