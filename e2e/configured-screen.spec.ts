@@ -37,6 +37,37 @@ test.describe('configured screen of every element type', () => {
   });
 });
 
+test('a text too long for its row wraps beside the text that shares the row, which keeps its words', async ({
+  page,
+}) => {
+  await page.goto('/dynamic-fixtures.html');
+  const card = page.locator('[data-section="longVenue"]');
+  await expect(card).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const box = (await card.boundingBox())!;
+  const right = Math.min(box.x + box.width, page.viewportSize()!.width) + 0.5;
+  /** The lines a text is drawn on: their left and right edges and their tops. */
+  const linesOf = (text: string) =>
+    card.getByText(text).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].map((r) => ({
+        left: r.left,
+        right: r.right,
+        top: Math.round(r.top),
+      }));
+    });
+  const venue = await linesOf('Riverside Main Centre and Community Sports Pavilion, Kingston upon Thames');
+  const term = await linesOf('Summer Term 2026');
+  for (const line of [...venue, ...term]) {
+    expect(line.left).toBeGreaterThanOrEqual(box.x);
+    expect(line.right).toBeLessThanOrEqual(right);
+  }
+  // The venue wraps; the term's name stands on at most three lines, a word a line, not a letter a line.
+  expect(new Set(venue.map((l) => l.top)).size).toBeGreaterThan(1);
+  expect(new Set(term.map((l) => l.top)).size).toBeLessThanOrEqual(3);
+});
+
 test('prints the time to draw a configuration of 200 sections in the browser', async ({ page }) => {
   await page.goto('/dynamic-fixtures.html?bench=200');
   const ms = Number(await page.getByTestId('bench').textContent());

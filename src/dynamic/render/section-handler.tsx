@@ -33,6 +33,7 @@ import {
 } from '../elements/element-values';
 import { ElementBoundary } from './element-boundary';
 import type { TextEditingController } from './text-editing-controller';
+import './section-handler.css';
 
 /** A tap on an element: no arguments; the screen knows which element it made the callback for. */
 export type OnPressed = () => void;
