@@ -1028,6 +1028,6 @@ export const bookingCases: BookingCase[] = [
     },
     selection: selections.getAllMembersByParentClubNMemberType,
     params: [venue.key, club.parentClubKey],
-    reply: listOf({ Id: any(String), FirstName: any(String) }, 7),
+    reply: listOf({ Id: any(String), FirstName: any(String) }, 6),
   },
 ];
