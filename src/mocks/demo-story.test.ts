@@ -183,24 +183,27 @@ describe('the demo family', () => {
   it.each([
     { claimed: '250', points: '100' },
     { claimed: 'lots', points: '100' },
-  ])('credits only what $points points are worth, refusing a claimed £$claimed', async ({ claimed, points }) => {
-    const before = (await dashboard()).userFinData;
-    const refused = await axios.post(
-      `${restBase.main}/loyalty/convertpointtocash`,
-      {
-        currency: demoClub.currencyCode,
-        loyaltyDetails: {
-          ParentClubKey: demoClub.parentClubKey,
-          PrimaryMemberKey: demoMember.memberKey,
-          TotalPoints: points,
-          ActualAmount: claimed,
+  ])(
+    'credits only what $points points are worth, refusing a claimed £$claimed',
+    async ({ claimed, points }) => {
+      const before = (await dashboard()).userFinData;
+      const refused = await axios.post(
+        `${restBase.main}/loyalty/convertpointtocash`,
+        {
+          currency: demoClub.currencyCode,
+          loyaltyDetails: {
+            ParentClubKey: demoClub.parentClubKey,
+            PrimaryMemberKey: demoMember.memberKey,
+            TotalPoints: points,
+            ActualAmount: claimed,
+          },
         },
-      },
-      { validateStatus: () => true },
-    );
-    expect(refused.status).toBe(422);
-    expect((await dashboard()).userFinData).toEqual(before);
-  });
+        { validateStatus: () => true },
+      );
+      expect(refused.status).toBe(422);
+      expect((await dashboard()).userFinData).toEqual(before);
+    },
+  );
 
   it("dates a conversion in the loyalty list at the club's time, as the seeded rows, and in the wallet in UTC", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -2606,13 +2609,26 @@ describe('a play subscription started from its setup page', () => {
     return body.errors?.[0]?.message ?? body.data?.enableSubscriptionForUser?.payment_url;
   };
 
+  /** Mia's standing as her set-up and review pages read it. */
+  const standing = async () =>
+    (await gql(subscriptionOperations.getBriskoSubscriptionForUser, mia.Id)) as {
+      is_active: boolean;
+      subscription: { enrolled_on_date: string } | null;
+    };
+
   it('left unpaid, asking again gives the same checkout; once paid, no second subscription starts', async () => {
     useBriskoSubscription(mia.Id, false);
     const first = await start();
     expect(first).toMatch(/checkout\/subscription\/cs_demo_bs-\d+$/);
-    // The member went back from the checkout without paying, then pressed Subscribe again.
+    // The member went back from the checkout without paying: her set-up page, opened again, still
+    // offers Subscribe, and Subscribe gives the same checkout.
+    expect(await standing()).toMatchObject({ is_active: false, subscription: null });
     expect(await start()).toBe(first);
     markCheckoutPaid(first!.split('/').pop()!);
+    expect(await standing()).toMatchObject({
+      is_active: true,
+      subscription: { enrolled_on_date: expect.any(String) },
+    });
     expect(await start()).toBe('Mia Bennett already has a subscription');
   });
 });

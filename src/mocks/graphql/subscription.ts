@@ -20,8 +20,8 @@ import { members } from './account';
 
 /**
  * The play-subscription product. Accounts and subscriptions are kept in memory: a subscription
- * starts when the member asks for its checkout (as the service records it) and ends when it is
- * cancelled; a member added while the club offers the product gets an account on first lookup.
+ * is recorded when the member asks for its checkout (as the service records it), counts as the
+ * member's once that checkout is paid, and ends when it is cancelled; a member added while the club offers the product gets an account on first lookup.
  */
 
 const accounts: BriskoAccount[] = structuredClone([...briskoAccounts]);
@@ -59,15 +59,26 @@ export function useBriskoSubscription(
 ): void {
   const account = accounts.find((a) => a.memberId === memberId);
   if (!account) throw new Error(`No product account for ${memberId}`);
+  unpaidCheckouts.delete(account.user_id);
   if (!subscribed) subscriptions.delete(account.user_id);
   else if (!plan) throw new Error('The club has no plan to subscribe to');
   else subscriptions.set(account.user_id, subscriptionOn(account, plan, enrolledOn, ++started));
 }
 
+/**
+ * The account's subscription as the member's standing shows it: one whose checkout was left unpaid
+ * is not the member's yet (the set-up page offers Subscribe again, which gives that same checkout).
+ */
+function subscriptionOf(account: BriskoAccount): BriskoSubscription | undefined {
+  const unpaid = unpaidCheckouts.get(account.user_id);
+  if (unpaid !== undefined && !isCheckoutPaid(unpaid)) return undefined;
+  return subscriptions.get(account.user_id);
+}
+
 /** Whether the member (by database id) has a subscription to the club's product now. */
 export function hasActiveSubscription(memberId: string): boolean {
   const account = accounts.find((a) => a.memberId === memberId);
-  return account !== undefined && subscriptions.has(account.user_id);
+  return account !== undefined && subscriptionOf(account) !== undefined;
 }
 
 /**
@@ -122,7 +133,7 @@ function openAccount(memberIdOrKey: string): BriskoAccount | undefined {
 }
 
 function standingOf(account: BriskoAccount) {
-  const subscription = subscriptions.get(account.user_id);
+  const subscription = subscriptionOf(account);
   return {
     id: account.id,
     user_name: account.user_name,
@@ -217,7 +228,7 @@ export const handlers = [
       'BriskoSubscription',
       ({ input }) => {
         const account = accountOf(input.user_id);
-        const subscription = account && subscriptions.get(account.user_id);
+        const subscription = account && subscriptionOf(account);
         ensure(account && subscription, 'No active subscription for this member');
         subscriptions.delete(account.user_id);
         return {
