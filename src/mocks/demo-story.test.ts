@@ -1284,6 +1284,19 @@ describe('a child renamed on the profile', () => {
     }
   });
 
+  it('goes by the new name on her play-subscription pages, which read her product account', async () => {
+    expect(await rename(mia, 'Mila')).toBe(true);
+    const user = await gql(
+      subscriptionOperations.getBriskoUser,
+      demoUserDetails.parentClubPostGresId,
+      demoUserDetails.clubPostGresId,
+      mia.Id,
+      '',
+      demoUserDetails.postGresId,
+    );
+    expect(user).toMatchObject({ name: 'Mila Bennett', user_name: mia.brisko!.user_name });
+  });
+
   it('goes by the new name in the loyalty list, as in the payments the points were for', async () => {
     expect(await rename(noah, 'Noel')).toBe(true);
     const names = (

@@ -161,11 +161,13 @@ export const handlers = [
       const account =
         accountOf(memberId) ?? accountOf(memberKey) ?? openAccount(memberId) ?? openAccount(memberKey);
       ensure(account, `No member found for ${memberId || memberKey || 'this request'}`);
+      // The product knows the member by the club's record: a renamed child goes by the new name.
+      const member = members.get(account.memberId);
       return {
         id: account.id,
         user_name: account.user_name,
         user_id: account.user_id,
-        name: account.name,
+        name: member ? `${member.FirstName} ${member.LastName}` : account.name,
         screen_config_text: briskoScreenConfig,
       };
     }),
