@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from '../assets';
 import { RED } from '../styles/colors';
 import { AppImageWidget } from './image-widget';
-import { KitOverlayHost } from './overlay-host';
+import { entranceRunning, KitOverlayHost } from './overlay-host';
 import { FLUSHBAR_DURATION_MS, FLUSHBAR_SLIDE_MS, resetOverlays, TOAST_DURATION_MS } from './overlay-store';
 import { ShowDialog } from './show-dialog';
 import { overlaysPresented, tapBackdrop } from './testing/ionic-overlays';
@@ -374,5 +374,26 @@ describe('dialogs and sheets', () => {
     expect(screen.getByRole('dialog', { name: 'Loading' })).toBeInTheDocument();
     act(() => loading.close());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
+
+describe('a sheet coming in', () => {
+  const modal = (...animations: Partial<Animation>[]) =>
+    ({ shadowRoot: { getAnimations: () => animations } }) as unknown as Pick<Element, 'shadowRoot'>;
+  const at = (playState: AnimationPlayState, progress: number, pending = false): Partial<Animation> => ({
+    playState,
+    pending,
+    effect: { getComputedTiming: () => ({ progress }) } as AnimationEffect,
+  });
+
+  it.each([
+    ['half-way in', [at('running', 0.45)], true],
+    ['its last pixel to go', [at('running', 0.996)], false],
+    ['come to rest', [at('finished', 1)], false],
+    // the toolkit's paused drag animation starts as the entrance ends
+    ['at rest beside the paused drag animation', [at('finished', 1), at('paused', 0, true)], false],
+    ['nothing drawn yet', [], false],
+  ])('%s: a tap refused is %s', (_, animations, refused) => {
+    expect(entranceRunning(modal(...animations))).toBe(refused);
   });
 });

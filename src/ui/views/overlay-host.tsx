@@ -248,11 +248,21 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
   );
 }
 
-/** Whether the toolkit's entrance (the slide or fade of its wrapper and backdrop) is still playing. */
-function entranceRunning(modal: HTMLIonModalElement | null): boolean {
+/**
+ * Whether the toolkit's entrance (the slide or fade of its wrapper and backdrop) is still on its way.
+ * Its last stretch moves by a pixel or less a frame, so a sheet within a hundredth of its rest counts
+ * as come in: a member sees it still and taps it. The paused animation the toolkit keeps for dragging
+ * the sheet is not an entrance.
+ */
+export function entranceRunning(modal: Pick<Element, 'shadowRoot'> | null): boolean {
   const animations = modal?.shadowRoot?.getAnimations?.() ?? [];
-  return animations.some((a) => a.playState === 'running' || a.pending);
+  return animations.some(
+    (a) =>
+      a.playState === 'running' && Number(a.effect?.getComputedTiming().progress ?? 0) < ENTRANCE_AT_REST,
+  );
 }
+
+const ENTRANCE_AT_REST = 0.99;
 
 /**
  * The toolkit draws its own unnamed dialog element around the kit's surface, which is the named
