@@ -1058,10 +1058,11 @@ describe('a term place taken in the app without paying', () => {
       listed: ['Free session', 'Paid'],
     },
     {
+      // The page sends the session's own fee; Ava, not a club member, owes the non-member fee she was shown.
       what: "Ava's junior term, paid later",
       member: ava,
       session: 'ses-3101',
-      due: '96.00',
+      due: '120.00',
       pending: true,
       listed: ['Pay later', 'Due'],
     },

@@ -299,13 +299,14 @@ export const handlers = [
         }
         ensure(!existing, 'This member is already enrolled in the session');
         ensure(session.capacity_left > 0, 'This session is full');
-        // A free place has nothing to pay; a pay-later place is due until it is paid.
+        // A free place has nothing to pay; a pay-later place is due until it is paid. The club charges
+        // its own fee for the member (a non-member pays the non-member fee) unless the fee was amended.
         const free = session.isfreesession === true;
         const e = {
           id: `ses-enrol-new-${nextEnrolment++}`,
           sessionId: session.id,
           memberId: user.member_id,
-          amountDue: free ? '0.00' : user.amount_due,
+          amountDue: free ? '0.00' : user.is_amended ? user.amount_due : termFeeOf(session, user.member_id),
           paid: free,
           amended: user.is_amended,
         };
