@@ -1944,7 +1944,7 @@ describe('a booking paid in the app', () => {
       by: 'childcare voucher',
       type: 3,
       status: 'Pending Verification',
-      method: 'Childcare voucher',
+      method: 'Childcare voucher (Pending Verification)',
     },
     { area: 'camp', by: 'card', type: 1, status: 'Paid', method: 'Card' },
     {

@@ -15,6 +15,7 @@ import { weeklyItem, weeklyPayment, weeklyTransactions } from '../seed/transacti
 import {
   historyDate,
   historyPayment,
+  methodShown,
   paidAndDue,
   paidLineAmounts,
   paymentDay,
@@ -231,7 +232,8 @@ function transactionItemOf(e: {
       transaction_date: made.day,
       transaction_no: made.transaction,
       payment_method: made.method[0],
-      payment_method_name: made.method[1],
+      // A payment the club has still to confirm says so beside its method, as the history does.
+      payment_method_name: methodShown(made.method[1], made.verifying),
     },
   };
 }
