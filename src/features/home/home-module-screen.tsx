@@ -96,7 +96,7 @@ function TabBar({
         display: 'flex',
         justifyContent: 'space-evenly',
         alignItems: 'center',
-        background: `#${(readColorText(background, KitColors.white) & 0xffffff).toString(16).padStart(6, '0')}`,
+        background: opaqueCss(readColorText(background, KitColors.white)),
       }}
     >
       {tabs.slice(0, 4).map((tab, slot) => (
@@ -113,6 +113,9 @@ function TabBar({
   );
 }
 
+/** A configured bar colour as CSS, its alpha left out: the bar is always drawn opaque. */
+const opaqueCss = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
 /** What the shell says in its bar's place when the club's tabs could not be fetched on a first start. */
 export const NO_TABS_MESSAGE = "The club's pages could not be loaded.";
 
@@ -126,8 +129,7 @@ function NoTabsBar({
   background: string;
   onRetry: () => void;
 }) {
-  const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-  const text = css(readColorText(color, KitColors.teal));
+  const text = opaqueCss(readColorText(color, KitColors.teal));
   return (
     <div
       role="alert"
@@ -141,7 +143,7 @@ function NoTabsBar({
         justifyContent: 'space-between',
         gap: 12,
         color: text,
-        background: css(readColorText(background, KitColors.white)),
+        background: opaqueCss(readColorText(background, KitColors.white)),
       }}
     >
       <span>{NO_TABS_MESSAGE}</span>
