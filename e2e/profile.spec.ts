@@ -2,7 +2,7 @@ import { expect, test, type Page } from './story-clock';
 import { demoMember } from '../src/mocks/seed/club';
 import { expectAccessible } from './fixtures/accessibility';
 import { overlaySettled, pageSettled } from './fixtures/overlays';
-import { openProfile as openProfileByRoad } from './fixtures/profile-road';
+import { addChildFromProfile, openProfile as openProfileByRoad } from './fixtures/profile-road';
 import { signIn, startInLook } from './signed-in';
 import { demoChildren } from '../src/mocks/seed/account';
 
@@ -138,14 +138,7 @@ test('the profile and its forms in the dark look', async ({ page }, info) => {
 test('a child with a long name keeps its login name and label inside its card', async ({ page }, info) => {
   await signIn(page);
   await openProfile(page);
-  await profile(page).getByText('Add Family Members').click();
-  const add = page.getByTestId('add-family-member-screen');
-  await expect(add.getByLabel('Medical Condition')).toHaveValue('None');
-  await add.getByLabel('First Name').fill('Maximiliana-Josephine Alexandrina');
-  await add.getByLabel('Last Name').fill('Montgomery-Worthingtonshire');
-  await add.getByRole('button', { name: 'Add Member' }).click();
-  await page.getByTestId('welcome-screen').getByRole('button', { name: 'backIcon' }).click();
-  await add.getByRole('button', { name: 'Back' }).click();
+  await addChildFromProfile(page, 'Maximiliana-Josephine Alexandrina', 'Montgomery-Worthingtonshire');
   const card = cards(page).filter({ hasText: 'Maximiliana' });
   await expect(card.getByText('Brisko ID')).toBeVisible();
   await card.scrollIntoViewIfNeeded();

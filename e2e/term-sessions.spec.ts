@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './story-clock';
 import { overlaySettled, pageSettled, shooter } from './fixtures/overlays';
-import { openProfile } from './fixtures/profile-road';
+import { addChildFromProfile, openProfile } from './fixtures/profile-road';
 import { signIn } from './signed-in';
 import { family } from '../src/mocks/seed/sessions-common';
 
@@ -93,14 +93,7 @@ test("a guest searches the list, and a session's tap opens the sign-in sheet", a
 test('a child with a long name stays on her card in the picker and on the details page', async ({ page }) => {
   await signIn(page);
   const profile = await openProfile(page);
-  await profile.getByText('Add Family Members').click();
-  const add = page.getByTestId('add-family-member-screen');
-  await expect(add.getByLabel('Medical Condition')).toHaveValue('None');
-  await add.getByLabel('First Name').fill('Maximiliana-Josephine Alexandrina');
-  await add.getByLabel('Last Name').fill('Montgomery-Worthingtonshire');
-  await add.getByRole('button', { name: 'Add Member' }).click();
-  await page.getByTestId('welcome-screen').getByRole('button', { name: 'backIcon' }).click();
-  await add.getByRole('button', { name: 'Back' }).click();
+  await addChildFromProfile(page, 'Maximiliana-Josephine Alexandrina', 'Montgomery-Worthingtonshire');
   await expect(profile.getByTestId('family-member-card').filter({ hasText: 'Maximiliana' })).toBeVisible();
   await page.goBack();
   await page.locator('[data-testid="home-tab"][data-default-text="Session"]').last().click();
