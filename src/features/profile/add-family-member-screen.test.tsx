@@ -64,6 +64,19 @@ const fillNames = () => {
   type('Last Name', 'Bennett');
 };
 
+/** Holds the stand-in's registration until the returned function lets it answer. */
+function holdRegistration(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  server.use(
+    secondaryGql.mutation('registerVenueUser', async () => {
+      await held;
+      return undefined;
+    }),
+  );
+  return release;
+}
+
 describe('add family member', () => {
   test.each([
     ['2024-03-31T12:00:00', '2019-04'],
@@ -181,14 +194,7 @@ describe('add family member', () => {
   });
 
   test('with the product on, the welcome page opens above the sent form; a double press registers once and back closes with true', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    server.use(
-      secondaryGql.mutation('registerVenueUser', async () => {
-        await held;
-        return undefined;
-      }),
-    );
+    const release = holdRegistration();
     const page = await openPage();
     await ready();
     await waitFor(() => expect(page.statusAsked()).toBe(true));
@@ -279,14 +285,7 @@ describe('add family member', () => {
   ])(
     'left by %s while the registration is on its way, the page below hears of the child once she is registered',
     async (_how, leave) => {
-      let release!: () => void;
-      const held = new Promise<void>((r) => (release = r));
-      server.use(
-        secondaryGql.mutation('registerVenueUser', async () => {
-          await held;
-          return undefined;
-        }),
-      );
+      const release = holdRegistration();
       const page = await openPage();
       await ready();
       await waitFor(() => expect(page.statusAsked()).toBe(true));
