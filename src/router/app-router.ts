@@ -254,8 +254,10 @@ export class AppRouter {
   }
 
   /**
-   * Calls `listener` with the number of pages left on the stack each time the browser's own back
-   * closes pages (the app's pop does not); returns the unsubscribe.
+   * Calls `listener` each time the browser's own back closes pages (the app's pop does not), with the
+   * number of the pages below them that still stand: 0 when the history reached a page the stack did
+   * not hold (the one below a page brought back by a reload), which then stands alone. Returns the
+   * unsubscribe.
    */
   onLeftByHistory(listener: (depth: number) => void): () => void {
     this.historyLeaveListeners.add(listener);
@@ -294,7 +296,7 @@ export class AppRouter {
       // The browser went back by itself: each page left closes as a back action closes it.
       if (found < this.stack.length - 1) {
         this.dropAbove(found, undefined, true);
-        for (const l of [...this.historyLeaveListeners]) l(this.stack.length);
+        this.leftByHistory(this.stack.length);
       }
       return;
     }
@@ -312,7 +314,13 @@ export class AppRouter {
       return;
     }
     this.met.delete(entry.id);
+    const left = this.stack.length > 0;
     this.resetTo(entry);
+    if (left) this.leftByHistory(0);
+  }
+
+  private leftByHistory(standing: number): void {
+    for (const l of [...this.historyLeaveListeners]) l(standing);
   }
 
   private onBack(action: BackAction, back: BackButton): void {

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import { expect, test } from 'vitest';
-import type { OverlayHandle } from '../ui/views/overlay-store';
+import { UserProfileRoute } from '../router/routes';
+import { openMenu, type OverlayHandle } from '../ui/views/overlay-store';
 import { ShowDialog } from '../ui/views/show-dialog';
 import { renderPage } from './render-page';
 
@@ -27,4 +28,27 @@ test("the browser's back takes the sheets and dialogs of the pages it leaves alo
   // The sheet of the page now on top stays, for the member to use.
   expect(firstSheet.isOpen()).toBe(true);
   expect(screen.getByText('Pick a member')).toBeInTheDocument();
+});
+
+test("the browser's back to a page the stack does not hold (below a reloaded page) takes the sheets and menus along", async () => {
+  const page = await renderPage(<div />, {
+    pages: { UserProfileRoute: () => null },
+    directPages: { Reloaded: () => null },
+  });
+  // The history entry below the reloaded page: the browser holds it, the router's stack does not.
+  act(() => void page.router.push(new UserProfileRoute()));
+  const below = page.driver.url;
+  act(() => void page.router.pop());
+  let menu!: OverlayHandle, sheet!: OverlayHandle;
+  act(() => {
+    void page.router.pushPage('Reloaded');
+    sheet = ShowDialog.showModalBottomSheet(() => <p>Pick a member</p>);
+    menu = openMenu(<p>Payment types</p>, { top: 0, right: 0 });
+  });
+
+  act(() => page.router.sync(below, undefined));
+  expect(page.router.stackNames).toEqual(['UserProfileRoute']);
+  expect([menu.isOpen(), sheet.isOpen()]).toEqual([false, false]);
+  await waitFor(() => expect(screen.queryByText('Pick a member')).toBeNull());
+  expect(screen.queryByText('Payment types')).toBeNull();
 });
