@@ -393,6 +393,16 @@ describe('AppRouter over an outlet that reports shown pages', () => {
     expect(router.stackNames).toEqual(['SplashRoute']);
   });
 
+  it('the back arrow of a page standing alone, pressed twice, opens home and leaves it open', () => {
+    const { router, driver } = setUp(new ReportingDriver());
+    popOrHome(undefined, router);
+    // The second tap lands on the arrow of the page that home is sliding over.
+    popOrHome(undefined, router);
+    expect(router.stackNames).toEqual(['SplashRoute', 'HomeModuleRoute']);
+    router.pageShown(driver.url);
+    expect(router.currentName).toBe('HomeModuleRoute');
+  });
+
   it('hands what waited on to the page below when a page is left before it was shown', async () => {
     const { router, driver } = setUp(new ReportingDriver());
     const opened = settled(router.push(wallet()));

@@ -208,6 +208,14 @@ export class AppRouter {
     return this.driver?.reportsShown === true && (this.stack.at(-1)?.whenShown?.length ?? 0) > 0;
   }
 
+  /**
+   * True while the top page, named `name`, was just pushed and is not on screen yet (it slides in);
+   * only where the outlet reports shown pages.
+   */
+  isOpening(name: string): boolean {
+    return this.arriving !== undefined && this.arriving === this.stack.at(-1) && this.arriving.name === name;
+  }
+
   /** True when a page lies below the top one. */
   canPop(): boolean {
     return this.stack.length > 1;
@@ -432,9 +440,7 @@ export class AppRouter {
 
   /** True when the page named `name` was just pushed and is still on its way onto the screen. */
   private isArriving(name: string): boolean {
-    const arriving = this.arriving;
-    if (!arriving || arriving !== this.stack.at(-1)) return false;
-    if (arriving.name !== name) return false;
+    if (!this.isOpening(name)) return false;
     logger.log(`Router: ${name} is already opening; the second push is ignored`);
     return true;
   }

@@ -25,10 +25,10 @@ export const GlobalFunctions = {
 /**
  * The back arrow of a page's bar: closes the page, its opener getting `result`; a page with none
  * below it (one brought back by a reload) opens the home shell instead, so the arrow always leads
- * somewhere. Pressed again while the page below slides back in (a double tap), it does nothing: the
- * second tap would close that page too.
+ * somewhere. Pressed again while the page below slides back in, or while the home shell it opened
+ * slides in (a double tap), it does nothing: the second tap would close that page too.
  */
 export function popOrHome(result?: unknown, router: AppRouter = appRouter): void {
-  if (router.isUncovering()) return;
+  if (router.isUncovering() || router.isOpening('HomeModuleRoute')) return;
   if (!router.pop(result)) GlobalFunctions.navigateToHome(1, 2, router);
 }
