@@ -437,17 +437,37 @@ export class HolidayCampBookingSummaryBloc extends RecordsBloc<
     );
   }
 
+  /** The service's count of the member's cart items. */
+  private async fetchCartCount(): Promise<string> {
+    const reply = await this.holidayCampRepository.getHolidayCamps(
+      this.device.parentClubKey,
+      this.user.postGresId,
+    );
+    const count = reply.value?.enrolment_count;
+    if (reply.errors || count === undefined || count === null)
+      throw new Error('The camp list has no cart count');
+    return textForm(count);
+  }
+
+  /**
+   * The cart count read again without a state and without pricing the booking again: after "Pay"
+   * the days are in the cart while the payment sheet is up. Undefined (the count unchanged) when it
+   * cannot be read.
+   */
+  async readCartCount(): Promise<string | undefined> {
+    try {
+      this.cartCount = await this.fetchCartCount();
+      return this.cartCount;
+    } catch (error) {
+      logger.log(`${NO_ENROLLED_DATA} ${describe(error)}`);
+      return undefined;
+    }
+  }
+
   private async refreshCount(emit: Emit): Promise<void> {
     emit(new OnLoading());
     try {
-      const reply = await this.holidayCampRepository.getHolidayCamps(
-        this.device.parentClubKey,
-        this.user.postGresId,
-      );
-      const count = reply.value?.enrolment_count;
-      if (reply.errors || count === undefined || count === null)
-        throw new Error('The camp list has no cart count');
-      this.cartCount = textForm(count);
+      this.cartCount = await this.fetchCartCount();
     } catch (error) {
       logger.log(`${NO_ENROLLED_DATA} ${describe(error)}`);
       // The count stays; the page carries on with the last amounts.

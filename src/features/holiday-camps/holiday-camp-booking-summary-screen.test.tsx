@@ -186,6 +186,17 @@ describe('camp booking summary page', () => {
     await button('Pay');
   });
 
+  test('after "Pay" the badge counts the days put in the cart, so the cart opens from it', async () => {
+    const { page } = await openSummary(undefined, { count: '0' });
+    await answerAll();
+    fireEvent.click(await button('Pay'));
+    await waitFor(() => expect(methodCards().length).toBeGreaterThan(1));
+    // Noah's day already in the cart and his two new ones.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cart: 3' })).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: 'Cart: 3' }));
+    await waitFor(() => expect(topOf(page).name).toBe('HolidayCampCartRoute'));
+  });
+
   test.each([
     ['card (1)', 'Card', undefined, undefined, ['', ''], 1],
     [

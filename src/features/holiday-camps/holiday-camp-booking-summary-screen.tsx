@@ -154,8 +154,11 @@ export function HolidayCampSummaryScreen({ bloc }: { bloc: HolidayCampBookingSum
   useBlocListener(bloc, (s) => {
     if (s instanceof OnGotUserDetails) void bloc.add(new GetSessionsAmount());
     else if (s instanceof OnUpdateCampUserEnrolStatus) {
-      if (s.isPayNow) selectPayment(s.paymentData);
-      else void appRouter.pop(true);
+      if (s.isPayNow) {
+        selectPayment(s.paymentData);
+        // The days are in the cart now, paid or not: the badge counts them and leads to them.
+        void bloc.readCartCount().then((count) => count !== undefined && setCartCount(count));
+      } else void appRouter.pop(true);
     } else if (s instanceof OnGotEnrollmentCount) {
       setCartCount(bloc.cartCount);
       void bloc.add(new GetUserDetails());
