@@ -344,6 +344,8 @@ describe('home, club list and terms components', () => {
       ));
     });
     await overlaysPresented();
+    // opened without a label, the dialog around it takes its title as its name
+    expect(screen.getByRole('dialog', { name: 'Club terms' })).toBeTruthy();
     const dialog = screen.getByRole('alertdialog', { name: 'Club terms' });
     const buttons = within(dialog).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['Read More...', 'Decline', 'Accept']);

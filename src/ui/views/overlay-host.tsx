@@ -1,5 +1,5 @@
 import { IonModal, IonToast } from '@ionic/react';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent, RefObject } from 'react';
 import { getAppRouter } from '../../router/app-router';
 import '../styles/fonts';
@@ -197,6 +197,7 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
 
   const sheet = entry.kind === 'sheet';
   const { barrierDismissible, transparent, label } = entry.options;
+  const titledBy = useTitleOf(surface, label === undefined, id, entry.content);
   const modalClass = sheet
     ? 'zu-sheet-modal'
     : transparent
@@ -239,6 +240,7 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
         role="dialog"
         aria-modal="true"
         aria-label={label}
+        aria-labelledby={titledBy}
         className={surfaceClass}
         onClickCapture={swallowWhileComingIn}
       >
@@ -246,6 +248,27 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
       </div>
     </IonModal>
   );
+}
+
+/**
+ * A dialog or sheet opened without a label is named by its content's first heading (a confirmation's
+ * title), so that assistive technology announces what it asks rather than an unnamed dialog.
+ */
+function useTitleOf(
+  surface: RefObject<HTMLDivElement | null>,
+  unlabelled: boolean,
+  id: number,
+  content: unknown,
+): string | undefined {
+  const [titledBy, setTitledBy] = useState<string>();
+  useLayoutEffect(() => {
+    const heading = unlabelled
+      ? surface.current?.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')
+      : null;
+    if (heading && !heading.id) heading.id = `zu-overlay-title-${id}`;
+    setTitledBy(heading?.id || undefined);
+  }, [surface, unlabelled, id, content]);
+  return titledBy;
 }
 
 /**
