@@ -1,6 +1,6 @@
 import { basename } from 'node:path';
 import { expect, test, type Locator, type Page } from './story-clock';
-import { THEME_KEY } from './signed-in';
+import { startInLook, THEME_KEY } from './signed-in';
 import { expectAccessible } from './fixtures/accessibility';
 import { lowContrastTexts } from './fixtures/contrast';
 import { overlaySettled } from './fixtures/overlays';
@@ -152,6 +152,26 @@ test('the membership walk from the list to the payment history', async ({ page }
   await page.goBack();
   await expect(details.getByRole('button', { name: 'Select Start Month Mar' })).toBeVisible();
   await expect(details.getByRole('radio', { name: 'Yearly' })).toHaveAttribute('aria-checked', 'true');
+});
+
+test('the start-month sheet in the dark look reads its teal title on the sheet', async ({ page }, info) => {
+  await startInLook(page, 'dark');
+  await openByName(page, 'Open the memberships');
+  const list = page.getByTestId('membership-screen');
+  await list.getByRole('list', { name: 'Add a membership' }).getByRole('button').first().click();
+  await page
+    .getByTestId('select-membership-screen')
+    .getByRole('button', { name: 'Monthly Couple Tennis' })
+    .first()
+    .click();
+  await page
+    .getByTestId('membership-details-screen')
+    .getByRole('button', { name: 'Select Start Month' })
+    .click();
+  const sheet = page.getByTestId('month-sheet');
+  await overlaySettled(page, sheet);
+  await page.screenshot({ path: info.outputPath('membership-month-sheet-dark.png') });
+  await expectAccessible(page, info, 'membership-month-sheet');
 });
 
 test('the configured payment history, in the dark look', async ({ page }, info) => {
