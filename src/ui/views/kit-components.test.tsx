@@ -377,6 +377,46 @@ describe('dialogs and sheets', () => {
   });
 });
 
+describe('the keyboard focus after a dialog or sheet', () => {
+  it('goes back to the control that opened it, or, when that has gone, to the one below', async () => {
+    render(
+      <div>
+        <button type="button">Open</button>
+        <KitOverlayHost />
+      </div>,
+    );
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    let sheet!: ReturnType<typeof ShowDialog.showModalBottomSheet>;
+    act(() => {
+      sheet = ShowDialog.showModalBottomSheet(() => <button type="button">Ask</button>, { label: 'Sheet' });
+    });
+    await overlaysPresented();
+    expect(opener).not.toHaveFocus();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await expect(sheet.closed).resolves.toBeUndefined();
+    expect(opener).toHaveFocus();
+
+    // the sheet's own button opens a dialog, then the sheet goes while the dialog is up
+    act(() => {
+      sheet = ShowDialog.showModalBottomSheet(() => <button type="button">Ask</button>, { label: 'Sheet' });
+    });
+    await overlaysPresented();
+    screen.getByRole('button', { name: 'Ask' }).focus();
+    let dialog!: ReturnType<typeof ShowDialog.showDialog>;
+    act(() => {
+      dialog = ShowDialog.showDialog(() => <p>Sure?</p>, { label: 'Question' });
+    });
+    await overlaysPresented();
+    act(() => sheet.close());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sheet' })).toBeNull());
+    act(() => dialog.close());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(opener).toHaveFocus();
+  });
+});
+
 describe('a sheet coming in', () => {
   const modal = (...animations: Partial<Animation>[]) =>
     ({ shadowRoot: { getAnimations: () => animations } }) as unknown as Pick<Element, 'shadowRoot'>;

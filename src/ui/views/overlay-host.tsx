@@ -357,6 +357,33 @@ function useInertBehind(host: RefObject<HTMLElement | null>, active: boolean, dr
 }
 
 /**
+ * Once a dialog, sheet or menu has gone (and the page behind it takes focus again), the keyboard
+ * focus goes back to the control that opened it, rather than to the top of the document, unless it
+ * has already moved on to something else.
+ */
+function useFocusReturned(host: RefObject<HTMLElement | null>, modals: readonly ModalEntry[]): void {
+  const before = useRef(modals);
+  useEffect(() => {
+    const gone = before.current.filter((m) => !modals.includes(m) && !modals.some((n) => n.id === m.id));
+    before.current = modals;
+    const last = gone.at(-1);
+    if (!last) return;
+    const focused = document.activeElement;
+    const lost = !focused || focused === document.body || host.current?.contains(focused) === true;
+    if (!lost) return;
+    // not one on a page that has since been covered or hidden (a sheet's button that opened a page)
+    const target = last.returnFocus.find(
+      (el): el is HTMLElement =>
+        el instanceof HTMLElement &&
+        el.isConnected &&
+        el.closest('[inert], [aria-hidden="true"], .ion-page-hidden') === null &&
+        el.checkVisibility?.() !== false,
+    );
+    target?.focus({ preventScroll: true });
+  }, [host, modals]);
+}
+
+/**
  * Draws the kit's notification bars, toasts, dialogs and sheets shown through `ShowMessage` and
  * `ShowDialog`. Mount one inside the app's root.
  */
@@ -368,6 +395,7 @@ export function KitOverlayHost() {
   // also while a closed one is still leaving
   const drawn = state.modals.filter((m) => !isCovered(m, depth));
   useInertBehind(host, drawn.length > 0, drawn.length);
+  useFocusReturned(host, state.modals);
   const topOpen = state.modals.findLast((m) => m.open);
 
   // What was opened on a page goes when the browser's back leaves that page.

@@ -60,6 +60,11 @@ export interface ModalEntry {
   ownerDepth?: number;
   /** How many pages stood on the router when it opened: the top one of them is its page. */
   openedAtDepth: number;
+  /**
+   * Where the keyboard focus goes back to once it has gone: what had the focus when it opened (the
+   * control that opened it), else, when that has gone too, where the overlay below it returns.
+   */
+  returnFocus: readonly Element[];
 }
 
 /** The number of pages on the app's router. */
@@ -218,9 +223,17 @@ export function openModal<T = unknown>(
     handle: handle as OverlayHandle<unknown>,
     ownerDepth: options.coveredByLaterPages ? pageDepth() : undefined,
     openedAtDepth: pageDepth(),
+    returnFocus: focusToReturnTo(),
   };
   set({ ...state, modals: [...state.modals, entry] });
   return handle;
+}
+
+/** What has the focus now, followed by where the top overlay shown returns the focus. */
+function focusToReturnTo(): Element[] {
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  const below = state.modals.findLast((m) => m.open)?.returnFocus ?? [];
+  return focused && focused !== document.body ? [focused, ...below] : [...below];
 }
 
 /**
