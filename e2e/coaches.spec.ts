@@ -52,7 +52,7 @@ test('from the dashboard to a coach: list, details, both tabs, and an e-mail sen
   await expect(page.getByTestId('about-coach-sections').getByText('Backhand down the line')).toBeVisible();
   await shot('coach-details-about.png');
 
-  await details.getByRole('button', { name: 'emailIcon' }).click();
+  await details.getByRole('button', { name: 'Email' }).click();
   const form = page.getByTestId('email-coach-form');
   await expect(form.getByRole('textbox', { name: 'Greeting' })).toHaveValue('Dear Sophie Marchetti');
   await expect(form.getByRole('textbox', { name: 'E-mail line' })).toHaveValue('olivia.bennett@example.test');
@@ -75,7 +75,7 @@ test('a coach without a phone number says so when called', async ({ page }, info
   await list.locator('[data-section]').filter({ hasText: 'Nair' }).click();
   const details = page.getByTestId('coach-details-sections');
   await expect(details.getByText('Junior Development Coach')).toBeVisible();
-  await details.getByRole('button', { name: 'callIcon' }).click();
+  await details.getByRole('button', { name: 'Call' }).click();
   const toast = page.locator('ion-toast[message="Phone number is not available"]');
   await expect(toast).toBeVisible();
   // The toast fades in: its colours are checked once it has come to rest.
@@ -94,7 +94,7 @@ test('the coach pages in the dark look', async ({ page }, info) => {
   const details = page.getByTestId('coach-details-sections');
   await expect(page.getByTestId('coach-experience-sections').getByText('18 years')).toBeVisible();
   await shot('coach-details-dark.png');
-  await details.getByRole('button', { name: 'emailIcon' }).click();
+  await details.getByRole('button', { name: 'Email' }).click();
   await expect(page.getByRole('textbox', { name: 'Greeting' })).toHaveValue('Dear Daniel Okafor');
   await shot('email-coach-dark.png');
 });

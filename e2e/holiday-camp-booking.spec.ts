@@ -98,7 +98,7 @@ test('two days with lunch into the cart; the cart loses one and is paid by card'
   await answers.getByRole('button', { name: 'Close' }).click();
   await expect(answers).toBeHidden();
 
-  await items.nth(2).getByRole('button', { name: 'deleteIcon' }).click();
+  await items.nth(2).getByRole('button', { name: 'Delete' }).click();
   const dialog = page.getByTestId('remove-cart-dialog');
   await expect(dialog).toContainText(
     'Do you want to cancel the enrolment for Noah Bennett from  Summer Sports Camp ?',

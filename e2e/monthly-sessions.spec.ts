@@ -119,7 +119,7 @@ test('a subscription left at its unpaid summary waits on the dashboard to be pai
   await expect(summary.getByText('114.00', { exact: true }).first()).toBeVisible();
   await page.goBack();
   await page.goBack();
-  await page.getByTestId('session-list-screen').getByRole('button', { name: 'homeIcon' }).click();
+  await page.getByTestId('session-list-screen').getByRole('button', { name: 'Home' }).click();
 
   // The dashboard lists it; its page offers the summary again.
   await dashboardTab.click();

@@ -89,7 +89,7 @@ test('the configured pages: a cash payee picked in the sheet, BACS and childcare
   const bacs = page.getByTestId('bacs-screen');
   await expect(bacs.getByText('43917265')).toBeVisible();
   await shot(page, info.outputPath('configured-bacs.png'));
-  await bacs.getByRole('button', { name: 'backIcon' }).click();
+  await bacs.getByRole('button', { name: 'Back' }).click();
   await expect(result(page)).toHaveText('none');
 
   await page.getByRole('button', { name: 'Pay by childcare voucher (configured)' }).click();

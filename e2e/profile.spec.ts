@@ -68,7 +68,7 @@ test('a member adds a child from the profile, edits and removes it', async ({ pa
 
   // The club offers its play-subscription product: its welcome page opens above the sent form.
   await expect(page.getByTestId('welcome-screen').getByText('Lily Bennett')).toBeVisible();
-  await page.getByTestId('welcome-screen').getByRole('button', { name: 'backIcon' }).click();
+  await page.getByTestId('welcome-screen').getByRole('button', { name: 'Back' }).click();
   await add.getByRole('button', { name: 'Back' }).click();
 
   // Back on the profile, which read the family again: the new card is there.

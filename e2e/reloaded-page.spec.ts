@@ -15,7 +15,7 @@ async function openProfile(page: Page) {
 const pages: { name: string; back: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'the session list',
-    back: 'backIcon',
+    back: 'Back',
     open: async (page) => {
       await homeTab(page, 'Session').click();
       await expect(page.getByTestId('session-list-sections')).toBeVisible();

@@ -55,7 +55,7 @@ test('a new child gets the welcome page, then subscribes from the member sheet: 
   await expect(welcome.getByText(/^lily\.bennett\d+$/)).toBeVisible();
   await expect(welcome.getByRole('button', { name: 'googlePlayBadge' })).toBeVisible();
   await shot('welcome.png');
-  await welcome.getByRole('button', { name: 'backIcon' }).click();
+  await welcome.getByRole('button', { name: 'Back' }).click();
   await add.getByRole('button', { name: 'Back' }).click();
   await expect(cards(page)).toHaveCount(demoChildren.length + 1);
   await expect(cards(page).filter({ hasText: 'Lily Bennett' }).getByText('Brisko ID')).toBeVisible();

@@ -220,10 +220,10 @@ describe.each(both)('%s', (_name, what) => {
     expect(page.router.currentName).toBe(what.page(what.booking).route.routeName);
     expect(document.querySelector('.zu-flushbar-message')).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: 'homeIcon' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     await waitFor(() => expect(page.router.currentName).toBe('HomeModuleRoute'));
     await act(async () => void (await page.router.pop()));
-    fireEvent.click(screen.getByRole('button', { name: 'backIcon' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(page.closed).resolves.toBeUndefined();
   });
 

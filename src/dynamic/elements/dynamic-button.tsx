@@ -30,7 +30,7 @@ import {
   textOnFillCss,
   valueText,
 } from './element-values';
-import { IconDynamic, MissingColorError, type Tap } from './icon-dynamic';
+import { IconDynamic, MissingColorError, spokenName, type Tap } from './icon-dynamic';
 import { Glyph } from './material-glyphs';
 
 // ------------------------------------------------------------------------------------------------
@@ -155,7 +155,7 @@ function CircularIconButton({ element, screen, onPressed }: ButtonProps) {
   return (
     <button
       type="button"
-      aria-label={valueText(element)}
+      aria-label={spokenName(element)}
       onClick={onPressed ? () => onPressed() : undefined}
       style={{
         display: 'inline-flex',

@@ -157,7 +157,7 @@ describe('buttons and the guest counter', () => {
 
   it('a round icon button without a dimension is 40 high', () => {
     draw(of('circularIconButton', 'closeIcon', {}, { Color: '#FFFFFF' }));
-    expect(px(screen.getByRole('button', { name: 'closeIcon' }), 'height')).toBe('40px');
+    expect(px(screen.getByRole('button', { name: 'Close' }), 'height')).toBe('40px');
   });
 
   it('the guest counter reports every change, so lowering it lowers the guest cost', () => {

@@ -148,6 +148,31 @@ export const ICON_KEYS: Record<string, IconKey> = {
   addIcon: both('add', undefined, undefined, ['icon', 20, 'co-required']),
 };
 
+/**
+ * What assistive technology reads for the icon buttons of configured pages, as the kit's own app bars
+ * name theirs; a key not listed here is read by its name.
+ */
+const SPOKEN_NAMES: Readonly<Record<string, string>> = {
+  backIcon: 'Back',
+  homeIcon: 'Home',
+  cartOutlinedIcon: 'Cart',
+  deleteIcon: 'Delete',
+  trashIcon: 'Delete',
+  closeIcon: 'Close',
+  emailIcon: 'Email',
+  callIcon: 'Call',
+  messageIcon: 'Message',
+  shareIcon: 'Share',
+  searchIcon: 'Search',
+  editIcon: 'Edit',
+  contentCopy: 'Copy',
+};
+
+export const spokenName = (element: ElementData): string => {
+  const name = valueText(element);
+  return Object.hasOwn(SPOKEN_NAMES, name) ? SPOKEN_NAMES[name] : name;
+};
+
 /** A configuration that lacks a colour its icon needs. */
 export class MissingColorError extends Error {
   constructor(what: string) {
@@ -254,7 +279,7 @@ function Icon({ element, screen, onPressed }: IconProps) {
   );
   if (form === 'icon') return glyph;
   return (
-    <PlainIconButton onPressed={onPressed} padding="8px" minSize={48} label={valueText(element)}>
+    <PlainIconButton onPressed={onPressed} padding="8px" minSize={48} label={spokenName(element)}>
       {glyph}
     </PlainIconButton>
   );
@@ -272,7 +297,7 @@ function IconButton({ element, screen, onPressed }: IconProps) {
       padding={insetsCss(IconGetters.getPadding(element))}
       margin={insetsCss(elementMargin(element))}
       minSize={0}
-      label={valueText(element)}
+      label={spokenName(element)}
     >
       <Glyph
         name={key.glyph}

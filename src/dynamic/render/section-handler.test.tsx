@@ -217,7 +217,7 @@ describe('the configured app bar', () => {
     });
     fireEvent.click(screen.getByText('Camps'));
     expect(onBack).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'backIcon' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Cart' }));
     expect(onAction.mock.calls[0][0]).toMatchObject({ actionType: 'cartClick' });

@@ -291,7 +291,7 @@ describe('section element screen on the stand-in', () => {
     );
     expect(await screen.findByText('Serve technique with Daniel')).toBeInTheDocument();
     expect(screen.getByText('Padel basics: the bandeja')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'homeIcon' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     expect(navigate).toHaveBeenCalledWith(1, 2);
     expect(onPressed).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Videos'));

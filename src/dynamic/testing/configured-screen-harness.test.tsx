@@ -18,7 +18,7 @@ describe('configured screen harness', () => {
     });
     harness.render();
     expect(screen.getByText('Warm-up routine for juniors')).toBeInTheDocument();
-    expect(harness.tap(screen.getByRole('button', { name: 'homeIcon' }))?.actionType).toBe('homeIcon');
+    expect(harness.tap(screen.getByRole('button', { name: 'Home' }))?.actionType).toBe('homeIcon');
     expect(harness.lastAction?.source.kind).toBe('element');
     await harness.patch((handler, data) => handler.updateScreenElement(data, 'screenTitle', 'Club videos'));
     expect(screen.getByText('Club videos')).toBeInTheDocument();

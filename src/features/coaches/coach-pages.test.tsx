@@ -213,7 +213,7 @@ describe('coach details', () => {
     const dialer = launcher();
     await openDetails({ Id: 'coach-02' });
     await detailsShown();
-    press('callIcon');
+    press('Call');
     await waitFor(() => expect(dialer.launched).toEqual(['tel:07700900622']));
   });
 
@@ -230,7 +230,7 @@ describe('coach details', () => {
       );
     await openDetails({ Id: id });
     await detailsShown();
-    press('callIcon');
+    press('Call');
     await waitFor(() => toast(NO_PHONE_MESSAGE));
     expect(dialer.launched).toEqual([]);
   });
@@ -238,7 +238,7 @@ describe('coach details', () => {
   test('the e-mail button opens the form with the record this page read, not the one it was given', async () => {
     const page = await openDetails({ Id: 'coach-03', first_name: 'Tommy' });
     await detailsShown();
-    press('emailIcon');
+    press('Email');
     await waitFor(() => expect(page.router.currentName).toBe('EmailCoachRoute'));
     expect(topProps(page).coachDetailsData).toMatchObject({
       Id: 'coach-03',
@@ -252,7 +252,7 @@ describe('coach details', () => {
   test('a guest pressing the e-mail button is asked to sign in, and no form opens', async () => {
     const page = await openDetails({ Id: 'coach-03' }, false);
     await detailsShown();
-    press('emailIcon');
+    press('Email');
     expect(await screen.findByText('Please Login to continue')).toBeInTheDocument();
     expect(page.router.currentName).toBe('CoachDetailsRoute');
   });

@@ -128,7 +128,7 @@ describe('video pages', () => {
     await waitFor(() => expect(topOf(page).name).toBe('VideoListRoute'));
     fireEvent.click(
       within(document.querySelector<HTMLElement>('[data-app-bar]')!).getByRole('button', {
-        name: 'homeIcon',
+        name: 'Home',
       }),
     );
     await waitFor(() => expect(topOf(page).name).toBe('HomeModuleRoute'));
@@ -270,7 +270,7 @@ describe('content pages that cannot load', () => {
       () => undefined,
       () =>
         within(document.querySelector<HTMLElement>('[data-app-bar]')!).getByRole('button', {
-          name: 'backIcon',
+          name: 'Back',
         }),
     ],
   ])(

@@ -42,7 +42,7 @@ async function openCart(): Promise<RenderedPage> {
   return page;
 }
 
-const removeButton = () => body().getByRole('button', { name: 'deleteIcon' });
+const removeButton = () => body().getByRole('button', { name: 'Delete' });
 
 async function payBy(methodName: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
@@ -197,7 +197,7 @@ describe('camp cart page', () => {
     const page = await openCart();
     let closedWith: unknown;
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'backIcon' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       closedWith = await page.closed;
     });
     expect(closedWith).toBe(true);
@@ -205,7 +205,7 @@ describe('camp cart page', () => {
 
   test('the home icon opens home', async () => {
     const page = await openCart();
-    fireEvent.click(screen.getByRole('button', { name: 'homeIcon' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     await waitFor(() => expect(topOf(page).name).toBe('HomeModuleRoute'));
     expect(topOf(page).props).toMatchObject({ navigate: 1, accountType: 2 });
   });

@@ -295,7 +295,7 @@ describe('holiday camp details', () => {
     await waitFor(() => expect(body().getByText('Select a family member')).toBeInTheDocument());
     await settle();
     expect(count()).toBe('0');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'backIcon' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await expect(page.closed).resolves.toBe(true);
   });
 

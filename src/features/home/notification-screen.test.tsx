@@ -155,7 +155,7 @@ describe('notification list', () => {
     fireEvent.click(await screen.findByText('Back to home'));
     expect(page.router.stackNames).toEqual(['SplashRoute', 'NotificationRoute', 'HomeModuleRoute']);
     await act(() => page.router.pop());
-    fireEvent.click(screen.getByRole('button', { name: 'backIcon' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(page.closed).resolves.toBeUndefined();
     expect(page.router.stackNames).toEqual(['SplashRoute']);
   });

@@ -70,7 +70,7 @@ describe('configured BACS page', () => {
   test('the leading element returns no result', async () => {
     const page = await openBacs();
     await screen.findByText('43917265');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'backIcon' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     await expect(page.closed).resolves.toBeUndefined();
   });
 

@@ -373,7 +373,7 @@ describe('school session details page', () => {
 
   test('the home icon opens home', async () => {
     const { page } = await openDetails();
-    fireEvent.click(screen.getByRole('button', { name: 'homeIcon' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     await waitFor(() => expect(top(page).name).toBe('HomeModuleRoute'));
     expect(top(page).props).toMatchObject({ navigate: 1, accountType: 2 });
   });

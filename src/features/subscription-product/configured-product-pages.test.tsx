@@ -120,7 +120,7 @@ describe('welcome page', () => {
     ]);
     const sections = within(screen.getByTestId('welcome-sections'));
     expect(sections.getByText('mia.bennett12')).toBeInTheDocument();
-    fireEvent.click(sections.getByRole('button', { name: 'contentCopy' }));
+    fireEvent.click(sections.getByRole('button', { name: 'Copy' }));
     await findToast('Copied to clipboard');
     expect(page.clipboard.copied).toEqual(['mia.bennett12']);
     // A store page is not a payment page: it opens outside the app.
