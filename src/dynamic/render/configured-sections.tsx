@@ -144,7 +144,7 @@ export function ConfiguredAppBar({
       <div style={{ width: 30, flex: 'none', display: 'flex' }}>
         {handler.createElement(header.LeadingAction, undefined, { onPressed: onBack })}
       </div>
-      <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>
+      <div role="heading" aria-level={1} style={{ flex: 1, display: 'flex', minWidth: 0 }}>
         {handler.createElement(header.Title, undefined)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>

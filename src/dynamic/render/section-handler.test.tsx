@@ -215,6 +215,7 @@ describe('the configured app bar', () => {
     render(<ConfiguredAppBar header={header} handler={handler} onAction={onAction} onBack={onBack} />, {
       onCaughtError: reportCaughtError,
     });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Camps$/);
     fireEvent.click(screen.getByText('Camps'));
     expect(onBack).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

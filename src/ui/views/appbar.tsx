@@ -12,6 +12,10 @@ import { ZuTextWidgetTheme } from './theme/zu-text-widget';
 
 type Callback = (() => void) | null | undefined;
 
+/** Whether an app bar's title slot holds anything to read. */
+export const hasTitle = (title: ReactNode): boolean =>
+  title !== undefined && title !== null && title !== false && title !== '';
+
 /** The toolkit's app bar: a leading space with the back control, the title, and actions at the end. */
 export function KitAppBar({
   background,
@@ -59,6 +63,8 @@ export function KitAppBar({
         </div>
       )}
       <div
+        // the page's title is its heading, which assistive technology lets the member jump to
+        {...(hasTitle(title) ? { role: 'heading', 'aria-level': 1 } : {})}
         style={{
           flex: 1,
           minWidth: 0,

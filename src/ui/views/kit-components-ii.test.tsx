@@ -233,6 +233,8 @@ describe('app bars', () => {
   it('the simple bar shows its home icon without a callback and ignores taps on it', () => {
     const onBack = vi.fn();
     render(<ZuAppbar.SimpleAppbar onBack={onBack} title="Sessions" />);
+    // the title is the page's heading
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Sessions$/);
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);

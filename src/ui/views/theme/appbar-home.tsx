@@ -75,8 +75,6 @@ export function AppbarHome(p: AppbarHomeProps) {
       centerTitle
       title={
         <span
-          role="heading"
-          aria-level={1}
           style={{
             ...fixedTextStyle({
               family: 'raleway',
