@@ -364,7 +364,7 @@ function useInertBehind(host: RefObject<HTMLElement | null>, active: boolean, dr
 function useFocusReturned(host: RefObject<HTMLElement | null>, modals: readonly ModalEntry[]): void {
   const before = useRef(modals);
   useEffect(() => {
-    const gone = before.current.filter((m) => !modals.includes(m) && !modals.some((n) => n.id === m.id));
+    const gone = before.current.filter((m) => !modals.some((n) => n.id === m.id));
     before.current = modals;
     const last = gone.at(-1);
     if (!last) return;

@@ -56,10 +56,10 @@ export interface ModalEntry {
     anchor?: MenuAnchor;
   };
   handle: OverlayHandle<unknown>;
-  /** How many pages stood on the router when it opened (only when later pages cover it). */
-  ownerDepth?: number;
   /** How many pages stood on the router when it opened: the top one of them is its page. */
   openedAtDepth: number;
+  /** Whether pages pushed after it opened cover it (it stays, hidden, until they are gone). */
+  coveredByLaterPages: boolean;
   /**
    * Where the keyboard focus goes back to once it has gone: what had the focus when it opened (the
    * control that opened it), else, when that has gone too, where the overlay below it returns.
@@ -74,7 +74,7 @@ export function pageDepth(): number {
 
 /** True while a page pushed after the dialog or sheet opened stands above it. */
 export function isCovered(entry: ModalEntry, depth: number = pageDepth()): boolean {
-  return entry.ownerDepth !== undefined && depth > entry.ownerDepth;
+  return entry.coveredByLaterPages && depth > entry.openedAtDepth;
 }
 
 export type BarPhase = 'entering' | 'shown' | 'leaving';
@@ -221,8 +221,8 @@ export function openModal<T = unknown>(
       anchor: options.anchor,
     },
     handle: handle as OverlayHandle<unknown>,
-    ownerDepth: options.coveredByLaterPages ? pageDepth() : undefined,
     openedAtDepth: pageDepth(),
+    coveredByLaterPages: options.coveredByLaterPages === true,
     returnFocus: focusToReturnTo(),
   };
   set({ ...state, modals: [...state.modals, entry] });
