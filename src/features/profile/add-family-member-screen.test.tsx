@@ -294,10 +294,12 @@ describe('add family member', () => {
       await waitFor(() => expect(page.registrations).toHaveLength(1));
       await act(async () => leave(page));
       expect(page.router.stackNames).toEqual(['SplashRoute']);
-      release();
-      await expect(page.closed).resolves.toBe(true);
+      // The reply reaches the page left: what it then does happens inside act.
+      await act(async () => {
+        release();
+        await expect(page.closed).resolves.toBe(true);
+      });
       // The page left opens nothing over the one below (no welcome page).
-      await act(async () => undefined);
       expect(page.router.stackNames).toEqual(['SplashRoute']);
     },
   );
