@@ -21,8 +21,11 @@ import {
 import { GlobalFunctions } from '../../ui/navigation/global-functions';
 import { CircularProgressOverContent } from '../../ui/views/theme/progress-indicator';
 import { ShowMessage } from '../../ui/views/validation-message';
+import { ThemeColors } from '../../ui/styles/colors';
+import { ZuWidgets } from '../../ui/views/zu-widgets';
 import { logger } from '../../platform/logger';
 import {
+  DASHBOARD_FAILURE_MESSAGE,
   DashboardTempBloc,
   DashboardTempInitialState,
   folds,
@@ -113,6 +116,8 @@ export function DashboardTempScreen({
   const [sectionHandler] = useState(() => new SectionHandler());
   const [screenConfigHandler] = useState(() => new ScreenConfigHandler());
   const [screen, setScreen] = useState<ScreenData>();
+  // Set when a load fails before anything could be shown; the page then offers to load again.
+  const [failedEmpty, setFailedEmpty] = useState(false);
   const started = useRef(false);
   const repository = bloc.repository;
 
@@ -142,8 +147,10 @@ export function DashboardTempScreen({
           ? new GetScreenDataDashboard(screenConfigHandler)
           : new GetScreenDataWithoutLoginDashboard(screenConfigHandler),
       );
-    else if (s instanceof OnGotScreenData) setScreen(s.screenData);
-    else if (s instanceof OnGotUserProfileData) {
+    else if (s instanceof OnGotScreenData) {
+      setScreen(s.screenData);
+      setFailedEmpty(false);
+    } else if (s instanceof OnGotUserProfileData) {
       const route = new AddFamilyMemberRoute({ userRepository: repository, userContactNo: bloc.phoneNumber });
       coveredBy.current = 'addFamilyMember';
       // The whole dashboard loads again once the add-family-member page has closed.
@@ -154,7 +161,10 @@ export function DashboardTempScreen({
           logger.log(`Cannot open ${route.routeName}: ${String(e)}`);
         })
         .finally(() => void bloc.add(new GetUserDetails()));
-    } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+    } else if (s instanceof OnError) {
+      if (!bloc.screenData) setFailedEmpty(true);
+      ShowMessage.showFlushbarMessage(s.message);
+    }
   });
 
   const onSection = (action: Action | undefined) => {
@@ -195,6 +205,27 @@ export function DashboardTempScreen({
         {screen && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
             <SectionList sections={screen.Sections} maker={sectionHandler} callbacks={callbacks} />
+          </div>
+        )}
+        {!screen && failedEmpty && !(state instanceof OnLoading) && (
+          <div
+            role="alert"
+            data-testid="dashboard-not-loaded"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 16,
+              padding: '48px 16px',
+              color: ThemeColors.tertiary,
+              textAlign: 'center',
+            }}
+          >
+            <span>{DASHBOARD_FAILURE_MESSAGE}</span>
+            <ZuWidgets.PrimaryButtonWidgetOultine
+              label="Try again"
+              onPressed={() => void bloc.add(new GetUserDetails())}
+            />
           </div>
         )}
       </div>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { UserRepository } from '../../backend/repositories';
@@ -297,14 +297,23 @@ describe('dashboard', () => {
   test.each([
     ['a summary reply with errors', () => HttpResponse.json({ errors: [{ message: 'Service busy' }] })],
     ['no connection', () => HttpResponse.error()],
-  ])('%s shows "Please try again." and no indicator stays', async (_name, reply) => {
-    server.use(secondaryGql.query('getDashBoard', reply));
-    captureLog();
-    const bloc = new DashboardTempBloc(
-      new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) }),
-    );
-    await renderLoadingPage(<DashboardTempScreen bloc={bloc} />, { pages: targets });
-    expect(await screen.findByText('Please try again.')).toBeInTheDocument();
-    expect(document.querySelector('.zu-progress-center')).toBeNull();
-  });
+  ])(
+    '%s shows "Please try again." and no indicator stays; "Try again" loads the dashboard',
+    async (_name, reply) => {
+      server.use(secondaryGql.query('getDashBoard', reply, { once: true }));
+      captureLog();
+      const bloc = new DashboardTempBloc(
+        new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) }),
+      );
+      await renderLoadingPage(<DashboardTempScreen bloc={bloc} />, { pages: targets });
+      expect(await screen.findByTestId('flushbar')).toHaveTextContent('Please try again.');
+      expect(document.querySelector('.zu-progress-center')).toBeNull();
+      // Nothing was shown yet: the page says so in place and offers to load again.
+      const notLoaded = await screen.findByTestId('dashboard-not-loaded');
+      expect(notLoaded).toHaveTextContent('Please try again.');
+      await act(async () => fireEvent.click(within(notLoaded).getByRole('button', { name: 'Try again' })));
+      expect((await screen.findAllByText('Junior Tennis (8-14 years)'))[0]).toBeInTheDocument();
+      expect(screen.queryByTestId('dashboard-not-loaded')).toBeNull();
+    },
+  );
 });
