@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { logger } from '../../platform/logger';
 import { isDefinedSectionStyle, type SectionData } from '../model';
 import { argbToCss, byBrightness, surfaceColor } from '../../ui/index';
 import {
@@ -11,6 +12,16 @@ import {
   type ScreenSize,
   sidesOr,
 } from '../elements/element-values';
+
+const loggedBoxFailures = new Set<string>();
+
+function logSectionBoxFailureOnce(section: SectionData, error: unknown): void {
+  const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const line = `Configured section box not drawn || ContainerSection || ${section.Identifier ?? section.SectionStyle}: ${reason}`;
+  if (loggedBoxFailures.has(line)) return;
+  loggedBoxFailures.add(line);
+  logger.log(line);
+}
 
 /** A section box's look as CSS: fill, corners, border and shadow. */
 export type SectionDecoration = Pick<CSSProperties, 'background' | 'borderRadius' | 'border' | 'boxShadow'>;
@@ -205,6 +216,19 @@ export function sectionBoxFor(form: SectionBoxForm, screen: ScreenSize, section:
   }
 }
 
+/**
+ * The section's box, or a plain one when its configured sizes or colour do not read: the section's
+ * rows are still drawn, and the reason is logged once.
+ */
+function drawableBox(form: SectionBoxForm, screen: ScreenSize, section: SectionData): CSSProperties {
+  try {
+    return sectionBoxFor(form, screen, section);
+  } catch (e) {
+    logSectionBoxFailureOnce(section, e);
+    return {};
+  }
+}
+
 /** A section's rows in the section's box (the engine's own unless another form is asked for). */
 export function ContainerSection({
   section,
@@ -221,7 +245,7 @@ export function ContainerSection({
     <div
       data-section-box=""
       data-testid="dyn-section"
-      style={{ boxSizing: 'border-box', ...sectionBoxFor(form, screen, section) }}
+      style={{ boxSizing: 'border-box', ...drawableBox(form, screen, section) }}
     >
       {children}
     </div>

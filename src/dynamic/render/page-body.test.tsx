@@ -10,6 +10,7 @@ import { ConfiguredBody, PageBodyLayouts, type PageBodyLayout } from './page-bod
 import { SectionHandler } from './section-handler';
 import type { SectionListForm } from './section-list';
 import { lightForm } from '../../test/looks';
+import { captureLog } from '../../test/capture-log';
 
 afterEach(cleanup);
 
@@ -118,6 +119,23 @@ describe('section boxes', () => {
         Object.keys(expected).map((k) => [k, lightForm(String(css[k as keyof typeof expected]))]),
       ),
     ).toEqual(expected);
+  });
+});
+
+describe('a section box that does not read', () => {
+  it.each<[string, JsonObject]>([
+    ['a margin that is no number', { Margin: 'wide' }],
+    ['a width that is no number', { ScreenWidth: 'half' }],
+    ['a colour that is not hex', { BackgroundColor: 'teal', Radius: 4 }],
+  ])('%s: the section draws its rows in a plain box between its neighbours', (_name, properties) => {
+    const log = captureLog();
+    const bad = named('B', { SectionProperties: properties }, 'Defined');
+    const body = drawBody([named('A'), bad, named('C')], layoutOf('visibleWithStrips'));
+    expect(transcript(body)).toEqual(['A', 'gap 4', 'B', 'gap 4', 'C', 'gap 4']);
+    expect(within(boxOf(body, 'B')).getByText('B')).toBeVisible();
+    expect(log.lines).toEqual([
+      expect.stringMatching(/^Configured section box not drawn \|\| ContainerSection \|\| B: /),
+    ]);
   });
 });
 
