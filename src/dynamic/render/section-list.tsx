@@ -49,8 +49,11 @@ export function SectionListView({
         tabIndex={0}
         style={{ display: 'flex', overflowX: 'auto' }}
       >
+        {/* A strip is as wide as its sections: none is squeezed (a chip's two words onto two lines). */}
         {strip.map((s, i) => (
-          <ConfiguredSection key={i} section={s} gapFactor={0} box={box} {...common} />
+          <div key={i} style={{ flex: 'none' }}>
+            <ConfiguredSection section={s} gapFactor={0} box={box} {...common} />
+          </div>
         ))}
       </div>,
     );
