@@ -38,6 +38,8 @@ import { feedComments, feedPosts, newsPhotos, notifications, otherMembers, video
 import { chatSeed } from './seed/chat';
 import { standInPaymentUrls } from './seed/clubs-and-payments';
 import { demoChildren } from './seed/account';
+import { dashboardScreenConfigs } from './seed/dashboard-screens';
+import { composite, contrastRatio, generateColor } from '../ui/styles/colors';
 import { family, mia, nameOf, noah, olivia } from './seed/sessions-common';
 import { demoDeviceDetails, demoParentClubDetails, demoUserDetails } from './seed/stored-member';
 import { NOTHING_TO_PAY } from './rest/clubs-and-payments';
@@ -791,6 +793,29 @@ describe("the dashboard's tab chips", () => {
       expect(board.tabConfig.length).toBeGreaterThan(0);
       for (const tab of board.tabConfig)
         expect(menuTargetFor(tab.DefaultText), tab.DefaultText).toBeDefined();
+    }
+  });
+});
+
+describe("the dashboard's wallet and loyalty cards", () => {
+  it('keep their white figures readable where the light shapes lie over the card', () => {
+    const cards: { ElementType: string; ElementProperties: { Color: string; BackgroundColor?: string } }[] =
+      [];
+    const walk = (node: unknown): void => {
+      if (Array.isArray(node)) node.forEach(walk);
+      else if (node && typeof node === 'object') {
+        const type = (node as { ElementType?: unknown }).ElementType;
+        if (type === 'containerWallet' || type === 'containerLoyalty')
+          cards.push(node as (typeof cards)[number]);
+        Object.values(node).forEach(walk);
+      }
+    };
+    walk(dashboardScreenConfigs.user_dashboard.content);
+    expect(cards.map((c) => c.ElementType)).toEqual(['containerWallet', 'containerLoyalty']);
+    for (const { ElementType, ElementProperties: p } of cards) {
+      // The card's shapes are white at alpha 61 over its fill (teal when none is configured).
+      const underShape = composite(0x3dffffff, generateColor(p.BackgroundColor ?? '#008F90'));
+      expect(contrastRatio(generateColor(p.Color), underShape), ElementType).toBeGreaterThanOrEqual(4.5);
     }
   });
 });

@@ -199,6 +199,8 @@ const memberDashboard = {
               Style: 'displaySmall',
               ElementValue: '#loyaltyData.updatedBalance#',
               Color: '#FFFFFF',
+              // A deep teal: the white points stay readable over the card's light shapes.
+              BackgroundColor: '#005455',
               Action: { Type: 'onClickLoyalty', Operation: {} },
             },
           },
