@@ -24,6 +24,11 @@ const section = (style: string, rows: Json[], extra: Json = {}): Json => ({
   Rows: rows,
   ...extra,
 });
+/**
+ * Headings and the wallet row stand in a box without a fill, padded 10 on every side: their texts
+ * line up with those of the cards below them instead of touching the screen's edges.
+ */
+const INSET = 'Defined';
 /** A section repeated once per item of the list (or once for the object) at `path` of the data. */
 const each = (path: string, style: string, rows: Json[], extra: Json = {}): Json =>
   section(style, rows, { ClassName: path, ToBeReplaced: true, LineGap: 1, ...extra });
@@ -39,7 +44,7 @@ const clubPicture = (value: string): Json => ({
 /** A fold heading: the list's title and its arrow; a tap on it folds the list. */
 function heading(title: string, identifier: string, arrow: string, action: string): Json {
   return section(
-    'Plain',
+    INSET,
     [
       row(text(title, 'Label1Bold', { AlignmentType: 1 }), {
         ElementType: 'icon',
@@ -152,7 +157,7 @@ const tabStrip = each(
 );
 
 const coachStrip = [
-  section('Plain', [row(text('Our coaches', 'Label1Bold'))], { LineGap: 1 }),
+  section(INSET, [row(text('Our coaches', 'Label1Bold'))], { LineGap: 1 }),
   each(
     'getDashBoard.coaches.activeCoaches',
     'Card1',
@@ -176,7 +181,7 @@ const memberDashboard = {
     section('Plain', [row(clubPicture(bannerUrl))], { LineGap: 1 }),
     each(
       'getDashBoard.userFinData',
-      'Plain',
+      INSET,
       [
         row(
           {
@@ -221,7 +226,7 @@ const memberDashboard = {
     ),
     ...bookings,
     section(
-      'Plain',
+      INSET,
       [
         row(text('My family', 'Label1Bold'), {
           ElementType: 'button',
@@ -255,7 +260,7 @@ const memberDashboard = {
       { Action: { Type: 'onClickFamilyMember', Operation: {} } },
     ),
     ...coachStrip,
-    section('Plain', [row(text('Explore the club', 'Label1Bold'))], { LineGap: 1 }),
+    section(INSET, [row(text('Explore the club', 'Label1Bold'))], { LineGap: 1 }),
     tabStrip,
   ],
 };
@@ -274,7 +279,7 @@ const guestDashboard = {
       { Identifier: 'identifierGuestWelcome' },
     ),
     ...coachStrip,
-    section('Plain', [row(text('Explore the club', 'Label1Bold'))], { LineGap: 1 }),
+    section(INSET, [row(text('Explore the club', 'Label1Bold'))], { LineGap: 1 }),
     tabStrip,
   ],
 };
