@@ -14,7 +14,10 @@ import {
 /** The id of the notification list's screen configuration. */
 export const NOTIFICATION_CONFIG_ID = 'notification_config';
 
-/** Shown when a call fails without a reply (no connection, a reply that does not read). */
+/**
+ * Shown when a call fails without a reply (no connection, a reply that does not read), or when the
+ * list comes back without data.
+ */
 export const NOTIFICATIONS_UNAVAILABLE =
   'Your notifications could not be loaded. Please check your connection and try again.';
 
@@ -71,15 +74,23 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       emit(new OnLoading());
       this.screenConfigHandler = event.screenConfigHandler;
       const { clubId, memberId } = this.member();
-      // The success flag of the list call is not looked at: its data (if any) fills the screen, as
-      // the service wrote it (a 10.0 stays 10.0).
-      const source = configuredScreen(repository, NOTIFICATION_CONFIG_ID, clubId, () =>
-        repository.getMemberNotifications(clubId, memberId),
-      );
+      // The success flag of the list call is not looked at: its data fills the screen, as the
+      // service wrote it (a 10.0 stays 10.0). A reply without data has nothing to show.
+      const source = configuredScreen(repository, NOTIFICATION_CONFIG_ID, clubId, async () => {
+        const reply = await repository.getMemberNotifications(clubId, memberId);
+        return reply.data === undefined || reply.data === null ? undefined : reply;
+      });
       const outcome = await loadConfiguredScreen(source, event.screenConfigHandler);
       this.configContent = outcome.kind === 'noConfig' ? undefined : outcome.config;
       if (outcome.kind === 'noConfig') emit(new OnError(NO_CONFIG_MESSAGE));
-      else if (outcome.kind === 'mergeFailed') emit(new OnError(MERGE_FAILED_MESSAGE));
+      else if (outcome.kind === 'mergeFailed')
+        emit(
+          new OnError(
+            outcome.config && outcome.dataText === undefined
+              ? NOTIFICATIONS_UNAVAILABLE
+              : MERGE_FAILED_MESSAGE,
+          ),
+        );
       else {
         this.screenData = outcome.screenData;
         emit(new OnGotScreenData(outcome.screenData));

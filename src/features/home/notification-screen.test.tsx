@@ -96,10 +96,21 @@ describe('notification list', () => {
     expect(cards()).toHaveLength(0);
   });
 
-  test('a list call without a reply ends in a message, not a spinner', async () => {
-    server.use(secondaryGql.query('getMemberNotifications', () => HttpResponse.error()));
+  test.each([
+    ['a list call without a reply', () => HttpResponse.error()],
+    [
+      'a refused list without data',
+      () => HttpResponse.json({ data: null, errors: [{ message: 'Service unavailable' }] }),
+    ],
+  ])('%s ends in a message that says so, not a spinner', async (_name, reply) => {
+    server.use(secondaryGql.query('getMemberNotifications', reply));
     await openList();
-    expect(await screen.findByText(/could not be loaded/)).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'Your notifications could not be loaded. Please check your connection and try again.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Error parsing Config Json With API')).toBeNull();
     expect(document.querySelector('.zu-progress-center')).toBeNull();
   });
 
