@@ -44,6 +44,14 @@ test('from the dashboard to a coach: list, details, both tabs, and an e-mail sen
   await list.locator('[data-section]').filter({ hasText: 'Marchetti' }).click();
   const details = page.getByTestId('coach-details-sections');
   await expect(details.getByText('Performance Coach')).toBeVisible();
+  // The name stands centred on the card, under the centred picture, however long its two parts.
+  const box = async (text: string) => (await details.getByText(text, { exact: true }).boundingBox())!;
+  const [first, last, card] = [
+    await box('Sophie'),
+    await box('Marchetti'),
+    (await details.locator('[data-section]').first().boundingBox())!,
+  ];
+  expect(Math.abs((first.x + last.x + last.width) / 2 - (card.x + card.width / 2))).toBeLessThan(2);
   const experience = page.getByTestId('coach-experience-sections');
   await expect(experience.getByText('10 years')).toBeVisible();
   await shot('coach-details-experience.png');

@@ -129,10 +129,13 @@ function coachDetailsConfig() {
         'Card1',
         [
           row(picture(44, 4)),
+          // The two parts of the name between two equal fillers: the whole name stands centred.
           row(
-            text('#first_name#', 'displaySmall', { AlignmentType: 2 }),
+            text('', 'displaySmall', { AlignmentType: 1 }),
+            text('#first_name#', 'displaySmall'),
             gap(6),
-            text('#last_name#', 'displaySmall', { AlignmentType: 1 }),
+            text('#last_name#', 'displaySmall'),
+            text('', 'displaySmall', { AlignmentType: 1 }),
           ),
           row(text('#title#', 'bodyLarge', { AlignmentType: 4 })),
           row(text('#email_id#', 'bodySmall', { AlignmentType: 4 }, { Color: '#737373' })),
