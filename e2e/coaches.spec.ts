@@ -38,7 +38,11 @@ test('from the dashboard to a coach: list, details, both tabs, and an e-mail sen
   });
 
   const list = await openCoachList(page);
-  await expect(page.locator('[data-app-bar]').getByText('Coaches')).toBeVisible();
+  const bar = page.locator('[data-app-bar]');
+  await expect(bar.getByText('Coaches')).toBeVisible();
+  // The title stands clear of the back arrow.
+  const arrow = (await bar.locator('[data-glyph="arrow_back_ios"]').boundingBox())!;
+  expect((await bar.getByText('Coaches').boundingBox())!.x - (arrow.x + arrow.width)).toBeGreaterThan(8);
   await shot('coach-list.png');
 
   await list.locator('[data-section]').filter({ hasText: 'Marchetti' }).click();

@@ -111,6 +111,9 @@ export function ConfiguredSections({
   );
 }
 
+/** The space between an app bar's leading slot and its title. */
+const TITLE_SPACING = 16;
+
 /**
  * The app bar of a configured screen: white, flat, title not centred, a leading area 30 wide holding
  * the leading element (which goes back), and the trailing sections at the end (the visible ones in the
@@ -144,7 +147,12 @@ export function ConfiguredAppBar({
       <div style={{ width: 30, flex: 'none', display: 'flex' }}>
         {handler.createElement(header.LeadingAction, undefined, { onPressed: onBack })}
       </div>
-      <div role="heading" aria-level={1} style={{ flex: 1, display: 'flex', minWidth: 0 }}>
+      {/* The title keeps the bar's usual spacing after the leading slot, clear of the back icon. */}
+      <div
+        role="heading"
+        aria-level={1}
+        style={{ flex: 1, display: 'flex', minWidth: 0, marginLeft: TITLE_SPACING }}
+      >
         {handler.createElement(header.Title, undefined)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
