@@ -46,6 +46,7 @@ export function SectionListView({
       <div
         key={`strip-${out.length}`}
         data-testid="dyn-strip"
+        className="zu-side-strip"
         tabIndex={0}
         style={{ display: 'flex', overflowX: 'auto' }}
       >

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import { ConfiguredPage } from '../../dynamic/page';
 import { PageBodyLayouts } from '../../dynamic/render';
-import { ZuAppbarTheme, ZuWidgetsTheme } from '../../ui';
+import { TabBarView, ZuAppbarTheme, ZuWidgetsTheme } from '../../ui';
 import {
   AboutMeBloc,
   CoachTabBloc,
@@ -28,8 +28,9 @@ export function CoachTabScreen({
 }
 
 /**
- * The tab bar over the shown tab page ("My Experience" first). A tab page is made when its tab is
- * shown and keeps nothing once another is, so showing it again loads it again.
+ * The tab bar over the tab pages ("My Experience" first), which a tab tap or a sideways swipe
+ * changes. A tab page is made when its tab is shown and keeps nothing once another is, so showing it
+ * again loads it again.
  */
 export function CoachTab({ bloc }: { bloc: CoachTabBloc }) {
   const [index, setIndex] = useState(0);
@@ -47,18 +48,24 @@ export function CoachTab({ bloc }: { bloc: CoachTabBloc }) {
         tab1Text={MY_EXPERIENCE_TAB}
         tab2Text={ABOUT_ME_TAB}
       />
-      <div
-        role="tabpanel"
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
-      >
-        {!repository ? (
-          <ZuWidgetsTheme.CircularProgressDialogCenter />
-        ) : index === 0 ? (
-          <MyExperienceScreen key="experience" repository={repository} dataText={bloc.dataText} />
-        ) : (
-          <AboutMeScreen key="about" repository={repository} dataText={bloc.dataText} />
-        )}
-      </div>
+      <TabBarView
+        controller={{ index, onChanged: setIndex }}
+        label="Coach tabs"
+        pages={[
+          () =>
+            repository ? (
+              <MyExperienceScreen repository={repository} dataText={bloc.dataText} />
+            ) : (
+              <ZuWidgetsTheme.CircularProgressDialogCenter />
+            ),
+          () =>
+            repository ? (
+              <AboutMeScreen repository={repository} dataText={bloc.dataText} />
+            ) : (
+              <ZuWidgetsTheme.CircularProgressDialogCenter />
+            ),
+        ]}
+      />
     </div>
   );
 }
