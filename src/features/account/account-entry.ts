@@ -1,5 +1,5 @@
 import { describeError } from '../../app/state/bloc';
-import type { DeviceDetails, UserDetails } from '../../app/storage/storage-records';
+import type { DeviceDetails, ParentClubDetails, UserDetails } from '../../app/storage/storage-records';
 import type { UserRepository } from '../../backend/repositories';
 import type {
   LoginResponseData,
@@ -36,6 +36,20 @@ export const AccountInput = {
   isValidEmail: (email: string): boolean => EMAIL_PATTERN.test(email.toLowerCase()),
   isBlank: (text: string): boolean => text.trim() === '',
 } as const;
+
+/**
+ * The stored club record, or undefined when there is none to read: a first start whose club set-up
+ * failed still opens home, and from there sign-in and sign-up. The account pages take only the club's
+ * icon and sign-up type from it, so they go on without them rather than stop.
+ */
+export async function readStoredClub(repository: UserRepository): Promise<ParentClubDetails | undefined> {
+  try {
+    return await repository.getParentClubDetailsSp();
+  } catch (error) {
+    logger.log(`Account entry: no stored club record: ${describeError(error)}`);
+    return undefined;
+  }
+}
 
 /** Shown when a sign-in or sign-up call gives no readable answer (no connection, a reply that does not read). */
 export const ACCOUNT_CALL_FAILED =

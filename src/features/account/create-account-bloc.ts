@@ -9,6 +9,7 @@ import {
   emailTakenMessage,
   firstFailure,
   newRegistration,
+  readStoredClub,
 } from './account-entry';
 
 export const NO_VENUES_MESSAGE = 'No data found for session';
@@ -60,8 +61,8 @@ export class CreateAccountBloc extends Bloc<CreateAccountEvent, CreateAccountSta
     this.on(GetParentClubVenue, async (_e, emit) => {
       emit(new OnLoading());
       this.deviceDetails = await userRepository.getDeviceDetailsSp();
-      this.parentClubDetails = await userRepository.getParentClubDetailsSp();
-      this.icon = this.parentClubDetails.parentClubAppIconString;
+      this.parentClubDetails = await readStoredClub(userRepository);
+      this.icon = this.parentClubDetails?.parentClubAppIconString;
       const reply = await userRepository.getParentClubVenues(this.deviceDetails.parentClubKey);
       if (!reply) return emit(new OnError(ACCOUNT_CALL_FAILED));
       if (!reply.isSuccess) return emit(new OnError(reply.message));

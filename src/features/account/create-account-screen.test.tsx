@@ -20,7 +20,7 @@ const memberTypes = [
   { label: 'Club member', value: 'CLUB' },
 ];
 
-async function openPage() {
+async function openPage(clubStored = true) {
   const checks: string[] = [];
   server.use(
     mainGql.query('checkUserEmailExistance', ({ query }) => {
@@ -32,6 +32,7 @@ async function openPage() {
   const page = await renderLoadingPage(<CreateAccountScreen userRepository={userRepository} />, {
     route: new CreateAccountRoute(),
     signedIn: false,
+    clubStored,
     club: clubWithIcon(),
     pages: { SignUpRoute: () => null, LoginRoute: () => null },
   });
@@ -167,6 +168,13 @@ describe('create account', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(dropdownValue('Venue')).toBe('Venue');
     expect(dropdownValue('Member type')).toBe('Member');
+  });
+
+  test('a first start whose club set-up failed (no club record): the venues and member types load all the same', async () => {
+    await openPage(false);
+    await loaded();
+    expect(dropdownValue('Venue')).toBe(demoClub.venues[0].name);
+    expect(screen.queryByTestId('flushbar')).toBeNull();
   });
 
   test('"Login" puts a sign-in page in place of the whole stack', async () => {

@@ -7,6 +7,7 @@ import {
   SIGN_IN_NOT_STORED,
   storeSignedInMember,
   userDetailsFromLogin,
+  readStoredClub,
 } from './account-entry';
 
 export const INVALID_EMAIL_MESSAGE = 'Enter Valid Email address.';
@@ -58,9 +59,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(GetDeviceData, async (_e, emit) => {
       emit(new OnLoading());
       this.deviceDetails = await userRepository.getDeviceDetailsSp();
-      this.parentClubDetails = await userRepository.getParentClubDetailsSp();
-      this.icon = this.parentClubDetails.parentClubAppIconString;
-      this.signUpType = this.parentClubDetails.signUpType;
+      this.parentClubDetails = await readStoredClub(userRepository);
+      this.icon = this.parentClubDetails?.parentClubAppIconString;
+      this.signUpType = this.parentClubDetails?.signUpType;
       emit(new OnGotDeviceData());
     });
     this.on(ValidateAndLogin, async (event, emit) => {

@@ -192,6 +192,28 @@ describe('sign-in', () => {
     await waitFor(() => expect(page.router.stackNames).toEqual(['SplashRoute', 'LoginRoute', opened]));
   });
 
+  test('a first start whose club set-up failed (no club record): no message on opening, sign-in works, SignUp opens the two-page sign-up', async () => {
+    const log = captureLog();
+    const page = await act(() =>
+      renderPage(<LoginScreen />, {
+        route: new LoginRoute(),
+        signedIn: false,
+        clubStored: false,
+        pages: { HomeModuleRoute: blank, CreateAccountRoute: blank },
+      }),
+    );
+    await waitFor(() => expect(log.lines).toContainEqual(expect.stringContaining('no stored club record')));
+    expect(screen.queryByTestId('flushbar')).toBeNull();
+    expect(screen.queryByAltText('Club icon')).toBeNull();
+    fireEvent.click(screen.getByText('SignUp'));
+    await waitFor(() => expect(page.router.currentName).toBe('CreateAccountRoute'));
+    act(() => void page.router.pop());
+    await waitFor(() => expect(page.router.currentName).toBe('LoginRoute'));
+    signIn(demoMember.email, demoPassword);
+    await waitFor(() => expect(page.router.currentName).toBe('HomeModuleRoute'));
+    expect((await stored(page.preferences)).id).toBe(demoMember.memberKey);
+  });
+
   test('the back action ends the app on the sign-in page, and goes back as usual from the pages above it', async () => {
     const back = new BackButtonDouble();
     const page = await openSignIn(1, back);

@@ -12,6 +12,7 @@ import {
   newRegistration,
   registerAndSignIn,
   SIGN_UP_SUCCESS_MESSAGE,
+  readStoredClub,
 } from './account-entry';
 
 export const NO_VENUE_MESSAGE = 'Venue is not available for this club. Please try again.';
@@ -63,8 +64,8 @@ export class ShortSignupBloc extends Bloc<ShortSignupEvent, ShortSignupState> {
     this.on(GetDeviceDetails, async (_e, emit) => {
       emit(new OnLoading());
       this.deviceDetails = await userRepository.getDeviceDetailsSp();
-      this.parentClubDetails = await userRepository.getParentClubDetailsSp();
-      this.icon = this.parentClubDetails.parentClubAppIconString;
+      this.parentClubDetails = await readStoredClub(userRepository);
+      this.icon = this.parentClubDetails?.parentClubAppIconString;
       const reply = await userRepository.getParentClubVenues(this.deviceDetails.parentClubKey);
       if (reply?.isSuccess) {
         this.venues = reply.value ?? [];

@@ -9,6 +9,7 @@ import {
   firstFailure,
   registerAndSignIn,
   SIGN_UP_SUCCESS_MESSAGE,
+  readStoredClub,
 } from './account-entry';
 
 /** The gender dropdown's prompt item: choosing it is no answer. */
@@ -63,8 +64,8 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
     super(new SignUpInitialState());
     this.on(GetDeviceDetails, async (_e, emit) => {
       emit(new OnLoading());
-      this.parentClubDetails = await userRepository.getParentClubDetailsSp();
-      this.icon = this.parentClubDetails.parentClubAppIconString;
+      this.parentClubDetails = await readStoredClub(userRepository);
+      this.icon = this.parentClubDetails?.parentClubAppIconString;
       emit(new OnGotDeviceDetails());
     });
     this.on(
