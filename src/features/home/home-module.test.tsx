@@ -253,11 +253,26 @@ describe('home shell', () => {
     expect(page.router.stackNames).toEqual(['SplashRoute']);
   });
 
-  test('sign-out after "Yes" removes the member, signs the device out of push and opens sign-in; the club and tabs stay', async () => {
+  test('sign-out after "Yes" removes the member and her cached feed, signs the device out of push and opens sign-in; the club and tabs stay', async () => {
     const push = new RecordingPushService();
     locator.registerSingleton(pushServiceKey, push);
     onTestFinished(() => locator.unregister(pushServiceKey));
     const page = await openShell(['Home', 'Dashboard']);
+    // The feed as the member last saw it, her own like in it.
+    await page.repository.replaceFeeds([
+      {
+        id: 'feed-1',
+        created_at: '2026-05-20T11:00:00Z',
+        feedText: 'County cup winners',
+        imageUrl: '',
+        commentsCount: 2,
+        likesCount: 17,
+        hasLiked: true,
+        postedbyid: 'coach-1',
+        FirstName: 'Sophie',
+        LastName: 'Turner',
+      },
+    ]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Member menu' })));
     await act(async () => fireEvent.click(await screen.findByText('Logout')));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Yes' })));
@@ -265,6 +280,7 @@ describe('home shell', () => {
     expect(page.router.stackNames).toEqual(['LoginRoute']);
     expect(push.calls).toEqual(['logout']);
     expect((await page.repository.getUserDetailsSp()).id).toBe('null');
+    await waitFor(async () => expect(await page.repository.getFeeds()).toEqual([]));
     expect((await page.repository.getDeviceDetailsSp()).parentClubKey).toBe(demoDeviceDetails.parentClubKey);
     expect((await page.repository.getCustomerTabs())?.map((t) => t.defaultText)).toEqual([
       'Home',

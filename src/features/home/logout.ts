@@ -10,8 +10,16 @@ import { LoginRoute } from '../../router/routes';
  * sign-in page (`openSignInAfterLogout`). The home shell, the profile page and the account deletion
  * all go this one way.
  */
-export function removeSignedInMember(repository: UserRepository): Promise<void> {
-  return repository.removeUserDetails();
+export async function removeSignedInMember(repository: UserRepository): Promise<void> {
+  await repository.removeUserDetails();
+  // The cached feed holds the member's own likes: whoever opens home next on this device (a guest,
+  // another member) would see them as theirs until a fresh feed arrives, or for good while offline.
+  // The sign-out does not wait for the cache database, which may still be opening.
+  repository
+    .replaceFeeds([])
+    .catch((error: unknown) =>
+      logger.log(`Sign-out: the cached feed could not be cleared: ${String(error)}`),
+    );
 }
 
 /** Signs the device out of the push service of this process (none registered: nothing to do). */
