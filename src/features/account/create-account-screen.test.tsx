@@ -20,7 +20,7 @@ const memberTypes = [
   { label: 'Club member', value: 'CLUB' },
 ];
 
-async function openPage(clubStored = true) {
+async function openPage({ clubStored = true, storedMemberTypes = memberTypes } = {}) {
   const checks: string[] = [];
   server.use(
     mainGql.query('checkUserEmailExistance', ({ query }) => {
@@ -28,7 +28,7 @@ async function openPage(clubStored = true) {
       return undefined;
     }),
   );
-  const userRepository = await repositoryWithMemberTypes(memberTypes);
+  const userRepository = await repositoryWithMemberTypes(storedMemberTypes);
   const page = await renderLoadingPage(<CreateAccountScreen userRepository={userRepository} />, {
     route: new CreateAccountRoute(),
     signedIn: false,
@@ -170,11 +170,20 @@ describe('create account', () => {
     expect(dropdownValue('Member type')).toBe('Member');
   });
 
-  test('a first start whose club set-up failed (no club record): the venues and member types load all the same', async () => {
-    await openPage(false);
-    await loaded();
-    expect(dropdownValue('Venue')).toBe(demoClub.venues[0].name);
+  test('a first start whose club set-up failed (no club record, no member types): the venues load, the member type stays "Member", and "Next" goes on without enabling the account', async () => {
+    const page = await openPage({ clubStored: false, storedMemberTypes: [] });
+    await waitFor(() => expect(dropdownValue('Venue')).toBe(demoClub.venues[0].name));
+    expect(dropdownValue('Member type')).toBe('Member');
     expect(screen.queryByTestId('flushbar')).toBeNull();
+    fill(valid);
+    await waitFor(() => expect(page.router.currentName).toBe('SignUpRoute'));
+    const { props } = page.router.viewFor(page.driver.url, undefined) as {
+      props: { registrationUserDetails: { VenueId: string; IsEnable: boolean } };
+    };
+    expect(props.registrationUserDetails).toMatchObject({
+      VenueId: demoClub.venues[0].clubKey,
+      IsEnable: false,
+    });
   });
 
   test('"Login" puts a sign-in page in place of the whole stack', async () => {

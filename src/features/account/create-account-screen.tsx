@@ -80,8 +80,11 @@ export function CreateAccount({ bloc }: { bloc: CreateAccountBloc }) {
       chooseVenue(bloc.venues[0]);
       void bloc.add(new GetMemberData());
     } else if (s instanceof OnGotMemberData) {
-      setMemberTypes(bloc.memberTypes);
-      if (bloc.memberTypes.length > 0) chooseMemberType(bloc.memberTypes[0]);
+      // No member types stored (the club set-up failed on the first start): the placeholder stays.
+      if (bloc.memberTypes.length > 0) {
+        setMemberTypes(bloc.memberTypes);
+        chooseMemberType(bloc.memberTypes[0]);
+      }
     } else if (s instanceof OnValidateEmail && bloc.registrationUserDetails) {
       void appRouter.push(
         new SignUpRoute({
