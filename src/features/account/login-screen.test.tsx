@@ -171,6 +171,29 @@ describe('sign-in', () => {
     expect((await stored(page.preferences)).id).toBe('null');
   });
 
+  test('signed in while the push registration still runs: the progress stays in place of "Login" and home opens once, when it ends', async () => {
+    let answerPush!: () => void;
+    const pushHeld = new Promise<void>((resolve) => (answerPush = resolve));
+    server.use(
+      secondaryGql.query('getOneSignalDetails', async () => {
+        await pushHeld;
+        return undefined; // on to the stand-in's own handler
+      }),
+    );
+    const page = await openSignIn();
+    signIn(demoMember.email, demoPassword);
+    await waitFor(async () => expect((await stored(page.preferences)).id).toBe(demoMember.memberKey));
+    await waitFor(() => expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+    expect(page.router.currentName).toBe('LoginRoute');
+    await act(async () => answerPush());
+    await waitFor(() =>
+      expect(page.router.stackNames).toEqual(['SplashRoute', 'LoginRoute', 'HomeModuleRoute']),
+    );
+    expect(page.logins).toHaveLength(1);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument());
+  });
+
   test('a secure store that refuses the token: the page says so and stays, and no member is left stored', async () => {
     const page = await openSignIn();
     vi.spyOn(page.secureStore, 'set').mockRejectedValue(new Error('The keystore is locked'));

@@ -69,6 +69,8 @@ export function Login({ bloc }: { bloc: LoginBloc }) {
   const [icon, setIcon] = useState<string>();
   const [signUpType, setSignUpType] = useState<number>();
   const [push] = useState(() => new PushNotification());
+  // Signed in, home not open yet (the push registration runs first): the page starts no second sign-in.
+  const [openingHome, setOpeningHome] = useState(false);
 
   useOnFirstBuild(() => void bloc.add(new GetDeviceData()));
 
@@ -78,6 +80,7 @@ export function Login({ bloc }: { bloc: LoginBloc }) {
       setSignUpType(bloc.signUpType);
     } else if (s instanceof OnResult || s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
     else if (s instanceof OnLoggedIn) {
+      setOpeningHome(true);
       void (async () => {
         try {
           await push.initiateOneSignal(bloc.userRepository);
@@ -86,11 +89,14 @@ export function Login({ bloc }: { bloc: LoginBloc }) {
           logger.log(`Push registration after sign-in failed: ${describeError(error)}`);
         }
         GlobalFunctions.navigateToHome(1, 2);
+        // The page stays below home: back on it, the form is as it was.
+        setOpeningHome(false);
       })();
     }
   });
 
   const login = () => {
+    if (openingHome) return;
     blurFields();
     void bloc.add(new ValidateAndLogin(email.text.trim(), password.text.trim()));
   };
@@ -137,7 +143,7 @@ export function Login({ bloc }: { bloc: LoginBloc }) {
             </TextLink>
           </div>
           <div style={{ padding: '8px 20px' }}>
-            <ButtonOrProgress loading={state instanceof OnLoading}>
+            <ButtonOrProgress loading={state instanceof OnLoading || openingHome}>
               <ZuWidgetsTheme.PrimaryButtonWidget label="Login" onPressed={login} />
             </ButtonOrProgress>
           </div>
