@@ -1170,10 +1170,39 @@ describe('a member who signed up in the app', () => {
     // With nothing booked the dashboard tells her so; the Bennetts, who have bookings, get no such text.
     expect(board.error).toBe(NO_ACTIVITY_TEXT);
     expect((await dashboard()).error).toBe('');
-    const wallet = await axios.get(`${restBase.secondary}/api/wallet/transactions/${ada.MemberKey}`, {
-      validateStatus: () => true,
+    const wallet = await axios.get<{ data: unknown[] }>(
+      `${restBase.secondary}/api/wallet/transactions/${ada.MemberKey}`,
+    );
+    expect(wallet.data.data).toEqual([]);
+  });
+
+  it("tops up her own wallet: the package is hers on the dashboard and in her wallet, not the Bennetts'", async () => {
+    const ada = (await gql(
+      accountOperations.registerVenueUser,
+      registration({ FirstName: 'Ada', LastName: 'Lovelace', Email: 'ada.lovelace@example.test' }),
+    )) as { MemberKey: string; PostGresId: string };
+    const bennettsBefore = cash((await dashboard()).userFinData);
+    const session = await axios.post<{ data: { id: string } }>(`${restBase.main}/wallet/paymentsession`, {
+      packageId: '-WpStarter020',
+      currency: demoClub.currencyCode,
+      memberKey: ada.MemberKey,
+      parentclubKey: demoClub.parentClubKey,
+      clubKey: demoClub.venues[0].clubKey,
     });
-    expect(wallet.status).toBe(404);
+    markCheckoutPaid(session.data.data.id);
+    const board = (await dashboardOf(ada.MemberKey, ada.PostGresId)) as unknown as Board;
+    expect(cash(board.userFinData)).toBe(21);
+    const wallet = await axios.get<{ data: { amount: string; availableBalance: string; source: string }[] }>(
+      `${restBase.secondary}/api/wallet/transactions/${ada.MemberKey}`,
+    );
+    expect(wallet.data.data).toEqual([
+      expect.objectContaining({
+        amount: '21.00',
+        availableBalance: '21.00',
+        source: 'Wallet top-up: Starter',
+      }),
+    ]);
+    expect(cash((await dashboard()).userFinData)).toBe(bennettsBefore);
   });
 });
 

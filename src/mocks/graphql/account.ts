@@ -167,7 +167,7 @@ function withBookings(
   const camps = campDashboardEntries(memberIds);
   const school = schoolDashboardEntries(memberIds);
   const fin = board.userFinData;
-  const ownsWallet = memberKey === demoMember.memberKey;
+  const holdsDemoPoints = memberKey === demoMember.memberKey;
   const nothingBooked = [term, weekly, monthly, courts, camps, school].every((list) => list.length === 0);
   return {
     ...board,
@@ -178,11 +178,11 @@ function withBookings(
     userFinData: {
       walletData: {
         ...fin.walletData,
-        updatedBalance: `${demoClub.currencySymbol}${ownsWallet ? walletState.walletBalance : '0.00'}`,
+        updatedBalance: `${demoClub.currencySymbol}${walletState.walletBalanceOf(memberKey)}`,
       },
       loyaltyData: {
         ...fin.loyaltyData,
-        updatedBalance: ownsWallet ? String(walletState.loyaltyPoints) : '0',
+        updatedBalance: holdsDemoPoints ? String(walletState.loyaltyPoints) : '0',
       },
     },
     activeSession: { noOfSessionBooking: term.length, getActiveSessionsForMember: term },

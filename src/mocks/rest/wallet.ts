@@ -20,35 +20,63 @@ import { envelope, errorReply, failure, isDemoParentClub, isDemoVenue, jsonBody 
  * movements and conversion, and the cash wallet's movements (on the secondary service).
  */
 
+type WalletMovement = ReturnType<typeof seedWalletMovements>[number];
+/** A member's cash wallet: what it holds and its movements, newest first. */
+interface CashWallet {
+  balance: number;
+  movements: WalletMovement[];
+}
+
+/** The demo member's wallet as the seed has it. */
+const seededWallets = () =>
+  new Map<string, CashWallet>([
+    [demoMember.memberKey, { balance: Number(startingWalletBalance), movements: seedWalletMovements() }],
+  ]);
+
 let loyaltyPoints = startingLoyaltyPoints;
 let loyaltyMovements = seedLoyaltyMovements();
-let walletBalance = Number(startingWalletBalance);
-let walletMovements = seedWalletMovements();
+let wallets = seededWallets();
 let nextSession = 1;
 
 /** Clears conversions and sessions made during a run (called before every test). */
 export function reset(): void {
   loyaltyPoints = startingLoyaltyPoints;
   loyaltyMovements = seedLoyaltyMovements();
-  walletBalance = Number(startingWalletBalance);
-  walletMovements = seedWalletMovements();
+  wallets = seededWallets();
   nextSession = 1;
 }
 
-// A top-up is a card payment: its package is credited once the stand-in payment page has paid its
-// session (the page marks the session as the stand-in checkout marks its own).
+/**
+ * The cash wallet of a member the club knows: the demo member's seeded one; anyone else (a member
+ * who signed up in the app) has one with nothing in it until she tops it up. None for an unknown key.
+ */
+function walletOf(memberKey: string): CashWallet | undefined {
+  let wallet = wallets.get(memberKey);
+  if (!wallet && memberByKey(memberKey)) {
+    wallet = { balance: 0, movements: [] };
+    wallets.set(memberKey, wallet);
+  }
+  return wallet;
+}
+
+// A top-up is a card payment: its package is credited to the member who bought it once the stand-in
+// payment page has paid its session (the page marks the session as the stand-in checkout marks its own).
 registerPaymentSettler('wallet', (payment) => {
-  const pack = walletPackages.find((p) => p.Key === payment.LineItems?.[0]?.packageId);
-  if (pack) creditWallet(Number(pack.TotalAmount), `Wallet top-up: ${pack.DisplayName}`);
+  const line = payment.LineItems?.[0];
+  const pack = walletPackages.find((p) => p.Key === line?.packageId);
+  if (pack && typeof line?.memberKey === 'string')
+    creditWallet(Number(pack.TotalAmount), `Wallet top-up: ${pack.DisplayName}`, line.memberKey);
 });
 
-/** Puts `amount` into the wallet now (a top-up, a refund), listed as `source`. */
-export function creditWallet(amount: number, source: string): void {
-  walletBalance += amount;
-  walletMovements.unshift({
+/** Puts `amount` into a member's wallet now (a top-up, a refund), listed as `source`. */
+export function creditWallet(amount: number, source: string, memberKey: string = demoMember.memberKey): void {
+  const wallet = walletOf(memberKey);
+  if (!wallet) return;
+  wallet.balance += amount;
+  wallet.movements.unshift({
     UpdatedAt: new Date().toISOString(),
     amount: amount.toFixed(2),
-    availableBalance: walletBalance.toFixed(2),
+    availableBalance: wallet.balance.toFixed(2),
     transactionType: 2,
     source,
   });
@@ -80,15 +108,21 @@ export function rewardCoursePaidByCard(memberId: string, amount: string | number
   });
 }
 
-/** The demo member's current balances (for the stand-in's other areas, e.g. the dashboard). */
+/** The members' current balances (for the stand-in's other areas, e.g. the dashboard). */
 export const walletState = {
+  /** The demo member's points. */
   get loyaltyPoints() {
     settlePaidCheckouts();
     return loyaltyPoints;
   },
+  /** The demo member's cash. */
   get walletBalance() {
+    return walletState.walletBalanceOf(demoMember.memberKey);
+  },
+  /** A member's cash, two decimals ("0.00" for a wallet nothing was put in). */
+  walletBalanceOf(memberKey: string) {
     settlePaidCheckouts();
-    return walletBalance.toFixed(2);
+    return (wallets.get(memberKey)?.balance ?? 0).toFixed(2);
   },
 };
 
@@ -142,8 +176,9 @@ export const handlers = [
     if (!(Math.abs(Number(details.ActualAmount) - cash) < 0.005))
       return failure(422, 'Unprocessable Entity', 'The cash value does not match the points being converted');
     const now = new Date();
+    const wallet = walletOf(demoMember.memberKey)!;
     loyaltyPoints -= points;
-    walletBalance += cash;
+    wallet.balance += cash;
     // The points come off the member who converts them, whoever the last reward was for.
     const member = memberByKey(demoMember.memberKey);
     loyaltyMovements.unshift({
@@ -159,11 +194,11 @@ export const handlers = [
       // The loyalty list shows its times as written: the club writes them on its own clock.
       UpdatedAt: clubWallTimeOf(now),
     });
-    walletMovements.unshift({
+    wallet.movements.unshift({
       // The cash list turns a real UTC time into the device's day.
       UpdatedAt: now.toISOString(),
       amount: cash.toFixed(2),
-      availableBalance: walletBalance.toFixed(2),
+      availableBalance: wallet.balance.toFixed(2),
       transactionType: 2,
       source: 'Loyalty conversion to cash',
     });
@@ -175,12 +210,15 @@ export const handlers = [
     if (!body || !isDemoParentClub(body.parentclubKey)) return noClub();
     if (!walletPackages.some((p) => p.Key === body.packageId))
       return envelope(null, 'This package is no longer available', 404);
-    if (body.memberKey !== demoMember.memberKey || !isDemoVenue(body.clubKey))
+    if (typeof body.memberKey !== 'string' || !walletOf(body.memberKey) || !isDemoVenue(body.clubKey))
       return failure(403, 'Forbidden', 'Sign in again to buy a package');
     const id = `ps_demo_${String(nextSession++).padStart(4, '0')}`;
     recordPaymentPost(
       'wallet',
-      { LineItems: [{ packageId: body.packageId }], UserMetaData: { PaymentType: 1 } },
+      {
+        LineItems: [{ packageId: body.packageId, memberKey: body.memberKey }],
+        UserMetaData: { PaymentType: 1 },
+      },
       id,
     );
     return envelope({ id }, 'Payment session created');
@@ -188,8 +226,11 @@ export const handlers = [
 
   http.get(`${restBase.secondary}/api/wallet/transactions/:memberKey`, ({ params }) => {
     settlePaidCheckouts();
-    return params.memberKey === demoMember.memberKey
-      ? HttpResponse.json({ message: 'Transactions found', data: walletMovements })
-      : errorReply(404, 'No wallet found for this member');
+    const wallet = walletOf(String(params.memberKey));
+    if (!wallet) return errorReply(404, 'No wallet found for this member');
+    return HttpResponse.json({
+      message: wallet.movements.length > 0 ? 'Transactions found' : 'No transactions found',
+      data: wallet.movements,
+    });
   }),
 ];
