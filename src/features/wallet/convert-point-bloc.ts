@@ -71,6 +71,8 @@ export class ConvertPointBloc extends Bloc<ConvertPointEvent, ConvertPointState>
   currencySymbol = '';
   pointName = '';
   cashValue = '';
+  /** Whether the club has answered a conversion sent from here as done. */
+  converted = false;
 
   constructor(
     readonly repository: WalletRepository,
@@ -112,8 +114,10 @@ export class ConvertPointBloc extends Bloc<ConvertPointEvent, ConvertPointState>
           ),
           failureMessage,
         );
-        if (outcome.kind === 'reply' && isSuccess(outcome.reply)) emit(new GotConvertPointData());
-        else if (outcome.kind === 'reply') emit(new OnError(WalletMessages.walletNotFound));
+        if (outcome.kind === 'reply' && isSuccess(outcome.reply)) {
+          this.converted = true;
+          emit(new GotConvertPointData());
+        } else if (outcome.kind === 'reply') emit(new OnError(WalletMessages.walletNotFound));
         else if (outcome.kind === 'failure')
           emit(new OnError(outcome.message || WalletMessages.conversionUnavailable));
         else

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { WalletRepository } from '../../backend/repositories';
 import type { LoyaltySetupDataResponse } from '../../models/wallet';
@@ -24,13 +24,23 @@ export interface ConvertPointProps {
   loyaltySetup: LoyaltySetupDataResponse;
   /** The points balance to convert, exactly as the tab showed it. */
   points: string;
+  /**
+   * Told of a conversion the club answered as done after the page had been left (the system back
+   * while it was being sent), with the new points balance: the page could not close with it.
+   */
+  convertedAfterClose?: (points: string) => void;
 }
 
 /** The points balance after a conversion: every point shown is converted. */
 export const POINTS_AFTER_CONVERSION = '0';
 
 /** The conversion page; it closes with the new points balance after a conversion. */
-export function ConvertPoint({ repository, loyaltySetup, points }: Partial<ConvertPointProps>) {
+export function ConvertPoint({
+  repository,
+  loyaltySetup,
+  points,
+  convertedAfterClose,
+}: Partial<ConvertPointProps>) {
   return (
     <IonPage data-testid="convert-point-screen">
       {loyaltySetup && points !== undefined ? (
@@ -38,6 +48,7 @@ export function ConvertPoint({ repository, loyaltySetup, points }: Partial<Conve
           repository={repository ?? new WalletRepository()}
           loyaltySetup={loyaltySetup}
           points={points}
+          convertedAfterClose={convertedAfterClose}
         />
       ) : (
         // Opened again after a reload: the set-up it was given lived only in memory.
@@ -49,7 +60,7 @@ export function ConvertPoint({ repository, loyaltySetup, points }: Partial<Conve
 
 function ConvertPointWithSetup(props: ConvertPointProps) {
   const bloc = useBloc(() => new ConvertPointBloc(props.repository, props.loyaltySetup, props.points));
-  return <ConvertPointScreen bloc={bloc} />;
+  return <ConvertPointScreen bloc={bloc} convertedAfterClose={props.convertedAfterClose} />;
 }
 
 const white = (fontSize: number, fontWeight: 400 | 700 = 400): CSSProperties =>
@@ -82,12 +93,19 @@ function ConvertPointUnavailable() {
   );
 }
 
-export function ConvertPointScreen({ bloc }: { bloc: ConvertPointBloc }) {
+export function ConvertPointScreen({
+  bloc,
+  convertedAfterClose,
+}: {
+  bloc: ConvertPointBloc;
+  convertedAfterClose?: (points: string) => void;
+}) {
   const state = useBlocState(bloc);
   const [points, setPoints] = useState('');
   const [symbol, setSymbol] = useState('');
   const [pointName, setPointName] = useState('');
   const [cashValue, setCashValue] = useState('');
+  const closedWithResult = useRef(false);
 
   useOnFirstBuild(() => void bloc.add(new GetUserData()));
   useBlocListener(bloc, (s) => {
@@ -97,10 +115,18 @@ export function ConvertPointScreen({ bloc }: { bloc: ConvertPointBloc }) {
       setPointName(bloc.pointName);
       setCashValue(bloc.cashValue);
     } else if (s instanceof GotConvertPointData) {
+      closedWithResult.current = true;
       ShowMessage.showToast(WalletMessages.converted);
       appRouter.pop(POINTS_AFTER_CONVERSION);
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
+
+  // A conversion still goes through when the page is left while it is being sent; its container is
+  // closed by then and the page cannot close with the new balance, so the tab hears of it here.
+  const convert = () =>
+    void bloc.add(new GetConvertPointData()).then(() => {
+      if (bloc.converted && !closedWithResult.current) convertedAfterClose?.(POINTS_AFTER_CONVERSION);
+    });
 
   return (
     <IonContent style={{ '--background': WHITE_SURFACE } as CSSProperties}>
@@ -124,10 +150,7 @@ export function ConvertPointScreen({ bloc }: { bloc: ConvertPointBloc }) {
           </div>
         </div>
         <div style={{ marginTop: -45 }}>
-          <ZuWidgets.ConvertPointWidget
-            onConvert={() => void bloc.add(new GetConvertPointData())}
-            cashAmount={`${symbol}${cashValue}`}
-          />
+          <ZuWidgets.ConvertPointWidget onConvert={convert} cashAmount={`${symbol}${cashValue}`} />
         </div>
         <div style={{ padding: '20px 15px' }}>
           <span

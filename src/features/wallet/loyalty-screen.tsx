@@ -82,7 +82,15 @@ export function LoyaltyScreen({ bloc }: { bloc: LoyaltyBloc }) {
       else ShowMessage.showFlushbarMessage(WalletMessages.badConversionValue);
       return;
     }
-    const props: ConvertPointProps = { repository: bloc.repository, loyaltySetup, points };
+    const props: ConvertPointProps = {
+      repository: bloc.repository,
+      loyaltySetup,
+      points,
+      convertedAfterClose: (left) => {
+        ShowMessage.showToast(WalletMessages.converted);
+        if (!bloc.isClosed) void bloc.add(new GetLoyaltyValueOnBackPress(left));
+      },
+    };
     const result = await openWalletPage<string>('ConvertPoint', props);
     if (typeof result === 'string') void bloc.add(new GetLoyaltyValueOnBackPress(result));
   };

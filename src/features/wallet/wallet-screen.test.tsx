@@ -138,6 +138,21 @@ describe('Loyalty tab', () => {
     expect(screen.getByText('0')).toBeInTheDocument();
   });
 
+  test('a conversion answered after its page was left by the back action brings the tab to 0 points', async () => {
+    const page = await openLoyalty();
+    await waitFor(() => expect(convertButton()).toHaveTextContent('Convert£2.50'));
+    fireEvent.click(convertButton());
+    await waitFor(() => expect(topPage(page)?.name).toBe('ConvertPoint'));
+    const props = topPage(page)!.props as unknown as ConvertPointProps;
+    act(() => void page.router.pop());
+    await waitFor(() => expect(page.router.stackNames.at(-1)).toBe('WalletRoute'));
+    expect(convertButton()).toHaveTextContent('Convert£2.50');
+    act(() => props.convertedAfterClose!('0'));
+    await waitFor(() => expect(convertButton()).toHaveTextContent(/^Convert$/));
+    expect(screen.getByText('0')).toBeInTheDocument();
+    expect(await findToast(WalletMessages.converted)).toBeInTheDocument();
+  });
+
   test.each(['0', ''])('points %j: Convert asks for points and opens nothing', async (points) => {
     const page = await openLoyalty(points);
     await waitFor(() => expect(convertButton()).toBeEnabled());
@@ -187,11 +202,20 @@ describe('Loyalty tab', () => {
 describe('conversion page', () => {
   const setup = loyaltySetup as LoyaltySetupDataResponse;
 
-  async function openConversion(points = '250', loyaltySetup = setup) {
+  async function openConversion(
+    points = '250',
+    loyaltySetup = setup,
+    convertedAfterClose?: (points: string) => void,
+  ) {
     const log = captureLog();
     const repository = new WalletRepository();
     const page = await renderLoadingPage(
-      <ConvertPoint repository={repository} loyaltySetup={loyaltySetup} points={points} />,
+      <ConvertPoint
+        repository={repository}
+        loyaltySetup={loyaltySetup}
+        points={points}
+        convertedAfterClose={convertedAfterClose}
+      />,
     );
     let closed!: Promise<unknown>;
     act(() => void (closed = page.router.pushPage('ConvertPoint', { repository, loyaltySetup, points })));
@@ -261,6 +285,36 @@ describe('conversion page', () => {
       await act(async () => expect(await closed).toBe('0'));
     },
   );
+
+  test('left while the conversion is being sent, the page tells of the conversion once the club has answered', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(convertUrl, async () => {
+        await answered;
+        return undefined;
+      }),
+    );
+    const told: string[] = [];
+    const { page } = await openConversion('250', setup, (points) => told.push(points));
+    fireEvent.click(convertButton());
+    await screen.findByTestId('wallet-loading');
+    page.unmount();
+    await act(async () => {
+      answer();
+      await answered;
+    });
+    await waitFor(() => expect(told).toEqual(['0']));
+  });
+
+  test('closed with the new balance, the page tells of the conversion that way alone', async () => {
+    const told: string[] = [];
+    const { closed } = await openConversion('250', setup, (points) => told.push(points));
+    fireEvent.click(convertButton());
+    await act(async () => expect(await closed).toBe('0'));
+    await idle();
+    expect(told).toEqual([]);
+  });
 
   test.each([
     ['0', '100', WalletMessages.addPoints],
