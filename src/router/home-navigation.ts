@@ -1,5 +1,6 @@
 import { logger } from '../platform/logger';
 import { appRouter, type AppRouter } from './app-router';
+import type { PageRouteInfo } from './route';
 import { HomeModuleRoute } from './routes';
 
 /**
@@ -31,4 +32,18 @@ export const GlobalFunctions = {
 export function popOrHome(result?: unknown, router: AppRouter = appRouter): void {
   if (router.isUncovering() || router.isOpening('HomeModuleRoute')) return;
   if (!router.pop(result)) GlobalFunctions.navigateToHome(1, 2, router);
+}
+
+/**
+ * Closes a page whose work is done (a saved form), its opener getting `result`. A page with none below
+ * it (one brought back by a reload) gives way to `instead`, the page its work shows on, so that the
+ * member does not stay on a form already sent, whose button would send it again.
+ */
+export function popOrReplace(result: unknown, instead: PageRouteInfo, router: AppRouter = appRouter): void {
+  if (router.pop(result)) return;
+  router
+    .replace(instead)
+    .catch((e: unknown) =>
+      logger.log(`Cannot open ${instead.routeName}: ${e instanceof Error ? e.message : String(e)}`),
+    );
 }

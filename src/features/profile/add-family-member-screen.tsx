@@ -5,8 +5,8 @@ import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../a
 import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
-import { popOrHome } from '../../router/home-navigation';
-import { WelcomeRoute } from '../../router/routes';
+import { popOrHome, popOrReplace } from '../../router/home-navigation';
+import { UserProfileRoute, WelcomeRoute } from '../../router/routes';
 import {
   AppTextWidget,
   MonthPicker,
@@ -123,9 +123,9 @@ export function AddFamilyMemberData({ bloc }: { bloc: AddFamilyMemberBloc }) {
           .catch((e: unknown) => {
             // No welcome page to show: the member goes back to where they came from.
             logger.log(`Cannot open WelcomeRoute: ${String(e)}`);
-            void appRouter.pop(true);
+            popOrReplace(true, new UserProfileRoute());
           });
-      else void appRouter.pop(true);
+      else popOrReplace(true, new UserProfileRoute());
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 

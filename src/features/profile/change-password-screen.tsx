@@ -2,7 +2,6 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
-import { appRouter } from '../../router/app-router';
 import {
   AppTextWidget,
   KitColors,
@@ -23,7 +22,8 @@ import {
   OnError,
   OnLoading,
 } from './change-password-bloc';
-import { popOrHome } from '../../router/home-navigation';
+import { popOrHome, popOrReplace } from '../../router/home-navigation';
+import { UserProfileRoute } from '../../router/routes';
 
 export const PASSWORD_CHANGED = 'Password changed successfully';
 
@@ -69,7 +69,7 @@ export function ChangePasswordData({ bloc }: { bloc: ChangePasswordBloc }) {
   useBlocListener(bloc, (s) => {
     if (s instanceof OnChangePassword) {
       ShowMessage.showToast(PASSWORD_CHANGED);
-      void appRouter.pop(true);
+      popOrReplace(true, new UserProfileRoute());
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 

@@ -2,7 +2,6 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useBloc, useBlocListener, useOnFirstBuild } from '../../app/state';
 import type { FamilyMemberResponse } from '../../models/profile';
-import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { AppTextWidget, ShowMessage, ThemeColors, useTextEditingController } from '../../ui';
 import { usePageRepository } from '../account';
@@ -16,7 +15,8 @@ import {
 } from './delete-family-member-bloc';
 import { MissingMember } from './edit-family-member-screen';
 import { FormAppBar, TypedDeleteConfirmation } from './profile-parts';
-import { popOrHome } from '../../router/home-navigation';
+import { popOrHome, popOrReplace } from '../../router/home-navigation';
+import { UserProfileRoute } from '../../router/routes';
 
 export const FAMILY_MEMBER_DELETED = 'Family member deleted Successfully';
 
@@ -53,7 +53,7 @@ export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnDeleteFamilyMember) {
-      void appRouter.pop(true);
+      popOrReplace(true, new UserProfileRoute());
       ShowMessage.showToast(FAMILY_MEMBER_DELETED);
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });

@@ -2,7 +2,6 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../app/state';
 import type { FamilyMemberResponse } from '../../models/profile';
-import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import {
   AppTextWidget,
@@ -32,7 +31,8 @@ import {
   UpdateSpecialNeeds,
 } from './edit-family-member-bloc';
 import { FieldRow, FormAppBar, FormRow, GenderRow, pickerStart } from './profile-parts';
-import { popOrHome } from '../../router/home-navigation';
+import { popOrHome, popOrReplace } from '../../router/home-navigation';
+import { UserProfileRoute } from '../../router/routes';
 
 export const FAMILY_MEMBER_UPDATED = 'Family member Updated Successfully';
 export const SPECIAL_NEEDS_QUESTION =
@@ -113,7 +113,7 @@ export function EditFamilyMemberData({ bloc }: { bloc: EditFamilyMemberBloc }) {
     else if (s instanceof OnIncludeInLeaderBoardUpdated) setIncludeInLeaderBoard(s.value);
     else if (s instanceof OnGotUpdateUserProfile) {
       ShowMessage.showToast(FAMILY_MEMBER_UPDATED);
-      void appRouter.pop(true);
+      popOrReplace(true, new UserProfileRoute());
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 

@@ -2,7 +2,6 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import type { GetUserByIdResponse } from '../../models/profile';
-import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { MonthPicker, ShowMessage, useTextEditingController, ZuWidgetsTheme } from '../../ui';
 import { blurFields, ButtonOrProgress, usePageRepository } from '../account';
@@ -21,7 +20,8 @@ import {
 } from './edit-profile-bloc';
 import { MissingMember } from './edit-family-member-screen';
 import { FieldRow, FormAppBar, GenderRow, pickerStart } from './profile-parts';
-import { popOrHome } from '../../router/home-navigation';
+import { popOrHome, popOrReplace } from '../../router/home-navigation';
+import { UserProfileRoute } from '../../router/routes';
 
 export const PROFILE_UPDATED = 'Profile Updated Successfully';
 /** What the date-of-birth field shows for a profile without one (and sends unless a month is picked). */
@@ -83,7 +83,7 @@ export function EditProfileData({ bloc }: { bloc: EditProfileBloc }) {
       setPickerMonth(s.month);
     } else if (s instanceof OnGotUpdateUserProfile) {
       ShowMessage.showToast(PROFILE_UPDATED);
-      void appRouter.pop(true);
+      popOrReplace(true, new UserProfileRoute());
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 

@@ -2,7 +2,6 @@ import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import type { ScreenProps } from '../../router/page-table';
-import { appRouter } from '../../router/app-router';
 import {
   AppTextWidget,
   KitColors,
@@ -24,7 +23,8 @@ import {
   OnResetPasswordFamily,
   ResetPasswordFamilyBloc,
 } from './reset-password-family-bloc';
-import { popOrHome } from '../../router/home-navigation';
+import { popOrHome, popOrReplace } from '../../router/home-navigation';
+import { UserProfileRoute } from '../../router/routes';
 
 export const PASSWORD_RESET_DONE = 'Password reset Successfully';
 
@@ -58,7 +58,7 @@ export function ResetPasswordFamilyData({ bloc }: { bloc: ResetPasswordFamilyBlo
   useBlocListener(bloc, (s) => {
     if (s instanceof OnResetPasswordFamily) {
       ShowMessage.showToast(PASSWORD_RESET_DONE);
-      appRouter.pop(true);
+      popOrReplace(true, new UserProfileRoute());
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 
