@@ -7,6 +7,7 @@ import { UserRepository } from '../../backend/repositories';
 import { mainGql, secondaryGql } from '../../mocks/endpoints';
 import { useBriskoPlan, useBriskoSubscription } from '../../mocks/graphql/subscription';
 import { server } from '../../mocks/node';
+import { markCheckoutPaid } from '../../mocks/rest/_payment-ledger';
 import { miaProductMember } from '../../mocks/seed/subscription';
 import { demoChildren } from '../../mocks/seed/account';
 import { demoUserDetails } from '../../mocks/seed/stored-member';
@@ -163,6 +164,28 @@ describe('set-up page', () => {
       });
     },
   );
+
+  test('back from the checkout, the button follows the subscription: Subscription Details once paid, Subscribe while unpaid', async () => {
+    useBriskoSubscription(mia.Id, false);
+    const page = await openSetup();
+    await loaded();
+    await pressed(page, SUBSCRIBE);
+    await waitFor(() => expect(page.checkouts).toHaveLength(1));
+    // Left unpaid: the same start is offered again.
+    act(() => page.router.pop());
+    await waitFor(() => expect(page.sent.getBriskoSubscriptionForUser).toHaveLength(2));
+    await loaded();
+    expect(button(SUBSCRIBE)).toBeInTheDocument();
+    await pressed(page, SUBSCRIBE);
+    await waitFor(() => expect(page.checkouts).toHaveLength(2));
+    markCheckoutPaid(page.checkouts[1].split('/').pop()!);
+    act(() => page.router.pop());
+    await waitFor(() => expect(button(SUBSCRIPTION_DETAILS)).toBeInTheDocument());
+    expect(price()).toBe('£7.99 Monthly');
+    // Only the subscription was read again.
+    expect(page.sent.getAllActivityByVenue).toHaveLength(1);
+    expect(page.sent.enableSubscriptionForUser).toHaveLength(2);
+  });
 
   test('a start sends the first activity until the member picks another', async () => {
     useBriskoSubscription(mia.Id, false);

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState, useLoadingDialog, useOnFirstBuild } from '../../app/state';
 import type { UserRepository } from '../../backend/repositories';
 import { PlanType, type BriskoPlanForClubResponseData } from '../../models/subscription-product';
@@ -95,6 +95,8 @@ export function Setup({ bloc }: { bloc: SetupBloc }) {
   const [period, setPeriod] = useState<string>('Monthly');
   const loginId = useTextEditingController();
   const planType = useTextEditingController();
+  // The subscription is read again once a checkout closes; that read starts no further reads.
+  const rereading = useRef(false);
 
   useOnFirstBuild(() => void bloc.add(new GetDeviceData()));
   // The loading dialog stands while a subscription start runs.
@@ -111,6 +113,12 @@ export function Setup({ bloc }: { bloc: SetupBloc }) {
       void bloc.add(new GetBriskoSubscriptionForUserEvent());
     } else if (s instanceof OnGotBriskoSubscriptionForUserData) {
       setHasSubscription(bloc.hasSubscription);
+      if (rereading.current) {
+        // Read again after a checkout: the plan texts follow the subscription, the rest stays.
+        rereading.current = false;
+        if (bloc.briskoPlanForClubResponseData) showPlan(bloc.briskoPlanForClubResponseData);
+        return;
+      }
       // The two run side by side.
       void bloc.add(new GetAllActivity());
       void bloc.add(new GetPlan());
@@ -123,7 +131,14 @@ export function Setup({ bloc }: { bloc: SetupBloc }) {
     else if (s instanceof OnEnableSub) {
       const answer = bloc.enableSubscriptionForUserResponseData;
       // The checkout ends itself: it opens home once the payment is through.
-      if (answer) void openCheckout(answer.payment_url);
+      if (answer)
+        void openCheckout(answer.payment_url).then(() => {
+          // Back from the checkout: a paid one made a subscription, so the button leads to its
+          // details rather than offering a second start; a checkout left unpaid offers Subscribe again.
+          if (bloc.isClosed) return;
+          rereading.current = true;
+          void bloc.add(new GetBriskoSubscriptionForUserEvent());
+        });
     } else if (s instanceof OnError) {
       ShowMessage.showFlushbarMessage(s.message);
     }
