@@ -16,6 +16,7 @@ import { RecordingClipboard } from '../../platform/doubles/clipboard';
 import { setClipboard } from '../../platform/clipboard';
 import { SetupRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
+import { holdReply } from '../../test/hold-reply';
 import { recordOperationArgs } from '../../test/record-operations';
 import { renderLoadingPage, type RenderedPage } from '../../test/render-page';
 import { chooseInDropdown, dropdownValue, findToast } from '../../ui/views/testing/ionic-overlays';
@@ -185,6 +186,24 @@ describe('set-up page', () => {
     // Only the subscription was read again.
     expect(page.sent.getAllActivityByVenue).toHaveLength(1);
     expect(page.sent.enableSubscriptionForUser).toHaveLength(2);
+  });
+
+  test('Subscribe pressed while the plan is still being read waits for it: no "not enabled", no start', async () => {
+    useBriskoSubscription(mia.Id, false);
+    const release = holdReply('getBriskoPlanForClub');
+    const page = await openSetup();
+    await waitFor(() => expect(release.calls).toBe(1));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Activity', { selector: 'select' })).toBeInTheDocument(),
+    );
+    await pressed(page, SUBSCRIBE);
+    expect(screen.queryByText(PLAN_NOT_ENABLED)).toBeNull();
+    expect(document.querySelector(`ion-toast[message="${PLAN_NOT_ENABLED}"]`)).toBeNull();
+    act(() => release());
+    await waitFor(() => expect(price()).toBe('£7.99 Monthly'));
+    expect(page.sent.enableSubscriptionForUser).toBeUndefined();
+    await pressed(page, SUBSCRIBE);
+    await waitFor(() => expect(page.checkouts).toHaveLength(1));
   });
 
   test('a start sends the first activity until the member picks another', async () => {

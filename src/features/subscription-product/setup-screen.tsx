@@ -97,6 +97,8 @@ export function Setup({ bloc }: { bloc: SetupBloc }) {
   const planType = useTextEditingController();
   // The subscription is read again once a checkout closes; that read starts no further reads.
   const rereading = useRef(false);
+  // True while the club's plan is being read.
+  const planReading = useRef(false);
 
   useOnFirstBuild(() => void bloc.add(new GetDeviceData()));
   // The loading dialog stands while a subscription start runs.
@@ -121,13 +123,16 @@ export function Setup({ bloc }: { bloc: SetupBloc }) {
       }
       // The two run side by side.
       void bloc.add(new GetAllActivity());
+      planReading.current = true;
       void bloc.add(new GetPlan());
     } else if (s instanceof OnGotAllActivity) {
       const list = bloc.activities ?? [];
       setActivities(list);
       if (list[0]) setChosen(list[0]);
-    } else if (s instanceof OnGotPlan) showPlan(bloc.briskoPlanForClubResponseData);
-    else if (s instanceof OnGotSelectedActivity) setChosen({ name: s.name, key: s.key, code: s.code });
+    } else if (s instanceof OnGotPlan) {
+      planReading.current = false;
+      showPlan(bloc.briskoPlanForClubResponseData);
+    } else if (s instanceof OnGotSelectedActivity) setChosen({ name: s.name, key: s.key, code: s.code });
     else if (s instanceof OnEnableSub) {
       const answer = bloc.enableSubscriptionForUserResponseData;
       // The checkout ends itself: it opens home once the payment is through.
@@ -171,8 +176,10 @@ export function Setup({ bloc }: { bloc: SetupBloc }) {
     if (hasSubscription) {
       if (repository)
         openRoute(new ReviewSubscriptionRoute({ userRepository: repository, familyMemberResponse: member }));
-    } else if (!plan) ShowMessage.showToast(PLAN_NOT_ENABLED);
-    else void bloc.add(new EnableSub());
+    } else if (!plan) {
+      // While the plan is still being read, whether the club has one is not known yet.
+      if (!planReading.current) ShowMessage.showToast(PLAN_NOT_ENABLED);
+    } else void bloc.add(new EnableSub());
   };
 
   const pick = (key: string) => {
