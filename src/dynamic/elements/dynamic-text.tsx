@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { overflowStyle, scaledSize, type KitTextOverflow } from '../../ui/styles/text-styles';
 import { type ElementData, textForm } from '../model';
 import { DynamicTextStyle, type DynamicTextStyleValue, textStyleCss } from './dynamic-text-style';
@@ -60,11 +60,36 @@ function oneLineKeepingSpaces(overflow: KitTextOverflow): CSSProperties {
   return style.whiteSpace === 'nowrap' ? { ...style, whiteSpace: 'pre' } : style;
 }
 
-/** A tap detector around a text; without a callback it takes no taps. */
-function Tappable({ onTap, children, style }: { onTap: Tap; children: ReactNode; style?: CSSProperties }) {
+/** Enter and Space press a control drawn as a button, as a tap does (the tap's own road). */
+export function pressOnKey(event: KeyboardEvent<HTMLElement>): void {
+  if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+  event.preventDefault();
+  event.currentTarget.click();
+}
+
+/**
+ * A tap detector around a text; without a callback it takes no taps. A text whose tap means something
+ * to its screen (it carries an action) is a button that the keyboard and assistive technology reach.
+ */
+function Tappable({
+  element,
+  onTap,
+  children,
+  style,
+}: {
+  element: ElementData;
+  onTap: Tap;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  const pressable =
+    onTap !== undefined && element.ElementProperties.Action !== undefined && valueText(element).trim() !== '';
   return (
     <span
       data-tappable={onTap ? 'true' : undefined}
+      role={pressable ? 'button' : undefined}
+      tabIndex={pressable ? 0 : undefined}
+      onKeyDown={pressable ? pressOnKey : undefined}
       onClick={onTap ? () => onTap() : undefined}
       style={{ display: 'inline-block', maxWidth: '100%', cursor: onTap ? 'pointer' : undefined, ...style }}
     >
@@ -88,14 +113,14 @@ function Text({ element, screen, onTap, color }: TextProps) {
   const ink = color === undefined ? {} : { color };
   if (!element.ElementDimension)
     return (
-      <Tappable onTap={onTap}>
+      <Tappable element={element} onTap={onTap}>
         <span style={{ ...css(style, false), ...ink, display: 'block', textAlign: textAlignOf(element) }}>
           {text}
         </span>
       </Tappable>
     );
   return (
-    <Tappable onTap={onTap} style={sizedBox(element, screen, true)}>
+    <Tappable element={element} onTap={onTap} style={sizedBox(element, screen, true)}>
       <span
         style={{
           ...css(style, true),
@@ -115,7 +140,7 @@ function TextSpan({ element, screen, onTap }: TextProps) {
   const spans = element.Rows.flatMap((row) => row.Elements);
   const box = element.ElementDimension && givesWidth(element) ? sizedBox(element, screen, false) : {};
   return (
-    <Tappable onTap={onTap} style={box}>
+    <Tappable element={element} onTap={onTap} style={box}>
       <span style={{ ...css(elementStyle(element), false), display: 'block' }}>
         {spans.map((child, i) => (
           <span key={i} style={css(elementStyle(child), false)}>
@@ -136,7 +161,7 @@ function UnderlineText({ element, screen, onTap }: TextProps) {
   // The look carries no underline: the style has no decoration.
   if (!element.ElementDimension) return <Text element={element} screen={screen} onTap={onTap} />;
   return (
-    <Tappable onTap={onTap} style={sizedBox(element, screen, false)}>
+    <Tappable element={element} onTap={onTap} style={sizedBox(element, screen, false)}>
       <span
         style={{
           ...css(decorationStyle(element, 'normal'), true),
@@ -154,7 +179,7 @@ function UnderlineText({ element, screen, onTap }: TextProps) {
 function ItalicText({ element, screen, onTap }: TextProps) {
   const box = element.ElementDimension ? sizedBox(element, screen, false) : {};
   return (
-    <Tappable onTap={onTap} style={box}>
+    <Tappable element={element} onTap={onTap} style={box}>
       <span
         style={{
           ...css(decorationStyle(element, 'italic'), false),

@@ -1,6 +1,7 @@
-import { Fragment, useRef, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import type { Action, ElementData, Header, SectionData } from '../model';
 import type { ScreenSize } from '../elements/element-values';
+import { pressOnKey } from '../elements/dynamic-text';
 import { ContainerSection, type SectionBoxForm } from './dynamic-decorations';
 import type { OnChanged, SectionHandler } from './section-handler';
 import type { TextEditingController } from './text-editing-controller';
@@ -68,6 +69,31 @@ export function SectionRows({
   );
 }
 
+/** What a member can press or type into on their own: a section holding one is not a button itself. */
+const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [tabindex]';
+
+/**
+ * A section whose tap means something to its screen (it carries an action) is a button that the
+ * keyboard and assistive technology reach, unless it holds controls of its own, which they reach
+ * instead; a box with no text yet (a blank row the screen fills in later) has nothing to say. Its rows
+ * change with the screen's patches, so this is looked at after every drawing.
+ */
+function usePressableBox(hasAction: boolean): RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    if (hasAction && box.textContent?.trim() && box.querySelector(CONTROLS) === null) {
+      box.setAttribute('role', 'button');
+      box.tabIndex = 0;
+    } else {
+      box.removeAttribute('role');
+      box.removeAttribute('tabindex');
+    }
+  });
+  return ref;
+}
+
 /** One section: its rows in its box, inside a tap detector that reads the section's `Action`. */
 export function ConfiguredSection(
   props: SectionRenderProps & { section: SectionData; gapFactor?: number; box?: SectionBoxForm },
@@ -75,10 +101,13 @@ export function ConfiguredSection(
   const { section, handler, onAction, gapFactor = 4, box } = props;
   // Set while a tap is handled by an element of this section, so that the box does not take it too.
   const claimed = useRef(false);
+  const tapArea = usePressableBox(section.Action !== undefined);
   return (
     <>
       <div
+        ref={tapArea}
         data-section={section.Identifier ?? ''}
+        onKeyDown={pressOnKey}
         onClick={(event) => {
           const byElement = claimed.current;
           claimed.current = false;

@@ -222,4 +222,51 @@ describe('taps', () => {
     expect(onSectionTap).not.toHaveBeenCalled();
     expect(onElementAction).toHaveBeenCalledTimes(1);
   });
+
+  it('makes what the screen acts on reachable by keyboard: a section box with an action, a text with one', () => {
+    const onElementAction = vi.fn();
+    const onSectionTap = vi.fn();
+    const plain = named('B', {
+      Action: { Type: 'openSection', Operation: { Id: 'item-2' } },
+      Rows: [
+        row(element('Summer League', { ElementType: 'text' }), element('Adults', { ElementType: 'text' })),
+      ],
+    });
+    const silent = named('C', { Rows: [row(element('Just a note', { ElementType: 'text' }))] });
+    // a row the screen fills in once a member is picked
+    const blank = named('D', {
+      Action: { Type: 'enrol' },
+      Rows: [row(element('', { ElementType: 'text' }))],
+    });
+    render(
+      <ConfiguredBody
+        screen={bodyScreen([...sections, plain, silent, blank])}
+        layout={PageBodyLayouts.coachList}
+        handler={handler}
+        embedded
+        onElementAction={onElementAction}
+        onSectionTap={onSectionTap}
+      />,
+    );
+    const box = (id: string) => document.querySelector<HTMLElement>(`[data-section="${id}"]`)!;
+    // The box with only texts is one button; the one holding a button of its own leaves it to that.
+    expect(screen.getByRole('button', { name: 'Summer League Adults' })).toBe(box('B'));
+    expect(box('A').getAttribute('role')).toBeNull();
+    expect(box('C').getAttribute('role')).toBeNull();
+    expect(box('D').getAttribute('role')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Just a note' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+
+    fireEvent.keyDown(box('B'), { key: 'Enter' });
+    expect(onSectionTap).toHaveBeenCalledTimes(1);
+    expect(onSectionTap.mock.calls[0][0]).toMatchObject({ operation: { Id: 'item-2' } });
+    const call = screen.getByRole('button', { name: 'Call' });
+    expect(call.tabIndex).toBe(0);
+    fireEvent.keyDown(call, { key: ' ' });
+    expect(onElementAction).toHaveBeenCalledTimes(1);
+    expect(onSectionTap).toHaveBeenCalledTimes(1);
+    // A tap on the box after the key press is still the box's.
+    fireEvent.click(within(box('A')).getByText('Open'));
+    expect(onSectionTap).toHaveBeenCalledTimes(2);
+  });
 });
