@@ -129,6 +129,7 @@ function Card({ element, screen, onTap, glyph, loyalty }: CardProps & { glyph: s
         >
           <Glyph
             name={glyph}
+            label={loyalty ? 'Loyalty points' : 'Wallet'}
             size={decimalOr(element.ElementDimension?.Size, 20)}
             color={colorCss(p.Color, p.OpacityColor)}
           />

@@ -248,6 +248,22 @@ describe('icons and pictures', () => {
     expect(lightForm(glyphBox()?.style.backgroundColor ?? '')).toBe(color);
   });
 
+  it('reads icon buttons by what they do and cards by what they hold, never by a glyph name', () => {
+    const onPressed = vi.fn();
+    draw(of('iconButton', 'forwardIcon'), { onPressed });
+    expect(screen.getByRole('button', { name: 'Open' })).toBeInTheDocument();
+    cleanup();
+    // a bare icon beside a text is left to the text
+    draw(of('icon', 'arrowDownOutlined', {}, { Color: '#000000' }));
+    expect(screen.queryByRole('img')).toBeNull();
+    cleanup();
+    draw(of('containerWallet', '£64.00', {}, { Color: '#FFFFFF' }), { onPressed });
+    expect(screen.getByRole('button', { name: 'Wallet £64.00' })).toBeInTheDocument();
+    cleanup();
+    draw(of('containerLoyalty', '568', {}, { Color: '#FFFFFF' }), { onPressed });
+    expect(screen.getByRole('button', { name: 'Loyalty points 568 Pts' })).toBeInTheDocument();
+  });
+
   it('the share icon is filled in a button and outlined bare', () => {
     draw(of('iconButton', 'shareIcon'));
     expect(glyph()?.dataset.glyphStyle).toBe('filled');

@@ -155,6 +155,7 @@ export const ICON_KEYS: Record<string, IconKey> = {
 const SPOKEN_NAMES: Readonly<Record<string, string>> = {
   backIcon: 'Back',
   homeIcon: 'Home',
+  forwardIcon: 'Open',
   cartOutlinedIcon: 'Cart',
   deleteIcon: 'Delete',
   trashIcon: 'Delete',

@@ -61,17 +61,22 @@ export function glyphPicture(name: string, style: GlyphStyle = 'filled'): string
 /** The platform's default icon size. */
 export const DEFAULT_ICON_SIZE = 24;
 
-/** One glyph at a size in a CSS colour. */
+/**
+ * One glyph at a size in a CSS colour. It is a picture only for what `label` names; without one it is
+ * left to the control or text beside it (assistive technology does not read a glyph's internal name).
+ */
 export function Glyph({
   name,
   glyphStyle = 'filled',
   size = DEFAULT_ICON_SIZE,
   color,
+  label,
 }: {
   name: string;
   glyphStyle?: GlyphStyle;
   size?: number;
   color: string;
+  label?: string;
 }) {
   return (
     <span data-glyph={name} data-glyph-style={glyphStyle} style={{ display: 'inline-flex', lineHeight: 0 }}>
@@ -79,7 +84,7 @@ export function Glyph({
         icon={glyphPicture(name, glyphStyle) ?? ionicons.helpOutline}
         color={color}
         size={size}
-        label={name}
+        label={label}
       />
     </span>
   );

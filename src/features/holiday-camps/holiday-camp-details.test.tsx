@@ -202,7 +202,7 @@ describe('holiday camp details', () => {
     await act(async () => fireEvent.click(cards[2]));
     await settle();
     expect(body().queryByText('Select a family member')).toBeNull();
-    const memberRow = body().getByRole('button', { name: 'forwardIcon' }).closest('[data-row]')!;
+    const memberRow = body().getByRole('button', { name: 'Open' }).closest('[data-row]')!;
     expect(memberRow.textContent).toBe('  ');
   });
 
