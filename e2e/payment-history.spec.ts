@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './story-clock';
 import { expectAccessible } from './fixtures/accessibility';
-import { overlaySettled } from './fixtures/overlays';
+import { overlaySettled, pageSettled } from './fixtures/overlays';
+import { demoMember } from '../src/mocks/seed/club';
 import { openProfile } from './fixtures/profile-road';
 import { signIn, THEME_KEY } from './signed-in';
 
@@ -143,4 +144,38 @@ test('the payment history lists the court bookings, then each kind in turn', asy
   await shot('payment-history-holiday-camp-dark.png');
 
   expect(errors).toEqual([]);
+});
+
+/** Two taps in one place, as a quick double tap. */
+async function doubleTap(page: Page, target: ReturnType<Page['getByRole']>) {
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('a double tap on the member menu or the payment type chooser opens one menu, which stays open', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tab-bar')).toBeVisible({ timeout: 15_000 });
+  const member = page.getByRole('button', { name: 'Member menu' });
+  await pageSettled(page);
+  await doubleTap(page, member);
+  await expect(page.getByRole('menu', { name: 'Member menu' })).toHaveCount(1);
+  await page.getByText(`${demoMember.firstName} ${demoMember.lastName}`).click();
+  await page.getByTestId('user-profile-screen').getByText('Payment History').click();
+
+  const screen = page.getByTestId('payment-history-screen');
+  const chooser = screen.getByRole('button', { name: /^Payment type: / });
+  await expect(screen.getByRole('list', { name: 'Booking transactions' }).getByRole('listitem')).toHaveCount(
+    3,
+  );
+  await pageSettled(page);
+  await doubleTap(page, chooser);
+  const menu = page.getByRole('menu', { name: 'Payment types' });
+  await overlaySettled(page, menu);
+  await menu.getByRole('menuitem', { name: 'Wallet', exact: true }).click();
+  await expect(chooser).toHaveText('Wallet');
+  await expect(menu).toHaveCount(0);
 });

@@ -298,6 +298,25 @@ describe('app bars', () => {
     // the kit never closes the menu itself: the handler does
     expect(screen.getByRole('menu')).toBeTruthy();
   });
+
+  it('a double tap on the menu button opens one menu and leaves it open; a tap outside then closes it', async () => {
+    render(
+      <div>
+        <ZuAppbarTheme.AppbarHome {...homeProps()} />
+        <KitOverlayHost />
+      </div>,
+    );
+    const button = await screen.findByRole('button', { name: 'Member menu' });
+    // the second tap reaches the button before the menu is drawn, or the barrier once it is
+    fireEvent.click(button, { detail: 1 });
+    fireEvent.click(button, { detail: 2 });
+    expect(screen.getAllByRole('menu')).toHaveLength(1);
+    const barrier = screen.getByTestId('kit-menu-barrier');
+    fireEvent.click(barrier, { detail: 2 });
+    expect(screen.getByRole('menu', { name: 'Member menu' })).toBeTruthy();
+    fireEvent.click(barrier, { detail: 1 });
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
 });
 
 describe('home, club list and terms components', () => {

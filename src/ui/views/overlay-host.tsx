@@ -112,7 +112,11 @@ function Menu({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
       data-testid="kit-menu-barrier"
       hidden={covered}
       style={covered ? { display: 'none' } : undefined}
-      onClick={() => entry.handle.close()}
+      onClick={(e) => {
+        // the second tap of a double tap on the control that opened it lands here: not a tap outside
+        if (e.detail > 1) return;
+        entry.handle.close();
+      }}
     >
       <div
         ref={surface}

@@ -258,11 +258,17 @@ export function shownSheet<T = unknown>(label: string): OverlayHandle<T> | undef
   return shown?.handle as OverlayHandle<T> | undefined;
 }
 
-/** Opens a pop-up menu at an anchor; a tap outside it or the back action closes it. */
+/**
+ * Opens a pop-up menu at an anchor; a tap outside it or the back action closes it. One menu is shown
+ * at a time (its barrier covers every other control): a second open while one is shown, the second
+ * tap of a double tap on the control that opened it, gets the menu shown.
+ */
 export function openMenu(
   content: ReactNode,
   { top, right, label }: MenuAnchor & { label?: string },
 ): OverlayHandle<void> {
+  const shown = state.modals.find((m) => m.kind === 'menu' && m.open && !isCovered(m));
+  if (shown) return shown.handle as OverlayHandle<void>;
   return openModal<void>('menu', () => content, { anchor: { top, right }, label });
 }
 
