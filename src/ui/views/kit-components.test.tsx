@@ -417,6 +417,45 @@ describe('the keyboard focus after a dialog or sheet', () => {
   });
 });
 
+describe('the keyboard focus inside a dialog or sheet', () => {
+  it('Tab and Shift+Tab go round its controls and never leave it for the page behind', async () => {
+    render(
+      <div>
+        <button type="button">Behind</button>
+        <KitOverlayHost />
+      </div>,
+    );
+    act(() => {
+      ShowDialog.showModalBottomSheet(
+        () => (
+          <div>
+            <button type="button">Cancel Booking</button>
+            <button type="button" disabled>
+              Not now
+            </button>
+            <button type="button">Cancel</button>
+          </div>
+        ),
+        { label: 'Cancel booking' },
+      );
+    });
+    await overlaysPresented();
+    const sheet = screen.getByRole('dialog', { name: 'Cancel booking' });
+    const [book, , cancel] = within(sheet).getAllByRole('button');
+    cancel.focus();
+    expect(fireEvent.keyDown(cancel, { key: 'Tab' })).toBe(false);
+    expect(book).toHaveFocus();
+    expect(fireEvent.keyDown(book, { key: 'Tab', shiftKey: true })).toBe(false);
+    expect(cancel).toHaveFocus();
+    // between the two the browser moves on by itself
+    book.focus();
+    expect(fireEvent.keyDown(book, { key: 'Tab' })).toBe(true);
+    sheet.focus();
+    fireEvent.keyDown(sheet, { key: 'Tab', shiftKey: true });
+    expect(cancel).toHaveFocus();
+  });
+});
+
 describe('a sheet coming in', () => {
   const modal = (...animations: Partial<Animation>[]) =>
     ({ shadowRoot: { getAnimations: () => animations } }) as unknown as Pick<Element, 'shadowRoot'>;

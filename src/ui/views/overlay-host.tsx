@@ -1,6 +1,11 @@
 import { IonModal, IonToast } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent, RefObject } from 'react';
+import type {
+  KeyboardEvent as ReactKeyboardEvent,
+  MouseEvent as ReactMouseEvent,
+  PointerEvent as ReactPointerEvent,
+  RefObject,
+} from 'react';
 import { getAppRouter } from '../../router/app-router';
 import '../styles/fonts';
 import { cssColor, KitColors } from '../styles/colors';
@@ -99,6 +104,36 @@ const COVERED_ROLE = 'covered';
 /** A dialog that may not be dismissed refuses a swipe; its own close (no role) still goes through. */
 const refuseSwipe = async (_data?: unknown, role?: string) => role !== 'gesture';
 
+/** What the Tab key stops at. */
+const TABBABLE =
+  'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Tab and Shift+Tab go round the controls of an open dialog, sheet or menu: past the last one the
+ * focus comes back to the first, rather than leaving it for the page behind, which takes none.
+ */
+export function keepTabInside(e: ReactKeyboardEvent<HTMLElement>): void {
+  if (e.key !== 'Tab') return;
+  const surface = e.currentTarget;
+  const stops = [...surface.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => el.closest('[inert], [hidden]') === null && el.checkVisibility?.() !== false,
+  );
+  const first = stops.at(0);
+  const last = stops.at(-1);
+  const at = document.activeElement;
+  if (!first || !last) {
+    e.preventDefault();
+    return;
+  }
+  if (e.shiftKey && (at === first || at === surface)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && at === last) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
 /** A pop-up menu: the kit's own barrier and surface, anchored where it was opened. */
 function Menu({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
   const surface = useRef<HTMLDivElement>(null);
@@ -125,6 +160,7 @@ function Menu({ entry, covered }: { entry: ModalEntry; covered: boolean }) {
         className="zu-menu"
         style={{ top: anchor.top, right: anchor.right }}
         onClick={(e) => e.stopPropagation()}
+        onKeyDown={keepTabInside}
       >
         {entry.content}
       </div>
@@ -247,6 +283,7 @@ function Modal({ entry, top, covered }: { entry: ModalEntry; top: boolean; cover
         aria-labelledby={titledBy}
         className={surfaceClass}
         onClickCapture={swallowWhileComingIn}
+        onKeyDown={keepTabInside}
       >
         {entry.content}
       </div>
