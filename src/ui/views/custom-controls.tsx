@@ -192,11 +192,23 @@ export function CustomPopupMenuItem({
   /** `none` for an entry that only draws (a divider): assistive technology then meets what it holds. */
   role?: 'menuitem' | 'none';
 }) {
+  // an entry chosen as a whole is reached with Tab and chosen with Enter or Space, as a tap chooses it
+  const chosenByKey = enabled && onSelected !== undefined && role === 'menuitem';
   return (
     <div
       role={role}
       data-enabled={enabled}
       className="zu-menu-entry"
+      tabIndex={chosenByKey ? 0 : undefined}
+      onKeyDown={
+        chosenByKey
+          ? (e) => {
+              if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+              e.preventDefault();
+              e.currentTarget.click();
+            }
+          : undefined
+      }
       onClick={
         enabled
           ? () => {

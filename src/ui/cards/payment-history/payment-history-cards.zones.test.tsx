@@ -509,5 +509,12 @@ describe('taps and the kind chooser', () => {
     fireEvent.click(chooser);
     fireEvent.click(within(screen.getByRole('menu')).getByText('Monthly'));
     expect(onChanged.mock.calls).toEqual([['Booking'], ['Monthly']]);
+    // by keyboard: each kind is a Tab stop, chosen with Enter or Space
+    fireEvent.click(chooser);
+    const camp = within(screen.getByRole('menu')).getByRole('menuitem', { name: 'Holiday Camp' });
+    expect(camp.tabIndex).toBe(0);
+    fireEvent.keyDown(camp, { key: 'Enter' });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(onChanged.mock.calls.at(-1)).toEqual(['Holiday Camp']);
   });
 });
