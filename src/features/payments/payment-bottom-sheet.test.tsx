@@ -139,6 +139,18 @@ describe('payment-method sheet', () => {
     expect(payButton()).toBeEnabled();
   });
 
+  test('each method card is a radio button that tells whether it is chosen and is chosen with Space or Enter', async () => {
+    await openSheet([method('A', { isDefault: 'true' }), method('B')]);
+    await loaded(2);
+    const choices = () => screen.getAllByRole('radio');
+    expect(choices()).toEqual(cards().slice(1));
+    expect(choices().map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+    expect(screen.getByRole('radio', { name: /Method B/ }).tabIndex).toBe(0);
+    fireEvent.keyDown(screen.getByRole('radio', { name: /Method B/ }), { key: ' ' });
+    await waitFor(() => expect(radios()).toEqual([OFF, ON]));
+    expect(choices().map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+  });
+
   test('tapping a card chooses the method of its position and turns the others off; the summary and a second tap change nothing', async () => {
     const { caller, calls } = pendingCaller();
     await openSheet([method('A', { isDefault: 'true' }), method('B'), method('C', { status: 0 })], {

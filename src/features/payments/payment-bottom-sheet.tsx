@@ -24,6 +24,7 @@ import {
   OnPaymentResultUnknown,
   PAY_ACTION,
   PaymentBottomSheetBloc,
+  RADIO_ON,
   UpdateScreenDataPaymentSummary,
 } from './payment-bottom-sheet-bloc';
 
@@ -84,9 +85,25 @@ export function SheetSection({
     claimed.current = false;
     if (!byElement) onAction(section.Action, { kind: 'section', section }, position);
   };
+  const choice = methodChoice(section);
   return (
     <>
-      <div data-sheet-section={position} onClick={onClick}>
+      <div
+        data-sheet-section={position}
+        onClick={onClick}
+        role={choice === undefined ? undefined : 'radio'}
+        aria-checked={choice}
+        tabIndex={choice === undefined ? undefined : 0}
+        onKeyDown={
+          choice === undefined
+            ? undefined
+            : (e) => {
+                if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+                e.preventDefault();
+                e.currentTarget.click();
+              }
+        }
+      >
         <div
           style={{
             ...DynamicDecorations.createDecoration(section.SectionStyle, { sectionData: section }),
@@ -108,6 +125,19 @@ export function SheetSection({
       <div style={{ height: gap }} />
     </>
   );
+}
+
+/**
+ * A method's card is one choice of the sheet's methods, announced as a radio button whose state is
+ * its radio icon's (the element the card's action names); undefined for every other section.
+ */
+function methodChoice(section: SectionData): boolean | undefined {
+  const action = section.Action;
+  if (action?.actionType !== CARD_ACTION) return undefined;
+  const icon = section.Rows.flatMap((row) => row.Elements).find(
+    (element) => element.Identifier !== undefined && action.impactedElementId.includes(element.Identifier),
+  );
+  return icon?.ElementProperties.ElementValue === RADIO_ON;
 }
 
 /** What the sheet's screen keeps from its container's data states: the screen drawn and the chosen method. */
