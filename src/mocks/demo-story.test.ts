@@ -2138,6 +2138,61 @@ describe('a payment with a discount', () => {
   });
 });
 
+describe('a weekly day whose fee was amended', () => {
+  it('is listed in the history at its amended price, as its booked page and the summary have it', async () => {
+    const ops = weeklySessionOperations;
+    const [enrolment, sessionId, dayId] = ['wk-enrol-2208', 'wk-2207', 'wk-date-2207-0530'];
+    await gql(ops.amendWeeklySessionEnrollment, enrolment, 10, 'Sibling discount');
+    const summary = WeeklyBookingSummary.fromJson(
+      await gql(
+        ops.getWeeklyBookingSummery,
+        sessionId,
+        [dayId],
+        mia.Id,
+        demoMember.memberKey,
+        [enrolment],
+        1,
+      ),
+    );
+    expect(summary.total_paybable).toBe('10.00');
+    // The request names the session's fee on its line, as the summary's Pay builds it.
+    const request = buildPaymentRequestWeekly({
+      summary,
+      method: summary.paymentOptions!.find((m) => m.type === 0)!,
+      handOver: {
+        selectedDayIds: [`"${dayId}"`],
+        weeklySessionId: sessionId,
+        memberId: mia.Id,
+        memberName: `${mia.FirstName}  ${mia.LastName}`,
+        isEnable: mia.IsEnable,
+        enrollmentIds: [`"${enrolment}"`],
+        actionType: 1,
+        isPayNow: false,
+      },
+      user: demoUserDetails,
+      device: demoDeviceDetails,
+      club: demoParentClubDetails,
+      comments: '',
+      paymentComments: '',
+      paymentDate: new Date().toISOString(),
+    });
+    expect(request.LineItems.map((l) => l.Amount)).toEqual(['12.00']);
+    await axios.post(standInPaymentUrls.weekly, request);
+
+    const [row] = WeeklyTransactionResponse.fromJson(await historyPage('weekly', 1, 1)).data;
+    expect(money(row.amount_paid)).toBe('10.00');
+    expect(
+      row.weeklySessionTransactionItems.map((i) => [money(i.amount), money(i.total_payed ?? 0)]),
+    ).toEqual([['10.00', '10.00']]);
+    const day = (await gql(ops.getWeeklyEnrollmentDetails, enrolment, '2026-05-30')) as {
+      total_amount: string;
+      weeklySessionTransactionItems: { amount: string; total_payed: string }[];
+    };
+    expect(day.total_amount).toBe('10.00');
+    expect(day.weeklySessionTransactionItems).toMatchObject([{ amount: '10.00', total_payed: '10.00' }]);
+  });
+});
+
 const avaInFamily = family.find((m) => m.FirstName === 'Ava')!;
 
 describe('a member and a non-member', () => {

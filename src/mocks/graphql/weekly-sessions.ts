@@ -54,21 +54,33 @@ const dateFee = (m: { IsEnable: boolean }, d: SeedWeeklySession['dates'][number]
   feeFor(m, { member: d.fee_for_member, nonMember: d.fee_for_nonmember });
 
 // A paid weekly payment pays its line items' days; a day not booked yet (booked and paid in one go)
-// is booked. The payment is a row of the weekly history, one item per day it pays, each with its
+// is booked. The payment is a row of the weekly history, one item per day it pays, each at the price
+// the club holds for that booking (an amended fee, not the session's fee the request names) with its
 // share of the payment's discount.
 registerPaymentSettler('weekly', (payment, paidBy) => {
   const paid = historyPayment(paidBy);
   const no = 4002 + paid.no;
-  const shares = paidLineAmounts(payment);
   const day = paymentDay(new Date());
-  const items = [];
-  const paidFor: string[] = [];
-  for (const [line, item] of (payment.LineItems ?? []).entries()) {
+  const lines = (payment.LineItems ?? []).map((item) => {
     const [sessionId, dateId, memberId] = [item.WeeklySessionId, item.SessionDayId, item.MemberId].map(
       String,
     );
-    let e =
+    const booked =
       enrolments.find((x) => x.id === item.EnrollementId) ??
+      enrolments.find((x) => x.sessionId === sessionId && x.dateId === dateId && x.memberId === memberId);
+    return { item, sessionId, dateId, memberId, booked };
+  });
+  const priced = lines.map(({ item, booked }) => ({
+    ...item,
+    Amount: booked ? booked.amount : postedAmount(item.Amount),
+  }));
+  const shares = paidLineAmounts({ ...payment, LineItems: priced });
+  const items = [];
+  const paidFor: string[] = [];
+  for (const [line, { sessionId, dateId, memberId, booked }] of lines.entries()) {
+    // A day booked by an earlier line of this payment is that booking.
+    let e =
+      booked ??
       enrolments.find((x) => x.sessionId === sessionId && x.dateId === dateId && x.memberId === memberId);
     if (!e) {
       const s = weeklySessions.find((x) => x.id === sessionId);
@@ -106,7 +118,7 @@ registerPaymentSettler('weekly', (payment, paidBy) => {
           member,
           session,
           e.dateId,
-          Number(postedAmount(item.Amount)),
+          Number(postedAmount(priced[line].Amount)),
           Number(shares[line]),
         ),
       );
