@@ -81,6 +81,12 @@ test('a member books a date to pay later, then pays it in cash', async ({ page }
   await footer(page).getByRole('button', { name: 'Pay Later' }).click();
 
   await expect(sheet(page)).toBeVisible();
+  // The comment box opens below the booked days, in view and ready to type in.
+  await page.getByTestId('booking-summary-weekly-sections').getByText('Add a comment').click();
+  const comment = page.getByLabel('Comment', { exact: true });
+  await expect(comment).toBeFocused();
+  await expect(comment).toBeInViewport({ ratio: 1 });
+  await page.keyboard.type('Mia joins from the juniors');
   await sheet(page).getByText('Cash', { exact: true }).click();
   await shot('weekly-summary-cash.png');
   await sheet(page).getByRole('button', { name: 'Pay', exact: true }).click();
@@ -100,7 +106,11 @@ test('a member books a date to pay later, then pays it in cash', async ({ page }
     LineItems: [
       { SessionDayId: 'wk-date-3104-0624', EnrollementId: expect.stringMatching(/^wk-enrol-new-/) },
     ],
-    UserMetaData: { Comments: 'Paid at the desk on Monday', PaymentType: 0 },
+    UserMetaData: {
+      Comments: 'Paid at the desk on Monday',
+      PaymentComments: 'Mia joins from the juniors',
+      PaymentType: 0,
+    },
   });
   await expect(checkout(page).getByText('Stand-in checkout')).toBeVisible();
   await shot('weekly-cash-recorded.png');

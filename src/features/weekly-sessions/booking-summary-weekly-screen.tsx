@@ -1,5 +1,5 @@
 import { IonHeader, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useLoadingDialog, useOnFirstBuild } from '../../app/state';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { windowScreenSize } from '../../dynamic/elements/element-values';
@@ -49,6 +49,9 @@ const noHandOver: BookingSummaryWeeklyData = {
   actionType: 0,
   isPayNow: true,
 };
+
+/** The inner space of the summary's scrolling body, on every side. */
+const BODY_PADDING = 10;
 
 /** The route page of the weekly booking summary: its state container above the page. */
 export function BookingSummaryWeeklyScreen({
@@ -148,6 +151,17 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
   const commentText = useRef('');
   commentText.current = comment.text;
   const [commentVisible, setCommentVisible] = useState(false);
+  const commentBox = useRef<HTMLDivElement>(null);
+  // The box opens below the booked days, out of sight in the summary's short body: the body scrolls
+  // down to it, and it takes the focus for the member to type in.
+  useEffect(() => {
+    const box = commentBox.current;
+    if (!commentVisible || !box) return;
+    const body = box.parentElement;
+    const below = body ? box.getBoundingClientRect().bottom - body.getBoundingClientRect().bottom : 0;
+    if (body && below > 0) body.scrollTop += below + BODY_PADDING;
+    box.querySelector('textarea')?.focus({ preventScroll: true });
+  }, [commentVisible]);
   const [page] = useState(() => new BookingSummaryWeeklySessionScreenState(bloc, () => commentText.current));
   const [failed, setFailed] = useState(false);
 
@@ -200,13 +214,17 @@ export function BookingSummaryWeeklySessionScreen({ bloc }: { bloc: WeeklySessio
       )}
       <BookingSummaryPage
         screenHeight={screen.height}
-        bodyPadding={10}
+        bodyPadding={BODY_PADDING}
         testId="booking-summary-weekly-sections"
         body={
           summary && (
             <>
               <SectionList sections={summary.Sections} maker={sectionHandler} callbacks={callbacks} />
-              {commentVisible && <ZuWidgets.TextFormFieldMultiline controller={comment} label="Comment" />}
+              {commentVisible && (
+                <div ref={commentBox}>
+                  <ZuWidgets.TextFormFieldMultiline controller={comment} label="Comment" />
+                </div>
+              )}
             </>
           )
         }
