@@ -124,6 +124,8 @@ test('a monthly enrolment not yet subscribed: nothing paid, and its summary char
   await expect(summary.getByText('84.00', { exact: true })).toBeVisible();
   await expect(summary.getByText('28.00', { exact: true })).toHaveCount(3);
   await expect(summary.getByText('September')).toHaveCount(0);
+  // Ava is enrolled on Tuesdays only: the summary names none of the session's other weekdays.
+  await expect(summary.getByText('Thursday')).toHaveCount(0);
   await shot('monthly-summary.png');
 });
 

@@ -189,7 +189,7 @@ export function monthlySessionBookingSummaryConfig() {
       summary([
         row(text('#session.session_name#', 'displaySmall')),
         row(text('#session.ClubDetails.ClubName#', 'bodyLarge')),
-        row(text('#session.days#', 'bodyMedium')),
+        // No weekdays here: the reply names the session's, not those the member is enrolled on and pays for.
         row(
           text('Member:', 'bodyMedium'),
           gap(4),
