@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { monthlySubscriptions } from '../../mocks/seed/monthly-sessions';
+import { demoUserDetails } from '../../mocks/seed/stored-member';
 import { SessionRepository, UserRepository } from '../../backend/repositories';
 import { secondaryGql } from '../../mocks/endpoints';
 import { server } from '../../mocks/node';
@@ -186,19 +187,19 @@ describe('monthly session details: limits and messages', () => {
 
 const subscription = monthlySubscriptions[0];
 
-async function openSummary() {
+async function openSummary(of = subscription, sessionName = 'Teen Performance Squad') {
   const log = captureLog();
   const args = {
     userRepository: new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) }),
     sessionRepository: new SessionRepository(),
-    monthlySessionId: subscription.sessionId,
-    enrolmentId: subscription.id,
+    monthlySessionId: of.sessionId,
+    enrolmentId: of.id,
   };
   const page = await renderLoadingPage(<BookingSummaryMonthlyScreen {...args} />, {
     route: new BookingSummaryMonthlyRoute(args),
     pages: { HomeModuleRoute: none },
   });
-  expect(await screen.findByText('Teen Performance Squad')).toBeInTheDocument();
+  expect(await screen.findByText(sessionName)).toBeInTheDocument();
   return { page, log };
 }
 
@@ -257,6 +258,31 @@ describe('monthly booking summary', () => {
     fireEvent.click(payButton());
     await waitFor(() => expect(posted).toHaveLength(2));
     await waitFor(() => expect(page.router.stackNames.at(-1)).toBe('PaymentWebview'));
+  });
+
+  test('lists the play subscription its payment starts, at the amount the request sends for it', async () => {
+    // Ava's product account, opened when her play-subscription page first asked for it: she has no
+    // subscription yet, so paying her monthly place starts one.
+    const ava = monthlySubscriptions[1];
+    const user = new UserRepository({ openCacheDatabase: () => new Promise(() => undefined) });
+    const opened = await user.getBriskoUser(
+      demoUserDetails.parentClubPostGresId,
+      demoUserDetails.clubPostGresId,
+      ava.memberId,
+      '',
+      demoUserDetails.postGresId,
+    );
+    expect(opened.isSuccess).toBe(true);
+    await openSummary(ava, 'Mini Red Group');
+    const card = summaryBody().getByText('Play subscription').closest('[data-section]') as HTMLElement;
+    expect(card.textContent).toMatch(/Play subscription\s*7\.99\s*Ava\s*a month/);
+    const posted: Array<{ SubscriptionData: Array<{ FirstName: string; Amount: string }> }> = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url === standInPaymentUrls.monthly) posted.push(await request.clone().json());
+    });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0].SubscriptionData).toMatchObject([{ FirstName: 'Ava', Amount: '7.99' }]);
   });
 
   test('a checkout that went through leaves Pay inactive when the member comes back to the summary', async () => {

@@ -213,6 +213,16 @@ export function monthlySessionBookingSummaryConfig() {
         ],
         { Type: 'bookingSummaryCardChecked' },
       ),
+      // A member whose play subscription starts with this payment, at the plan's monthly amount.
+      template('getMonthlySessionBookingSummary.briskoSubscription.pendingSubscriptions', 'Card1', [
+        row(text('Play subscription', 'Label1Bold'), right('#plan.monthly_plan_amount#', 'Label1Bold')),
+        row(
+          text('#FirstName#', 'bodySmall'),
+          gap(4),
+          text('#LastName#', 'bodySmall'),
+          right('a month', 'bodySmall'),
+        ),
+      ]),
     ],
     Footer: [
       section('Plain', [row(gap(16), button('Pay', 'identifierPay', 'payButtonClick', true), gap(16))]),
