@@ -2138,6 +2138,61 @@ describe('a payment with a discount', () => {
   });
 });
 
+describe('weekly dates paid for', () => {
+  it('are not priced again for the member: a second payment of them cannot be made from a summary', async () => {
+    const ops = weeklySessionOperations;
+    const [sessionId, dayIds] = ['wk-3104', ['wk-date-3104-0617', 'wk-date-3104-0624']];
+    const summaryOf = async () => {
+      const { text, variables } = writeOperation(ops.getWeeklyBookingSummery, [
+        sessionId,
+        dayIds,
+        noah.Id,
+        demoMember.memberKey,
+        [],
+        0,
+      ]);
+      const reply = await fetch(settings.graphqlServerUrl2, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: text, variables }),
+      });
+      return (await reply.json()) as {
+        data?: { getWeeklyBookingSummery?: unknown };
+        errors?: { message: string }[];
+      };
+    };
+    // Booked and paid in one go, as Pay Now does.
+    const first = await summaryOf();
+    expect(first.errors).toBeUndefined();
+    const summary = WeeklyBookingSummary.fromJson(first.data!.getWeeklyBookingSummery);
+    const request = buildPaymentRequestWeekly({
+      summary,
+      method: summary.paymentOptions!.find((m) => m.type === 0)!,
+      handOver: {
+        selectedDayIds: dayIds.map((id) => `"${id}"`),
+        weeklySessionId: sessionId,
+        memberId: noah.Id,
+        memberName: `${noah.FirstName}  ${noah.LastName}`,
+        isEnable: noah.IsEnable,
+        enrollmentIds: [],
+        actionType: 0,
+        isPayNow: true,
+      },
+      user: demoUserDetails,
+      device: demoDeviceDetails,
+      club: demoParentClubDetails,
+      comments: '',
+      paymentComments: '',
+      paymentDate: new Date().toISOString(),
+    });
+    await axios.post(standInPaymentUrls.weekly, request);
+
+    const again = await summaryOf();
+    expect(again.data?.getWeeklyBookingSummery ?? null).toBeNull();
+    expect(again.errors?.[0]?.message).toBe('Noah has already paid for 2026-06-17, 2026-06-24');
+  });
+});
+
 describe('a weekly day whose fee was amended', () => {
   it('is listed in the history at its amended price, as its booked page and the summary have it', async () => {
     const ops = weeklySessionOperations;

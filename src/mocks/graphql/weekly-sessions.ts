@@ -342,6 +342,14 @@ export const handlers = [
         ensure(memberByKey(input.memberParentKey), 'No member found for this booking');
         const booked = input.EnrollmentId.map(enrolmentOf);
         const days = input.weekly_session_days.map((id) => dateOf(s, id));
+        // A date the member has booked and paid for is not priced again: paying it would charge twice.
+        const paidFor = days.filter((d) =>
+          enrolments.some((e) => e.sessionId === s.id && e.dateId === d.id && e.memberId === m.Id && e.paid),
+        );
+        ensure(
+          paidFor.length === 0,
+          `${m.FirstName} has already paid for ${paidFor.map((d) => d.session_date).join(', ')}`,
+        );
         // A day already booked costs what its booking holds now (an amended fee), any other its fee.
         const priceOf = (d: (typeof days)[number]) =>
           booked.find((e) => e.dateId === d.id && e.memberId === m.Id)?.amount ?? dateFee(m, d);
