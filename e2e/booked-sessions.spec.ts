@@ -59,7 +59,7 @@ test('a weekly booking: the passcode shows and hides, and check-in reloads the d
   const details = page.getByTestId('booking-details-weekly-sections');
   await expect(details.getByText('Saturday Squad Training').first()).toBeVisible();
   await shot('weekly-booking-details.png');
-  await details.getByRole('button', { name: 'visibilityOffOutlined' }).click();
+  await details.getByRole('button', { name: 'Show passcode' }).click();
   await expect(details.getByText('47131')).toBeVisible();
   await shot('weekly-passcode-shown.png');
   await expect(details.getByText('47131')).toBeHidden({ timeout: 8_000 });

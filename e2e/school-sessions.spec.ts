@@ -107,12 +107,12 @@ for (const booked of [
     const details = page.getByTestId(booked.testId);
     await expect(details.getByText(booked.shows).first()).toBeVisible();
     await shot(`${booked.file}.png`, details);
-    await details.getByRole('button', { name: 'visibilityOffOutlined' }).click();
+    await details.getByRole('button', { name: 'Show passcode' }).click();
     await expect(details.getByText(booked.passcode)).toBeVisible();
-    await expect(details.getByRole('button', { name: 'visibilityOutlined' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Hide passcode' })).toBeVisible();
     await shot(`${booked.file}-passcode.png`, details);
     await expect(details.getByText(booked.passcode)).toBeHidden({ timeout: 8_000 });
-    await expect(details.getByRole('button', { name: 'visibilityOffOutlined' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Show passcode' })).toBeVisible();
   });
 
 test('the school and booked pages in the dark look', async ({ page }, info) => {
@@ -129,7 +129,7 @@ test('the school and booked pages in the dark look', async ({ page }, info) => {
   await openDashboard(page);
   await entry(page, 'After-School Tennis Club', 'Noah').click();
   const details = page.getByTestId('school-booking-details-sections');
-  await details.getByRole('button', { name: 'visibilityOffOutlined' }).click();
+  await details.getByRole('button', { name: 'Show passcode' }).click();
   await expect(details.getByText('5170')).toBeVisible();
   await shot('school-booking-passcode-dark.png', details);
 });

@@ -103,8 +103,8 @@ async function open(what: BookedPage, booking: unknown = what.booking) {
   return { page, log };
 }
 
-/** The eye beside the passcode, named by its icon. */
-const eye = () => document.querySelector<HTMLElement>('button[aria-label^="visibility"]');
+/** The eye beside the passcode, named by what a tap does. */
+const eye = () => document.querySelector<HTMLElement>('button[aria-label$=" passcode"]');
 /** What the passcode's card shows: its label and the passcode, when shown. */
 const passcodeCard = () => eye()?.closest('[data-section]')?.textContent;
 const tapEye = () => act(async () => fireEvent.click(eye()!));
@@ -118,16 +118,16 @@ describe.each(both)('%s', (_name, what) => {
     try {
       const shown = () => screen.queryByText(what.passcode) !== null;
       expect(shown()).toBe(false);
-      expect(eye()).toHaveAttribute('aria-label', 'visibilityOffOutlined');
+      expect(eye()).toHaveAttribute('aria-label', 'Show passcode');
       await tapEye();
       await waitFor(() => expect(shown()).toBe(true));
-      expect(eye()).toHaveAttribute('aria-label', 'visibilityOutlined');
+      expect(eye()).toHaveAttribute('aria-label', 'Hide passcode');
       expect(passcodeCard()).toBe(`Passcode${what.passcode}`);
       await advance(4900);
       expect(shown()).toBe(true);
       await advance(200);
       await waitFor(() => expect(shown()).toBe(false));
-      expect(eye()).toHaveAttribute('aria-label', 'visibilityOffOutlined');
+      expect(eye()).toHaveAttribute('aria-label', 'Show passcode');
 
       // Shown again after the automatic hide: a new 5-second timer runs from this show.
       await tapEye();
@@ -239,7 +239,7 @@ describe.each(both)('%s', (_name, what) => {
     await open(what);
     await waitFor(() => expect(screen.getByText(what.shows)).toBeInTheDocument());
     await tapEye();
-    await waitFor(() => expect(eye()).toHaveAttribute('aria-label', 'visibilityOutlined'));
+    await waitFor(() => expect(eye()).toHaveAttribute('aria-label', 'Hide passcode'));
     expect(screen.queryByText(what.passcode)).toBeNull();
     expect(passcodeCard()).toBe('Passcode');
   });

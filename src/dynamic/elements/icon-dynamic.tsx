@@ -167,6 +167,9 @@ const SPOKEN_NAMES: Readonly<Record<string, string>> = {
   searchIcon: 'Search',
   editIcon: 'Edit',
   contentCopy: 'Copy',
+  // The eye beside a booking's passcode: closed while it is hidden, open while it is shown.
+  visibilityOffOutlined: 'Show passcode',
+  visibilityOutlined: 'Hide passcode',
 };
 
 export const spokenName = (element: ElementData): string => {

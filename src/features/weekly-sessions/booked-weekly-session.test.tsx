@@ -130,8 +130,8 @@ const answer = (label: 'No' | 'Yes') =>
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: label })),
   );
 const passcodeShown = () => screen.queryByText('47131') !== null;
-/** The eye icon beside the passcode, named by its icon. */
-const eye = () => document.querySelector<HTMLElement>('button[aria-label^="visibility"]');
+/** The eye icon beside the passcode, named by what a tap does. */
+const eye = () => document.querySelector<HTMLElement>('button[aria-label$=" passcode"]');
 
 describe('weekly booking details', () => {
   test('the passcode shows on a tap, hides on a second tap at once, and hides by itself after 5 seconds', async () => {
