@@ -2762,6 +2762,61 @@ describe('a play subscription to start with a booking', () => {
   );
 });
 
+describe('a play subscription started with a monthly card payment', () => {
+  type Pending = { Id: string; FirstName: string; LastName: string; plan: Record<string, unknown> };
+  const summary = async () =>
+    (await gql(monthlySessionOperations.getMonthlySessionBookingSummary, 'mo-sub-1150', 'mo-1150')) as {
+      amount: string;
+      items: { id: string; month: string; year: string | number; amount_due: string }[];
+      briskoSubscription: { pendingSubscriptions: Pending[] };
+    };
+  const standing = async () =>
+    (await gql(subscriptionOperations.getBriskoSubscriptionForUser, mia.Id)) as { is_active: boolean };
+  /** Mia's months paid by card with the subscriptions the summary names; the checkout's number. */
+  const pay = async (of: Awaited<ReturnType<typeof summary>>, planId: unknown = briskoPlan.id) => {
+    const reply = await axios.post<{ url: string }>(standInPaymentUrls.monthly, {
+      PaymentDetails: { TotalAmount: of.amount },
+      LineItems: of.items.map((m) => ({
+        EnrollementId: 'mo-sub-1150',
+        SessionId: 'mo-1150',
+        MemberId: mia.Id,
+        Month: m.month,
+        Year: String(m.year),
+        MemberMonthId: m.id,
+        Amount: m.amount_due,
+      })),
+      SubscriptionData: of.briskoSubscription.pendingSubscriptions.map((p) => ({
+        MemberId: p.Id,
+        FirstName: p.FirstName,
+        LastName: p.LastName,
+        PlanId: planId,
+        Amount: p.plan.monthly_plan_amount,
+      })),
+      UserMetaData: { PaymentType: 1, MemberKey: demoMember.memberKey },
+    });
+    return reply.data.url.split('/').pop()!;
+  };
+
+  it('is hers once the checkout is paid, and not before; the summary then names no subscription to start', async () => {
+    useBriskoSubscription(mia.Id, false);
+    const before = await summary();
+    expect(before.briskoSubscription.pendingSubscriptions).toMatchObject([{ Id: mia.Id }]);
+    const checkout = await pay(before);
+    // Left unpaid: nothing started, and the summary still offers it.
+    expect(await standing()).toMatchObject({ is_active: false });
+    expect((await summary()).briskoSubscription.pendingSubscriptions).toHaveLength(1);
+    markCheckoutPaid(checkout);
+    expect(await standing()).toMatchObject({ is_active: true });
+    expect((await summary()).briskoSubscription.pendingSubscriptions).toEqual([]);
+  });
+
+  it('starts nothing for a plan the club does not have', async () => {
+    useBriskoSubscription(mia.Id, false);
+    markCheckoutPaid(await pay(await summary(), 'bp-0000'));
+    expect(await standing()).toMatchObject({ is_active: false });
+  });
+});
+
 describe('a play subscription started from its setup page', () => {
   /** Mia's start on the club's monthly plan: the checkout address, or the service's refusal. */
   const start = async () => {

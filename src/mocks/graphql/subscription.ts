@@ -34,6 +34,11 @@ let started = 0;
  * until it is paid: a member who left it unpaid gets it again rather than a second subscription.
  */
 const unpaidCheckouts = new Map<string, string>();
+/**
+ * Subscriptions a booking's card payment starts (its `SubscriptionData`), by the product user id of
+ * the account, with that payment's checkout: each becomes the member's once the checkout is paid.
+ */
+const startedWithPayments = new Map<string, { checkoutId: string; subscription: BriskoSubscription }>();
 
 export function reset(): void {
   refill(accounts, structuredClone([...briskoAccounts]));
@@ -41,6 +46,7 @@ export function reset(): void {
   plan = structuredClone(briskoPlan);
   started = 0;
   unpaidCheckouts.clear();
+  startedWithPayments.clear();
 }
 
 /** Lets a test change the club's plan (its type, amounts, trial), or take it away (`null`). */
@@ -70,6 +76,14 @@ export function useBriskoSubscription(
  * is not the member's yet (the set-up page offers Subscribe again, which gives that same checkout).
  */
 function subscriptionOf(account: BriskoAccount): BriskoSubscription | undefined {
+  const withPayment = startedWithPayments.get(account.user_id);
+  if (withPayment && isCheckoutPaid(withPayment.checkoutId)) {
+    startedWithPayments.delete(account.user_id);
+    if (!subscriptions.has(account.user_id)) {
+      unpaidCheckouts.delete(account.user_id);
+      subscriptions.set(account.user_id, withPayment.subscription);
+    }
+  }
   const unpaid = unpaidCheckouts.get(account.user_id);
   if (unpaid !== undefined && !isCheckoutPaid(unpaid)) return undefined;
   return subscriptions.get(account.user_id);
@@ -97,6 +111,25 @@ export function pendingSubscriptionsOf(memberIds: readonly string[]) {
       { Id: m.Id, FirstName: m.FirstName, LastName: m.LastName, FirebaseKey: m.FirebaseKey, plan: current },
     ];
   });
+}
+
+/**
+ * The play subscriptions a booking's card payment asks to start (its `SubscriptionData`), on the
+ * checkout `checkoutId`: each member with a product account and none yet gets one on the club's plan,
+ * hers once that checkout is paid. Entries naming another plan or an unknown member start nothing.
+ */
+export function startSubscriptionsWithPayment(subscriptionData: unknown, checkoutId: string): void {
+  const current = plan;
+  if (!current?.is_enable || !Array.isArray(subscriptionData)) return;
+  for (const entry of subscriptionData as readonly Record<string, unknown>[]) {
+    const memberId = typeof entry?.MemberId === 'string' ? entry.MemberId : '';
+    const account = accounts.find((a) => a.memberId === memberId);
+    if (!account || String(entry.PlanId) !== String(current.id) || hasActiveSubscription(memberId)) continue;
+    startedWithPayments.set(account.user_id, {
+      checkoutId,
+      subscription: subscriptionOn(account, current, today(), ++started),
+    });
+  }
 }
 
 function today(): string {

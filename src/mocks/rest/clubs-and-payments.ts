@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { restBase } from '../endpoints';
 import { credentials, members } from '../graphql/account';
+import { startSubscriptionsWithPayment } from '../graphql/subscription';
 import { parentClubs, promotions, standInCheckoutUrl } from '../seed/clubs-and-payments';
 import { schoolPaymentRefusal } from '../seed/school-payments';
 import { offlineMethodOf, postedTotal, recordPaymentPost, type PostedPayment } from './_payment-ledger';
@@ -91,6 +92,8 @@ export const handlers = [
     const payment = body as PostedPayment;
     recordPaymentPost(kind, payment, checkoutId);
     const paidBy = offlineMethodOf(payment);
+    // A play subscription rides on the card payment of the booking that starts it.
+    if (paidBy === undefined) startSubscriptionsWithPayment(body.SubscriptionData, checkoutId);
     const paidTo = payment.UserMetaData?.PaidTo;
     const currency = payment.PaymentDetails?.Currency;
     return HttpResponse.json({
