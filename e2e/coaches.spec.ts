@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from './story-clock';
+import { expect, test, type Page } from './story-clock';
 import { checkedShooter, expectAccessible } from './fixtures/accessibility';
 import { overlaySettled } from './fixtures/overlays';
 import { signIn, startInLook } from './signed-in';
+import { swipe } from './fixtures/touch';
 
 async function openCoachList(page: Page) {
   await signIn(page);
@@ -18,22 +19,6 @@ async function openCoachList(page: Page) {
   const list = page.getByTestId('coach-list-sections');
   await expect(list.locator('[data-section]')).toHaveCount(5);
   return list;
-}
-
-/** A sideways touch drag of `dx` across `target`, starting at `at` of its width. */
-async function swipe(page: Page, target: Locator, dx: number, at = 0.5) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width * at;
-  const y = box.y + Math.min(box.height / 2, 60);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 8, y }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('from the dashboard to a coach: list, details, both tabs, and an e-mail sent', async ({
@@ -139,15 +124,15 @@ test('the coach tabs follow a sideways swipe, and the experience strip scrolls u
 
   // On the strip the finger scrolls the strip, not the tabs.
   const strip = experience.getByTestId('dyn-strip');
-  await swipe(page, strip, -150, 0.8);
+  await swipe(page, strip, -150, { at: 0.8 });
   await expect.poll(() => strip.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
   await expect(about).toHaveAttribute('aria-selected', 'false');
 
   // Beside it a swipe moves to the other tab and back.
-  await swipe(page, experience.getByText('Coaching experience'), -200, 0.8);
+  await swipe(page, experience.getByText('Coaching experience'), -200, { at: 0.8 });
   await expect(about).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('about-coach-sections').getByText('LTA-55102')).toBeVisible();
-  await swipe(page, tabs, 200, 0.2);
+  await swipe(page, tabs, 200, { at: 0.2 });
   await expect(page.getByRole('tab', { name: 'My Experience' })).toHaveAttribute('aria-selected', 'true');
   await expect(experience.getByText('18 years')).toBeVisible();
 });

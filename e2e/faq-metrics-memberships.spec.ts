@@ -4,27 +4,12 @@ import { startInLook, THEME_KEY } from './signed-in';
 import { expectAccessible } from './fixtures/accessibility';
 import { lowContrastTexts } from './fixtures/contrast';
 import { overlaySettled } from './fixtures/overlays';
+import { swipe } from './fixtures/touch';
 
 /** The test entry whose first page pushes the FAQ, the membership list and the configured history by name. */
 async function openByName(page: Page, label: string) {
   await page.goto('/faq-membership-fixtures.html');
   await page.getByRole('button', { name: label }).click();
-}
-
-/** A sideways touch drag across an element (negative dx: towards the next page). */
-async function swipe(page: Page, target: Locator, dx: number) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2 - dx / 2;
-  const y = box.y + Math.min(box.height / 2, 120);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 8, y }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** A screenshot once nothing moves any more. */
@@ -81,16 +66,16 @@ test('the metrics page by its address, its three tabs swiped and tapped', async 
   await shot(page, metrics, info.outputPath('metrics-pending.png'));
 
   await area.scrollIntoViewIfNeeded();
-  await swipe(page, view, -220);
+  await swipe(page, view, -220, { centred: true, maxY: 120 });
   await expect(tab('Challenges')).toHaveAttribute('aria-selected', 'true');
   await expect(view.getByText('Rally builder')).toBeInViewport();
   await shot(page, view, info.outputPath('metrics-challenges.png'));
-  await swipe(page, view, -220);
+  await swipe(page, view, -220, { centred: true, maxY: 120 });
   await expect(tab('Leaderboard')).toHaveAttribute('aria-selected', 'true');
   await expect(view.getByText('Sophie Clarke')).toBeInViewport();
   await shot(page, view, info.outputPath('metrics-leaderboard.png'));
   // A short drag lets go back to the same tab.
-  await swipe(page, view, 30);
+  await swipe(page, view, 30, { centred: true, maxY: 120 });
   await expect(tab('Leaderboard')).toHaveAttribute('aria-selected', 'true');
   await tab('Pending').click();
   await expect(view.getByText('Waiting for you')).toBeInViewport();

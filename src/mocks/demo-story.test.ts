@@ -315,14 +315,7 @@ describe('the demo family', () => {
   });
   it('a wallet top-up is credited on the dashboard and in the wallet once its payment page has paid it', async () => {
     const before = cash((await dashboard()).userFinData);
-    const session = await axios.post<{ data: { id: string } }>(`${restBase.main}/wallet/paymentsession`, {
-      packageId: '-WpRegular050',
-      currency: demoClub.currencyCode,
-      memberKey: demoMember.memberKey,
-      parentclubKey: demoClub.parentClubKey,
-      clubKey: demoClub.venues[0].clubKey,
-    });
-    const id = session.data.data.id;
+    const id = await walletPaymentSession('-WpRegular050', demoMember.memberKey);
     expect(cash((await dashboard()).userFinData)).toBe(before);
     markCheckoutPaid(id);
     expect(cash((await dashboard()).userFinData)).toBeCloseTo(before + 55);
@@ -574,6 +567,18 @@ const historyCases: HistoryCase[] = [
       }),
   },
 ];
+
+/** The payment session of a wallet top-up with a package, as the top-up page opens it; its id. */
+async function walletPaymentSession(packageId: string, memberKey: string): Promise<string> {
+  const session = await axios.post<{ data: { id: string } }>(`${restBase.main}/wallet/paymentsession`, {
+    packageId,
+    currency: demoClub.currencyCode,
+    memberKey,
+    parentclubKey: demoClub.parentClubKey,
+    clubKey: demoClub.venues[0].clubKey,
+  });
+  return session.data.data.id;
+}
 
 async function postPayment(
   url: string,
@@ -1182,14 +1187,7 @@ describe('a member who signed up in the app', () => {
       registration({ FirstName: 'Ada', LastName: 'Lovelace', Email: 'ada.lovelace@example.test' }),
     )) as { MemberKey: string; PostGresId: string };
     const bennettsBefore = cash((await dashboard()).userFinData);
-    const session = await axios.post<{ data: { id: string } }>(`${restBase.main}/wallet/paymentsession`, {
-      packageId: '-WpStarter020',
-      currency: demoClub.currencyCode,
-      memberKey: ada.MemberKey,
-      parentclubKey: demoClub.parentClubKey,
-      clubKey: demoClub.venues[0].clubKey,
-    });
-    markCheckoutPaid(session.data.data.id);
+    markCheckoutPaid(await walletPaymentSession('-WpStarter020', ada.MemberKey));
     const board = (await dashboardOf(ada.MemberKey, ada.PostGresId)) as unknown as Board;
     expect(cash(board.userFinData)).toBe(21);
     const wallet = await axios.get<{ data: { amount: string; availableBalance: string; source: string }[] }>(
@@ -2138,6 +2136,40 @@ describe('a payment with a discount', () => {
   });
 });
 
+/**
+ * The weekly payment request in cash, as the summary's Pay builds it for `member`'s dates: booked
+ * and paid in one go (Pay Now, no enrolments yet) or for enrolments already made.
+ */
+function weeklyCashRequest(
+  summary: WeeklyBookingSummary,
+  member: { Id: string; FirstName: string; LastName: string; IsEnable: boolean },
+  sessionId: string,
+  dayIds: readonly string[],
+  enrollmentIds: readonly string[] = [],
+) {
+  const payNow = enrollmentIds.length === 0;
+  return buildPaymentRequestWeekly({
+    summary,
+    method: summary.paymentOptions!.find((m) => m.type === 0)!,
+    handOver: {
+      selectedDayIds: dayIds.map((id) => `"${id}"`),
+      weeklySessionId: sessionId,
+      memberId: member.Id,
+      memberName: `${member.FirstName}  ${member.LastName}`,
+      isEnable: member.IsEnable,
+      enrollmentIds: enrollmentIds.map((id) => `"${id}"`),
+      actionType: payNow ? 0 : 1,
+      isPayNow: payNow,
+    },
+    user: demoUserDetails,
+    device: demoDeviceDetails,
+    club: demoParentClubDetails,
+    comments: '',
+    paymentComments: '',
+    paymentDate: new Date().toISOString(),
+  });
+}
+
 describe('weekly dates paid for', () => {
   it('are not priced again for the member: a second payment of them cannot be made from a summary', async () => {
     const ops = weeklySessionOperations;
@@ -2165,26 +2197,7 @@ describe('weekly dates paid for', () => {
     const first = await summaryOf();
     expect(first.errors).toBeUndefined();
     const summary = WeeklyBookingSummary.fromJson(first.data!.getWeeklyBookingSummery);
-    const request = buildPaymentRequestWeekly({
-      summary,
-      method: summary.paymentOptions!.find((m) => m.type === 0)!,
-      handOver: {
-        selectedDayIds: dayIds.map((id) => `"${id}"`),
-        weeklySessionId: sessionId,
-        memberId: noah.Id,
-        memberName: `${noah.FirstName}  ${noah.LastName}`,
-        isEnable: noah.IsEnable,
-        enrollmentIds: [],
-        actionType: 0,
-        isPayNow: true,
-      },
-      user: demoUserDetails,
-      device: demoDeviceDetails,
-      club: demoParentClubDetails,
-      comments: '',
-      paymentComments: '',
-      paymentDate: new Date().toISOString(),
-    });
+    const request = weeklyCashRequest(summary, noah, sessionId, dayIds);
     await axios.post(standInPaymentUrls.weekly, request);
 
     const again = await summaryOf();
@@ -2211,26 +2224,7 @@ describe('a weekly day whose fee was amended', () => {
     );
     expect(summary.total_paybable).toBe('10.00');
     // The request names the session's fee on its line, as the summary's Pay builds it.
-    const request = buildPaymentRequestWeekly({
-      summary,
-      method: summary.paymentOptions!.find((m) => m.type === 0)!,
-      handOver: {
-        selectedDayIds: [`"${dayId}"`],
-        weeklySessionId: sessionId,
-        memberId: mia.Id,
-        memberName: `${mia.FirstName}  ${mia.LastName}`,
-        isEnable: mia.IsEnable,
-        enrollmentIds: [`"${enrolment}"`],
-        actionType: 1,
-        isPayNow: false,
-      },
-      user: demoUserDetails,
-      device: demoDeviceDetails,
-      club: demoParentClubDetails,
-      comments: '',
-      paymentComments: '',
-      paymentDate: new Date().toISOString(),
-    });
+    const request = weeklyCashRequest(summary, mia, sessionId, [dayId], [enrolment]);
     expect(request.LineItems.map((l) => l.Amount)).toEqual(['12.00']);
     await axios.post(standInPaymentUrls.weekly, request);
 
@@ -2272,26 +2266,7 @@ describe('a member and a non-member', () => {
       const twice = money(2 * Number(fee));
       expect(summary.total_amount).toBe(twice);
       // The request as the summary's Pay builds it, in cash (recorded at once).
-      const request = buildPaymentRequestWeekly({
-        summary,
-        method: summary.paymentOptions!.find((m) => m.type === 0)!,
-        handOver: {
-          selectedDayIds: dayIds.map((id) => `"${id}"`),
-          weeklySessionId: sessionId,
-          memberId: member.Id,
-          memberName: `${member.FirstName}  ${member.LastName}`,
-          isEnable: member.IsEnable,
-          enrollmentIds: ids.map((id) => `"${id}"`),
-          actionType: 1,
-          isPayNow: false,
-        },
-        user: demoUserDetails,
-        device: demoDeviceDetails,
-        club: demoParentClubDetails,
-        comments: '',
-        paymentComments: '',
-        paymentDate: new Date().toISOString(),
-      });
+      const request = weeklyCashRequest(summary, member, sessionId, dayIds, ids);
       expect(request.LineItems.map((l) => l.Amount)).toEqual([fee, fee]);
       expect(request.PaymentDetails.TotalAmount).toBe(twice);
       await axios.post(standInPaymentUrls.weekly, request);
