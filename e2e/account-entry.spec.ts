@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from './story-clock';
-import { pageSettled } from './fixtures/overlays';
+import { overlaySettled, pageSettled } from './fixtures/overlays';
 import { demoPassword } from '../src/mocks/seed/account';
 import { demoMember } from '../src/mocks/seed/club';
 
@@ -8,8 +8,10 @@ async function openSignIn(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/home-module/, { timeout: 15_000 });
   await page.getByRole('button', { name: 'Login', exact: true }).first().click();
-  await page.getByText('Please Login to continue').waitFor();
-  await page.locator('.zu-sheet, [role="dialog"]').getByRole('button', { name: 'Login' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Please Login to continue' });
+  // The sheet refuses a tap while it still slides in (a double tap's second): tap it once at rest.
+  await overlaySettled(page, sheet);
+  await sheet.getByRole('button', { name: 'Login' }).click();
   const signIn = page.getByTestId('login-screen');
   await expect(signIn.getByText('Welcome', { exact: true })).toBeVisible();
   return signIn;
