@@ -99,6 +99,8 @@ export class AmendBloc extends RecordsBloc<AmendEvent, AmendState> {
       user.clubPostGresId,
       user.postGresId,
     );
+    // Without the club's reasons no amendment can be saved: the member is told why.
+    if (!reply.isSuccess) return emit(new OnError(reply.message));
     this.reasons.push(...(reply.value ?? []));
     emit(new OnGotAmendReason());
   }

@@ -13,6 +13,9 @@ import {
 } from '../../models/sessions';
 import {
   AmendBloc,
+  AmendOnError,
+  GetAmendReason,
+  OnGotAmendReason,
   amendRefusal,
   ENTER_VALID_AMOUNT,
   isEnrolledInTerm,
@@ -21,6 +24,7 @@ import {
   PutAmend,
   SELECT_A_REASON,
 } from '../sessions';
+import { GetUserDetails as AmendGetUserDetails } from '../sessions/amend-bloc';
 import { effectiveQuery } from './session-list-bloc';
 import {
   GetAmendPrice,
@@ -300,6 +304,33 @@ describe('amend', () => {
     expect(bloc.amendedAmount).toBe(handed);
     // The amount goes out trimmed, with the opener's screen type.
     expect(sent).toEqual([['ses-1', 'm-1', '12', 2, 'Other']]);
+  });
+
+  test.each([
+    [
+      'the club reasons are kept',
+      { isSuccess: true, message: 'Successful', value: ['Joined late'] },
+      new OnGotAmendReason(),
+      ['Joined late'],
+    ],
+    [
+      'a failed reasons reply is told to the member',
+      { isSuccess: false, message: 'Reasons unavailable.', value: undefined },
+      new AmendOnError('Reasons unavailable.'),
+      [],
+    ],
+  ])('%s', async (_case, reply, state, reasons) => {
+    const repository = {
+      getUserDetailsSp: async () => demoUserDetails,
+      getDeviceDetailsSp: async () => demoDeviceDetails,
+      getParentClubDetailsSp: async () => demoParentClubDetails,
+      getAmendReasons: async () => reply,
+    } as unknown as SessionRepository;
+    const bloc = new AmendBloc(repository, '96.00', 'ses-1', 1, undefined, 'm-1');
+    await bloc.add(new AmendGetUserDetails());
+    await bloc.add(new GetAmendReason());
+    expect(bloc.state).toEqual(state);
+    expect(bloc.reasons).toEqual(reasons);
   });
 
   test('a reply without an entry hands nothing back', async () => {
