@@ -55,7 +55,8 @@ async function pick(page: Page, firstName: string) {
 async function choose(page: Page, method: string) {
   await expect(bookNow(page)).toBeEnabled();
   await bookNow(page).click();
-  await expect(methods(page)).toHaveCount(6);
+  // The summary, then the card, cash, BACS and childcare-voucher methods.
+  await expect(methods(page)).toHaveCount(5);
   await methods(page).filter({ hasText: method }).click();
   await expect(
     methods(page).filter({ hasText: method }).locator('[data-glyph="radio_button_checked"]'),

@@ -1733,6 +1733,24 @@ describe('a school place paid in the app', () => {
     expect(booked).toMatchObject({ total_amount: '72.00', payment: { amount_paid: paid } });
   });
 
+  it('offers only methods that the school payment can be made by: each names its payment address', async () => {
+    const summary = (await gql(
+      paymentOperations.paymentSummary,
+      demoClub.parentClubKey,
+      demoClub.venues[0].clubKey,
+      '-ActTennis',
+      [],
+      demoMember.memberKey,
+      demoClub.venues[0].clubKey,
+      '',
+      'SCHOOLSESSION',
+      '72.00',
+      '',
+    )) as unknown as { payment_methods: { name: string; payment_url?: string }[] };
+    expect(summary.payment_methods.map((m) => m.name)).toEqual(['Card', 'Cash', 'BACS', 'Childcare voucher']);
+    for (const m of summary.payment_methods) expect(m.payment_url).toBe(standInPaymentUrls.school);
+  });
+
   it("a squad place: the deposit its refused payment names, once paid, takes Mia's place and is in the history; the rest is due", async () => {
     const squad = [{ EnrollementId: '', SessionId: 'sch-801', MemberId: mia.Id, Amount: '75.00' }];
     const refused = await axios.post<{ url: string }>(

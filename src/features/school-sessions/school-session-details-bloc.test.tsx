@@ -404,7 +404,7 @@ describe('school session details: Book Now and the payment', () => {
     const posts = recordPosts();
     const { bloc } = await picked();
     await bloc.add(new GetPaymentSummaryData());
-    const wallet = schoolPaymentMethods().find((m) => !('payment_url' in m))!;
+    const { payment_url: _none, ...wallet } = { ...card, id: 'pm-wallet', name: 'Club wallet' };
     await bloc.add(new GetPaymentDetails(wallet, '', ''));
     expect(bloc.state).toEqual(new OnError(INVALID_PAYMENT_TYPE));
     expect(log.text).toContain('"PaymentMethodId":"pm-wallet"');

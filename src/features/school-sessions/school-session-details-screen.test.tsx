@@ -301,6 +301,12 @@ describe('school session details page', () => {
   ])(
     '%s: the message, no page, the dialog closed, the pick and the sheet stay',
     async (_n, id, who, method, step, message, sent) => {
+      if (step === 'none')
+        changeStandInReply('paymentSummary', (data) => {
+          const summary = data.paymentSummary as { payment_methods: Record<string, unknown>[] };
+          const { payment_url: _none, ...wallet } = schoolPaymentMethods()[0];
+          summary.payment_methods.push({ ...wallet, id: 'pm-wallet', name: 'Club wallet', isDefault: 'false' });
+        });
       const { page } = await openDetails(id);
       await pick(who);
       if (step === 'network') server.use(http.post(standInPaymentUrls.school, () => HttpResponse.error()));

@@ -4,30 +4,14 @@ import { paymentMethodsFor } from './payments';
 /**
  * How school sessions are paid on the stand-in. After an offline page the booking posts to the
  * method's own address too, so the card, cash, BACS and childcare-voucher methods all name the
- * school address; the club wallet names none (the club has not set it up for school sessions). The
- * card subscription is not offered for one session.
+ * school address. The club wallet is not set up for school sessions, so it is not offered; nor is the
+ * card subscription, for one session.
  */
 export function schoolPaymentMethods() {
   const school = standInPaymentUrls.school;
   const byId = new Map(paymentMethodsFor('SCHOOLSESSION').map((m) => [m.id, m]));
   const method = (id: string) => ({ ...byId.get(id)!, payment_url: school });
-  return [
-    method('pm-card'),
-    method('pm-cash'),
-    method('pm-bacs'),
-    method('pm-voucher'),
-    {
-      id: 'pm-wallet',
-      name: 'Club wallet',
-      type: 1,
-      isDefault: 'false',
-      channel: 'Wallet',
-      icon: 'https://cdn.riverside-club.test/payments/wallet.png',
-      description: 'Pay from your club wallet balance',
-      priority: 5,
-      status: 1,
-    },
-  ];
+  return [method('pm-card'), method('pm-cash'), method('pm-bacs'), method('pm-voucher')];
 }
 
 /** The squad's places are confirmed by a deposit, paid on a checkout of its own. */

@@ -645,8 +645,8 @@ export const bookingCases: BookingCase[] = [
     reply: matches({
       total_amount: '60.00',
       final_amount: '60.00',
-      // The school methods: card, cash, BACS, voucher and the club wallet without an address.
-      payment_methods: [{ type: 1 }, { type: 0 }, { type: 2 }, { type: 3 }, { type: 1, payment_url: null }],
+      // The school methods: card, cash, BACS and voucher.
+      payment_methods: [{ type: 1 }, { type: 0 }, { type: 2 }, { type: 3 }],
     }),
   },
   {
