@@ -146,6 +146,12 @@ describe('school session details: the load chain', () => {
       'No data found',
     ],
     [
+      'the family does not come',
+      () => server.use(failing('getFamilyMembers')),
+      GetFamilyMemberConfig.name,
+      'No data found',
+    ],
+    [
       'the enrolment query is refused',
       () => server.use(failing('getSchoolSessionEnrolledMember')),
       GetEnrolledMember.name,

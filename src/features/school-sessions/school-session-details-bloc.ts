@@ -258,14 +258,14 @@ export class SchoolSessionDetailsBloc extends ConfiguredPageBloc {
     );
     if (!reply.isSuccess) return emit(new OnError(NO_CONFIG_MESSAGE));
     this.familyMemberConfig = readConfigRecord(reply);
-    // A family that did not come leaves the sheet empty; the page goes on.
-    this.familyMembersJson = mergeDataText(
-      await this.userRepository.getFamilyMembers(
-        device.parentClubKey,
-        user.postGresId,
-        bookingFamilyActionType,
-      ),
+    const family = await this.userRepository.getFamilyMembers(
+      device.parentClubKey,
+      user.postGresId,
+      bookingFamilyActionType,
     );
+    // Without the family the sheet would open empty: say so, and offer no pick.
+    if (!family?.data) return emit(new OnError(NO_CONFIG_MESSAGE));
+    this.familyMembersJson = mergeDataText(family);
     emit(new OnGotScreenDataFamilyMember());
   }
 
