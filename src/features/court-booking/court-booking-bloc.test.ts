@@ -259,6 +259,21 @@ describe('the search chain', () => {
     if (logged) expect(log.text).toContain(logged);
   });
 
+  test('a search step that fails says so; an activity without courts leaves the columns of the grid shown', async () => {
+    const { bloc, states } = await withGrid();
+    server.use(
+      http.get(`${courtbooking}/getAllCourts`, () =>
+        HttpResponse.json({ status: 200, message: 'ok', type: 'success', data: [] }),
+      ),
+    );
+    await bloc.add(new GetAllCourts(main.clubKey, '-ActPadel00002'));
+    expect(states.at(-1)).toEqual(new OnError(M.noData, true));
+    // The day after, for the choice of the grid shown: its three courts side by side.
+    await bloc.add(grid('all', new Date(2026, 8, 15)));
+    expect(bloc.state).toBeInstanceOf(OnGotMultiCourts);
+    expect(bloc.slotRows.map((c) => c[0]!.courtName)).toEqual(['Court 1', 'Court 2', 'Court 3']);
+  });
+
   test.each<[string, () => Response]>([
     ['a status of 500 in the body', () => HttpResponse.json({ status: 500, message: 'x', type: 'error' })],
     ['an HTTP error', () => HttpResponse.json({ status: 500 }, { status: 500 })],

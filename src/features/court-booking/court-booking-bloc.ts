@@ -129,7 +129,11 @@ export abstract class CourtBookingState extends BaseEventState {}
 export class CourtBookingInitialState extends CourtBookingState {}
 export class OnLoading extends CourtBookingState {}
 export class OnError extends CourtBookingState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** A step of the venue, activity, court or day search failed: the grid shown is the one before it. */
+    readonly searchFailed = false,
+  ) {
     super();
   }
 }
@@ -305,8 +309,9 @@ export class CourtBookingBloc extends RecordsBloc<CourtBookingEvent, CourtBookin
         const reply = outcome.reply;
         if (reply.status !== 200) return () => new OnError(refusalText(reply.message));
         return () => {
-          this.courts = reply.data;
+          // An activity without courts leaves the courts of the grid shown, whose columns they are.
           if (reply.data.length === 0) return new OnError(CourtBookingMessages.noData);
+          this.courts = reply.data;
           this.courtArray = courtArrayOf(reply.data);
           return new OnGotAllCourt();
         };
@@ -445,7 +450,9 @@ export class CourtBookingBloc extends RecordsBloc<CourtBookingEvent, CourtBookin
       );
       result = () => new OnError(CourtBookingMessages.tryAgain);
     }
-    if (mine === this.choice) this.emitResult(emit, result());
+    if (mine !== this.choice) return;
+    const next = result();
+    this.emitResult(emit, next instanceof OnError ? new OnError(next.message, true) : next);
   }
 
   /**

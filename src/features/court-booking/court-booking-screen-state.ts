@@ -39,6 +39,26 @@ import { toggleHeldCell } from './held-cells';
 
 export type CalendarFormat = 'week' | 'twoWeeks' | 'month';
 
+/** What the rows, the calendar and the pickers show of the member's choice. */
+const CHOICE_FIELDS = [
+  'activities',
+  'courtArray',
+  'venueName',
+  'venueKey',
+  'activityName',
+  'activityKey',
+  'courtName',
+  'courtKey',
+  'courtSurface',
+  'highlightToday',
+  'focusedDay',
+  'selectedDay',
+  'selectedVenueIndex',
+  'selectedActivityIndex',
+  'selectedCourtIndex',
+] as const;
+type Choice = Pick<CourtBookingScreenState, (typeof CHOICE_FIELDS)[number]>;
+
 /** What the screen asks of the page around it: bars, the sign-in sheet and the pages it opens. */
 export interface CourtBookingScreenHost {
   showMessage(message: string): void;
@@ -89,6 +109,9 @@ export class CourtBookingScreenState {
   selectedVenueIndex = 0;
   selectedActivityIndex = 0;
   selectedCourtIndex = 0;
+
+  /** The choice the grid shown was fetched for. */
+  private gridChoice: Choice | undefined;
 
   version = 0;
   private readonly listeners = new Set<() => void>();
@@ -185,6 +208,7 @@ export class CourtBookingScreenState {
       this.slotRows = bloc.slotRows;
       this.flagRows = bloc.flagRows;
       this.bookingDetails = bloc.bookingDetails;
+      this.gridChoice = this.choiceNow();
     } else if (state instanceof OnGotSelectedSlot) {
       this.tappedCourtIndex = state.courtIndex;
       this.tappedSlotIndex = state.slotIndex;
@@ -198,11 +222,18 @@ export class CourtBookingScreenState {
     } else if (state instanceof OnGotLoginError) {
       this.host.showLogin(this.signUpType ?? 0);
     } else if (state instanceof OnError) {
+      // The grid and the held list stay; the rows and the day go back to the choice they belong to,
+      // so that what is held and booked is what the page names.
+      if (state.searchFailed && this.gridChoice) Object.assign(this, this.gridChoice);
       this.host.showMessage(state.message);
     } else {
       return;
     }
     this.changed();
+  }
+
+  private choiceNow(): Choice {
+    return Object.fromEntries(CHOICE_FIELDS.map((f) => [f, this[f]])) as unknown as Choice;
   }
 
   /** Marks or unmarks the held cell, in the grid it was tapped on (a hold of an older grid changes nothing). */

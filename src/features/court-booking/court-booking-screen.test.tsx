@@ -229,16 +229,20 @@ describe('the court booking page', () => {
     expect(cell('Court 3 7:00 - 8:00 £18.50')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('a slot reply that fails keeps the grid and the held list, and says "Please try again."', async () => {
+  test('a slot reply that fails keeps the grid, its day and the held list, and says "Please try again."', async () => {
     await openCourtBooking();
     await gridShown();
     await tapCell('Court 1 9:00 - 10:00 £12.00', true);
     server.use(http.get(`${courtbooking}/getmulticourtslot`, () => HttpResponse.error()));
-    pickDay(addDays(new Date(), 2));
+    const picked = addDays(new Date(), 2);
+    pickDay(picked);
     expect(await flushbar()).toHaveTextContent('Please try again.');
     await waitFor(idle);
     expect(heldCount()).toBe('1');
     expect(cell('Court 1 9:00 - 10:00 £12.00')).toHaveAttribute('aria-pressed', 'true');
+    // The header names the day of the grid shown, not the day whose slots never came.
+    expect(screen.getByText(format(new Date(), 'dd-MMM-yyyy'))).toBeInTheDocument();
+    expect(screen.queryByText(format(picked, 'dd-MMM-yyyy'))).toBeNull();
   });
 
   test('a guest sees the grid; a tap on a cell or on the history icon asks for sign-in and holds nothing', async () => {
@@ -320,14 +324,27 @@ describe('the pickers', () => {
     expect(marks).toEqual(['false', 'true']);
   });
 
-  test('a venue without activities says so and leaves the grid of the venue before', async () => {
+  test('a venue without activities says so and leaves the grid of the venue before, named as before', async () => {
     await openCourtBooking();
     await gridShown();
     await pick(main.name, 'Select Court', 'Hillside Pavilion');
     expect(await flushbar()).toHaveTextContent('No data found for club venues');
     await waitFor(idle);
-    expect(row('Hillside Pavilion')).toBeInTheDocument();
     expect(columns()).toEqual(['Court 1', 'Court 2', 'Court 3']);
+    // The courts shown are the first venue's: its row says so, and its sheet marks it.
+    expect(row(main.name)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Hillside Pavilion' })).toBeNull();
+    const marks = await pick(main.name, 'Select Court', main.name);
+    expect(marks[0]).toEqual([main.name, 'true']);
+    await gridShown();
+    // Another day then brings that venue's grid, and what is held there is booked there.
+    pickDay(addDays(new Date(), 1));
+    await waitFor(() => {
+      expect(cell('Court 1 10:00 - 11:00 Priya')).toBeInTheDocument();
+      idle();
+    });
+    await tapCell('Court 2 12:00 - 13:00 £12.00', true);
+    expect(cell('Court 2 12:00 - 13:00 £12.00')).toHaveAttribute('aria-pressed', 'true');
   });
 });
 
