@@ -65,7 +65,11 @@ export class OnPostCommentData extends CommentState {}
 export class OnDeleteCommentData extends CommentState {}
 export class OnLikedFeed extends CommentState {}
 export class OnError extends CommentState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The text of a comment that could not be written, for the page to give back to the member. */
+    readonly unsentComment?: string,
+  ) {
     super();
   }
 }
@@ -143,7 +147,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       if (event.comment.trim() === '') return emit(new OnError(INVALID_COMMENT));
       emit(new OnLoadingPost());
       const written = await this.modify(WRITE_COMMENT, '', event.comment);
-      if (!written) return emit(new OnError(POST_FAILED));
+      if (!written) return emit(new OnError(POST_FAILED, event.comment));
       this.lastComment = written;
       emit(new OnPostCommentData());
     });
@@ -180,7 +184,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       logger.log(`Error : ${describeError(error)}`);
       return new OnError(COMMENTS_UNAVAILABLE);
     }
-    if (event instanceof PostCommentData) return new OnError(POST_FAILED);
+    if (event instanceof PostCommentData) return new OnError(POST_FAILED, event.comment);
     if (event instanceof DeleteCommentData) return new OnError(DELETE_FAILED);
     if (event instanceof LikeFeeds) return new OnError(LIKE_FAILED);
     return new OnError(DETAILS_UNAVAILABLE);

@@ -11,7 +11,13 @@ import { replaceHaptics } from '../../platform/haptics';
 import { captureLog } from '../../test/capture-log';
 import { renderPage } from '../../test/render-page';
 import { findToast, overlaysPresented } from '../../ui/views/testing/ionic-overlays';
-import { COMMENT_DELETED, COMMENTS_UNAVAILABLE, CommentBloc, DELETE_FAILED } from './comment-bloc';
+import {
+  COMMENT_DELETED,
+  COMMENTS_UNAVAILABLE,
+  CommentBloc,
+  DELETE_FAILED,
+  POST_FAILED,
+} from './comment-bloc';
 import { Comment, CommentsScreen } from './comments-screen';
 import { UserRepository } from '../../backend/repositories';
 
@@ -129,6 +135,30 @@ describe('comments page', () => {
     expect(screen.getByText('POST').getAttribute('style')).toContain('rgb(0, 143, 144)');
     page.cleanup();
   });
+
+  test.each([
+    ['refused', () => HttpResponse.json({ errors: [{ message: 'Write refused' }] })],
+    ['without a connection', () => HttpResponse.error()],
+  ])(
+    'a comment that cannot be written (%s) comes back into the field, with "POST" ready',
+    async (_n, reply) => {
+      const page = await openComments();
+      server.use(secondaryGql.mutation('modifyPlaygroundFeedComment', reply));
+      fireEvent.change(field(), { target: { value: '  See you at the final!  ' } });
+      await act(async () => post());
+      expect(await screen.findByText(POST_FAILED)).toBeInTheDocument();
+      await until(page.bloc, 'OnGotPlaygroundFeedDetails');
+      expect(field().value).toBe('See you at the final!');
+      expect(screen.getByText('POST').getAttribute('style')).toContain('rgba(0, 0, 0, 0.867)');
+      // Sent again, it is written once and the field empties.
+      server.resetHandlers();
+      await act(async () => post());
+      await waitFor(() => expect(screen.getAllByText('See you at the final!')).toHaveLength(1));
+      await until(page.bloc, 'OnGotPlaygroundFeedDetails');
+      expect(field().value).toBe('');
+      page.cleanup();
+    },
+  );
 
   test('a like on the post card sends 1 and the fresh details fill the heart and raise the count', async () => {
     const page = await openComments();

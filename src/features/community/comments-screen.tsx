@@ -94,7 +94,16 @@ export function CommentsScreen({ bloc }: { bloc: CommentBloc }) {
     else if (s instanceof OnDeleteCommentData) {
       ShowMessage.showToast(COMMENT_DELETED);
       void bloc.add(new GetCommentData());
-    } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
+    } else if (s instanceof OnError) {
+      ShowMessage.showFlushbarMessage(s.message);
+      // A comment that could not be written goes back into the field, unless the member has
+      // started another one meanwhile.
+      const unsent = s.unsentComment;
+      if (unsent !== undefined) {
+        setField((f) => (f.trim() === '' ? unsent : f));
+        setHasText(true);
+      }
+    }
     // The post details, whenever they have been read.
     setDetails(bloc.details);
   });
