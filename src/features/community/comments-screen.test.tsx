@@ -212,6 +212,29 @@ describe('comments page', () => {
     page.cleanup();
   });
 
+  test.each([
+    ['a like', () => fireEvent.click(screen.getByRole('button', { name: /Likes/ })), 'Likes18'],
+    [
+      'a comment written',
+      () => {
+        fireEvent.change(field(), { target: { value: 'Well played' } });
+        post();
+      },
+      'Well played',
+    ],
+  ])(
+    'after %s the system back key closes with true too, so the feed shows the new counts',
+    async (_n, change, shown) => {
+      const page = await openComments();
+      await act(async () => change());
+      await waitFor(() => expect(screen.getByTestId('comments-body')).toHaveTextContent(shown));
+      await until(page.bloc, 'OnGotPlaygroundFeedDetails');
+      act(() => page.back.press());
+      await expect(page.closed).resolves.toBe(true);
+      page.cleanup();
+    },
+  );
+
   test('comments that cannot be loaded end in a message with the page usable', async () => {
     const log = captureLog();
     server.use(secondaryGql.query('getPlaygroundFeedComments', () => HttpResponse.error()));

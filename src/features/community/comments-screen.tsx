@@ -21,11 +21,16 @@ import {
   OnLikedFeed,
   OnLoading,
   OnLoadingPost,
+  OnPostCommentData,
   PostCommentData,
 } from './comment-bloc';
 import { postDates } from './home-screen';
 import { SCAFFOLD_BACKGROUND } from '../../ui/styles/colors';
+import { appRouter } from '../../router/app-router';
 import { popOrHome } from '../../router/home-navigation';
+
+/** This page's name in the page table. */
+const COMMENT_PAGE = 'Comment';
 
 /** The picture of a member by the stored or sent gender: the boy for "male", else the girl. */
 export const avatarFor = (gender: string | undefined): string =>
@@ -45,7 +50,8 @@ function commentDate(createdAt: string): string {
 
 /**
  * The comments page of a feed post, pushed by the feed with the tapped post. The back arrow closes it
- * with true (the feed then fetches itself again); the system back key closes it without a result.
+ * with true (the feed then fetches itself again); the system back key closes it without a result,
+ * unless the member has changed the post's likes or comments here.
  */
 export function Comment({ post }: { post?: FeedsResponse }) {
   const [repository] = useState(() => new UserRepository());
@@ -87,6 +93,10 @@ export function CommentsScreen({ bloc }: { bloc: CommentBloc }) {
   });
 
   useBlocListener(bloc, (s) => {
+    // Once the member has liked, written or deleted here, the feed's counts are out of date: the
+    // back key then closes the page with true too, so that the feed is fetched again.
+    if (s instanceof OnLikedFeed || s instanceof OnPostCommentData || s instanceof OnDeleteCommentData)
+      if (appRouter.currentName === COMMENT_PAGE) appRouter.setBackResult(true);
     if (s instanceof OnGotCommentData) {
       setComments(bloc.comments);
       void bloc.add(new GetPlaygroundFeedDetails());
