@@ -151,3 +151,32 @@ test('a double tap on a chat back arrow closes one page: the conversation, then 
   await expect(page.getByTestId('feed-post').filter({ visible: true })).toHaveCount(3);
   await expect(page.getByTestId('home-tab-bar').filter({ visible: true })).toHaveCount(1);
 });
+
+test("the chat pages' home icon closes them and lands on the feed, the conversation left as read", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('feed-post')).toHaveCount(3, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Chat' }).click();
+  // From the list itself.
+  await (await settled(page, 'chat-screen')).getByRole('button', { name: 'Home' }).click();
+  await expect(page).toHaveURL(/\/home-module\//);
+  await expect(page.getByTestId('chat-screen')).toHaveCount(0);
+
+  // From a conversation: the list below closes too, and the group reads 0 unread afterwards.
+  await page.getByRole('button', { name: 'Chat' }).click();
+  const list = await settled(page, 'chat-screen');
+  await expect(list.getByTestId('chat-group').first()).toHaveText(/1$/);
+  await list.getByTestId('chat-group').first().click();
+  const conversation = await settled(page, 'chat-details-screen');
+  await expect(conversation.getByTestId('chat-message')).toHaveCount(3);
+  await conversation.getByRole('button', { name: 'Home' }).dblclick();
+  await expect(page).toHaveURL(/\/home-module\//);
+  await expect(page.getByTestId('chat-details-screen')).toHaveCount(0);
+  await expect(page.getByTestId('chat-screen')).toHaveCount(0);
+  await expect(page.getByTestId('home-tab-bar').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('feed-post').filter({ visible: true })).toHaveCount(3);
+  await page.getByRole('button', { name: 'Chat' }).click();
+  await expect((await settled(page, 'chat-screen')).getByTestId('chat-group').first()).toHaveText(/0$/);
+});

@@ -40,6 +40,9 @@ export class ListenToIndividualGroup extends ChatDetailsEvent {
     super();
   }
 }
+/** What the conversation closes with when the member leaves it by its home icon. */
+export const LEFT_FOR_HOME = 'home';
+
 /** Ends the conversation's subscriptions and resets the member's unread count of the group. */
 export class CancelSubscriptions extends ChatDetailsEvent {}
 

@@ -13,6 +13,7 @@ import {
   ChatDetailsBloc,
   ChatDetailsInitialState,
   GetChatData,
+  LEFT_FOR_HOME,
   ListenToIndividualGroup,
   OnError,
   OnGotChatData,
@@ -20,6 +21,7 @@ import {
 } from './chat-details-bloc';
 import { ChatFrame } from './chat-screen';
 import { usePageGone } from './use-page-gone';
+import { appRouter } from '../../router/app-router';
 import { popOrHome } from '../../router/home-navigation';
 
 /** The header's member count: everyone who wrote in the conversation, and the member. */
@@ -53,7 +55,13 @@ function MissingGroup() {
     <ChatFrame
       testId="chat-details-screen"
       loading={false}
-      header={<ZuAppbar.AppBarColumn title="Back" onBack={() => popOrHome()} onHome={undefined} />}
+      header={
+        <ZuAppbar.AppBarColumn
+          title="Back"
+          onBack={() => popOrHome()}
+          onHome={() => popOrHome(LEFT_FOR_HOME)}
+        />
+      }
     >
       <p role="alert" style={{ padding: 16, background: BAR_WHITE }}>
         This conversation cannot be shown. Go back to your chat groups and open it again.
@@ -109,6 +117,13 @@ export function ChatDetailsScreen({ bloc }: { bloc: ChatDetailsBloc }) {
     leave();
     // A second tap while the chat list slides back in would close that list too.
     popOrHome();
+  };
+
+  // Home leaves as the back arrow does, and tells the chat list below to close too.
+  const home = () => {
+    if (appRouter.isUncovering()) return;
+    leave();
+    popOrHome(LEFT_FOR_HOME);
   };
 
   // Left by the system back key: the same steps, as the page goes away; then the conversation's
@@ -188,7 +203,7 @@ export function ChatDetailsScreen({ bloc }: { bloc: ChatDetailsBloc }) {
       scrollRef={scroller}
       header={
         <>
-          <ZuAppbar.AppBarColumn title="Back" onBack={back} onHome={undefined} />
+          <ZuAppbar.AppBarColumn title="Back" onBack={back} onHome={home} />
           <ZuWidgets.ChatDetails onTap={undefined} count={count} title={title} />
         </>
       }

@@ -20,6 +20,7 @@ import {
   OnGotChatDataFirebase,
   OnLoading,
 } from './chat-bloc';
+import { LEFT_FOR_HOME } from './chat-details-bloc';
 import { usePageGone } from './use-page-gone';
 
 /** The background of the chat pages. */
@@ -117,13 +118,17 @@ export function ChatScreen({ bloc }: { bloc: ChatBloc }) {
   const open = (group: GroupSessionModel) =>
     appRouter
       .pushPage('ChatDetails', { userRepository: bloc.repository, group, groupCount: bloc.groups.length })
+      // Home in the conversation: this list closes as well once it is shown again.
+      .then((result) => {
+        if (result === LEFT_FOR_HOME) back();
+      })
       .catch((e: unknown) => logger.log(`Cannot open the conversation: ${String(e)}`));
 
   return (
     <ChatFrame
       testId="chat-screen"
       loading={state instanceof OnLoading}
-      header={<ZuAppbar.AppBarColumn title="Chat" onBack={back} onHome={undefined} />}
+      header={<ZuAppbar.AppBarColumn title="Chat" onBack={back} onHome={back} />}
     >
       {/* The rows are drawn from the shared groups on every state: the chat store changes them in place. */}
       {(groups ?? []).map((group) => (
