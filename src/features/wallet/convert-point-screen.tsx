@@ -16,7 +16,7 @@ import {
   OnLoading,
 } from './convert-point-bloc';
 import { WalletMessages } from './wallet-outcome';
-import { LoadingOver } from './page-parts';
+import { LoadingOver, WalletPages } from './page-parts';
 import { popOrHome } from '../../router/home-navigation';
 
 export interface ConvertPointProps {
@@ -115,6 +115,10 @@ export function ConvertPointScreen({
       setPointName(bloc.pointName);
       setCashValue(bloc.cashValue);
     } else if (s instanceof GotConvertPointData) {
+      // Left by the back action while the conversion was sent, the page is no longer on top (it may
+      // still be drawn as it slides away): closing now would close the wallet below it instead. The
+      // tab hears of the conversion once the call is over.
+      if (appRouter.currentName !== WalletPages.ConvertPoint) return;
       closedWithResult.current = true;
       ShowMessage.showToast(WalletMessages.converted);
       appRouter.pop(POINTS_AFTER_CONVERSION);

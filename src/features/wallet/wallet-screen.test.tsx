@@ -11,7 +11,7 @@ import { demoClub, demoMember } from '../../mocks/seed/club';
 import { loyaltySetup } from '../../mocks/seed/wallet';
 import { WalletRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
-import { renderPage, renderLoadingPage } from '../../test/render-page';
+import { OPENER_PAGE, renderPage, renderLoadingPage } from '../../test/render-page';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { ConvertPoint, type ConvertPointProps } from './convert-point-screen';
 import { WalletMessages } from './wallet-outcome';
@@ -305,6 +305,41 @@ describe('conversion page', () => {
       await answered;
     });
     await waitFor(() => expect(told).toEqual(['0']));
+  });
+
+  test('left while the conversion is being sent but still drawn, the answer closes no other page', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(convertUrl, async () => {
+        await answered;
+        return undefined;
+      }),
+    );
+    captureLog();
+    const told: string[] = [];
+    const repository = new WalletRepository();
+    const page = await renderLoadingPage(
+      <ConvertPoint
+        repository={repository}
+        loyaltySetup={setup}
+        points="250"
+        convertedAfterClose={(points) => told.push(points)}
+      />,
+      { overAnOpener: true },
+    );
+    act(() => void page.router.pushPage('ConvertPoint', { repository, loyaltySetup: setup, points: '250' }));
+    await screen.findByText(/credited with an amount £/);
+    fireEvent.click(convertButton());
+    await screen.findByTestId('wallet-loading');
+    // The back action: the page below is on top again while this one slides away.
+    act(() => void page.router.pop());
+    await act(async () => {
+      answer();
+      await answered;
+    });
+    await waitFor(() => expect(told).toEqual(['0']));
+    expect(page.router.stackNames.at(-1)).toBe(OPENER_PAGE);
   });
 
   test('closed with the new balance, the page tells of the conversion that way alone', async () => {
