@@ -35,11 +35,19 @@ export function popOrHome(result?: unknown, router: AppRouter = appRouter): void
 }
 
 /**
- * Closes a page whose work is done (a saved form), its opener getting `result`. A page with none below
- * it (one brought back by a reload) gives way to `instead`, the page its work shows on, so that the
- * member does not stay on a form already sent, whose button would send it again.
+ * Closes the page `own` once its work is done (a saved form), its opener getting `result`. A page with
+ * none below it (one brought back by a reload) gives way to `instead`, the page its work shows on, so
+ * that the member does not stay on a form already sent, whose button would send it again. A page left
+ * by the back action while its work was on its way is no longer on top: it closes nothing then, as
+ * the page on top is the one the member went back to.
  */
-export function popOrReplace(result: unknown, instead: PageRouteInfo, router: AppRouter = appRouter): void {
+export function popOrReplace(
+  result: unknown,
+  instead: PageRouteInfo,
+  own: string,
+  router: AppRouter = appRouter,
+): void {
+  if (router.currentName !== own) return;
   if (router.pop(result)) return;
   router
     .replace(instead)

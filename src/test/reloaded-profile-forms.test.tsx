@@ -18,7 +18,7 @@ import { offerProduct } from '../mocks/graphql/profile';
 import { demoMember } from '../mocks/seed/club';
 import { captureLog } from '../test/capture-log';
 import { repositoryWithMemberTypes } from '../test/stored-club';
-import { renderLoadingPage } from '../test/render-page';
+import { OPENER_PAGE, renderLoadingPage } from '../test/render-page';
 import { dropdownValue, findToast } from '../ui/views/testing/ionic-overlays';
 import { AddFamilyMemberScreen, FAMILY_MEMBER_ADDED } from '../features/profile/add-family-member-screen';
 import { miaProductMember } from '../mocks/seed/subscription';
@@ -142,4 +142,21 @@ describe('a profile form brought back by a reload, with no page below it', () =>
     await findToast(done);
     await waitFor(() => expect(page.router.stackNames).toEqual(['UserProfileRoute']));
   });
+});
+
+describe('a profile form left by the back action while it is on its way', () => {
+  // The add form shows no toast once left; its own tests cover that road.
+  test.each(forms.filter(([name]) => !name.startsWith('add family member')))(
+    '%s: the answer closes no other page',
+    async (_, build, send, done) => {
+      captureLog();
+      const [element, route] = await build(repository());
+      const page = await renderLoadingPage(element, { route, overAnOpener: true });
+      await send();
+      // Back to the page below while the form slides away, still drawn, before the answer comes.
+      act(() => void page.router.pop());
+      await findToast(done);
+      expect(page.router.stackNames.at(-1)).toBe(OPENER_PAGE);
+    },
+  );
 });

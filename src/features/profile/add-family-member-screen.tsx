@@ -6,7 +6,7 @@ import { logger } from '../../platform/logger';
 import { appRouter } from '../../router/app-router';
 import type { ScreenProps } from '../../router/page-table';
 import { popOrHome, popOrReplace } from '../../router/home-navigation';
-import { UserProfileRoute, WelcomeRoute } from '../../router/routes';
+import { AddFamilyMemberRoute, UserProfileRoute, WelcomeRoute } from '../../router/routes';
 import {
   AppTextWidget,
   MonthPicker,
@@ -123,9 +123,9 @@ export function AddFamilyMemberData({ bloc }: { bloc: AddFamilyMemberBloc }) {
           .catch((e: unknown) => {
             // No welcome page to show: the member goes back to where they came from.
             logger.log(`Cannot open WelcomeRoute: ${String(e)}`);
-            popOrReplace(true, new UserProfileRoute());
+            popOrReplace(true, new UserProfileRoute(), AddFamilyMemberRoute.routeName);
           });
-      else popOrReplace(true, new UserProfileRoute());
+      else popOrReplace(true, new UserProfileRoute(), AddFamilyMemberRoute.routeName);
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 

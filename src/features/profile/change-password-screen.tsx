@@ -23,7 +23,7 @@ import {
   OnLoading,
 } from './change-password-bloc';
 import { popOrHome, popOrReplace } from '../../router/home-navigation';
-import { UserProfileRoute } from '../../router/routes';
+import { ChangePasswordRoute, UserProfileRoute } from '../../router/routes';
 
 export const PASSWORD_CHANGED = 'Password changed successfully';
 
@@ -69,7 +69,7 @@ export function ChangePasswordData({ bloc }: { bloc: ChangePasswordBloc }) {
   useBlocListener(bloc, (s) => {
     if (s instanceof OnChangePassword) {
       ShowMessage.showToast(PASSWORD_CHANGED);
-      popOrReplace(true, new UserProfileRoute());
+      popOrReplace(true, new UserProfileRoute(), ChangePasswordRoute.routeName);
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 

@@ -16,7 +16,7 @@ import {
 import { MissingMember } from './edit-family-member-screen';
 import { FormAppBar, TypedDeleteConfirmation } from './profile-parts';
 import { popOrHome, popOrReplace } from '../../router/home-navigation';
-import { UserProfileRoute } from '../../router/routes';
+import { DeleteFamilyMemberRoute, UserProfileRoute } from '../../router/routes';
 
 export const FAMILY_MEMBER_DELETED = 'Family member deleted Successfully';
 
@@ -53,7 +53,7 @@ export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
 
   useBlocListener(bloc, (s) => {
     if (s instanceof OnDeleteFamilyMember) {
-      popOrReplace(true, new UserProfileRoute());
+      popOrReplace(true, new UserProfileRoute(), DeleteFamilyMemberRoute.routeName);
       ShowMessage.showToast(FAMILY_MEMBER_DELETED);
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });

@@ -32,7 +32,7 @@ import {
 } from './edit-family-member-bloc';
 import { FieldRow, FormAppBar, FormRow, GenderRow, pickerStart } from './profile-parts';
 import { popOrHome, popOrReplace } from '../../router/home-navigation';
-import { UserProfileRoute } from '../../router/routes';
+import { EditFamilyMemberRoute, UserProfileRoute } from '../../router/routes';
 
 export const FAMILY_MEMBER_UPDATED = 'Family member Updated Successfully';
 export const SPECIAL_NEEDS_QUESTION =
@@ -113,7 +113,7 @@ export function EditFamilyMemberData({ bloc }: { bloc: EditFamilyMemberBloc }) {
     else if (s instanceof OnIncludeInLeaderBoardUpdated) setIncludeInLeaderBoard(s.value);
     else if (s instanceof OnGotUpdateUserProfile) {
       ShowMessage.showToast(FAMILY_MEMBER_UPDATED);
-      popOrReplace(true, new UserProfileRoute());
+      popOrReplace(true, new UserProfileRoute(), EditFamilyMemberRoute.routeName);
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 

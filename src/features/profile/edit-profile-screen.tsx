@@ -21,7 +21,7 @@ import {
 import { MissingMember } from './edit-family-member-screen';
 import { FieldRow, FormAppBar, GenderRow, pickerStart } from './profile-parts';
 import { popOrHome, popOrReplace } from '../../router/home-navigation';
-import { UserProfileRoute } from '../../router/routes';
+import { EditProfileRoute, UserProfileRoute } from '../../router/routes';
 
 export const PROFILE_UPDATED = 'Profile Updated Successfully';
 /** What the date-of-birth field shows for a profile without one (and sends unless a month is picked). */
@@ -83,7 +83,7 @@ export function EditProfileData({ bloc }: { bloc: EditProfileBloc }) {
       setPickerMonth(s.month);
     } else if (s instanceof OnGotUpdateUserProfile) {
       ShowMessage.showToast(PROFILE_UPDATED);
-      popOrReplace(true, new UserProfileRoute());
+      popOrReplace(true, new UserProfileRoute(), EditProfileRoute.routeName);
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 

@@ -24,7 +24,7 @@ import {
   ResetPasswordFamilyBloc,
 } from './reset-password-family-bloc';
 import { popOrHome, popOrReplace } from '../../router/home-navigation';
-import { UserProfileRoute } from '../../router/routes';
+import { ResetPasswordFamilyRoute, UserProfileRoute } from '../../router/routes';
 
 export const PASSWORD_RESET_DONE = 'Password reset Successfully';
 
@@ -58,7 +58,7 @@ export function ResetPasswordFamilyData({ bloc }: { bloc: ResetPasswordFamilyBlo
   useBlocListener(bloc, (s) => {
     if (s instanceof OnResetPasswordFamily) {
       ShowMessage.showToast(PASSWORD_RESET_DONE);
-      popOrReplace(true, new UserProfileRoute());
+      popOrReplace(true, new UserProfileRoute(), ResetPasswordFamilyRoute.routeName);
     } else if (s instanceof OnError) ShowMessage.showFlushbarMessage(s.message);
   });
 
