@@ -18,7 +18,7 @@ import { offerProduct } from '../mocks/graphql/profile';
 import { demoMember } from '../mocks/seed/club';
 import { captureLog } from '../test/capture-log';
 import { repositoryWithMemberTypes } from '../test/stored-club';
-import { OPENER_PAGE, renderLoadingPage } from '../test/render-page';
+import { OPENER_PAGE, renderLoadingPage, type RenderedPage } from '../test/render-page';
 import { dropdownValue, findToast } from '../ui/views/testing/ionic-overlays';
 import { AddFamilyMemberScreen, FAMILY_MEMBER_ADDED } from '../features/profile/add-family-member-screen';
 import { miaProductMember } from '../mocks/seed/subscription';
@@ -157,6 +157,26 @@ describe('a profile form left by the back action while it is on its way', () => 
       act(() => void page.router.pop());
       await findToast(done);
       expect(page.router.stackNames.at(-1)).toBe(OPENER_PAGE);
+    },
+  );
+
+  const leaves: [string, (page: RenderedPage) => void][] = [
+    ['the back arrow', () => tap('Back')],
+    ["the browser's back", (page) => page.back.historyMoved(page.driver.browserBack())],
+  ];
+  // The forms whose answer changes what the profile shows.
+  const changing = forms.filter(([name]) => /^(edit|delete) /.test(name));
+  test.each(changing.flatMap((form) => leaves.map(([how, leave]) => [form[0], how, form, leave] as const)))(
+    '%s left by %s: the page below hears of the change once it is made',
+    async (_name, _how, [, build, send, done], leave) => {
+      captureLog();
+      const [element, route] = await build(repository());
+      const page = await renderLoadingPage(element, { route });
+      await send();
+      act(() => leave(page));
+      expect(page.router.stackNames).not.toContain(route.routeName);
+      await findToast(done);
+      await expect(page.closed).resolves.toBe(true);
     },
   );
 });

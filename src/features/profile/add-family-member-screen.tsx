@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { MemberType } from '../../app/cache';
 import { useBloc, useBlocListener, useBlocState, useOnFirstBuild } from '../../app/state';
 import { logger } from '../../platform/logger';
@@ -31,7 +31,7 @@ import {
   OnGotUserDetails,
   ValidateMember,
 } from './add-family-member-bloc';
-import { FormAppBar, pickerStart, useSystemBack } from './profile-parts';
+import { FormAppBar, pickerStart, useSendOutcome, useSystemBack } from './profile-parts';
 
 export const FAMILY_MEMBER_ADDED = 'Family member added successfully';
 
@@ -87,12 +87,11 @@ export function AddFamilyMemberData({ bloc }: { bloc: AddFamilyMemberBloc }) {
     setMemberTypeValue(type.value);
   };
 
-  // Settles with whether the family may have changed once every registration sent has an outcome.
-  const outcome = useRef<Promise<boolean> | undefined>(undefined);
+  const sends = useSendOutcome(AddFamilyMemberRoute.routeName, () => bloc.familyMayHaveChanged);
   // True when the family may have changed, so that the page below reloads it; a page brought back by
   // a reload has none below and leads home. Left while a registration is on its way, the page below
   // hears once it has its outcome.
-  const close = () => popOrHome(outcome.current ?? bloc.familyMayHaveChanged);
+  const close = () => popOrHome(sends.closeWith(bloc.familyMayHaveChanged));
 
   useBlocListener(bloc, (s) => {
     // Once a child may have been registered, leaving by back (the browser's too) closes with true.
@@ -150,8 +149,7 @@ export function AddFamilyMemberData({ bloc }: { bloc: AddFamilyMemberBloc }) {
         medicalCondition.text,
       ),
     );
-    outcome.current = Promise.all([outcome.current, sending]).then(() => bloc.familyMayHaveChanged);
-    if (appRouter.currentName === 'AddFamilyMemberRoute') appRouter.setBackResult(outcome.current);
+    sends.sent(sending);
   };
 
   const pickDob = () => {

@@ -31,6 +31,11 @@ export class DeleteFamilyMemberBloc extends Bloc<DeleteFamilyMemberEvent, Delete
   private removing = false;
   private removed = false;
 
+  /** Whether the service removed the member. */
+  get memberRemoved(): boolean {
+    return this.removed;
+  }
+
   constructor(
     readonly userRepository: UserRepository,
     readonly familyMemberResponse: FamilyMemberResponse,

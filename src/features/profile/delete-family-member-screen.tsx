@@ -14,7 +14,7 @@ import {
   OnError,
 } from './delete-family-member-bloc';
 import { MissingMember } from './edit-family-member-screen';
-import { FormAppBar, TypedDeleteConfirmation } from './profile-parts';
+import { FormAppBar, TypedDeleteConfirmation, useSendOutcome } from './profile-parts';
 import { popOrHome, popOrReplace } from '../../router/home-navigation';
 import { DeleteFamilyMemberRoute, UserProfileRoute } from '../../router/routes';
 
@@ -51,6 +51,9 @@ export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
 
   useOnFirstBuild(() => void bloc.add(new GetDeviceData()));
 
+  // Left while the removal is on its way, the profile reloads once the member is removed.
+  const sends = useSendOutcome(DeleteFamilyMemberRoute.routeName, () => bloc.memberRemoved);
+
   useBlocListener(bloc, (s) => {
     if (s instanceof OnDeleteFamilyMember) {
       popOrReplace(true, new UserProfileRoute(), DeleteFamilyMemberRoute.routeName);
@@ -61,7 +64,7 @@ export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <FormAppBar title="Delete Family Member" onBack={() => popOrHome(false)} />
+        <FormAppBar title="Delete Family Member" onBack={() => popOrHome(sends.closeWith(false))} />
       </IonHeader>
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '24px 16px' }}>
@@ -77,7 +80,7 @@ export function DeleteFamilyMember({ bloc }: { bloc: DeleteFamilyMemberBloc }) {
             hint="Type 'DELETE' here..."
             deleteLabel={DELETE_WORD}
             spaceAbove="12px"
-            onDelete={() => void bloc.add(new DeleteFamMember())}
+            onDelete={() => sends.sent(bloc.add(new DeleteFamMember()))}
           />
         </div>
       </IonContent>

@@ -30,7 +30,7 @@ import {
   UpdateIncludeInLeaderBoard,
   UpdateSpecialNeeds,
 } from './edit-family-member-bloc';
-import { FieldRow, FormAppBar, FormRow, GenderRow, pickerStart } from './profile-parts';
+import { FieldRow, FormAppBar, FormRow, GenderRow, pickerStart, useSendOutcome } from './profile-parts';
 import { popOrHome, popOrReplace } from '../../router/home-navigation';
 import { EditFamilyMemberRoute, UserProfileRoute } from '../../router/routes';
 
@@ -105,6 +105,12 @@ export function EditFamilyMemberData({ bloc }: { bloc: EditFamilyMemberBloc }) {
   const [childSchoolMeals, setChildSchoolMeals] = useState(member.ChildSchoolMeals);
   const [includeInLeaderBoard, setIncludeInLeaderBoard] = useState(member.IncludeInLeaderBoard);
 
+  // Left while the save is on its way, the profile reloads once the service has stored it.
+  const sends = useSendOutcome(
+    EditFamilyMemberRoute.routeName,
+    () => bloc.updateUserProfileResponse?.updateUserProfile === true,
+  );
+
   useBlocListener(bloc, (s) => {
     if (s instanceof OnChangeGender) setGenderChoice(s.choice);
     else if (s instanceof OnChangeDob) dob.setText(s.month);
@@ -119,19 +125,21 @@ export function EditFamilyMemberData({ bloc }: { bloc: EditFamilyMemberBloc }) {
 
   const save = () => {
     blurFields();
-    void bloc.add(
-      new GetUpdateUserProfile(
-        firstName.text,
-        lastName.text,
-        dob.text,
-        email.text,
-        '',
-        school.text,
-        medicalCondition.text,
-        emergencyNumber.text,
-        specialNeeds,
-        childSchoolMeals,
-        includeInLeaderBoard,
+    sends.sent(
+      bloc.add(
+        new GetUpdateUserProfile(
+          firstName.text,
+          lastName.text,
+          dob.text,
+          email.text,
+          '',
+          school.text,
+          medicalCondition.text,
+          emergencyNumber.text,
+          specialNeeds,
+          childSchoolMeals,
+          includeInLeaderBoard,
+        ),
       ),
     );
   };
@@ -151,7 +159,11 @@ export function EditFamilyMemberData({ bloc }: { bloc: EditFamilyMemberBloc }) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <FormAppBar title="Edit Family Member" onBack={() => popOrHome()} onSave={save} />
+        <FormAppBar
+          title="Edit Family Member"
+          onBack={() => popOrHome(sends.closeWith(undefined))}
+          onSave={save}
+        />
       </IonHeader>
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 32 }}>

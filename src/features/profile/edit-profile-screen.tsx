@@ -19,7 +19,7 @@ import {
   SetGender,
 } from './edit-profile-bloc';
 import { MissingMember } from './edit-family-member-screen';
-import { FieldRow, FormAppBar, GenderRow, pickerStart } from './profile-parts';
+import { FieldRow, FormAppBar, GenderRow, pickerStart, useSendOutcome } from './profile-parts';
 import { popOrHome, popOrReplace } from '../../router/home-navigation';
 import { EditProfileRoute, UserProfileRoute } from '../../router/routes';
 
@@ -76,6 +76,12 @@ export function EditProfileData({ bloc }: { bloc: EditProfileBloc }) {
 
   useOnFirstBuild(() => void bloc.add(new GetDeviceData()));
 
+  // Left while the save is on its way, the profile reloads once the service has stored it.
+  const sends = useSendOutcome(
+    EditProfileRoute.routeName,
+    () => bloc.updateUserProfileResponse?.updateUserProfile === true,
+  );
+
   useBlocListener(bloc, (s) => {
     if (s instanceof OnChangeGender) setGenderChoice(s.choice);
     else if (s instanceof OnChangeDob) {
@@ -89,16 +95,18 @@ export function EditProfileData({ bloc }: { bloc: EditProfileBloc }) {
 
   const save = () => {
     blurFields();
-    void bloc.add(
-      new GetUpdateUserProfile(
-        firstName.text,
-        lastName.text,
-        email.text,
-        dob.text,
-        mobileNumber.text,
-        membershipId.text,
-        vehicleRegNo1.text,
-        vehicleRegNo2.text,
+    sends.sent(
+      bloc.add(
+        new GetUpdateUserProfile(
+          firstName.text,
+          lastName.text,
+          email.text,
+          dob.text,
+          mobileNumber.text,
+          membershipId.text,
+          vehicleRegNo1.text,
+          vehicleRegNo2.text,
+        ),
       ),
     );
   };
@@ -113,7 +121,7 @@ export function EditProfileData({ bloc }: { bloc: EditProfileBloc }) {
   return (
     <>
       <IonHeader className="ion-no-border">
-        <FormAppBar title="Edit Profile" onBack={() => popOrHome(false)} onSave={save} />
+        <FormAppBar title="Edit Profile" onBack={() => popOrHome(sends.closeWith(false))} onSave={save} />
       </IonHeader>
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 32 }}>

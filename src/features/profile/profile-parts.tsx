@@ -46,6 +46,28 @@ export function pushAndWait(route: PageRouteInfo): Promise<unknown> {
   });
 }
 
+/**
+ * The sends of a form (a save, a registration, a removal) and what the form closes with when it is
+ * left while one is on its way: a promise of whether its records may have changed, which settles once
+ * every send has its outcome, so the page below reloads them then rather than never. The back key and
+ * the browser's back close the form with it too. `changed` tells, once the sends are over, whether the
+ * records may have changed.
+ */
+export function useSendOutcome(own: string, changed: () => boolean) {
+  const outcome = useRef<Promise<boolean> | undefined>(undefined);
+  return {
+    /** Notes a send; `sending` settles once it has its outcome. */
+    sent(sending: Promise<unknown>): void {
+      outcome.current = Promise.all([outcome.current, sending]).then(changed, changed);
+      if (appRouter.currentName === own) appRouter.setBackResult(outcome.current);
+    },
+    /** What the form's back arrow closes it with: the outcome of its sends, or `unsent` when none was sent. */
+    closeWith(unsent: unknown): unknown {
+      return outcome.current ?? unsent;
+    },
+  };
+}
+
 /** The bar of the family-member forms: the back arrow, the title and a red "Save" that saves the form. */
 export function FormAppBar({
   title,
