@@ -93,6 +93,9 @@ test('replaceAll leaves one page, and popUntil stops at the named page', async (
   await expect.poll(() => result(page, 'cancel')).toBe('undefined');
   await expect.poll(() => result(page, 'edit')).toBe('undefined');
   await expect(page).toHaveURL(/\/user-profile\//);
+  // The pages closed in that one move are gone from the page, the one that was hidden included.
+  await expect(page.locator('[data-testid="page-EditProfileRoute"]')).toHaveCount(0);
+  await expect(page.locator('[data-testid="page-CancelSubscription2Route"]')).toHaveCount(0);
 
   await page.evaluate(() => void routeFixtures.router.replaceAll(new routeFixtures.routes.LoginRoute()));
   await expect(top(page, 'LoginRoute')).toBeVisible();

@@ -111,6 +111,9 @@ test('Mia: Subscription Details, the review, both cancellation steps, CONFIRM, b
   await expect(profile(page)).toBeVisible();
   await expect(page.getByText('Subscription cancelled Successfully')).toBeVisible();
   await expect(page).toHaveURL(/\/user-profile/);
+  // Every page the cancellation closed has gone, not merely hidden behind the profile.
+  for (const left of ['setup-screen', 'review-subscription-screen', 'cancel-subscription1-screen'])
+    await expect(page.getByTestId(left)).toHaveCount(0);
   await shot('cancelled-profile.png');
 
   // The subscription has ended: the set-up offers a new one.

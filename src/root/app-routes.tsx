@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -122,6 +123,13 @@ function PageHost({ router }: { router: AppRouter }) {
       }),
     [],
   );
+  // A page closed together with the one above it stays hidden in the outlet: it goes once the page
+  // now on top is shown, its effects cleaned up.
+  const closed = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.isClosed(url),
+  );
+  if (closed) return null;
   if (view.kind === 'error') return <RouteErrorView router={router} name={view.name} reason={view.error} />;
   const page = view.page;
   return (

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BackButtonDouble } from '../platform/doubles/back-button';
 import { captureLog } from '../test/capture-log';
@@ -132,6 +132,51 @@ describe('the outlet', () => {
     expect(await valueOf(Promise.all(above))).toEqual([undefined, undefined]);
     await waitFor(() => expect(window.location.pathname).toMatch(/^\/user-profile\//));
     expect(router.stackNames).toEqual(['SplashRoute', 'UserProfileRoute']);
+  });
+
+  it('takes down every page closed in one move, the hidden ones below the top included', async () => {
+    // Pages that hold something running while they are mounted (a live feed, a timer).
+    const running = new Set<string>();
+    const runningPage = (name: string) =>
+      function RunningPage() {
+        useEffect(() => {
+          running.add(name);
+          return () => void running.delete(name);
+        }, []);
+        return makeTestPage(name)({});
+      };
+    const { router } = show({
+      ...pages,
+      UserProfileRoute: runningPage('UserProfileRoute'),
+      DeleteMemberRoute: runningPage('DeleteMemberRoute'),
+      WalletRoute: runningPage('WalletRoute'),
+    });
+    await visible('SplashRoute');
+    let profile: Promise<unknown> = Promise.resolve();
+    act(() => {
+      profile = router.push(new UserProfileRoute());
+    });
+    await visible('UserProfileRoute');
+    act(() => void router.push(new DeleteMemberRoute({ userRepository: newRepository() })));
+    await visible('DeleteMemberRoute');
+    act(
+      () =>
+        void router.push(
+          new WalletRoute({ userRepository: newRepository(), walletBalance: '', loyaltyBalance: '' }),
+        ),
+    );
+    await visible('WalletRoute');
+    expect([...running]).toEqual(['UserProfileRoute', 'DeleteMemberRoute', 'WalletRoute']);
+
+    act(() => router.popUntil('UserProfileRoute'));
+    await waitFor(() => expect([...running]).toEqual(['UserProfileRoute']));
+    expect(screen.queryByTestId('page-DeleteMemberRoute')).toBeNull();
+    expect(screen.queryByTestId('page-WalletRoute')).toBeNull();
+    // The page back on top is still there and still takes what it is closed with.
+    expect(screen.getByTestId('page-UserProfileRoute')).toBeInTheDocument();
+    act(() => void router.pop('saved'));
+    expect(await valueOf(profile)).toBe('saved');
+    await waitFor(() => expect(running.size).toBe(0));
   });
 
   it('refuses a route pushed without its record, naming the record type', async () => {

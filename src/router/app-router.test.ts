@@ -403,6 +403,33 @@ describe('AppRouter over an outlet that reports shown pages', () => {
     expect(router.currentName).toBe('HomeModuleRoute');
   });
 
+  it('marks the pages a move closed as closed once the page back on top is shown, not while it slides in', () => {
+    const { router, driver } = setUp(new ReportingDriver());
+    void router.push(new UserProfileRoute());
+    const profileUrl = driver.url;
+    router.pageShown(profileUrl);
+    const above = [
+      wallet(),
+      new EditProfileRoute({
+        userRepository: stubUserRepository(),
+        getUserByIdResponse: {} as GetUserByIdResponse,
+      }),
+    ].map((route) => {
+      void router.push(route);
+      router.pageShown(driver.url);
+      return driver.url;
+    });
+    let told = 0;
+    router.subscribe(() => (told += 1));
+    router.popUntil('UserProfileRoute');
+    // The top page is still sliding away over the page below.
+    expect(above.map((url) => router.isClosed(url))).toEqual([false, false]);
+    told = 0;
+    router.pageShown(profileUrl);
+    expect(above.map((url) => router.isClosed(url))).toEqual([true, true]);
+    expect([told, router.isClosed(profileUrl)]).toEqual([1, false]);
+  });
+
   it('hands what waited on to the page below when a page is left before it was shown', async () => {
     const { router, driver } = setUp(new ReportingDriver());
     const opened = settled(router.push(wallet()));

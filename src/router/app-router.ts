@@ -124,6 +124,13 @@ export class AppRouter {
    * slides in): it opens nothing, and its promise never settles, as the tap did nothing.
    */
   private arriving?: Entry;
+  /**
+   * Pages closed above the top page that are still drawn: the one that slides away and, when several
+   * close at once, the ones below it that the outlet keeps hidden. They leave the screen for good once
+   * the page on top is shown (see `isClosed`).
+   */
+  private closing: string[] = [];
+  private readonly closed = new Set<string>();
 
   constructor(private readonly backButton: () => BackButton = platformBackButton) {}
 
@@ -186,7 +193,19 @@ export class AppRouter {
   pageShown(url: string): void {
     const top = this.stack.at(-1);
     if (this.arriving?.url === url) this.arriving = undefined;
-    if (top?.url === url) runAll(takeShown(top));
+    if (top?.url !== url) return;
+    runAll(takeShown(top));
+    this.closeLeft();
+  }
+
+  /**
+   * True when the page at `url` was closed and the page now on top is on screen: the outlet must stop
+   * drawing it, so that nothing of it (its timers, its live updates) runs on. The outlet removes the
+   * page that slid away by itself, but not the pages that closed under it in the same move. The
+   * listeners of `subscribe` are told when it changes.
+   */
+  isClosed(url: string): boolean {
+    return this.closed.has(url) && !this.stack.some((e) => e.url === url);
   }
 
   /**
@@ -422,8 +441,19 @@ export class AppRouter {
       ...gone.flatMap(takeShown),
     ];
     const below = this.stack[index];
+    this.closing.push(...gone.map((e) => e.url));
     if (this.driver?.reportsShown && below) (below.whenShown ??= []).push(...settles);
-    else runAll(settles);
+    else {
+      runAll(settles);
+      this.closeLeft();
+    }
+    this.changed();
+  }
+
+  private closeLeft(): void {
+    if (this.closing.length === 0) return;
+    for (const url of this.closing) this.closed.add(url);
+    this.closing = [];
     this.changed();
   }
 
