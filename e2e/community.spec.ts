@@ -18,6 +18,14 @@ async function shoot(page: Page, info: TestInfo, name: string) {
 const post = (page: Page, id: string) => page.locator(`[data-testid="feed-post"][data-post-id="${id}"]`);
 const likeHalf = (page: Page, id: string) => post(page, id).getByRole('button', { name: /Like \d+$/ });
 
+/** The signed-in member on home, once the feed is in, opens the chat from the bar. */
+async function openChatSignedIn(page: Page) {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('feed-post')).toHaveCount(3, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Chat' }).click();
+}
+
 test('the feed: banners and posts, a like, the comments with a new one, and back', async ({ page }, info) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -73,10 +81,7 @@ test('chat: the groups with their unread counts, a conversation, a message sent 
 }, info) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('feed-post')).toHaveCount(3, { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Chat' }).click();
+  await openChatSignedIn(page);
 
   const list = await settled(page, 'chat-screen');
   const junior = list.getByTestId('chat-group').first();
@@ -133,10 +138,7 @@ test('the feed and a conversation in the dark look', async ({ page }, info) => {
 test('a double tap on a chat back arrow closes one page: the conversation, then the chat list', async ({
   page,
 }) => {
-  await signIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('feed-post')).toHaveCount(3, { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Chat' }).click();
+  await openChatSignedIn(page);
   const list = await settled(page, 'chat-screen');
   await list.getByTestId('chat-group').first().click();
   const conversation = await settled(page, 'chat-details-screen');
@@ -155,10 +157,7 @@ test('a double tap on a chat back arrow closes one page: the conversation, then 
 test("the chat pages' home icon closes them and lands on the feed, the conversation left as read", async ({
   page,
 }) => {
-  await signIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('feed-post')).toHaveCount(3, { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Chat' }).click();
+  await openChatSignedIn(page);
   // From the list itself.
   await (await settled(page, 'chat-screen')).getByRole('button', { name: 'Home' }).click();
   await expect(page).toHaveURL(/\/home-module\//);

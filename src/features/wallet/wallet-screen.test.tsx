@@ -11,6 +11,7 @@ import { demoClub, demoMember } from '../../mocks/seed/club';
 import { loyaltySetup } from '../../mocks/seed/wallet';
 import { WalletRoute } from '../../router/routes';
 import { captureLog } from '../../test/capture-log';
+import { holdPost } from '../../test/hold-reply';
 import { OPENER_PAGE, renderPage, renderLoadingPage } from '../../test/render-page';
 import { findToast } from '../../ui/views/testing/ionic-overlays';
 import { ConvertPoint, type ConvertPointProps } from './convert-point-screen';
@@ -287,35 +288,18 @@ describe('conversion page', () => {
   );
 
   test('left while the conversion is being sent, the page tells of the conversion once the club has answered', async () => {
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      http.post(convertUrl, async () => {
-        await answered;
-        return undefined;
-      }),
-    );
+    const answer = holdPost(convertUrl);
     const told: string[] = [];
     const { page } = await openConversion('250', setup, (points) => told.push(points));
     fireEvent.click(convertButton());
     await screen.findByTestId('wallet-loading');
     page.unmount();
-    await act(async () => {
-      answer();
-      await answered;
-    });
+    await act(async () => answer());
     await waitFor(() => expect(told).toEqual(['0']));
   });
 
   test('left while the conversion is being sent but still drawn, the answer closes no other page', async () => {
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    server.use(
-      http.post(convertUrl, async () => {
-        await answered;
-        return undefined;
-      }),
-    );
+    const answer = holdPost(convertUrl);
     captureLog();
     const told: string[] = [];
     const repository = new WalletRepository();
@@ -334,10 +318,7 @@ describe('conversion page', () => {
     await screen.findByTestId('wallet-loading');
     // The back action: the page below is on top again while this one slides away.
     act(() => void page.router.pop());
-    await act(async () => {
-      answer();
-      await answered;
-    });
+    await act(async () => answer());
     await waitFor(() => expect(told).toEqual(['0']));
     expect(page.router.stackNames.at(-1)).toBe(OPENER_PAGE);
   });
