@@ -138,7 +138,7 @@ describe('a profile form brought back by a reload, with no page below it', () =>
     // A reload: the history entry stays, the pages below it are no longer known.
     act(() => page.router.attach(page.driver, page.driver.url, page.driver.entries[page.driver.index].state));
     expect(page.router.stackNames).toEqual([route.routeName]);
-    await send();
+    await act(async () => send());
     await findToast(done);
     await waitFor(() => expect(page.router.stackNames).toEqual(['UserProfileRoute']));
   });
@@ -152,9 +152,11 @@ describe('a profile form left by the back action while it is on its way', () => 
       captureLog();
       const [element, route] = await build(repository());
       const page = await renderLoadingPage(element, { route, overAnOpener: true });
-      await send();
       // Back to the page below while the form slides away, still drawn, before the answer comes.
-      act(() => void page.router.pop());
+      await act(async () => {
+        void send();
+        page.router.pop();
+      });
       await findToast(done);
       expect(page.router.stackNames.at(-1)).toBe(OPENER_PAGE);
     },
@@ -172,8 +174,10 @@ describe('a profile form left by the back action while it is on its way', () => 
       captureLog();
       const [element, route] = await build(repository());
       const page = await renderLoadingPage(element, { route });
-      await send();
-      act(() => leave(page));
+      await act(async () => {
+        void send();
+        leave(page);
+      });
       expect(page.router.stackNames).not.toContain(route.routeName);
       await findToast(done);
       await expect(page.closed).resolves.toBe(true);
