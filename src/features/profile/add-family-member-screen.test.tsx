@@ -63,6 +63,14 @@ const fillNames = () => {
   type('First Name', ' Lily ');
   type('Last Name', 'Bennett');
 };
+/** The page open with the product on, once it knows so, with Lily's names filled in. */
+async function openFilledWithProduct() {
+  const page = await openPage();
+  await ready();
+  await waitFor(() => expect(page.statusAsked()).toBe(true));
+  fillNames();
+  return page;
+}
 
 /** Holds the stand-in's registration until the returned function lets it answer. */
 function holdRegistration(): () => void {
@@ -195,10 +203,7 @@ describe('add family member', () => {
 
   test('with the product on, the welcome page opens above the sent form; a double press registers once and back closes with true', async () => {
     const release = holdRegistration();
-    const page = await openPage();
-    await ready();
-    await waitFor(() => expect(page.statusAsked()).toBe(true));
-    fillNames();
+    const page = await openFilledWithProduct();
     addMember();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Add Member' })).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -286,10 +291,7 @@ describe('add family member', () => {
     'left by %s while the registration is on its way, the page below hears of the child once she is registered',
     async (_how, leave) => {
       const release = holdRegistration();
-      const page = await openPage();
-      await ready();
-      await waitFor(() => expect(page.statusAsked()).toBe(true));
-      fillNames();
+      const page = await openFilledWithProduct();
       addMember();
       await waitFor(() => expect(page.registrations).toHaveLength(1));
       await act(async () => leave(page));
@@ -308,10 +310,7 @@ describe('add family member', () => {
     ['the system back key', pressBackKey],
     ["the browser's back", browserBack],
   ])('after a success %s closes the page with true', async (_how, back) => {
-    const page = await openPage();
-    await ready();
-    await waitFor(() => expect(page.statusAsked()).toBe(true));
-    fillNames();
+    const page = await openFilledWithProduct();
     addMember();
     await waitFor(() => expect(page.router.currentName).toBe('WelcomeRoute'));
     await act(async () => browserBack(page));
